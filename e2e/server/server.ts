@@ -1,0 +1,173 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { isReply, type HttpMethod, type RouteContext, type RouteDef } from './types';
+
+const ROUTES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'routes');
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Authorization, Content-Type, Accept, ngsw-bypass, Pelora-File-Create-Date, Pelora-File-Change-Date, X-Requested-With',
+  'Access-Control-Expose-Headers': 'Location, Content-Disposition, Content-Length',
+  'Access-Control-Max-Age': '600',
+};
+
+export interface TestServerOptions {
+  port?: number;
+  host?: string;
+  /** Log each request to stdout (default true). */
+  log?: boolean;
+}
+
+export interface TestServerHandle {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** Drops every in-memory collection, so the next request starts from the sample data. */
+  reset(): void;
+}
+
+interface CompiledRoute extends RouteDef {
+  pattern: RegExp;
+  names: string[];
+}
+
+function compile(def: RouteDef): CompiledRoute {
+  const names: string[] = [];
+  const source = def.path
+    .split('/')
+    .map((seg) => {
+      if (seg.startsWith(':')) {
+        names.push(seg.slice(1));
+        return '([^/]+)';
+      }
+      return seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { ...def, names, pattern: new RegExp(`^${source}/?$`) };
+}
+
+/** Loads every "*.routes.ts" file of the routes folder; each exports `routes: RouteDef[]`. */
+async function loadRoutes(): Promise<CompiledRoute[]> {
+  const files = readdirSync(ROUTES_DIR).filter((f) => /\.routes\.(ts|js|mjs)$/.test(f)).sort();
+  const all: CompiledRoute[] = [];
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(ROUTES_DIR, file)).href)) as { routes?: RouteDef[] };
+    for (const def of mod.routes ?? []) all.push(compile(def));
+  }
+  // Literal segments win over placeholders, so "/vaults/search" is not taken for "/vaults/:id".
+  return all.sort((a, b) => a.names.length - b.names.length);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(raw: Buffer, contentType: string | undefined): unknown {
+  if (!raw.length || !contentType || !/json/i.test(contentType)) return undefined;
+  try {
+    return JSON.parse(raw.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  const out = { ...CORS_HEADERS, ...headers };
+  let payload: string | Buffer | undefined;
+  if (body === undefined || body === null) {
+    payload = undefined;
+  } else if (Buffer.isBuffer(body) || typeof body === 'string') {
+    payload = body;
+    out['Content-Type'] ??= typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/octet-stream';
+  } else {
+    payload = JSON.stringify(body);
+    out['Content-Type'] ??= 'application/json; charset=utf-8';
+  }
+  res.writeHead(status, out);
+  res.end(payload);
+}
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServerHandle> {
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ?? true;
+  const routes = await loadRoutes();
+  let collections = new Map<string, unknown>();
+  let baseUrl = '';
+
+  const server: Server = createServer(async (req, res) => {
+    const started = Date.now();
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const line = (status: number, note = '') =>
+      log && console.log(`[test-server] ${method} ${url.pathname}${url.search} -> ${status} ${Date.now() - started}ms${note}`);
+    try {
+      if (method === 'OPTIONS') {
+        send(res, 204, undefined);
+        return line(204);
+      }
+      const rawBody = await readBody(req);
+      const match = routes
+        .filter((r) => r.method === method)
+        .map((r) => ({ r, m: r.pattern.exec(url.pathname) }))
+        .find((x) => x.m);
+      if (!match?.m) {
+        send(res, 404, { message: `No test-server route for ${method} ${url.pathname}` });
+        return line(404, `  (no route: add one under e2e/server/routes/ for ${method} ${url.pathname})`);
+      }
+      const params: Record<string, string> = {};
+      match.r.names.forEach((n, i) => (params[n] = decodeURIComponent(match.m![i + 1])));
+      const ctx: RouteContext = {
+        method: method as HttpMethod,
+        path: url.pathname,
+        params,
+        query: url.searchParams,
+        headers: req.headers,
+        rawBody,
+        body: parseJson(rawBody, req.headers['content-type']),
+        baseUrl,
+        state<T>(name: string, create: () => T): T {
+          if (!collections.has(name)) collections.set(name, create());
+          return collections.get(name) as T;
+        },
+      };
+      const result = await match.r.handle(ctx);
+      if (isReply(result)) {
+        send(res, result.status ?? 200, result.body, result.headers);
+        return line(result.status ?? 200);
+      }
+      send(res, result === undefined ? 204 : 200, result);
+      line(result === undefined ? 204 : 200);
+    } catch (err) {
+      console.error('[test-server] handler failed', err);
+      if (!res.headersSent) send(res, 500, { message: String(err) });
+      line(500);
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  baseUrl = `http://${host}:${port}`;
+  return {
+    url: baseUrl,
+    port,
+    reset: () => (collections = new Map()),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

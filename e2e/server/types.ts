@@ -1,0 +1,50 @@
+import type { IncomingMessage } from 'node:http';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
+
+/** What a route handler receives. */
+export interface RouteContext {
+  method: HttpMethod;
+  /** Path below the server root, without query, e.g. "/internal/vaults/v1". */
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  /** Raw request body. */
+  rawBody: Buffer;
+  /** The body parsed as JSON when it is JSON, else undefined. */
+  body: unknown;
+  /** Base address of this server, e.g. "http://127.0.0.1:4300". */
+  baseUrl: string;
+  /**
+   * Per-server in-memory collections: the first call with a name creates the value,
+   * later calls (from any route file) return the same object until the server restarts.
+   */
+  state<T>(name: string, create: () => T): T;
+}
+
+export interface RouteReply {
+  status?: number;
+  headers?: Record<string, string>;
+  /** Objects are sent as JSON; strings and buffers as they are. */
+  body?: unknown;
+}
+
+/** A handler returns a reply, or a plain value that is sent as a 200 JSON body. */
+export type RouteHandler = (ctx: RouteContext) => RouteReply | unknown | Promise<RouteReply | unknown>;
+
+export interface RouteDef {
+  method: HttpMethod;
+  /** Path template below the server root with ":name" placeholders, e.g. "/internal/vaults/:vaultId". */
+  path: string;
+  handle: RouteHandler;
+}
+
+/** Marks a value as a full reply (status, headers, body) rather than a JSON body. */
+export function reply(r: RouteReply): RouteReply & { __reply: true } {
+  return { ...r, __reply: true };
+}
+
+export function isReply(v: unknown): v is RouteReply & { __reply: true } {
+  return typeof v === 'object' && v !== null && (v as { __reply?: boolean }).__reply === true;
+}

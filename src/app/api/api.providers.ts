@@ -1,0 +1,6 @@
+import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
+
+/** App-wide providers of this subsystem, collected by app.config.ts. */
+export function provideApi(): (Provider | EnvironmentProviders)[] {
+  return [makeEnvironmentProviders([])];
+}

@@ -1,0 +1,5 @@
+/** Environment record of the production stage. */
+export const ENVIRONMENT = {
+  production: true,
+  stage: 'prod',
+};

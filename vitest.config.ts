@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+
+// Options for the interface's unit tests; the Angular unit-test builder adds the rest.
+export default defineConfig({
+  cacheDir: 'node_modules/.vite/unit',
+  test: {
+    environment: 'jsdom',
+    restoreMocks: true,
+  },
+});
