@@ -1,0 +1,33 @@
+#!/usr/bin/env node
+// Runs the interface's unit tests of some folders only, type-checking only what those specs reach,
+// so work in progress elsewhere does not stop them.
+// Usage: node scripts/test-unit.mjs src/app/api [src/app/core/state ...] [-- extra ng test options]
+import { spawnSync } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const split = process.argv.indexOf('--');
+const folders = (split < 0 ? process.argv.slice(2) : process.argv.slice(2, split)).map((f) => f.replace(/\/$/, ''));
+const extra = split < 0 ? [] : process.argv.slice(split + 1);
+if (!folders.length) {
+  console.error('Usage: node scripts/test-unit.mjs <folder|spec file> ... [-- ng test options]');
+  process.exit(2);
+}
+const specs = folders.map((f) => (f.endsWith('.spec.ts') ? f : `${f}/**/*.spec.ts`));
+const tsconfig = `tsconfig.spec.tmp-${process.pid}.json`;
+writeFileSync(
+  resolve(ROOT, tsconfig),
+  JSON.stringify({
+    extends: './tsconfig.json',
+    compilerOptions: { outDir: `./out-tsc/spec-${process.pid}`, types: ['vitest/globals'] },
+    include: ['src/**/*.d.ts', ...specs],
+  }),
+);
+try {
+  const args = ['ng', 'test', '--watch=false', `--ts-config=${tsconfig}`, ...specs.map((s) => `--include=${s}`), ...extra];
+  const run = spawnSync('npx', args, { cwd: ROOT, stdio: 'inherit' });
+  process.exitCode = run.status ?? 1;
+} finally {
+  rmSync(resolve(ROOT, tsconfig), { force: true });
+}
