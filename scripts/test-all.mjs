@@ -12,7 +12,7 @@ mkdirSync(RESULTS, { recursive: true });
 
 const json = (name) => resolve(RESULTS, `${name}.json`);
 const STEPS = [
-  { name: 'type check (interface)', cmd: 'npx tsc -p tsconfig.app.json --noEmit && npx tsc -p tsconfig.spec.json --noEmit' },
+  { name: 'type check (interface)', cmd: 'npx tsc -p tsconfig.typecheck.json' },
   { name: 'type check (desktop, test server)', cmd: 'npx tsc -p desktop/tsconfig.spec.json && npx tsc -p e2e/tsconfig.json' },
   { name: 'lint', cmd: 'npx eslint . --max-warnings=0 && node scripts/i18n-check.mjs' },
   { name: 'unit tests (interface)', cmd: `npx ng test --watch=false --reporters=json --reporters=default --output-file=${json('unit')}`, report: 'unit' },

@@ -4,7 +4,8 @@ import type { TestProject } from 'vitest/node';
 import { startTestServer } from '../server/server';
 import { serveStatic } from './static-server';
 
-const DIST = resolve(import.meta.dirname, '../../dist/pelora/browser');
+// E2E_DIST lets several people test their own builds side by side.
+const DIST = resolve(process.env['E2E_DIST'] ?? resolve(import.meta.dirname, '../../dist/pelora/browser'));
 
 /** Serves the production build and starts the test server once for all browser tests. */
 export default async function setup(project: TestProject) {

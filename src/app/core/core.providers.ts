@@ -1,6 +1,8 @@
-import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideCoreState } from './core-state.providers';
+import { provideCoreUi } from './core-ui.providers';
 
-/** App-wide providers of this subsystem, collected by app.config.ts. */
+/** App-wide providers of the client core: stores, configuration and helpers; icons, widgets and dialogs. */
 export function provideCore(): (Provider | EnvironmentProviders)[] {
-  return [makeEnvironmentProviders([])];
+  return [...provideCoreState(), ...provideCoreUi()];
 }

@@ -1,0 +1,5 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+
+export function provideCoreState(): (Provider | EnvironmentProviders)[] {
+  return [];
+}
