@@ -1,0 +1,69 @@
+import { ipcMain, type BrowserWindow, type IpcMainInvokeEvent } from '../../platform/electron.js';
+import type { AuthenticationResult } from '../../platform/msal-node.js';
+import { AuthProvider } from './auth-provider.js';
+import { CONSOLE_LOGGER, DEFAULT_AZURE_SIGN_IN_SETTINGS, type AzureLogger, type AzureSignInSettings } from './azure-settings.js';
+
+export const AZURE_CHANNELS = {
+  login: 'azure_login',
+  silentLogin: 'azure_silent_login',
+  logout: 'azure_logout',
+} as const;
+
+/** Reply of the sign-in requests; `idToken` carries the access token. */
+export interface AzureLoginResult {
+  tenantId: string;
+  idToken: string;
+}
+
+export const CANT_LOGIN = 'CANT_LOGIN';
+
+function toLoginResult(result: AuthenticationResult | null): AzureLoginResult {
+  if (!result) throw new Error(CANT_LOGIN);
+  return { tenantId: result.tenantId, idToken: result.accessToken };
+}
+
+/** The message-channel handlers of the Microsoft sign-in. */
+export class AzureLoginService {
+  private provider: AuthProvider | undefined;
+
+  constructor(
+    private readonly settings: AzureSignInSettings = DEFAULT_AZURE_SIGN_IN_SETTINGS,
+    private readonly logger: AzureLogger = CONSOLE_LOGGER,
+  ) {}
+
+  setup(mainWindow: BrowserWindow): void {
+    const provider = new AuthProvider(mainWindow, this.settings, this.logger);
+    this.provider = provider;
+    // Only the main window's own page may ask for a Microsoft session.
+    const fromMainWindow = (event: IpcMainInvokeEvent) => {
+      if (event.sender !== mainWindow.webContents) throw new Error('Refused: unknown sender');
+    };
+    const handlers: Record<string, () => Promise<unknown>> = {
+      [AZURE_CHANNELS.login]: async () => toLoginResult(await provider.login()),
+      [AZURE_CHANNELS.silentLogin]: async () => toLoginResult(await provider.loginSilent()),
+      [AZURE_CHANNELS.logout]: async () => void (await provider.logout()),
+    };
+    for (const [channel, handler] of Object.entries(handlers)) {
+      ipcMain.removeHandler(channel);
+      ipcMain.handle(channel, async (event: IpcMainInvokeEvent) => {
+        fromMainWindow(event);
+        return handler();
+      });
+    }
+  }
+
+  get authProvider(): AuthProvider | undefined {
+    return this.provider;
+  }
+}
+
+/** Installs the Microsoft sign-in handlers for the main window; called once during start-up. */
+export function installAzureLogin(
+  mainWindow: BrowserWindow,
+  settings: AzureSignInSettings = DEFAULT_AZURE_SIGN_IN_SETTINGS,
+  logger: AzureLogger = CONSOLE_LOGGER,
+): AzureLoginService {
+  const service = new AzureLoginService(settings, logger);
+  service.setup(mainWindow);
+  return service;
+}
