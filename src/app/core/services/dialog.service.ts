@@ -1,0 +1,253 @@
+import { Overlay } from '@angular/cdk/overlay';
+import { ComponentPortal } from '@angular/cdk/portal';
+import { inject, Injectable, Injector } from '@angular/core';
+import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
+import { MatSnackBar, MatSnackBarConfig, MatSnackBarRef } from '@angular/material/snack-bar';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import {
+  ConfirmDialogRequest,
+  InputDialogInputs,
+  InputDialogOptions,
+  MessageDialogOptions,
+  ShowDialogRequest,
+  TranslateParameters,
+} from '../dialogs/dialog.models';
+import { debugJsonHtml } from '../dialogs/debug-json';
+import { IMPORT_DIALOG_COMPONENT, ImportDialogData, STATUS_DIALOG_COMPONENT, StatusDialogData } from '../dialogs/foreign-dialogs';
+import { SimpleInputDialogComponent } from '../dialogs/simple-input-dialog/simple-input-dialog.component';
+import { SimpleMessageDialogComponent } from '../dialogs/simple-message-dialog/simple-message-dialog.component';
+import { HtmlSnackBarComponent } from '../toasts/html-snack-bar/html-snack-bar.component';
+import { ToastContentComponent } from '../toasts/toast-content/toast-content.component';
+import { ToastAppState } from '../toasts/toast-app-state';
+import { ToastData, TopToastColor, TopToastRef } from '../toasts/toast.models';
+
+export type ToastRef = MatSnackBarRef<HtmlSnackBarComponent>;
+
+export interface BaseToastRequest {
+  message: string;
+  appTestTag?: string;
+  duration?: number;
+  action?: string;
+  config?: MatSnackBarConfig<ToastData>;
+}
+
+/** Stays until its handle dismisses it or another toast replaces it. */
+const PERMANENT_DURATION = -1;
+
+/** Configuration of the dialogs that other features own and that must survive route changes. */
+const FEATURE_DIALOG_CONFIG: MatDialogConfig = {
+  backdropClass: 'for-custom-dialog',
+  disableClose: true,
+  closeOnNavigation: false,
+  autoFocus: false,
+};
+
+/** The one place that shows toasts and dialogs; every text is looked up by translation key. */
+@Injectable({ providedIn: 'root' })
+export class DialogService {
+  readonly defaultWidth = '400px';
+
+  private readonly dialog = inject(MatDialog);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly overlay = inject(Overlay);
+  private readonly injector = inject(Injector);
+  private readonly translate = inject(TranslateService);
+  private readonly appState = inject(ToastAppState);
+
+  private connectionLostDialog: MatDialogRef<SimpleMessageDialogComponent, boolean> | undefined;
+
+  showError(key: string, error?: unknown, parameters?: TranslateParameters, actionKey = 'BUTTON.OK'): void {
+    const message = this.text(key, parameters);
+    if (error !== undefined && error !== null) {
+      console.error(message, error);
+    }
+    this.showBaseToast({ message, appTestTag: `error-toast-${key}`, action: this.text(actionKey) });
+  }
+
+  showGenericError(error?: unknown): void {
+    this.showError('ERROR.GENERIC', error, {});
+  }
+
+  showSuccess(key: string, parameters?: TranslateParameters): void {
+    this.showBaseToast({ message: this.text(key, parameters), appTestTag: `success-toast-${key}` });
+  }
+
+  showInfo(key: string, parameters?: TranslateParameters): void {
+    this.showBaseToast({ message: this.text(key, parameters), appTestTag: `info-toast-${key}` });
+  }
+
+  showPermanentToast(key: string, parameters?: TranslateParameters, config?: MatSnackBarConfig<ToastData>): ToastRef {
+    return this.showBaseToast({
+      message: this.text(key, parameters),
+      appTestTag: `permanent-toast-${key}`,
+      duration: PERMANENT_DURATION,
+      config,
+    });
+  }
+
+  showBaseToast({ message, appTestTag, duration, action, config }: BaseToastRequest): ToastRef {
+    const data: ToastData = { message, appTestTag, action };
+    return this.snackBar.openFromComponent(HtmlSnackBarComponent, {
+      duration: duration ?? this.appState.getToastDelayMS(),
+      data,
+      ...config,
+    });
+  }
+
+  showTopToast(key: string, parameters?: TranslateParameters, color: TopToastColor | string = 'orange'): TopToastRef {
+    const overlayRef = this.overlay.create({
+      positionStrategy: this.overlay.position().global().centerHorizontally().top('0'),
+    });
+    overlayRef.hostElement.classList.add('shorten');
+    const componentRef = overlayRef.attach(new ComponentPortal(ToastContentComponent, null, this.injector));
+    componentRef.setInput('message', this.text(key, parameters));
+    componentRef.setInput('appTestTag', `top-toast-${key}`);
+    componentRef.setInput('additionalClassName', `top-snackbar-${color}`);
+    return {
+      dismiss: () => {
+        overlayRef.detach();
+        overlayRef.dispose();
+      },
+    };
+  }
+
+  showDialog({ messageKey, translateKeyParameters, appTestTag }: ShowDialogRequest): MatDialogRef<SimpleMessageDialogComponent, boolean> {
+    return this.showBaseDialog({ message: this.text(messageKey, translateKeyParameters), appTestTag });
+  }
+
+  showConfirmDialog(request: ConfirmDialogRequest, dialogConfig?: MatDialogConfig): Promise<boolean> {
+    const { messageKey, message, title, confirmText, cancelText, translateKeyParameters, ...rest } = request;
+    return this.showBaseConfirmDialog(
+      {
+        ...rest,
+        message: messageKey ? this.text(messageKey, translateKeyParameters) : (message ?? ''),
+        title: this.optionalText(title, translateKeyParameters),
+        confirmText: this.optionalText(confirmText, translateKeyParameters),
+        cancelText: this.optionalText(cancelText, translateKeyParameters),
+      },
+      dialogConfig,
+    );
+  }
+
+  /** Translates the texts of the options in place, so the caller's record shows what was displayed. */
+  showInputDialog(options: InputDialogOptions, parameters?: TranslateParameters): Observable<InputDialogInputs | undefined> {
+    options.title = this.optionalText(options.title, parameters);
+    options.description = this.optionalText(options.description, parameters);
+    options.saveBtnText = this.optionalText(options.saveBtnText, parameters);
+    options.cancelBtnText = this.optionalText(options.cancelBtnText, parameters);
+    for (const field of options.inputs.values()) {
+      field.label = this.optionalText(field.label, parameters);
+      field.placeholder = this.optionalText(field.placeholder, parameters);
+    }
+    return this.showBaseInputDialog(options);
+  }
+
+  /** At most one at a time; a second call while one is open is refused. */
+  showConnectionLostDialog<T>(retry: () => Promise<T>): Promise<T> {
+    if (this.connectionLostDialog) {
+      return Promise.reject();
+    }
+    const dialogRef = this.showBaseDialog(
+      {
+        message: this.text('ERROR.CONNECTION_LOST.MESSAGE'),
+        confirmText: this.text('ERROR.CONNECTION_LOST.BUTTON'),
+        cancelText: this.text('BUTTON.CANCEL'),
+        appTestTag: 'connection-lost',
+      },
+      { disableClose: true },
+    );
+    this.connectionLostDialog = dialogRef;
+    return new Promise<T>((resolve, reject) => {
+      dialogRef.afterClosed().subscribe((confirmed) => {
+        // Cleared before the retry runs, so a failure during the retry can open a fresh dialog.
+        this.connectionLostDialog = undefined;
+        if (confirmed) {
+          retry().then(resolve, reject);
+        } else {
+          reject();
+        }
+      });
+    });
+  }
+
+  showDebug(value: unknown): void {
+    this.showBaseDialog({ message: debugJsonHtml(value) });
+  }
+
+  showDiscardUnsavedChangesDialog(): Promise<boolean> {
+    return this.showConfirmDialog({
+      messageKey: 'ANNOTATION.UNSAVED_CHANGES',
+      confirmText: 'BUTTON.DISCARD_CHANGES',
+      cancelText: 'BUTTON.CANCEL',
+      appTestTag: 'discard-unsaved-changes',
+    });
+  }
+
+  showCancelStampingDialog(): Promise<boolean> {
+    return this.showConfirmDialog({
+      messageKey: 'STAMP.STAMPING_CANCEL_CONFIRM_MSG',
+      confirmText: 'BUTTON.YES',
+      cancelText: 'BUTTON.NO',
+      appTestTag: 'cancel-stamping',
+    });
+  }
+
+  showStatusDialog<TUser>(selectedUsers: TUser[]): MatDialogRef<unknown> | undefined {
+    const data: StatusDialogData<TUser> = { selectedUsers };
+    return this.openFeatureDialog(STATUS_DIALOG_COMPONENT, { ...FEATURE_DIALOG_CONFIG, id: 'status-dialog', panelClass: 'is-status-dialog', data });
+  }
+
+  showImportDialog<TFile, TTarget, TCollision>(
+    files: TFile[],
+    vaultId: string,
+    magnetId: string | undefined,
+    target: TTarget,
+    collisionSetting: TCollision,
+    documentId?: string,
+  ): MatDialogRef<unknown> | undefined {
+    const data: ImportDialogData<TFile, TTarget, TCollision> = { vaultId, magnetId, files, target, collisionSetting, documentId };
+    return this.openFeatureDialog(IMPORT_DIALOG_COMPONENT, { ...FEATURE_DIALOG_CONFIG, id: 'import-dialog', panelClass: 'is-import-dialog', data });
+  }
+
+  showBaseDialog(options: MessageDialogOptions, dialogConfig?: MatDialogConfig): MatDialogRef<SimpleMessageDialogComponent, boolean> {
+    return this.dialog.open<SimpleMessageDialogComponent, MessageDialogOptions, boolean>(SimpleMessageDialogComponent, {
+      width: this.defaultWidth,
+      ...dialogConfig,
+      data: options,
+    });
+  }
+
+  showBaseInputDialog(options: InputDialogOptions, dialogConfig?: MatDialogConfig): Observable<InputDialogInputs | undefined> {
+    return this.dialog
+      .open<SimpleInputDialogComponent, InputDialogOptions, InputDialogInputs>(SimpleInputDialogComponent, {
+        width: this.defaultWidth,
+        ...dialogConfig,
+        data: options,
+      })
+      .afterClosed();
+  }
+
+  showBaseConfirmDialog(options: MessageDialogOptions, dialogConfig?: MatDialogConfig): Promise<boolean> {
+    const dialogRef = this.showBaseDialog(options, dialogConfig);
+    return new Promise<boolean>((resolve) => dialogRef.afterClosed().subscribe((result) => resolve(!!result)));
+  }
+
+  private openFeatureDialog(token: typeof STATUS_DIALOG_COMPONENT, config: MatDialogConfig): MatDialogRef<unknown> | undefined {
+    const component = this.injector.get(token, null);
+    if (!component) {
+      this.showGenericError(new Error(`No component provided for ${token.toString()}`));
+      return undefined;
+    }
+    return this.dialog.open(component, config);
+  }
+
+  private text(key: string, parameters?: TranslateParameters): string {
+    // The translation service refuses an empty key; a caller's empty key shows as nothing.
+    return key ? (this.translate.instant(key, parameters) as string) : '';
+  }
+
+  private optionalText(key: string | undefined, parameters?: TranslateParameters): string | undefined {
+    return key ? this.text(key, parameters) : undefined;
+  }
+}
