@@ -100,7 +100,8 @@ vi.mock('../../platform/msal-node.js', () => fakes.msal);
 
 import { AzureCacheService } from './azure-cache.service.js';
 import { DEFAULT_AZURE_SIGN_IN_SETTINGS } from './azure-settings.js';
-import { AZURE_CHANNELS, installAzureLogin } from './azure-login.service.js';
+import { IPC } from '../../../../src/app/constants/ipc.js';
+import { installAzureLogin } from './azure-login.service.js';
 import { LocalStorageService } from './local-storage.service.js';
 
 type Win = InstanceType<typeof fakes.FakeWindow>;
@@ -131,7 +132,7 @@ describe('Microsoft sign-in handlers', () => {
     fakes.client.accounts = [{ homeAccountId: 'acc-1' }];
     fakes.client.silentResult = { tenantId: 't-9', accessToken: 'at-9', account: { homeAccountId: 'acc-1' } };
     const { invoke } = setup();
-    await expect(invoke(AZURE_CHANNELS.login)).resolves.toEqual({ tenantId: 't-9', idToken: 'at-9' });
+    await expect(invoke(IPC.AZURE.LOGIN)).resolves.toEqual({ tenantId: 't-9', idToken: 'at-9' });
     expect(signInWindows()).toHaveLength(0);
     expect(fakes.client.acquireTokenSilent).toHaveBeenCalledWith({ account: { homeAccountId: 'acc-1' }, scopes: ['User.Read'] });
   });
@@ -143,24 +144,24 @@ describe('Microsoft sign-in handlers', () => {
     fakes.client.accounts = accounts;
     fakes.client.silentResult = silent;
     const { invoke } = setup();
-    await expect(invoke(AZURE_CHANNELS.silentLogin)).rejects.toThrow('CANT_LOGIN');
+    await expect(invoke(IPC.AZURE.SILENT_LOGIN)).rejects.toThrow('CANT_LOGIN');
   });
 
   it('azure_logout without a current account does nothing and replies', async () => {
     const { invoke } = setup();
-    await expect(invoke(AZURE_CHANNELS.logout)).resolves.toBeUndefined();
+    await expect(invoke(IPC.AZURE.LOGOUT)).resolves.toBeUndefined();
     expect(fakes.client.removeAccount).not.toHaveBeenCalled();
   });
 
   it('refuses requests from any page but the main window', async () => {
     const { invoke } = setup();
-    await expect(invoke(AZURE_CHANNELS.login, new EventEmitter())).rejects.toThrow(/sender/);
+    await expect(invoke(IPC.AZURE.LOGIN, new EventEmitter())).rejects.toThrow(/sender/);
     expect(signInWindows()).toHaveLength(0);
   });
 
   it('signs in interactively in a modal 400x600 window and redeems the code with the verifier of the attempt', async () => {
     const { main, invoke } = setup();
-    const pending = invoke(AZURE_CHANNELS.login);
+    const pending = invoke(IPC.AZURE.LOGIN);
     await flush();
     const [win] = signInWindows();
     expect(win.options).toMatchObject({ parent: main, modal: true, width: 400, height: 600 });
@@ -183,13 +184,13 @@ describe('Microsoft sign-in handlers', () => {
     expect(fakes.protocolHandlers.has(settings.customScheme)).toBe(false);
 
     // The account is now current: logout removes it from the cache.
-    await invoke(AZURE_CHANNELS.logout);
+    await invoke(IPC.AZURE.LOGOUT);
     expect(fakes.client.removeAccount).toHaveBeenCalledWith({ homeAccountId: 'acc-1' });
   });
 
   it('fails the sign-in when the window is closed before a code arrives', async () => {
     const { invoke } = setup();
-    const pending = invoke(AZURE_CHANNELS.login);
+    const pending = invoke(IPC.AZURE.LOGIN);
     await flush();
     signInWindows()[0].close();
     await expect(pending).rejects.toThrow(/closed/);
@@ -198,9 +199,9 @@ describe('Microsoft sign-in handlers', () => {
 
   it('a second sign-in replaces the open window and the first request fails', async () => {
     const { invoke } = setup();
-    const first = invoke(AZURE_CHANNELS.login);
+    const first = invoke(IPC.AZURE.LOGIN);
     await flush();
-    const second = invoke(AZURE_CHANNELS.login);
+    const second = invoke(IPC.AZURE.LOGIN);
     await expect(first).rejects.toThrow();
     await flush();
     expect(signInWindows()).toHaveLength(2);
@@ -210,7 +211,7 @@ describe('Microsoft sign-in handlers', () => {
 
   it('keeps the sign-in window on the identity platform', async () => {
     const { invoke } = setup();
-    const pending = invoke(AZURE_CHANNELS.login);
+    const pending = invoke(IPC.AZURE.LOGIN);
     await flush();
     const [win] = signInWindows();
     const navigate = (url: string) => {

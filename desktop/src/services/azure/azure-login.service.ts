@@ -1,19 +1,9 @@
 import { ipcMain, type BrowserWindow, type IpcMainInvokeEvent } from '../../platform/electron.js';
 import type { AuthenticationResult } from '../../platform/msal-node.js';
+import { IPC, type AzureLoginResult } from '../../../../src/app/constants/ipc.js';
 import { AuthProvider } from './auth-provider.js';
 import { CONSOLE_LOGGER, DEFAULT_AZURE_SIGN_IN_SETTINGS, type AzureLogger, type AzureSignInSettings } from './azure-settings.js';
 
-export const AZURE_CHANNELS = {
-  login: 'azure_login',
-  silentLogin: 'azure_silent_login',
-  logout: 'azure_logout',
-} as const;
-
-/** Reply of the sign-in requests; `idToken` carries the access token. */
-export interface AzureLoginResult {
-  tenantId: string;
-  idToken: string;
-}
 
 export const CANT_LOGIN = 'CANT_LOGIN';
 
@@ -39,9 +29,9 @@ export class AzureLoginService {
       if (event.sender !== mainWindow.webContents) throw new Error('Refused: unknown sender');
     };
     const handlers: Record<string, () => Promise<unknown>> = {
-      [AZURE_CHANNELS.login]: async () => toLoginResult(await provider.login()),
-      [AZURE_CHANNELS.silentLogin]: async () => toLoginResult(await provider.loginSilent()),
-      [AZURE_CHANNELS.logout]: async () => void (await provider.logout()),
+      [IPC.AZURE.LOGIN]: async () => toLoginResult(await provider.login()),
+      [IPC.AZURE.SILENT_LOGIN]: async () => toLoginResult(await provider.loginSilent()),
+      [IPC.AZURE.LOGOUT]: async () => void (await provider.logout()),
     };
     for (const [channel, handler] of Object.entries(handlers)) {
       ipcMain.removeHandler(channel);
