@@ -1,0 +1,71 @@
+/** The object that the desktop process's window script puts on the page as `ipcRender`. */
+export interface IpcRender {
+  send(channel: string, ...values: unknown[]): void;
+  receive(channel: string, listener: (value: unknown) => void): void;
+  receiveOnce(channel: string, listener: (value: unknown) => void): void;
+  invoke(channel: string, ...values: unknown[]): Promise<unknown>;
+  isWindows(): boolean;
+  openPath(path: string): Promise<string>;
+  openExternal(address: string): Promise<void>;
+}
+
+export class NoDesktopBridgeError extends Error {
+  constructor(channel: string) {
+    super(`No desktop bridge: cannot send "${channel}" outside the desktop app`);
+    this.name = 'NoDesktopBridgeError';
+  }
+}
+
+function bridgeScope(): { ipcRender?: IpcRender } {
+  return globalThis as unknown as { ipcRender?: IpcRender };
+}
+
+/** Static accessor of the desktop bridge; every member is harmless in the browser and on phones. */
+export class DesktopBridge {
+  static get hasDesktopBridge(): boolean {
+    return 'ipcRender' in globalThis && !!bridgeScope().ipcRender;
+  }
+
+  static get ipcRender(): IpcRender | undefined {
+    return bridgeScope().ipcRender;
+  }
+
+  static isWindows(): boolean {
+    return DesktopBridge.ipcRender?.isWindows() ?? false;
+  }
+
+  static openPath(path: string): Promise<string> | undefined {
+    return DesktopBridge.ipcRender?.openPath(path);
+  }
+
+  static openExternal(address: string): Promise<void> | undefined {
+    return DesktopBridge.ipcRender?.openExternal(address);
+  }
+
+  /** One-way message; dropped without a bridge. */
+  static send(channel: string, ...values: unknown[]): void {
+    DesktopBridge.ipcRender?.send(channel, ...values);
+  }
+
+  /** The listener gets the first value of every later message on the channel; it is never removed. */
+  static receive<T = unknown>(channel: string, listener: (value: T) => void): void {
+    DesktopBridge.ipcRender?.receive(channel, listener as (value: unknown) => void);
+  }
+
+  static receiveOnce<T = unknown>(channel: string, listener: (value: T) => void): void {
+    DesktopBridge.ipcRender?.receiveOnce(channel, listener as (value: unknown) => void);
+  }
+
+  /** A request with a reply; rejects when the desktop handler fails or when there is no bridge. */
+  static invoke<T = unknown>(channel: string, ...values: unknown[]): Promise<T> {
+    const bridge = DesktopBridge.ipcRender;
+    if (!bridge) {
+      return Promise.reject(new NoDesktopBridgeError(channel));
+    }
+    try {
+      return bridge.invoke(channel, ...values) as Promise<T>;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+}

@@ -1,0 +1,159 @@
+import { StorageService } from '../services/storage.service';
+import { PersistedStore, StateUpdate, isPlainRecord } from './persisted-store';
+
+export interface EntityWithId {
+  id: string;
+}
+
+export interface EntityState<E extends EntityWithId> {
+  ids: string[];
+  entities: Record<string, E>;
+  active: string[];
+  loading: boolean;
+}
+
+export function createEntityState<E extends EntityWithId>(): EntityState<E> {
+  return { ids: [], entities: {}, active: [], loading: false };
+}
+
+function asList(idOrIds: string | readonly string[]): readonly string[] {
+  return typeof idOrIds === 'string' ? [idOrIds] : idOrIds;
+}
+
+/**
+ * A persisted store of entities by id. Every operation builds new lists, maps and records for what it
+ * changes and keeps the rest, so streams of unchanged entities stay quiet and the initial state stays intact.
+ */
+export class PersistedEntityStore<
+  E extends EntityWithId,
+  S extends EntityState<E> = EntityState<E>,
+> extends PersistedStore<S> {
+  constructor(name: string, initialState: S, storageService?: StorageService) {
+    super(name, initialState, storageService);
+  }
+
+  override update(partial: StateUpdate<S>): void;
+  override update(idOrIds: string | readonly string[], patch: Partial<E>): void;
+  override update(first: StateUpdate<S> | string | readonly string[], patch?: Partial<E>): void {
+    if (typeof first === 'string' || Array.isArray(first)) {
+      this.patchEntities(first as string | readonly string[], patch ?? {});
+      return;
+    }
+    super.update(first as StateUpdate<S>);
+  }
+
+  setLoading(loading: boolean): void {
+    this.update({ loading } as Partial<S>);
+  }
+
+  /** With a list: that list. With anything else: the one active id moves on to the next id, round the end. */
+  setActive(value: readonly string[] | unknown): void {
+    if (Array.isArray(value)) {
+      this.update({ active: value as string[] } as Partial<S>);
+      return;
+    }
+    const { ids, active } = this.getValue();
+    if (!active.length) {
+      return;
+    }
+    const position = ids.indexOf(active[0]);
+    const next = position < 0 ? ids[0] : ids[(position + 1) % ids.length];
+    this.update({ active: next === undefined ? [] : [next] } as Partial<S>);
+  }
+
+  addActives(ids: readonly string[]): void {
+    const { active } = this.getValue();
+    const added = ids.filter((id) => !active.includes(id));
+    if (!added.length) {
+      return;
+    }
+    this.update({ active: [...new Set([...active, ...added])] } as Partial<S>);
+  }
+
+  removeActive(idOrIds: string | readonly string[]): void {
+    const removed = new Set(asList(idOrIds));
+    this.update((state) => ({ active: state.active.filter((id) => !removed.has(id)) }) as Partial<S>);
+  }
+
+  /** An `id` inside the partial wins over the key it is stored under. */
+  upsert(id: string, partial: Partial<E>): void {
+    this.upsertAll([[id, partial]]);
+  }
+
+  upsertMany(items: readonly E[]): void {
+    this.upsertAll(items.map((item) => [item.id, item]));
+  }
+
+  /** Replaces all entities; active ids that are gone leave in the same update. */
+  set(entities: readonly E[] | Record<string, E>): void {
+    let ids: string[];
+    let map: Record<string, E>;
+    if (Array.isArray(entities)) {
+      ids = entities.map((entity) => entity.id);
+      map = {};
+      for (const entity of entities) {
+        map[entity.id] = entity;
+      }
+    } else {
+      map = entities as Record<string, E>;
+      ids = Object.keys(map);
+    }
+    const kept = new Set(ids);
+    this.update((state) => ({ ids, entities: map, active: state.active.filter((id) => kept.has(id)), loading: false }) as Partial<S>);
+  }
+
+  remove(idOrIds: string | readonly string[]): void {
+    const removed = new Set(asList(idOrIds));
+    const remaining: Record<string, E> = {};
+    for (const [id, entity] of Object.entries(this.getValue().entities)) {
+      if (!removed.has(id)) {
+        remaining[id] = entity;
+      }
+    }
+    this.set(remaining);
+  }
+
+  protected override fromPersisted(value: unknown): S | undefined {
+    if (!isPlainRecord(value)) {
+      return undefined;
+    }
+    const { ids, entities, active } = value;
+    const valid =
+      Array.isArray(ids) && isPlainRecord(entities) && (active === undefined || Array.isArray(active));
+    if (!valid) {
+      return undefined;
+    }
+    return (active === undefined ? { ...value, active: [] } : value) as unknown as S;
+  }
+
+  private upsertAll(items: readonly (readonly [string, Partial<E>])[]): void {
+    this.update((state) => {
+      const entities = { ...state.entities };
+      const known = new Set(state.ids);
+      const added: string[] = [];
+      for (const [id, partial] of items) {
+        entities[id] = { ...entities[id], id, ...partial } as E;
+        if (!known.has(id)) {
+          known.add(id);
+          added.push(id);
+        }
+      }
+      // The id list stays the same object unless it grows, so streams of ids stay quiet.
+      return (added.length ? { ids: [...state.ids, ...added], entities } : { entities }) as Partial<S>;
+    });
+  }
+
+  /** An id the store does not hold gets a map entry from the patch alone and stays out of `ids`. */
+  private patchEntities(idOrIds: string | readonly string[], patch: Partial<E>): void {
+    if (!this.getValue().ids.length) {
+      return;
+    }
+    this.update((state) => {
+      const entities = { ...state.entities };
+      for (const id of asList(idOrIds)) {
+        entities[id] = { ...entities[id], ...patch } as E;
+      }
+      return { entities } as Partial<S>;
+    });
+  }
+}

@@ -1,0 +1,23 @@
+export interface ResettableStore {
+  readonly name: string;
+  reset(): void;
+}
+
+/** Every store created in this run, by name, in the order of registration. */
+export class StoreRegistry {
+  static readonly stores = new Map<string, ResettableStore>();
+
+  /** A later registration under a name replaces the earlier one. */
+  static registerStore(name: string, store: ResettableStore): void {
+    StoreRegistry.stores.delete(name);
+    StoreRegistry.stores.set(name, store);
+  }
+
+  static resetStores(except: readonly string[] = []): void {
+    for (const [name, store] of [...StoreRegistry.stores]) {
+      if (!except.includes(name)) {
+        store.reset();
+      }
+    }
+  }
+}
