@@ -1,5 +1,7 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, provideAppInitializer } from '@angular/core';
+import { registerIcons } from './icons/icon-registration';
 
+/** App-wide providers of the shared interface pieces: icons, dialogs and toasts. */
 export function provideCoreUi(): (Provider | EnvironmentProviders)[] {
-  return [];
+  return [provideAppInitializer(registerIcons)];
 }
