@@ -1,0 +1,34 @@
+import { Injectable } from '@angular/core';
+import { ApiRecord } from '../../models/common.model';
+import { internalClient } from '../internal-client';
+import { op, WithParams } from '../internal-operation';
+
+export const ANNOTATIONS_OPERATIONS = {
+  AnnotationsGetHighlightAnnotation: op<WithParams<{ annotationId: string }>, ApiRecord>({
+    method: 'GET',
+    path: '/annotations/highlights/{annotationId}',
+  }),
+  AnnotationsGetInkAnnotation: op<WithParams<{ annotationId: string }>, ApiRecord>({
+    method: 'GET',
+    path: '/annotations/inks/{annotationId}',
+  }),
+  AnnotationsGetMarkLineAnnotation: op<WithParams<{ annotationId: string }>, ApiRecord>({
+    method: 'GET',
+    path: '/annotations/mark-lines/{annotationId}',
+  }),
+  AnnotationsGetNoteAnnotation: op<WithParams<{ annotationId: string }>, ApiRecord>({
+    method: 'GET',
+    path: '/annotations/notes/{annotationId}',
+  }),
+  AnnotationsGetSignatureAnnotation: op<WithParams<{ annotationId: string }>, ApiRecord>({
+    method: 'GET',
+    path: '/annotations/signatures/{annotationId}',
+  }),
+  AnnotationsGetStampAnnotation: op<WithParams<{ annotationId: string }>, ApiRecord>({
+    method: 'GET',
+    path: '/annotations/stamps/{annotationId}',
+  }),
+} as const;
+
+@Injectable({ providedIn: 'root' })
+export class ApiAnnotationsService extends internalClient(ANNOTATIONS_OPERATIONS) {}

@@ -1,0 +1,41 @@
+import { Injectable } from '@angular/core';
+import { ApiRecord } from '../../models/common.model';
+import { NameCreationData } from '../../models/vault.model';
+import { internalClient } from '../internal-client';
+import { op, WithParams } from '../internal-operation';
+
+export const DOCUMENT_TYPE_CATEGORIES_OPERATIONS = {
+  DocumentTypeCategoriesGet: op<WithParams<{ documentTypeCategoryId: string }>, ApiRecord>({
+    method: 'GET',
+    path: '/document-type-categories/{documentTypeCategoryId}',
+  }),
+  DocumentTypeCategoriesUpdate: op<
+    WithParams<{ documentTypeCategoryId: string; updateData: ApiRecord }>,
+    ApiRecord
+  >({
+    method: 'PUT',
+    path: '/document-type-categories/{documentTypeCategoryId}',
+    body: 'updateData',
+  }),
+  DocumentTypeCategoriesDelete: op<WithParams<{ documentTypeCategoryId: string }>, void>({
+    method: 'DELETE',
+    path: '/document-type-categories/{documentTypeCategoryId}',
+  }),
+  DocumentTypeCategoriesGetDocumentTypes: op<
+    WithParams<{ documentTypeCategoryId: string }>,
+    ApiRecord[]
+  >({ method: 'GET', path: '/document-type-categories/{documentTypeCategoryId}/document-types' }),
+  DocumentTypeCategoriesCreateDocumentType: op<
+    WithParams<{ documentTypeCategoryId: string; creationData: NameCreationData }>,
+    ApiRecord
+  >({
+    method: 'POST',
+    path: '/document-type-categories/{documentTypeCategoryId}/document-types',
+    body: 'creationData',
+  }),
+} as const;
+
+@Injectable({ providedIn: 'root' })
+export class ApiDocumentTypeCategoriesService extends internalClient(
+  DOCUMENT_TYPE_CATEGORIES_OPERATIONS,
+) {}

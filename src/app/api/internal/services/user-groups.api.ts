@@ -1,0 +1,51 @@
+import { Injectable } from '@angular/core';
+import { ApiRecord, ImageSize } from '../../models/common.model';
+import { UserGroup, UserGroupMember } from '../../models/user.model';
+import { MemberCreationData } from '../../models/vault.model';
+import { internalClient } from '../internal-client';
+import { op, WithParams } from '../internal-operation';
+
+export const USER_GROUP_OPERATIONS = {
+  UserGroupsGet: op<WithParams<{ userGroupId: string }>, UserGroup>({
+    method: 'GET',
+    path: '/user-groups/{userGroupId}',
+  }),
+  UserGroupsUpdate: op<WithParams<{ userGroupId: string; data: ApiRecord }>, UserGroup>({
+    method: 'PUT',
+    path: '/user-groups/{userGroupId}',
+    body: 'data',
+  }),
+  UserGroupsDelete: op<WithParams<{ userGroupId: string }>, void>({
+    method: 'DELETE',
+    path: '/user-groups/{userGroupId}',
+  }),
+  UserGroupsGetUserGroupIcon: op<
+    WithParams<{ userGroupId: string; size?: ImageSize | null }>,
+    Blob
+  >({ method: 'GET', path: '/user-groups/{userGroupId}/icon', query: ['size'], reply: 'blob' }),
+  UserGroupsGetMembers: op<WithParams<{ userGroupId: string }>, UserGroupMember[]>({
+    method: 'GET',
+    path: '/user-groups/{userGroupId}/members',
+  }),
+  UserGroupsAddMember: op<
+    WithParams<{ userGroupId: string; data: MemberCreationData }>,
+    UserGroupMember
+  >({ method: 'POST', path: '/user-groups/{userGroupId}/members', body: 'data' }),
+} as const;
+
+@Injectable({ providedIn: 'root' })
+export class ApiUserGroupService extends internalClient(USER_GROUP_OPERATIONS) {}
+
+export const USER_GROUP_MEMBER_OPERATIONS = {
+  UserGroupMembersGet: op<WithParams<{ memberId: string }>, UserGroupMember>({
+    method: 'GET',
+    path: '/user-group-members/{memberId}',
+  }),
+  UserGroupMembersDelete: op<WithParams<{ memberId: string }>, void>({
+    method: 'DELETE',
+    path: '/user-group-members/{memberId}',
+  }),
+} as const;
+
+@Injectable({ providedIn: 'root' })
+export class ApiUserGroupMemberService extends internalClient(USER_GROUP_MEMBER_OPERATIONS) {}
