@@ -1,0 +1,7 @@
+/** The size parameter of server icons and previews. */
+export enum IconSize {
+  Small = 'Small',
+  Medium = 'Medium',
+  Large = 'Large',
+  XLarge = 'XLarge',
+}
