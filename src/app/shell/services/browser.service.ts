@@ -1,0 +1,132 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, debounceTime, fromEvent, map, merge } from 'rxjs';
+import { BrowserStore } from '../../core/state/browser.store';
+import { getLayoutUrl } from './layout-url';
+
+export const SMALL_VIEWPORT_BREAKPOINTS = [
+  '(max-width: 599px) and (orientation: portrait)',
+  '(max-height: 599px) and (orientation: landscape)',
+] as const;
+export const DARK_THEME_CSS_CLASS = 'dark-theme';
+export const VIEWPORT_CHANGE_DEBOUNCE_MS = 100;
+
+/** 0 follows the system, 1 forces dark, 2 forces light. */
+export type UserUiMode = 0 | 1 | 2;
+export type Orientation = 'landscape' | 'portrait';
+
+/** First segments of the two layout trees; any other address (sign-in, error) has one form only. */
+const LAYOUT_AREAS = new Set([
+  'me',
+  'vaults',
+  'favorite-document',
+  'magnets',
+  'search',
+  'pelora-link',
+  'tasks',
+  'click-finder',
+  'trash',
+  'solution-store',
+  'document',
+  'history',
+]);
+
+export function isSmallViewport(matches: (query: string) => boolean): boolean {
+  return SMALL_VIEWPORT_BREAKPOINTS.some((query) => matches(query));
+}
+
+/**
+ * Where the current address lives in the other layout tree, or nothing when it needs no move.
+ * Pages that exist in one tree only ("document", "history") land on the Me area of the other.
+ */
+export function layoutSwitchTarget(url: string, isSmall: boolean): string | null {
+  const [pathPart, ...rest] = url.split(/(?=[?#])/);
+  const segments = pathPart.split('/').filter(Boolean);
+  const inSmallTree = segments[0] === 's';
+  const area = inSmallTree ? segments[1] : segments[0];
+  if (inSmallTree === isSmall) return null;
+  if (area !== undefined && !LAYOUT_AREAS.has(area)) return null;
+  if (!isSmall && (area === 'document' || area === 'history')) return '/me/vaults';
+  return '/' + getLayoutUrl(segments, isSmall) + rest.join('');
+}
+
+/** Fills the browser store with the device facts the layouts follow, and marks the page accordingly. */
+@Injectable({ providedIn: 'root' })
+export class BrowserService {
+  private readonly store = inject(BrowserStore);
+  private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+  private darkMode = false;
+  private isSetUp = false;
+
+  setup(): void {
+    if (this.isSetUp) return;
+    this.isSetUp = true;
+    const window = this.document.defaultView;
+    const matches = (query: string) => !!window?.matchMedia?.(query).matches;
+    const userUiMode = (this.store.getValue().userUiMode ?? 0) as UserUiMode;
+    const prefersDark = matches('(prefers-color-scheme: dark)');
+    this.darkMode = userUiMode === 1 || (userUiMode === 0 && (/AndroidDarkMode/.test(window?.navigator.userAgent ?? '') || prefersDark));
+
+    const orientation = this.currentOrientation(matches);
+    this.store.update({
+      orientation,
+      hasSmallViewport: isSmallViewport(matches),
+      isOnline: window?.navigator.onLine ?? false,
+      isDarkModeEnabled: this.darkMode,
+    });
+
+    this.document.documentElement.style.setProperty('--color-scheme', this.darkMode ? 'dark' : 'light');
+    this.document.body?.classList.toggle(DARK_THEME_CSS_CLASS, this.darkMode);
+
+    if (!window) return;
+    this.breakpointChanges(window)
+      .pipe(debounceTime(VIEWPORT_CHANGE_DEBOUNCE_MS))
+      .subscribe(() => this.setSmallViewport(isSmallViewport(matches), this.currentOrientation(matches)));
+    merge(fromEvent(window, 'online').pipe(map(() => true)), fromEvent(window, 'offline').pipe(map(() => false))).subscribe(
+      (isOnline) => this.store.update({ isOnline }),
+    );
+    if (!/Android|iPhone|iPad/i.test(window.navigator.userAgent) && window.screen?.orientation) {
+      fromEvent(window.screen.orientation, 'change').subscribe(() => {
+        const type = window.screen.orientation.type ?? '';
+        this.document.body?.classList.toggle('has-orientation-changed', !type.startsWith('portrait'));
+      });
+    }
+  }
+
+  setUserUiMode(mode: UserUiMode): void {
+    this.store.update({ userUiMode: mode });
+  }
+
+  isDarkMode(): boolean {
+    return this.darkMode;
+  }
+
+  /**
+   * On Android a keyboard that shrinks the viewport must not flip the layout, so there only a
+   * rotation may change it. A change moves the open page into the tree of the new layout.
+   */
+  setSmallViewport(hasSmallViewport: boolean, orientation: Orientation | undefined): void {
+    const previous = this.store.getValue();
+    const isAndroid = /Android/i.test(this.document.defaultView?.navigator.userAgent ?? '');
+    const next = isAndroid && previous.orientation === orientation ? previous.hasSmallViewport : hasSmallViewport;
+    this.store.update({ orientation, hasSmallViewport: next });
+    if (next !== previous.hasSmallViewport) this.followLayout(next);
+  }
+
+  private followLayout(isSmall: boolean): void {
+    const target = layoutSwitchTarget(this.router.url, isSmall);
+    if (target) void this.router.navigateByUrl(target, { replaceUrl: true });
+  }
+
+  private currentOrientation(matches: (query: string) => boolean): Orientation | undefined {
+    if (matches('(orientation: landscape)')) return 'landscape';
+    if (matches('(orientation: portrait)')) return 'portrait';
+    return undefined;
+  }
+
+  private breakpointChanges(window: Window): Observable<unknown> {
+    const queries = [...SMALL_VIEWPORT_BREAKPOINTS, '(orientation: landscape)'].map((query) => window.matchMedia?.(query));
+    return merge(...queries.filter((list): list is MediaQueryList => !!list).map((list) => fromEvent(list, 'change')));
+  }
+}

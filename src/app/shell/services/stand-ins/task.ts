@@ -1,0 +1,29 @@
+import { Injectable } from '@angular/core';
+
+export interface TaskEntry {
+  id: string;
+  userTask: { totalDocumentCount: number; magnetTasks: { id: string; name: string }[] };
+}
+
+/** The open-task state the fast-access bar reads, until the task store is built: no tasks. */
+@Injectable({ providedIn: 'root' })
+export class TaskQuery {
+  getFilteredUserTasks(): TaskEntry[] {
+    return [];
+  }
+
+  getFirstActive(): TaskEntry | undefined {
+    return undefined;
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class TaskService {
+  fetchGlobalUserTasks(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  setActiveTaskById(_vaultId: string, _magnetTaskId?: string): void {
+    // No task store yet.
+  }
+}

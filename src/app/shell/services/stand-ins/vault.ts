@@ -1,0 +1,34 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+
+export interface ActiveVault {
+  id: string;
+  name: string;
+}
+
+const activeVault = new BehaviorSubject<ActiveVault | undefined>(undefined);
+
+/** The active vault as the shell reads it, until the vault store is built. */
+@Injectable({ providedIn: 'root' })
+export class VaultQuery {
+  readonly activeVault$: Observable<ActiveVault | undefined> = activeVault.asObservable();
+
+  getFirstActiveVault(): ActiveVault | undefined {
+    return activeVault.value;
+  }
+
+  getFirstActiveVaultId(): string | undefined {
+    return activeVault.value?.id;
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class VaultService {
+  static getMediumVaultIconPathByVaultId(vaultId: string): string {
+    return `/vaults/${vaultId}/icon?size=Medium`;
+  }
+
+  setActiveVault(vault: ActiveVault | undefined): void {
+    activeVault.next(vault);
+  }
+}
