@@ -1,0 +1,99 @@
+import { DesktopBridge } from '../../core/platform/desktop-bridge';
+import { PhonePlatform } from '../../core/platform/capacitor';
+import { shouldStartCrashReporting } from './crash-reporting';
+import { LEGACY_STORAGE_NAME, migrateServerList } from './migrate-server-list';
+import { DOWNLOAD_LINK_LIFETIME_MS, saveBlobAsDownload } from './save-blob-as-download';
+import { selectByPlatform } from './select-by-platform';
+
+describe('moving the server list of earlier builds', () => {
+  const oldServers = [{ url: 'https://old.example.test/zudadodu/api', selected: true }];
+  beforeEach(() => localStorage.clear());
+
+  const read = (key: string) => localStorage.getItem(key);
+
+  it.each<{ name: string; legacy: string | null; current: string | null; moved: boolean; currentAfter: unknown }>([
+    { name: 'into an absent current entry', legacy: JSON.stringify({ app: { servers: oldServers } }), current: null, moved: true, currentAfter: { servers: oldServers } },
+    { name: 'into a current entry without servers, keeping its other members', legacy: JSON.stringify({ app: { servers: oldServers } }), current: JSON.stringify({ theme: 1 }), moved: true, currentAfter: { theme: 1, servers: oldServers } },
+    { name: 'never over servers already there', legacy: JSON.stringify({ app: { servers: oldServers } }), current: JSON.stringify({ servers: [] }), moved: false, currentAfter: { servers: [] } },
+    { name: 'not from an old entry without "app"', legacy: JSON.stringify({ other: 1 }), current: null, moved: false, currentAfter: null },
+    { name: 'not from an unreadable old entry', legacy: '{broken', current: null, moved: false, currentAfter: null },
+    { name: 'not into an unreadable current entry', legacy: JSON.stringify({ app: { servers: oldServers } }), current: 'not json', moved: false, currentAfter: 'not json' },
+    { name: 'not without an old entry', legacy: null, current: null, moved: false, currentAfter: null },
+  ])('$name', ({ legacy, current, moved, currentAfter }) => {
+    if (legacy !== null) localStorage.setItem(LEGACY_STORAGE_NAME, legacy);
+    if (current !== null) localStorage.setItem('pelora', current);
+    expect(migrateServerList(localStorage)).toBe(moved);
+    const after = read('pelora');
+    expect(after === null || typeof currentAfter === 'string' ? after : JSON.parse(after)).toEqual(currentAfter);
+    expect(read(LEGACY_STORAGE_NAME)).toBe(moved ? null : legacy);
+  });
+
+  it('keeps the old entry when the current one cannot be written', () => {
+    localStorage.setItem(LEGACY_STORAGE_NAME, JSON.stringify({ app: { servers: oldServers } }));
+    const full = { getItem: (k: string) => localStorage.getItem(k), setItem: () => { throw new Error('QuotaExceededError'); }, removeItem: vi.fn() } as unknown as Storage;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(migrateServerList(full)).toBe(false);
+    expect(full.removeItem).not.toHaveBeenCalled();
+  });
+
+  it('does nothing without local storage', () => {
+    expect(migrateServerList(undefined)).toBe(false);
+  });
+});
+
+describe('crash reporting start', () => {
+  it.each([
+    { address: 'https://app.example.test/me/vaults', enabled: true, start: true },
+    { address: 'http://192.168.0.4:4200/', enabled: true, start: false },
+    { address: 'https://app.example.test/', enabled: false, start: false },
+  ])('$address with the switch $enabled starts: $start', ({ address, enabled, start }) => {
+    expect(shouldStartCrashReporting(address, enabled)).toBe(start);
+  });
+});
+
+describe('selectByPlatform', () => {
+  const options = { web: 'w', android: 'a', ios: 'i', desktopWindows: 'dw', desktopMac: 'dm' };
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { bridge: true, windows: true, platform: 'web', picked: 'dw' },
+    { bridge: true, windows: false, platform: 'web', picked: 'dm' },
+    { bridge: false, windows: false, platform: 'web', picked: 'w' },
+    { bridge: false, windows: false, platform: 'android', picked: 'a' },
+    { bridge: false, windows: false, platform: 'ios', picked: 'i' },
+  ])('bridge $bridge, windows $windows, container $platform picks $picked', ({ bridge, windows, platform, picked }) => {
+    vi.spyOn(DesktopBridge, 'hasDesktopBridge', 'get').mockReturnValue(bridge);
+    vi.spyOn(DesktopBridge, 'isWindows').mockReturnValue(windows);
+    vi.spyOn(PhonePlatform, 'getPlatform').mockReturnValue(platform);
+    expect(selectByPlatform(options)).toBe(picked);
+  });
+
+  it('names a platform it does not know', () => {
+    vi.spyOn(DesktopBridge, 'hasDesktopBridge', 'get').mockReturnValue(false);
+    vi.spyOn(PhonePlatform, 'getPlatform').mockReturnValue('electron');
+    expect(() => selectByPlatform(options)).toThrow('Unsupported platform: electron');
+  });
+});
+
+describe('saveBlobAsDownload', () => {
+  it('clicks a temporary link and releases it a second later', () => {
+    vi.useFakeTimers();
+    const create = vi.fn(() => 'blob:x');
+    const revoke = vi.fn();
+    Object.assign(URL, { createObjectURL: create, revokeObjectURL: revoke });
+    const clicked: HTMLAnchorElement[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this);
+    });
+    saveBlobAsDownload(new Blob(['a']));
+    expect(clicked[0].download).toBe('download');
+    expect(clicked[0].target).toBe('_blank');
+    expect(document.body.contains(clicked[0])).toBe(true);
+    vi.advanceTimersByTime(DOWNLOAD_LINK_LIFETIME_MS);
+    expect(document.body.contains(clicked[0])).toBe(false);
+    expect(revoke).toHaveBeenCalledWith('blob:x');
+    saveBlobAsDownload(new Blob(['b']), 'report.pdf');
+    expect(clicked[1].download).toBe('report.pdf');
+    vi.useRealTimers();
+  });
+});
