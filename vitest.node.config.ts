@@ -13,7 +13,11 @@ export default defineConfig({
           root: resolve(import.meta.dirname, 'desktop'),
           include: ['src/**/*.spec.ts', 'test/**/*.spec.ts'],
           environment: 'node',
-          alias: { electron: resolve(import.meta.dirname, 'desktop/test/fake-electron.ts') },
+          alias: {
+            electron: resolve(import.meta.dirname, 'desktop/test/fake-electron.ts'),
+            'electron-log/main': resolve(import.meta.dirname, 'desktop/test/fake-electron-log.ts'),
+            '@sentry/electron/main': resolve(import.meta.dirname, 'desktop/test/fake-sentry.ts'),
+          },
         },
       },
       {

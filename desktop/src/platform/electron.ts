@@ -1,3 +1,28 @@
 // The one place the desktop process imports Electron; tests replace the "electron" module.
-export { app, BrowserWindow, dialog, ipcMain, Menu, shell, clipboard, globalShortcut, protocol, session, safeStorage } from 'electron';
-export type { BrowserWindowConstructorOptions, IpcMainInvokeEvent, IpcMainEvent, WebContents } from 'electron';
+export {
+  app,
+  BrowserWindow,
+  clipboard,
+  dialog,
+  globalShortcut,
+  ipcMain,
+  Menu,
+  net,
+  protocol,
+  safeStorage,
+  session,
+  shell,
+  ShareMenu,
+  Tray,
+} from 'electron';
+export type {
+  BrowserWindowConstructorOptions,
+  IpcMainEvent,
+  IpcMainInvokeEvent,
+  MenuItemConstructorOptions,
+  OnBeforeSendHeadersListenerDetails,
+  OnCompletedListenerDetails,
+  OnErrorOccurredListenerDetails,
+  Rectangle,
+  WebContents,
+} from 'electron';
