@@ -1,7 +1,15 @@
-import { EnvironmentProviders, Provider, provideAppInitializer } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, EnvironmentProviders, inject, Provider, provideAppInitializer } from '@angular/core';
 import { registerIcons } from './icons/icon-registration';
+import { installLongPressEvents } from './directives/click/long-press-events';
 
-/** App-wide providers of the shared interface pieces: icons, dialogs and toasts. */
+/** App-wide providers of the shared interface pieces: icons, dialogs, toasts and input events. */
 export function provideCoreUi(): (Provider | EnvironmentProviders)[] {
-  return [provideAppInitializer(registerIcons)];
+  return [
+    provideAppInitializer(registerIcons),
+    provideAppInitializer(() => {
+      const uninstall = installLongPressEvents(inject(DOCUMENT));
+      inject(DestroyRef).onDestroy(uninstall);
+    }),
+  ];
 }

@@ -1,0 +1,79 @@
+import { AfterViewInit, Directive, ElementRef, inject, input, OnDestroy, OnInit, output } from '@angular/core';
+import { LONG_PRESS_DELAY_ATTRIBUTE, LONG_PRESS_EVENT } from './long-press-events';
+
+const DOUBLE_CLICK_WINDOW_MS = 500;
+const LONG_PRESS_DELAY_MS = 700;
+
+/** Tells a single click, a double click and a long press apart on its host. */
+@Directive({ selector: '[appClick]' })
+export class ClickDirective implements OnInit, AfterViewInit, OnDestroy {
+  readonly href = input<string>();
+  readonly singleClick = output<MouseEvent>();
+  readonly doubleClick = output<MouseEvent>();
+  readonly longPress = output<Event>();
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private clickedAt: number | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  private readonly onClick = (event: MouseEvent) => {
+    const now = Date.now();
+    if (this.clickedAt !== undefined && this.clickedAt + DOUBLE_CLICK_WINDOW_MS > now) {
+      // The second click of a double click: the coming dblclick event speaks for both.
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      return;
+    }
+    this.clear();
+    this.clickedAt = now;
+    this.timer = setTimeout(() => {
+      this.clear();
+      this.singleClick.emit(event);
+    }, DOUBLE_CLICK_WINDOW_MS);
+  };
+
+  private readonly onDoubleClick = (event: MouseEvent) => {
+    if (this.clickedAt === undefined) {
+      return;
+    }
+    this.clear();
+    this.doubleClick.emit(event);
+  };
+
+  private readonly onLongPress = (event: Event) => {
+    this.clear();
+    this.longPress.emit(event);
+  };
+
+  ngOnInit(): void {
+    this.clear();
+    const element = this.host.nativeElement;
+    element.setAttribute(LONG_PRESS_DELAY_ATTRIBUTE, String(LONG_PRESS_DELAY_MS));
+    // Capture, so a swallowed second click stops before the host's other click listeners.
+    element.addEventListener('click', this.onClick, true);
+    element.addEventListener('dblclick', this.onDoubleClick);
+    element.addEventListener(LONG_PRESS_EVENT, this.onLongPress);
+  }
+
+  ngAfterViewInit(): void {
+    const href = this.href();
+    if (href) {
+      console.error('remove the href attribute from links with appClick directive! Link: ' + href);
+    }
+  }
+
+  ngOnDestroy(): void {
+    const element = this.host.nativeElement;
+    element.removeAttribute(LONG_PRESS_DELAY_ATTRIBUTE);
+    element.removeEventListener('click', this.onClick, true);
+    element.removeEventListener('dblclick', this.onDoubleClick);
+    element.removeEventListener(LONG_PRESS_EVENT, this.onLongPress);
+    this.clear();
+  }
+
+  private clear(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.clickedAt = undefined;
+  }
+}
