@@ -1,6 +1,22 @@
-/** Environment record of the development stage: offers the local test server. */
-export const ENVIRONMENT = {
+import { PACKAGE_MANIFEST } from '../app/core/config/package-manifest';
+import type { Environment } from '../app/core/models/environment';
+
+/** Environment record of the development stage: its "dev" server is the local test server. */
+export const ENVIRONMENT: Environment = {
   production: false,
+  environmentName: 'dev',
+  fsDocumentDirectory: 'Pelora Dev',
+  deepLinkPrefix: 'pelora://',
+  desktopCustomProtocol: 'pelora',
+  inProgressDirectory: 'desktop',
+  apiEnvironment: 'dev',
+  apiUrlParts: ['zudadodu', 'api', 'internal'],
   stage: 'dev',
+  servers: ['dev', 'test', 'prod', 'prodch'],
+  version: PACKAGE_MANIFEST.version,
+  crashReporting: false,
+  customBfaUrl: null,
+  maskPathsInLogging: false,
+  sendTelemetryData: false,
   localTestServerUrl: 'http://127.0.0.1:4300',
 };

@@ -22,16 +22,16 @@ describe('DesktopBridge', () => {
       isWindows: () => true,
       openPath: vi.fn().mockResolvedValue(''),
       openExternal: vi.fn(),
-    } satisfies IpcRender;
+    } as IpcRender;
     (globalThis as Scope).ipcRender = bridge;
     expect(DesktopBridge.hasDesktopBridge).toBe(true);
     expect(DesktopBridge.isWindows()).toBe(true);
-    DesktopBridge.send('auth_token_changed', { token: 't' });
-    expect(bridge.send).toHaveBeenCalledWith('auth_token_changed', { token: 't' });
+    DesktopBridge.send('auth_token_changed', { token: 't', serverOrigin: 'https://s' });
+    expect(bridge.send).toHaveBeenCalledWith('auth_token_changed', { token: 't', serverOrigin: 'https://s' });
     await expect(DesktopBridge.invoke('copy_to_clipboard', 'x')).resolves.toBe(true);
     await expect(DesktopBridge.invoke('copy_to_clipboard', 'x')).rejects.toThrow('handler failed');
     const listener = vi.fn();
-    DesktopBridge.receive('x', listener);
-    expect(bridge.receive).toHaveBeenCalledWith('x', listener);
+    DesktopBridge.receive('global_shortcut', listener);
+    expect(bridge.receive).toHaveBeenCalledWith('global_shortcut', listener);
   });
 });

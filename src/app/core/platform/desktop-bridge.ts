@@ -1,12 +1,18 @@
+import type {
+  IpcRender as ChannelBridge,
+  DesktopMessageChannel,
+  DesktopRequestChannel,
+  DesktopRequests,
+  InterfaceMessageChannel,
+  MessageValue,
+  MessagesToDesktop,
+  MessagesToInterface,
+} from '../../constants/ipc';
+
 /** The object that the desktop process's window script puts on the page as `ipcRender`. */
-export interface IpcRender {
-  send(channel: string, ...values: unknown[]): void;
-  receive(channel: string, listener: (value: unknown) => void): void;
-  receiveOnce(channel: string, listener: (value: unknown) => void): void;
-  invoke(channel: string, ...values: unknown[]): Promise<unknown>;
-  isWindows(): boolean;
-  openPath(path: string): Promise<string>;
-  openExternal(address: string): Promise<void>;
+export interface IpcRender extends ChannelBridge {
+  openPath?(path: string): Promise<string>;
+  openExternal?(address: string): Promise<void>;
 }
 
 export class NoDesktopBridgeError extends Error {
@@ -35,35 +41,38 @@ export class DesktopBridge {
   }
 
   static openPath(path: string): Promise<string> | undefined {
-    return DesktopBridge.ipcRender?.openPath(path);
+    return DesktopBridge.ipcRender?.openPath?.(path);
   }
 
   static openExternal(address: string): Promise<void> | undefined {
-    return DesktopBridge.ipcRender?.openExternal(address);
+    return DesktopBridge.ipcRender?.openExternal?.(address);
   }
 
   /** One-way message; dropped without a bridge. */
-  static send(channel: string, ...values: unknown[]): void {
-    DesktopBridge.ipcRender?.send(channel, ...values);
+  static send<C extends DesktopMessageChannel>(channel: C, ...value: MessageValue<MessagesToDesktop[C]>): void {
+    DesktopBridge.ipcRender?.send(channel, ...value);
   }
 
   /** The listener gets the first value of every later message on the channel; it is never removed. */
-  static receive<T = unknown>(channel: string, listener: (value: T) => void): void {
-    DesktopBridge.ipcRender?.receive(channel, listener as (value: unknown) => void);
+  static receive<C extends InterfaceMessageChannel>(channel: C, listener: (value: MessagesToInterface[C]) => void): void {
+    DesktopBridge.ipcRender?.receive(channel, listener);
   }
 
-  static receiveOnce<T = unknown>(channel: string, listener: (value: T) => void): void {
-    DesktopBridge.ipcRender?.receiveOnce(channel, listener as (value: unknown) => void);
+  static receiveOnce<C extends InterfaceMessageChannel>(channel: C, listener: (value: MessagesToInterface[C]) => void): void {
+    DesktopBridge.ipcRender?.receiveOnce(channel, listener);
   }
 
   /** A request with a reply; rejects when the desktop handler fails or when there is no bridge. */
-  static invoke<T = unknown>(channel: string, ...values: unknown[]): Promise<T> {
+  static invoke<C extends DesktopRequestChannel>(
+    channel: C,
+    ...args: DesktopRequests[C]['args']
+  ): Promise<DesktopRequests[C]['reply']> {
     const bridge = DesktopBridge.ipcRender;
     if (!bridge) {
       return Promise.reject(new NoDesktopBridgeError(channel));
     }
     try {
-      return bridge.invoke(channel, ...values) as Promise<T>;
+      return bridge.invoke(channel, ...args);
     } catch (error) {
       return Promise.reject(error);
     }

@@ -1,0 +1,3 @@
+export const DEFAULT_CULTURE = 'de-DE';
+
+export const SUPPORTED_CULTURES: readonly string[] = [DEFAULT_CULTURE, 'en-EN'];
