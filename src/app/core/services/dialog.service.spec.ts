@@ -5,7 +5,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { InputDialogInputs } from '../dialogs/dialog.models';
-import { ToastAppState } from '../toasts/toast-app-state';
+import { AppQuery } from '../../shell/state/app.query';
 import { DialogService } from './dialog.service';
 
 const EN = {
@@ -92,7 +92,7 @@ describe('DialogService toasts', () => {
 
   it('takes the default duration from the app state and lets a permanent toast stay', () => {
     const service = setup();
-    vi.spyOn(TestBed.inject(ToastAppState), 'getToastDelayMS').mockReturnValue(1234);
+    vi.spyOn(TestBed.inject(AppQuery), 'getToastDelayMS').mockReturnValue(1234);
     const open = vi.spyOn(TestBed.inject(MatSnackBar), 'openFromComponent');
     service.showInfo('TEST.HELLO');
     service.showPermanentToast('TEST.HELLO');

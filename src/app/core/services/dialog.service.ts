@@ -4,6 +4,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
 import { MatSnackBar, MatSnackBarConfig, MatSnackBarRef } from '@angular/material/snack-bar';
 import { TranslateService } from '@ngx-translate/core';
+import { AppQuery } from '../../shell/state/app.query';
 import { Observable } from 'rxjs';
 import {
   ConfirmDialogRequest,
@@ -19,7 +20,6 @@ import { SimpleInputDialogComponent } from '../dialogs/simple-input-dialog/simpl
 import { SimpleMessageDialogComponent } from '../dialogs/simple-message-dialog/simple-message-dialog.component';
 import { HtmlSnackBarComponent } from '../toasts/html-snack-bar/html-snack-bar.component';
 import { ToastContentComponent } from '../toasts/toast-content/toast-content.component';
-import { ToastAppState } from '../toasts/toast-app-state';
 import { ToastData, TopToastColor, TopToastRef } from '../toasts/toast.models';
 
 export type ToastRef = MatSnackBarRef<HtmlSnackBarComponent>;
@@ -53,7 +53,7 @@ export class DialogService {
   private readonly overlay = inject(Overlay);
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
-  private readonly appState = inject(ToastAppState);
+  private readonly appQuery = inject(AppQuery);
 
   private connectionLostDialog: MatDialogRef<SimpleMessageDialogComponent, boolean> | undefined;
 
@@ -89,7 +89,7 @@ export class DialogService {
   showBaseToast({ message, appTestTag, duration, action, config }: BaseToastRequest): ToastRef {
     const data: ToastData = { message, appTestTag, action };
     return this.snackBar.openFromComponent(HtmlSnackBarComponent, {
-      duration: duration ?? this.appState.getToastDelayMS(),
+      duration: duration ?? this.appQuery.getToastDelayMS(),
       data,
       ...config,
     });

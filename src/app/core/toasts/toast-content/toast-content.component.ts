@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { BaseSubscriptionComponent } from '../../components/base/base-subscription.component';
-import { ToastAppState } from '../toast-app-state';
+import { AppQuery } from '../../../shell/state/app.query';
 import { kebabTag } from '../kebab-tag';
 
 /** Body of a top toast; list screens also place it in their own templates with projected content. */
@@ -30,6 +30,6 @@ export class ToastContentComponent extends BaseSubscriptionComponent {
 
   constructor() {
     super();
-    this.subscriptions.add(inject(ToastAppState).hasActionButton$.subscribe((visible) => this.hasActionButton.set(visible)));
+    this.subscriptions.add(inject(AppQuery).hasActionButton$.subscribe((visible) => this.hasActionButton.set(visible)));
   }
 }
