@@ -66,13 +66,16 @@ export class DesktopBridge {
   static invoke<C extends DesktopRequestChannel>(
     channel: C,
     ...args: DesktopRequests[C]['args']
-  ): Promise<DesktopRequests[C]['reply']> {
+  ): Promise<DesktopRequests[C]['reply']>;
+  /** The same with the reply type named by the caller. */
+  static invoke<T>(channel: DesktopRequestChannel, ...args: unknown[]): Promise<T>;
+  static invoke(channel: DesktopRequestChannel, ...args: unknown[]): Promise<unknown> {
     const bridge = DesktopBridge.ipcRender;
     if (!bridge) {
       return Promise.reject(new NoDesktopBridgeError(channel));
     }
     try {
-      return bridge.invoke(channel, ...args);
+      return (bridge.invoke as (channel: string, ...args: unknown[]) => Promise<unknown>)(channel, ...args);
     } catch (error) {
       return Promise.reject(error);
     }
