@@ -1,0 +1,104 @@
+import { deflateSync } from 'node:zlib';
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** Pixel widths of the sizes the client asks for; pages keep the A4 ratio. */
+export const IMAGE_WIDTHS: Record<string, number> = { small: 96, medium: 240, large: 480 };
+
+export function widthOfSize(size: string | null): number {
+  return IMAGE_WIDTHS[(size ?? 'medium').toLowerCase()] ?? IMAGE_WIDTHS['medium'];
+}
+
+/**
+ * A tiny page picture: white paper, a coloured header band and grey "text" lines, so each document
+ * and page looks different in the lists without storing any image file.
+ */
+export function pageImage(width: number, page: number, hue: number): Buffer {
+  const height = Math.round(width * 1.414);
+  const band: [number, number, number] = [
+    Math.round(128 + 100 * Math.sin(hue)),
+    Math.round(128 + 100 * Math.sin(hue + 2.1)),
+    Math.round(128 + 100 * Math.sin(hue + 4.2)),
+  ];
+  const rows: Buffer[] = [];
+  const margin = Math.max(2, Math.round(width / 12));
+  const bandHeight = Math.max(3, Math.round(height / 10));
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3, 0xff);
+    row[0] = 0;
+    const lineIndex = Math.floor((y - bandHeight - margin) / Math.max(3, Math.round(height / 40)));
+    const isLine = y > bandHeight + margin && y < height - margin && lineIndex % 2 === 0;
+    const lineEnd =
+      width - margin - ((lineIndex * 7 + page * 13) % Math.max(1, Math.round(width / 3)));
+    for (let x = 0; x < width; x++) {
+      let color: [number, number, number] | undefined;
+      if (y < bandHeight) color = band;
+      else if (isLine && x >= margin && x < lineEnd) color = [200, 200, 200];
+      if (color) row.set(color, 1 + x * 3);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A square icon in one colour, for vault, magnet and document icon ids. */
+export function iconImage(width: number, hue: number): Buffer {
+  const rows: Buffer[] = [];
+  const color = [
+    Math.round(128 + 90 * Math.sin(hue)),
+    Math.round(128 + 90 * Math.sin(hue + 2.1)),
+    Math.round(128 + 90 * Math.sin(hue + 4.2)),
+  ];
+  for (let y = 0; y < width; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x++) row.set(color, 1 + x * 3);
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(width, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A stable number from a text, to colour images by id. */
+export function hueOf(text: string): number {
+  let h = 0;
+  for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 6283;
+  return h / 1000;
+}

@@ -1,0 +1,22 @@
+import type { RouteContext } from '../types';
+import { collection } from '../support/collections';
+import { DOCUMENTS, type SampleDocument } from './documents';
+import { MAGNETS, type SampleMagnet } from './magnets';
+import { VAULTS, type SampleVault } from './vaults';
+
+/** The sample collections, shared by every route file that names them. */
+export const SAMPLE = {
+  vaults: { collection: 'vaults', seed: () => VAULTS },
+  magnets: { collection: 'magnets', seed: () => MAGNETS },
+  documents: { collection: 'documents', seed: () => DOCUMENTS },
+} as const;
+
+export const vaults = (ctx: RouteContext) =>
+  collection<SampleVault>(ctx, SAMPLE.vaults.collection, SAMPLE.vaults.seed);
+export const magnets = (ctx: RouteContext) =>
+  collection<SampleMagnet>(ctx, SAMPLE.magnets.collection, SAMPLE.magnets.seed);
+export const documents = (ctx: RouteContext) =>
+  collection<SampleDocument>(ctx, SAMPLE.documents.collection, SAMPLE.documents.seed);
+
+export const vaultName = (ctx: RouteContext, vaultId: string) =>
+  vaults(ctx).get(vaultId)?.name ?? '';

@@ -1,0 +1,268 @@
+import type { RouteContext, RouteDef } from '../types';
+import { crudRoutes } from '../support/crud';
+import { page } from '../support/collections';
+import { bfaError, created, notFound, png, serverError } from '../support/replies';
+import type { SampleDocument } from '../data/documents';
+import { hueOf, pageImage, widthOfSize } from '../data/page-image';
+import { documents, magnets, SAMPLE } from '../data/store';
+import { documentListItem, documentRecord } from '../data/views';
+
+const visible = (d: SampleDocument) => !d.isInRecycleBin;
+const inMagnet = (d: SampleDocument, ctx: RouteContext) =>
+  visible(d) && d.magnetIds.includes(ctx.params['magnetId']);
+
+/** Document lists of the backend-for-app interface page through "/document-search/{searchId}/list". */
+const SEARCHES: Record<string, (ctx: RouteContext, id: string) => SampleDocument[]> = {
+  vault: (ctx, id) => documents(ctx).list((d) => visible(d) && d.vaultId === id),
+  trash: (ctx, id) => documents(ctx).list((d) => d.isInRecycleBin && d.vaultId === id),
+  magnet: (ctx, id) => documents(ctx).list((d) => visible(d) && d.magnetIds.includes(id)),
+};
+
+function firstPage(kind: string, idParam: string, withPermissions: boolean): RouteDef['handle'] {
+  return (ctx) => {
+    const all = SEARCHES[kind](ctx, ctx.params[idParam]);
+    const count = ctx.query.has('count') ? Number(ctx.query.get('count')) : all.length;
+    return {
+      items: all.slice(0, count).map(documentListItem(ctx)),
+      searchInformation: { searchId: `${kind}~${ctx.params[idParam]}`, totalCount: all.length },
+      ...(withPermissions
+        ? { permissions: { canUploadDocument: true, canCreateMagnet: true } }
+        : {}),
+    };
+  };
+}
+
+function previewImage(ctx: RouteContext) {
+  const document = documents(ctx).get(ctx.params['documentId']);
+  if (!document) return notFound('document');
+  const pageNumber = Math.min(
+    Math.max(1, Number(ctx.query.get('page') ?? 1) || 1),
+    document.pageCount,
+  );
+  return png(
+    pageImage(widthOfSize(ctx.query.get('size')), pageNumber, hueOf(document.id + pageNumber)),
+  );
+}
+
+const newDocument = (ctx: RouteContext): Record<string, unknown> => {
+  const body = (ctx.body ?? {}) as {
+    metadata?: { name?: string; size?: number; createDate?: string; changeDate?: string };
+  };
+  const now = new Date().toISOString();
+  return {
+    name: body.metadata?.name ?? '',
+    size: body.metadata?.size ?? 0,
+    createDate: body.metadata?.createDate ? new Date(body.metadata.createDate).toISOString() : now,
+    changeDate: body.metadata?.changeDate ? new Date(body.metadata.changeDate).toISOString() : now,
+  };
+};
+
+/** The metadata request of an upload: names the new document in `Location`, the file follows by PUT. */
+function createDocument(
+  vaultOf: (ctx: RouteContext) => string | undefined,
+  magnetOf: (ctx: RouteContext) => string[],
+) {
+  return (ctx: RouteContext) => {
+    const vaultId = vaultOf(ctx);
+    if (!vaultId) return notFound('magnet');
+    const fields = newDocument(ctx);
+    const name = String(fields['name']).trim();
+    if (!name) return serverError(400, 1002, 'document name is missing');
+    const all = documents(ctx);
+    const generate = (ctx.body as { generateNonExistingNameIfNameExists?: boolean } | undefined)
+      ?.generateNonExistingNameIfNameExists;
+    let finalName = name;
+    const taken = (n: string) =>
+      all.list((d) => d.vaultId === vaultId && !d.isInRecycleBin && d.name === n).length > 0;
+    if (taken(name)) {
+      if (!generate) {
+        const existing = all.list((d) => d.vaultId === vaultId && d.name === name)[0];
+        return serverError(400, 1003, 'a document of that name exists', {
+          duplicateDocumentId: existing.id,
+        });
+      }
+      const dot = name.lastIndexOf('.');
+      const [stem, ext] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
+      for (let n = 2; taken(finalName); n++) finalName = `${stem} (${n})${ext}`;
+    }
+    const record = all.insert({
+      name: finalName,
+      vaultId,
+      magnetIds: magnetOf(ctx),
+      version: 1,
+      fileVersion: 0,
+      pageCount: 1,
+      size: Number(fields['size']) || 0,
+      createDate: String(fields['createDate']),
+      changeDate: String(fields['changeDate']),
+      changeUserFullName: 'Anna Berger',
+      iconId: finalName.endsWith('.pdf') ? 'icon-pdf' : 'icon-file',
+      isCheckedOut: false,
+      checkedOutUserFullName: null,
+      checkedOutDate: null,
+      isInRecycleBin: false,
+    });
+    return created(
+      ctx,
+      `/internal/documents/${encodeURIComponent(record.id)}`,
+      documentRecord(record),
+    );
+  };
+}
+
+function setInRecycleBin(isInRecycleBin: boolean): RouteDef['handle'] {
+  return (ctx) => {
+    const updated = documents(ctx).update(ctx.params['documentId'], { isInRecycleBin });
+    return updated ? documentRecord(updated) : notFound('document');
+  };
+}
+
+export const routes: RouteDef[] = [
+  ...crudRoutes<SampleDocument>([
+    {
+      method: 'GET',
+      path: '/internal/documents/:documentId',
+      action: 'get',
+      ...SAMPLE.documents,
+      view: documentRecord,
+    },
+    {
+      method: 'GET',
+      path: '/internal/vaults/:vaultId/documents',
+      action: 'list',
+      ...SAMPLE.documents,
+      match: { vaultId: 'vaultId' },
+      filter: visible,
+      paged: true,
+      view: documentRecord,
+    },
+    {
+      method: 'GET',
+      path: '/internal/vaults/:vaultId/trashed-documents',
+      action: 'list',
+      ...SAMPLE.documents,
+      match: { vaultId: 'vaultId' },
+      filter: (d) => d.isInRecycleBin,
+      paged: true,
+      view: documentRecord,
+    },
+    {
+      method: 'GET',
+      path: '/internal/magnets/:magnetId/documents',
+      action: 'list',
+      ...SAMPLE.documents,
+      filter: inMagnet,
+      paged: true,
+      view: documentRecord,
+    },
+    {
+      method: 'DELETE',
+      path: '/internal/trashed-documents/:documentId',
+      action: 'delete',
+      ...SAMPLE.documents,
+    },
+    {
+      method: 'GET',
+      path: '/backend-for-app/document/:documentId',
+      action: 'get',
+      ...SAMPLE.documents,
+      view: (d, ctx) => ({
+        item: documentListItem(ctx)(d),
+        permissions: { canUseAiChat: false, canDelete: true, canCheckOut: true },
+      }),
+    },
+    {
+      method: 'GET',
+      path: '/backend-for-app/magnet/:magnetId/document/list',
+      action: 'list',
+      ...SAMPLE.documents,
+      filter: inMagnet,
+      view: (d, ctx) => documentListItem(ctx)(d),
+      wrap: (items, ctx, records) => {
+        const count = ctx.query.has('count') ? Number(ctx.query.get('count')) : items.length;
+        return {
+          items: items.slice(0, count),
+          searchInformation: {
+            searchId: `magnet~${ctx.params['magnetId']}`,
+            totalCount: records.length,
+          },
+          permissions: { canUploadDocument: true },
+        };
+      },
+    },
+  ]),
+  {
+    method: 'GET',
+    path: '/backend-for-app/vault/:vaultId/document/list',
+    handle: firstPage('vault', 'vaultId', true),
+  },
+  {
+    method: 'GET',
+    path: '/backend-for-app/vault/:vaultId/in-recycle-bin-document/list',
+    handle: firstPage('trash', 'vaultId', false),
+  },
+  {
+    method: 'GET',
+    path: '/backend-for-app/document-search/:searchId/list',
+    handle: (ctx) => {
+      const [kind, id] = ctx.params['searchId'].split('~');
+      const search = SEARCHES[kind];
+      if (!search || !id) return bfaError(404, 'SearchResultsNotFound', 'the search has expired');
+      return { items: page(search(ctx, id), ctx.query).map(documentListItem(ctx)) };
+    },
+  },
+  { method: 'GET', path: '/internal/documents/:documentId/preview-image', handle: previewImage },
+  {
+    method: 'GET',
+    path: '/backend-for-app/document/:documentId/preview-image',
+    handle: previewImage,
+  },
+  {
+    method: 'POST',
+    path: '/internal/vaults/:vaultId/documents',
+    handle: createDocument(
+      (ctx) => ctx.params['vaultId'],
+      () => [],
+    ),
+  },
+  {
+    method: 'POST',
+    path: '/internal/magnets/:magnetId/documents',
+    handle: createDocument(
+      (ctx) => magnets(ctx).get(ctx.params['magnetId'])?.vaultId,
+      (ctx) => [ctx.params['magnetId']],
+    ),
+  },
+  {
+    method: 'PUT',
+    path: '/internal/documents/:documentId/file',
+    handle: (ctx) => {
+      const all = documents(ctx);
+      const document = all.get(ctx.params['documentId']);
+      if (!document) return notFound('document');
+      if (
+        !/multipart\/form-data/.test(String(ctx.headers['content-type'] ?? '')) ||
+        !ctx.rawBody.includes('name="file"')
+      ) {
+        return serverError(400, 1005, 'the form part "file" is missing');
+      }
+      const changeDate = ctx.headers['pelora-file-change-date'];
+      const updated = all.update(document.id, {
+        fileVersion: document.fileVersion + 1,
+        version: document.fileVersion === 0 ? document.version : document.version + 1,
+        size: ctx.rawBody.length,
+        changeDate:
+          typeof changeDate === 'string' && !Number.isNaN(Date.parse(changeDate))
+            ? new Date(changeDate).toISOString()
+            : new Date().toISOString(),
+      });
+      return documentRecord(updated!);
+    },
+  },
+  { method: 'POST', path: '/internal/documents/:documentId/trash', handle: setInRecycleBin(true) },
+  {
+    method: 'POST',
+    path: '/internal/trashed-documents/:documentId/restore',
+    handle: setInRecycleBin(false),
+  },
+];

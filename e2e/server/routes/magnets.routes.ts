@@ -1,0 +1,124 @@
+import type { RouteContext, RouteDef } from '../types';
+import { crudRoutes } from '../support/crud';
+import { notFound, serverError } from '../support/replies';
+import type { SampleMagnet } from '../data/magnets';
+import { magnets, SAMPLE } from '../data/store';
+import { magnetListItem, magnetRecord, magnetView } from '../data/views';
+
+const topLevel = (m: SampleMagnet) => m.parentMagnetId === null;
+
+/** A magnet name must be unique on its level (code 4003, as the server answers). */
+const uniqueOnLevel = (
+  fields: Partial<SampleMagnet>,
+  ctx: RouteContext,
+  existing: readonly SampleMagnet[],
+) => {
+  const name = String(fields.name ?? '').trim();
+  if (!name) return serverError(400, 1005, 'name is missing');
+  const parent = ctx.params['magnetId'] ?? null;
+  const vaultId = fields.vaultId ?? magnets(ctx).get(parent ?? '')?.vaultId;
+  const clash = existing.some(
+    (m) => m.vaultId === vaultId && m.parentMagnetId === parent && m.name === name,
+  );
+  return clash ? serverError(400, 4003, 'a folder of that name exists on this level') : undefined;
+};
+
+const newMagnet = (ctx: RouteContext): Partial<SampleMagnet> => {
+  const parent = ctx.params['magnetId'] ? magnets(ctx).get(ctx.params['magnetId']) : undefined;
+  return {
+    vaultId: parent?.vaultId ?? ctx.params['vaultId'],
+    parentMagnetId: parent?.id ?? null,
+    iconId: 'icon-magnet',
+    isFolder: true,
+    isFavorite: false,
+  };
+};
+
+export const routes: RouteDef[] = [
+  ...crudRoutes<SampleMagnet>([
+    {
+      method: 'GET',
+      path: '/internal/vaults/:vaultId/magnets',
+      action: 'list',
+      ...SAMPLE.magnets,
+      match: { vaultId: 'vaultId' },
+      view: magnetRecord,
+    },
+    {
+      method: 'GET',
+      path: '/internal/vaults/:vaultId/top-level-magnets',
+      action: 'list',
+      ...SAMPLE.magnets,
+      match: { vaultId: 'vaultId' },
+      filter: topLevel,
+      view: magnetRecord,
+    },
+    {
+      method: 'POST',
+      path: '/internal/vaults/:vaultId/magnets',
+      action: 'create',
+      ...SAMPLE.magnets,
+      defaults: newMagnet,
+      validate: uniqueOnLevel,
+      location: '/internal/magnets/:id',
+      view: magnetRecord,
+    },
+    {
+      method: 'GET',
+      path: '/internal/magnets/:magnetId',
+      action: 'get',
+      ...SAMPLE.magnets,
+      view: magnetRecord,
+    },
+    {
+      method: 'GET',
+      path: '/internal/magnets/:magnetId/magnets',
+      action: 'list',
+      ...SAMPLE.magnets,
+      match: { parentMagnetId: 'magnetId' },
+      view: magnetRecord,
+    },
+    {
+      method: 'POST',
+      path: '/internal/magnets/:magnetId/magnets',
+      action: 'create',
+      ...SAMPLE.magnets,
+      defaults: newMagnet,
+      validate: uniqueOnLevel,
+      location: '/internal/magnets/:id',
+      view: magnetRecord,
+    },
+    {
+      method: 'GET',
+      path: '/backend-for-app/vault/:vaultId/magnet/list',
+      action: 'list',
+      ...SAMPLE.magnets,
+      match: { vaultId: 'vaultId' },
+      filter: topLevel,
+      view: (m, ctx) => magnetListItem(ctx)(m),
+      wrap: (items) => ({ items, permissions: { canCreateMagnet: true, canCreateFolder: true } }),
+    },
+    {
+      method: 'GET',
+      path: '/backend-for-app/magnet/:magnetId',
+      action: 'get',
+      ...SAMPLE.magnets,
+      view: (m, ctx) => magnetView(ctx, m),
+    },
+  ]),
+  {
+    // Sub-magnets go with their magnet, so no list shows an orphan.
+    method: 'DELETE',
+    path: '/internal/magnets/:magnetId',
+    handle: (ctx) => {
+      const all = magnets(ctx);
+      if (!all.get(ctx.params['magnetId'])) return notFound('magnet');
+      const drop = (id: string): void => {
+        for (const child of all.list((m) => m.parentMagnetId === id)) drop(child.id);
+        all.remove(id);
+      };
+      drop(ctx.params['magnetId']);
+      return undefined;
+    },
+  },
+];
