@@ -1,14 +1,16 @@
-// Stand-ins for the core configuration's marker and API paths, replaced by imports once it exists.
-const API_DOMAIN_MARKER = 'https://api-domain-marker.pelora.invalid';
-const API_PATHS = { internal: 'internal', bfa: 'backend-for-app' } as const;
-const CUSTOM_BFA_URL: string | null = null;
+import { API_CONFIG } from '../core/config/api.config';
+import { API_DOMAIN_MARKER } from '../core/config/api-domain-marker';
+import { ENVIRONMENT } from '../../environments/environment';
 
 /** Root address of the internal interface: the placeholder host followed by "/internal". */
 export function internalApiRootUrl(): string {
-  return `${API_DOMAIN_MARKER}/${API_PATHS.internal}`;
+  return `${API_DOMAIN_MARKER}/${API_CONFIG.apis.internal.path}`;
 }
 
-/** Root address of the backend-for-app interface; a custom address is used as it stands. */
-export function bfaApiRootUrl(customBfaUrl: string | null = CUSTOM_BFA_URL): string {
-  return customBfaUrl ?? `${API_DOMAIN_MARKER}/${API_PATHS.bfa}`;
+/**
+ * Root address of the backend-for-app interface. A custom address is used as it stands and is
+ * therefore not rewritten to the selected server.
+ */
+export function bfaApiRootUrl(customBfaUrl: string | null = ENVIRONMENT.customBfaUrl): string {
+  return customBfaUrl ?? `${API_DOMAIN_MARKER}/${API_CONFIG.apis.bfa.path}`;
 }

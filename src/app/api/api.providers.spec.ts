@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { API_DOMAIN_MARKER } from '../core/config/api-domain-marker';
 import { provideApi } from './api.providers';
 import { bfaApiRootUrl, internalApiRootUrl } from './api-roots';
 import { BfaVaultService } from './bfa/services/vault.api';
@@ -15,8 +16,8 @@ describe('provideApi', () => {
   );
 
   it('addresses both interfaces below the placeholder host', () => {
-    expect(internalApiRootUrl()).toMatch(/\/internal$/);
-    expect(bfaApiRootUrl()).toBe(internalApiRootUrl().replace(/\/internal$/, '/backend-for-app'));
+    expect(internalApiRootUrl()).toBe(`${API_DOMAIN_MARKER}/internal`);
+    expect(bfaApiRootUrl()).toBe(`${API_DOMAIN_MARKER}/backend-for-app`);
     expect(bfaApiRootUrl('https://bfa.example.org/api')).toBe('https://bfa.example.org/api');
 
     void firstValueFrom(TestBed.inject(ApiVaultsService).VaultsGetVaults('Bearer t'));
