@@ -1,5 +1,10 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { AuthStore } from '../session/state/auth.store';
 
+/** App-wide providers of the client core's state: stores come into being on first use. */
 export function provideCoreState(): (Provider | EnvironmentProviders)[] {
-  return [];
+  return [
+    // The persisted token is encrypted and opening it is asynchronous, so it happens before the session starts.
+    provideAppInitializer(() => inject(AuthStore).openProtectedSecrets()),
+  ];
 }
