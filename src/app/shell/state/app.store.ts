@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { LoginType } from '../../core/config/login-type';
 import { PersistedStore } from '../../core/state/persisted-store';
 import { NavigationHistoryItem } from './navigation-history-item';
 
@@ -20,7 +21,7 @@ export interface AppPreferences {
   [name: string]: unknown;
 }
 
-export type LastLoginType = 'None' | 'Username' | 'Windows' | 'Azure';
+export type LastLoginType = LoginType;
 
 export const DEFAULT_AVAILABLE_COLOR = 'blue';
 
@@ -82,7 +83,7 @@ export const APP_STORE_INITIAL_STATE: AppState = {
   disconnected: false,
   partnerId: null,
   connectionErrorTimeStamp: 0,
-  lastLoginType: 'None',
+  lastLoginType: LoginType.NONE,
 };
 
 /** The app-wide interface state, persisted under "app" and kept across sign-outs. */

@@ -1,0 +1,56 @@
+import { inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { DesktopBridge } from '../../core/platform/desktop-bridge';
+import { LanguageService } from '../../core/services/language.service';
+import { BrowserQuery } from '../../core/state/browser.query';
+import { CheckedOutDocumentService } from '../bootstrap/stand-ins/checked-out-document.service';
+import { WINDOW } from '../bootstrap/window.token';
+import { AppService } from './app.service';
+import { getLayoutUrlSegments } from './layout-url';
+
+/** The router encodes segments itself; an already encoded one would be encoded twice. */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * Runs before the root component exists: partner id, language, and the start address moved into
+ * the route tree of the layout the previous run ended in.
+ */
+export async function appInitializer(): Promise<void> {
+  const translate = inject(TranslateService);
+  const router = inject(Router);
+  const languageService = inject(LanguageService);
+  const browserQuery = inject(BrowserQuery);
+  const appService = inject(AppService);
+  const window = inject(WINDOW);
+  // Created now so that it listens from the very start.
+  inject(CheckedOutDocumentService);
+
+  const start = new URL(window.location.href);
+  appService.setPartnerId(start.searchParams.get('partner'));
+
+  if (DesktopBridge.hasDesktopBridge) appService.setInitialized(false);
+
+  const segments = start.pathname
+    .split('/')
+    .filter((segment) => segment.length > 0)
+    .map(decodeSegment);
+
+  try {
+    const culture = await languageService.setCurrentLanguage();
+    await firstValueFrom(translate.get('LANGUAGE'));
+    console.log(`Successfully initialized '${culture}' locale.`);
+  } catch (error) {
+    console.error('Problem with locale initialization.', error);
+  }
+
+  // The browser store still holds the previous run's viewport; BrowserService replaces it later.
+  await router.navigate(getLayoutUrlSegments(segments, browserQuery.hasSmallViewport()), { replaceUrl: true });
+}

@@ -1,0 +1,146 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { BrowserStore } from '../../core/state/browser.store';
+import { StoreRegistry } from '../../core/state/store-registry';
+import { AuthQuery } from '../../session/state/auth.query';
+import { AppQuery } from '../state/app.query';
+import { AppStore } from '../state/app.store';
+import { NavigationHistoryItem } from '../state/navigation-history-item';
+import { NavigationService } from './navigation.service';
+
+describe('NavigationService', () => {
+  let navigation: NavigationService;
+  let router: Router;
+  let navigate: ReturnType<typeof vi.fn<(commands: readonly unknown[], extras?: unknown) => Promise<boolean>>>;
+  let currentUrl: string;
+
+  function setSmall(small: boolean) {
+    TestBed.inject(BrowserStore).update({ hasSmallViewport: small });
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    StoreRegistry.stores.clear();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: AuthQuery, useValue: { getIsLoggedIn: () => true, getUserId: () => 'u1' } },
+      ],
+    });
+    navigation = TestBed.inject(NavigationService);
+    router = TestBed.inject(Router);
+    currentUrl = '/';
+    navigate = vi.fn<(commands: readonly unknown[], extras?: unknown) => Promise<boolean>>().mockResolvedValue(true);
+    vi.spyOn(router, 'navigate').mockImplementation(navigate);
+    vi.spyOn(router, 'url', 'get').mockImplementation(() => currentUrl);
+    setSmall(false);
+  });
+
+  describe('layout rewrite', () => {
+    it.each([
+      { target: ['vaults', 'detail', 'v1'], small: true, sent: ['s', 'vaults', 'detail', 'v1'] },
+      { target: ['s', 'me', 'vaults'], small: false, sent: ['me', 'vaults'] },
+      { target: 'me', small: true, sent: ['s', 'me'] },
+      { target: 'auth/login', small: true, sent: ['auth', 'login'] },
+      { target: ['auth', 'login'], small: true, sent: ['auth', 'login'] },
+      { target: '/me/vaults', small: true, sent: ['/me/vaults'] },
+      { target: ['/', 'tasks'], small: true, sent: ['/', 'tasks'] },
+    ])('$target with small=$small is sent as $sent', async ({ target, small, sent }) => {
+      setSmall(small);
+      await expect(navigation.navigate(target)).resolves.toBe(true);
+      expect(navigate).toHaveBeenCalledWith(sent, {});
+    });
+
+    it('an absolute path keeps its options, replaceUrl included', async () => {
+      currentUrl = '/me/vaults';
+      await navigation.navigate('/search/x/y', { replaceUrl: true, state: { a: 1 } });
+      expect(navigate).toHaveBeenCalledWith(['/search/x/y'], { replaceUrl: true, state: { a: 1 } });
+    });
+  });
+
+  describe('replace check', () => {
+    it.each([
+      { name: 'a sibling document replaces', current: '/magnets/vault/v1/document/d1', target: ['magnets', 'vault', 'v1', 'document', 'd2'], skip: false, replaced: true },
+      { name: 'a document of another magnet adds an address', current: '/magnets/vault/v1/magnet/m1/document/d1', target: ['magnets', 'vault', 'v1', 'magnet', 'm2', 'document', 'd2'], skip: false, replaced: false },
+      { name: 'the small tree compares its own addresses', current: '/s/magnets/vault/v1/document/d1?x=1', target: ['magnets', 'vault', 'v1', 'document', 'd2'], skip: false, replaced: true, small: true },
+      { name: 'skipping the check always replaces', current: '/me/vaults', target: ['search', 'result'], skip: true, replaced: true },
+    ])('$name', async ({ current, target, skip, replaced, small }) => {
+      setSmall(!!small);
+      currentUrl = current;
+      await navigation.navigate(target, { replaceUrl: true }, skip);
+      expect(navigate.mock.calls[0][1]).toEqual(replaced ? { replaceUrl: true } : {});
+    });
+  });
+
+  it('records the history item with the rewritten segments only when the router got there', async () => {
+    setSmall(true);
+    await navigation.navigate(['vaults', 'detail', 'v1'], {}, false, { title: 'Vault' });
+    navigate.mockResolvedValueOnce(false);
+    await expect(navigation.navigate(['tasks'], {}, false, { title: 'Tasks' })).resolves.toBe(false);
+    navigate.mockRejectedValueOnce(new Error('guard failed'));
+    await expect(navigation.navigate(['search'], {}, false, { title: 'Search' })).resolves.toBe(false);
+    expect(TestBed.inject(AppQuery).getHistoryList().map((e) => e.path.join('/'))).toEqual(['vaults/detail/v1', 'me/vaults']);
+  });
+
+  describe('after login', () => {
+    it('goes to the vault overview with a history entry and then sets the signal', async () => {
+      await navigation.navigateAfterLogin();
+      expect(navigate).toHaveBeenCalledWith(['me', 'vaults'], { state: { fromLogin: true } });
+      expect(navigation.getAfterLoginNavigationSignal()()).toBe(true);
+      expect(TestBed.inject(AppQuery).getLastNavigationHistoryItem()).toMatchObject({
+        title: 'FAST_ACCESS.ME',
+        subTitle: 'VAULTS',
+        icon: '/users/u1/icon?size=Medium',
+        path: ['me', 'vaults'],
+      });
+    });
+
+    it('a failed navigation raises "Could not navigate to me/vaults"', async () => {
+      navigate.mockResolvedValue(false);
+      await expect(navigation.navigateAfterLogin()).rejects.toThrow('Could not navigate to me/vaults');
+      expect(navigation.getAfterLoginNavigationSignal()()).toBe(false);
+    });
+  });
+
+  describe('going back', () => {
+    const entry = (id: number, path: string[], back?: () => void): NavigationHistoryItem => ({ id, title: String(id), path, onAfterBackNavigation: back });
+
+    it.each<{ name: string; current: string; history: string[][]; target: string[] | null; left: number[] }>([
+      { name: 'from the page of the newest entry to the one before', current: '/search/result', history: [['search', 'result'], ['me', 'vaults']], target: ['me', 'vaults'], left: [1] },
+      { name: 'from the small tree as well', current: '/s/search/result', history: [['search', 'result'], ['me', 'vaults']], target: ['me', 'vaults'], left: [1] },
+      { name: 'to the newest entry when it is not the current page', current: '/tasks', history: [['search', 'result'], ['me', 'vaults']], target: ['search', 'result'], left: [2, 1] },
+      { name: 'nowhere when the only entry is the current page', current: '/me/vaults', history: [['me', 'vaults']], target: null, left: [] },
+      { name: 'nowhere with an empty history', current: '/me/vaults', history: [], target: null, left: [] },
+    ])('$name', async ({ current, history, target, left }) => {
+      currentUrl = current;
+      TestBed.inject(AppStore).update({ navigationHistory: history.map((path, i) => entry(history.length - i, path)) });
+      await navigation.goBackInHistory();
+      if (target) expect(navigate).toHaveBeenCalledWith(target, {});
+      else expect(navigate).not.toHaveBeenCalled();
+      expect(TestBed.inject(AppQuery).getHistoryList().map((e) => e.id)).toEqual(left);
+    });
+
+    it("runs the left entry's callback after the navigation, also when it failed", async () => {
+      currentUrl = '/search/result';
+      const order: string[] = [];
+      navigate.mockImplementation(async () => {
+        order.push('navigate');
+        return false;
+      });
+      TestBed.inject(AppStore).update({ navigationHistory: [entry(2, ['search', 'result'], () => order.push('callback')), entry(1, ['me', 'vaults'])] });
+      await navigation.goBackInHistory();
+      expect(order).toEqual(['navigate', 'callback']);
+    });
+  });
+
+  it('builds the list-item, in-progress and explorer links', async () => {
+    currentUrl = '/magnets/vault/v1/document/d1';
+    await navigation.navigateToListItem('d9');
+    expect(navigate).toHaveBeenCalledWith(['magnets', 'vault', 'v1', 'document', 'd9'], { replaceUrl: true });
+    expect(navigation.getInProgressDocumentPreviewLink('v', 'd')).toEqual(['vaults', 'detail', 'v', 'in-progress', 'document', 'd']);
+    expect(navigation.getTopLevelFileExplorerDocumentsLink('v')).toEqual(['magnets', 'vault', 'v']);
+    setSmall(true);
+    expect(navigation.getTopLevelFileExplorerDocumentsLink('v')).toEqual(['magnets', 'vault', 'v', 'documents']);
+  });
+});

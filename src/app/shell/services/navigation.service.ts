@@ -1,0 +1,121 @@
+import { Injectable, Signal, inject, signal } from '@angular/core';
+import { NavigationExtras, Router } from '@angular/router';
+import { BrowserQuery } from '../../core/state/browser.query';
+import { AppStore } from '../state/app.store';
+import { NavigationHistoryInput, HistoryService } from './history.service';
+import { getLayoutUrl, getLayoutUrlSegments } from './layout-url';
+import { NavigationError } from './navigation-error';
+
+const SEPARATOR = '/';
+
+function toSegments(path: string): string[] {
+  return path.split(SEPARATOR).filter((segment) => segment.length > 0);
+}
+
+/** Navigation that puts callers' paths into the route tree of the current layout and keeps the app's history. */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private readonly router = inject(Router);
+  private readonly browserQuery = inject(BrowserQuery);
+  private readonly historyService = inject(HistoryService);
+  private readonly store = inject(AppStore);
+  private readonly afterLoginNavigation = signal(false);
+
+  async navigate(
+    target: string | readonly string[],
+    extras: NavigationExtras = {},
+    skipReplaceCheck = false,
+    historyItem?: NavigationHistoryInput,
+  ): Promise<boolean> {
+    const commands = typeof target === 'string' ? [target] : [...target];
+    const options: NavigationExtras = { ...extras };
+
+    if ((commands[0] ?? '').startsWith(SEPARATOR)) {
+      const reached = await this.routerNavigate(commands, options);
+      if (reached && historyItem) this.historyService.addNavigationHistory(historyItem, commands);
+      return reached;
+    }
+
+    // A path text such as "auth/login" is taken apart, so the prefix rule sees its real segments.
+    const segments = getLayoutUrlSegments(commands.flatMap(toSegments), this.browserQuery.hasSmallViewport());
+    // Replacing the address is kept only between pages under the same parent address.
+    if (options.replaceUrl && !skipReplaceCheck) {
+      const parentOf = (path: string[]) => path.slice(0, -1).join(SEPARATOR);
+      const current = toSegments(this.currentPath());
+      if (parentOf(current) !== parentOf(segments)) delete options.replaceUrl;
+    }
+
+    const reached = await this.routerNavigate(segments, options);
+    if (reached && historyItem) this.historyService.addNavigationHistory(historyItem, segments);
+    return reached;
+  }
+
+  async goBackInHistory(): Promise<void> {
+    const history = this.store.getValue().navigationHistory ?? [];
+    let entry = history[0];
+    if (!entry) return;
+    const callback = entry.onAfterBackNavigation;
+
+    const current = SEPARATOR + getLayoutUrl(toSegments(this.currentPath()), false);
+    const entryAddress = (SEPARATOR + entry.path.join(SEPARATOR)).replace(/\/{2,}/g, SEPARATOR);
+    if (entryAddress === current) {
+      this.historyService.removeLatestHistoryItem();
+      entry = history[1];
+      if (!entry) return;
+    }
+
+    try {
+      await this.navigate(entry.path);
+    } finally {
+      callback?.();
+    }
+  }
+
+  navigateToListItem(id: string): Promise<boolean> {
+    const segments = toSegments(this.currentPath());
+    segments.splice(Math.max(segments.length - 1, 0), 1, id);
+    return this.navigate(segments, { replaceUrl: true }, true);
+  }
+
+  navigateToLogin(): Promise<boolean> {
+    return this.navigate(['auth', 'login']);
+  }
+
+  navigateToMe(extras: NavigationExtras = {}, skipReplaceCheck = false, withHistoryItem = false): Promise<boolean> {
+    const item = withHistoryItem ? this.historyService.meVaultsEntry(0) : undefined;
+    const historyItem = item ? { title: item.title, subTitle: item.subTitle, icon: item.icon } : undefined;
+    return this.navigate(['me', 'vaults'], extras, skipReplaceCheck, historyItem);
+  }
+
+  async navigateAfterLogin(): Promise<void> {
+    const reached = await this.navigateToMe({ state: { fromLogin: true } }, false, true);
+    if (!reached) throw new NavigationError(undefined, 'me/vaults');
+    this.afterLoginNavigation.set(true);
+  }
+
+  getAfterLoginNavigationSignal(): Signal<boolean> {
+    return this.afterLoginNavigation.asReadonly();
+  }
+
+  getInProgressDocumentPreviewLink(vaultId: string, documentId: string): string[] {
+    return ['vaults', 'detail', vaultId, 'in-progress', 'document', documentId];
+  }
+
+  getTopLevelFileExplorerDocumentsLink(vaultId: string): string[] {
+    const link = ['magnets', 'vault', vaultId];
+    return this.browserQuery.hasSmallViewport() ? [...link, 'documents'] : link;
+  }
+
+  /** The router's current path, without query and fragment. */
+  private currentPath(): string {
+    return this.router.url.split(/[?#]/)[0];
+  }
+
+  private async routerNavigate(commands: string[], extras: NavigationExtras): Promise<boolean> {
+    try {
+      return (await this.router.navigate(commands, extras)) === true;
+    } catch {
+      return false;
+    }
+  }
+}
