@@ -38,12 +38,12 @@ function wholeNumber(value: unknown): number | undefined {
 
 /**
  * Local expiry in epoch ms: receipt time plus the token's own lifetime (exp - nbf), so the server's
- * clock does not matter. 0 (never valid) when either claim is missing or not a whole number.
+ * clock does not matter. 0 (never valid) when either claim is missing or not a whole number, or the lifetime is not positive.
  */
 export function tokenExpiry(claims: TokenClaims | undefined, receivedAt: number): number {
   const exp = wholeNumber(claims?.exp);
   const nbf = wholeNumber(claims?.nbf);
-  if (exp === undefined || nbf === undefined) return 0;
+  if (exp === undefined || nbf === undefined || exp <= nbf) return 0;
   const expiry = receivedAt + (exp - nbf) * 1000;
   return Number.isFinite(expiry) && expiry > 0 ? expiry : 0;
 }
