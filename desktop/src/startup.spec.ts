@@ -24,7 +24,7 @@ describe('desktop process start-up', () => {
       webPreferences: { contextIsolation: true, sandbox: true, nodeIntegration: false, webSecurity: true, allowRunningInsecureContent: false },
     });
     expect(window.options.webPreferences.preload).toMatch(/preload\.cjs$/);
-    expect(window.loadURL).toHaveBeenCalledWith('pelora-app://app/index.html');
+    expect(window.loadURL).toHaveBeenCalledWith('pelora-app://app/');
     expect(ipcMain.handlers.has(IPC.SAFE_STORAGE.ENCRYPT)).toBe(true);
     expect(ipcMain.handlers.has(IPC.AZURE.LOGIN)).toBe(true);
   });

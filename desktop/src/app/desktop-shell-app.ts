@@ -208,7 +208,7 @@ export class DesktopShellApp {
   async loadMainWindow(): Promise<void> {
     const window = this.getMainWindow();
     if (!window) return;
-    await window.loadURL(this.getServerUrl() ?? `${APP_ORIGIN}/index.html`);
+    await window.loadURL(this.getServerUrl() ?? `${APP_ORIGIN}/`);
   }
 
   initEvents(): void {
