@@ -1,7 +1,7 @@
 import { Clipboard as CdkClipboard } from '@angular/cdk/clipboard';
 import { TestBed } from '@angular/core/testing';
-import { PhonePlatform } from '../platform/capacitor';
 import { ClipboardService } from './clipboard.service';
+import { SystemInfoService } from './system-info.service';
 
 class FakeClipboardItem {
   constructor(readonly items: Record<string, Promise<Blob>>) {}
@@ -12,9 +12,12 @@ interface FakePlatformClipboard {
   write?: ReturnType<typeof vi.fn>;
 }
 
+const platformKind = { desktop: false, phone: false };
+
 function useBridge(invoke: (channel: string, text: string) => Promise<unknown>) {
   const bridge = { invoke: vi.fn(invoke) };
   (globalThis as Record<string, unknown>)['ipcRender'] = bridge;
+  platformKind.desktop = true;
   return bridge;
 }
 
@@ -24,9 +27,7 @@ function usePlatformClipboard(clipboard: FakePlatformClipboard | undefined, with
 }
 
 function usePhone(): undefined {
-  vi.spyOn(PhonePlatform, 'isNativePlatform').mockReturnValue(true);
-  vi.spyOn(PhonePlatform, 'isAndroid').mockReturnValue(true);
-  vi.spyOn(PhonePlatform, 'isIos').mockReturnValue(false);
+  platformKind.phone = true;
   return undefined;
 }
 
@@ -34,7 +35,16 @@ let service: ClipboardService;
 let platform: FakePlatformClipboard;
 
 beforeEach(() => {
-  vi.spyOn(PhonePlatform, 'isNativePlatform').mockReturnValue(false);
+  platformKind.desktop = false;
+  platformKind.phone = false;
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: SystemInfoService,
+        useValue: { isDesktopApp: () => platformKind.desktop, isNativeMobileApp: () => platformKind.phone, isAndroid: () => platformKind.phone, isIos: () => false },
+      },
+    ],
+  });
   platform = { writeText: vi.fn(() => Promise.resolve()), write: vi.fn((items: FakeClipboardItem[]) => items[0].items['text/plain'].then(() => undefined)) };
   usePlatformClipboard(platform, false);
   service = TestBed.inject(ClipboardService);
@@ -47,6 +57,12 @@ afterEach(() => {
 });
 
 describe('ClipboardService.copyToClipboard', () => {
+  it('fails with the desktop message in the desktop app without a bridge', async () => {
+    platformKind.desktop = true;
+    await expect(service.copyToClipboard('v1.2')).rejects.toThrow('Cant save to clipboard');
+    expect(platform.writeText).not.toHaveBeenCalled();
+  });
+
   it('copies through the desktop process and fails with its message when the desktop cannot', async () => {
     const bridge = useBridge(() => Promise.resolve(true));
     await service.copyToClipboard('v1.2');

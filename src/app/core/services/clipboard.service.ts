@@ -1,9 +1,9 @@
 import { Clipboard as CdkClipboard } from '@angular/cdk/clipboard';
 import { DOCUMENT } from '@angular/common';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { IPC } from '../../constants/ipc';
-import { PhonePlatform } from '../platform/capacitor';
 import { DesktopBridge } from '../platform/desktop-bridge';
+import { SystemInfoService } from './system-info.service';
 
 export const CLIPBOARD_DESKTOP_ERROR = 'Cant save to clipboard';
 
@@ -12,6 +12,12 @@ export const CLIPBOARD_DESKTOP_ERROR = 'Cant save to clipboard';
 export class ClipboardService {
   private readonly document = inject(DOCUMENT);
   private readonly cdkClipboard = inject(CdkClipboard);
+  private readonly injector = inject(Injector);
+
+  // Looked up on use: the system information reaches services that report through the dialogs, which copy through here.
+  private get systemInfo(): SystemInfoService {
+    return this.injector.get(SystemInfoService);
+  }
 
   /** Fails when the text was not copied. */
   async copyToClipboard(text: string): Promise<void> {
@@ -76,11 +82,12 @@ export class ClipboardService {
   }
 
   private isDesktopApp(): boolean {
-    return DesktopBridge.hasDesktopBridge;
+    return this.systemInfo.isDesktopApp();
   }
 
   private isPhoneApp(): boolean {
-    return PhonePlatform.isNativePlatform() && (PhonePlatform.isAndroid() || PhonePlatform.isIos());
+    const info = this.systemInfo;
+    return info.isNativeMobileApp() && (info.isAndroid() || info.isIos());
   }
 
   private async copyOnDesktop(text: string): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
@@ -6,17 +7,34 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { InputDialogInputs } from '../dialogs/dialog.models';
 import { AppQuery } from '../../shell/state/app.query';
+import { SystemInfo } from '../models/system-info';
+import { ClipboardService } from './clipboard.service';
 import { DialogService } from './dialog.service';
+import { SystemInfoService } from './system-info.service';
 
 const EN = {
-  BUTTON: { OK: 'Ok', CANCEL: 'Cancel', YES: 'Yes', NO: 'No', DISCARD_CHANGES: 'Discard changes' },
-  ERROR: { GENERIC: 'An error has occurred', CONNECTION_LOST: { MESSAGE: 'The connection has been interrupted.', BUTTON: 'Reconnect' } },
+  BUTTON: { OK: 'Ok', CANCEL: 'Cancel', YES: 'Yes', NO: 'No', DISCARD_CHANGES: 'Discard changes', COPY: 'Copy', CLOSE: 'Close' },
+  ERROR: { GENERIC: 'An error has occurred', CLIPBOARD_COPY_FAILED: 'Copy failed', CONNECTION_LOST: { MESSAGE: 'The connection has been interrupted.', BUTTON: 'Reconnect' } },
+  SHOW_VERSION_DIALOG: {
+    TITLE: 'Version notes',
+    APP_VERSION: 'App version: {{appVersion}}',
+    APP_VERSION_NOT_FOUND: 'App version: Not found',
+    API_VERSION: 'API version: {{apiVersion}}',
+    API_VERSION_NOT_FOUND: 'API version: Not found',
+    OS: 'OS',
+    OS_VERSION: 'OS version',
+    DEVICE: 'Device',
+    BROWSER: 'Browser',
+    BROWSER_VERSION: 'Browser version',
+    APP_TYPE: 'App Type',
+    COPY_SUCCESS_MESSAGE: 'The version notes has been copied to the clipboard',
+  },
   TEST: { HELLO: 'Hello {{name}}', TITLE: 'Title {{name}}', LABEL: 'Label {{name}}', SAVE: 'save it', CANCEL: 'CANCEL NOW' },
 };
 
-function setup() {
+function setup(providers: Provider[] = []) {
   TestBed.configureTestingModule({
-    providers: [provideTranslateService({ lang: 'en' }), { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } }],
+    providers: [provideTranslateService({ lang: 'en' }), { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } }, ...providers],
   });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', EN);
@@ -340,5 +358,63 @@ describe('DialogService connection-lost dialog', () => {
     document.querySelector('mat-dialog-container')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }));
     await settle();
     expect(qa('simple-confirm-cancel-connection-lost-dialog')).not.toBeNull();
+  });
+});
+
+describe('DialogService version notes', () => {
+  const PHONE_INFO: SystemInfo = {
+    os: 'Android',
+    osVersion: '14',
+    device: null,
+    browser: null,
+    browserVersion: '',
+    appType: 'Capacitor',
+    appVersion: '3.1.0',
+    apiVersion: '<b>2.16</b>',
+  };
+
+  function open(info: SystemInfo, copy: () => Promise<void>) {
+    const clipboard = { copyToClipboard: vi.fn(copy) };
+    const service = setup([
+      { provide: SystemInfoService, useValue: { getSystemInfo: () => Promise.resolve(info) } },
+      { provide: ClipboardService, useValue: clipboard },
+    ]);
+    return { service, clipboard, closed: service.showVersionNotesDialog() };
+  }
+
+  it('lists only known values, shows server texts as text and copies the lines joined by ", " while staying open', async () => {
+    const { clipboard, closed } = open(PHONE_INFO, () => Promise.resolve());
+    await settle();
+    const message = document.querySelector('.message')!;
+    expect(document.querySelector('[mat-dialog-title]')?.textContent).toBe('Version notes');
+    expect(message.querySelector('b')).toBeNull();
+    expect(message.textContent).toBe('App version: 3.1.0API version: <b>2.16</b>OS: AndroidOS version: 14App Type: Capacitor');
+    expect(message.querySelectorAll('br')).toHaveLength(4);
+    expect(qa('simple-ok-version-notes-button')?.textContent?.trim()).toBe('Copy');
+
+    click('simple-ok-version-notes-button');
+    await settle();
+    expect(clipboard.copyToClipboard).toHaveBeenCalledWith('App version: 3.1.0, API version: <b>2.16</b>, OS: Android, OS version: 14, App Type: Capacitor');
+    expect(qa('success-toast-show-version-dialog-copy-success-message')).not.toBeNull();
+    expect(qa('simple-ok-version-notes-button')).not.toBeNull();
+
+    let settled = false;
+    void closed.then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
+    click('simple-no-click-version-notes-button');
+    await closed;
+  });
+
+  it('says "Not found" for unknown versions and replaces the success toast by an error when the copy fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { closed } = open({ ...PHONE_INFO, appVersion: null, apiVersion: null }, () => Promise.reject(new Error('Cant save to clipboard')));
+    await settle();
+    expect(document.querySelector('.message')?.textContent).toContain('App version: Not foundAPI version: Not found');
+    click('simple-ok-version-notes-button');
+    await settle();
+    expect(qa('error-toast-error-clipboard-copy-failed')?.textContent).toContain('Copy failed');
+    click('simple-no-click-version-notes-button');
+    await closed;
   });
 });

@@ -5,7 +5,10 @@ import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dial
 import { MatSnackBar, MatSnackBarConfig, MatSnackBarRef } from '@angular/material/snack-bar';
 import { TranslateService } from '@ngx-translate/core';
 import { AppQuery } from '../../shell/state/app.query';
-import { Observable } from 'rxjs';
+import { SystemInfo } from '../models/system-info';
+import { ClipboardService } from './clipboard.service';
+import { SystemInfoService } from './system-info.service';
+import { firstValueFrom, Observable } from 'rxjs';
 import {
   ConfirmDialogRequest,
   InputDialogInputs,
@@ -171,6 +174,28 @@ export class DialogService {
     });
   }
 
+  /** Settles when the dialog has closed. */
+  async showVersionNotesDialog(): Promise<void> {
+    // Looked up on use: the system information reaches the server registry, whose failures come back here.
+    const info = await this.injector.get(SystemInfoService).getSystemInfo();
+    const lines = this.versionNoteLines(info);
+    const clipboard = this.injector.get(ClipboardService);
+    const dialogRef = this.showBaseDialog({
+      title: this.text('SHOW_VERSION_DIALOG.TITLE'),
+      message: `<div>${lines.map(escapeHtml).join('<br>')}</div>`,
+      confirmText: this.text('BUTTON.COPY'),
+      noPrimaryConfirmButton: true,
+      cancelText: this.text('BUTTON.CLOSE'),
+      appTestTag: 'version-notes',
+      okCallback: () => {
+        this.showSuccess('SHOW_VERSION_DIALOG.COPY_SUCCESS_MESSAGE');
+        // The success toast comes at once; a copy that then fails replaces it with an error.
+        clipboard.copyToClipboard(lines.join(', ')).catch((error: unknown) => this.showError('ERROR.CLIPBOARD_COPY_FAILED', error));
+      },
+    });
+    await firstValueFrom(dialogRef.afterClosed());
+  }
+
   showDebug(value: unknown): void {
     this.showBaseDialog({ message: debugJsonHtml(value) });
   }
@@ -242,6 +267,26 @@ export class DialogService {
     return this.dialog.open(component, config);
   }
 
+  private versionNoteLines(info: SystemInfo): string[] {
+    const details: [string, string | null][] = [
+      ['SHOW_VERSION_DIALOG.OS', info.os],
+      ['SHOW_VERSION_DIALOG.OS_VERSION', info.osVersion],
+      ['SHOW_VERSION_DIALOG.DEVICE', info.device],
+      ['SHOW_VERSION_DIALOG.BROWSER', info.browser],
+      ['SHOW_VERSION_DIALOG.BROWSER_VERSION', info.browserVersion],
+      ['SHOW_VERSION_DIALOG.APP_TYPE', info.appType],
+    ];
+    return [
+      info.appVersion
+        ? this.text('SHOW_VERSION_DIALOG.APP_VERSION', { appVersion: info.appVersion })
+        : this.text('SHOW_VERSION_DIALOG.APP_VERSION_NOT_FOUND'),
+      info.apiVersion
+        ? this.text('SHOW_VERSION_DIALOG.API_VERSION', { apiVersion: info.apiVersion })
+        : this.text('SHOW_VERSION_DIALOG.API_VERSION_NOT_FOUND'),
+      ...details.filter(([, value]) => !!value).map(([key, value]) => `${this.text(key)}: ${value}`),
+    ];
+  }
+
   private text(key: string, parameters?: TranslateParameters): string {
     // The translation service refuses an empty key; a caller's empty key shows as nothing.
     return key ? (this.translate.instant(key, parameters) as string) : '';
@@ -250,4 +295,9 @@ export class DialogService {
   private optionalText(key: string | undefined, parameters?: TranslateParameters): string | undefined {
     return key ? this.text(key, parameters) : undefined;
   }
+}
+
+/** The version lines hold server and user-agent texts: shown as text inside the dialog's HTML. */
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MAT_SNACK_BAR_DATA, MatSnackBarRef } from '@angular/material/snack-bar';
 import { MatButtonModule } from '@angular/material/button';
 import { ToastData } from '../toast.models';
-import { kebabTag } from '../kebab-tag';
+import { StringCase } from '../../utils/string-case';
 
 @Component({
   selector: 'app-html-snack-bar',
@@ -23,7 +23,7 @@ export class HtmlSnackBarComponent {
   readonly data = inject<ToastData>(MAT_SNACK_BAR_DATA);
   private readonly snackBarRef = inject<MatSnackBarRef<HtmlSnackBarComponent>>(MatSnackBarRef);
 
-  protected readonly testTag = this.data.appTestTag ? kebabTag(this.data.appTestTag) : 'generic-base-toast';
+  protected readonly testTag = this.data.appTestTag ? StringCase.transformToKebabCase(this.data.appTestTag) : 'generic-base-toast';
 
   dismissWithAction(): void {
     this.snackBarRef.dismissWithAction();

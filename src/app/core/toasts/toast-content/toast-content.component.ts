@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { BaseSubscriptionComponent } from '../../components/base/base-subscription.component';
 import { AppQuery } from '../../../shell/state/app.query';
-import { kebabTag } from '../kebab-tag';
+import { StringCase } from '../../utils/string-case';
 
 /** Body of a top toast; list screens also place it in their own templates with projected content. */
 @Component({
@@ -26,7 +26,7 @@ export class ToastContentComponent extends BaseSubscriptionComponent {
   readonly additionalClassName = input<string>('');
 
   protected readonly hasActionButton = signal(false);
-  protected readonly testTag = computed(() => (this.appTestTag() ? kebabTag(this.appTestTag()) : 'generic-toast-content'));
+  protected readonly testTag = computed(() => (this.appTestTag() ? StringCase.transformToKebabCase(this.appTestTag()) : 'generic-toast-content'));
 
   constructor() {
     super();
