@@ -1,0 +1,16 @@
+// npm run bench: store change cost in jsdom, and in headless Chromium when one is installed.
+import '@angular/compiler';
+import { JSDOM } from 'jsdom';
+
+async function inJsdom(): Promise<void> {
+  const dom = new JSDOM('<!doctype html><html></html>', { url: 'http://127.0.0.1/' });
+  Object.assign(globalThis, { localStorage: dom.window.localStorage });
+  const { runStoreBench, formatRows } = await import('./store-bench.ts');
+  console.log(formatRows('jsdom (Node ' + process.version + ')', runStoreBench()));
+}
+
+await inJsdom();
+if (!process.argv.includes('--jsdom-only')) {
+  const { inChromium } = await import('./run-chromium.mts');
+  await inChromium();
+}
