@@ -125,6 +125,9 @@ export const globalShortcut = {
 export const Menu = { buildFromTemplate: vi.fn((template: unknown) => ({ template })), setApplicationMenu: vi.fn() };
 export const protocol = { registerSchemesAsPrivileged: vi.fn(), handle: vi.fn() };
 export const net = { fetch: vi.fn() };
+export const screen = {
+  getAllDisplays: vi.fn(() => [{ workArea: { x: 0, y: 0, width: 1920, height: 1040 } }]),
+};
 
 export const webRequest = {
   onBeforeSendHeaders: vi.fn(),
@@ -188,6 +191,7 @@ export default {
   Menu,
   protocol,
   net,
+  screen,
   session,
   safeStorage,
   ShareMenu,

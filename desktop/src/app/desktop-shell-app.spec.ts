@@ -63,6 +63,13 @@ describe('DesktopShellApp', () => {
     expect(second.window.options).toMatchObject({ x: 40, y: 50, width: 1200, height: 900 });
   });
 
+  it('drops a saved position that no display shows any more, keeping the size', async () => {
+    await writeFile(join(base, 'userData', 'window-state.json'), JSON.stringify({ x: 3000, y: 100, width: 1100, height: 700 }));
+    const { window } = await started();
+    expect(window.options).toMatchObject({ width: 1100, height: 700 });
+    expect(window.options.x).toBeUndefined();
+  });
+
   it('ignores a damaged window state file', async () => {
     await writeFile(join(base, 'userData', 'window-state.json'), '{"width": "huge"');
     const { window } = await started();

@@ -8,7 +8,7 @@ import { args, isString } from '../ipc/arg-checks.js';
 import { IpcEndpoint } from '../ipc/channel.js';
 import { Logger } from '../logger/logger.js';
 import { LogMethod, LogTypeEnum } from '../logger/log-types.js';
-import { BrowserWindow, clipboard, Menu, session, ShareMenu, shell, Tray } from '../platform/electron.js';
+import { BrowserWindow, clipboard, Menu, screen, session, ShareMenu, shell, Tray } from '../platform/electron.js';
 import type { BrowserWindowConstructorOptions, MenuItemConstructorOptions, WebContents } from '../platform/electron.js';
 import type { PlatformContext } from '../utils/platform-paths.js';
 import { isWindowsPlatform } from '../utils/platform-paths.js';
@@ -90,7 +90,8 @@ export class DesktopShellApp {
     const iconPath = join(assetsDir, windows ? 'icon.ico' : 'icon_1024x1024.png');
     const icon = existsSync(iconPath) ? iconPath : undefined;
 
-    const keeper = new WindowStateKeeper(this.options.userDataDir(), DEFAULT_WINDOW_SIZE);
+    const workAreas = screen.getAllDisplays().map((display) => display.workArea);
+    const keeper = new WindowStateKeeper(this.options.userDataDir(), DEFAULT_WINDOW_SIZE, workAreas);
     const { x, y, width, height } = keeper.bounds;
     const window = new BrowserWindow({
       show: false,

@@ -16,14 +16,30 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+const MIN_VISIBLE = 50;
+
+function overlaps(area: Rectangle, bounds: WindowBounds): boolean {
+  const x = bounds.x ?? 0;
+  const y = bounds.y ?? 0;
+  const width = Math.min(x + bounds.width, area.x + area.width) - Math.max(x, area.x);
+  const height = Math.min(y + bounds.height, area.y + area.height) - Math.max(y, area.y);
+  return width >= MIN_VISIBLE && height >= MIN_VISIBLE;
+}
+
 /** Keeps the main window's position and size across runs in a small file of the user's app data. */
 export class WindowStateKeeper {
   readonly bounds: WindowBounds;
   private readonly file: string;
 
-  constructor(folder: string, defaults: { width: number; height: number }) {
+  /** `workAreas` are the displays' usable areas; a position on none of them (a screen since removed) is dropped. */
+  constructor(folder: string, defaults: { width: number; height: number }, workAreas: Rectangle[] = []) {
     this.file = join(folder, 'window-state.json');
-    this.bounds = this.read() ?? { ...defaults };
+    const saved = this.read() ?? { ...defaults };
+    if (saved.x !== undefined && saved.y !== undefined && workAreas.length && !workAreas.some((area) => overlaps(area, saved))) {
+      delete saved.x;
+      delete saved.y;
+    }
+    this.bounds = saved;
   }
 
   private read(): WindowBounds | undefined {

@@ -10,6 +10,7 @@ export {
   net,
   protocol,
   safeStorage,
+  screen,
   session,
   shell,
   ShareMenu,
