@@ -16,7 +16,8 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { BfaApiConfiguration } from './bfa-api-configuration';
-import { BFA_API_CLIENTS, BfaApiModule } from './bfa-api.module';
+import { BFA_API_CLIENTS } from './bfa-api-clients';
+import { BfaApiModule } from './bfa-api.module';
 import { BfaHeaderParameter, BfaPathParameter, BfaQueryParameter } from './bfa-parameters';
 import { BfaRequestBuilder } from './bfa-request-builder';
 import { BFA_TOKEN_CONTEXT } from './bfa-token-context';

@@ -30,6 +30,7 @@ type Caller = { rootUrl: string; http: HttpClient };
  * Base class of one resource's client: for every operation function a static path (`<Operation>Path`),
  * `<operation>$Response` yielding the whole response and `<operation>` yielding its body.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function bfaClient<const O extends BfaOperationTable>(operations: O): BfaClientClass<O> {
   class BfaClient extends BfaBaseService {}
   const statics = BfaClient as unknown as Record<string, string>;

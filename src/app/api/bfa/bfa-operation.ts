@@ -28,6 +28,7 @@ export interface BfaOperationFn<P, R> {
 
 const ACCEPT: Record<BfaReplyKind, string> = { json: 'text/json', blob: 'image/png', text: '*/*' };
 
+/* @__NO_SIDE_EFFECTS__ */
 export function bfaOperation<P, R>(definition: BfaOperationDefinition): BfaOperationFn<P, R> {
   const reply = definition.reply ?? 'json';
   const fn = (http: HttpClient, rootUrl: string, params?: P, context?: HttpContext) => {

@@ -7,6 +7,7 @@ export * from './bfa-operation';
 export * from './bfa-base.service';
 export * from './bfa-client';
 export * from './bfa-api.module';
+export * from './bfa-api-clients';
 export * from './services/vault.api';
 export * from './services/contact.api';
 export * from './services/conversation.api';

@@ -4,6 +4,7 @@ export * from './internal-operation';
 export * from './internal-api-base.service';
 export * from './internal-client';
 export * from './internal-api.module';
+export * from './internal-api-clients';
 export * from './services/vaults.api';
 export * from './services/magnets.api';
 export * from './services/users.api';

@@ -1,132 +1,14 @@
-import { ModuleWithProviders, NgModule, Provider } from '@angular/core';
+import { ModuleWithProviders, NgModule } from '@angular/core';
 import {
   InternalApiConfiguration,
   InternalApiConfigurationParams,
 } from './internal-api-configuration';
-import { ApiVaultsService } from './services/vaults.api';
-import { ApiMagnetsService } from './services/magnets.api';
-import { ApiUsersService } from './services/users.api';
-import {
-  ApiDocumentTypesService,
-  ApiDocumentTypeToTagGroupDefinitionAssignmentsService,
-} from './services/document-types.api';
-import { ApiDocumentTypeCategoriesService } from './services/document-type-categories.api';
-import { ApiTrashedDocumentService } from './services/trashed-documents.api';
-import { ApiMagnetTasksService } from './services/magnet-tasks.api';
-import { ApiWeblinksService } from './services/weblinks.api';
-import { ApiDefaultIconIdsService } from './services/default-icon-ids.api';
-import { ApiDocumentsService } from './services/documents.api';
-import { ApiCheckedOutDocumentService } from './services/checked-out-documents.api';
-import { ApiTokenService, ApiApiTokenService } from './services/token.api';
-import { ApiMeService } from './services/me.api';
-import { ApiUserGroupService, ApiUserGroupMemberService } from './services/user-groups.api';
-import { ApiVaultMemberService } from './services/vault-members.api';
-import { ApiFavoriteService } from './services/favorites.api';
-import { ApiSolutionStoreService } from './services/solution-store.api';
-import { ApiSearchQueryService } from './services/search-queries.api';
-import { ApiUserTasksService } from './services/user-tasks.api';
-import {
-  ApiCounterDefinitionsService,
-  ApiDateDefinitionsService,
-  ApiNumberDefinitionsService,
-  ApiSingleLineStringDefinitionsService,
-  ApiUserSelectionDefinitionsService,
-} from './services/tag-definitions.api';
-import {
-  ApiSelectionDefinitionsService,
-  ApiSelectionDefinitionNodesService,
-} from './services/selection-definitions.api';
-import { ApiTagGroupDefinitionsService } from './services/tag-group-definitions.api';
-import { ApiTagGroupsService, ApiTagsService } from './services/tags.api';
-import { ApiAnnotationsService } from './services/annotations.api';
-import { ApiAssignmentsService } from './services/assignments.api';
-import { ApiClassificationDocumentsService } from './services/classification-documents.api';
-import { ApiIconsService, ApiVisualStampDefinitionsService } from './services/icons.api';
-import { ApiManagementService } from './services/management.api';
-import { ApiServerInformationService } from './services/server-information.api';
-import {
-  CounterDefinitionsWithLinksService,
-  DateDefinitionsWithLinksService,
-  NumberDefinitionsWithLinksService,
-  SingleLineStringDefinitionsWithLinksService,
-  UserSelectionDefinitionsWithLinksService,
-  SelectionDefinitionsWithLinksService,
-  TagGroupDefinitionsWithLinksService,
-  AssignmentsWithLinksService,
-  DocumentTypesWithLinksService,
-  MagnetsWithLinksService,
-  MeWithLinksService,
-  UsersWithLinksService,
-  VaultsWithLinksService,
-  UserGroupsWithLinksService,
-  DocumentsWithLinksService,
-  CheckedOutDocumentsWithLinksService,
-  TrashedDocumentsWithLinksService,
-  DocumentTypeCategoriesWithLinksService,
-} from './services/with-links.api';
 
-/** Every internal client class, each a single instance for the whole application. */
-export const INTERNAL_API_CLIENTS: Provider[] = [
-  ApiVaultsService,
-  ApiMagnetsService,
-  ApiUsersService,
-  ApiDocumentTypesService,
-  ApiDocumentTypeToTagGroupDefinitionAssignmentsService,
-  ApiDocumentTypeCategoriesService,
-  ApiTrashedDocumentService,
-  ApiMagnetTasksService,
-  ApiWeblinksService,
-  ApiDefaultIconIdsService,
-  ApiDocumentsService,
-  ApiCheckedOutDocumentService,
-  ApiTokenService,
-  ApiApiTokenService,
-  ApiMeService,
-  ApiUserGroupService,
-  ApiUserGroupMemberService,
-  ApiVaultMemberService,
-  ApiFavoriteService,
-  ApiSolutionStoreService,
-  ApiSearchQueryService,
-  ApiUserTasksService,
-  ApiCounterDefinitionsService,
-  ApiDateDefinitionsService,
-  ApiNumberDefinitionsService,
-  ApiSingleLineStringDefinitionsService,
-  ApiUserSelectionDefinitionsService,
-  ApiSelectionDefinitionsService,
-  ApiSelectionDefinitionNodesService,
-  ApiTagGroupDefinitionsService,
-  ApiTagGroupsService,
-  ApiTagsService,
-  ApiAnnotationsService,
-  ApiAssignmentsService,
-  ApiClassificationDocumentsService,
-  ApiIconsService,
-  ApiVisualStampDefinitionsService,
-  ApiManagementService,
-  ApiServerInformationService,
-  CounterDefinitionsWithLinksService,
-  DateDefinitionsWithLinksService,
-  NumberDefinitionsWithLinksService,
-  SingleLineStringDefinitionsWithLinksService,
-  UserSelectionDefinitionsWithLinksService,
-  SelectionDefinitionsWithLinksService,
-  TagGroupDefinitionsWithLinksService,
-  AssignmentsWithLinksService,
-  DocumentTypesWithLinksService,
-  MagnetsWithLinksService,
-  MeWithLinksService,
-  UsersWithLinksService,
-  VaultsWithLinksService,
-  UserGroupsWithLinksService,
-  DocumentsWithLinksService,
-  CheckedOutDocumentsWithLinksService,
-  TrashedDocumentsWithLinksService,
-  DocumentTypeCategoriesWithLinksService,
-];
-
-@NgModule({ providers: [InternalApiConfiguration, ...INTERNAL_API_CLIENTS] })
+/**
+ * The client classes are provided in the root injector each on their own, so the module need not
+ * list them and a client no screen of the first load uses stays out of the first bundle.
+ */
+@NgModule({ providers: [InternalApiConfiguration] })
 export class InternalApiModule {
   static forRoot(params: InternalApiConfigurationParams): ModuleWithProviders<InternalApiModule> {
     return {

@@ -4,7 +4,8 @@ import { importProvidersFrom, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { InternalApiConfiguration } from './internal-api-configuration';
-import { INTERNAL_API_CLIENTS, InternalApiModule } from './internal-api.module';
+import { INTERNAL_API_CLIENTS } from './internal-api-clients';
+import { InternalApiModule } from './internal-api.module';
 import * as clients from './index';
 
 const ROOT = 'https://root.test/internal';

@@ -26,6 +26,7 @@ export type InternalClientClass<O extends InternalOperationTable> = InternalClie
  * Base class of one resource's client: for every operation of the table a static path template
  * (`<Operation>Path`), `<Operation>Response` yielding the whole response and `<Operation>` yielding its body.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function internalClient<const O extends InternalOperationTable>(
   operations: O,
 ): InternalClientClass<O> {

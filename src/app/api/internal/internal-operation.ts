@@ -31,6 +31,7 @@ export interface TypedInternalOperation<A extends unknown[], R> extends Internal
   readonly __types?: (...args: A) => R;
 }
 
+/* @__NO_SIDE_EFFECTS__ */
 export function op<A extends unknown[], R>(
   definition: InternalOperation,
 ): TypedInternalOperation<A, R> {
