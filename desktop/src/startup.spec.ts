@@ -1,6 +1,17 @@
+import { existsSync } from 'node:fs';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, posix } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { IPC, IPC_APP_READY_SIGNAL, IPC_IMPORT_FILE, IPC_OPEN_DEEP_LINK } from '../../src/app/constants/ipc.js';
-import { app, BrowserWindow, globalShortcut, ipcMain, resetFakeElectron, sendFromPage } from '../test/fake-electron.js';
+import {
+  DESKTOP_REQUEST_CHANNELS,
+  IPC,
+  IPC_APP_READY_SIGNAL,
+  IPC_APP_START_WATCHER,
+  IPC_IMPORT_FILE,
+  IPC_OPEN_DEEP_LINK,
+} from '../../src/app/constants/ipc.js';
+import { app, BrowserWindow, dialog, globalShortcut, ipcMain, resetFakeElectron, sendFromPage } from '../test/fake-electron.js';
 import { PRODUCTION_ENVIRONMENT } from './config/environment.js';
 import { startDesktopProcess } from './startup.js';
 
@@ -104,5 +115,52 @@ describe('desktop process start-up', () => {
     app.emit('window-all-closed');
     expect(reset).toHaveBeenCalled();
     expect(app.quit).toHaveBeenCalled();
+  });
+});
+
+describe('local folder at start-up', () => {
+  beforeEach(() => resetFakeElectron());
+
+  async function startWith(documentsDir: string, platform: NodeJS.Platform = 'win32') {
+    const running = startDesktopProcess({
+      platform,
+      argv: [],
+      context: { platform, path: posix, documentsDir, downloadsDir: documentsDir },
+    })!;
+    await running.ready;
+    sendFromPage(mainWindow(), IPC_APP_READY_SIGNAL);
+    return running;
+  }
+
+  it('on Windows creates the missing folder with its parents, then handles every request but the two that clear folders', async () => {
+    const base = await mkdtemp(join(tmpdir(), 'pelora-start-'));
+    try {
+      await startWith(join(base, 'missing', 'Documents'));
+      expect(existsSync(join(base, 'missing', 'Documents', 'pelora.dev'))).toBe(true);
+      const expected = Object.keys(DESKTOP_REQUEST_CHANNELS).filter((c) => c !== IPC.DIRECTORY.SYNC && c !== IPC.DIRECTORY.REMOVE_ALL);
+      expect([...ipcMain.handlers.keys()].sort()).toEqual(expected.sort());
+      expect(ipcMain.listenerCount(IPC_APP_START_WATCHER)).toBe(1);
+    } finally {
+      await rm(base, { recursive: true, force: true });
+    }
+  });
+
+  it('shows an error box and installs no folder handlers when the folder cannot be created', async () => {
+    const base = await mkdtemp(join(tmpdir(), 'pelora-start-'));
+    try {
+      await writeFile(join(base, 'Documents'), 'a file where the folder should be');
+      await startWith(join(base, 'Documents'));
+      expect(dialog.showErrorBox).toHaveBeenCalledWith('Error', expect.stringMatching(/^Error creating directory .*\[PATH\]/));
+      expect(ipcMain.handlers.has(IPC.FILE.CREATE)).toBe(false);
+      expect(ipcMain.handlers.has(IPC.SHARE.CLIPBOARD)).toBe(true);
+    } finally {
+      await rm(base, { recursive: true, force: true });
+    }
+  });
+
+  it('on macOS has neither folder requests nor watcher listeners', async () => {
+    await startWith('/nowhere', 'darwin');
+    expect(ipcMain.handlers.has(IPC.FILE.GET)).toBe(false);
+    expect(ipcMain.listenerCount(IPC_APP_START_WATCHER)).toBe(0);
   });
 });

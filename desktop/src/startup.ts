@@ -32,6 +32,8 @@ export interface StartupOptions {
   environment?: DesktopEnvironment;
   platform?: NodeJS.Platform;
   argv?: readonly string[];
+  /** The machine's paths; tests give a temporary Documents folder. */
+  context?: PlatformContext;
 }
 
 export interface RunningDesktopProcess {
@@ -97,7 +99,7 @@ export function startDesktopProcess(options: StartupOptions = {}): RunningDeskto
   const environment = options.environment ?? selectEnvironment(app.isPackaged);
   const platform = options.platform ?? process.platform;
   const argv = options.argv ?? process.argv;
-  const context = platformContext(platform);
+  const context = options.context ?? platformContext(platform);
   configureLogging({ crashReportsEnabled: environment.crashReportsEnabled, maskPathsInLogging: environment.maskPathsInLogging });
   logWriter.useFolder(logFolderName(environment.production, platform));
 
