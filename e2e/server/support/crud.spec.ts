@@ -58,7 +58,6 @@ const ROUTES = crudRoutes<Note>([
     action: 'get',
     collection: 'notes',
     seed: () => SEED,
-    wrap: () => 'unused',
   },
 ]);
 

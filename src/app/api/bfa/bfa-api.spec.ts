@@ -103,7 +103,12 @@ describe('backend-for-app clients', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  // Reset before asserting, so one faulty row leaves nothing open for the next.
+  afterEach(() => {
+    const open = http.match(() => true).map((request) => request.request.urlWithParams);
+    TestBed.resetTestingModule();
+    expect(open).toEqual([]);
+  });
 
   describe('every operation', () => {
     it.each(OPERATIONS)(
