@@ -83,6 +83,11 @@ describe('local folder requests', () => {
     expect(existsSync(file(reply.path))).toBe(true);
   });
 
+  it('writes no file for a path without file name', async () => {
+    await ask(IPC.DIRECTORY.CREATE_MULTI, ['v/desktop']);
+    expect(await ask(IPC.FILE.CREATE, { filePath: 'v/desktop/', content: bytes('x') })).toEqual({ path: 'v/desktop/', result: false });
+  });
+
   it('checks files and echoes the open flag', async () => {
     await writeFile(file('x.txt'), 'x');
     expect(await ask(IPC.FILE.CHECK, 'x.txt', true)).toEqual({ path: 'x.txt', exists: true, openFile: true });

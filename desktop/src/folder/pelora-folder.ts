@@ -168,7 +168,9 @@ export class PeloraFolder {
   /** Writes a new file; an existing one is left untouched. The file name is made safe first. */
   async createFileIfMissing(path: string, content: Uint8Array): Promise<FileOperationResult> {
     const separator = Math.max(path.lastIndexOf('/'), this.folder.platform === 'win32' ? path.lastIndexOf('\\') : -1);
-    const safePath = path.slice(0, separator + 1) + toSafeFileName(path.slice(separator + 1));
+    const name = path.slice(separator + 1);
+    if (name === '') return { path, result: false };
+    const safePath = path.slice(0, separator + 1) + toSafeFileName(name);
     const fullPath = await this.resolveBelowRoot(safePath);
     try {
       await writeFile(fullPath, content, { flag: 'wx' });
