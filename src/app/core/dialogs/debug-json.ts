@@ -3,7 +3,7 @@ const TOKEN = /("(\\u[a-fA-F0-9]{4}|\\[^u]|[^\\"])*"(\s*:)?|\b(true|false|null)\
 /** JSON of a value as escaped HTML with every token in a span whose class names its kind. */
 export function debugJsonHtml(value: unknown): string {
   const json = (JSON.stringify(value, null, 2) ?? String(value)).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-  return json.replace(TOKEN, (token) => `<span class="${tokenKind(token)}">${token}</span>`);
+  return `<pre class="debug-json">${json.replace(TOKEN, (token) => `<span class="${tokenKind(token)}">${token}</span>`)}</pre>`;
 }
 
 function tokenKind(token: string): string {
