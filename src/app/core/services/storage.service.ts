@@ -187,19 +187,24 @@ export class StorageService {
     return accessor;
   }
 
+  private readonly reportedCreateFailures = new Set<string>();
+
   private ensureEntry(key: string): void {
     const storage = localStorageOrNull();
-    if (!storage) {
-      CrashReporting.captureException(new Error('Local storage is not available'), { storageKey: key, operation: 'create' });
-      return;
-    }
     try {
+      if (!storage) {
+        throw new Error('Local storage is not available');
+      }
       const text = storage.getItem(key);
       if (text === null || text === '') {
         storage.setItem(key, '{}');
       }
     } catch (error) {
-      CrashReporting.captureException(error, { storageKey: key, operation: 'create' });
+      // Every store asks for the entry; one report per key is enough.
+      if (!this.reportedCreateFailures.has(key)) {
+        this.reportedCreateFailures.add(key);
+        CrashReporting.captureException(error, { storageKey: key, operation: 'create' });
+      }
     }
   }
 }

@@ -91,6 +91,29 @@ describe('AuthStore', () => {
     expect(rawEntry()).not.toContain(TOKEN);
   });
 
+  it('keeps the persisted token through changes made before the start-up step, but not through a reset', async () => {
+    const first = createStore();
+    first.store.update({ token: TOKEN, tokenExpiresTs: 99 });
+    await first.store.whenProtected();
+    const sealed = persistedAuth()['token'];
+
+    StoreRegistry.stores.clear();
+    TestBed.resetTestingModule();
+    const { store, query } = createStore();
+    store.update({ fullName: 'Ada' });
+    expect(persistedAuth()['token']).toBe(sealed);
+    await store.openProtectedSecrets();
+    expect(query.getToken()).toBe(TOKEN);
+
+    StoreRegistry.stores.clear();
+    TestBed.resetTestingModule();
+    const again = createStore();
+    again.store.reset();
+    expect(persistedAuth()['token']).toBe('');
+    await again.store.openProtectedSecrets();
+    expect(again.query.getToken()).toBe('');
+  });
+
   it('drops the validity of a token whose key is lost instead of failing the start', async () => {
     localStorage.setItem(KEY, JSON.stringify({ auth: { ...AUTH_STORE_INITIAL_STATE, token: PROTECTED_PREFIX + 'wc:lost-key', tokenExpiresTs: 99 } }));
     const { store, query } = createStore();

@@ -93,10 +93,21 @@ export class AuthStore extends PersistedStore<AuthState> {
     }
   }
 
+  override reset(): void {
+    const secrets = this.secrets;
+    secrets.sealedToken = undefined;
+    secrets.keptAsIs.clear();
+    super.reset();
+  }
+
   protected override toPersisted(state: AuthState): unknown {
     const persisted: AuthState = { ...state };
     for (const field of SECRET_FIELDS) {
       persisted[field] = this.persistedSecret(state[field]) as string;
+    }
+    // Until the start-up step has opened it, the persisted token must survive other changes of the session.
+    if (!state.token && this.secrets.sealedToken) {
+      persisted.token = this.secrets.sealedToken;
     }
     return persisted;
   }
