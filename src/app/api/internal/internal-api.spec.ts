@@ -3,10 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { importProvidersFrom, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
+import { expectTypeOf } from 'vitest';
 import { InternalApiConfiguration } from './internal-api-configuration';
 import { INTERNAL_API_CLIENTS } from './internal-api-clients';
 import { InternalApiModule } from './internal-api.module';
 import * as clients from './index';
+import { DocumentRecord } from '../models/document.model';
+import { Vault } from '../models/vault.model';
 
 const ROOT = 'https://root.test/internal';
 const NOTHING = Symbol('no argument');
@@ -468,6 +471,36 @@ describe('internal API clients', () => {
 
       void firstValueFrom(tags.TagsPutNumber({ tagId: 't3', value: 0 }));
       expect(http.expectOne(`${ROOT}/tags/numbers/t3`).request.body).toBe(0);
+    });
+  });
+
+  describe('types', () => {
+    it('types arguments and replies from the operation tables', () => {
+      const vaults = TestBed.inject(clients.ApiVaultsService);
+      const token = TestBed.inject(clients.ApiTokenService);
+      const documents = TestBed.inject(clients.ApiDocumentsService);
+      expectTypeOf(vaults.VaultsGetVaults).parameters.toEqualTypeOf<
+        [Authorization?: string | null]
+      >();
+      expectTypeOf(vaults.VaultsGetVault).returns.toEqualTypeOf<Observable<Vault>>();
+      expectTypeOf(vaults.VaultsPostDocumentResponse).returns.toEqualTypeOf<
+        Observable<HttpResponse<DocumentRecord>>
+      >();
+      expectTypeOf(token.TokenCreate).returns.toEqualTypeOf<Observable<string>>();
+      expectTypeOf(documents.DocumentsGetPDFFormat).returns.toEqualTypeOf<Observable<Blob>>();
+      expectTypeOf(clients.ApiVaultsService.VaultsGetVaultPath).toEqualTypeOf<string>();
+
+      // Never run: the compiler has to refuse each marked call.
+      const refused = () => {
+        // @ts-expect-error a path member is required
+        vaults.VaultsGetVault({ Authorization: 'Bearer t' });
+        const magnetCreationData = { title: 'x' };
+        // @ts-expect-error the body must be the creation record
+        vaults.VaultsCreateMagnet({ vaultId: 'v', magnetCreationData });
+        // @ts-expect-error a bearer-only operation takes no record
+        vaults.VaultsGetVaults({ Authorization: 'Bearer t' });
+      };
+      expect(refused).toBeTypeOf('function');
     });
   });
 
