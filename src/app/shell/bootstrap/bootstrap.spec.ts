@@ -4,6 +4,7 @@ import { shouldStartCrashReporting } from './crash-reporting';
 import { LEGACY_STORAGE_NAME, migrateServerList } from './migrate-server-list';
 import { DOWNLOAD_LINK_LIFETIME_MS, saveBlobAsDownload } from './save-blob-as-download';
 import { selectByPlatform } from './select-by-platform';
+import { blockPageDrops, callHeadersKey, parseResponseHeaders, trackViewportHeight } from './start-page';
 
 describe('moving the server list of earlier builds', () => {
   const oldServers = [{ url: 'https://old.example.test/zudadodu/api', selected: true }];
@@ -95,5 +96,45 @@ describe('saveBlobAsDownload', () => {
     saveBlobAsDownload(new Blob(['b']), 'report.pdf');
     expect(clicked[1].download).toBe('report.pdf');
     vi.useRealTimers();
+  });
+});
+
+describe('start page script', () => {
+  it.each([
+    { address: 'https://s.test/api/me/favorites/vaults?t=1700000000000', key: 'https://s.test/api/me/favorites/vaults' },
+    { address: 'https://s.test/api/x?page=2&t=1700000000000', key: 'https://s.test/api/x?page=2' },
+    { address: 'https://s.test/api/x?top=1', key: 'https://s.test/api/x?top=1' },
+  ])('records $address under $key', ({ address, key }) => {
+    expect(callHeadersKey(address)).toBe(key);
+  });
+
+  it('splits header lines at their first colon and keeps the value whole', () => {
+    expect(parseResponseHeaders('location: https://s.test/a/b:c\r\ncontent-type: text/json\r\n')).toEqual({
+      location: 'https://s.test/a/b:c',
+      'content-type': 'text/json',
+    });
+  });
+
+  it('sets --vh at once and ten more times within a second, again after a resize', () => {
+    vi.useFakeTimers();
+    const setProperty = vi.spyOn(document.documentElement.style, 'setProperty');
+    trackViewportHeight(window);
+    vi.advanceTimersByTime(2000);
+    expect(setProperty).toHaveBeenCalledTimes(11);
+    expect(setProperty).toHaveBeenLastCalledWith('--vh', `${window.innerHeight / 100}px`);
+    window.dispatchEvent(new Event('resize'));
+    vi.advanceTimersByTime(2000);
+    expect(setProperty).toHaveBeenCalledTimes(22);
+    vi.useRealTimers();
+  });
+
+  it('blocks dropping files on the page but not on elements that take them', () => {
+    blockPageDrops(window);
+    const drop = new Event('drop', { cancelable: true });
+    window.dispatchEvent(drop);
+    expect(drop.defaultPrevented).toBe(true);
+    const exempt = Object.assign(new Event('drop', { cancelable: true }), { originalTarget: document.body });
+    window.dispatchEvent(exempt);
+    expect(exempt.defaultPrevented).toBe(false);
   });
 });
