@@ -6,7 +6,12 @@ export type CrudAction = 'list' | 'get' | 'create' | 'update' | 'delete';
 
 /**
  * One operation of the test server as data. A route file lists its operations as rows and
- * `crudRoutes` turns them into route definitions.
+ * `crudRoutes` turns them into route definitions, e.g.
+ *
+ *   export const routes = crudRoutes<SampleMagnet>([
+ *     { method: 'GET', path: '/internal/vaults/:vaultId/magnets', action: 'list', ...SAMPLE.magnets, match: { vaultId: 'vaultId' } },
+ *     { method: 'POST', path: '/internal/vaults/:vaultId/magnets', action: 'create', ...SAMPLE.magnets, location: '/internal/magnets/:id' },
+ *   ]);
  */
 export interface CrudRow<T extends StoredRecord> {
   method: HttpMethod;
