@@ -54,6 +54,15 @@ export const DEFAULT_WEB_VIEW_OPTIONS: InAppBrowserWebViewOptions = {
   },
 };
 
-export const InAppBrowser = registerPlugin<InAppBrowserPlugin>('InAppBrowser');
+const inAppBrowserPlugin = registerPlugin<InAppBrowserPlugin>('InAppBrowser');
+
+/** Plain delegate of the plug-in proxy, so tests can replace single members. */
+export const InAppBrowser: InAppBrowserPlugin = {
+  openInWebView: (options) => inAppBrowserPlugin.openInWebView(options),
+  close: () => inAppBrowserPlugin.close(),
+  addListener: ((eventName: 'browserClosed', listener: () => void) =>
+    inAppBrowserPlugin.addListener(eventName, listener)) as InAppBrowserPlugin['addListener'],
+  removeAllListeners: () => inAppBrowserPlugin.removeAllListeners(),
+};
 
 export type { PluginListenerHandle };

@@ -1,10 +1,8 @@
 // The one place the interface imports the Microsoft identity library for browsers; tests replace this module.
-export {
-  BrowserCacheLocation,
-  EventType,
-  InteractionType as MsalInteractionType,
-  PublicClientApplication,
-} from '@azure/msal-browser';
+import { PublicClientApplication, type Configuration } from '@azure/msal-browser';
+
+export { BrowserCacheLocation, EventType, InteractionType as MsalInteractionType } from '@azure/msal-browser';
+export type { PublicClientApplication };
 export type {
   AccountInfo,
   AuthenticationResult,
@@ -18,3 +16,8 @@ export type {
 export const MSAL_STORAGE_KEY_PREFIX = 'msal.';
 /** Name of the cookie that holds the library's cache-encryption key. */
 export const MSAL_CACHE_ENCRYPTION_COOKIE = 'msal.cache.encryption';
+
+/** Creates the library's client; tests replace `createClient`. */
+export const MsalBrowser = {
+  createClient: (configuration: Configuration): PublicClientApplication => new PublicClientApplication(configuration),
+};

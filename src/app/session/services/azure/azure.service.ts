@@ -30,24 +30,24 @@ export const AZURE_SERVICE = new InjectionToken<AzureService>('AzureService');
 
 /** The event plumbing the three implementations share. */
 export abstract class AzureEvents {
-  private readonly signIn = new Subject<AzureSignInResult>();
-  private readonly silentSignIn = new Subject<AzureSignInResult | undefined>();
-  private readonly signInFailure = new Subject<InteractionType>();
+  private readonly signInEvents = new Subject<AzureSignInResult>();
+  private readonly silentSignInEvents = new Subject<AzureSignInResult | undefined>();
+  private readonly signInFailureEvents = new Subject<InteractionType>();
 
-  readonly onSignIn = this.signIn.asObservable();
-  readonly onSilentSignIn = this.silentSignIn.asObservable();
-  readonly onSignInFailure = this.signInFailure.asObservable();
+  readonly onSignIn = this.signInEvents.asObservable();
+  readonly onSilentSignIn = this.silentSignInEvents.asObservable();
+  readonly onSignInFailure = this.signInFailureEvents.asObservable();
 
   protected emitSignIn(result: AzureSignInResult): void {
-    later(() => this.signIn.next(result));
+    later(() => this.signInEvents.next(result));
   }
 
   protected emitSilentSignIn(result: AzureSignInResult | undefined): void {
-    later(() => this.silentSignIn.next(result));
+    later(() => this.silentSignInEvents.next(result));
   }
 
   protected emitSignInFailure(type: InteractionType): void {
-    later(() => this.signInFailure.next(type));
+    later(() => this.signInFailureEvents.next(type));
   }
 }
 
