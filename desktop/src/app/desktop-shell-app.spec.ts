@@ -76,6 +76,13 @@ describe('DesktopShellApp', () => {
     expect(window.options).toMatchObject({ width: 1000, height: 800 });
   });
 
+  it('shows the window and still completes when the page cannot be loaded', async () => {
+    const application = create();
+    vi.spyOn(application, 'loadMainWindow').mockRejectedValueOnce(new Error('ERR_FILE_NOT_FOUND'));
+    await application.init();
+    expect((application.getMainWindow() as unknown as BrowserWindow).show).toHaveBeenCalled();
+  });
+
   it('sends before-quit when the window is about to close', async () => {
     const { window } = await started();
     window.emit('close');

@@ -140,10 +140,21 @@ export class DesktopShellApp {
         webPreferences: { ...SECURE_WEB_PREFERENCES },
       });
       void this.splashWindow.loadFile(splashImage).catch(() => undefined);
-      void this.loadMainWindow().catch((error: unknown) => this.logger.error('loading the interface failed', error));
+      void this.loadPage();
       return;
     }
-    await this.loadMainWindow();
+    await this.loadPage();
+  }
+
+  /** A page that fails to load still gets a visible window instead of a process without one. */
+  private async loadPage(): Promise<void> {
+    try {
+      await this.loadMainWindow();
+    } catch (error) {
+      this.logger.error('loading the interface failed', error);
+      if (this.splashWindow && !this.splashWindow.isDestroyed()) this.splashWindow.hide();
+      this.getMainWindow()?.show();
+    }
   }
 
   private createTray(icon: string): void {
