@@ -28,7 +28,7 @@ const CONTENT_TYPES: Record<string, string> = {
 /** Must run before the runtime is ready. */
 export function registerPageScheme(): void {
   protocol.registerSchemesAsPrivileged([
-    { scheme: STATIC_CONFIG.customScheme, privileges: { standard: true, secure: true, supportFetchAPI: true, corsEnabled: true, stream: true } },
+    { scheme: STATIC_CONFIG.customScheme, privileges: { standard: true, secure: true, supportFetchAPI: true, corsEnabled: true, stream: true, allowServiceWorkers: true, codeCache: true } },
   ]);
 }
 
