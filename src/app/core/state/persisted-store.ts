@@ -95,8 +95,8 @@ export class PersistedStore<S extends object> {
   }
 
   private restore(): S {
+    // The accessor has reported the broken entry already; repairing it keeps the other stores' writes working.
     if (this.storage.keys() === null) {
-      CrashReporting.captureException(new Error(`Persisted stores entry is corrupt; store "${this.name}" repairs it`));
       this.storage.repair();
     }
     if (!this.storage.has(this.name)) {
