@@ -1,0 +1,173 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom, Observable } from 'rxjs';
+import {
+  CheckedOutDocumentsWithLinksService,
+  DocumentsWithLinksService,
+  DocumentTypeCategoriesWithLinksService,
+  TrashedDocumentsWithLinksService,
+  UserGroupsWithLinksService,
+  VaultsWithLinksService,
+} from '../../api/internal/services/with-links.api';
+import { AuthService } from '../../session/services/auth.service';
+import { DialogService } from '../services/dialog.service';
+import type {
+  PermissionExpression,
+  PermissionMap,
+  PermissionOperator,
+  PermissionRequirement,
+  PermissionState,
+} from './permission.models';
+import { PermissionStore } from './permission.store';
+
+type MapKey = keyof PermissionState;
+
+const VAULT_ERROR = 'ERROR.PERMISSION.VAULT_WITH_LINK_FETCHING';
+const USER_GROUP_ERROR = 'ERROR.PERMISSION.USER_GROUP_WITH_LINK_FETCHING';
+const DOCUMENT_ERROR = 'ERROR.PERMISSION.DOCUMENT_WITH_LINK_FETCHING';
+
+/** The relation names of a "-with-links" answer, in order; an answer without links is a failure. */
+export function relationsOf(answer: unknown): string[] {
+  const links = typeof answer === 'object' && answer !== null ? (answer as { links?: unknown }).links : undefined;
+  if (!Array.isArray(links)) throw new Error('The answer lists no links');
+  return links
+    .map((link) => (typeof link === 'object' && link !== null ? (link as { rel?: unknown }).rel : undefined))
+    .filter((rel): rel is string => typeof rel === 'string');
+}
+
+function isCombined(
+  expression: PermissionExpression,
+): expression is { operator: PermissionOperator; permissions: readonly (PermissionRequirement | null | undefined)[] } {
+  return !Array.isArray(expression) && typeof expression === 'object' && expression !== null && 'permissions' in expression;
+}
+
+/** Fetches the relations of vaults, user groups, documents and categories into the "permission" cache. */
+@Injectable({ providedIn: 'root' })
+export class PermissionService {
+  private readonly store = inject(PermissionStore);
+  private readonly auth = inject(AuthService);
+  private readonly dialog = inject(DialogService);
+  private readonly vaults = inject(VaultsWithLinksService);
+  private readonly userGroups = inject(UserGroupsWithLinksService);
+  private readonly documents = inject(DocumentsWithLinksService);
+  private readonly checkedOut = inject(CheckedOutDocumentsWithLinksService);
+  private readonly trashed = inject(TrashedDocumentsWithLinksService);
+  private readonly categories = inject(DocumentTypeCategoriesWithLinksService);
+
+  /** Document id -> its fetch in flight; fetches of one document run one after the other. */
+  readonly loadingQueue = new Map<string, Promise<void>>();
+
+  fetchVaultPermissions(vaultId: string, force = false): Promise<void> {
+    return this.fetchRelations('vaultPermissions', vaultId, force, VAULT_ERROR, (Authorization) =>
+      this.vaults.VaultsWithLinksGet({ vaultId, Authorization }),
+    );
+  }
+
+  fetchCheckedOutDocumentPermission(documentId: string): Promise<void> {
+    return this.fetchRelations('checkedOutDocumentPermissions', documentId, false, DOCUMENT_ERROR, (Authorization) =>
+      this.checkedOut.CheckedOutDocumentsWithLinksGet({ documentId, Authorization }),
+    );
+  }
+
+  fetchTrashedDocumentPermission(documentId: string): Promise<void> {
+    return this.fetchRelations('trashedDocumentPermissions', documentId, false, DOCUMENT_ERROR, (Authorization) =>
+      this.trashed.TrashedDocumentsWithLinksGet({ documentId, Authorization }),
+    );
+  }
+
+  fetchUserGroupPermissions(userGroupId: string): Promise<void> {
+    return this.fetchRelations('userGroupPermissions', userGroupId, false, USER_GROUP_ERROR, (Authorization) =>
+      this.userGroups.UserGroupsWithLinksGet({ userGroupId, Authorization }),
+    );
+  }
+
+  fetchDocumentCategoryPermission(documentTypeCategoryId: string): Promise<void> {
+    return this.fetchRelations('documentTypeCategoryPermissions', documentTypeCategoryId, false, DOCUMENT_ERROR, (Authorization) =>
+      this.categories.DocumentTypeCategoriesWithLinksGet({ documentTypeCategoryId, Authorization }),
+    );
+  }
+
+  async fetchDocumentPermission(documentId: string, force = false): Promise<void> {
+    let pending = this.loadingQueue.get(documentId);
+    while (pending) {
+      await pending.catch(() => undefined);
+      pending = this.loadingQueue.get(documentId);
+    }
+    if (!force && this.hasEntry('documentPermissions', documentId)) return;
+    const run = this.fetchDocument(documentId);
+    this.loadingQueue.set(documentId, run);
+    try {
+      await run;
+    } finally {
+      if (this.loadingQueue.get(documentId) === run) this.loadingQueue.delete(documentId);
+    }
+  }
+
+  removeDocumentPermissionCacheById(documentId: string): void {
+    this.writeEntry('documentPermissions', documentId, undefined);
+  }
+
+  clearDocumentsPermissionCache(): void {
+    this.store.update({ documentPermissions: {} });
+  }
+
+  clearPermissions(): void {
+    this.store.reset();
+  }
+
+  extractPermissions(expression: PermissionExpression): readonly (PermissionRequirement | null | undefined)[] {
+    if (isCombined(expression)) return Array.isArray(expression.permissions) ? expression.permissions : [];
+    if (Array.isArray(expression)) return expression;
+    return expression ? [expression as PermissionRequirement] : [];
+  }
+
+  extractPermissionOperator(expression: PermissionExpression): PermissionOperator {
+    return isCombined(expression) && expression.operator === 'OR' ? 'OR' : 'AND';
+  }
+
+  private async fetchDocument(documentId: string): Promise<void> {
+    try {
+      const bearer = await this.auth.getBearer();
+      const answer = await firstValueFrom(this.documents.DocumentsWithLinksGet({ documentId, Authorization: bearer }));
+      this.writeEntry('documentPermissions', documentId, relationsOf(answer));
+    } catch (error) {
+      console.error('Fetching document permissions failed', error);
+      this.writeEntry('documentPermissions', documentId, undefined);
+      this.dialog.showError(DOCUMENT_ERROR, error);
+    }
+  }
+
+  private async fetchRelations(
+    key: MapKey,
+    id: string,
+    force: boolean,
+    errorKey: string,
+    request: (bearer: string) => Observable<unknown>,
+  ): Promise<void> {
+    if (!force && this.hasEntry(key, id)) return;
+    try {
+      const bearer = await this.auth.getBearer();
+      const relations = relationsOf(await firstValueFrom(request(bearer)));
+      this.writeEntry(key, id, relations);
+    } catch (error) {
+      console.error('Fetching permissions failed', error);
+      this.dialog.showError(errorKey, error);
+    }
+  }
+
+  private currentMap(key: MapKey): PermissionMap {
+    const map = this.store.getValue()[key];
+    return map && typeof map === 'object' && !Array.isArray(map) ? map : {};
+  }
+
+  private hasEntry(key: MapKey, id: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.currentMap(key), id);
+  }
+
+  /** Writes one id into the map current now, so entries written meanwhile by other fetches stay. */
+  private writeEntry(key: MapKey, id: string, relations: readonly string[] | undefined): void {
+    const next: Record<string, readonly string[]> = { ...this.currentMap(key) };
+    if (relations) next[id] = relations;
+    else delete next[id];
+    this.store.update({ [key]: next } as Partial<PermissionState>);
+  }
+}
