@@ -96,10 +96,11 @@ class LocalStorageAccessor implements StorageAccessor {
         }
       }
       storage.setItem(this.key, '{}');
-      this.succeeded('repair');
+      this.succeeded('read');
+      this.succeeded('write');
       return true;
     } catch (error) {
-      this.fail('repair', error);
+      this.fail('write', 'repair', error);
       return false;
     }
   }
@@ -107,21 +108,19 @@ class LocalStorageAccessor implements StorageAccessor {
   private read(operation: string): JsonRecord | null {
     const storage = localStorageOrNull();
     if (!storage) {
-      this.fail(operation, new Error('Local storage is not available'));
+      this.fail('read', operation, new Error('Local storage is not available'));
       return null;
     }
     try {
       const text = storage.getItem(this.key);
-      if (text === null || text === '') {
-        return {};
-      }
-      const parsed = this.parse(text);
+      const parsed = text === null || text === '' ? {} : this.parse(text);
       if (!parsed) {
         throw new InvalidEntryError(this.key);
       }
+      this.succeeded('read');
       return parsed;
     } catch (error) {
-      this.fail(operation, error);
+      this.fail('read', operation, error);
       return null;
     }
   }
@@ -138,21 +137,22 @@ class LocalStorageAccessor implements StorageAccessor {
   private write(object: JsonRecord, operation: string): boolean {
     const storage = localStorageOrNull();
     if (!storage) {
-      this.fail(operation, new Error('Local storage is not available'));
+      this.fail('write', operation, new Error('Local storage is not available'));
       return false;
     }
     try {
       storage.setItem(this.key, JSON.stringify(object));
-      this.succeeded(operation);
+      this.succeeded('write');
       return true;
     } catch (error) {
-      this.fail(operation, error);
+      this.fail('write', operation, error);
       return false;
     }
   }
 
-  private fail(operation: string, error: unknown): void {
-    const kind = `${operation}:${error instanceof Error ? error.name : 'unknown'}`;
+  /** Reports a failure once until reading (or writing) succeeds again. */
+  private fail(phase: 'read' | 'write', operation: string, error: unknown): void {
+    const kind = `${phase}:${error instanceof Error ? error.name : 'unknown'}`;
     if (this.reported.has(kind)) {
       return;
     }
@@ -160,9 +160,9 @@ class LocalStorageAccessor implements StorageAccessor {
     CrashReporting.captureException(error, { storageKey: this.key, operation });
   }
 
-  private succeeded(operation: string): void {
+  private succeeded(phase: 'read' | 'write'): void {
     for (const kind of [...this.reported]) {
-      if (kind.startsWith(operation + ':')) {
+      if (kind.startsWith(phase + ':')) {
         this.reported.delete(kind);
       }
     }
