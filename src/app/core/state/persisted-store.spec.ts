@@ -2,7 +2,7 @@ import { StorageName } from '../models/storage-name';
 import { CrashReporting } from '../platform/sentry';
 import { PersistedStore } from './persisted-store';
 import { StoreQuery } from './store-query';
-import { StoreRegistry } from './store-registry';
+import { STORES_KEPT_AT_LOGOUT, StoreRegistry } from './store-registry';
 
 interface DemoState {
   count: number;
@@ -167,7 +167,7 @@ describe('StoreRegistry', () => {
     for (const store of [app, user, permission]) {
       store.update({ v: 1 });
     }
-    StoreRegistry.resetStores(['app', 'tutorial', 'browser']);
+    StoreRegistry.resetStores(STORES_KEPT_AT_LOGOUT);
     expect([app, user, permission].map((s) => s.getValue().v)).toEqual([1, 0, 0]);
     expect(entry()).toEqual({ app: { v: 1 }, user: { v: 0 }, permission: { v: 0 } });
     StoreRegistry.resetStores();

@@ -3,6 +3,9 @@ export interface ResettableStore {
   reset(): void;
 }
 
+/** Stores that keep their state when the user signs out. */
+export const STORES_KEPT_AT_LOGOUT: readonly string[] = ['app', 'tutorial', 'browser'];
+
 /** Every store created in this run, by name, in the order of registration. */
 export class StoreRegistry {
   static readonly stores = new Map<string, ResettableStore>();
