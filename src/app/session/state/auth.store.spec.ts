@@ -114,6 +114,21 @@ describe('AuthStore', () => {
     expect(again.query.getToken()).toBe('');
   });
 
+  it('does not bring the token back when the session is reset while it is being opened', async () => {
+    const first = createStore();
+    first.store.update({ token: TOKEN, tokenExpiresTs: 99, isLoggedIn: true });
+    await first.store.whenProtected();
+
+    StoreRegistry.stores.clear();
+    TestBed.resetTestingModule();
+    const { store, query } = createStore();
+    const opening = store.openProtectedSecrets();
+    store.reset();
+    await opening;
+    expect([query.getToken(), query.getIsLoggedIn()]).toEqual(['', false]);
+    expect(persistedAuth()['token']).toBe('');
+  });
+
   it('drops the validity of a token whose key is lost instead of failing the start', async () => {
     localStorage.setItem(KEY, JSON.stringify({ auth: { ...AUTH_STORE_INITIAL_STATE, token: PROTECTED_PREFIX + 'wc:lost-key', tokenExpiresTs: 99 } }));
     const { store, query } = createStore();

@@ -69,14 +69,17 @@ export class AuthStore extends PersistedStore<AuthState> {
   async openProtectedSecrets(): Promise<void> {
     const secrets = this.secrets;
     const sealed = secrets.sealedToken;
-    secrets.sealedToken = undefined;
     if (sealed) {
       const token = await secrets.protection.open(sealed);
-      if (token) {
-        secrets.protectedForms.set(token, sealed);
-      }
-      if (this.getValue().token === '') {
-        this.update(token ? { token } : { tokenExpiresTs: 0 });
+      // A sign-out while the token was being opened has the last word.
+      if (secrets.sealedToken === sealed) {
+        secrets.sealedToken = undefined;
+        if (token) {
+          secrets.protectedForms.set(token, sealed);
+        }
+        if (this.getValue().token === '') {
+          this.update(token ? { token } : { tokenExpiresTs: 0 });
+        }
       }
     }
     await Promise.all((['username', 'password'] as const).map((field) => this.upgradeCredential(field)));
