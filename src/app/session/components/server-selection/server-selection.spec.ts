@@ -1,3 +1,5 @@
+import { importProvidersFrom } from '@angular/core';
+import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -68,6 +70,7 @@ async function setup(list: ServerAddress[]) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'en' }),
+      importProvidersFrom(MatIconTestingModule),
       { provide: ServerSelectionService, useValue: registry },
       { provide: DialogService, useValue: dialogs },
     ],
@@ -111,6 +114,7 @@ describe('ServerSelectionComponent', () => {
       TestBed.configureTestingModule({
         providers: [
           provideTranslateService({ lang: 'en' }),
+      importProvidersFrom(MatIconTestingModule),
           { provide: ServerSelectionService, useValue: registry },
           { provide: DialogService, useValue: dialogs },
         ],

@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
+
+const USER = 'anna@pelora.test';
+const PASSWORD = 'pelora';
+
+const qa = (page: Page, tag: string) => page.locator(`[data-qa="${tag}"]`);
+
+/** The built-in hosted servers are unreachable from tests: refuse them at once instead of waiting for DNS. */
+async function openLogin(page: Page): Promise<void> {
+  await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
+  await page.goto(`${appUrl()}/auth/login`);
+  await qa(page, 'login-server-switch').waitFor();
+}
+
+async function closeDialog(page: Page, tag: string): Promise<void> {
+  const button = qa(page, `simple-message-${tag}-button`);
+  await button.waitFor();
+  await button.click();
+  await button.waitFor({ state: 'detached' });
+}
+
+/** Adds a server by its address through the server selection and takes it as the selected one. */
+async function addServer(page: Page, address: string): Promise<void> {
+  const couldNotConnect = qa(page, 'simple-message-connection-could-not-be-established-button');
+  await qa(page, 'checking-connection').waitFor({ state: 'detached' });
+  if (await couldNotConnect.isVisible()) await closeDialog(page, 'connection-could-not-be-established');
+  await qa(page, 'open-server-selection-button').click();
+  const input = qa(page, 'server-selection-server-input');
+  await input.fill(address);
+  await input.press('Enter');
+  await closeDialog(page, 'server-added-successfully');
+  await qa(page, 'save-server-selection-button').click();
+  await qa(page, 'server-selection').waitFor({ state: 'detached' });
+}
+
+async function signIn(page: Page, password = PASSWORD): Promise<void> {
+  await qa(page, 'input-login-name').fill(USER);
+  await qa(page, 'input-login-password').fill(password);
+  await qa(page, 'login-button').click();
+}
+
+describe('login page', () => {
+  const browser = useBrowser();
+
+  it('adds the local server by address, signs in to the vaults, signs out and returns to the login', async () => {
+    const page = await browser.newPage();
+    await openLogin(page);
+    await addServer(page, apiUrl());
+    await expect.poll(() => qa(page, 'login-server-current').textContent()).toContain('127.0.0.1');
+
+    await signIn(page);
+    await page.waitForURL(/\/me\/vaults/);
+    // The first sign-in over plain http warns once about the unencrypted connection.
+    await closeDialog(page, 'warning-unencrypted-communication');
+
+    await page.goto(`${appUrl()}/auth/logout`);
+    await page.waitForURL(/\/auth\/login/);
+    await qa(page, 'login-form').waitFor();
+    await expect.poll(() => qa(page, 'login-server-current').textContent()).toContain('127.0.0.1');
+
+    await signIn(page);
+    await page.waitForURL(/\/me\/vaults/);
+    await page.waitForTimeout(300);
+    expect(await qa(page, 'simple-message-warning-unencrypted-communication-button').count()).toBe(0);
+  });
+
+  it('refuses a wrong password with the credential toast and keeps the form', async () => {
+    const page = await browser.newPage();
+    await openLogin(page);
+    await addServer(page, apiUrl());
+    await signIn(page, 'wrong-password');
+    await qa(page, 'error-toast-auth-credential-error-msg').waitFor();
+    expect(page.url()).toContain('/auth/login');
+    expect(await qa(page, 'input-login-name').inputValue()).toBe(USER);
+  });
+
+  it('shows the maintenance message of a server in maintenance', async () => {
+    const scope = `maintenance-${Date.now()}`;
+    const message = 'Geplante Wartung bis 10:00 Uhr';
+    await fetch(`${apiUrl()}/__test/server-information`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ scope, maintenanceMessage: message }),
+    });
+    const page = await browser.newPage();
+    await openLogin(page);
+    await addServer(page, `${apiUrl()}/__scoped/${scope}`);
+    await qa(page, 'maintenance-message-wrapper').waitFor();
+    expect(await qa(page, 'maintenance-message').textContent()).toBe(message);
+    expect(await qa(page, 'login-tabs').count()).toBe(0);
+
+    await fetch(`${apiUrl()}/__test/server-information`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ scope, reset: true }),
+    });
+    await qa(page, 'refresh-maintenance-message-button').click();
+    await qa(page, 'login-tabs').waitFor();
+  });
+
+  it.each([
+    ['tablet', 'de-DE'],
+    ['tablet', 'en-US'],
+    ['phone', 'de-DE'],
+    ['phone', 'en-US'],
+  ] as const)('looks finished on a %s in %s', async (layout, locale) => {
+    const page = await browser.newPage(VIEWPORTS[layout], locale);
+    await openLogin(page);
+    await addServer(page, apiUrl());
+    await qa(page, 'login-form').waitFor();
+    const expected = locale.startsWith('en') ? 'Sign In' : 'Anmelden';
+    await expect.poll(() => qa(page, 'login-button').textContent()).toContain(expected);
+    await page.waitForTimeout(400);
+    await browser.screenshot(page, `login-${layout}-${locale}`);
+    await qa(page, 'open-server-selection-button').click();
+    await qa(page, 'server-select-list-scroll-viewport').waitFor();
+    await page.waitForTimeout(400);
+    await browser.screenshot(page, `login-server-selection-${layout}-${locale}`);
+  });
+});
