@@ -1,0 +1,27 @@
+/**
+ * Whether an image address lies on the selected server: only there may the bearer go. Relative
+ * addresses count from the page, which is never the server's origin in the apps.
+ */
+export function isOnServerOrigin(address: string, serverUrl: string | undefined): boolean {
+  if (!serverUrl) return false;
+  try {
+    const base = globalThis.location?.href ?? 'http://localhost/';
+    return new URL(address, base).origin === new URL(serverUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** Reads bytes as a data URL; undefined when they cannot be read. */
+export function blobToDataUrl(blob: Blob): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    try {
+      const reader = new FileReader();
+      reader.onload = () => resolve(typeof reader.result === 'string' && reader.result ? reader.result : undefined);
+      reader.onerror = () => resolve(undefined);
+      reader.readAsDataURL(blob);
+    } catch {
+      resolve(undefined);
+    }
+  });
+}
