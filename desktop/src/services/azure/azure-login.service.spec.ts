@@ -105,7 +105,7 @@ import { installAzureLogin } from './azure-login.service.js';
 import { LocalStorageService } from './local-storage.service.js';
 
 type Win = InstanceType<typeof fakes.FakeWindow>;
-const settings = DEFAULT_AZURE_SIGN_IN_SETTINGS;
+const settings = { ...DEFAULT_AZURE_SIGN_IN_SETTINGS, auth: { ...DEFAULT_AZURE_SIGN_IN_SETTINGS.auth, clientId: 'client-1' } };
 const quietLogger = { debug: vi.fn(), error: vi.fn() };
 
 function setup() {
@@ -120,6 +120,7 @@ const signInWindows = () => fakes.FakeWindow.instances.filter((w) => w.options['
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
+  fakes.client.config = undefined;
   fakes.FakeWindow.instances = [];
   fakes.protocolHandlers.clear();
   fakes.client.accounts = [];
@@ -151,6 +152,16 @@ describe('Microsoft sign-in handlers', () => {
     const { invoke } = setup();
     await expect(invoke(IPC.AZURE.LOGOUT)).resolves.toBeUndefined();
     expect(fakes.client.removeAccount).not.toHaveBeenCalled();
+  });
+
+  it('answers as "no account" without an application id, and never opens a window', async () => {
+    const main = new fakes.FakeWindow() as Win;
+    installAzureLogin(main as never, DEFAULT_AZURE_SIGN_IN_SETTINGS, quietLogger);
+    const invoke = (channel: string) => fakes.ipcHandlers.get(channel)!({ sender: main.webContents });
+    await expect(invoke(IPC.AZURE.LOGIN)).rejects.toThrow('CANT_LOGIN');
+    await expect(invoke(IPC.AZURE.LOGOUT)).resolves.toBeUndefined();
+    expect(signInWindows()).toHaveLength(0);
+    expect(fakes.client.config).toBeUndefined();
   });
 
   it('refuses requests from any page but the main window', async () => {

@@ -22,16 +22,17 @@ export class AzureLoginService {
   ) {}
 
   setup(mainWindow: BrowserWindow): void {
-    const provider = new AuthProvider(mainWindow, this.settings, this.logger);
+    // Without an application id there is no Microsoft sign-in: every request answers as "no account".
+    const provider = this.settings.auth.clientId ? new AuthProvider(mainWindow, this.settings, this.logger) : undefined;
     this.provider = provider;
     // Only the main window's own page may ask for a Microsoft session.
     const fromMainWindow = (event: IpcMainInvokeEvent) => {
       if (event.sender !== mainWindow.webContents) throw new Error('Refused: unknown sender');
     };
     const handlers: Record<string, () => Promise<unknown>> = {
-      [IPC.AZURE.LOGIN]: async () => toLoginResult(await provider.login()),
-      [IPC.AZURE.SILENT_LOGIN]: async () => toLoginResult(await provider.loginSilent()),
-      [IPC.AZURE.LOGOUT]: async () => void (await provider.logout()),
+      [IPC.AZURE.LOGIN]: async () => toLoginResult((await provider?.login()) ?? null),
+      [IPC.AZURE.SILENT_LOGIN]: async () => toLoginResult((await provider?.loginSilent()) ?? null),
+      [IPC.AZURE.LOGOUT]: async () => void (await provider?.logout()),
     };
     for (const [channel, handler] of Object.entries(handlers)) {
       ipcMain.removeHandler(channel);

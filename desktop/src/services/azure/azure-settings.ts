@@ -15,10 +15,10 @@ export interface AzureSignInSettings {
   allowedHosts: string[];
 }
 
-/** Settings with placeholder values; the start-up passes the configured ones. */
+/** Settings without an application id: the start-up passes the configured one; without it the sign-in is off. */
 export const DEFAULT_AZURE_SIGN_IN_SETTINGS: AzureSignInSettings = {
   auth: {
-    clientId: '00000000-0000-0000-0000-000000000000',
+    clientId: '',
     authority: 'https://login.microsoftonline.com/common',
   },
   authCodeUrlScopes: ['user.read'],
