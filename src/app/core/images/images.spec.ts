@@ -4,15 +4,17 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { MatIconRegistry } from '@angular/material/icon';
 import { DomSanitizer } from '@angular/platform-browser';
-import { BehaviorSubject, firstValueFrom, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, Observable, of, Subject, throwError } from 'rxjs';
 import { AuthService } from '../../session/services/auth.service';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
 import { AuthQuery } from '../../session/state/auth.query';
 import { AppQuery } from '../../shell/state/app.query';
+import { BrowserStore } from '../state/browser.store';
 import { StoreRegistry } from '../state/store-registry';
 import { AuthImagePipe } from './auth-image.pipe';
 import { CacheQuery } from './cache.query';
 import { CacheService } from './cache.service';
+import { CustomIconComponent } from './custom-icon/custom-icon.component';
 import { fetchImagesInWorker, type WorkerImageReply, type WorkerImageRequest } from './fetch-images-in-worker';
 import { ImageService } from './image.service';
 import { ListItemIconComponent } from './list-item-icon/list-item-icon.component';
@@ -281,5 +283,66 @@ describe('app-list-item-icon', () => {
     await tick(5);
     const headers = (get.mock.calls[0] as unknown as [string, { headers: { get(name: string): string | null } }])[1].headers;
     expect(headers.get('Authorization')).toBe(expected);
+  });
+});
+
+@Component({
+  imports: [CustomIconComponent],
+  template: `<app-custom-icon [iconUrl]="source()" [darkModeIconUrl]="dark()" iconWidth="24" iconHeight="20" />`,
+})
+class CustomIconHostComponent {
+  readonly source = signal<string | null | Subject<string | undefined>>(null);
+  readonly dark = signal<string | undefined>(undefined);
+}
+
+describe('app-custom-icon', () => {
+  function render() {
+    localStorage.clear();
+    StoreRegistry.stores.clear();
+    TestBed.configureTestingModule({ providers: [provideHttpClient()] });
+    TestBed.inject(MatIconRegistry).addSvgIconLiteral('document', TestBed.inject(DomSanitizer).bypassSecurityTrustHtml('<svg></svg>'));
+    const fixture = TestBed.createComponent(CustomIconHostComponent);
+    const host = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('app-custom-icon')!;
+    const settle = async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+    };
+    return { fixture, host, settle, browser: TestBed.inject(BrowserStore) };
+  }
+
+  it('shows the loader while a stream is pending, then its image, and the default icon when it delivers nothing', async () => {
+    const { fixture, host, settle } = render();
+    const stream = new Subject<string | undefined>();
+    fixture.componentInstance.source.set(stream);
+    await settle();
+    expect(host().style.width).toBe('24px');
+    expect(host().style.height).toBe('20px');
+    expect(host().style.backgroundImage).toContain('loading-spinner.svg');
+    stream.next('data:image/png;base64,AAAA');
+    await settle();
+    expect(host().style.backgroundImage).toContain('data:image/png;base64,AAAA');
+    stream.next(undefined);
+    await settle();
+    expect(host().style.backgroundImage).toBe('');
+    expect(host().querySelector('app-icon')).not.toBeNull();
+  });
+
+  it('takes the dark-mode address in dark mode', async () => {
+    const { fixture, host, settle, browser } = render();
+    fixture.componentInstance.source.set('https://s.test/light.png');
+    fixture.componentInstance.dark.set('https://s.test/dark.png');
+    await settle();
+    expect(host().style.backgroundImage).toContain('light.png');
+    browser.update({ isDarkModeEnabled: true });
+    await settle();
+    expect(host().style.backgroundImage).toContain('dark.png');
+  });
+
+  it('keeps an address with quotes inside its CSS value', async () => {
+    const { fixture, host, settle } = render();
+    fixture.componentInstance.source.set('https://s.test/a") , url("https://evil.test/x');
+    await settle();
+    expect(host().style.backgroundImage).not.toContain('url("https://evil.test');
   });
 });
