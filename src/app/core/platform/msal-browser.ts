@@ -12,11 +12,6 @@ export type {
   SilentRequest,
 } from '@azure/msal-browser';
 
-/** Key prefix of the library's entries in local storage. */
-export const MSAL_STORAGE_KEY_PREFIX = 'msal.';
-/** Name of the cookie that holds the library's cache-encryption key. */
-export const MSAL_CACHE_ENCRYPTION_COOKIE = 'msal.cache.encryption';
-
 /** Creates the library's client; tests replace `createClient`. */
 export const MsalBrowser = {
   createClient: (configuration: Configuration): PublicClientApplication => new PublicClientApplication(configuration),

@@ -1,18 +1,12 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { APP_CONFIG } from '../../../core/config/app-config';
-import {
-  EventType,
-  MSAL_CACHE_ENCRYPTION_COOKIE,
-  MSAL_STORAGE_KEY_PREFIX,
-  MsalBrowser,
-  MsalInteractionType,
-  type PublicClientApplication,
-  type AccountInfo,
-  type AuthenticationResult,
-  type EventMessage,
-} from '../../../core/platform/msal-browser';
+import type { AccountInfo, AuthenticationResult, EventMessage, PublicClientApplication } from '../../../core/platform/msal-browser';
 import { AzureEvents, InteractionType, type AzureService } from './azure.service';
 
+/** Key prefix of the library's entries in local storage. */
+const MSAL_STORAGE_KEY_PREFIX = 'msal.';
+/** Name of the cookie that holds the library's cache-encryption key. */
+const MSAL_CACHE_ENCRYPTION_COOKIE = 'msal.cache.encryption';
 const PERSISTENT_COOKIE_DATE = 'Sun, 16 Jul 3567 06:23:41';
 const EXPIRED_COOKIE_DATE = 'Thu, 01 Jan 1970 00:00:00';
 
@@ -32,11 +26,17 @@ function asInteractionType(type: unknown): InteractionType {
   return typeof type === 'string' && known.includes(type) ? (type as InteractionType) : InteractionType.Redirect;
 }
 
+type MsalModule = typeof import('../../../core/platform/msal-browser');
+
+/** The library is large and only the browser build signs in with it, so it loads on first use. */
+const loadMsal = (): Promise<MsalModule> => import('../../../core/platform/msal-browser');
+
 /** Microsoft sign-in in the browser: redirect sign-in with the library's token cache in local storage. */
 @Injectable()
 export class BrowserAzureService extends AzureEvents implements AzureService {
   private readonly settings = APP_CONFIG.microsoftSignIn;
   private client: Promise<PublicClientApplication> | undefined;
+  private msal: MsalModule | undefined;
 
   constructor() {
     super();
@@ -112,6 +112,9 @@ export class BrowserAzureService extends AzureEvents implements AzureService {
   }
 
   private onLibraryEvent(event: EventMessage): void {
+    const msal = this.msal;
+    if (!msal) return;
+    const { EventType, MsalInteractionType } = msal;
     if (event.eventType === EventType.ACQUIRE_TOKEN_FAILURE) {
       this.emitSignInFailure(asInteractionType(event.interactionType));
       return;
@@ -132,7 +135,9 @@ export class BrowserAzureService extends AzureEvents implements AzureService {
 
   private getClient(): Promise<PublicClientApplication> {
     this.client ??= (async () => {
-      const client = MsalBrowser.createClient({
+      const msal = await loadMsal();
+      this.msal = msal;
+      const client = msal.MsalBrowser.createClient({
         auth: {
           clientId: this.settings.clientId,
           authority: this.settings.authority,
