@@ -4,12 +4,15 @@ import { appUrl, useBrowser } from '../support/browser';
 describe('first screen', () => {
   const browser = useBrowser();
 
-  it('shows its title in German and, after switching, in English', async () => {
-    const page = await browser.newPage();
-    await page.goto(`${appUrl()}/welcome`);
-    const title = page.locator('[data-qa="welcome-title"]');
-    await expect.poll(() => title.textContent()).toBe('Willkommen bei Pelora');
-    await page.locator('[data-qa="welcome-language"]').click();
-    await expect.poll(() => title.textContent()).toBe('Welcome to Pelora');
+  it.each([
+    ['de-DE', 'Anmelden'],
+    ['en-US', 'Sign In'],
+  ])('a visitor without a session lands on the sign-in page (%s)', async (locale, buttonText) => {
+    const page = await browser.newPage(undefined, locale);
+    await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
+    await page.goto(appUrl());
+    await page.waitForURL(/\/auth\/login/);
+    const button = page.locator('[data-qa="login-button"]');
+    await expect.poll(() => button.textContent().then((text) => text?.trim())).toBe(buttonText);
   });
 });

@@ -1,20 +1,16 @@
 import { Routes } from '@angular/router';
-import { PLACEHOLDER_SCREEN } from './shell/pages/placeholder-page/placeholder-page';
 
-const placeholder = () => import('./shell/pages/placeholder-page/placeholder-page').then((m) => m.PlaceholderPageComponent);
+const errorRoutes = () => import('./shell/routes/error.routes').then((m) => m.ERROR_ROUTES);
 
+/**
+ * The tablet tree at the root and the smartphone tree under "s": the empty-path tablet route fails
+ * on "s", "auth" and the error addresses, so the router goes on to the routes after it.
+ */
 export const ROOT_ROUTES: Routes = [
-  { path: 'me/vaults', loadComponent: placeholder, data: { [PLACEHOLDER_SCREEN]: 'VAULTS' } },
-  {
-    path: 'auth',
-    children: [
-      { path: 'login', loadComponent: placeholder, data: { [PLACEHOLDER_SCREEN]: 'LOGIN' } },
-      { path: '**', redirectTo: 'login' },
-    ],
-  },
-  {
-    path: 'welcome',
-    loadComponent: () => import('./shell/pages/welcome-page/welcome-page').then((m) => m.WelcomePage),
-  },
-  { path: '**', redirectTo: 'auth/login' },
+  { path: '', loadChildren: () => import('./shell/routes/tablet.routes').then((m) => m.TABLET_ROUTES) },
+  { path: 's', loadChildren: () => import('./shell/routes/smartphone.routes').then((m) => m.SMARTPHONE_ROUTES) },
+  { path: 'auth', loadChildren: () => import('./session/session.routes').then((m) => m.AUTH_ROUTES) },
+  { path: 'error', loadChildren: errorRoutes },
+  { path: 'missing-permission', loadChildren: errorRoutes },
+  { path: '**', pathMatch: 'full', redirectTo: 'auth/login' },
 ];

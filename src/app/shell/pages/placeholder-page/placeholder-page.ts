@@ -1,55 +1,40 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { NgTemplateOutlet } from '@angular/common';
+import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
+import { map, of } from 'rxjs';
+import { LAYOUT_KIND } from '../../layouts/layout-kind';
+import { ToolbarComponent } from '../../components/toolbar/toolbar.component';
+import { ToolbarTabletComponent } from '../../components/toolbar-tablet/toolbar-tablet.component';
+import { FastAccessMenuComponent } from '../../components/fast-access-menu/fast-access-menu.component';
 
 /** Route data key naming the screen a placeholder stands for (a key under "SHELL.SCREEN"). */
 export const PLACEHOLDER_SCREEN = 'placeholderScreen';
 
 /**
- * Stands in for a screen whose own page is not built yet; the route's data says which one,
- * so one component serves every such route.
+ * Stands in for a screen whose own page is not built yet; the route's data (or the `screen` input,
+ * inside an overlay) says which one, so one component serves every such route. Inside a layout it
+ * brings the frame the real page would have: the left pane and right section on tablets, the
+ * toolbar on phones. A page that only frames child pages shows just its children.
  */
 @Component({
   selector: 'app-placeholder-page',
-  imports: [TranslatePipe],
-  template: `
-    <section class="placeholder" data-qa="placeholder-page" [attr.data-screen]="screen()">
-      <h2 data-qa="placeholder-title">{{ titleKey() | translate }}</h2>
-      <p>{{ 'SHELL.PLACEHOLDER.NOT_YET' | translate }}</p>
-    </section>
-  `,
-  styles: `
-    .placeholder {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      gap: 8px;
-      height: 100%;
-      min-height: 160px;
-      padding: 24px;
-      box-sizing: border-box;
-      text-align: center;
-      color: var(--mat-sys-on-surface-variant, #555);
-    }
-    h2 {
-      margin: 0;
-      font: var(--mat-sys-title-large, 500 22px/28px sans-serif);
-      color: var(--mat-sys-on-surface, #222);
-    }
-    p {
-      margin: 0;
-    }
-  `,
+  imports: [NgTemplateOutlet, RouterOutlet, TranslatePipe, ToolbarComponent, ToolbarTabletComponent, FastAccessMenuComponent],
+  templateUrl: './placeholder-page.html',
+  styleUrl: './placeholder-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlaceholderPageComponent {
-  private readonly route = inject(ActivatedRoute);
+  readonly screen = input<string | undefined>(undefined);
 
-  protected readonly screen = toSignal(this.route.data.pipe(map((data) => String(data[PLACEHOLDER_SCREEN] ?? 'UNKNOWN'))), {
-    initialValue: 'UNKNOWN',
-  });
-  protected readonly titleKey = computed(() => `SHELL.SCREEN.${this.screen()}`);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  protected readonly layout = inject(LAYOUT_KIND, { optional: true });
+  private readonly hasChildRoutes = !!this.route?.routeConfig?.children?.length;
+  protected readonly isFrame = computed(() => !this.screen() && this.hasChildRoutes);
+
+  private readonly routeScreen = toSignal(this.route ? this.route.data.pipe(map((data) => data[PLACEHOLDER_SCREEN])) : of(undefined));
+  protected readonly screenName = computed(() => String(this.screen() ?? this.routeScreen() ?? 'UNKNOWN'));
+  protected readonly titleKey = computed(() => `SHELL.SCREEN.${this.screenName()}`);
+  protected readonly framed = computed(() => !this.screen() && !!this.layout);
 }

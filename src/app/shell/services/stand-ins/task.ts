@@ -15,6 +15,14 @@ export class TaskQuery {
   getFirstActive(): TaskEntry | undefined {
     return undefined;
   }
+
+  getFirstActiveId(): string | undefined {
+    return undefined;
+  }
+
+  getSelectedMagnetTaskId(): string | undefined {
+    return undefined;
+  }
 }
 
 @Injectable({ providedIn: 'root' })
@@ -24,6 +32,10 @@ export class TaskService {
   }
 
   setActiveTaskById(_vaultId: string, _magnetTaskId?: string): void {
+    // No task store yet.
+  }
+
+  setSelectedMagnetTask(_taskId: string | undefined): void {
     // No task store yet.
   }
 }

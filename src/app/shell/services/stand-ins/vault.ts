@@ -20,6 +20,10 @@ export class VaultQuery {
   getFirstActiveVaultId(): string | undefined {
     return activeVault.value?.id;
   }
+
+  getVaultById(vaultId: string): ActiveVault | undefined {
+    return activeVault.value?.id === vaultId ? activeVault.value : undefined;
+  }
 }
 
 @Injectable({ providedIn: 'root' })
@@ -28,7 +32,11 @@ export class VaultService {
     return `/vaults/${vaultId}/icon?size=Medium`;
   }
 
-  setActiveVault(vault: ActiveVault | undefined): void {
-    activeVault.next(vault);
+  fetchAndGetVaultById(_vaultId: string): Promise<ActiveVault | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  setActiveVault(vaultId: string): void {
+    if (activeVault.value?.id !== vaultId) activeVault.next({ id: vaultId, name: vaultId });
   }
 }

@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { apiUrl, appUrl, useBrowser } from '../support/browser';
+
+const qa = (page: Page, tag: string) => page.locator(`[data-qa="${tag}"]`);
+
+async function closeDialog(page: Page, tag: string): Promise<void> {
+  const button = qa(page, `simple-message-${tag}-button`);
+  await button.waitFor();
+  await button.click();
+  await button.waitFor({ state: 'detached' });
+}
+
+/** Signs in against the local test server, as a user would, and waits for the vault list. */
+async function signIn(page: Page): Promise<void> {
+  await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
+  await page.goto(`${appUrl()}/auth/login`);
+  await qa(page, 'login-server-switch').waitFor();
+  await qa(page, 'checking-connection').waitFor({ state: 'detached' });
+  const couldNotConnect = qa(page, 'simple-message-connection-could-not-be-established-button');
+  if (await couldNotConnect.isVisible()) await closeDialog(page, 'connection-could-not-be-established');
+  await qa(page, 'open-server-selection-button').click();
+  const input = qa(page, 'server-selection-server-input');
+  await input.fill(apiUrl());
+  await input.press('Enter');
+  await closeDialog(page, 'server-added-successfully');
+  await qa(page, 'save-server-selection-button').click();
+  await qa(page, 'server-selection').waitFor({ state: 'detached' });
+  await qa(page, 'input-login-name').fill('anna@pelora.test');
+  await qa(page, 'input-login-password').fill('pelora');
+  await qa(page, 'login-button').click();
+  await page.waitForURL(/\/me\/vaults/);
+  await closeDialog(page, 'warning-unencrypted-communication');
+}
+
+async function box(page: Page, selector: string) {
+  const found = await page.locator(selector).first().boundingBox();
+  if (!found) throw new Error(`${selector} is not on screen`);
+  return found;
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+describe('shell layouts', () => {
+  const browser = useBrowser();
+  let page: Page;
+
+  beforeAll(async () => {
+    page = await browser.newPage({ width: 1024, height: 768 });
+    await signIn(page);
+  });
+
+  it('frames a tablet page: left pane 368 px with its fast-access bar at the foot', async () => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await expect.poll(() => path(page)).toBe('/me/vaults');
+    await qa(page, 'layout-tablet').waitFor();
+    const pane = await box(page, '[data-qa="left-pane"]');
+    const right = await box(page, '[data-qa="right-section"]');
+    const bar = await box(page, '[data-qa="left-pane"] [data-qa="fast-access-menu-bar"]');
+    const toolbar = await box(page, '[data-qa="left-pane"] [data-qa="toolbar-bar"]');
+    expect(pane).toMatchObject({ x: 0, width: 368, height: 768 });
+    expect(right).toMatchObject({ x: 368, width: 1024 - 368 });
+    expect(bar.height).toBe(72);
+    expect(bar.y + bar.height).toBe(768);
+    expect(toolbar.height).toBe(64);
+    await browser.screenshot(page, 'shell-tablet-1024x768');
+  });
+
+  it.each([
+    [{ width: 599, height: 900 }, true],
+    [{ width: 600, height: 900 }, false],
+    [{ width: 900, height: 599 }, true],
+    [{ width: 900, height: 600 }, false],
+    [{ width: 390, height: 844 }, true],
+  ])('switches live to the right layout at %j (small: %s)', async (viewport, small) => {
+    await page.setViewportSize(viewport);
+    await expect.poll(() => path(page)).toBe(small ? '/s/me/vaults' : '/me/vaults');
+    await qa(page, small ? 'layout-smartphone' : 'layout-tablet').waitFor();
+    expect(await qa(page, small ? 'layout-tablet' : 'layout-smartphone').count()).toBe(0);
+    if (small) {
+      const bar = await box(page, '[data-qa="fast-access-menu-bar"]');
+      const content = await box(page, '[data-qa="content"]');
+      expect(bar).toMatchObject({ x: 0, width: viewport.width });
+      expect(bar.y + bar.height).toBe(viewport.height);
+      expect(content.y + content.height).toBeLessThanOrEqual(bar.y + 1);
+      const toolbar = await box(page, '[data-qa="toolbar-bar"]');
+      const portrait = viewport.height >= viewport.width;
+      expect(toolbar.height).toBe((portrait ? viewport.width : viewport.height) >= 600 ? 64 : 56);
+    }
+    await browser.screenshot(page, `shell-${small ? 'phone' : 'tablet'}-${viewport.width}x${viewport.height}`);
+  });
+
+  it('opens the history overlay over the left pane on a portrait tablet, with the back button shown up to 1025 px', async () => {
+    await page.setViewportSize({ width: 1025, height: 1300 });
+    await expect.poll(() => path(page)).toBe('/me/vaults');
+    const back = page.locator('[data-qa="right-section"] [data-qa="history-back-button"]');
+    await back.waitFor();
+    await back.click({ button: 'right' });
+    const overlay = await box(page, '[data-qa="history-overlay"]');
+    expect(overlay).toMatchObject({ x: 0, y: 0, width: 368, height: 1300 });
+    expect(await qa(page, 'history-overlay').locator('[data-qa^="history-"]').count()).toBeGreaterThan(0);
+    await browser.screenshot(page, 'shell-history-overlay-1025x1300');
+    await qa(page, 'close-history-button').click();
+    await qa(page, 'history-overlay').waitFor({ state: 'detached' });
+
+    await page.setViewportSize({ width: 1026, height: 1300 });
+    await expect.poll(() => back.isVisible()).toBe(false);
+  });
+
+  it('opens the search overview over the left pane from the fast-access bar', async () => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.locator('[data-qa="left-pane"] [data-qa="f-a-m-search"]').click();
+    const overlay = await box(page, '[data-qa="search-overlay"]');
+    expect(overlay).toMatchObject({ x: 0, y: 0, width: 368, height: 768 });
+    await browser.screenshot(page, 'shell-search-overlay-1024x768');
+  });
+
+  it('shows the phone history page with its list and goes back from it', async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => path(page)).toBe('/s/me/vaults');
+    await page.goto(`${appUrl()}/s/history`);
+    await qa(page, 'history-page').waitFor();
+    await browser.screenshot(page, 'shell-phone-history-390x844');
+    await qa(page, 'history-1').click();
+    await expect.poll(() => path(page)).toBe('/s/me/vaults');
+  });
+
+  it.each([
+    ['/s/search', 'SEARCH'],
+    ['/s/favorite-document/D1', 'DOCUMENT_PREVIEW'],
+    ['/s/tasks/vault/V1/task/T1', 'TASK'],
+  ])('mounts %s in the phone tree with its placeholder', async (address, screen) => {
+    await page.goto(`${appUrl()}${address}`);
+    await expect.poll(() => page.locator('[data-qa="placeholder-page"]').first().getAttribute('data-screen')).toBe(screen);
+  });
+});

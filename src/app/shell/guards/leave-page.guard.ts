@@ -1,0 +1,29 @@
+import { inject } from '@angular/core';
+import { CanDeactivateFn } from '@angular/router';
+import { DialogService } from '../../core/services/dialog.service';
+import { TokenService } from '../../session/services/token.service';
+import { AiChatService } from '../services/stand-ins/ai-chat.service';
+import { AnnotationQuery, AnnotationService } from '../services/stand-ins/annotation';
+import { asPromise } from './as-promise';
+
+/** Asks before unsaved annotation edits are discarded or an open AI chat is ended. */
+export const leavePageGuard: CanDeactivateFn<unknown> = async (): Promise<boolean> => {
+  // Without a valid session nothing can be saved any more; asking would only hold the user up.
+  if (!inject(TokenService).isCurrentTokenValid()) return true;
+
+  const annotationQuery = inject(AnnotationQuery);
+  const annotationService = inject(AnnotationService);
+  const aiChatService = inject(AiChatService);
+  const dialogService = inject(DialogService);
+
+  if (annotationQuery.getHasUnsavedAnnotationChanges()) {
+    const discard = await asPromise(dialogService.showDiscardUnsavedChangesDialog(), false).catch(() => false);
+    if (!discard) return false;
+    annotationService.setHasUnsavedAnnotationChanges(false);
+    return true;
+  }
+  if (aiChatService.isShowingAiChatSignal()) {
+    return aiChatService.hideAiChatOverlay(false).catch(() => false);
+  }
+  return true;
+};

@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { AiChatService } from '../../services/stand-ins/ai-chat.service';
+import { FavoriteQuery, FavoriteService } from '../../services/stand-ins/favorite';
+import { FastAccessMenuComponent } from '../../components/fast-access-menu/fast-access-menu.component';
+import { PlaceholderPageComponent } from '../../pages/placeholder-page/placeholder-page';
+import { LAYOUT_KIND } from '../layout-kind';
+
+/** Frame of the phone tree: the page area above, the fast-access bar below. */
+@Component({
+  selector: 'app-layout-smartphone',
+  imports: [RouterOutlet, FastAccessMenuComponent, PlaceholderPageComponent],
+  providers: [{ provide: LAYOUT_KIND, useValue: 'smartphone' }],
+  host: { class: 'layout-smartphone', '[class.is-showing-ai-chat]': 'isShowingAiChat()', 'data-qa': 'layout-smartphone' },
+  template: `
+    <div class="content" data-qa="content" [hidden]="isShowingAiChat()"><router-outlet /></div>
+    @if (isShowingAiChat()) {
+      <div class="ai-chat-overlay" data-qa="ai-chat-overlay">
+        <app-placeholder-page screen="AI_CHAT" />
+      </div>
+    }
+    <app-fast-access-menu class="fast-access" />
+  `,
+  styleUrl: './layout-smartphone.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LayoutSmartphoneComponent {
+  protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
+
+  constructor() {
+    const favoriteQuery = inject(FavoriteQuery);
+    // The layout never waits for the list; a failure leaves it unloaded so the next layout retries.
+    if (!favoriteQuery.hasLoadedFavorites()) {
+      inject(FavoriteService)
+        .fetchFavoriteList()
+        .catch(() => undefined);
+    }
+  }
+}

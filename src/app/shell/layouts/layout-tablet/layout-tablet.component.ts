@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { RouterOutlet } from '@angular/router';
+import { AppQuery } from '../../state/app.query';
+import { AiChatService } from '../../services/stand-ins/ai-chat.service';
+import { HistoryOverlayComponent } from '../../components/history-overlay/history-overlay.component';
+import { PlaceholderPageComponent } from '../../pages/placeholder-page/placeholder-page';
+import { LAYOUT_KIND } from '../layout-kind';
+
+/** Frame of the tablet tree: the pages bring their own panes, the layout adds the overlays above them. */
+@Component({
+  selector: 'app-layout-tablet',
+  imports: [RouterOutlet, HistoryOverlayComponent, PlaceholderPageComponent],
+  providers: [{ provide: LAYOUT_KIND, useValue: 'tablet' }],
+  host: { class: 'layout-tablet', '[class.is-showing-ai-chat]': 'isShowingAiChat()', 'data-qa': 'layout-tablet' },
+  template: `
+    <div class="page"><router-outlet /></div>
+    @if (showSearchOverlay()) {
+      <div class="left-overlay search-overlay" data-qa="search-overlay">
+        <app-placeholder-page screen="SEARCH_OVERVIEW" />
+      </div>
+    }
+    @if (showHistoryOverlay()) {
+      <app-history-overlay class="left-overlay history-overlay" />
+    }
+    @if (isShowingAiChat()) {
+      <div class="ai-chat-overlay" data-qa="ai-chat-overlay">
+        <app-placeholder-page screen="AI_CHAT" />
+      </div>
+    }
+  `,
+  styleUrl: './layout-tablet.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LayoutTabletComponent {
+  private readonly appQuery = inject(AppQuery);
+  protected readonly showSearchOverlay = toSignal(this.appQuery.showSearchOverlay$, { initialValue: false });
+  protected readonly showHistoryOverlay = toSignal(this.appQuery.isShowingHistoryOverlay$, { initialValue: false });
+  protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
+}

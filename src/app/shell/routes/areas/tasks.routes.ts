@@ -1,0 +1,16 @@
+import { Routes } from '@angular/router';
+import { screenRoute } from '../screen-route';
+
+export const TASKS_TABLET_ROUTES: Routes = [
+  screenRoute('', 'TASKS', { pathMatch: 'full' }),
+  screenRoute('vault/:taskVaultId', 'TASK_VAULT'),
+  screenRoute('vault/:taskVaultId/task/:taskId', 'TASK'),
+  screenRoute('vault/:taskVaultId/task/:taskId/document/:documentId', 'DOCUMENT_PREVIEW'),
+];
+
+export const TASKS_SMARTPHONE_ROUTES: Routes = [
+  screenRoute('', 'TASKS', { pathMatch: 'full' }),
+  screenRoute('vault/:taskVaultId', 'TASK_VAULT'),
+  screenRoute('vault/:taskVaultId/task/:taskId', 'TASK'),
+  screenRoute('vault/:taskVaultId/task/:taskId/document/:documentId', 'DOCUMENT_PREVIEW'),
+];

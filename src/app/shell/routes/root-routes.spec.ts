@@ -1,0 +1,197 @@
+import { TestBed } from '@angular/core/testing';
+import { signal } from '@angular/core';
+import { ActivatedRouteSnapshot, Router, provideRouter, withRouterConfig } from '@angular/router';
+import { ROOT_ROUTES } from '../../app.routes';
+import { DialogService } from '../../core/services/dialog.service';
+import { AuthService } from '../../session/services/auth.service';
+import { TokenService } from '../../session/services/token.service';
+import { AppService } from '../services/app.service';
+import { AiChatService } from '../services/stand-ins/ai-chat.service';
+import { AnnotationService } from '../services/stand-ins/annotation';
+import { PLACEHOLDER_SCREEN } from '../pages/placeholder-page/placeholder-page';
+
+function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?: boolean } = {}) {
+  const auth = { isAuthenticated: vi.fn(async () => options.authenticated ?? true) };
+  const token = { hasToken: vi.fn(() => options.token ?? false), isCurrentTokenValid: vi.fn(() => options.tokenValid ?? true) };
+  const app = { setShowSplashScreen: vi.fn(), setHasActionButton: vi.fn() };
+  const dialog = { showDiscardUnsavedChangesDialog: vi.fn(async () => true) };
+  const aiChatShown = signal(false);
+  const aiChat = { isShowingAiChatSignal: aiChatShown, hideAiChatOverlay: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(ROOT_ROUTES, withRouterConfig({ paramsInheritanceStrategy: 'always' })),
+      { provide: AuthService, useValue: auth },
+      { provide: TokenService, useValue: token },
+      { provide: AppService, useValue: app },
+      { provide: DialogService, useValue: dialog },
+      { provide: AiChatService, useValue: aiChat },
+    ],
+  });
+  const router = TestBed.inject(Router);
+  return { router, auth, token, app, dialog, aiChat, aiChatShown };
+}
+
+function leaf(router: Router): ActivatedRouteSnapshot {
+  let route = router.routerState.snapshot.root;
+  while (route.firstChild) route = route.firstChild;
+  return route;
+}
+
+describe('route tables', () => {
+  it.each([
+    ['/', '/me/vaults', 'VAULT_LIST'],
+    ['/me', '/me/vaults', 'VAULT_LIST'],
+    ['/me/contacts/U1', '/me/contacts/U1', 'CONTACT_DETAIL'],
+    ['/s', '/s/me/vaults', 'VAULT_LIST'],
+    ['/s/me/favorites', '/s/me/favorites', 'FAVORITES'],
+    ['/s/search', '/s/search', 'SEARCH'],
+    ['/search/result/vault/V1', '/search/result/vault/V1', 'SEARCH_RESULT_VAULT'],
+    ['/vaults/detail/V1', '/vaults/detail/V1/documents', 'DOCUMENTS_DASHBOARD'],
+    ['/vaults/detail/V1/in-progress/administration', '/vaults/detail/V1/in-progress/administration', 'VAULT_ADMINISTRATION'],
+    ['/vaults/detail/V1/document/D1', '/vaults/detail/V1/document/D1', 'DOCUMENT_PREVIEW'],
+    ['/vaults/admin/V1', '/vaults/admin/V1/members', 'VAULT_MEMBERS'],
+    ['/s/vaults/detail/V1/documents', '/s/vaults/detail/V1/documents', 'DOCUMENTS_DASHBOARD'],
+    ['/favorite-document/D1', '/favorite-document/D1', 'FAVORITE_DOCUMENT'],
+    ['/magnets/vault/V1/magnet/M1/document/D1', '/magnets/vault/V1/magnet/M1/document/D1', 'DOCUMENT_PREVIEW'],
+    ['/s/magnets/vault/V1/documents', '/s/magnets/vault/V1/documents', 'FILE_EXPLORER_DOCUMENTS'],
+    ['/pelora-link/document/D1', '/pelora-link/document/D1', 'PELORA_LINK_DOCUMENT'],
+    ['/tasks', '/tasks', 'TASKS'],
+    ['/tasks/vault/V1/task/T1', '/tasks/vault/V1/task/T1', 'TASK'],
+    ['/click-finder/vault/V1', '/click-finder/vault/V1', 'CLICK_FINDER'],
+    ['/trash/vault/V1', '/trash/vault/V1/documents', 'DOCUMENTS_DASHBOARD'],
+    ['/solution-store', '/solution-store', 'SOLUTION_STORE'],
+    ['/s/solution-store', '/s/solution-store', 'SOLUTION_STORE'],
+    ['/s/click-finder/vault/V1/document/D1', '/s/click-finder/vault/V1/document/D1', 'DOCUMENT_PREVIEW'],
+  ])('%s shows %s (%s)', async (address, url, screen) => {
+    const { router } = setup();
+    expect(await router.navigateByUrl(address)).toBe(true);
+    expect(router.url).toBe(url);
+    expect(leaf(router).data[PLACEHOLDER_SCREEN]).toBe(screen);
+  });
+
+  it.each([
+    ['/nowhere'],
+    ['/error/x'],
+    ['/s/nowhere'],
+    ['/s/history/x'],
+    ['/document/D1'],
+    ['/history'],
+    ['/me/vaults/extra/segments'],
+  ])('%s ends on the login page', async (address) => {
+    const { router } = setup();
+    await router.navigateByUrl(address);
+    expect(router.url).toBe('/auth/login');
+  });
+
+  it.each(['/error', '/missing-permission'])('%s shows the error page', async (address) => {
+    const { router } = setup();
+    expect(await router.navigateByUrl(address)).toBe(true);
+    expect(router.url).toBe(address);
+    expect(leaf(router).routeConfig?.loadComponent).toBeDefined();
+  });
+
+  it('hands the phone favourites their list name, and the single document none', async () => {
+    const { router } = setup();
+    await router.navigateByUrl('/s/favorite-document/D1');
+    expect(leaf(router).data['listName']).toBe('FAVORITES');
+    expect(leaf(router).params['documentId']).toBe('D1');
+    await router.navigateByUrl('/s/document/magnet/M1/document/D2');
+    expect(leaf(router).data['listName']).toBeUndefined();
+    expect(leaf(router).params).toEqual({ magnetId: 'M1', documentId: 'D2' });
+  });
+
+  it('passes the vault id down to the pages of the vault detail', async () => {
+    const { router } = setup();
+    await router.navigateByUrl('/vaults/detail/V7/administration');
+    expect(leaf(router).params['vaultId']).toBe('V7');
+  });
+
+  it('shows the phone history page', async () => {
+    const { router } = setup();
+    expect(await router.navigateByUrl('/s/history')).toBe(true);
+    expect(leaf(router).routeConfig?.canDeactivate?.length).toBe(1);
+  });
+});
+
+describe('authGuard', () => {
+  it.each([
+    [{ authenticated: false, token: false }, undefined],
+    [{ authenticated: false, token: true }, { authentificationExpired: true }],
+  ])('sends a visitor without a session to the login page (%j)', async (options, state) => {
+    const { router } = setup(options);
+    await router.navigateByUrl('/s/tasks');
+    expect(router.url).toBe('/auth/login');
+    expect(router.lastSuccessfulNavigation()?.extras.state).toEqual(state);
+  });
+
+  it('asks once per area, not again between pages of the same area', async () => {
+    const { router, auth } = setup();
+    await router.navigateByUrl('/vaults/detail/V1/documents');
+    await router.navigateByUrl('/vaults/detail/V1/administration');
+    expect(auth.isAuthenticated).toHaveBeenCalledTimes(1);
+    expect(auth.isAuthenticated).toHaveBeenCalledWith(true);
+    await router.navigateByUrl('/tasks');
+    expect(auth.isAuthenticated).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the splash only for a real sign-in response, and hides it again even when sign-in fails', async () => {
+    const { router, app } = setup({ authenticated: false });
+    await router.navigateByUrl('/search/result/vault/barcode');
+    expect(app.setShowSplashScreen).not.toHaveBeenCalled();
+    await router.navigateByUrl('/me/vaults?code=abc&state=xyz');
+    expect(app.setShowSplashScreen.mock.calls).toEqual([[true], [false]]);
+    expect(router.url).toBe('/auth/login');
+  });
+
+  it('hides the splash when the session check throws', async () => {
+    const { router, app, auth } = setup();
+    auth.isAuthenticated.mockRejectedValueOnce(new Error('offline'));
+    await router.navigateByUrl('/me/vaults?code=abc&state=xyz');
+    expect(app.setShowSplashScreen.mock.calls).toEqual([[true], [false]]);
+    expect(router.url).toBe('/auth/login');
+  });
+});
+
+describe('leavePageGuard', () => {
+  async function onDocumentsPage(options: Parameters<typeof setup>[0] = {}) {
+    const context = setup(options);
+    await context.router.navigateByUrl('/vaults/detail/V1/documents');
+    return context;
+  }
+
+  it('asks about unsaved annotations only, and leaves the chat open after discarding', async () => {
+    const { router, dialog, aiChat, aiChatShown } = await onDocumentsPage();
+    TestBed.inject(AnnotationService).setHasUnsavedAnnotationChanges(true);
+    aiChatShown.set(true);
+    expect(await router.navigateByUrl('/vaults/detail/V1/administration')).toBe(true);
+    expect(dialog.showDiscardUnsavedChangesDialog).toHaveBeenCalledTimes(1);
+    expect(aiChat.hideAiChatOverlay).not.toHaveBeenCalled();
+    expect(await router.navigateByUrl('/vaults/detail/V1/documents')).toBe(true);
+    expect(aiChat.hideAiChatOverlay).toHaveBeenCalledWith(false);
+  });
+
+  it('stays when the user keeps the annotations', async () => {
+    const { router, dialog } = await onDocumentsPage();
+    TestBed.inject(AnnotationService).setHasUnsavedAnnotationChanges(true);
+    dialog.showDiscardUnsavedChangesDialog.mockResolvedValueOnce(false);
+    expect(await router.navigateByUrl('/tasks')).toBe(false);
+    expect(router.url).toBe('/vaults/detail/V1/documents');
+    TestBed.inject(AnnotationService).setHasUnsavedAnnotationChanges(false);
+  });
+
+  it('stays while the user keeps the chat', async () => {
+    const { router, aiChat, aiChatShown } = await onDocumentsPage();
+    aiChatShown.set(true);
+    aiChat.hideAiChatOverlay.mockResolvedValueOnce(false);
+    expect(await router.navigateByUrl('/me/vaults')).toBe(false);
+  });
+
+  it('lets a user without a valid token leave without asking', async () => {
+    const { router, dialog, token } = await onDocumentsPage();
+    TestBed.inject(AnnotationService).setHasUnsavedAnnotationChanges(true);
+    token.isCurrentTokenValid.mockReturnValue(false);
+    expect(await router.navigateByUrl('/vaults/detail/V1/administration')).toBe(true);
+    expect(dialog.showDiscardUnsavedChangesDialog).not.toHaveBeenCalled();
+    TestBed.inject(AnnotationService).setHasUnsavedAnnotationChanges(false);
+  });
+});

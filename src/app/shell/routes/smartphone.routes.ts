@@ -1,0 +1,64 @@
+import { Routes } from '@angular/router';
+import { authGuard } from '../guards/auth.guard';
+
+const preview = () => import('./areas/favorite-document.routes').then((m) => m.SMARTPHONE_PREVIEW_ROUTES);
+
+export const SMARTPHONE_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () =>
+      import('../layouts/layout-smartphone/layout-smartphone.component').then((m) => m.LayoutSmartphoneComponent),
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'me' },
+      { path: 'me', canActivate: [authGuard], loadChildren: () => import('./areas/me.routes').then((m) => m.ME_SMARTPHONE_ROUTES) },
+      {
+        path: 'vaults',
+        canActivate: [authGuard],
+        loadChildren: () => import('./areas/vault-overview.routes').then((m) => m.VAULT_OVERVIEW_SMARTPHONE_ROUTES),
+      },
+      { path: 'favorite-document', canActivate: [authGuard], data: { listName: 'FAVORITES' }, loadChildren: preview },
+      { path: 'document', canActivate: [authGuard], loadChildren: preview },
+      {
+        path: 'magnets',
+        canActivate: [authGuard],
+        loadChildren: () => import('./areas/file-explorer.routes').then((m) => m.FILE_EXPLORER_SMARTPHONE_ROUTES),
+      },
+      {
+        path: 'tasks',
+        canActivate: [authGuard],
+        loadChildren: () => import('./areas/tasks.routes').then((m) => m.TASKS_SMARTPHONE_ROUTES),
+      },
+      {
+        path: 'trash',
+        canActivate: [authGuard],
+        loadChildren: () => import('./areas/trash.routes').then((m) => m.TRASH_SMARTPHONE_ROUTES),
+      },
+      {
+        path: 'search',
+        canActivate: [authGuard],
+        loadChildren: () => import('./areas/search.routes').then((m) => m.SEARCH_SMARTPHONE_ROUTES),
+      },
+      {
+        path: 'pelora-link',
+        canActivate: [authGuard],
+        loadChildren: () =>
+          import('./areas/pelora-link.routes').then((m) => m.PELORA_LINK_DOCUMENT_PREVIEW_SMARTPHONE_ROUTES),
+      },
+      {
+        path: 'history',
+        canActivate: [authGuard],
+        loadChildren: () => import('./history.routes').then((m) => m.HISTORY_SMARTPHONE_ROUTES),
+      },
+      {
+        path: 'click-finder',
+        canActivate: [authGuard],
+        loadChildren: () => import('./areas/click-finder.routes').then((m) => m.CLICK_FINDER_SMARTPHONE_ROUTES),
+      },
+      {
+        path: 'solution-store',
+        canActivate: [authGuard],
+        loadChildren: () => import('./areas/solution-store.routes').then((m) => m.SOLUTION_STORE_SMARTPHONE_ROUTES),
+      },
+    ],
+  },
+];

@@ -1,0 +1,29 @@
+import { Injectable } from '@angular/core';
+
+export interface ShellDocument {
+  id: string;
+  vaultId: string;
+}
+
+/** Document selection as the address observer drives it, until the document store is built. */
+@Injectable({ providedIn: 'root' })
+export class DocumentService {
+  fetchAndGetDocument(_documentId: string): Promise<ShellDocument | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  unsetSelectedDocuments(): void {
+    // Nothing selected without a document store.
+  }
+
+  setSelectedDocument(_document: ShellDocument, _force = false): void {
+    // Nothing to select without a document store.
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class CheckedOutDocumentService {
+  setActive(_documentId: string): void {
+    // No check-out state yet.
+  }
+}

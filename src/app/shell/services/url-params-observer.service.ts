@@ -1,0 +1,169 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { NavigationEnd, NavigationStart, Params, Router } from '@angular/router';
+import { filter } from 'rxjs';
+import { UserService } from '../../core/services/user.service';
+import { BrowserQuery } from '../../core/state/browser.query';
+import { UserStore } from '../../core/state/user.store';
+import { AppService } from './app.service';
+import { HistoryService } from './history.service';
+import { NavigationService } from './navigation.service';
+import { getAllRouteParams } from './get-all-route-params';
+import { CheckedOutDocumentService, DocumentService } from './stand-ins/document';
+import { MagnetService } from './stand-ins/magnet';
+import { TaskQuery, TaskService } from './stand-ins/task';
+import { UserGroupService } from './stand-ins/user-group';
+import { VaultQuery, VaultService } from './stand-ins/vault';
+
+const SEPARATOR = '/';
+const word = (text: string) => SEPARATOR + text;
+
+/** Scope words: search and tasks act on all vaults on these pages. */
+const GLOBAL_WORDS = ['newest-documents', 'last-edited-documents', 'solution-store', 'favorite-document', 'me', 'pelora-link'];
+
+/** Turns the parameters of the current address into the active and selected objects of the stores. */
+@Injectable({ providedIn: 'root' })
+export class UrlParamsObserverService {
+  private readonly router = inject(Router);
+  private readonly appService = inject(AppService);
+  private readonly browserQuery = inject(BrowserQuery);
+  private readonly historyService = inject(HistoryService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly vaultQuery = inject(VaultQuery);
+  private readonly vaultService = inject(VaultService);
+  private readonly documentService = inject(DocumentService);
+  private readonly checkedOutDocumentService = inject(CheckedOutDocumentService);
+  private readonly magnetService = inject(MagnetService);
+  private readonly userService = inject(UserService);
+  private readonly userStore = inject(UserStore);
+  private readonly taskService = inject(TaskService);
+  private readonly taskQuery = inject(TaskQuery);
+  private readonly userGroupService = inject(UserGroupService);
+
+  readonly currentParamsSignal = signal<Params>({});
+  private isSetUp = false;
+
+  setup(): void {
+    if (this.isSetUp) return;
+    this.isSetUp = true;
+    void this.applyParams();
+    this.router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe(() => this.appService.setHasActionButton(false));
+    this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => void this.applyParams());
+  }
+
+  getCurrentDocumentId(): string | undefined {
+    const params = this.currentParamsSignal();
+    return params['documentId'] ?? params['checkedOutDocumentId'];
+  }
+
+  isShowingDocumentPreview(): boolean {
+    const segments = this.router.url.split('?')[0].split(SEPARATOR).filter(Boolean);
+    const secondLast = segments[segments.length - 2];
+    return secondLast === 'document' || secondLast === 'favorite-document';
+  }
+
+  async applyParams(): Promise<void> {
+    const params = await getAllRouteParams(this.router.routerState.root);
+    await this.applyVault(params['vaultId']);
+    await this.applyDocument(params['documentId']);
+    if (await this.applyDocument(params['checkedOutDocumentId'])) {
+      this.checkedOutDocumentService.setActive(params['checkedOutDocumentId']);
+    }
+    await this.applyMagnet(params['magnetId']);
+    await this.applyUser(params['userId']);
+    this.applyTaskVault(params['taskVaultId']);
+    this.applyTask(params['taskId']);
+    this.userGroupService.setActiveGroup(params['groupId'] ? [params['groupId']] : []);
+    this.currentParamsSignal.set(params);
+
+    const url = this.router.url.split('?')[0];
+    const onSearchPage = url.endsWith(word('search')) || (url.includes(word('search')) && url.endsWith('result'));
+    if (!onSearchPage) await this.updateSearchTaskScopeByCurrentUrl(url);
+  }
+
+  async updateSearchTaskScopeByCurrentUrl(address: string): Promise<void> {
+    const isGlobal = await this.checkIfIsGlobalScope(address, this.vaultQuery.getFirstActiveVaultId());
+    this.appService.setSearchTaskGlobalScope(isGlobal);
+  }
+
+  async checkIfIsGlobalScope(address: string, activeVaultId: string | undefined): Promise<boolean> {
+    const small = this.browserQuery.hasSmallViewport();
+    if (address.includes(word('search') + word('result') + word('vault'))) return !small;
+    if (address.includes(word('tasks'))) {
+      const taskVaultId = this.currentParamsSignal()['taskVaultId'];
+      if (address.includes(word('task') + SEPARATOR) || (small && taskVaultId)) {
+        if (taskVaultId) await this.applyVault(taskVaultId);
+        return false;
+      }
+      return true;
+    }
+    if (GLOBAL_WORDS.some((w) => address.includes(word(w)))) return true;
+    return !activeVaultId;
+  }
+
+  private async applyVault(vaultId: string | undefined): Promise<void> {
+    if (!vaultId) return;
+    if (this.vaultQuery.getVaultById(vaultId)) {
+      if (this.vaultQuery.getFirstActiveVaultId() !== vaultId) this.vaultService.setActiveVault(vaultId);
+      return;
+    }
+    const vault = await this.vaultService.fetchAndGetVaultById(vaultId);
+    if (vault) {
+      this.vaultService.setActiveVault(vaultId);
+      return;
+    }
+    // The vault is gone: forget where it was and show the vault list instead.
+    this.historyService.removeHistoryItemsWithPathContaining(vaultId);
+    void this.navigationService.navigate(['me', 'vaults']);
+  }
+
+  /** True when the document was found and selected. */
+  private async applyDocument(documentId: string | undefined): Promise<boolean> {
+    if (!documentId) return false;
+    const document = await this.documentService.fetchAndGetDocument(documentId);
+    if (!document) {
+      this.documentService.unsetSelectedDocuments();
+      return false;
+    }
+    this.documentService.setSelectedDocument(document, true);
+    this.vaultService.setActiveVault(document.vaultId);
+    return true;
+  }
+
+  private async applyMagnet(magnetId: string | undefined): Promise<void> {
+    if (!magnetId) {
+      this.magnetService.setSelectedMagnet(undefined);
+      return;
+    }
+    if (magnetId === this.magnetService.getSelectedMagnetId()) return;
+    try {
+      this.magnetService.setSelectedMagnet(await this.magnetService.fetchAndGetMagnet(magnetId));
+    } catch {
+      await this.navigationService.goBackInHistory();
+    }
+  }
+
+  private async applyUser(userId: string | undefined): Promise<void> {
+    if (!userId) {
+      this.userService.setSelectedUser('');
+      return;
+    }
+    if (!this.userStore.getValue().entities[userId]) await this.userService.fetchUsers();
+    this.userService.setSelectedUser(userId);
+  }
+
+  private applyTaskVault(taskVaultId: string | undefined): void {
+    if (!taskVaultId) {
+      this.taskService.setSelectedMagnetTask(undefined);
+      return;
+    }
+    if (this.taskQuery.getFirstActiveId() !== taskVaultId) this.taskService.setActiveTaskById(taskVaultId);
+  }
+
+  private applyTask(taskId: string | undefined): void {
+    if (!taskId) {
+      this.taskService.setSelectedMagnetTask(undefined);
+      return;
+    }
+    if (taskId !== this.taskQuery.getSelectedMagnetTaskId()) this.taskService.setSelectedMagnetTask(taskId);
+  }
+}
