@@ -1,10 +1,12 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, Provider, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { provideRouter, withComponentInputBinding, withDisabledInitialNavigation, withRouterConfig } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
+import { ENVIRONMENT } from '../environments/environment';
 import { ROOT_ROUTES } from './app.routes';
+import { CrashReporting } from './core/platform/sentry';
 import { provideCore } from './core/core.providers';
 import { provideApi } from './api/api.providers';
 import { provideSession } from './session/session.providers';
@@ -21,19 +23,31 @@ import { providePeople } from './people/people.providers';
 import { provideSolutionStore } from './solution-store/solution-store.providers';
 import { provideAiChat } from './ai-chat/ai-chat.providers';
 
+/** The error handler is provided whenever reporting is switched on, also where the client itself did not start. */
+function provideCrashReportErrorHandler(): Provider[] {
+  return ENVIRONMENT.crashReporting ? [{ provide: ErrorHandler, useValue: CrashReporting.createErrorHandler() }] : [];
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
-    provideRouter(ROOT_ROUTES, withComponentInputBinding()),
+    ...provideApi(),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateHttpLoader({ prefix: '/assets/i18n/', suffix: '.json' }),
       fallbackLang: 'de',
       lang: 'de',
     }),
+    // The initializer makes the first navigation, into the tree of the layout the last run ended in.
+    provideRouter(
+      ROOT_ROUTES,
+      withComponentInputBinding(),
+      withRouterConfig({ paramsInheritanceStrategy: 'always' }),
+      withDisabledInitialNavigation(),
+    ),
+    ...provideCrashReportErrorHandler(),
     ...provideCore(),
-    ...provideApi(),
     ...provideSession(),
     ...provideShell(),
     ...provideDesktop(),

@@ -1,10 +1,333 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  effect,
+  inject,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { HttpContext } from '@angular/common/http';
 import { RouterOutlet } from '@angular/router';
+import { Subscription, debounceTime, distinctUntilChanged, filter, firstValueFrom } from 'rxjs';
+import { ENVIRONMENT } from '../../../../environments/environment';
+import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
+import { BfaUsageTelemetryService } from '../../../api/bfa/services/usage-telemetry.api';
+import { DesktopBridge } from '../../../core/platform/desktop-bridge';
+import { CrashReporting } from '../../../core/platform/sentry';
+import { CacheService } from '../../../core/images/cache.service';
+import { DialogService } from '../../../core/services/dialog.service';
+import { LanguageService } from '../../../core/services/language.service';
+import { SystemInfo } from '../../../core/models/system-info';
+import { SystemInfoService } from '../../../core/services/system-info.service';
+import { UserService } from '../../../core/services/user.service';
+import { BrowserQuery } from '../../../core/state/browser.query';
+import { AuthService } from '../../../session/services/auth.service';
+import { NotificationService } from '../../../session/services/notification.service';
+import { ServerSelectionService } from '../../../session/services/server-selection.service';
+import { TokenService } from '../../../session/services/token.service';
+import { AuthQuery } from '../../../session/state/auth.query';
+import { DesktopAppService } from '../../bootstrap/stand-ins/desktop-app.service';
+import { ListService } from '../../bootstrap/stand-ins/list.service';
+import { VaultService } from '../../bootstrap/stand-ins/vault.service';
+import { WINDOW } from '../../bootstrap/window.token';
+import { AppService } from '../../services/app.service';
+import { BrowserService } from '../../services/browser.service';
+import { NavigationService } from '../../services/navigation.service';
+import { PreferencesService } from '../../services/preferences.service';
+import { UrlParamsObserverService } from '../../services/url-params-observer.service';
+import { AppQuery } from '../../state/app.query';
+import { PendingHandle } from '../../bootstrap/stand-ins/phone-events';
+import { AzureSignInListener } from './azure-sign-in-listener';
+import { PhoneListeners } from './phone-listeners';
+import { SplashScreenComponent } from './splash-screen/splash-screen.component';
+
+/** The signed-in state must stay put this long before the rest of the interface hears of it. */
+export const LOGGED_IN_SETTLE_MS = 500;
+export const LOGGED_IN_EVENT = 'loggedIn';
+export const SEARCH_CACHE_NAME = 'search';
+export const SEARCH_CACHE_MAX_AGE_SECONDS = 600;
+export const SMALL_VIEWPORT_BODY_CLASS = 'has-small-viewport';
+const LOADING_SPINNER_ID = 'loading-spinner';
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
-  template: '<router-outlet />',
+  imports: [RouterOutlet, SplashScreenComponent],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly document = inject(DOCUMENT);
+  private readonly window = inject(WINDOW);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly appService = inject(AppService);
+  private readonly appQuery = inject(AppQuery);
+  private readonly browserService = inject(BrowserService);
+  private readonly browserQuery = inject(BrowserQuery);
+  private readonly urlParamsObserver = inject(UrlParamsObserverService);
+  private readonly authService = inject(AuthService);
+  private readonly authQuery = inject(AuthQuery);
+  private readonly tokenService = inject(TokenService);
+  private readonly userService = inject(UserService);
+  private readonly serverSelection = inject(ServerSelectionService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly navigation = inject(NavigationService);
+  private readonly dialogService = inject(DialogService);
+  private readonly languageService = inject(LanguageService);
+  private readonly listService = inject(ListService);
+  private readonly vaultService = inject(VaultService);
+  private readonly desktopAppService = inject(DesktopAppService);
+  private readonly preferencesService = inject(PreferencesService);
+  private readonly systemInfoService = inject(SystemInfoService);
+  private readonly cacheService = inject(CacheService);
+  private readonly telemetry = inject(BfaUsageTelemetryService);
+  private readonly azureSignInListener = inject(AzureSignInListener);
+  private readonly phoneListeners = inject(PhoneListeners);
+
+  readonly isProduction = ENVIRONMENT.production;
+  readonly showDebugMenu = toSignal(this.appQuery.isShowingDebugMenu$, { initialValue: false });
+  readonly preferences = toSignal(this.appQuery.preferences$, { requireSync: true });
+
+  readonly isInitialized: () => boolean;
+  readonly showSplashScreen: () => boolean;
+
+  private readonly subscriptions = new Subscription();
+  private desktopInitialised = false;
+  private phoneListenerHandles: PendingHandle[] = [];
+
+  constructor() {
+    this.browserService.setup();
+    this.urlParamsObserver.setup();
+    this.appService.setup();
+
+    this.isInitialized = toSignal(this.appQuery.isInitialized$, { requireSync: true });
+    this.showSplashScreen = this.appService.getShowSplashScreenSignal();
+    const selectedServer = this.serverSelection.getSelectedServerSignal();
+
+    this.addAzureListener();
+    this.addPhoneListeners();
+    this.addConnectionChecker();
+
+    effect(() => {
+      const apiVersion = selectedServer()?.serverInformation?.apiVersion;
+      if (apiVersion) CrashReporting.setTag('app_bfa_api_version', apiVersion);
+    });
+    this.destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
+  }
+
+  async ngOnInit(): Promise<void> {
+    const updated = await this.checkVersion();
+    if (!updated) await this.setupSession();
+    this.listService.cleanActiveListsFromStore();
+
+    this.subscriptions.add(
+      this.authQuery.isLoggedIn$.pipe(filter((loggedIn) => loggedIn)).subscribe(() => void this.loadForLogin()),
+    );
+    this.subscriptions.add(
+      this.authQuery.isLoggedIn$
+        .pipe(debounceTime(LOGGED_IN_SETTLE_MS), distinctUntilChanged())
+        .subscribe((loggedIn) => void this.announceLoggedIn(loggedIn)),
+    );
+    this.subscriptions.add(
+      this.browserQuery.hasSmallViewport$.subscribe((small) => this.setSmallViewportClass(small)),
+    );
+    this.cacheService.setMaxAgeInSecondsByCacheName(SEARCH_CACHE_NAME, SEARCH_CACHE_MAX_AGE_SECONDS);
+
+    this.appService.resetSpinner();
+    this.appService.setInitialized(true);
+
+    if (DesktopBridge.hasDesktopBridge) this.finishDesktopStart();
+  }
+
+  ngAfterViewInit(): void {
+    this.initLoadingSpinner();
+  }
+
+  ngOnDestroy(): void {
+    this.appService.setInitialized(false);
+    // A handle still pending is removed as soon as it arrives.
+    for (const handle of this.phoneListenerHandles) void Promise.resolve(handle).then((h) => h.remove());
+    this.phoneListenerHandles = [];
+  }
+
+  hideDebugMenu(): void {
+    this.appService.hideDebugMenu();
+  }
+
+  /** Any change of the build, newer or older, signs the user out once; yields whether it did. */
+  private async checkVersion(): Promise<boolean> {
+    const version = ENVIRONMENT.version;
+    if (!this.appQuery.getCurrentVersion()) this.appService.setCurrentVersion(version);
+    if (this.appQuery.getCurrentVersion() === version) return false;
+
+    this.appService.setCurrentVersion(version);
+    await this.authService.logout(true);
+    await this.navigation.navigateToLogin();
+    this.dialogService.showInfo('LOGOUT_AFTER_UPDATE');
+    return true;
+  }
+
+  private async setupSession(): Promise<void> {
+    await this.authService.setup();
+    const information = this.serverSelection.getSelectedServerSignal()()?.serverInformation;
+    const loggedIn = this.authQuery.getIsLoggedIn();
+    if (loggedIn && information?.systemMessage) {
+      await this.dialogService.showConfirmDialog(
+        {
+          message: information.systemMessage,
+          title: 'SYSTEM_MESSAGE_TITLE',
+          confirmText: 'BUTTON.OK',
+          appTestTag: 'system-message',
+        },
+        { disableClose: true },
+      );
+    }
+    if (loggedIn && information) this.notificationService.serverUpdateNotification();
+    this.notificationService.setHasReadNotificationInSession(false);
+  }
+
+  /** What belongs to a user is loaded again at every sign-in. */
+  private async loadForLogin(): Promise<void> {
+    try {
+      const userId = this.tokenService.getUserIdFromTokenPayload();
+      if (userId) {
+        const user = await this.userService.getUser(userId);
+        if (user) this.authService.updateUserAuthData(user);
+      }
+      await this.vaultService.initVaults();
+      this.initPlatformDirectories();
+      await this.preferencesService.fetchPreferences();
+      const systemInfo = await this.systemInfoService.getSystemInfo();
+      if (ENVIRONMENT.sendTelemetryData) void this.sendTelemetryData(systemInfo);
+      this.setSystemInfoTags(systemInfo);
+    } catch (error) {
+      CrashReporting.captureException(error);
+    }
+  }
+
+  private initPlatformDirectories(): void {
+    if (!DesktopBridge.hasDesktopBridge || this.desktopInitialised) return;
+    this.desktopInitialised = true;
+    void this.desktopAppService.tryInitDesktopApp();
+  }
+
+  private async announceLoggedIn(loggedIn: boolean): Promise<void> {
+    try {
+      await this.languageService.setCurrentLanguage();
+    } catch (error) {
+      console.error('Problem with locale initialization.', error);
+    }
+    this.window.dispatchEvent(new CustomEvent(LOGGED_IN_EVENT, { detail: loggedIn }));
+  }
+
+  private setSmallViewportClass(small: boolean): void {
+    const body = this.document.body;
+    if (!body) {
+      console.warn('Could not find body element, to set CSS class for small viewports');
+      return;
+    }
+    body.classList.toggle(SMALL_VIEWPORT_BODY_CLASS, small);
+  }
+
+  private finishDesktopStart(): void {
+    this.desktopAppService.sendReadySignal();
+    this.desktopAppService.registerDeepLinkListener();
+    this.desktopAppService.registerFileImportListener();
+    this.desktopAppService.registerOpenFileListener();
+    this.desktopAppService.beforeAppQuit(() => {
+      if (!this.authQuery.isRememberUser()) return this.authService.logout();
+      return undefined;
+    });
+  }
+
+  private initLoadingSpinner(): void {
+    const spinner = this.document.getElementById(LOADING_SPINNER_ID);
+    this.subscriptions.add(this.appQuery.isLoading$.subscribe((loading) => spinner?.classList.toggle('show', loading)));
+  }
+
+  private addAzureListener(): void {
+    this.subscriptions.add(this.azureSignInListener.attach());
+  }
+
+  private addPhoneListeners(): void {
+    this.phoneListenerHandles = this.phoneListeners.add();
+  }
+
+  private addConnectionChecker(): void {
+    this.subscriptions.add(
+      this.appQuery.isDisconnected$
+        .pipe(filter((disconnected) => disconnected && this.authQuery.getIsLoggedIn()))
+        .subscribe(() => void this.connectionLost()),
+    );
+  }
+
+  private async connectionLost(): Promise<void> {
+    const server = this.serverSelection.getSelectedServerSignal()();
+    if (!server) return;
+    let reconnected: boolean;
+    try {
+      reconnected = await this.dialogService.showConnectionLostDialog(() => this.isServerReachable(server.url));
+    } catch {
+      await this.authService.logout();
+      this.window.location.assign('/auth/login');
+      return;
+    }
+    if (!reconnected) {
+      await this.connectionLost();
+      return;
+    }
+    this.dialogService.showSuccess('ERROR.CONNECTION_LOST.SUCCESS');
+    this.appService.setIsDisconnected(false);
+  }
+
+  private async isServerReachable(url: string): Promise<boolean> {
+    try {
+      return !!(await this.serverSelection.getServerInformation(url));
+    } catch {
+      return false;
+    }
+  }
+
+  private async sendTelemetryData(systemInfo: SystemInfo): Promise<void> {
+    const body = {
+      apiVersion: systemInfo.apiVersion ?? '',
+      appType: systemInfo.appType ?? '',
+      appVersion: systemInfo.appVersion ?? '',
+      browser: systemInfo.browser ?? '',
+      browserVersion: systemInfo.browserVersion ?? '',
+      device: systemInfo.device ?? '',
+      osVersion: systemInfo.osVersion ?? '',
+      os: systemInfo.os ?? '',
+    };
+    try {
+      const token = await this.authService.getToken();
+      const context = new HttpContext().set(BFA_TOKEN_CONTEXT, token);
+      const response = await firstValueFrom(this.telemetry.usageTelemetryAddUsageTelemetry$Response({ body }, context));
+      if (response.status >= 400) {
+        CrashReporting.captureException(
+          new Error(`Sending telemetry data failed. Status: ${response.status}, body: ${String(response.body)}`),
+        );
+      }
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error);
+      CrashReporting.captureException(new Error(`Sending telemetry data failed. Error: ${message}`));
+    }
+  }
+
+  private setSystemInfoTags(systemInfo: SystemInfo): void {
+    const tags: [string, unknown][] = [
+      ['app_type', systemInfo.appType],
+      ['app_version', systemInfo.appVersion],
+      ['app_browser', systemInfo.browser],
+      ['app_browser_version', systemInfo.browserVersion],
+      ['app_device', systemInfo.device],
+      ['app_os_version', systemInfo.osVersion],
+      ['app_os', systemInfo.os],
+    ];
+    for (const [name, value] of tags) CrashReporting.setTag(name, String(value ?? ''));
+  }
+}

@@ -1,0 +1,138 @@
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { startTestServer, type TestServerHandle } from '../server/server';
+import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
+
+const USER = 'anna@pelora.test';
+const PASSWORD = 'pelora';
+/** A fixed port of its own, so this server can be stopped and started again under the same address. */
+const OWN_SERVER_PORT = 4391;
+
+const qa = (page: Page, tag: string) => page.locator(`[data-qa="${tag}"]`);
+
+async function issueToken(server: string): Promise<string> {
+  const response = await fetch(`${server}/internal/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ authenticationType: 'Username', userName: USER, password: PASSWORD }),
+  });
+  return (await response.json()) as string;
+}
+
+/**
+ * A signed-in session on the given server, as an earlier run of the app leaves it behind; written once
+ * per page, so reloads see what the app itself persisted since.
+ */
+async function seedSession(page: Page, server: string, extra: Record<string, unknown> = {}): Promise<void> {
+  const token = await issueToken(server);
+  const servers = [{ url: server, displayUrl: new URL(server).host, name: 'Local', selected: true, successfulLoggedIn: true, loginCount: 1 }];
+  const auth = {
+    token,
+    tokenExpiresTs: Date.now() + 3_600_000,
+    isLoggedIn: true,
+    userId: 'u-anna',
+    organisationId: 'org-main',
+    rememberUser: false,
+    fullName: 'Anna Berger',
+    languageCultureName: 'de-DE',
+  };
+  await page.addInitScript(
+    ([serverList, session, more]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('pelora', JSON.stringify({ servers: serverList }));
+      localStorage.setItem('pelora-stores', JSON.stringify({ auth: session, ...more }));
+    },
+    [servers, auth, extra] as const,
+  );
+}
+
+function persistedApp(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('pelora-stores') ?? '{}').app ?? {});
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+describe('interface start-up', () => {
+  const browser = useBrowser();
+
+  it.each(['tablet', 'phone'] as const)('takes the partner id and drops the query on a %s; sign-in addresses keep their form', async (layout) => {
+    const page = await browser.newPage(VIEWPORTS[layout]);
+    await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
+    await page.goto(`${appUrl()}/auth/login?partner=p-42`);
+    await page.locator('app-root router-outlet').waitFor({ state: 'attached' });
+    await expect.poll(() => persistedApp(page).then((app) => app['isInitialized'])).toBe(true);
+    expect(path(page)).toBe('/auth/login');
+    expect(new URL(page.url()).search).toBe('');
+    expect(await persistedApp(page)).toMatchObject({ partnerId: 'p-42' });
+  });
+
+  it.each([
+    { layout: 'tablet', start: '/s/me/vaults', lands: '/me/vaults' },
+    { layout: 'phone', start: '/me/vaults', lands: '/s/me/vaults' },
+  ] as const)('a signed-in start on a $layout at $start lands in its own tree at $lands', async ({ layout, start, lands }) => {
+    const page = await browser.newPage(VIEWPORTS[layout]);
+    // The layout of the previous run decides the first navigation.
+    await seedSession(page, apiUrl(), { browser: { hasSmallViewport: layout === 'phone', isOnline: true, isDarkModeEnabled: false, userUiMode: 0 } });
+    await page.goto(`${appUrl()}${start}`);
+    await expect.poll(() => path(page), { timeout: 15_000 }).toBe(lands);
+    await browser.screenshot(page, `shell-startup-${layout}`);
+  });
+
+  it('sends server requests to the selected server, each with the time parameter', async () => {
+    const page = await browser.newPage();
+    const seen: Request[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(apiUrl()) || request.url().includes('.invalid')) seen.push(request);
+    });
+    await seedSession(page, apiUrl());
+    const internal = page.waitForRequest((r) => r.url().startsWith(`${apiUrl()}/internal/`));
+    await page.goto(`${appUrl()}/me/vaults`);
+    await internal;
+    await page.waitForTimeout(500);
+    expect(seen.filter((r) => r.url().includes('.invalid'))).toEqual([]);
+    for (const request of seen.filter((r) => r.method() !== 'OPTIONS')) {
+      expect(new URL(request.url()).searchParams.getAll('t').at(-1), request.url()).toMatch(/^\d{13}$/);
+    }
+  });
+
+  it('shows the lost-connection dialog while the server is stopped and recovers when it is back', async () => {
+    let server: TestServerHandle | undefined = await startTestServer({ port: OWN_SERVER_PORT, log: false });
+    const address = server.url;
+    try {
+      const page = await browser.newPage();
+      await seedSession(page, address);
+      const loaded = page.waitForRequest((r) => r.url().startsWith(`${address}/internal/`));
+      await page.goto(`${appUrl()}/me/vaults`);
+      await loaded;
+
+      await server.close();
+      server = undefined;
+      // Stretches the failing requests over more than a second, as a slow network would.
+      await page.route(`${address}/**`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1100));
+        await route.continue().catch(() => undefined);
+      });
+      await page.reload();
+      const reconnect = qa(page, 'simple-ok-connection-lost-button');
+      await reconnect.waitFor({ timeout: 20_000 });
+      expect(await persistedApp(page)).toMatchObject({ disconnected: true });
+      await browser.screenshot(page, 'shell-connection-lost');
+
+      // Still down: the retry fails and the dialog comes back.
+      await reconnect.click();
+      await reconnect.waitFor({ state: 'detached' });
+      await reconnect.waitFor({ timeout: 20_000 });
+      expect(await qa(page, 'simple-ok-connection-lost-button').count()).toBe(1);
+
+      await page.unroute(`${address}/**`);
+      server = await startTestServer({ port: OWN_SERVER_PORT, log: false });
+      await reconnect.click();
+      await page.locator('[data-qa^="success-toast"]').waitFor();
+      expect(await qa(page, 'simple-ok-connection-lost-button').count()).toBe(0);
+      expect(await persistedApp(page)).toMatchObject({ disconnected: false });
+    } finally {
+      await server?.close();
+    }
+  });
+});
