@@ -1,0 +1,193 @@
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AppQuery } from '../../../state/app.query';
+import { AppService } from '../../../services/app.service';
+import { ActionCardEnum, ActionCardLocation } from '../../models/action-card.enum';
+import { DocumentQuery } from '../../stand-ins/document-view';
+import { ActionImportService } from '../../stand-ins/import';
+import { configureActionTestBed } from '../../testing/action-test-bed';
+import { ActionItemGroupComponent } from '../action-item-group/action-item-group.component';
+import { ActionItemComponent } from '../action-item/action-item.component';
+import { FloatingActionButtonComponent, LARGE_MENU_HOLD_MS } from './floating-action-button.component';
+
+@Component({
+  imports: [FloatingActionButtonComponent, ActionItemComponent, ActionItemGroupComponent],
+  template: `
+    <div class="section">
+      <app-floating-action-button [location]="location()" importTarget="Documents">
+        <app-action-item-group groupTitle="Views">
+          <app-action-item tag="tags" description="Tags" svgIcon="propgroup_green" [smallMenuOrderNumber]="3" [action]="tagsCard" />
+          <app-action-item tag="see-also" description="See also" svgIcon="seealso" [smallMenuOrderNumber]="9" />
+        </app-action-item-group>
+        <app-action-item-group groupTitle="Empty">
+          @if (showHidden()) {
+            <app-action-item tag="late" description="Late" svgIcon="ok" />
+          }
+        </app-action-item-group>
+        <app-action-item tag="trash" description="Trash" svgIcon="trash" [hideInSmallMenu]="true" (clicked)="trashed = trashed + 1" />
+        <app-action-item tag="download" description="Download" svgIcon="download" [smallMenuOrderNumber]="3" (clicked)="downloads = downloads + 1" />
+      </app-floating-action-button>
+    </div>
+  `,
+})
+class HostComponent {
+  readonly location = signal<ActionCardLocation>('content');
+  readonly showHidden = signal(false);
+  readonly tagsCard = ActionCardEnum.DOCUMENT_TAGS;
+  trashed = 0;
+  downloads = 0;
+}
+
+@Component({ imports: [FloatingActionButtonComponent], template: `<app-floating-action-button location="sidebar" />` })
+class EmptyHostComponent {}
+
+const qa = (root: HTMLElement, tag: string) => root.querySelector<HTMLElement>(`[data-qa="${tag}"]`);
+const qaAll = (root: HTMLElement, prefix: string) => [...root.querySelectorAll<HTMLElement>(`[data-qa^="${prefix}"]`)].map((e) => e.dataset['qa']);
+
+async function settle(f: ComponentFixture<unknown>): Promise<void> {
+  await vi.advanceTimersByTimeAsync(0);
+  f.detectChanges();
+  await vi.advanceTimersByTimeAsync(0);
+  f.detectChanges();
+}
+
+describe('FloatingActionButtonComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let root: HTMLElement;
+  let appQuery: AppQuery;
+  let appService: AppService;
+
+  async function press(tag: string, holdMs: number): Promise<void> {
+    const button = qa(root, tag)!;
+    button.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true }));
+    await vi.advanceTimersByTimeAsync(holdMs);
+    button.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, cancelable: true }));
+    await settle(fixture);
+  }
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    configureActionTestBed();
+    fixture = TestBed.createComponent(HostComponent);
+    root = fixture.nativeElement;
+    appQuery = TestBed.inject(AppQuery);
+    appService = TestBed.inject(AppService);
+    await settle(fixture);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('orders the small menu by number, later entry first on a tie, without large-only entries', async () => {
+    await press('content-fab', LARGE_MENU_HOLD_MS - 1);
+    expect(qa(root, 'fab-small-menu')).not.toBeNull();
+    expect(qaAll(root, 'content-fab-item-')).toEqual(['content-fab-item-download', 'content-fab-item-tags', 'content-fab-item-see-also']);
+    expect(appQuery.getValue().isShowingShortMenuContent).toBe(true);
+    expect(qa(root, 'content-fab-close')).not.toBeNull();
+  });
+
+  it('opens the large menu after a 500 ms hold and keeps it open on release; a right click opens it too', async () => {
+    await press('content-fab', LARGE_MENU_HOLD_MS);
+    expect(qa(root, 'fab-large-menu')).not.toBeNull();
+    expect(qa(root, 'trash-large')).not.toBeNull();
+    expect(qa(root, 'card-vertical-drag-element')).not.toBeNull();
+
+    qa(root, 'content-fab-close')!.click();
+    await settle(fixture);
+    expect(qa(root, 'fab-large-menu')).toBeNull();
+
+    qa(root, 'content-fab')!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
+    await settle(fixture);
+    expect(qa(root, 'fab-large-menu')).not.toBeNull();
+  });
+
+  it('hides a group whose entries are all absent and shows it once one is laid out', async () => {
+    await press('content-fab', LARGE_MENU_HOLD_MS);
+    const groups = root.querySelectorAll('app-action-item-group');
+    expect(groups[1].classList).toContain('hide-action-item-group');
+    fixture.componentInstance.showHidden.set(true);
+    await settle(fixture);
+    expect(groups[1].classList).not.toContain('hide-action-item-group');
+  });
+
+  it('opens a card in the button location and never emits clicked for an entry with an action', async () => {
+    await press('content-fab', 0);
+    qa(root, 'content-fab-item-tags')!.click();
+    await settle(fixture);
+    expect(appQuery.getValue().currentActionMenuContent).toBe(ActionCardEnum.DOCUMENT_TAGS);
+    expect(appQuery.getValue().currentActionMenuSidebar).toBeNull();
+    expect(appQuery.getValue().isShowingShortMenuContent).toBe(false);
+
+    appService.removeAllCurrentActionMenus();
+    fixture.componentInstance.location.set('sidebar');
+    await settle(fixture);
+    await press('sidebar-fab', LARGE_MENU_HOLD_MS);
+    qa(root, 'tags-large')!.click();
+    qa(root, 'download-large')!.click();
+    await settle(fixture);
+    expect(appQuery.getValue().currentActionMenuSidebar).toBe(ActionCardEnum.DOCUMENT_TAGS);
+    expect(appQuery.getValue().currentActionMenuContent).toBeNull();
+    expect(fixture.componentInstance.downloads).toBe(1);
+  });
+
+  it('opening the small menu of one location closes the other', async () => {
+    appService.setShowingSmallMenuSidebar(true);
+    await press('content-fab', 0);
+    expect(appQuery.getValue().isShowingShortMenuSidebar).toBe(false);
+    expect(appQuery.getValue().isShowingShortMenuContent).toBe(true);
+  });
+
+  it('keeps a card while only the menus close, and drops it when the menu is cleared', async () => {
+    appService.setCurrentActionMenuContent(ActionCardEnum.NOT_IMPLEMENTED);
+    await settle(fixture);
+    expect(qa(root, 'not-implemented-card')).not.toBeNull();
+    qa(root, 'content-fab-close')!.click();
+    await settle(fixture);
+    expect(qa(root, 'not-implemented-card')).not.toBeNull();
+    qa(root, 'close-not-implemented-card')!.click();
+    await settle(fixture);
+    expect(qa(root, 'not-implemented-card')).toBeNull();
+  });
+
+  it('opens the import dialog with the text target for IMPORT and clears both locations', async () => {
+    const importer = TestBed.inject(ActionImportService);
+    const open = vi.spyOn(importer, 'showImportDialog');
+    appService.setCurrentActionMenuSidebar(ActionCardEnum.NOT_IMPLEMENTED);
+    appService.setCurrentActionMenuContent(ActionCardEnum.IMPORT);
+    await settle(fixture);
+    expect(open).toHaveBeenCalledWith(undefined, undefined, undefined, { id: 'Documents', name: 'Documents' });
+    expect(appQuery.getValue().currentActionMenuContent).toBeNull();
+    expect(appQuery.getValue().currentActionMenuSidebar).toBeNull();
+  });
+
+  it('shows only the three text buttons in the content small menu while text items are selected', async () => {
+    TestBed.inject(DocumentQuery).documentViewMode$.next('TextItems');
+    appService.setShowingSmallMenuContent(true);
+    await settle(fixture);
+    expect(qaAll(root, 'content-fab-item-')).toEqual([]);
+    expect([...root.querySelectorAll('.small-menu button')].map((b) => b.getAttribute('data-qa'))).toEqual([
+      'search-for-text-global',
+      'search-for-text-local',
+      'share-search-text',
+    ]);
+  });
+
+  it('clears the current menus of both locations when the button goes away', async () => {
+    appService.setCurrentActionMenuSidebar(ActionCardEnum.SEE_ALSO);
+    appService.setCurrentActionMenuContent(ActionCardEnum.SHARE);
+    fixture.destroy();
+    expect(appQuery.getValue().currentActionMenuSidebar).toBeNull();
+    expect(appQuery.getValue().currentActionMenuContent).toBeNull();
+    expect(appQuery.getValue().hasActionButton).toBe(false);
+  });
+
+  it('a button without entries stays hidden until a card is set for its location', async () => {
+    const empty = TestBed.createComponent(EmptyHostComponent);
+    await settle(empty);
+    const fab = (empty.nativeElement as HTMLElement).querySelector('app-floating-action-button')!;
+    expect(fab.classList).toContain('hidden');
+    appService.setCurrentActionMenuSidebar(ActionCardEnum.NOT_IMPLEMENTED);
+    await settle(empty);
+    expect(fab.classList).not.toContain('hidden');
+    expect(qa(empty.nativeElement, 'sidebar-fab-close')).not.toBeNull();
+  });
+});

@@ -1,0 +1,369 @@
+import {
+  AfterContentInit,
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  ViewContainerRef,
+  computed,
+  contentChildren,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Subscription, combineLatest, distinctUntilChanged, firstValueFrom, map, of, switchMap, take } from 'rxjs';
+import { ENVIRONMENT } from '../../../../../environments/environment';
+import { BaseComponent } from '../../../../core/components/base/base.component';
+import { IconComponent } from '../../../../core/components/icon/icon.component';
+import { TooltipDirective } from '../../../../core/directives/tooltip/tooltip.directive';
+import { DialogService } from '../../../../core/services/dialog.service';
+import { SystemInfoService } from '../../../../core/services/system-info.service';
+import { ActivatedRoute } from '@angular/router';
+import { AppQuery } from '../../../state/app.query';
+import { AppService } from '../../../services/app.service';
+import { VaultQuery } from '../../../services/stand-ins/vault';
+import { CARD_COMPONENTS } from '../../../cards/card-components';
+import { NotImplementedCardComponent } from '../../../cards/components/not-implemented-card/not-implemented-card.component';
+import { ResizableCardComponent } from '../../../cards/components/resizable-card/resizable-card.component';
+import { ActionCardEnum, ActionCardLocation, ActionCardLocationEnum, isActionCard } from '../../models/action-card.enum';
+import { actionMenuCardId } from '../../models/action-menu-card-id';
+import { DocumentViewAction, DocumentViewButton, isDeepLinkWord, searchWordOf, visibleDocumentViewButtons } from '../../models/document-view-buttons';
+import { HapticsService } from '../../services/haptics.service';
+import {
+  AnnotationSignals,
+  DocumentAssignmentService,
+  DocumentQuery,
+  ListService,
+  PeloraLinkService,
+  SearchQuery,
+  SearchService,
+  ShareTextService,
+} from '../../stand-ins/document-view';
+import { ActionCheckInService, ActionImportService, ImportTarget } from '../../stand-ins/import';
+import { ActionItemComponent } from '../action-item/action-item.component';
+
+export const LARGE_MENU_HOLD_MS = 500;
+
+/** Small menu first by ascending number; among equal numbers the entry placed later comes first. */
+export function sortForSmallMenu(items: readonly ActionItemComponent[]): ActionItemComponent[] {
+  return items
+    .map((item, index) => ({ item, index }))
+    .sort((a, b) => a.item.smallMenuOrderNumber() - b.item.smallMenuOrderNumber() || b.index - a.index)
+    .map(({ item }) => item);
+}
+
+/** The action button of a page section: small menu on a short press, large menu when held, and the card host. */
+@Component({
+  selector: 'app-floating-action-button',
+  imports: [NgTemplateOutlet, IconComponent, TooltipDirective, TranslatePipe, ResizableCardComponent],
+  templateUrl: './floating-action-button.component.html',
+  styleUrl: './floating-action-button.component.scss',
+  host: { '[class.hidden]': 'hideActionButton()', '[attr.data-location]': 'location()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FloatingActionButtonComponent extends BaseComponent implements AfterContentInit, AfterViewInit, OnDestroy {
+  readonly location = input<ActionCardLocation>(ActionCardLocationEnum.sidebar);
+  readonly importTarget = input<string | ImportTarget | null | undefined>(undefined);
+
+  private readonly appService = inject(AppService);
+  private readonly appQuery = inject(AppQuery);
+  private readonly haptics = inject(HapticsService);
+  private readonly dialogService = inject(DialogService);
+  private readonly systemInfo = inject(SystemInfoService);
+  private readonly documentQuery = inject(DocumentQuery);
+  private readonly annotations = inject(AnnotationSignals);
+  private readonly searchQuery = inject(SearchQuery);
+  private readonly searchService = inject(SearchService);
+  private readonly peloraLinks = inject(PeloraLinkService);
+  private readonly shareText = inject(ShareTextService);
+  private readonly vaultQuery = inject(VaultQuery);
+  private readonly importService = inject(ActionImportService);
+  private readonly checkIn = inject(ActionCheckInService);
+  private readonly assignments = inject(DocumentAssignmentService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly listService = inject(ListService);
+
+  private readonly items = contentChildren(ActionItemComponent, { descendants: true });
+  private readonly cardContainer = viewChild.required('cardContainer', { read: ViewContainerRef });
+
+  readonly isLargeMenuOpen = signal(false);
+  readonly sortedActionItems = computed(() => sortForSmallMenu(this.items()));
+  protected readonly smallMenuItems = computed(() => this.sortedActionItems().filter((i) => !i.hideInSmallMenu()));
+  cardId = '';
+  private menuTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly menuSubscription = new Subscription();
+
+  private readonly smallSidebar = toSignal(this.appQuery.isShowingShortMenuSidebar$, { initialValue: false });
+  private readonly smallContent = toSignal(this.appQuery.isShowingShortMenuContent$, { initialValue: false });
+  private readonly menuSidebar = toSignal(this.appQuery.currentActionMenuSidebar$, { initialValue: null });
+  private readonly menuContent = toSignal(this.appQuery.currentActionMenuContent$, { initialValue: null });
+  private readonly preferences = toSignal(this.appQuery.preferences$, { initialValue: { showBeginnersHelp: false } });
+
+  readonly isShowingSmallMenu = computed(() => (this.isSidebar() ? this.smallSidebar() : this.smallContent()));
+  readonly currentActionMenu = computed(() => (this.isSidebar() ? this.menuSidebar() : this.menuContent()));
+  readonly hideActionButton = computed(() => !this.currentActionMenu() && this.sortedActionItems().length === 0);
+  protected readonly tooltipsOff = computed(() => !this.preferences()?.showBeginnersHelp);
+
+  protected readonly documentViewMode = toSignal(this.documentQuery.documentViewMode$, { initialValue: 'Viewing' as const });
+  private readonly selectedAnnotation = toSignal(this.documentQuery.selectedAnnotation$);
+  private readonly countTemporaryAnnotations = toSignal(
+    this.documentQuery.temporaryAnnotations$.pipe(map((a) => Object.values(a ?? {}).reduce((n, list) => n + (list?.length ?? 0), 0))),
+    { initialValue: 0 },
+  );
+  private readonly isAddingStamp = toSignal(this.annotations.currentStampId$.pipe(map((id) => !!id)), { initialValue: false });
+  private readonly canShowNextButton = toSignal(
+    combineLatest([
+      this.route.paramMap.pipe(map((p) => !!p.get('taskId'))),
+      combineLatest([
+        this.documentQuery.hasStampableActiveDocument$,
+        this.listService.latestList$.pipe(
+          switchMap((list) => list?.data$ ?? of([])),
+          map((items) => items.filter((i) => i?.state === 'Ready' && !i.checkedOut).length > 1),
+        ),
+      ]).pipe(map(([stampable, several]) => stampable || several)),
+      this.annotations.currentStampId$.pipe(map((id) => !!id)),
+    ]).pipe(map((all) => all.every(Boolean))),
+    { initialValue: false },
+  );
+
+  protected readonly showsDocumentViewButtons = computed(() => this.documentViewMode() !== 'Viewing' && !this.isSidebar());
+  protected readonly documentViewButtons = computed(() =>
+    visibleDocumentViewButtons(this.documentViewMode(), {
+      selectedAnnotation: this.selectedAnnotation(),
+      countTemporaryAnnotations: this.countTemporaryAnnotations(),
+      isAddingStamp: this.isAddingStamp(),
+      canShowNextButton: this.canShowNextButton(),
+    }),
+  );
+  protected readonly showsThreeDots = computed(() => !this.isShowingSmallMenu() && !this.isLargeMenuOpen() && !this.currentActionMenu());
+
+  constructor() {
+    super();
+    this.appService.setShowingSmallMenuSidebar(false);
+    effect(() => {
+      const location = this.location();
+      for (const item of this.items()) item.location.set(location);
+    });
+    // A button never shows both menus: opening the small menu closes the large one.
+    effect(() => {
+      if (this.isShowingSmallMenu()) untracked(() => this.isLargeMenuOpen.set(false));
+    });
+  }
+
+  private isSidebar(): boolean {
+    return this.location() === ActionCardLocationEnum.sidebar;
+  }
+
+  ngAfterContentInit(): void {
+    this.cardId = actionMenuCardId(window.location.pathname, this.location());
+  }
+
+  ngAfterViewInit(): void {
+    const menu$ = this.isSidebar() ? this.appQuery.currentActionMenuSidebar$ : this.appQuery.currentActionMenuContent$;
+    this.menuSubscription.add(menu$.pipe(distinctUntilChanged()).subscribe((value) => this.setMenu(value)));
+    this.appService.setHasActionButton(true);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.menuTimer);
+    this.menuSubscription.unsubscribe();
+    this.appService.removeAllCurrentActionMenus();
+    this.appService.setHasActionButton(false);
+  }
+
+  protected onPressStart(event: Event): void {
+    stop(event);
+    clearTimeout(this.menuTimer);
+    this.menuTimer = setTimeout(() => void this.openLargeMenu(), LARGE_MENU_HOLD_MS);
+  }
+
+  protected onPressEnd(event: Event): void {
+    stop(event);
+    if (this.isLargeMenuOpen()) return;
+    clearTimeout(this.menuTimer);
+    void this.openSmallMenu();
+  }
+
+  protected onContextMenu(event: Event): void {
+    stop(event);
+    clearTimeout(this.menuTimer);
+    void this.openLargeMenu();
+  }
+
+  async openLargeMenu(): Promise<void> {
+    await this.haptics.hapticsHeavy();
+    this.isLargeMenuOpen.set(true);
+  }
+
+  async openSmallMenu(): Promise<void> {
+    await this.haptics.hapticsMedium();
+    const sidebar = this.isSidebar();
+    this.appService.setShowingSmallMenuContent(!sidebar);
+    this.appService.setShowingSmallMenuSidebar(sidebar);
+    this.isLargeMenuOpen.set(false);
+  }
+
+  openActionMenu(action: ActionCardEnum): void {
+    if (this.isSidebar()) {
+      this.appService.setCurrentActionMenuSidebar(action);
+      this.appService.setShowingSmallMenuSidebar(false);
+    } else {
+      this.appService.setCurrentActionMenuContent(action);
+      this.appService.setShowingSmallMenuContent(false);
+    }
+  }
+
+  protected smallMenuClick(item: ActionItemComponent): void {
+    const action = item.action();
+    if (action) this.openActionMenu(action);
+    else item.clicked.emit();
+  }
+
+  async closeMenu(): Promise<void> {
+    const mode = await firstValueFrom(this.documentQuery.documentViewMode$.pipe(take(1)));
+    if (mode === 'Annotations' || mode === 'Drawing') {
+      this.closeAction();
+      return;
+    }
+    if (this.isSidebar()) this.appService.setShowingSmallMenuSidebar(false);
+    else this.appService.setShowingSmallMenuContent(false);
+    this.isLargeMenuOpen.set(false);
+  }
+
+  closeMenuFromMenu(): void {
+    if (this.documentViewMode() === 'Viewing') void this.closeMenu();
+  }
+
+  setMenu(value: string | null | undefined): void {
+    const container = this.cardContainer();
+    if (value === ActionCardEnum.IMPORT) {
+      this.startImport();
+      return;
+    }
+    if (isActionCard(value)) {
+      const ref = container.createComponent(CARD_COMPONENTS[value] ?? NotImplementedCardComponent);
+      ref.setInput('location', this.location());
+      return;
+    }
+    container.clear();
+    this.assignments.clearDocumentAssignments();
+  }
+
+  private startImport(): void {
+    const given = this.importTarget();
+    const target = typeof given === 'string' ? { id: given, name: given } : (given ?? undefined);
+    this.importService.showImportDialog(undefined, undefined, undefined, target);
+    void this.importService.checkForCheckingInDocument().then((documentId) => {
+      if (documentId) return this.checkIn.checkInDocument(documentId);
+      return undefined;
+    });
+    this.appService.removeAllCurrentActionMenus();
+  }
+
+  protected runDocumentViewButton(event: Event, button: DocumentViewButton): void {
+    const handlers: Record<DocumentViewAction, () => unknown> = {
+      searchForTextGlobal: () => this.searchForTextGlobal(event),
+      searchForTextLocal: () => this.searchForTextLocal(event),
+      shareSearchText: () => this.shareSearchText(event),
+      saveAction: () => this.saveAction(event),
+      deleteAction: () => this.deleteAction(event),
+      nextAction: () => this.nextAction(event),
+      showAnnotationMenuAction: () => this.showAnnotationMenuAction(event),
+      nextStampOk: () => this.nextStampAction(event, true),
+      nextStampCancel: () => this.nextStampAction(event, false),
+      copyAction: () => this.copyAction(event),
+    };
+    void handlers[button.action]();
+  }
+
+  private async searchWord(): Promise<string> {
+    return searchWordOf(await firstValueFrom(this.searchQuery.listSelectedTextItems$.pipe(take(1))));
+  }
+
+  async searchForTextGlobal(event: Event): Promise<void> {
+    stop(event);
+    const word = await this.searchWord();
+    if (word) await this.executeSearch(word, undefined, false, true);
+  }
+
+  async searchForTextLocal(event: Event): Promise<void> {
+    stop(event);
+    this.appService.setIsNotShowingSearchOnGoingBack(true);
+    const word = await this.searchWord();
+    const vaultId = this.vaultQuery.getFirstActiveVaultId();
+    if (word && vaultId) await this.executeSearch(word, [vaultId], false, false);
+  }
+
+  private async executeSearch(word: string, vaultIds: string[] | undefined, useCache: boolean, global: boolean): Promise<void> {
+    if (isDeepLinkWord(word, ENVIRONMENT.deepLinkPrefix)) {
+      await this.peloraLinks.openPeloraLinkByPeloraDeepLink(word);
+      return;
+    }
+    await this.searchService.executeSearchAndOpenResults(word, vaultIds, useCache, global);
+  }
+
+  async shareSearchText(event: Event): Promise<void> {
+    stop(event);
+    this.appService.setIsNotShowingSearchOnGoingBack(true);
+    const word = await this.searchWord();
+    if (!word) return;
+    try {
+      await this.shareText.shareUrl(word);
+      this.dialogService.showSuccess('COPIED_TEXT_TO_CLIPBOARD', { text: word });
+    } catch (error) {
+      this.dialogService.showError(this.systemInfo.isNativeMobileApp() ? 'ERROR_SHARING' : 'ERROR_COPY_TO_CLIPBOARD', error);
+    }
+  }
+
+  saveAction(event: Event): void {
+    stop(event);
+    this.annotations.actionMenuOnSave.next();
+  }
+
+  deleteAction(event: Event): void {
+    stop(event);
+    this.annotations.actionMenuOnDelete?.();
+  }
+
+  showAnnotationMenuAction(event: Event): void {
+    stop(event);
+    this.annotations.actionMenuOnShowAnnotationMenu?.();
+  }
+
+  copyAction(event: Event): void {
+    stop(event);
+    this.annotations.actionMenuOnCopy?.();
+  }
+
+  nextAction(event: Event): void {
+    stop(event);
+    this.annotations.actionMenuOnNext.next();
+  }
+
+  closeAction(): void {
+    this.annotations.actionMenuOnClose.next();
+  }
+
+  async nextStampAction(event: Event, save: boolean): Promise<void> {
+    stop(event);
+    if (save) {
+      const done = firstValueFrom(this.annotations.actionMenuOnSaveDone.pipe(take(1)));
+      this.saveAction(event);
+      await done;
+      this.annotations.actionMenuOnNextStampDocument.next();
+      return;
+    }
+    if (await this.dialogService.showCancelStampingDialog()) this.annotations.actionMenuOnNextStampDocument.next();
+  }
+}
+
+function stop(event: Event | undefined): void {
+  event?.preventDefault();
+  event?.stopPropagation();
+}

@@ -1,0 +1,286 @@
+import { ActionCardEnum, ActionCardLocation } from '../models/action-card.enum';
+import { EntryTag } from './action-entries';
+
+/**
+ * A condition an entry needs, named after what the page knows; "!" in front negates it.
+ * The pages of later areas supply the real values; until then `DEFAULT_CONDITIONS` stands.
+ */
+export type Condition = string;
+
+export interface PageMenuEntry {
+  entry: EntryTag;
+  order: number;
+  /** Only in the large menu. */
+  large?: boolean;
+  green?: boolean;
+  when?: Condition | Condition[];
+  /** The card this page opens instead of the entry's usual one (the tags variants). */
+  action?: ActionCardEnum;
+  textKey?: string;
+  icon?: string;
+  /** Test name when it differs from the entry's name. */
+  tag?: string;
+}
+
+export interface PageMenuGroup {
+  titleKey: 'VIEWS' | 'ACTIONS.TITLE';
+  entries: PageMenuEntry[];
+}
+
+export interface PageMenu {
+  /** Where the page puts the button; "page" means the hosting page passes it in. */
+  location: ActionCardLocation | 'page';
+  importTarget?: string;
+  /** The whole button is left out unless this holds. */
+  when?: Condition | Condition[];
+  groups: PageMenuGroup[];
+}
+
+const views = (...entries: PageMenuEntry[]): PageMenuGroup => ({ titleKey: 'VIEWS', entries });
+const actions = (...entries: PageMenuEntry[]): PageMenuGroup => ({ titleKey: 'ACTIONS.TITLE', entries });
+
+const favorite = (order: number, when: Condition = 'isFavorite'): PageMenuEntry[] => [
+  { entry: 'remove-favorite', order, when },
+  { entry: 'add-favorite', order, when: `!${when}` },
+];
+
+const accountActions = (): PageMenuEntry[] => [
+  { entry: 'logout', order: 1 },
+  { entry: 'select-organisation', order: 2, when: 'canChangePreferredOrganisation' },
+];
+
+const vaultOverview = (deleteOrder: number): PageMenu => ({
+  location: 'sidebar',
+  groups: [
+    views({ entry: 'tags', order: 3, action: ActionCardEnum.VAULT_TAGS, when: 'VaultsGetVaultTags' }),
+    actions(
+      { entry: 'remove-favorite', order: 1, when: ['isFavorite', 'canRemoveFavorite'] },
+      { entry: 'add-favorite', order: 1, when: ['!isFavorite', 'MeCreateVaultFavorite'] },
+      { entry: 'delete-vault', order: deleteOrder, large: true, when: 'VaultsDelete' },
+    ),
+  ],
+});
+
+const importOnly = (location: PageMenu['location'], importTarget?: string, when?: Condition): PageMenu => ({
+  location,
+  importTarget,
+  groups: [actions({ entry: 'import', order: 1, green: true, when })],
+});
+
+/** The menus of the pages, entries in the order the page lays them out (the large menu's order). */
+export const PAGE_MENUS = {
+  'document-default': {
+    location: 'content',
+    groups: [
+      views(
+        { entry: 'tags', order: 3 },
+        { entry: 'see-also', order: 9 },
+        { entry: 'findings', order: 0, when: 'hasAnyFindings' },
+      ),
+      actions(
+        { entry: 'share', order: 2, when: ['hasSelectedDocument', '!isTrashed'] },
+        { entry: 'download', order: 3, when: ['hasSelectedDocument', 'canDownload'] },
+        { entry: 'annotate', order: 4, when: ['hasSelectedDocument', 'isReady', '!isCheckedOut', 'DocumentsSaveAnnotations'] },
+        {
+          entry: 'stamps',
+          order: 5,
+          when: ['hasSelectedDocument', 'stampsShown', 'isReady', 'DocumentsGetAccessibleStamps', '!isCheckedOutByCurrentUser'],
+        },
+        { entry: 'chat', order: 6, when: ['hasSelectedDocument', 'canUseAiChat'] },
+        ...favorite(7).map((e) => ({ ...e, when: ['hasSelectedDocument', e.when as string] })),
+        {
+          entry: 'document-trash',
+          order: 10,
+          large: true,
+          when: ['hasSelectedDocument', '!hasArchiveEndDate', '!isCheckedOut', 'DocumentsTrash'],
+        },
+        { entry: 'document-edit', order: 1, when: ['hasSelectedDocument', 'canEdit'] },
+      ),
+    ],
+  },
+  'document-inProgress': {
+    location: 'content',
+    when: 'hasSelectedDocument',
+    groups: [
+      views({ entry: 'see-also', order: 9 }),
+      actions(
+        { entry: 'import', order: 2, when: 'VaultsPostCheckedOutDocument', tag: 'import' },
+        { entry: 'download', order: 3, when: 'CheckedOutDocumentsGetFile' },
+        { entry: 'document-edit', order: 4, when: 'canEdit' },
+        { entry: 'document-check-in', order: 5, when: 'CheckedOutDocumentsCheckIn' },
+        { entry: 'document-discard', order: 6, when: 'CheckedOutDocumentsDelete' },
+      ),
+    ],
+  },
+  'document-trashed': {
+    location: 'content',
+    when: 'hasSelectedDocument',
+    groups: [
+      views({ entry: 'tags', order: 3 }, { entry: 'see-also', order: 9, large: true }),
+      actions(
+        { entry: 'document-restore', order: 0, when: ['TrashedDocumentsRestore', '!hasArchiveEndDate', '!isCheckedOut'] },
+        { entry: 'document-delete-finally', order: 1, when: ['TrashedDocumentsDelete', '!hasArchiveEndDate', '!isCheckedOut'] },
+        { entry: 'chat', order: 2, when: 'canUseAiChat' },
+      ),
+    ],
+  },
+  vaults: {
+    location: 'page',
+    groups: [
+      actions(
+        ...accountActions(),
+        { entry: 'vault-add', order: 3, green: true, when: 'canAddVault' },
+        { entry: 'beginners-help-on', order: 4, large: true },
+        { entry: 'show-version-notes', order: 5, large: true },
+      ),
+    ],
+  },
+  contacts: { location: 'page', groups: [actions(...accountActions())] },
+  'favorite-list': { location: 'page', when: 'isSmallView', groups: [actions(...accountActions())] },
+  'contact-detail': {
+    location: 'content',
+    groups: [
+      views({ entry: 'tags', order: 2, action: ActionCardEnum.CONTACT_TAGS }),
+      actions(...favorite(1), { entry: 'assign-vault', order: 3, green: true, when: 'canAddToVault' }),
+    ],
+  },
+  'vault-overview-documents': vaultOverview(4),
+  'vault-overview': vaultOverview(2),
+  magnets: {
+    location: 'page',
+    groups: [
+      views({ entry: 'tags', order: 3, action: ActionCardEnum.MAGNET_TAGS, when: 'hasCurrentMagnet' }),
+      actions(
+        ...favorite(1).map((e) => ({ ...e, when: ['hasCurrentMagnet', e.when as string] })),
+        { entry: 'magnet-delete', order: 3, large: true, when: ['hasCurrentMagnet', 'canDeleteMagnet'] },
+        { entry: 'magnet-add', order: 4, green: true, when: 'canCreateMagnet' },
+      ),
+    ],
+  },
+  'file-explorer-documents': {
+    location: 'content',
+    groups: [
+      views({ entry: 'tags', order: 3, action: ActionCardEnum.MAGNET_TAGS, when: 'hasCurrentMagnet' }),
+      actions({ entry: 'import', order: 1, green: true, when: ['hasCurrentMagnet', 'VaultsPostDocument'] }),
+    ],
+  },
+  'file-explorer': importOnly('content', undefined, 'VaultsPostDocument'),
+  'magnet-document-preview': importOnly('sidebar'),
+  'top-level-vault-documents': importOnly('page', 'Documents', 'listPermitsImport'),
+  'in-progress-list': importOnly('page', 'InProgress', 'listPermitsImport'),
+  'click-finder-list': {
+    location: 'sidebar',
+    groups: [
+      actions(
+        { entry: 'smartfilter-on', order: 1, when: 'smartFilterActive' },
+        { entry: 'smartfilter-off', order: 1, when: '!smartFilterActive' },
+        { entry: 'add-document-type-category', order: 2, when: ['isDocumentTypeRoot', 'VaultsCreateDocumentTypeCategory'] },
+        { entry: 'add-document-type', order: 2, when: ['isBelowDocumentTypeRoot', 'DocumentTypeCategoriesCreateDocumentType'] },
+      ),
+    ],
+  },
+  'user-groups': {
+    location: 'content',
+    groups: [actions({ entry: 'remove-users-from-vault', order: 1, when: 'VaultMembersRemoveVaultMember' })],
+  },
+  'user-group-admin-small': {
+    location: 'content',
+    groups: [
+      actions(
+        { entry: 'assign-user-to-group', order: 3, when: 'canAssignUserToGroup' },
+        { entry: 'remove-user-from-group', order: 4, when: ['hasActiveGroup', 'UserGroupMembersDelete'] },
+        {
+          entry: 'remove-users-from-vault',
+          order: 4,
+          when: ['!hasActiveGroup', 'VaultMembersRemoveVaultMember'],
+          textKey: 'ACTIONS.REMOVE_USER_FROM_GROUP',
+        },
+      ),
+    ],
+  },
+  'user-group-admin': {
+    location: 'sidebar',
+    when: '!isActiveGroupWithoutId',
+    groups: [
+      actions(
+        { entry: 'assign-user-to-group', order: 1, green: true, when: ['hasActiveGroup', 'UserGroupsAddMember'] },
+        { entry: 'remove-user-from-group', order: 2, green: true, when: ['hasActiveGroup', 'UserGroupMembersDelete'] },
+        { entry: 'assign-user-to-group', order: 1, green: true, when: ['!hasActiveGroup', 'VaultsAddMember'] },
+        { entry: 'remove-users-from-vault', order: 2, when: ['!hasActiveGroup', 'VaultMembersRemoveVaultMember'] },
+      ),
+    ],
+  },
+  'solution-list': { location: 'content', groups: [views({ entry: 'solution-store-sorting', order: 1 })] },
+  'ai-chat': {
+    location: 'content',
+    groups: [
+      actions(
+        { entry: 'closeChat', order: 0 },
+        { entry: 'clearChat', order: 1 },
+        { entry: 'share-chat', order: 2, tag: 'share', when: '!isGenerating' },
+        { entry: 'compare', order: 3, when: ['!isGenerating', 'isDocumentChat', 'hasSeveralDocuments'] },
+        { entry: 'summarize', order: 4, when: ['!isGenerating', 'isDocumentChat'] },
+        { entry: 'promptSuggestions', order: 5, when: ['!isGenerating', 'isDocumentChat'] },
+      ),
+    ],
+  },
+  /** Buttons without entries only host the cards other parts of the page open. */
+  'cards-only': { location: 'page', groups: [] },
+} as const satisfies Record<string, PageMenu>;
+
+export type PageMenuId = keyof typeof PAGE_MENUS;
+
+export type PageMenuConditions = Record<string, boolean>;
+
+/**
+ * Until a page supplies its own values: permissions count as granted (their actions say they are not
+ * built yet), switches count as off.
+ */
+export const DEFAULT_CONDITIONS: PageMenuConditions = {
+  hasSelectedDocument: true,
+  isReady: true,
+  stampsShown: true,
+  canDownload: true,
+  canEdit: true,
+  canUseAiChat: true,
+  canAddVault: true,
+  canAddToVault: true,
+  canCreateMagnet: true,
+  canDeleteMagnet: true,
+  canRemoveFavorite: true,
+  canChangePreferredOrganisation: true,
+  canAssignUserToGroup: true,
+  listPermitsImport: true,
+  hasCurrentMagnet: true,
+  isSmallView: true,
+  isDocumentTypeRoot: true,
+  isDocumentChat: true,
+};
+
+export function holds(when: Condition | readonly Condition[] | undefined, conditions: PageMenuConditions): boolean {
+  if (when === undefined) return true;
+  const list = typeof when === 'string' ? [when] : when;
+  return list.every((c) => {
+    const negated = c.startsWith('!');
+    const name = negated ? c.slice(1) : c;
+    // Permission names (capitalised) are granted until a page supplies them.
+    const value = conditions[name] ?? (/^[A-Z]/.test(name) ? true : false);
+    return negated ? !value : value;
+  });
+}
+
+export interface ResolvedEntry {
+  tag: string;
+  textKey: string;
+  icon: string;
+  action?: ActionCardEnum;
+  handler?: string;
+  order: number;
+  large: boolean;
+  green: boolean;
+}
+
+export interface ResolvedGroup {
+  titleKey: string;
+  entries: ResolvedEntry[];
+}

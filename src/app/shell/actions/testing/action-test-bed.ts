@@ -1,0 +1,16 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { StoreRegistry } from '../../../core/state/store-registry';
+
+/** A fresh app store and the providers the action button and cards need. */
+export function configureActionTestBed(extraProviders: unknown[] = []): void {
+  localStorage.clear();
+  StoreRegistry.stores.clear();
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [provideRouter([]), provideTranslateService(), provideHttpClient(), provideHttpClientTesting(), ...(extraProviders as never[])],
+  });
+}
