@@ -6,9 +6,12 @@ import {
   DestroyRef,
   OnDestroy,
   OnInit,
+  Type,
   effect,
   inject,
+  signal,
 } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { HttpContext } from '@angular/common/http';
 import { RouterOutlet } from '@angular/router';
@@ -43,6 +46,7 @@ import { AppQuery } from '../../state/app.query';
 import { PendingHandle } from '../../bootstrap/stand-ins/phone-events';
 import { AzureSignInListener } from './azure-sign-in-listener';
 import { PhoneListeners } from './phone-listeners';
+import { loadDevMenu } from '../../dev-menu/dev-menu.loader';
 import { SplashScreenComponent } from './splash-screen/splash-screen.component';
 
 /** The signed-in state must stay put this long before the rest of the interface hears of it. */
@@ -55,7 +59,7 @@ const LOADING_SPINNER_ID = 'loading-spinner';
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, SplashScreenComponent],
+  imports: [RouterOutlet, NgComponentOutlet, SplashScreenComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -91,6 +95,9 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly isProduction = ENVIRONMENT.production;
   readonly showDebugMenu = toSignal(this.appQuery.isShowingDebugMenu$, { initialValue: false });
   readonly preferences = toSignal(this.appQuery.preferences$, { requireSync: true });
+
+  /** Loaded on demand only, so the developer menu stays out of the start bundle. */
+  readonly devMenu = signal<Type<unknown> | null>(null);
 
   readonly isInitialized: () => boolean;
   readonly showSplashScreen: () => boolean;
@@ -154,8 +161,10 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.phoneListenerHandles = [];
   }
 
-  hideDebugMenu(): void {
-    this.appService.hideDebugMenu();
+  async openDevMenu(): Promise<void> {
+    const menu = await loadDevMenu();
+    if (menu) this.devMenu.set(menu);
+    else this.appService.hideDebugMenu();
   }
 
   /** Any change of the build, newer or older, signs the user out once; yields whether it did. */
