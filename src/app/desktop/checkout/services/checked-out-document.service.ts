@@ -1,0 +1,234 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { serverErrorCodeOf, serverErrorMessageKey } from '../../../api/errors/server-error-code';
+import { ApiCheckedOutDocumentService } from '../../../api/internal/services/checked-out-documents.api';
+import { ApiDocumentsService } from '../../../api/internal/services/documents.api';
+import { ApiVaultsService } from '../../../api/internal/services/vaults.api';
+import { PermissionService } from '../../../core/permissions/permission.service';
+import { DialogService } from '../../../core/services/dialog.service';
+import { SystemInfoService } from '../../../core/services/system-info.service';
+import { ENVIRONMENT } from '../../../../environments/environment';
+import { TranslateService } from '@ngx-translate/core';
+import { AuthService } from '../../../session/services/auth.service';
+import { ServerSelectionService } from '../../../session/services/server-selection.service';
+import { NavigationService } from '../../../shell/services/navigation.service';
+import { DocumentQuery, DocumentService } from '../../import/stand-ins/document';
+import { VaultQuery } from '../../import/stand-ins/vault';
+import { CheckedOutDocument, sortCheckedOutNewestFirst } from '../models/checked-out-document';
+import { workingCopyPath } from '../models/vault-folder-name';
+import { WorkingCopyUploadQuery } from '../state/working-copy-upload.query';
+import { CheckoutEventService } from './checkout-event.service';
+import { InProgressService } from './in-progress.service';
+import { WorkingCopyUploadService } from './working-copy-upload.service';
+
+/** Check-out, check-in and discard of documents, and the working copy that goes with them. */
+@Injectable({ providedIn: 'root' })
+export class CheckedOutDocumentService {
+  private readonly http = inject(HttpClient);
+  private readonly auth = inject(AuthService);
+  private readonly dialog = inject(DialogService);
+  private readonly translate = inject(TranslateService);
+  private readonly documentsApi = inject(ApiDocumentsService);
+  private readonly checkedOutApi = inject(ApiCheckedOutDocumentService);
+  private readonly vaultsApi = inject(ApiVaultsService);
+  private readonly permissions = inject(PermissionService);
+  private readonly systemInfo = inject(SystemInfoService);
+  private readonly serverSelection = inject(ServerSelectionService);
+  private readonly navigation = inject(NavigationService);
+  private readonly documentQuery = inject(DocumentQuery);
+  private readonly documentService = inject(DocumentService);
+  private readonly vaultQuery = inject(VaultQuery);
+  private readonly events = inject(CheckoutEventService);
+  private readonly inProgress = inject(InProgressService);
+  private readonly uploads = inject(WorkingCopyUploadQuery);
+  private readonly uploadState = inject(WorkingCopyUploadService);
+
+  constructor() {
+    this.events.fetchAndGetCheckedOutFileContentEvent.subscribe((documentId) => {
+      void this.fetchAndGetCheckedOutFileContent(documentId).then((content) =>
+        this.events.fetchAndGetCheckedOutFileContentResultEvent.next(content),
+      );
+    });
+  }
+
+  async checkOutDocument(documentId: string): Promise<boolean> {
+    try {
+      await firstValueFrom(this.documentsApi.DocumentsCheckOut({ documentId, Authorization: await this.auth.getBearer() }));
+      // The server has checked the document out: a document not loaded yet is fetched rather than
+      // reported as a failure, which would leave the user without the copy they asked for.
+      const document = this.documentQuery.getDocumentById(documentId) ?? (await this.documentService.fetchAndGetDocument(documentId));
+      if (!document) throw new Error(`document ${documentId} could not be loaded after check-out`);
+      await this.navigateAndOpenCheckedOutDocument(documentId, document.vaultId);
+      return true;
+    } catch (error) {
+      console.error('Check-out failed', error);
+      this.dialog.showError('ERROR.DOCUMENTS_CHECKOUT_MSG', error, { error: this.translate.instant(serverErrorMessageKey(serverErrorCodeOf(error))) });
+      return false;
+    } finally {
+      this.permissions.removeDocumentPermissionCacheById(documentId);
+    }
+  }
+
+  /**
+   * Sends no file: the server already holds what the copy uploaded. A running upload of the copy is
+   * awaited first, and a copy whose latest upload failed is neither checked in nor deleted.
+   */
+  async checkInDocument(documentId: string): Promise<void> {
+    const before = await this.uploads.whenSettled(documentId);
+    if (before?.phase === 'failed') {
+      this.dialog.showError('CHECKOUT.LAST_UPLOAD_FAILED', before.error);
+      return;
+    }
+    try {
+      await firstValueFrom(this.checkedOutApi.CheckedOutDocumentsCheckIn({ documentId, Authorization: await this.auth.getBearer() }));
+      await this.removeItemFromListAndNavigate(documentId);
+    } catch (error) {
+      const code = serverErrorCodeOf(error);
+      console.error('Check-in failed', error);
+      if (code !== undefined) {
+        this.dialog.showError('ERROR.DOCUMENTS_CHECKIN_MSG', error, { error: this.translate.instant(serverErrorMessageKey(code)) });
+      } else {
+        this.dialog.showError('ERROR_DOCUMENT_CHECK_IN', error);
+      }
+      this.permissions.removeDocumentPermissionCacheById(documentId);
+      return;
+    }
+    this.permissions.removeDocumentPermissionCacheById(documentId);
+    await this.removeCopyIfUnchanged(documentId, before?.revision);
+  }
+
+  async discardDocumentChanges(documentId: string): Promise<void> {
+    const confirmed = await this.dialog.showConfirmDialog({
+      messageKey: 'DOCUMENT_DISCARD_CONFIRM_MSG',
+      confirmText: 'ACTIONS.DISCARD',
+      cancelText: 'BUTTON.CANCEL',
+      appTestTag: 'discard-document-changes',
+    });
+    if (!confirmed) return;
+    try {
+      await firstValueFrom(this.checkedOutApi.CheckedOutDocumentsDelete({ documentId, Authorization: await this.auth.getBearer() }));
+      await this.removeItemFromListAndNavigate(documentId);
+    } catch (error) {
+      console.error('Discard failed', error);
+      this.dialog.showError('ERROR_DOCUMENT_REVERT_CHANGES', error);
+      this.permissions.removeDocumentPermissionCacheById(documentId);
+      return;
+    }
+    this.permissions.removeDocumentPermissionCacheById(documentId);
+    if (await this.removeLocalFile(documentId)) this.uploadState.forget(documentId);
+  }
+
+  async syncCheckedOutDocument(documentId: string): Promise<void> {
+    if (!this.isWindowsDesktop()) return;
+    await this.events.request(this.events.syncLocalDocumentEvent, this.events.syncLocalDocumentResultEvent, documentId, documentId);
+  }
+
+  async openCheckedOutDocument(documentId: string): Promise<void> {
+    if (this.isWindowsDesktop()) {
+      this.events.openLocalDocumentEvent.next(documentId);
+      return;
+    }
+    try {
+      this.events.downloadCheckedOutDocumentEvent.next(await this.fetchAndGetCheckedOutDocumentById(documentId));
+    } catch (error) {
+      console.error('document not found:', error);
+    }
+  }
+
+  async fetchAndGetCheckedOutDocuments(vaultId?: string): Promise<CheckedOutDocument[]> {
+    try {
+      const Authorization = await this.auth.getBearer();
+      const records = await firstValueFrom(
+        vaultId
+          ? this.vaultsApi.VaultsGetCheckedOutDocuments({ vaultId, Authorization })
+          : this.checkedOutApi.CheckedOutDocumentsGetAll({ Authorization }),
+      );
+      return sortCheckedOutNewestFirst((records ?? []) as CheckedOutDocument[]);
+    } catch (error) {
+      this.dialog.showError('DOCUMENTS_LOADING_ERROR_MSG', error);
+      return [];
+    }
+  }
+
+  /** A failure reaches the caller. */
+  async fetchAndGetCheckedOutDocumentById(documentId: string): Promise<CheckedOutDocument> {
+    return (await firstValueFrom(
+      this.checkedOutApi.CheckedOutDocumentsGet({ documentId, Authorization: await this.auth.getBearer() }),
+    )) as CheckedOutDocument;
+  }
+
+  async getCheckedOutDocumentByVaultIdAndName(vaultId: string, name: string): Promise<CheckedOutDocument | undefined> {
+    return (await this.fetchAndGetCheckedOutDocuments(vaultId)).find((record) => record.name === name);
+  }
+
+  async fetchAndGetCheckedOutFileContent(documentId: string, kind = 'file'): Promise<ArrayBuffer | undefined> {
+    try {
+      const path = `/checked-out-documents/${encodeURIComponent(documentId)}/${encodeURIComponent(kind)}`;
+      return await firstValueFrom(
+        this.http.get(`${this.serverSelection.getInternalApiUrl()}${path}`, {
+          responseType: 'arraybuffer',
+          headers: { Authorization: await this.auth.getBearer() },
+        }),
+      );
+    } catch (error) {
+      this.dialog.showError('FILE_DOWNLOAD_ERROR_MSG', error);
+      return undefined;
+    }
+  }
+
+  /** Opens the in-progress preview; the sync and opening of the copy follow once navigation has ended. */
+  async navigateAndOpenCheckedOutDocument(documentId: string, fallbackVaultId?: string): Promise<void> {
+    const vaultId = this.vaultQuery.getFirstActiveVaultId() ?? fallbackVaultId;
+    if (!vaultId) return;
+    await this.inProgress.fetchInProgressList(vaultId);
+    const navigated = this.navigation.navigate(this.navigation.getInProgressDocumentPreviewLink(vaultId, documentId), {
+      state: { preventNavigationToFirstListItem: true },
+    });
+    void navigated
+      .catch(() => false)
+      .then(() => this.syncCheckedOutDocument(documentId))
+      .then(() => this.openCheckedOutDocument(documentId));
+  }
+
+  async removeItemFromListAndNavigate(documentId: string): Promise<void> {
+    const vaultId = this.vaultQuery.getFirstActiveVaultId() ?? '';
+    const held = this.inProgress.getInProgressList(vaultId);
+    const index = held?.listItems.findIndex((item) => item.id === documentId) ?? -1;
+    let target = this.navigation.getTopLevelFileExplorerDocumentsLink(vaultId);
+    if (held && held.listItems.length > 1 && index >= 0) {
+      const next = held.listItems[(index + 1) % held.listItems.length];
+      target = this.navigation.getInProgressDocumentPreviewLink(vaultId, next.id);
+      this.inProgress.removeListItem(documentId);
+    }
+    await this.navigation.navigate(target);
+  }
+
+  /** True when the copy is gone or never existed on this platform. */
+  async removeLocalFile(documentId: string): Promise<boolean> {
+    if (!this.isWindowsDesktop()) return true;
+    const document = this.documentQuery.getDocumentById(documentId);
+    const vault = document?.vaultId ? this.vaultQuery.getVaultById(document.vaultId) : undefined;
+    if (!document || !vault) return false;
+    const path = workingCopyPath(vault, ENVIRONMENT.inProgressDirectory, document.name);
+    return this.events.request(this.events.deleteFsFileEntryEvent, this.events.deleteFsFileEntryResultEvent, path, false);
+  }
+
+  setActive(documentId: string): Promise<void> {
+    return this.permissions.fetchCheckedOutDocumentPermission(documentId);
+  }
+
+  /** A change saved while the check-in ran has not reached the server: that copy stays. */
+  private async removeCopyIfUnchanged(documentId: string, revision: number | undefined): Promise<void> {
+    const now = this.uploads.getUpload(documentId);
+    if ((now?.revision ?? undefined) !== revision) {
+      this.dialog.showError('CHECKOUT.COPY_CHANGED_DURING_CHECK_IN');
+      return;
+    }
+    if (await this.removeLocalFile(documentId)) this.uploadState.forget(documentId);
+  }
+
+  private isWindowsDesktop(): boolean {
+    return this.systemInfo.isDesktopApp() && this.systemInfo.isWindows();
+  }
+}

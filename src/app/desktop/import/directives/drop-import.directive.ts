@@ -1,0 +1,126 @@
+import { DestroyRef, Directive, ElementRef, HostListener, inject, input, OnInit, output, Renderer2 } from '@angular/core';
+import { BehaviorSubject, debounceTime, distinctUntilChanged, skip } from 'rxjs';
+import { DialogService } from '../../../core/services/dialog.service';
+import { CheckedOutDocumentService } from '../../checkout/services/checked-out-document.service';
+import { ImportFile, ImportLocationRecord, ImportTarget } from '../models/import-file';
+import { ImportService } from '../services/import.service';
+
+export interface DroppedFiles {
+  files: ImportFile[];
+  target: ImportTarget | undefined;
+}
+
+/** The drag-over state must stand this long before the highlight follows it. */
+export const DRAG_OVER_SETTLE_MS = 50;
+
+/** Whether a drop carries files rather than a folder: the first item alone decides. */
+export function dataTransferHasFiles(transfer: DataTransfer): boolean {
+  if (!transfer.files || transfer.files.length === 0) return false;
+  const first = transfer.items?.[0] as (DataTransferItem & { webkitGetAsEntry?: () => FileSystemEntry | null }) | undefined;
+  if (!first || typeof first.webkitGetAsEntry !== 'function') return true;
+  return first.webkitGetAsEntry()?.isFile === true;
+}
+
+function carriesFiles(transfer: DataTransfer | null): boolean {
+  if (!transfer) return false;
+  return transfer.items?.[0]?.kind === 'file' || (transfer.files?.length ?? 0) > 0 || Array.from(transfer.types ?? []).includes('Files');
+}
+
+/** Makes an element a drop target for files from the desktop; dropped files open the import dialog. */
+@Directive({ selector: '[appDropImport]' })
+export class DropImportDirective implements OnInit {
+  readonly appDropImport = input<ImportTarget | '' | null | undefined>('');
+  readonly dropImportVaultId = input<string | undefined>(undefined);
+  /** Set by hosts that bind `dropped` and take the files themselves instead of the dialog. */
+  readonly dropImportByHost = input(false);
+  readonly dropped = output<DroppedFiles>();
+
+  readonly dragOverClass$ = new BehaviorSubject<boolean>(false);
+
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly renderer = inject(Renderer2);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly importService = inject(ImportService);
+  private readonly checkedOut = inject(CheckedOutDocumentService);
+  private readonly dialog = inject(DialogService);
+
+  ngOnInit(): void {
+    this.renderer.setAttribute(this.element, 'droppable', 'true');
+    const subscription = this.dragOverClass$
+      .pipe(skip(1), debounceTime(DRAG_OVER_SETTLE_MS), distinctUntilChanged())
+      .subscribe((over) => this.highlight(over));
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  @HostListener('dragover', ['$event'])
+  onFileDragOver(event: DragEvent): void {
+    event.preventDefault();
+    event.stopPropagation();
+    if (carriesFiles(event.dataTransfer)) {
+      if (event.dataTransfer) event.dataTransfer.dropEffect = 'copy';
+      this.dragOverClass$.next(true);
+    } else if (event.dataTransfer) {
+      event.dataTransfer.dropEffect = 'none';
+    }
+  }
+
+  @HostListener('dragleave')
+  onFileDragLeave(): void {
+    this.dragOverClass$.next(false);
+  }
+
+  @HostListener('drop', ['$event'])
+  async onFileDrop(event: DragEvent): Promise<void> {
+    this.dragOverClass$.next(false);
+    this.renderer.removeClass(this.element, 'drag-over');
+    this.renderer.removeClass(this.element, 'drag-over-denied');
+    event.stopPropagation();
+    event.preventDefault();
+    const transfer = event.dataTransfer;
+    if (!transfer) return;
+
+    let files: ImportFile[];
+    if (transfer.items && transfer.items.length > 0) {
+      if (!dataTransferHasFiles(transfer)) {
+        this.dialog.showDialog({ messageKey: 'IMPORT.ERROR_FOLDERS_CURRENTLY_NOT_SUPPORTED', appTestTag: 'folder-import-not-supported' });
+        return;
+      }
+      files = Array.from(transfer.items)
+        .filter((item) => item.kind === 'file')
+        .map((item) => item.getAsFile())
+        .filter((file): file is File => !!file);
+    } else {
+      files = this.importService.fileListToArray(transfer.files);
+    }
+    if (!files.length) return;
+
+    const target = this.dropTarget();
+    if (this.dropImportByHost()) {
+      this.dropped.emit({ files, target });
+      return;
+    }
+    this.importService.showImportDialog(files, this.dropImportVaultId(), undefined, target);
+    const documentId = await this.importService.checkForCheckingInDocument();
+    if (documentId) await this.checkedOut.checkInDocument(documentId);
+  }
+
+  /** A magnet record is passed on unchanged, a fixed location as {id, name}; empty means no target. */
+  private dropTarget(): ImportTarget | undefined {
+    const target = this.appDropImport();
+    if (!target) return undefined;
+    if (typeof target === 'string') return { id: target, name: target } as ImportLocationRecord;
+    return target;
+  }
+
+  private highlight(over: boolean): void {
+    const children = Array.from(this.element.children);
+    if (over) {
+      this.renderer.addClass(this.element, 'drag-over');
+      children.forEach((child) => this.renderer.addClass(child, 'no-pointer-events'));
+    } else {
+      this.renderer.removeClass(this.element, 'drag-over');
+      this.renderer.removeClass(this.element, 'drag-over-denied');
+      children.forEach((child) => this.renderer.removeClass(child, 'no-pointer-events'));
+    }
+  }
+}

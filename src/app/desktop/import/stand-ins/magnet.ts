@@ -1,0 +1,39 @@
+import { HttpContext } from '@angular/common/http';
+import { inject, Injectable, signal, Signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
+import { BfaMagnetService } from '../../../api/bfa/services/magnet.api';
+import { AuthService } from '../../../session/services/auth.service';
+
+export interface SelectedMagnet {
+  magnetId: string;
+  magnetName?: string;
+}
+
+/** The selected magnet and the magnet view, until the file explorer's magnet service exists. */
+@Injectable({ providedIn: 'root' })
+export class MagnetService {
+  private readonly bfa = inject(BfaMagnetService);
+  private readonly auth = inject(AuthService);
+  private readonly selected = signal<SelectedMagnet | undefined>(undefined);
+
+  getSelectedMagnet(): SelectedMagnet | undefined {
+    return this.selected();
+  }
+
+  getSelectedMagnetSignal(): Signal<SelectedMagnet | undefined> {
+    return this.selected.asReadonly();
+  }
+
+  setSelectedMagnet(magnet: SelectedMagnet | undefined): void {
+    this.selected.set(magnet);
+  }
+
+  async fetchAndGetMagnet(magnetId: string): Promise<SelectedMagnet> {
+    const token = await this.auth.getToken();
+    const view = await firstValueFrom(
+      this.bfa.magnetGetMagnet({ magnetId }, new HttpContext().set(BFA_TOKEN_CONTEXT, token)),
+    );
+    return { magnetId: view.magnetId, magnetName: view.magnetName };
+  }
+}
