@@ -1,0 +1,287 @@
+import type { FsEvent } from '../local-files/models/fs-event.js';
+import { LocalFolderFiles, sameStamp } from './local-folder-files.js';
+import type { FileStamp } from './local-folder-files.js';
+import {
+  CHECKED_OUT_LOOKUP_ATTEMPTS,
+  CHECKED_OUT_LOOKUP_RETRY_MS,
+  NEXT_BATCH_DELAY_MS,
+  UPLOAD_QUEUE_QUIET_MS,
+} from './models/mirror-ports.js';
+import type {
+  LocalFolderMirrorOptions,
+  LocalImportFile,
+  MirrorCheckedOutDocument,
+  MirrorTimers,
+  MirrorUploadOutcome,
+  UploadQueueEntry,
+} from './models/mirror-ports.js';
+import { isWorkingCopyName, placeOfFile, workingCopyPath } from './models/vault-folder.js';
+import type { FolderPlace, MirrorVault } from './models/vault-folder.js';
+
+const GLOBAL_TIMERS: MirrorTimers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+interface QueuedFile extends UploadQueueEntry {
+  /** What was handed to the open dialog; the file is deleted or moved only while it is still this. */
+  offered?: FileStamp;
+}
+
+/**
+ * The interface's side of the local working folder: working copies of checked-out documents, and
+ * new files that are queued and imported in batches, one dialog per vault and target at a time.
+ */
+export class LocalFolderMirror {
+  readonly files: LocalFolderFiles;
+  private readonly timers: MirrorTimers;
+  private readonly queue: QueuedFile[] = [];
+  private fileUploadTimeout: unknown;
+  private nextBatchTimeout: unknown;
+  private batchRunning = false;
+  /** Events of one path are handled one after the other, so an older read never overtakes a newer one. */
+  private readonly pathChains = new Map<string, Promise<void>>();
+
+  constructor(private readonly options: LocalFolderMirrorOptions) {
+    this.files = new LocalFolderFiles(options);
+    this.timers = options.timers ?? GLOBAL_TIMERS;
+  }
+
+  get localFileUploadQueue(): readonly UploadQueueEntry[] {
+    return this.queue;
+  }
+
+  get isBatchRunning(): boolean {
+    return this.batchRunning;
+  }
+
+  private get log() {
+    return this.options.log;
+  }
+
+  private findVault(vaultId: string | undefined): MirrorVault | undefined {
+    return this.options.vaults().find((vault) => vault.id === vaultId);
+  }
+
+  workingCopyPathOf(document: MirrorCheckedOutDocument): string | undefined {
+    const vault = this.findVault(document.vaultId);
+    return vault ? workingCopyPath(vault, document.name, this.files.inProgressDirectory) : undefined;
+  }
+
+  /** Writes the checked-out document's file as its working copy unless one is there. */
+  async syncFileToDevice(document: MirrorCheckedOutDocument): Promise<boolean> {
+    const path = this.workingCopyPathOf(document);
+    if (!path) {
+      this.log.error('vault not found', document.vaultId);
+      return false;
+    }
+    const exists = await this.files.fileExists(path);
+    if (exists === undefined) return false;
+    if (!exists) {
+      const content = await this.options.checkout.fetchCheckedOutFileContent(document.id);
+      if (!content) return false;
+      if (!(await this.files.createFile(path, content))) return false;
+      this.options.notices.success('FILE_DOWNLOAD_SUCCESS_SHORT_MSG');
+    }
+    return true;
+  }
+
+  async syncLocalDocument(documentId: string): Promise<boolean> {
+    try {
+      return await this.syncFileToDevice(await this.options.checkout.fetchCheckedOutDocumentById(documentId));
+    } catch (error) {
+      this.log.error('no document found, could not open:', documentId, error);
+      return false;
+    }
+  }
+
+  async openLocalDocument(documentId: string): Promise<void> {
+    let document: MirrorCheckedOutDocument;
+    try {
+      document = await this.options.checkout.fetchCheckedOutDocumentById(documentId);
+    } catch (error) {
+      this.log.error('document with id ' + documentId + ' not found:', error);
+      return;
+    }
+    const path = this.workingCopyPathOf(document);
+    if (!path) {
+      this.log.error('vault not found', document.vaultId);
+      return;
+    }
+    this.files.openLocalFileByPath(path);
+  }
+
+  /** Handles one watcher event; events of the same path keep their order. */
+  handleFsEvent(event: FsEvent): Promise<void> {
+    const previous = this.pathChains.get(event.path) ?? Promise.resolve();
+    const next = previous.then(() => this.handleEventNow(event)).catch((error: unknown) => this.log.error('file event failed', error));
+    this.pathChains.set(event.path, next);
+    void next.then(() => {
+      if (this.pathChains.get(event.path) === next) this.pathChains.delete(event.path);
+    });
+    return next;
+  }
+
+  private async handleEventNow(event: FsEvent): Promise<void> {
+    if (event.type === 'delete') {
+      this.forgetQueued(event.path);
+      return;
+    }
+    if (event.type !== 'add' && event.type !== 'change') return;
+    const relativePath = event.relativePath;
+    if (!relativePath) return;
+    const place = placeOfFile(relativePath, this.options.vaults(), this.files.inProgressDirectory);
+    if (!place) {
+      this.log.debug('no matching vault found with: ', this.log.maskPath(relativePath), 'TEMPORARY FILE');
+      return;
+    }
+    if (place.fileName.startsWith('~')) return;
+    const file = await this.files.getFileFromPath(event.path);
+    if (!file) return;
+
+    const workingCopyOf = place.inWorkingCopyFolder ? await this.findWorkingCopyOwner(place) : undefined;
+    if (workingCopyOf === 'unknown') {
+      this.log.error('checked-out documents could not be fetched; file left alone: ' + this.log.maskPath(relativePath));
+      return;
+    }
+    if (event.type === 'change') {
+      if (workingCopyOf) {
+        void this.options.importer.uploadWorkingCopy(workingCopyOf, file).catch((error: unknown) => this.log.error('working copy upload failed', error));
+        return;
+      }
+      if (!this.queue.some((entry) => entry.iFsEvent.path === event.path)) {
+        this.log.debug('no checked out document found!');
+        return;
+      }
+    } else if (workingCopyOf) {
+      return;
+    }
+    this.addFileToUploadQueue({ file, vault: place.vault, iFsEvent: event, target: place.target, relativePath });
+  }
+
+  /** The checked-out document whose working copy the file is; "unknown" when the server could not say. */
+  private async findWorkingCopyOwner(place: FolderPlace<MirrorVault>): Promise<MirrorCheckedOutDocument | undefined | 'unknown'> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        const documents = await this.options.checkout.fetchCheckedOutDocuments(place.vault.id);
+        return documents.find((document) => isWorkingCopyName(place.fileName, document.name));
+      } catch (error) {
+        if (attempt >= CHECKED_OUT_LOOKUP_ATTEMPTS) return 'unknown';
+        this.log.debug('checked-out documents not available, trying again', error);
+        await new Promise<void>((resolve) => this.timers.setTimeout(resolve, CHECKED_OUT_LOOKUP_RETRY_MS));
+      }
+    }
+  }
+
+  /** Queues a file once per path; a later event of a queued path only refreshes its entry. */
+  addFileToUploadQueue(entry: UploadQueueEntry): void {
+    const queued = this.queue.find((existing) => existing.iFsEvent.path === entry.iFsEvent.path);
+    if (queued) {
+      queued.file = entry.file;
+      return;
+    }
+    this.queue.push({ ...entry });
+    if (this.fileUploadTimeout !== undefined) this.timers.clearTimeout(this.fileUploadTimeout);
+    this.fileUploadTimeout = this.timers.setTimeout(() => {
+      this.fileUploadTimeout = undefined;
+      void this.handleImportDialogForFilesInDirectory();
+    }, UPLOAD_QUEUE_QUIET_MS);
+  }
+
+  private forgetQueued(path: string): void {
+    const index = this.queue.findIndex((entry) => entry.iFsEvent.path === path && !entry.offered);
+    if (index >= 0) this.queue.splice(index, 1);
+  }
+
+  private scheduleNextBatch(): void {
+    if (this.nextBatchTimeout !== undefined) this.timers.clearTimeout(this.nextBatchTimeout);
+    this.nextBatchTimeout = this.timers.setTimeout(() => {
+      this.nextBatchTimeout = undefined;
+      void this.handleImportDialogForFilesInDirectory();
+    }, NEXT_BATCH_DELAY_MS);
+  }
+
+  /**
+   * Opens the import dialog for the first queued vault and target. Another open dialog is never
+   * given these files: the batch waits until it has closed.
+   */
+  async handleImportDialogForFilesInDirectory(): Promise<void> {
+    if (this.batchRunning || this.queue.length === 0) return;
+    if (this.options.importer.isImportDialogOpen()) {
+      this.scheduleNextBatch();
+      return;
+    }
+    this.batchRunning = true;
+    let dialogClosed = false;
+    try {
+      const first = this.queue[0];
+      const batch = this.queue.filter((entry) => entry.vault.id === first.vault.id && entry.target.id === first.target.id);
+      const files: LocalImportFile[] = [];
+      for (const entry of batch) {
+        const file = await this.files.getFileFromPath(entry.iFsEvent.path);
+        if (!file) {
+          this.removeEntry(entry);
+          continue;
+        }
+        entry.file = file;
+        entry.offered = { size: file.size, lastModified: file.lastModified };
+        files.push(file);
+      }
+      const offered = batch.filter((entry) => entry.offered);
+      if (files.length === 0) {
+        dialogClosed = this.queue.length > 0;
+        return;
+      }
+      const dialog = this.options.importer.openImportDialog(files, first.vault.id, first.target);
+      if (!dialog) {
+        for (const entry of offered) entry.offered = undefined;
+        return;
+      }
+      let outcomes: readonly MirrorUploadOutcome[] | undefined;
+      try {
+        outcomes = await dialog.closed;
+      } catch (error) {
+        this.log.error('import dialog failed', error);
+      }
+      dialogClosed = true;
+      await this.handleImportDialogResult(offered, outcomes);
+    } finally {
+      this.batchRunning = false;
+      if (dialogClosed) this.scheduleNextBatch();
+    }
+  }
+
+  /**
+   * Deletes what the server took and moves what it did not take to "_NotImported"; a file that was
+   * changed on disk since it was offered stays queued for the next batch and is left untouched.
+   */
+  async handleImportDialogResult(batch: readonly UploadQueueEntry[], outcomes: readonly MirrorUploadOutcome[] | undefined): Promise<void> {
+    for (const entry of batch as QueuedFile[]) {
+      const outcome = outcomes?.find((candidate) => candidate.filePath === entry.iFsEvent.path);
+      if (outcomes && !outcome) this.log.debug('Upload undefined in result');
+      const offered = entry.offered;
+      entry.offered = undefined;
+      const onDisk = await this.files.getFileFromPath(entry.iFsEvent.path);
+      if (!onDisk) {
+        this.removeEntry(entry);
+        continue;
+      }
+      if (!sameStamp(offered, onDisk)) {
+        entry.file = onDisk;
+        continue;
+      }
+      this.removeEntry(entry);
+      if (outcome?.status === 'done') {
+        await this.files.deleteFileByPath(entry.relativePath);
+      } else {
+        if (outcome && outcome.status !== 'error') this.log.debug('undefined status for file upload', outcome.status);
+        await this.files.moveToNotImported(entry.relativePath);
+      }
+    }
+  }
+
+  private removeEntry(entry: UploadQueueEntry): void {
+    const index = this.queue.findIndex((queued) => queued.iFsEvent.path === entry.iFsEvent.path);
+    if (index >= 0) this.queue.splice(index, 1);
+  }
+}

@@ -1,0 +1,86 @@
+import type { IpcRender } from '../../../constants/ipc.js';
+import type { FsEvent } from '../../local-files/models/fs-event.js';
+import type { MirrorTarget, MirrorVault } from './vault-folder.js';
+
+/** A file from the local folder, shaped like the files the import takes. */
+export type LocalImportFile = File & { filePath?: string; creationDate?: number };
+
+export interface MirrorCheckedOutDocument {
+  id: string;
+  name: string;
+  vaultId?: string;
+  iconId?: string;
+  createDate?: string;
+}
+
+/** What an import dialog reports for one file when it closes. */
+export interface MirrorUploadOutcome {
+  filePath?: string;
+  status?: string;
+}
+
+export interface MirrorImportDialog {
+  /** The outcome of each file once the dialog has closed; none when it closed without a result. */
+  closed: Promise<readonly MirrorUploadOutcome[] | undefined>;
+}
+
+export interface MirrorImportPort {
+  isImportDialogOpen(): boolean;
+  /** Opens the import dialog for the files; none when no dialog could be opened. */
+  openImportDialog(files: LocalImportFile[], vaultId: string, target: MirrorTarget): MirrorImportDialog | undefined;
+  /** Uploads the file as the checked-out document's new content; true when the server took it. */
+  uploadWorkingCopy(document: MirrorCheckedOutDocument, file: LocalImportFile): Promise<boolean>;
+}
+
+export interface MirrorCheckoutPort {
+  /** The vault's checked-out documents; fails when the server cannot say. */
+  fetchCheckedOutDocuments(vaultId: string): Promise<MirrorCheckedOutDocument[]>;
+  fetchCheckedOutDocumentById(documentId: string): Promise<MirrorCheckedOutDocument>;
+  /** The checked-out file's bytes, or none after a failed download (which reported itself). */
+  fetchCheckedOutFileContent(documentId: string): Promise<ArrayBuffer | Uint8Array | undefined>;
+}
+
+export interface MirrorNotices {
+  success(key: string, parameters?: Record<string, unknown>): void;
+  error(key: string, error?: unknown, parameters?: Record<string, unknown>): void;
+}
+
+export interface MirrorLog {
+  debug(...values: unknown[]): void;
+  error(...values: unknown[]): void;
+  maskPath(path: string): string;
+}
+
+export interface MirrorTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export interface LocalFolderMirrorOptions {
+  channel: Pick<IpcRender, 'invoke'>;
+  vaults: () => readonly MirrorVault[];
+  checkout: MirrorCheckoutPort;
+  importer: MirrorImportPort;
+  notices: MirrorNotices;
+  log: MirrorLog;
+  inProgressDirectory?: string;
+  timers?: MirrorTimers;
+}
+
+/** One queued new file. The file itself is read again when its batch starts. */
+export interface UploadQueueEntry {
+  file: LocalImportFile;
+  vault: MirrorVault;
+  iFsEvent: FsEvent;
+  target: MirrorTarget;
+  /** The path below the local folder; requests that change files use it. */
+  relativePath: string;
+}
+
+export const UPLOAD_QUEUE_QUIET_MS = 5000;
+export const NEXT_BATCH_DELAY_MS = 2000;
+/** A file in the working-copy folder is not queued before the server said whether it is a working copy. */
+export const CHECKED_OUT_LOOKUP_RETRY_MS = 5000;
+export const CHECKED_OUT_LOOKUP_ATTEMPTS = 3;
+/** Free names tried in the folder of not imported files before giving up. */
+export const NOT_IMPORTED_NAME_ATTEMPTS = 100;

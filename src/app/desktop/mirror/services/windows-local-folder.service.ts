@@ -1,0 +1,180 @@
+import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { filter, firstValueFrom, map } from 'rxjs';
+import { ApiVaultsService } from '../../../api/internal/services/vaults.api';
+import { IPC } from '../../../constants/ipc';
+import { DesktopBridge } from '../../../core/platform/desktop-bridge';
+import { ClipboardService } from '../../../core/services/clipboard.service';
+import { DialogService } from '../../../core/services/dialog.service';
+import { ENVIRONMENT } from '../../../../environments/environment';
+import { AuthService } from '../../../session/services/auth.service';
+import { AuthQuery } from '../../../session/state/auth.query';
+import { CheckedOutDocumentService } from '../../checkout/services/checked-out-document.service';
+import { CheckoutEventService } from '../../checkout/services/checkout-event.service';
+import { ImportFile, ImportDialogResult } from '../../import/models/import-file';
+import { ImportService } from '../../import/services/import.service';
+import { VaultQuery } from '../../import/stand-ins/vault';
+import { FileBytes, LocalFileService, VaultFolderRecord } from '../../local-files/models/local-file.service';
+import { FileWatcherService } from '../../local-files/services/file-watcher.service';
+import { LoggingService } from '../../local-files/services/logging.service';
+import { LocalFolderMirror } from '../local-folder-mirror';
+import { MirrorCheckedOutDocument, MirrorImportDialog, MirrorImportPort, MirrorUploadOutcome } from '../models/mirror-ports';
+import { MirrorTarget, MirrorVault } from '../models/vault-folder';
+
+function toMirrorDocument(record: { id: string; name: string; vaultId?: string; iconId?: string; createDate?: string }): MirrorCheckedOutDocument {
+  return { id: record.id, name: record.name, vaultId: record.vaultId, iconId: record.iconId, createDate: record.createDate };
+}
+
+/** Per file of a closed import dialog: its path and the state it ended in. */
+export function outcomesOf(result: ImportDialogResult | undefined): MirrorUploadOutcome[] | undefined {
+  if (!result) return undefined;
+  return result.statusFiles.map((entry) => {
+    const status = entry.upload();
+    return { filePath: status?.filePath ?? entry.file.filePath, status: status?.status };
+  });
+}
+
+/**
+ * The Windows desktop's file service: saving through the desktop's save dialog, and the local
+ * working folder with its working copies and upload queue.
+ */
+@Injectable({ providedIn: 'root' })
+export class WindowsLocalFolderService implements LocalFileService {
+  private readonly dialog = inject(DialogService);
+  private readonly clipboard = inject(ClipboardService);
+  private readonly logging = inject(LoggingService);
+  private readonly watcher = inject(FileWatcherService);
+  private readonly events = inject(CheckoutEventService);
+  private readonly importService = inject(ImportService);
+  private readonly checkedOut = inject(CheckedOutDocumentService);
+  private readonly vaultsApi = inject(ApiVaultsService);
+  private readonly auth = inject(AuthService);
+  private readonly vaultQuery = inject(VaultQuery);
+  private readonly authQuery = inject(AuthQuery);
+  private readonly destroyRef = inject(DestroyRef);
+  private vaults: readonly MirrorVault[] = [];
+  private readonly started = signal(false);
+
+  readonly mirror = new LocalFolderMirror({
+    channel: { invoke: (channel, ...args) => DesktopBridge.invoke(channel, ...args) },
+    vaults: () => this.vaults,
+    inProgressDirectory: ENVIRONMENT.inProgressDirectory,
+    checkout: {
+      fetchCheckedOutDocuments: async (vaultId) => {
+        const records = await firstValueFrom(this.vaultsApi.VaultsGetCheckedOutDocuments({ vaultId, Authorization: await this.auth.getBearer() }));
+        return (records ?? []).map(toMirrorDocument);
+      },
+      fetchCheckedOutDocumentById: async (documentId) => toMirrorDocument(await this.checkedOut.fetchAndGetCheckedOutDocumentById(documentId)),
+      fetchCheckedOutFileContent: (documentId) =>
+        this.events.request(
+          this.events.fetchAndGetCheckedOutFileContentEvent,
+          this.events.fetchAndGetCheckedOutFileContentResultEvent,
+          documentId,
+          undefined,
+        ),
+    },
+    importer: this.importPort(),
+    notices: {
+      success: (key, parameters) => this.dialog.showSuccess(key, parameters),
+      error: (key, error, parameters) => this.dialog.showError(key, error, parameters),
+    },
+    log: {
+      debug: (...values) => this.logging.debug(...values),
+      error: (...values) => this.logging.error(...values),
+      maskPath: (path) => this.logging.maskPath(path),
+    },
+  });
+
+  constructor() {
+    const subscription = this.vaultQuery.vaults$.subscribe((vaults) => (this.vaults = vaults));
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+    if (!DesktopBridge.hasDesktopBridge) return;
+    // Until the vault store loads itself at sign-in, the folders would otherwise never be set up.
+    const loader = this.authQuery.token$.subscribe(() => {
+      if (this.vaults.length === 0) void this.vaultQuery.load();
+    });
+    this.destroyRef.onDestroy(() => loader.unsubscribe());
+    void this.start();
+  }
+
+  get isStarted(): boolean {
+    return this.started();
+  }
+
+  async saveFile(bytes: FileBytes, fileName: string, _open = false): Promise<void> {
+    const content = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
+    let answer: { filePath?: string; successful: boolean } | undefined;
+    try {
+      answer = await DesktopBridge.invoke(IPC.SHARE.FILE, { filename: fileName, content });
+    } catch (error) {
+      this.logging.error('Error saving file', error);
+    }
+    if (answer?.successful) {
+      this.dialog.showSuccess('FILE_DOWNLOAD_SUCCESS_MSG', { filepath: answer.filePath });
+    } else if (answer?.filePath) {
+      this.dialog.showError('FILE_DOWNLOAD_ERROR_MSG');
+    } else {
+      this.dialog.showError('FILE_DOWNLOAD_NO_FOLDER_SELECTED_ERROR_MSG');
+    }
+  }
+
+  shareFile(bytes: FileBytes, fileName: string): Promise<void> {
+    return this.saveFile(bytes, fileName);
+  }
+
+  shareUrl(text: string): Promise<unknown> {
+    return this.clipboard.copyToClipboard(text);
+  }
+
+  async createVaultDirectory(vault: VaultFolderRecord): Promise<void> {
+    void this.mirror.files.createVaultDirectories([vault], '\\');
+  }
+
+  private async start(): Promise<void> {
+    const vaults = await firstValueFrom(this.vaultQuery.vaults$.pipe(filter((list) => list.length > 0), map((list) => [...list])));
+    // A failure is logged; the watcher and the hub answers start all the same.
+    await this.mirror.files.createVaultDirectories(vaults);
+    this.startWatchingFiles();
+    this.answerHubRequests();
+    this.started.set(true);
+  }
+
+  private startWatchingFiles(): void {
+    this.watcher.watch();
+    const subscription = this.watcher.pubFsEvents$.subscribe((event) => void this.mirror.handleFsEvent(event));
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  private answerHubRequests(): void {
+    const { events, mirror } = this;
+    const subscriptions = [
+      events.deleteVaultDirectoryEvent.subscribe((name) => {
+        void mirror.files.deleteDirectory(name).then((removed) => events.deleteVaultDirectoryResultEvent.next(removed));
+      }),
+      events.deleteFsFileEntryEvent.subscribe((path) => {
+        void mirror.files.deleteFileByPath(path).then((removed) => events.deleteFsFileEntryResultEvent.next(removed));
+      }),
+      events.syncLocalDocumentEvent.subscribe((documentId) => {
+        void mirror.syncLocalDocument(documentId).then(() => events.syncLocalDocumentResultEvent.next(documentId));
+      }),
+      events.openLocalDocumentEvent.subscribe((documentId) => void mirror.openLocalDocument(documentId)),
+    ];
+    this.destroyRef.onDestroy(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
+  }
+
+  private importPort(): MirrorImportPort {
+    return {
+      isImportDialogOpen: () => this.importService.importDialogOpen(),
+      openImportDialog: (files, vaultId, target: MirrorTarget): MirrorImportDialog | undefined => {
+        const ref = this.importService.showImportDialog(files as ImportFile[], vaultId, undefined, target, undefined, undefined, true);
+        if (!ref) return undefined;
+        return { closed: firstValueFrom(ref.afterClosed(), { defaultValue: undefined }).then(outcomesOf) };
+      },
+      uploadWorkingCopy: async (document, file) => {
+        const entry = { file: file as ImportFile, iconId: document.iconId ?? '', upload: signal(undefined) };
+        await this.importService.uploadExistingCheckedOutDocument({ id: document.id, name: document.name, createDate: document.createDate }, entry);
+        return true;
+      },
+    };
+  }
+}
+
