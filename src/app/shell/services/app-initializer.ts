@@ -52,5 +52,10 @@ export async function appInitializer(): Promise<void> {
   }
 
   // The browser store still holds the previous run's viewport; BrowserService replaces it later.
-  await router.navigate(getLayoutUrlSegments(segments, browserQuery.hasSmallViewport()), { replaceUrl: true });
+  try {
+    await router.navigate(getLayoutUrlSegments(segments, browserQuery.hasSmallViewport()), { replaceUrl: true });
+  } catch (error) {
+    // A failed first navigation must not stop the start: the page then shows whatever the router reached.
+    console.error('The first navigation failed.', error);
+  }
 }

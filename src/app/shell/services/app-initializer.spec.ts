@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { DesktopBridge } from '../../core/platform/desktop-bridge';
+import { LanguageService } from '../../core/services/language.service';
+import { BrowserStore } from '../../core/state/browser.store';
+import { StoreRegistry } from '../../core/state/store-registry';
+import { WINDOW } from '../bootstrap/window.token';
+import { AppQuery } from '../state/app.query';
+import { AppStore } from '../state/app.store';
+import { appInitializer } from './app-initializer';
+
+describe('appInitializer', () => {
+  let navigate: ReturnType<typeof vi.spyOn>;
+  const setCurrentLanguage = vi.fn(async () => 'en-EN');
+
+  function configure(address: string) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: WINDOW, useValue: { location: { href: address } } },
+        { provide: LanguageService, useValue: { setCurrentLanguage } },
+      ],
+    });
+    vi.spyOn(TestBed.inject(TranslateService), 'get').mockReturnValue(of('English'));
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    StoreRegistry.stores.clear();
+    TestBed.resetTestingModule();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const run = () => TestBed.runInInjectionContext(() => appInitializer());
+
+  it.each([
+    { name: 'a prefixed start on a large layout loses the prefix', address: 'https://a.test/s/me/vaults', small: false, sent: ['me', 'vaults'] },
+    { name: 'a start on a small layout gets the prefix', address: 'https://a.test/vaults/detail/v1', small: true, sent: ['s', 'vaults', 'detail', 'v1'] },
+    { name: 'the sign-in area keeps its form', address: 'https://a.test/auth/login?x=1', small: true, sent: ['auth', 'login'] },
+    { name: 'an encoded segment is not encoded twice', address: 'https://a.test/search/tax%20return', small: false, sent: ['search', 'tax return'] },
+  ])('$name', async ({ address, small, sent }) => {
+    configure(address);
+    TestBed.inject(BrowserStore).update({ hasSmallViewport: small });
+    await run();
+    expect(navigate).toHaveBeenCalledWith(sent, { replaceUrl: true });
+  });
+
+  it('takes the partner id from the start address and leaves the query behind', async () => {
+    configure('https://a.test/me/vaults?partner=p-7&x=1');
+    await run();
+    expect(TestBed.inject(AppQuery).getValue().partnerId).toBe('p-7');
+    expect(navigate).toHaveBeenCalledWith(['me', 'vaults'], { replaceUrl: true });
+  });
+
+  it('clears the partner id when the start address has none', async () => {
+    configure('https://a.test/me/vaults');
+    TestBed.inject(AppStore).update({ partnerId: 'old' });
+    await run();
+    expect(TestBed.inject(AppQuery).getValue().partnerId).toBeNull();
+  });
+
+  it('keeps the root template empty in the desktop app until the root component is done', async () => {
+    configure('https://a.test/me/vaults');
+    TestBed.inject(AppStore).update({ isInitialized: true });
+    vi.spyOn(DesktopBridge, 'hasDesktopBridge', 'get').mockReturnValue(true);
+    await run();
+    expect(TestBed.inject(AppQuery).getIsInitialized()).toBe(false);
+  });
+
+  it('goes on with the start when the translations fail', async () => {
+    configure('https://a.test/me/vaults');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setCurrentLanguage.mockRejectedValueOnce(new Error('offline'));
+    await run();
+    expect(error).toHaveBeenCalledWith('Problem with locale initialization.', expect.any(Error));
+    expect(navigate).toHaveBeenCalled();
+  });
+
+  it('does not fail the start when the first navigation is refused', async () => {
+    configure('https://a.test/me/vaults');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    navigate.mockRejectedValueOnce(new Error('guard threw'));
+    await expect(run()).resolves.toBeUndefined();
+  });
+});
