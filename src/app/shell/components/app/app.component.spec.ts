@@ -293,6 +293,18 @@ describe('AppComponent', () => {
       expect(fakeWindow.location.assign).toHaveBeenCalledWith('/auth/login');
     });
 
+    it('a sign-in clears a flag left over from a signed-out time, so later losses are noticed', async () => {
+      connectionDialog.mockResolvedValue(true);
+      await start();
+      await disconnect();
+      expect(connectionDialog).not.toHaveBeenCalled();
+      loggedIn.next(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(TestBed.inject(AppQuery).getIsDisconnected()).toBe(false);
+      await disconnect();
+      expect(connectionDialog).toHaveBeenCalledTimes(1);
+    });
+
     it.each([
       { name: 'without a signed-in user', signedIn: false, server: true },
       { name: 'without a selected server', signedIn: true, server: false },

@@ -15,7 +15,7 @@ import { NgComponentOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { HttpContext } from '@angular/common/http';
 import { RouterOutlet } from '@angular/router';
-import { Subscription, debounceTime, distinctUntilChanged, filter, firstValueFrom } from 'rxjs';
+import { Subscription, debounceTime, distinctUntilChanged, filter, firstValueFrom, pairwise } from 'rxjs';
 import { ENVIRONMENT } from '../../../../environments/environment';
 import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
 import { BfaUsageTelemetryService } from '../../../api/bfa/services/usage-telemetry.api';
@@ -271,6 +271,17 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       this.appQuery.isDisconnected$
         .pipe(filter((disconnected) => disconnected && this.authQuery.getIsLoggedIn()))
         .subscribe(() => void this.connectionLost()),
+    );
+    // A flag left over from a signed-out time would never turn true again, and the watch would stay
+    // silent for the whole session; a sign-in has just reached the server, so it is cleared.
+    this.subscriptions.add(
+      this.authQuery.isLoggedIn$
+        .pipe(
+          distinctUntilChanged(),
+          pairwise(),
+          filter(([before, now]) => !before && now && this.appQuery.getIsDisconnected()),
+        )
+        .subscribe(() => this.appService.setIsDisconnected(false)),
     );
   }
 
