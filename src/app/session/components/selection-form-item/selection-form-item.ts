@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, HostAttributeToken, computed, inject, input, model, output } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { BaseComponent } from '../../../core/components/base/base.component';
-import { ListItemIconComponent } from './list-item-icon-stand-in';
+import { ListItemIconComponent } from '../../../core/images/list-item-icon/list-item-icon.component';
 
 export interface SelectionImage {
   url: string;
