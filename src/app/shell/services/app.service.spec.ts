@@ -183,6 +183,20 @@ describe('app-wide interface state', () => {
     });
   });
 
+  it('reads the initial values for fields an older build did not persist', () => {
+    localStorage.setItem(StorageName.PERSISTED_STORES, JSON.stringify({ app: { currentVersion: '1.0.0' } }));
+    StoreRegistry.stores.clear();
+    TestBed.resetTestingModule();
+    const older = TestBed.inject(AppQuery);
+    expect(older.getToastDelayMS()).toBe(4000);
+    expect(older.getMaxImagesPerWorker()).toBe(10);
+    expect(older.getIsSearchAndTaskGlobalScope()).toBe(true);
+    expect(older.getHistoryList()).toEqual([]);
+    expect(older.getLastLoginType()).toBe('None');
+    expect(older.getCardSize('x')).toBeUndefined();
+    expect(older.getListViewByListName('x')).toBeUndefined();
+  });
+
   it('state survives a restart of the page', () => {
     service.setPartnerId('partner-7');
     service.setIsDisconnected(true);

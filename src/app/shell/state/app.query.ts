@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, distinctUntilChanged, map } from 'rxjs';
 import { StoreQuery } from '../../core/state/store-query';
 import { NavigationHistoryItem } from './navigation-history-item';
-import { AppState, AppStore, CardSize, LIST_VIEW_ORDER, LastLoginType, ListView } from './app.store';
+import { APP_STORE_INITIAL_STATE as INITIAL, AppState, AppStore, CardSize, LIST_VIEW_ORDER, LastLoginType, ListView } from './app.store';
 
 /** Older builds stored a list view as a record holding its position in the display-kind order. */
 export function toListView(stored: unknown): ListView | undefined {
@@ -14,11 +14,12 @@ export function toListView(stored: unknown): ListView | undefined {
   return stored as ListView;
 }
 
+/** Members persisted by older builds may lack fields; readers then see the initial values. */
 @Injectable({ providedIn: 'root' })
 export class AppQuery extends StoreQuery<AppState> {
   readonly isLoading$ = this.select((s) => (s.loading ?? 0) > 0);
   readonly isDisconnected$ = this.select((s) => !!s.disconnected);
-  readonly isSearchTaskGlobalScope$ = this.select((s) => s.isSearchAndTaskGlobalScope);
+  readonly isSearchTaskGlobalScope$ = this.select((s) => s.isSearchAndTaskGlobalScope ?? INITIAL.isSearchAndTaskGlobalScope);
   readonly showSearchOverlay$ = this.select((s) => !!s.showSearchMenu);
   readonly isShowingHistoryOverlay$ = this.select((s) => !!s.isShowingHistoryOverlay);
   readonly history$ = this.select((s) => s.navigationHistory ?? []);
@@ -27,10 +28,10 @@ export class AppQuery extends StoreQuery<AppState> {
   readonly currentActionMenuContent$ = this.select((s) => s.currentActionMenuContent ?? null);
   readonly isShowingShortMenuSidebar$ = this.select((s) => !!s.isShowingShortMenuSidebar);
   readonly isShowingShortMenuContent$ = this.select((s) => !!s.isShowingShortMenuContent);
-  readonly selectedAvailableColor$ = this.select((s) => s.selectedAvailableColor);
+  readonly selectedAvailableColor$ = this.select((s) => s.selectedAvailableColor ?? INITIAL.selectedAvailableColor);
   readonly selectedAnnotationType$ = this.select((s) => s.selectedAnnotationType ?? null);
   readonly isShowingDebugMenu$ = this.select((s) => !!s.showDebugMenu);
-  readonly preferences$ = this.select((s) => s.preferences);
+  readonly preferences$ = this.select((s) => s.preferences ?? INITIAL.preferences);
   readonly hasActionButton$ = this.select((s) => !!s.hasActionButton);
   readonly isInitialized$ = this.select((s) => !!s.isInitialized);
   readonly deleteVaultWithoutPrompt$ = this.select((s) => !!s.deleteVaultWithoutPrompt);
@@ -40,7 +41,7 @@ export class AppQuery extends StoreQuery<AppState> {
   }
 
   getIsSearchAndTaskGlobalScope(): boolean {
-    return this.getValue().isSearchAndTaskGlobalScope;
+    return this.getValue().isSearchAndTaskGlobalScope ?? INITIAL.isSearchAndTaskGlobalScope;
   }
 
   getSearchTaskGlobalState(): boolean {
@@ -68,11 +69,11 @@ export class AppQuery extends StoreQuery<AppState> {
   }
 
   getToastDelayMS(): number {
-    return this.getValue().toastDelayMS;
+    return this.getValue().toastDelayMS ?? INITIAL.toastDelayMS;
   }
 
   getMaxImagesPerWorker(): number {
-    return this.getValue().maxImagesPerWorker;
+    return this.getValue().maxImagesPerWorker ?? INITIAL.maxImagesPerWorker;
   }
 
   getIsInitialized(): boolean {
@@ -88,7 +89,7 @@ export class AppQuery extends StoreQuery<AppState> {
   }
 
   getLastLoginType(): LastLoginType {
-    return this.getValue().lastLoginType ?? 'None';
+    return this.getValue().lastLoginType ?? INITIAL.lastLoginType;
   }
 
   getListViewByListName(listName: string): ListView | undefined {
