@@ -35,7 +35,7 @@ function setup(answers: Record<string, Answer> = {}, config: Partial<ServerRegis
     providers: [
       { provide: HttpClient, useValue: http },
       { provide: CURRENT_LANGUAGE, useValue: () => 'en' },
-      { provide: SERVER_REGISTRY_CONFIG, useValue: { ...DEFAULT_SERVER_REGISTRY_CONFIG, production: true, builtInServers: BUILT_IN, ...config } },
+      { provide: SERVER_REGISTRY_CONFIG, useValue: { ...DEFAULT_SERVER_REGISTRY_CONFIG, production: true, stage: 'prod', builtInServers: BUILT_IN, ...config } },
     ],
   });
   return { service: TestBed.inject(ServerSelectionService), requested };

@@ -153,4 +153,17 @@ describe('TokenService refresh timer', () => {
     expect(first).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([['a text', 'soon'], ['NaN', Number.NaN], ['null', null]])(
+    'treats a persisted expiry that is %s as expired and starts no timer',
+    async (_, expiry) => {
+      const { service, store } = setup();
+      vi.useFakeTimers({ now: 0 });
+      store.update({ token: 'x', tokenExpiresTs: expiry as never });
+      const timers = vi.spyOn(globalThis, 'setTimeout');
+      service.scheduleTokenRefresh(vi.fn());
+      expect(timers).not.toHaveBeenCalled();
+      expect(service.isCurrentTokenValid()).toBe(false);
+    },
+  );
 });
