@@ -200,6 +200,15 @@ describe('ServerSelectionService persisted list', () => {
     expect(localStorage.getItem(StorageName.PELORA)).toBe(text);
   });
 
+  it('keeps an entry that does not parse aside and can save again', async () => {
+    localStorage.setItem(StorageName.PELORA, '{"servers": [broken');
+    const { service } = setup({ [infoAt('https://new.test')]: info() });
+    expect(service.getServers()).toEqual([]);
+    await service.addServer(entry('new.test', 'new'));
+    expect(stored().map((s: { url: string }) => s.url)).toEqual(['https://new.test']);
+    expect(localStorage.getItem(`${StorageName.PELORA}.broken`)).toBe('{"servers": [broken');
+  });
+
   it('keeps every usable entry of a list with broken ones and repairs their fields', () => {
     localStorage.setItem(
       StorageName.PELORA,

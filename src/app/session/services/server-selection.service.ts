@@ -327,6 +327,8 @@ export class ServerSelectionService {
 
   /** The stored list; entries that cannot be servers are skipped, never the whole list. */
   private readServers(): ServerAddress[] {
+    // An entry that no longer parses would refuse every save; its text is kept aside and the entry renewed.
+    if (this.storage.keys() === null) this.storage.repair();
     const stored = this.storage.get<unknown>(SERVERS_MEMBER);
     if (!Array.isArray(stored)) return [];
     return stored.map(toServerAddress).filter((entry): entry is ServerAddress => entry !== undefined);
