@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { DesktopBridge } from '../../core/platform/desktop-bridge';
 import { LanguageService } from '../../core/services/language.service';
 import { BrowserQuery } from '../../core/state/browser.query';
-import { CheckedOutDocumentService } from '../bootstrap/stand-ins/checked-out-document.service';
+import { CheckedOutDocumentService } from '../../desktop/checkout/services/checked-out-document.service';
 import { WINDOW } from '../bootstrap/window.token';
 import { AppService } from './app.service';
 import { getLayoutUrlSegments } from './layout-url';

@@ -33,7 +33,7 @@ import { NotificationService } from '../../../session/services/notification.serv
 import { ServerSelectionService } from '../../../session/services/server-selection.service';
 import { TokenService } from '../../../session/services/token.service';
 import { AuthQuery } from '../../../session/state/auth.query';
-import { DesktopAppService } from '../../bootstrap/stand-ins/desktop-app.service';
+import { DesktopAppService } from '../../../desktop/bridge/services/desktop-app.service';
 import { ListService } from '../../bootstrap/stand-ins/list.service';
 import { VaultService } from '../../bootstrap/stand-ins/vault.service';
 import { WINDOW } from '../../bootstrap/window.token';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DialogService } from '../../../core/services/dialog.service';
 import { AuthService } from '../../../session/services/auth.service';
 import { DocumentService } from '../../bootstrap/stand-ins/document.service';
-import { ImportService } from '../../bootstrap/stand-ins/import.service';
+import { ImportService } from '../../../desktop/import/services/import.service';
 import { PHONE_EVENTS } from '../../bootstrap/stand-ins/phone-events';
 import {
   DocumentsInitGlobalSearchService,
@@ -120,15 +120,15 @@ describe('phone events', () => {
 
       it('imports one opened file by its name', async () => {
         await listeners.appUrlOpen('file:///private/Inbox/My%20Scan.pdf');
-        expect(mocks.import.addFromIOS).toHaveBeenCalledWith([{ name: 'My Scan.pdf', content: 'aGk=' }]);
+        expect(mocks.import.addFromIOS).toHaveBeenCalledWith([{ name: 'My Scan.pdf', file: 'aGk=' }]);
       });
 
       it('imports several local files and ignores addresses to other hosts', async () => {
         const list = ['file:///a/one.txt', 'https://evil.example/x.txt', 'file:///b/two%20b.txt'].map(encodeURIComponent).join('&');
         await listeners.appUrlOpen(`pelora://importFiles?filePaths=${list}`);
         expect(mocks.import.addFromIOS).toHaveBeenCalledWith([
-          { name: 'one.txt', content: 'aGk=' },
-          { name: 'two b.txt', content: 'aGk=' },
+          { name: 'one.txt', file: 'aGk=' },
+          { name: 'two b.txt', file: 'aGk=' },
         ]);
       });
 

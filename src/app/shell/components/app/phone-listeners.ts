@@ -6,7 +6,7 @@ import { DialogService } from '../../../core/services/dialog.service';
 import { AuthService } from '../../../session/services/auth.service';
 import { readUrlAsBase64 } from '../../bootstrap/read-url';
 import { DocumentService } from '../../bootstrap/stand-ins/document.service';
-import { ImportService, PhoneImportFile } from '../../bootstrap/stand-ins/import.service';
+import { ImportService, SharedFile } from '../../../desktop/import/services/import.service';
 import { PHONE_EVENTS, PendingHandle, ShareToAppFilesEvent, ShareToAppTextEvent } from '../../bootstrap/stand-ins/phone-events';
 import {
   DocumentsInitGlobalSearchService,
@@ -170,7 +170,7 @@ export class PhoneListeners {
       const files = await Promise.all(
         local.map(async (address) => ({
           name: fileNameOf(address).replaceAll('%20', ' '),
-          content: await readUrlAsBase64(this.events.convertFileSrc(address)),
+          file: await readUrlAsBase64(this.events.convertFileSrc(address)),
         })),
       );
       this.importService.addFromIOS(files);
@@ -179,7 +179,7 @@ export class PhoneListeners {
     }
   }
 
-  private parseSharedFiles(serialised: string | undefined): PhoneImportFile[] | undefined {
+  private parseSharedFiles(serialised: string | undefined): SharedFile[] | undefined {
     if (!serialised) return [];
     try {
       const list: unknown = JSON.parse(serialised);
