@@ -1,3 +1,4 @@
+import { AsyncPipe } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -344,5 +345,35 @@ describe('app-custom-icon', () => {
     fixture.componentInstance.source.set('https://s.test/a") , url("https://evil.test/x');
     await settle();
     expect(host().style.backgroundImage).not.toContain('url("https://evil.test');
+  });
+});
+
+@Component({
+  imports: [AuthImagePipe, AsyncPipe],
+  template: `<img data-qa="pic" alt="" [src]="path() | authImage | async" />`,
+})
+class PipeHostComponent {
+  readonly path = signal('/vaults/v1/icon');
+}
+
+describe('authImage in a template', () => {
+  it('marks the image element as loading until the data URL is there', async () => {
+    localStorage.clear();
+    const result = new Subject<string | undefined>();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ImageService, useValue: { addToPool: () => result } },
+        { provide: AuthQuery, useValue: { isLoggedIn$: of(true) } },
+        { provide: ServerSelectionService, useValue: { getInternalApiUrl: () => `${SERVER}/internal` } },
+      ],
+    });
+    const fixture = TestBed.createComponent(PipeHostComponent);
+    fixture.detectChanges();
+    const img = (fixture.nativeElement as HTMLElement).querySelector('img')!;
+    expect(img.classList.contains('show')).toBe(true);
+    result.next('data:image/png;base64,AAAA');
+    fixture.detectChanges();
+    expect(img.getAttribute('src')).toBe('data:image/png;base64,AAAA');
+    expect(img.classList.contains('show')).toBe(false);
   });
 });
