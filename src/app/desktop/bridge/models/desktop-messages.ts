@@ -8,7 +8,7 @@ function isImportedFile(value: unknown): value is ImportedFileArgument {
     entry !== null &&
     typeof entry.fileName === 'string' &&
     typeof entry.filePath === 'string' &&
-    entry.fileData instanceof Uint8Array
+    ArrayBuffer.isView(entry.fileData)
   );
 }
 

@@ -1,0 +1,306 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IPC } from '../../constants/ipc';
+import type { FsEvent } from '../local-files/models/fs-event';
+import { LocalFolderMirror } from './local-folder-mirror';
+import type { LocalImportFile, MirrorCheckedOutDocument, MirrorUploadOutcome } from './models/mirror-ports';
+
+const ROOT = '/home/u/Documents/Pelora/';
+const VAULTS = [
+  { id: 'a1b2c3d4-0001', name: 'A B' },
+  { id: 'ffee0011-0002', name: 'Second' },
+];
+const A = 'a_b--a1b2c3d4';
+const B = 'second--ffee0011';
+
+/** The desktop side of the local folder, in memory; the move refuses an existing target like the real one. */
+class MemoryFolder {
+  readonly files = new Map<string, { text: string; mtime: number }>();
+  readonly calls: string[] = [];
+  private clock = 1_000;
+
+  write(path: string, text: string): void {
+    this.files.set(path, { text, mtime: ++this.clock });
+  }
+
+  invoke = vi.fn(async (channel: string, ...args: unknown[]): Promise<never> => {
+    this.calls.push(channel);
+    const relative = (path: string) => path.replace(ROOT, '').replace(/\\/g, '/');
+    switch (channel) {
+      case IPC.FILE.GET: {
+        const file = this.files.get(relative(args[0] as string));
+        if (!file) return undefined as never;
+        const buffer = new TextEncoder().encode(file.text);
+        return { buffer, name: relative(args[0] as string).split('/').pop(), lastModified: file.mtime, size: buffer.length, filePath: args[0], creationDate: 5 } as never;
+      }
+      case IPC.FILE.CHECK:
+        return { path: args[0], exists: this.files.has(relative(args[0] as string)), openFile: false } as never;
+      case IPC.FILE.CREATE: {
+        const { filePath, content } = args[0] as { filePath: string; content: Uint8Array };
+        if (!this.files.has(filePath)) this.write(filePath, new TextDecoder().decode(content));
+        return { path: filePath, result: true } as never;
+      }
+      case IPC.FILE.REMOVE:
+        return { path: args[0], result: this.files.delete(relative(args[0] as string)) } as never;
+      case IPC.FILE.MOVE: {
+        const { oldPath, newPath } = args[0] as { oldPath: string; newPath: string };
+        const file = this.files.get(oldPath);
+        if (!file || this.files.has(newPath)) return { path: newPath, result: false } as never;
+        this.files.delete(oldPath);
+        this.files.set(newPath, file);
+        return { path: newPath, result: true } as never;
+      }
+      case IPC.FILE.OPEN:
+        return { openFile: false, error: '' } as never;
+      case IPC.DIRECTORY.CREATE_MULTI:
+        return [] as never;
+      default:
+        throw new Error(`unexpected ${channel}`);
+    }
+  });
+}
+
+interface OpenedDialog {
+  files: LocalImportFile[];
+  vaultId: string;
+  target: string;
+  close(outcomes?: MirrorUploadOutcome[]): void;
+}
+
+describe('LocalFolderMirror', () => {
+  let folder: MemoryFolder;
+  let dialogs: OpenedDialog[];
+  let foreignDialogOpen: boolean;
+  let checkedOut: MirrorCheckedOutDocument[];
+  let checkedOutFailures: number;
+  let uploads: { document: string; text: string }[];
+  let notices: { success: ReturnType<typeof vi.fn<(key: string) => void>>; error: ReturnType<typeof vi.fn<(key: string, error?: unknown) => void>> };
+  let mirror: LocalFolderMirror;
+
+  const event = (type: FsEvent['type'], relativePath: string): FsEvent => ({ type, path: ROOT + relativePath, relativePath });
+  const add = (relativePath: string, text = relativePath) => {
+    folder.write(relativePath, text);
+    return mirror.handleFsEvent(event('add', relativePath));
+  };
+  const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+  const done = (dialog: OpenedDialog, status: (name: string) => string) =>
+    dialog.close(dialog.files.map((file) => ({ filePath: file.filePath, status: status(file.name) })));
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    folder = new MemoryFolder();
+    dialogs = [];
+    foreignDialogOpen = false;
+    checkedOut = [];
+    checkedOutFailures = 0;
+    uploads = [];
+    notices = { success: vi.fn<(key: string) => void>(), error: vi.fn<(key: string, error?: unknown) => void>() };
+    mirror = new LocalFolderMirror({
+      channel: { invoke: folder.invoke as never },
+      vaults: () => VAULTS,
+      notices,
+      log: { debug: () => undefined, error: () => undefined, maskPath: (path) => path },
+      checkout: {
+        fetchCheckedOutDocuments: async (vaultId) => {
+          if (checkedOutFailures > 0) {
+            checkedOutFailures--;
+            throw new Error('server down');
+          }
+          return checkedOut.filter((document) => document.vaultId === vaultId);
+        },
+        fetchCheckedOutDocumentById: async (id) => {
+          const found = checkedOut.find((document) => document.id === id);
+          if (!found) throw new Error('not found');
+          return found;
+        },
+        fetchCheckedOutFileContent: async () => new TextEncoder().encode('server content'),
+      },
+      importer: {
+        isImportDialogOpen: () => foreignDialogOpen || dialogs.some((dialog) => !(dialog as { closedFlag?: boolean }).closedFlag),
+        openImportDialog: (files, vaultId, target) => {
+          let resolve!: (outcomes?: MirrorUploadOutcome[]) => void;
+          const closed = new Promise<MirrorUploadOutcome[] | undefined>((r) => (resolve = r));
+          const dialog: OpenedDialog & { closedFlag?: boolean } = {
+            files,
+            vaultId,
+            target: target.id,
+            close: (outcomes) => {
+              dialog.closedFlag = true;
+              resolve(outcomes);
+            },
+          };
+          dialogs.push(dialog);
+          return { closed };
+        },
+        uploadWorkingCopy: async (document, file) => {
+          uploads.push({ document: document.id, text: await file.text() });
+          return true;
+        },
+      },
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('queue and batches', () => {
+    it('opens one dialog per vault and target 5 s after the last new file, each path once', async () => {
+      await add(`${A}/desktop/1.pdf`);
+      await wait(4000);
+      await add(`${A}/desktop/2.pdf`);
+      await add(`${A}/desktop/2.pdf`, 'again');
+      await wait(4000);
+      await add(`${A}/desktop/3.pdf`);
+      await wait(4999);
+      expect(dialogs).toHaveLength(0);
+      await wait(1);
+      expect(dialogs.map((d) => [d.vaultId, d.target, d.files.map((f) => f.name)])).toEqual([
+        [VAULTS[0].id, 'InProgress', ['1.pdf', '2.pdf', '3.pdf']],
+      ]);
+      expect(await dialogs[0].files[1].text()).toBe('again');
+    });
+
+    it('opens the next batch 2 s after a dialog closes, vault by vault and target by target', async () => {
+      await add(`${A}/desktop/1.pdf`);
+      await add(`${B}/x.pdf`);
+      await add(`${A}/y.pdf`);
+      await wait(5000);
+      expect(dialogs).toHaveLength(1);
+      done(dialogs[0], () => 'done');
+      await wait(1999);
+      expect(dialogs).toHaveLength(1);
+      await wait(1);
+      expect(dialogs.map((d) => [d.vaultId, d.target])).toEqual([
+        [VAULTS[0].id, 'InProgress'],
+        [VAULTS[1].id, 'Documents'],
+      ]);
+      done(dialogs[1], () => 'done');
+      await wait(2000);
+      expect(dialogs.map((d) => [d.vaultId, d.target])[2]).toEqual([VAULTS[0].id, 'Documents']);
+    });
+
+    it('waits while another import dialog is open and never hands it these files', async () => {
+      foreignDialogOpen = true;
+      await add(`${A}/x.pdf`);
+      await wait(20_000);
+      expect(dialogs).toHaveLength(0);
+      foreignDialogOpen = false;
+      await wait(2000);
+      expect(dialogs).toHaveLength(1);
+    });
+  });
+
+  describe('after the dialog', () => {
+    it('deletes uploaded files and moves failed ones to a free name in "_NotImported"', async () => {
+      folder.write(`${A}/_NotImported/bad.pdf`, 'earlier');
+      await add(`${A}/desktop/good.pdf`);
+      await add(`${A}/desktop/bad.pdf`);
+      await wait(5000);
+      done(dialogs[0], (name) => (name === 'good.pdf' ? 'done' : 'error'));
+      await wait(0);
+      expect([...folder.files.keys()].sort()).toEqual([`${A}/_NotImported/bad (1).pdf`, `${A}/_NotImported/bad.pdf`]);
+      expect(folder.files.get(`${A}/_NotImported/bad.pdf`)?.text).toBe('earlier');
+      expect(mirror.localFileUploadQueue).toHaveLength(0);
+    });
+
+    it('moves every file of a dialog closed without a result', async () => {
+      await add(`${A}/a.pdf`);
+      await wait(5000);
+      dialogs[0].close(undefined);
+      await wait(0);
+      expect([...folder.files.keys()]).toEqual([`${A}/_NotImported/a.pdf`]);
+    });
+
+    it('keeps a file that changed while its dialog was open: not deleted, offered again', async () => {
+      await add(`${A}/a.pdf`, 'v1');
+      await wait(5000);
+      folder.write(`${A}/a.pdf`, 'v2, longer');
+      await mirror.handleFsEvent(event('change', `${A}/a.pdf`));
+      done(dialogs[0], () => 'done');
+      await wait(0);
+      expect(folder.files.get(`${A}/a.pdf`)?.text).toBe('v2, longer');
+      expect(mirror.localFileUploadQueue).toHaveLength(1);
+      await wait(2000);
+      expect(await dialogs[1].files[0].text()).toBe('v2, longer');
+    });
+
+    it('leaves alone files of the result that it did not offer', async () => {
+      folder.write(`${A}/other.pdf`, 'not queued');
+      await add(`${A}/a.pdf`);
+      await wait(5000);
+      dialogs[0].close([
+        { filePath: ROOT + `${A}/a.pdf`, status: 'done' },
+        { filePath: ROOT + `${A}/other.pdf`, status: 'done' },
+      ]);
+      await wait(0);
+      expect([...folder.files.keys()]).toEqual([`${A}/other.pdf`]);
+    });
+
+    it('forgets a queued file that was removed before its batch', async () => {
+      await add(`${A}/a.pdf`);
+      folder.files.delete(`${A}/a.pdf`);
+      await mirror.handleFsEvent(event('delete', `${A}/a.pdf`));
+      await wait(5000);
+      expect(dialogs).toHaveLength(0);
+      expect(mirror.localFileUploadQueue).toHaveLength(0);
+    });
+  });
+
+  describe('working copies', () => {
+    beforeEach(() => {
+      checkedOut = [{ id: 'doc-1', name: 'Plan: v2.docx', vaultId: VAULTS[0].id }];
+    });
+
+    it('uploads changes of a working copy at once and never queues it', async () => {
+      await add(`${A}/desktop/Plan_ v2.docx`, 'first');
+      folder.write(`${A}/desktop/Plan_ v2.docx`, 'edited');
+      await mirror.handleFsEvent(event('change', `${A}/desktop/Plan_ v2.docx`));
+      await wait(10_000);
+      expect(uploads).toEqual([{ document: 'doc-1', text: 'edited' }]);
+      expect(dialogs).toHaveLength(0);
+    });
+
+    it('imports a file of the same name outside the working-copy folder as a new document', async () => {
+      await add(`${A}/Plan_ v2.docx`);
+      await mirror.handleFsEvent(event('change', `${A}/Plan_ v2.docx`));
+      await wait(5000);
+      expect(uploads).toEqual([]);
+      expect(dialogs.map((d) => d.target)).toEqual(['Documents']);
+    });
+
+    it('asks the server again when it cannot say whether a new file is a working copy, and never guesses', async () => {
+      checkedOutFailures = 1;
+      const pending = add(`${A}/desktop/new.pdf`);
+      await wait(5000);
+      await pending;
+      await wait(5000);
+      expect(dialogs.map((d) => d.files.map((f) => f.name))).toEqual([['new.pdf']]);
+
+      checkedOutFailures = 10;
+      const unknown = add(`${A}/desktop/unknown.pdf`);
+      await wait(60_000);
+      await unknown;
+      expect(mirror.localFileUploadQueue.map((entry) => entry.file.name)).not.toContain('unknown.pdf');
+      expect(folder.files.has(`${A}/desktop/unknown.pdf`)).toBe(true);
+    });
+
+    it('writes a missing working copy once and keeps an existing one', async () => {
+      expect(await mirror.syncFileToDevice(checkedOut[0])).toBe(true);
+      expect(folder.files.get(`${A}/desktop/Plan_ v2.docx`)?.text).toBe('server content');
+      folder.write(`${A}/desktop/Plan_ v2.docx`, 'local edits');
+      expect(await mirror.syncFileToDevice(checkedOut[0])).toBe(true);
+      expect(folder.files.get(`${A}/desktop/Plan_ v2.docx`)?.text).toBe('local edits');
+      expect(notices.success).toHaveBeenCalledTimes(1);
+      expect(await mirror.syncFileToDevice({ id: 'x', name: 'y', vaultId: 'gone' })).toBe(false);
+    });
+  });
+
+  it.each([['a_b--a1b2c3d4\\desktop\\'], ['a_b--a1b2c3d4/'], ['']])('refuses to delete %j, which names no file', async (path) => {
+    expect(await mirror.files.deleteFileByPath(path)).toBe(false);
+    expect(notices.error).toHaveBeenCalledWith('FILE_DELETE_ERROR_MSG', expect.any(Error));
+    expect(folder.calls).not.toContain(IPC.FILE.REMOVE);
+  });
+
+  it.each([['a/../b'], ['..'], ['x\\y'], ['']])('refuses to remove %j as a vault folder', async (name) => {
+    expect(await mirror.files.deleteDirectory(name)).toBe(false);
+    expect(folder.calls).toEqual([]);
+  });
+});
