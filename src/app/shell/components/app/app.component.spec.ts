@@ -330,6 +330,19 @@ describe('AppComponent', () => {
     expect(mocks.desktop.tryInitDesktopApp).toHaveBeenCalledTimes(1);
   });
 
+  it('on Android gives the system bars the colours of the colour scheme', async () => {
+    const { PhonePlatform } = await import('../../../core/platform/capacitor');
+    const { SYSTEM_BARS } = await import('../../bootstrap/stand-ins/system-bars');
+    const { BrowserStore } = await import('../../../core/state/browser.store');
+    vi.spyOn(PhonePlatform, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(PhonePlatform, 'isAndroid').mockReturnValue(true);
+    const apply = vi.fn();
+    TestBed.overrideProvider(SYSTEM_BARS, { useValue: { apply } });
+    await start();
+    TestBed.inject(BrowserStore).update({ isDarkModeEnabled: true });
+    expect(apply.mock.calls.map(([setting]) => setting.backgroundColor)).toEqual(['#ffffff', '#000000']);
+  });
+
   it('switches the small-viewport class of the body and clears the initialised flag when it goes away', async () => {
     const { destroy } = await start();
     const { BrowserStore } = await import('../../../core/state/browser.store');

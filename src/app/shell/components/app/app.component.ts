@@ -19,6 +19,8 @@ import { Subscription, debounceTime, distinctUntilChanged, filter, firstValueFro
 import { ENVIRONMENT } from '../../../../environments/environment';
 import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
 import { BfaUsageTelemetryService } from '../../../api/bfa/services/usage-telemetry.api';
+import { APP_CONFIG } from '../../../core/config/app-config';
+import { PhonePlatform } from '../../../core/platform/capacitor';
 import { DesktopBridge } from '../../../core/platform/desktop-bridge';
 import { CrashReporting } from '../../../core/platform/sentry';
 import { CacheService } from '../../../core/images/cache.service';
@@ -44,6 +46,7 @@ import { PreferencesService } from '../../services/preferences.service';
 import { UrlParamsObserverService } from '../../services/url-params-observer.service';
 import { AppQuery } from '../../state/app.query';
 import { PendingHandle } from '../../bootstrap/stand-ins/phone-events';
+import { SYSTEM_BARS } from '../../bootstrap/stand-ins/system-bars';
 import { AzureSignInListener } from './azure-sign-in-listener';
 import { PhoneListeners } from './phone-listeners';
 import { loadDevMenu } from '../../dev-menu/dev-menu.loader';
@@ -91,6 +94,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly telemetry = inject(BfaUsageTelemetryService);
   private readonly azureSignInListener = inject(AzureSignInListener);
   private readonly phoneListeners = inject(PhoneListeners);
+  private readonly systemBars = inject(SYSTEM_BARS);
 
   readonly isProduction = ENVIRONMENT.production;
   readonly showDebugMenu = toSignal(this.appQuery.isShowingDebugMenu$, { initialValue: false });
@@ -142,6 +146,14 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.subscriptions.add(
       this.browserQuery.hasSmallViewport$.subscribe((small) => this.setSmallViewportClass(small)),
     );
+    if (PhonePlatform.isNativePlatform() && PhonePlatform.isAndroid()) {
+      this.subscriptions.add(
+        this.browserQuery.isDarkModeEnabled$.subscribe((dark) => {
+          const bars = APP_CONFIG.ui.androidSystemBars;
+          void this.systemBars.apply(dark ? bars.dark : bars.light);
+        }),
+      );
+    }
     this.cacheService.setMaxAgeInSecondsByCacheName(SEARCH_CACHE_NAME, SEARCH_CACHE_MAX_AGE_SECONDS);
 
     this.appService.resetSpinner();
