@@ -152,6 +152,18 @@ describe('AuthService tokens for callers', () => {
     expect(query.getToken()).toBe('');
   });
 
+  it('tells a user again when a later session of the same run expires', async () => {
+    const { service, store, dialog, navigation } = setup();
+    await service.login('a@b.test', 'pw');
+    expire(store);
+    await service.getBearer();
+    await service.login('a@b.test', 'pw');
+    expire(store);
+    expect(await service.getBearer()).toBe('');
+    expect(dialog.showError).toHaveBeenCalledTimes(2);
+    expect(navigation.navigateToLogin).toHaveBeenCalledTimes(2);
+  });
+
   it('releases waiting callers when the shared renewal fails, and signs out once', async () => {
     const { service, store, api, dialog } = setup();
     await service.login('a@b.test', 'pw', true);

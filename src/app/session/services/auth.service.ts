@@ -81,6 +81,8 @@ export class AuthService implements OnDestroy {
         this.appService.setLastLoginType(loginType);
         this.tokenService.scheduleTokenRefresh(this.refreshCallback);
         this.authStore.update({ userId, organisationId, isLoggedIn: true });
+        // A new session must end with its own expiry notice, not stay silent after the previous one's.
+        this.hasTokenFailed = false;
       }
       return true;
     } catch (error) {
