@@ -1,0 +1,187 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BfaApiConfiguration } from '../../../api/bfa/bfa-api-configuration';
+import { BEARER, configureImportTestBed, ROOT, settle, TestDoubles } from '../../import/testing/import-testing';
+import { InProgressService } from './in-progress.service';
+import { CheckedOutDocumentService } from './checked-out-document.service';
+import { CheckoutEventService } from './checkout-event.service';
+import { WorkingCopyUploadService } from './working-copy-upload.service';
+import { WorkingCopyUploadStore } from '../state/working-copy-upload.store';
+
+const BFA = 'http://api.test/bfa';
+const VAULT = { id: 'vault-finance-1', name: 'My Finance' };
+const COPY = 'my_finance--vault-fi/desktop/plan.docx';
+
+/** The Windows local folder as far as the hub reaches it: a set of paths that deletion requests remove. */
+function fakeLocalFolder(events: CheckoutEventService, paths: string[]) {
+  const files = new Set(paths);
+  events.deleteFsFileEntryEvent.subscribe((path) => events.deleteFsFileEntryResultEvent.next(files.delete(path)));
+  return files;
+}
+
+describe('CheckedOutDocumentService', () => {
+  let service: CheckedOutDocumentService;
+  let http: HttpTestingController;
+  let doubles: TestDoubles;
+  let folder: Set<string>;
+
+  beforeEach(() => {
+    doubles = configureImportTestBed([{ provide: BfaApiConfiguration, useValue: { rootUrl: BFA } }]);
+    TestBed.inject(WorkingCopyUploadStore).reset();
+    service = TestBed.inject(CheckedOutDocumentService);
+    http = TestBed.inject(HttpTestingController);
+    doubles.documents.loaded['d1'] = { id: 'd1', name: 'plan.docx', vaultId: VAULT.id };
+    doubles.vaults.getVaultById = (id) => (id === VAULT.id ? VAULT : undefined);
+    doubles.vaults.setActive(VAULT.id);
+    folder = fakeLocalFolder(TestBed.inject(CheckoutEventService), [COPY]);
+  });
+
+  afterEach(() => http.verify());
+
+  function onWindowsDesktop(): void {
+    doubles.system.isDesktopApp.mockReturnValue(true);
+    doubles.system.isWindows.mockReturnValue(true);
+  }
+
+  async function expectCheckIn(documentId = 'd1') {
+    await settle();
+    const request = http.expectOne(`${ROOT}/checked-out-documents/${documentId}/check-in`);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toBeNull();
+    expect(request.request.headers.get('Authorization')).toBe(BEARER);
+    return request;
+  }
+
+  describe('check-in keeps the working copy unless the server holds its latest content', () => {
+    beforeEach(onWindowsDesktop);
+
+    it('deletes the copy only after the server confirmed the check-in', async () => {
+      const done = service.checkInDocument('d1');
+      const request = await expectCheckIn();
+      expect(folder.has(COPY)).toBe(true);
+      request.flush({ id: 'd1' });
+      await done;
+      expect(folder.has(COPY)).toBe(false);
+      expect(doubles.navigation.navigate).toHaveBeenCalledWith(['magnets', 'vault', VAULT.id]);
+    });
+
+    it.each([
+      ['a refusal with a code', { code: 1001, message: 'no' }, 500, 'ERROR.DOCUMENTS_CHECKIN_MSG'],
+      ['a refusal without a code', null, 500, 'ERROR_DOCUMENT_CHECK_IN'],
+      ['a dropped connection', 'drop', 0, 'ERROR_DOCUMENT_CHECK_IN'],
+    ] as const)('%s leaves the copy in place', async (_label, body, status, key) => {
+      const done = service.checkInDocument('d1');
+      const request = await expectCheckIn();
+      if (body === 'drop') request.error(new ProgressEvent('error'), { status: 0 });
+      else request.flush(body, { status, statusText: 'Error' });
+      await done;
+      expect(folder.has(COPY)).toBe(true);
+      expect(doubles.dialog.showError).toHaveBeenCalledWith(key, expect.anything(), ...(key === 'ERROR.DOCUMENTS_CHECKIN_MSG' ? [{ error: 'ERROR.CODES.CODE_1001' }] : []));
+      expect(doubles.permissions.removeDocumentPermissionCacheById).toHaveBeenCalledWith('d1');
+    });
+
+    it('waits for an upload of the copy that is still running, and sends no file itself', async () => {
+      const uploads = TestBed.inject(WorkingCopyUploadService);
+      const revision = uploads.uploadStarted('d1');
+      const done = service.checkInDocument('d1');
+      await settle();
+      http.expectNone(`${ROOT}/checked-out-documents/d1/check-in`);
+      uploads.uploadEnded('d1', revision, { ok: true });
+      (await expectCheckIn()).flush({});
+      await done;
+      http.expectNone((r) => r.method === 'PUT');
+      expect(folder.has(COPY)).toBe(false);
+    });
+
+    it('does not check in a copy whose latest upload failed, and tells the user', async () => {
+      const uploads = TestBed.inject(WorkingCopyUploadService);
+      uploads.uploadEnded('d1', uploads.uploadStarted('d1'), { ok: false, error: { code: 0, message: 'offline' } });
+      await service.checkInDocument('d1');
+      http.expectNone(`${ROOT}/checked-out-documents/d1/check-in`);
+      expect(folder.has(COPY)).toBe(true);
+      expect(doubles.dialog.showError).toHaveBeenCalledWith('CHECKOUT.LAST_UPLOAD_FAILED', { code: 0, message: 'offline' });
+    });
+
+    it('keeps a copy that was changed again while the check-in ran', async () => {
+      const done = service.checkInDocument('d1');
+      const request = await expectCheckIn();
+      TestBed.inject(WorkingCopyUploadService).uploadStarted('d1');
+      request.flush({});
+      await done;
+      expect(folder.has(COPY)).toBe(true);
+      expect(doubles.dialog.showError).toHaveBeenCalledWith('CHECKOUT.COPY_CHANGED_DURING_CHECK_IN');
+    });
+  });
+
+  it('outside the Windows desktop the copy needs no deletion and no request goes to the hub', async () => {
+    expect(await service.removeLocalFile('d1')).toBe(true);
+    expect(folder.has(COPY)).toBe(true);
+  });
+
+  it('the Windows desktop without a local folder service answers false instead of waiting', async () => {
+    TestBed.resetTestingModule();
+    const bare = configureImportTestBed();
+    bare.system.isDesktopApp.mockReturnValue(true);
+    bare.system.isWindows.mockReturnValue(true);
+    bare.documents.loaded['d1'] = { id: 'd1', name: 'plan.docx', vaultId: VAULT.id };
+    bare.vaults.getVaultById = (id) => (id === VAULT.id ? VAULT : undefined);
+    expect(await TestBed.inject(CheckedOutDocumentService).removeLocalFile('d1')).toBe(false);
+  });
+
+  describe('moving on after check-in', () => {
+    async function holdList(ids: string[]) {
+      const fetch = TestBed.inject(InProgressService).fetchInProgressList(VAULT.id);
+      await settle();
+      http
+        .expectOne(`${BFA}/vault/${VAULT.id}/in-progress-document/list`)
+        .flush({ items: ids.map((id, i) => ({ documentId: id, documentName: id, documentVaultId: VAULT.id, documentCheckedOutDate: new Date(Date.UTC(2026, 0, 10 - i)).toISOString() })) });
+      await fetch;
+    }
+
+    it('the last of three items goes to the first one; the only item goes to the vault documents and stays listed', async () => {
+      await holdList(['a', 'b', 'c']);
+      await service.removeItemFromListAndNavigate('c');
+      expect(doubles.navigation.navigate).toHaveBeenLastCalledWith(['vaults', 'detail', VAULT.id, 'in-progress', 'document', 'a']);
+      expect(TestBed.inject(InProgressService).getInProgressList(VAULT.id)?.listItems.map((i) => i.id)).toEqual(['a', 'b']);
+
+      await holdList(['a']);
+      await service.removeItemFromListAndNavigate('a');
+      expect(doubles.navigation.navigate).toHaveBeenLastCalledWith(['magnets', 'vault', VAULT.id]);
+      expect(TestBed.inject(InProgressService).getInProgressList(VAULT.id)?.listItems).toHaveLength(1);
+    });
+  });
+
+  it('a check-out whose document is not loaded yet fetches it and opens the in-progress preview', async () => {
+    const done = service.checkOutDocument('d9');
+    await settle();
+    http.expectOne(`${ROOT}/documents/d9/check-out`).flush({ id: 'd9' });
+    await settle();
+    http.expectOne(`${BFA}/vault/${VAULT.id}/in-progress-document/list`).flush({ items: [] });
+    expect(await done).toBe(true);
+    expect(doubles.documents.fetched).toHaveBeenCalledWith('d9');
+    expect(doubles.navigation.navigate).toHaveBeenCalledWith(['vaults', 'detail', VAULT.id, 'in-progress', 'document', 'd9'], {
+      state: { preventNavigationToFirstListItem: true },
+    });
+    await settle();
+    http.match(() => true).forEach((r) => r.flush({}));
+  });
+
+  it('discarding and then cancelling the confirmation calls nothing', async () => {
+    doubles.dialog.showConfirmDialog.mockResolvedValue(false);
+    await service.discardDocumentChanges('d1');
+    http.expectNone(() => true);
+  });
+
+  it('keeps the order of records with equal check-out times and puts newer ones first', async () => {
+    const records = service.fetchAndGetCheckedOutDocuments(VAULT.id);
+    await settle();
+    const same = '2026-01-01T00:00:00Z';
+    http.expectOne(`${ROOT}/vaults/${VAULT.id}/checked-out-documents`).flush([
+      { id: 'x', name: 'x', checkedOutSince: same },
+      { id: 'y', name: 'y', checkedOutSince: same },
+      { id: 'z', name: 'z', checkedOutSince: '2026-02-01T00:00:00Z' },
+    ]);
+    expect((await records).map((r) => r.id)).toEqual(['z', 'x', 'y']);
+  });
+});
