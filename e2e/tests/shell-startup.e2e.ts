@@ -94,6 +94,11 @@ describe('interface start-up', () => {
     for (const request of seen.filter((r) => r.method() !== 'OPTIONS')) {
       expect(new URL(request.url()).searchParams.getAll('t').at(-1), request.url()).toMatch(/^\d{13}$/);
     }
+
+    // The response headers are on record under each address without its time parameter.
+    const recorded = await page.evaluate(() => Object.keys((window as { callHeaders?: object }).callHeaders ?? {}));
+    expect(recorded).toContain(`${apiUrl()}/internal/me/preferences`);
+    expect(recorded.some((key) => /[?&]t=\d/.test(key))).toBe(false);
   });
 
   it('shows the lost-connection dialog while the server is stopped and recovers when it is back', async () => {
