@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiUrl, appUrl, useBrowser } from '../support/browser';
 
 const qa = (page: Page, tag: string) => page.locator(`[data-qa="${tag}"]`);
@@ -41,18 +41,26 @@ async function box(page: Page, selector: string) {
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
+const SWEEP = [
+  { width: 599, height: 900, small: true },
+  { width: 600, height: 900, small: false },
+  { width: 900, height: 599, small: true },
+  { width: 900, height: 600, small: false },
+  { width: 390, height: 844, small: true },
+  { width: 1025, height: 768, small: false },
+];
+
 describe('shell layouts', () => {
   const browser = useBrowser();
-  let page: Page;
 
-  beforeAll(async () => {
-    page = await browser.newPage({ width: 1024, height: 768 });
+  async function signedIn(viewport = { width: 1024, height: 768 }): Promise<Page> {
+    const page = await browser.newPage(viewport);
     await signIn(page);
-  });
+    return page;
+  }
 
-  it('frames a tablet page: left pane 368 px with its fast-access bar at the foot', async () => {
-    await page.setViewportSize({ width: 1024, height: 768 });
-    await expect.poll(() => path(page)).toBe('/me/vaults');
+  it('frames a tablet page (left pane 368 px, fast-access bar at its foot) and switches layout live across the breakpoints', async () => {
+    const page = await signedIn();
     await qa(page, 'layout-tablet').waitFor();
     const pane = await box(page, '[data-qa="left-pane"]');
     const right = await box(page, '[data-qa="right-section"]');
@@ -64,73 +72,76 @@ describe('shell layouts', () => {
     expect(bar.y + bar.height).toBe(768);
     expect(toolbar.height).toBe(64);
     await browser.screenshot(page, 'shell-tablet-1024x768');
-  });
 
-  it.each([
-    [{ width: 599, height: 900 }, true],
-    [{ width: 600, height: 900 }, false],
-    [{ width: 900, height: 599 }, true],
-    [{ width: 900, height: 600 }, false],
-    [{ width: 390, height: 844 }, true],
-  ])('switches live to the right layout at %j (small: %s)', async (viewport, small) => {
-    await page.setViewportSize(viewport);
-    await expect.poll(() => path(page)).toBe(small ? '/s/me/vaults' : '/me/vaults');
-    await qa(page, small ? 'layout-smartphone' : 'layout-tablet').waitFor();
-    expect(await qa(page, small ? 'layout-tablet' : 'layout-smartphone').count()).toBe(0);
-    if (small) {
-      const bar = await box(page, '[data-qa="fast-access-menu-bar"]');
-      const content = await box(page, '[data-qa="content"]');
-      expect(bar).toMatchObject({ x: 0, width: viewport.width });
-      expect(bar.y + bar.height).toBe(viewport.height);
-      expect(content.y + content.height).toBeLessThanOrEqual(bar.y + 1);
-      const toolbar = await box(page, '[data-qa="toolbar-bar"]');
-      const portrait = viewport.height >= viewport.width;
-      expect(toolbar.height).toBe((portrait ? viewport.width : viewport.height) >= 600 ? 64 : 56);
+    for (const { small, ...viewport } of SWEEP) {
+      await page.setViewportSize(viewport);
+      await expect.poll(() => path(page), { message: JSON.stringify(viewport) }).toBe(small ? '/s/me/vaults' : '/me/vaults');
+      await qa(page, small ? 'layout-smartphone' : 'layout-tablet').waitFor();
+      expect(await qa(page, small ? 'layout-tablet' : 'layout-smartphone').count()).toBe(0);
+      if (small) {
+        const phoneBar = await box(page, '[data-qa="fast-access-menu-bar"]');
+        const content = await box(page, '[data-qa="content"]');
+        expect(phoneBar).toMatchObject({ x: 0, width: viewport.width, height: 72 });
+        expect(phoneBar.y + phoneBar.height).toBe(viewport.height);
+        expect(content.y + content.height).toBeLessThanOrEqual(phoneBar.y);
+        const portrait = viewport.height >= viewport.width;
+        const phoneToolbar = await box(page, '[data-qa="toolbar-bar"]');
+        expect(phoneToolbar.height).toBe((portrait ? viewport.width : viewport.height) >= 600 ? 64 : 56);
+      } else {
+        expect(await box(page, '[data-qa="left-pane"]')).toMatchObject({ x: 0, width: 368, height: viewport.height });
+      }
+      await browser.screenshot(page, `shell-${small ? 'phone' : 'tablet'}-${viewport.width}x${viewport.height}`);
     }
-    await browser.screenshot(page, `shell-${small ? 'phone' : 'tablet'}-${viewport.width}x${viewport.height}`);
   });
 
-  it('opens the history overlay over the left pane on a portrait tablet, with the back button shown up to 1025 px', async () => {
-    await page.setViewportSize({ width: 1025, height: 1300 });
+  it('puts the history and search overlays over the left pane; the right toolbar has a back button on portrait tablets up to 1025 px', async () => {
+    const page = await signedIn({ width: 1025, height: 1300 });
+    await page.goto(`${appUrl()}/tasks`);
+    await page.locator('[data-qa="left-pane"] [data-qa="f-a-m-me"]').click();
     await expect.poll(() => path(page)).toBe('/me/vaults');
     const back = page.locator('[data-qa="right-section"] [data-qa="history-back-button"]');
     await back.waitFor();
     await back.click({ button: 'right' });
     const overlay = await box(page, '[data-qa="history-overlay"]');
     expect(overlay).toMatchObject({ x: 0, y: 0, width: 368, height: 1300 });
-    expect(await qa(page, 'history-overlay').locator('[data-qa^="history-"]').count()).toBeGreaterThan(0);
+    expect(await qa(page, 'history-overlay').locator('[data-qa="history-1"]').count()).toBe(1);
+    const overlayBar = await box(page, '[data-qa="history-overlay"] [data-qa="fast-access-menu-bar"]');
+    expect(overlayBar).toMatchObject({ x: 0, width: 368, height: 72 });
+    expect(overlayBar.y + overlayBar.height).toBe(1300);
     await browser.screenshot(page, 'shell-history-overlay-1025x1300');
     await qa(page, 'close-history-button').click();
     await qa(page, 'history-overlay').waitFor({ state: 'detached' });
 
     await page.setViewportSize({ width: 1026, height: 1300 });
     await expect.poll(() => back.isVisible()).toBe(false);
-  });
 
-  it('opens the search overview over the left pane from the fast-access bar', async () => {
     await page.setViewportSize({ width: 1024, height: 768 });
     await page.locator('[data-qa="left-pane"] [data-qa="f-a-m-search"]').click();
-    const overlay = await box(page, '[data-qa="search-overlay"]');
-    expect(overlay).toMatchObject({ x: 0, y: 0, width: 368, height: 768 });
+    expect(await box(page, '[data-qa="search-overlay"]')).toMatchObject({ x: 0, y: 0, width: 368, height: 768 });
     await browser.screenshot(page, 'shell-search-overlay-1024x768');
+    await qa(page, 'close-search-overlay').click();
+    await qa(page, 'search-overlay').waitFor({ state: 'detached' });
   });
 
-  it('shows the phone history page with its list and goes back from it', async () => {
-    await page.setViewportSize({ width: 390, height: 844 });
+  it('shows the phone history page, goes to the chosen entry, and mounts the phone areas', async () => {
+    const page = await signedIn({ width: 390, height: 844 });
+    await expect.poll(() => path(page)).toBe('/s/me/vaults');
+    await page.goto(`${appUrl()}/s/tasks`);
+    await qa(page, 'f-a-m-me').click();
     await expect.poll(() => path(page)).toBe('/s/me/vaults');
     await page.goto(`${appUrl()}/s/history`);
     await qa(page, 'history-page').waitFor();
     await browser.screenshot(page, 'shell-phone-history-390x844');
     await qa(page, 'history-1').click();
     await expect.poll(() => path(page)).toBe('/s/me/vaults');
-  });
 
-  it.each([
-    ['/s/search', 'SEARCH'],
-    ['/s/favorite-document/D1', 'DOCUMENT_PREVIEW'],
-    ['/s/tasks/vault/V1/task/T1', 'TASK'],
-  ])('mounts %s in the phone tree with its placeholder', async (address, screen) => {
-    await page.goto(`${appUrl()}${address}`);
-    await expect.poll(() => page.locator('[data-qa="placeholder-page"]').first().getAttribute('data-screen')).toBe(screen);
+    for (const [address, screen] of [
+      ['/s/search', 'SEARCH'],
+      ['/s/favorite-document/D1', 'DOCUMENT_PREVIEW'],
+      ['/s/tasks/vault/V1/task/T1', 'TASK'],
+    ]) {
+      await page.goto(`${appUrl()}${address}`);
+      await expect.poll(() => page.locator('[data-qa="placeholder-page"]').first().getAttribute('data-screen')).toBe(screen);
+    }
   });
 });

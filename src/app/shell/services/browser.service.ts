@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { Observable, debounceTime, fromEvent, map, merge } from 'rxjs';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { Observable, debounceTime, filter, first, fromEvent, map, merge } from 'rxjs';
 import { BrowserStore } from '../../core/state/browser.store';
 import { getLayoutUrl } from './layout-url';
 
@@ -69,12 +69,18 @@ export class BrowserService {
     this.darkMode = userUiMode === 1 || (userUiMode === 0 && (/AndroidDarkMode/.test(window?.navigator.userAgent ?? '') || prefersDark));
 
     const orientation = this.currentOrientation(matches);
+    const stored = this.store.getValue().hasSmallViewport;
+    const hasSmallViewport = isSmallViewport(matches);
     this.store.update({
       orientation,
-      hasSmallViewport: isSmallViewport(matches),
+      hasSmallViewport,
       isOnline: window?.navigator.onLine ?? false,
       isDarkModeEnabled: this.darkMode,
     });
+
+    // The start address was put into the tree of the stored viewport, which on a first run or a
+    // new window size can be the wrong one.
+    if (hasSmallViewport !== stored) this.followLayoutWhenSettled();
 
     this.document.documentElement.style.setProperty('--color-scheme', this.darkMode ? 'dark' : 'light');
     this.document.body?.classList.toggle(DARK_THEME_CSS_CLASS, this.darkMode);
@@ -112,6 +118,21 @@ export class BrowserService {
     const next = isAndroid && previous.orientation === orientation ? previous.hasSmallViewport : hasSmallViewport;
     this.store.update({ orientation, hasSmallViewport: next });
     if (next !== previous.hasSmallViewport) this.followLayout(next);
+  }
+
+  private followLayoutWhenSettled(): void {
+    const follow = () => this.followLayout(this.store.getValue().hasSmallViewport);
+    if (this.router.navigated && !this.router.currentNavigation()) {
+      follow();
+      return;
+    }
+    // Moving now would cancel the start navigation and lose a deep link.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError),
+        first(),
+      )
+      .subscribe(follow);
   }
 
   private followLayout(isSmall: boolean): void {

@@ -1,6 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
 import { RouterOutlet } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ICONS } from '../../../core/icons/icons';
+import { AppService } from '../../services/app.service';
+import { ToolbarObjectLeftDirective } from '../../components/toolbar/toolbar-slots.directive';
+import { ToolbarComponent } from '../../components/toolbar/toolbar.component';
 import { AppQuery } from '../../state/app.query';
 import { AiChatService } from '../../services/stand-ins/ai-chat.service';
 import { HistoryOverlayComponent } from '../../components/history-overlay/history-overlay.component';
@@ -10,13 +17,29 @@ import { LAYOUT_KIND } from '../layout-kind';
 /** Frame of the tablet tree: the pages bring their own panes, the layout adds the overlays above them. */
 @Component({
   selector: 'app-layout-tablet',
-  imports: [RouterOutlet, HistoryOverlayComponent, PlaceholderPageComponent],
+  imports: [
+    MatButtonModule,
+    MatIconModule,
+    RouterOutlet,
+    TranslatePipe,
+    ToolbarComponent,
+    ToolbarObjectLeftDirective,
+    HistoryOverlayComponent,
+    PlaceholderPageComponent,
+  ],
   providers: [{ provide: LAYOUT_KIND, useValue: 'tablet' }],
   host: { class: 'layout-tablet', '[class.is-showing-ai-chat]': 'isShowingAiChat()', 'data-qa': 'layout-tablet' },
   template: `
     <div class="page"><router-outlet /></div>
     @if (showSearchOverlay()) {
       <div class="left-overlay search-overlay" data-qa="search-overlay">
+        <app-toolbar [showHistoryButton]="false" [title]="'SHELL.SCREEN.SEARCH_OVERVIEW' | translate">
+          <ng-template appToolbarObjectLeft>
+            <button mat-icon-button type="button" data-qa="close-search-overlay" (click)="hideSearchOverlay()">
+              <mat-icon class="mirrored" [svgIcon]="backIcon" />
+            </button>
+          </ng-template>
+        </app-toolbar>
         <app-placeholder-page screen="SEARCH_OVERVIEW" />
       </div>
     }
@@ -37,4 +60,10 @@ export class LayoutTabletComponent {
   protected readonly showSearchOverlay = toSignal(this.appQuery.showSearchOverlay$, { initialValue: false });
   protected readonly showHistoryOverlay = toSignal(this.appQuery.isShowingHistoryOverlay$, { initialValue: false });
   protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
+  protected readonly backIcon = ICONS.NAVIGATE_NEXT;
+  private readonly appService = inject(AppService);
+
+  protected hideSearchOverlay(): void {
+    this.appService.hideSearchMenu();
+  }
 }
