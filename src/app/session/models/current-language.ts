@@ -1,10 +1,11 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
+import { LanguageService } from '../../core/services/language.service';
 
-/** The interface language ("de", "en") sent with server-information requests. */
+/** The interface language ("de", "en") sent with server-information requests; replaceable in tests. */
 export const CURRENT_LANGUAGE = new InjectionToken<() => string>('CURRENT_LANGUAGE', {
   providedIn: 'root',
-  factory: () => () => {
-    const language = (globalThis.navigator?.language ?? 'de').split(/[-_]/)[0].toLowerCase();
-    return language === 'en' ? 'en' : 'de';
+  factory: () => {
+    const language = inject(LanguageService);
+    return () => language.getLanguage();
   },
 });

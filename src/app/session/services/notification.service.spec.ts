@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { StorageName } from '../../core/models/storage-name';
 import { StoreRegistry } from '../../core/state/store-registry';
+import { CURRENT_LANGUAGE } from '../models/current-language';
 import { AuthStore } from '../state/auth.store';
 import { NotificationService } from './notification.service';
 import { ServerSelectionService } from './server-selection.service';
@@ -22,7 +23,7 @@ function setup(notificationId: string | undefined, stored: Partial<{ currentNoti
     ...stored,
   };
   localStorage.setItem(StorageName.PELORA, JSON.stringify({ servers: [server] }));
-  TestBed.configureTestingModule({ providers: [{ provide: HttpClient, useValue: {} }] });
+  TestBed.configureTestingModule({ providers: [{ provide: HttpClient, useValue: {} }, { provide: CURRENT_LANGUAGE, useValue: () => 'de' }] });
   const auth = TestBed.inject(AuthStore);
   auth.update({ userId: 'u-1' });
   return { service: TestBed.inject(NotificationService), servers: TestBed.inject(ServerSelectionService), auth };
