@@ -1,0 +1,103 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { UserService } from '../../core/services/user.service';
+import { BrowserQuery } from '../../core/state/browser.query';
+import { AppService } from './app.service';
+import { HistoryService } from './history.service';
+import { NavigationService } from './navigation.service';
+import { MagnetService } from './stand-ins/magnet';
+import { VaultQuery, VaultService } from './stand-ins/vault';
+import { UrlParamsObserverService } from './url-params-observer.service';
+
+@Component({ template: '' })
+class EmptyComponent {}
+
+function setup(options: { small?: boolean; knownVault?: string; fetchedVault?: boolean } = {}) {
+  const app = { setHasActionButton: vi.fn(), setSearchTaskGlobalScope: vi.fn() };
+  const history = { removeHistoryItemsWithPathContaining: vi.fn() };
+  const navigation = { navigate: vi.fn(async () => true), goBackInHistory: vi.fn(async () => undefined) };
+  let active: string | undefined = options.knownVault;
+  const vaultQuery = {
+    getVaultById: (id: string) => (id === options.knownVault ? { id, name: id } : undefined),
+    getFirstActiveVaultId: () => active,
+  };
+  const vaultService = {
+    fetchAndGetVaultById: vi.fn(async (id: string) => (options.fetchedVault ? { id, name: id } : undefined)),
+    setActiveVault: vi.fn((id: string) => (active = id)),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([
+        { path: 'vaults/detail/:vaultId', component: EmptyComponent },
+        { path: 'magnets/vault/:vaultId/magnet/:magnetId', component: EmptyComponent },
+        { path: 's/tasks/vault/:taskVaultId', component: EmptyComponent },
+        { path: '**', component: EmptyComponent },
+      ]),
+      { provide: AppService, useValue: app },
+      { provide: HistoryService, useValue: history },
+      { provide: NavigationService, useValue: navigation },
+      { provide: VaultQuery, useValue: vaultQuery },
+      { provide: VaultService, useValue: vaultService },
+      { provide: BrowserQuery, useValue: { hasSmallViewport: () => options.small ?? false } },
+      { provide: UserService, useValue: { setSelectedUser: vi.fn(), fetchUsers: vi.fn(async () => true) } },
+    ],
+  });
+  const service = TestBed.inject(UrlParamsObserverService);
+  const router = TestBed.inject(Router);
+  return { service, router, app, history, navigation, vaultService };
+}
+
+describe('UrlParamsObserverService', () => {
+  it.each([
+    ['/search/result/vault/V1', false, 'V1', true],
+    ['/s/search/result/vault/V1', true, 'V1', false],
+    ['/tasks', false, 'V1', true],
+    ['/tasks/vault/V1/task/T1', false, undefined, false],
+    ['/me/vaults', false, 'V1', true],
+    ['/memories', false, 'V1', true],
+    ['/pelora-link/document/D1', false, 'V1', true],
+    ['/vaults/detail/V1/documents', false, 'V1', false],
+    ['/vaults/detail/V1/documents', false, undefined, true],
+  ])('%s (small %s, active vault %s) is global: %s', async (address, small, activeVault, expected) => {
+    const { service } = setup({ small, knownVault: 'V1' });
+    expect(await service.checkIfIsGlobalScope(address, activeVault)).toBe(expected);
+  });
+
+  it('treats the small task list of one vault as that vault', async () => {
+    const { service, router, vaultService } = setup({ small: true });
+    await router.navigateByUrl('/s/tasks/vault/V9');
+    await service.applyParams();
+    expect(await service.checkIfIsGlobalScope('/s/tasks/vault/V9', undefined)).toBe(false);
+    expect(vaultService.fetchAndGetVaultById).toHaveBeenCalledWith('V9');
+  });
+
+  it('forgets a vault the server no longer knows and shows the vault list', async () => {
+    const { service, router, history, navigation, vaultService } = setup();
+    await router.navigateByUrl('/vaults/detail/GONE');
+    await service.applyParams();
+    expect(vaultService.setActiveVault).not.toHaveBeenCalled();
+    expect(history.removeHistoryItemsWithPathContaining).toHaveBeenCalledWith('GONE');
+    expect(navigation.navigate).toHaveBeenCalledWith(['me', 'vaults']);
+  });
+
+  it('goes back when the magnet of the address cannot be fetched', async () => {
+    const { service, router, navigation } = setup({ knownVault: 'V1' });
+    vi.spyOn(TestBed.inject(MagnetService), 'fetchAndGetMagnet').mockRejectedValue(new Error('403'));
+    await router.navigateByUrl('/magnets/vault/V1/magnet/M1');
+    await service.applyParams();
+    expect(navigation.goBackInHistory).toHaveBeenCalledTimes(1);
+    expect(service.currentParamsSignal()).toEqual({ vaultId: 'V1', magnetId: 'M1' });
+  });
+
+  it('leaves the scope alone on the search pages and clears the action button on every navigation start', async () => {
+    const { service, router, app } = setup();
+    service.setup();
+    await router.navigateByUrl('/search');
+    await router.navigateByUrl('/s/search/result');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(app.setSearchTaskGlobalScope).toHaveBeenCalledTimes(1);
+    expect(app.setHasActionButton).toHaveBeenCalledWith(false);
+    expect(app.setHasActionButton).toHaveBeenCalledTimes(2);
+  });
+});
