@@ -94,6 +94,7 @@ describe('login page', () => {
     await addServer(page, `${apiUrl()}/__scoped/${scope}`);
     await qa(page, 'maintenance-message-wrapper').waitFor();
     expect(await qa(page, 'maintenance-message').textContent()).toBe(message);
+    await browser.screenshot(page, 'login-maintenance');
     expect(await qa(page, 'login-tabs').count()).toBe(0);
 
     await fetch(`${apiUrl()}/__test/server-information`, {
@@ -105,23 +106,42 @@ describe('login page', () => {
     await qa(page, 'login-tabs').waitFor();
   });
 
+  it('turns into the organisation choice when the organisation refuses the member', async () => {
+    const page = await browser.newPage();
+    await openLogin(page);
+    await addServer(page, apiUrl());
+    await qa(page, 'input-login-name').fill('carla@pelora.test');
+    await qa(page, 'input-login-password').fill(PASSWORD);
+    await qa(page, 'login-button').click();
+    await qa(page, 'organisation-selection').waitFor();
+    await qa(page, 'organisation-selection-list').waitFor();
+    expect(await qa(page, 'organisation-list-option-item-title').allTextContents()).toEqual(['Pelora Test GmbH']);
+    await page.waitForTimeout(300);
+    await browser.screenshot(page, 'login-organisation-choice');
+    await qa(page, 'close-organisation-selection-button').click();
+    await qa(page, 'login-tabs').waitFor();
+  });
+
   it.each([
-    ['tablet', 'de-DE'],
-    ['tablet', 'en-US'],
-    ['phone', 'de-DE'],
-    ['phone', 'en-US'],
-  ] as const)('looks finished on a %s in %s', async (layout, locale) => {
+    ['tablet', 'de-DE', 'light'],
+    ['tablet', 'en-US', 'light'],
+    ['phone', 'de-DE', 'light'],
+    ['phone', 'en-US', 'light'],
+    ['tablet', 'de-DE', 'dark'],
+    ['phone', 'en-US', 'dark'],
+  ] as const)('looks finished on a %s in %s (%s)', async (layout, locale, colorScheme) => {
     const page = await browser.newPage(VIEWPORTS[layout], locale);
+    await page.emulateMedia({ colorScheme });
     await openLogin(page);
     await addServer(page, apiUrl());
     await qa(page, 'login-form').waitFor();
     const expected = locale.startsWith('en') ? 'Sign In' : 'Anmelden';
     await expect.poll(() => qa(page, 'login-button').textContent()).toContain(expected);
     await page.waitForTimeout(400);
-    await browser.screenshot(page, `login-${layout}-${locale}`);
+    await browser.screenshot(page, `login-${layout}-${locale}-${colorScheme}`);
     await qa(page, 'open-server-selection-button').click();
     await qa(page, 'server-select-list-scroll-viewport').waitFor();
     await page.waitForTimeout(400);
-    await browser.screenshot(page, `login-server-selection-${layout}-${locale}`);
+    await browser.screenshot(page, `login-server-selection-${layout}-${locale}-${colorScheme}`);
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ICONS } from '../../../core/icons/icons';
 import { API_DOMAIN_MARKER } from '../../../core/config/api-domain-marker';
 import { SelectionFormComponent } from '../selection-form/selection-form';
 import { SelectionFormItemComponent, SelectionImage } from '../selection-form-item/selection-form-item';
@@ -38,6 +39,7 @@ export class OrganisationListComponent {
       organisationIconUrl: {
         url: organisationIconUrl(item.organisationIconId),
         alt: this.translate.instant('ORGANISATION_LIST.ICON_ALT', { name: item.organisationName }),
+        defaultIcon: ICONS.ORGANISATION,
       },
     })),
   );

@@ -7,6 +7,8 @@ export interface SelectionImage {
   url: string;
   alt: string;
   title?: string;
+  /** Icon name shown when the image cannot be loaded. */
+  defaultIcon?: string;
 }
 
 /** One selectable row: a label bound to a radio button or checkbox, with icon, text and a check mark. */
