@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider, signal } from '@angular/core';
+import { importProvidersFrom, Provider, signal } from '@angular/core';
+import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
@@ -102,6 +103,7 @@ export function configureImportTestBed(extra: Provider[] = []): TestDoubles {
   };
   TestBed.configureTestingModule({
     providers: [
+      importProvidersFrom(MatIconTestingModule),
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: InternalApiConfiguration, useValue: { rootUrl: ROOT } },
