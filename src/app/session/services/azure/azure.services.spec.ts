@@ -88,6 +88,25 @@ describe('BrowserAzureService', () => {
     await vi.waitFor(() => expect(without.client.loginRedirect).toHaveBeenCalledWith(expect.objectContaining({ scopes: ['user.read'] })));
   });
 
+  it('loads the library at start only when a sign-in returns or a Microsoft session is kept', async () => {
+    localStorage.clear();
+    const { service, client } = fakeClient(async () => ({}));
+    await service.setup();
+    expect(MsalBrowser.createClient).not.toHaveBeenCalled();
+    localStorage.setItem('msal.account.keys', '[]');
+    await service.setup();
+    expect(client.handleRedirectPromise).toHaveBeenCalledWith(expect.objectContaining({ navigateToLoginRequestUrl: false }));
+    expect(client.addEventCallback).toHaveBeenCalledTimes(1);
+    const onEvent = (client.addEventCallback.mock.calls[0] as unknown as [(event: object) => void])[0];
+    const failure = first(service.onSignInFailure);
+    onEvent({ eventType: 'msal:acquireTokenFailure', interactionType: 'redirect' });
+    await expect(failure).resolves.toBe(InteractionType.Redirect);
+    const signedIn = first(service.onSignIn);
+    onEvent({ eventType: 'msal:acquireTokenSuccess', interactionType: 'silent', payload: { tenantId: 'x', accessToken: 'y' } });
+    onEvent({ eventType: 'msal:loginSuccess', interactionType: 'redirect', payload: { tenantId: 't', accessToken: 'a' } });
+    await expect(signedIn).resolves.toEqual({ username: 't', password: 'a' });
+  });
+
   it('reports a failed silent attempt as an empty silent result', async () => {
     const { service } = fakeClient(() => Promise.reject(new Error('no account')));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -21,6 +21,22 @@ export function setCacheCookieExpiry(date: string): void {
   document.cookie = `${MSAL_CACHE_ENCRYPTION_COOKIE}=${value}; expires=${date}; path=/`;
 }
 
+function hasRedirectResult(): boolean {
+  const location = globalThis.location;
+  return /(^|[#?&])(code|error)=/.test(`${location?.hash ?? ''}${location?.search ?? ''}`);
+}
+
+function hasLibraryEntries(): boolean {
+  try {
+    for (let i = 0; i < localStorage.length; i++) {
+      if (localStorage.key(i)?.startsWith(MSAL_STORAGE_KEY_PREFIX)) return true;
+    }
+  } catch {
+    // Storage not readable: nothing of the library can be kept either.
+  }
+  return false;
+}
+
 function asInteractionType(type: unknown): InteractionType {
   const known = Object.values(InteractionType) as string[];
   return typeof type === 'string' && known.includes(type) ? (type as InteractionType) : InteractionType.Redirect;
@@ -46,12 +62,10 @@ export class BrowserAzureService extends AzureEvents implements AzureService {
   private stopListening: (() => void) | undefined;
 
   async setup(): Promise<void> {
+    // Without a returning sign-in or a kept Microsoft session there is nothing to complete yet.
+    if (!hasRedirectResult() && !hasLibraryEntries()) return;
     try {
       const client = await this.getClient();
-      const id = client.addEventCallback((event) => this.onLibraryEvent(event));
-      this.stopListening = () => {
-        if (id) client.removeEventCallback(id);
-      };
       await client.handleRedirectPromise({ hash: globalThis.location?.hash, navigateToLoginRequestUrl: false });
     } catch (error) {
       // A failed redirect also arrives as the library's failure event.
@@ -147,6 +161,10 @@ export class BrowserAzureService extends AzureEvents implements AzureService {
         cache: { cacheLocation: this.settings.browserCacheLocation },
       });
       await client.initialize();
+      const id = client.addEventCallback((event) => this.onLibraryEvent(event));
+      this.stopListening = () => {
+        if (id) client.removeEventCallback(id);
+      };
       return client;
     })();
     this.client.catch(() => (this.client = undefined));
