@@ -1,0 +1,223 @@
+// The interface's folder mirror against the real desktop handlers and watcher on a temporary folder,
+// joined by an in-process channel that copies every value the way the message channel does.
+import { existsSync } from 'node:fs';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, posix } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { IpcRender } from '../../../src/app/constants/ipc.js';
+import { connectFolderWatcher } from '../../../src/app/desktop/local-files/models/watcher-events.js';
+import { LocalFolderMirror } from '../../../src/app/desktop/mirror/local-folder-mirror.js';
+import type { LocalImportFile, MirrorCheckedOutDocument, MirrorImportPort } from '../../../src/app/desktop/mirror/models/mirror-ports.js';
+import { workingCopyPath } from '../../../src/app/desktop/mirror/models/vault-folder.js';
+import { PeloraFolder } from '../../src/folder/pelora-folder.js';
+import { IpcEndpoint } from '../../src/ipc/channel.js';
+import { watchFolder } from '../../src/platform/chokidar.js';
+import { PeloraFolderWatcher } from '../../src/watcher/pelora-folder-watcher.js';
+import { BrowserWindow, invoke, resetFakeElectron, sendFromPage, shell } from '../fake-electron.js';
+
+interface TestServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+type StartTestServer = (options: { port?: number; log?: boolean }) => Promise<TestServer>;
+
+/** The interface's timers run ten times faster here; their order and ratios stay the same. */
+const TIME_SCALE = 10;
+const FOLDER_NAME = 'Pelora Test';
+const VAULT = { id: 'vault-staff', name: 'Personal' };
+const VAULT_FOLDER = 'personal--vault-st';
+
+async function until(condition: () => boolean | Promise<boolean>, what: string, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** An in-process channel: the page's bridge object on one side, the desktop endpoint on the other. */
+function inProcessBridge(window: BrowserWindow): IpcRender {
+  const listeners = new Map<string, ((value: unknown) => void)[]>();
+  window.webContents.send.mockImplementation((channel: string, value: unknown) => {
+    for (const listener of listeners.get(channel) ?? []) listener(structuredClone(value));
+  });
+  const bridge = {
+    send: (channel: string, ...value: unknown[]) => sendFromPage(window, channel, ...value.map((v) => structuredClone(v))),
+    receive: (channel: string, listener: (value: unknown) => void) => listeners.set(channel, [...(listeners.get(channel) ?? []), listener]),
+    receiveOnce: () => undefined,
+    invoke: async (channel: string, ...args: unknown[]) => structuredClone(await invoke(window, channel, ...args.map((v) => structuredClone(v)))),
+    isWindows: () => false,
+  };
+  return bridge as unknown as IpcRender;
+}
+
+describe('folder mirror against the desktop handlers', () => {
+  let base: string;
+  let root: string;
+  let window: BrowserWindow;
+  let watcher: PeloraFolderWatcher;
+  let mirror: LocalFolderMirror;
+  let server: TestServer;
+  let startTestServer: StartTestServer;
+  const dialogs: { vaultId: string; target: string; names: string[] }[] = [];
+  const toasts: string[] = [];
+  const seen: string[] = [];
+  let openDialogs = 0;
+
+  // Checked-out documents as the server keeps them, with the content the working copy uploaded.
+  const checkedOut = new Map<string, { document: MirrorCheckedOutDocument; content: string }>();
+
+  async function uploadToServer(file: LocalImportFile, vaultId: string): Promise<boolean> {
+    try {
+      const created = await fetch(`${server.url}/internal/vaults/${vaultId}/documents`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ metadata: { name: file.name, size: file.size } }),
+      });
+      const location = created.headers.get('location');
+      if (created.status !== 201 || !location) return false;
+      const form = new FormData();
+      form.append('file', file, file.name);
+      return (await fetch(`${location}/file`, { method: 'PUT', body: form })).ok;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The import as a user who confirms every dialog at once. */
+  const importer: MirrorImportPort = {
+    isImportDialogOpen: () => openDialogs > 0,
+    openImportDialog: (files, vaultId, target) => {
+      dialogs.push({ vaultId, target: target.id, names: files.map((file) => file.name) });
+      openDialogs++;
+      const closed = Promise.all(
+        files.map(async (file) => ({ filePath: file.filePath, status: (await uploadToServer(file, vaultId)) ? 'done' : 'error' })),
+      ).finally(() => openDialogs--);
+      return { closed };
+    },
+    uploadWorkingCopy: async (document, file) => {
+      const entry = checkedOut.get(document.id);
+      if (!entry) return false;
+      entry.content = await file.text();
+      return true;
+    },
+  };
+
+  async function serverDocumentNames(): Promise<string[]> {
+    const reply = await fetch(`${server.url}/internal/vaults/${VAULT.id}/documents?pageSize=100`);
+    const body = (await reply.json()) as { items?: { name: string }[] } | { name: string }[];
+    return (Array.isArray(body) ? body : (body.items ?? [])).map((document) => document.name);
+  }
+
+  const local = (...parts: string[]) => join(root, ...parts);
+
+  beforeAll(async () => {
+    resetFakeElectron();
+    const serverModule = new URL('../../../e2e/server/server.ts', import.meta.url).href;
+    ({ startTestServer } = (await import(/* @vite-ignore */ serverModule)) as { startTestServer: StartTestServer });
+    server = await startTestServer({ log: false });
+
+    base = await mkdtemp(join(tmpdir(), 'pelora-contract-'));
+    const context = { platform: 'linux' as const, path: posix, documentsDir: join(base, 'Documents'), downloadsDir: join(base, 'Downloads') };
+    root = join(context.documentsDir, FOLDER_NAME);
+    window = new BrowserWindow({ width: 1, height: 1 });
+    const ipc = new IpcEndpoint(() => window as never);
+    const folder = new PeloraFolder({ context, root, ipc, getMainWindow: () => window as never, isHandedOver: () => false });
+    await folder.createPeloraDirectory();
+    folder.initEvents();
+    watcher = new PeloraFolderWatcher({
+      context,
+      folderName: FOLDER_NAME,
+      ipc,
+      watch: (path, options) => watchFolder(path, { ...options, awaitWriteFinish: { stabilityThreshold: 100, pollInterval: 25 } }),
+    });
+    watcher.start();
+
+    const bridge = inProcessBridge(window);
+    mirror = new LocalFolderMirror({
+      channel: bridge,
+      vaults: () => [VAULT],
+      importer,
+      checkout: {
+        fetchCheckedOutDocuments: async (vaultId) =>
+          [...checkedOut.values()].map((entry) => entry.document).filter((document) => document.vaultId === vaultId),
+        fetchCheckedOutDocumentById: async (id) => {
+          const entry = checkedOut.get(id);
+          if (!entry) throw new Error('not found');
+          return entry.document;
+        },
+        fetchCheckedOutFileContent: async (id) => new TextEncoder().encode(checkedOut.get(id)?.content ?? ''),
+      },
+      notices: { success: (key) => toasts.push(key), error: (key) => toasts.push(key) },
+      log: { debug: () => undefined, error: () => undefined, maskPath: (path) => path },
+      timers: {
+        setTimeout: (callback, ms) => setTimeout(callback, ms / TIME_SCALE),
+        clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      },
+    });
+    expect(await mirror.files.createVaultDirectories([VAULT])).toBe(true);
+    connectFolderWatcher(bridge, (event) => {
+      seen.push(`${event.type} ${event.relativePath}`);
+      void mirror.handleFsEvent(event);
+    });
+    await until(() => watcher.ready, 'the watcher');
+  }, 30_000);
+
+  afterAll(async () => {
+    watcher?.reset();
+    await server?.close();
+    if (base) await rm(base, { recursive: true, force: true });
+  });
+
+  it('check-out writes and opens the working copy, every save is uploaded, check-in removes it', async () => {
+    const document = { id: 'doc-plan', name: 'Plan: Q1.docx', vaultId: VAULT.id };
+    checkedOut.set(document.id, { document, content: 'from the server' });
+    const copy = local(VAULT_FOLDER, 'desktop', 'Plan_ Q1.docx');
+
+    expect(await mirror.syncLocalDocument(document.id)).toBe(true);
+    expect(await readFile(copy, 'utf8')).toBe('from the server');
+    await mirror.openLocalDocument(document.id);
+    await until(() => shell.openPath.mock.calls.length > 0, 'the opening');
+    expect(shell.openPath.mock.calls[0][0]).toBe(copy);
+    // The watcher reports the new copy, which is recognised and not uploaded.
+    await until(() => seen.includes(`add ${VAULT_FOLDER}/desktop/Plan_ Q1.docx`), 'the new copy');
+
+    await writeFile(copy, 'edited once');
+    await until(() => checkedOut.get(document.id)?.content === 'edited once', 'the first upload');
+    await writeFile(copy, 'edited twice');
+    await until(() => checkedOut.get(document.id)?.content === 'edited twice', 'the second upload');
+
+    checkedOut.delete(document.id);
+    expect(await mirror.files.deleteFileByPath(workingCopyPath(VAULT, document.name))).toBe(true);
+    expect(existsSync(copy)).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, (5000 / TIME_SCALE) * 3));
+    expect(dialogs).toEqual([]);
+  }, 30_000);
+
+  it('imports dropped files in one dialog, deletes what the server took and keeps what it refused', async () => {
+    await writeFile(local(VAULT_FOLDER, 'a.pdf'), 'A');
+    await writeFile(local(VAULT_FOLDER, 'b.pdf'), 'B');
+    await until(() => !existsSync(local(VAULT_FOLDER, 'a.pdf')) && !existsSync(local(VAULT_FOLDER, 'b.pdf')), 'the deletion');
+    expect(dialogs).toEqual([{ vaultId: VAULT.id, target: 'Documents', names: expect.arrayContaining(['a.pdf', 'b.pdf']) }]);
+    expect(await serverDocumentNames()).toEqual(expect.arrayContaining(['a.pdf', 'b.pdf']));
+
+    const { port } = server;
+    await server.close();
+    await mkdir(local(VAULT_FOLDER, '_NotImported'), { recursive: true });
+    await writeFile(local(VAULT_FOLDER, '_NotImported', 'c.pdf'), 'an earlier c');
+    await writeFile(local(VAULT_FOLDER, 'c.pdf'), 'C');
+    await until(() => existsSync(local(VAULT_FOLDER, '_NotImported', 'c (1).pdf')), 'the move');
+    expect(existsSync(local(VAULT_FOLDER, 'c.pdf'))).toBe(false);
+    expect(await readFile(local(VAULT_FOLDER, '_NotImported', 'c.pdf'), 'utf8')).toBe('an earlier c');
+    expect(await readFile(local(VAULT_FOLDER, '_NotImported', 'c (1).pdf'), 'utf8')).toBe('C');
+
+    server = await startTestServer({ port, log: false });
+    await writeFile(local(VAULT_FOLDER, 'desktop', 'd.pdf'), 'D');
+    await until(() => !existsSync(local(VAULT_FOLDER, 'desktop', 'd.pdf')), 'the deletion after the server is back');
+    expect(dialogs.map((dialog) => dialog.names)).toEqual([expect.any(Array), ['c.pdf'], ['d.pdf']]);
+    expect(dialogs[2].target).toBe('InProgress');
+    expect(mirror.localFileUploadQueue).toEqual([]);
+  }, 30_000);
+});
