@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -62,5 +63,16 @@ describe('LanguageService', () => {
       throw new Error('offline');
     });
     await expect(languages.setCurrentLanguage()).resolves.toBe('en-EN');
+  });
+
+  it('can be created while the translation service itself is being created', () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AuthQuery, useValue: { getIsLoggedIn: () => false, getLanguageCultureName: () => undefined } },
+        { provide: TranslateService, useFactory: () => ({ use, language: inject(LanguageService).getLanguage() }) },
+      ],
+    });
+    expect(TestBed.inject(TranslateService)).toBeTruthy();
   });
 });

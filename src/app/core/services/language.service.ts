@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthQuery } from '../../session/state/auth.query';
@@ -10,7 +10,8 @@ const CULTURE_BY_LANGUAGE: Readonly<Record<string, string>> = { de: 'de-DE', en:
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
   private readonly authQuery = inject(AuthQuery);
-  private readonly translate = inject(TranslateService);
+  // Looked up on use: the translation loader's requests pass services that ask for the language.
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
 
   getCultureName(): string {
@@ -31,7 +32,7 @@ export class LanguageService {
     console.info(`Set locale to '${culture}'.`);
     this.setDocumentLanguage(language);
     try {
-      await firstValueFrom(this.translate.use(language));
+      await firstValueFrom(this.injector.get(TranslateService).use(language));
     } catch (error) {
       // Missing texts show their keys; the interface stays usable in the chosen language.
       console.error(`Texts of language '${language}' could not be loaded`, error);
