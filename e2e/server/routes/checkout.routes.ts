@@ -1,0 +1,165 @@
+import type { RouteContext, RouteDef, RouteHandler } from '../types';
+import { isReply } from '../types';
+import type { SampleDocument } from '../data/documents';
+import { documents } from '../data/store';
+import { documentListItem, documentRecord } from '../data/views';
+import { created, notFound, serverError } from '../support/replies';
+import { routes as documentRoutes } from './documents.routes';
+import { checkedOutFiles, documentFiles, fileDates, filePart } from './upload.routes';
+
+const CHECKED_OUT_BY = 'Anna Berger';
+
+const checkedOutRecord = (d: SampleDocument) => ({
+  ...documentRecord(d),
+  checkedOutSince: d.checkedOutDate,
+  originalFilename: d.name,
+});
+
+function checkedOut(ctx: RouteContext): SampleDocument | undefined {
+  const document = documents(ctx).get(ctx.params['documentId']);
+  return document?.isCheckedOut ? document : undefined;
+}
+
+/** A new document that exists only as checked-out: created by the metadata request, its file follows by PUT. */
+function createCheckedOutDocument(ctx: RouteContext) {
+  const vaultId = ctx.params['vaultId'];
+  const body = (ctx.body ?? {}) as {
+    generateNonExistingNameIfNameExists?: boolean;
+    metadata?: { name?: string; size?: number; createDate?: string; changeDate?: string };
+  };
+  const name = String(body.metadata?.name ?? '').trim();
+  if (!name) return serverError(400, 1002, 'document name is missing');
+  const all = documents(ctx);
+  const sameName = (n: string) => all.list((d) => d.vaultId === vaultId && !d.isInRecycleBin && d.name === n)[0];
+  let finalName = name;
+  if (sameName(name)) {
+    if (!body.generateNonExistingNameIfNameExists) {
+      return serverError(400, 1003, 'a document of that name exists', { duplicateDocumentId: sameName(name).id });
+    }
+    const dot = name.lastIndexOf('.');
+    const [stem, ext] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
+    for (let n = 2; sameName(finalName); n++) finalName = `${stem} (${n})${ext}`;
+  }
+  const iso = (text: string | undefined) => (text && !Number.isNaN(Date.parse(text)) ? new Date(text).toISOString() : new Date().toISOString());
+  const now = new Date().toISOString();
+  const record = all.insert({
+    name: finalName,
+    vaultId,
+    magnetIds: [],
+    version: 0,
+    fileVersion: 0,
+    pageCount: 1,
+    size: Number(body.metadata?.size) || 0,
+    createDate: iso(body.metadata?.createDate),
+    changeDate: iso(body.metadata?.changeDate),
+    changeUserFullName: CHECKED_OUT_BY,
+    iconId: finalName.endsWith('.pdf') ? 'icon-pdf' : finalName.endsWith('.docx') ? 'icon-docx' : 'icon-file',
+    isCheckedOut: true,
+    checkedOutUserFullName: CHECKED_OUT_BY,
+    checkedOutDate: now,
+    isInRecycleBin: false,
+  });
+  return created(ctx, `/internal/documents/${encodeURIComponent(record.id)}`, checkedOutRecord(record));
+}
+
+const documentFilePut = documentRoutes.find((r) => r.method === 'PUT' && r.path === '/internal/documents/:documentId/file');
+
+/**
+ * The document file PUT, registered here so it is matched before the one of documents.routes.ts
+ * (route files load in name order): that one updates the record, this one also keeps the bytes, as
+ * the working content while the document is checked out, else as its published content.
+ */
+const keepDocumentFile: RouteHandler = async (ctx) => {
+  const result = documentFilePut ? await documentFilePut.handle(ctx) : notFound('document');
+  if (isReply(result) && (result.status ?? 200) >= 400) return result;
+  const part = filePart(ctx);
+  const document = documents(ctx).get(ctx.params['documentId']);
+  if (part && document) {
+    (document.isCheckedOut ? checkedOutFiles(ctx) : documentFiles(ctx)).set(document.id, { ...part, ...fileDates(ctx) });
+  }
+  return result;
+};
+
+export const routes: RouteDef[] = [
+  { method: 'PUT', path: '/internal/documents/:documentId/file', handle: keepDocumentFile },
+  {
+    method: 'POST',
+    path: '/internal/documents/:documentId/check-out',
+    handle: (ctx) => {
+      const document = documents(ctx).get(ctx.params['documentId']);
+      if (!document || document.isInRecycleBin) return notFound('document');
+      if (document.isCheckedOut) return serverError(400, 1007, 'the document is checked out already');
+      const published = documentFiles(ctx).get(document.id);
+      if (published) checkedOutFiles(ctx).set(document.id, { ...published, bytes: Buffer.from(published.bytes) });
+      const updated = documents(ctx).update(document.id, {
+        isCheckedOut: true,
+        checkedOutUserFullName: CHECKED_OUT_BY,
+        checkedOutDate: new Date().toISOString(),
+      });
+      return checkedOutRecord(updated!);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/internal/checked-out-documents',
+    handle: (ctx) => documents(ctx).list((d) => d.isCheckedOut).map(checkedOutRecord),
+  },
+  {
+    method: 'GET',
+    path: '/internal/checked-out-documents/:documentId',
+    handle: (ctx) => {
+      const document = checkedOut(ctx);
+      return document ? checkedOutRecord(document) : notFound('checked-out document');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/internal/vaults/:vaultId/checked-out-documents',
+    handle: (ctx) => documents(ctx).list((d) => d.isCheckedOut && d.vaultId === ctx.params['vaultId']).map(checkedOutRecord),
+  },
+  { method: 'POST', path: '/internal/vaults/:vaultId/checked-out-documents', handle: createCheckedOutDocument },
+  {
+    method: 'POST',
+    path: '/internal/checked-out-documents/:documentId/check-in',
+    handle: (ctx) => {
+      const document = checkedOut(ctx);
+      if (!document) return notFound('checked-out document');
+      const working = checkedOutFiles(ctx).get(document.id);
+      if (working) documentFiles(ctx).set(document.id, working);
+      checkedOutFiles(ctx).delete(document.id);
+      const updated = documents(ctx).update(document.id, {
+        isCheckedOut: false,
+        checkedOutUserFullName: null,
+        checkedOutDate: null,
+        version: document.version + 1,
+        fileVersion: document.fileVersion + (working ? 1 : 0),
+        size: working?.bytes.length ?? document.size,
+        changeDate: new Date().toISOString(),
+      });
+      return documentRecord(updated!);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/internal/checked-out-documents/:documentId',
+    handle: (ctx) => {
+      const document = checkedOut(ctx);
+      if (!document) return notFound('checked-out document');
+      checkedOutFiles(ctx).delete(document.id);
+      // A document that never was published goes with its only, discarded content.
+      if (document.version === 0) documents(ctx).remove(document.id);
+      else documents(ctx).update(document.id, { isCheckedOut: false, checkedOutUserFullName: null, checkedOutDate: null });
+      return undefined;
+    },
+  },
+  {
+    method: 'GET',
+    path: '/backend-for-app/vault/:vaultId/in-progress-document/list',
+    handle: (ctx) => ({
+      items: documents(ctx)
+        .list((d) => d.isCheckedOut && d.vaultId === ctx.params['vaultId'])
+        .map(documentListItem(ctx)),
+      permissions: { canImport: true },
+    }),
+  },
+];
