@@ -9,6 +9,7 @@ import { DialogService } from '../../core/services/dialog.service';
 import { LanguageService } from '../../core/services/language.service';
 import { PersistedStore } from '../../core/state/persisted-store';
 import { StoreRegistry } from '../../core/state/store-registry';
+import { encodeLegacyCredential } from '../../core/utils/legacy-credential.testing';
 import { AppService } from '../../shell/services/app.service';
 import { NavigationService } from '../../shell/services/navigation.service';
 import { AppQuery } from '../../shell/state/app.query';
@@ -120,6 +121,17 @@ describe('AuthService sign-in', () => {
       { authenticationTarget: 'SpecificOrganisation', specificOrganisation: 'org-1' },
       { authenticationTarget: 'PreferredOrganisation' },
     ]);
+  });
+
+  it('signs in again with credentials remembered in the old stored form', async () => {
+    const { service, store, api } = setup();
+    store.update({
+      username: await encodeLegacyCredential('old@pelora.test'),
+      password: await encodeLegacyCredential('old-pw'),
+      rememberUser: true,
+    });
+    await expect(service.loginWithSavedCredentials()).resolves.toBe(true);
+    expect(api.calls[0]).toMatchObject({ authenticationType: 'Username', userName: 'old@pelora.test', password: 'old-pw' });
   });
 
   it('gives "" for an empty stored credential', async () => {
