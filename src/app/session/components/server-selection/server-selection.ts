@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, outpu
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { BaseComponent } from '../../../core/components/base/base.component';
+import { LoadingSpinnerComponent } from '../../../core/components/loading-spinner/loading-spinner.component';
 import { DialogService } from '../../../core/services/dialog.service';
 import { ServerSelectionService } from '../../services/server-selection.service';
 import { ServerAddress } from '../../models/server-address';
@@ -52,7 +52,7 @@ export function isFlagged(server: ServerAddress): boolean {
     ReactiveFormsModule,
     MatButtonModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    LoadingSpinnerComponent,
     TranslatePipe,
     StaticListComponent,
     ServerSelectionRowComponent,

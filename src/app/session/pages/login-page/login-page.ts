@@ -6,10 +6,10 @@ import { Router } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatIconModule } from '@angular/material/icon';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BaseComponent } from '../../../core/components/base/base.component';
+import { LoadingSpinnerComponent } from '../../../core/components/loading-spinner/loading-spinner.component';
 import { APP_CONFIG } from '../../../core/config/app.config';
 import { API_CONFIG } from '../../../core/config/api.config';
 import { ENVIRONMENT } from '../../../../environments/environment';
@@ -64,7 +64,7 @@ export function ownBackgroundUrl(dark: boolean, month: number): string {
     MatButtonModule,
     MatCheckboxModule,
     MatIconModule,
-    MatProgressSpinnerModule,
+    LoadingSpinnerComponent,
     TranslatePipe,
     ServerSelectionComponent,
     OrganisationListComponent,
