@@ -248,6 +248,19 @@ describe('ServerSelectionComponent', () => {
       expect(registry.servers()).toHaveLength(1);
     });
 
+    it('ignores a second address while the first is being probed', async () => {
+      const { component, registry } = await setup([server('a.example', { selected: true })]);
+      let answer!: (added: boolean) => void;
+      registry.addServer.mockReturnValueOnce(new Promise<boolean>((resolve) => (answer = resolve)));
+      component.form.controls.serverAddress.setValue('first.example');
+      const first = component.addServer();
+      component.form.controls.serverAddress.setValue('second.example');
+      await component.addServer();
+      answer(true);
+      await first;
+      expect(registry.addServer).toHaveBeenCalledTimes(1);
+    });
+
     it('a server without an API version is dropped silently', async () => {
       const { type, registry, dialogs, component } = await setup([server('a.example', { selected: true })]);
       registry.addServer.mockResolvedValueOnce(false);

@@ -82,6 +82,7 @@ export class ServerSelectionComponent extends BaseComponent {
   private readonly addressValue = signal('');
   protected readonly isAddDisabled = computed(() => !this.addressValue());
   private readonly addressInput = viewChild<ElementRef<HTMLInputElement>>('addressInput');
+  private isAdding = false;
 
   constructor() {
     super();
@@ -123,7 +124,17 @@ export class ServerSelectionComponent extends BaseComponent {
 
   async addServer(): Promise<void> {
     const typed = this.form.controls.serverAddress.value.trim();
-    if (typed.length <= MIN_ADDRESS_LENGTH) return;
+    // The registry's probe keeps its findings while it runs, so a second address waits for the first.
+    if (typed.length <= MIN_ADDRESS_LENGTH || this.isAdding) return;
+    this.isAdding = true;
+    try {
+      await this.addTypedServer(typed);
+    } finally {
+      this.isAdding = false;
+    }
+  }
+
+  private async addTypedServer(typed: string): Promise<void> {
 
     this.isShowingLoadingSpinner.set(true);
     const cleaned = this.servers.cleanUrl(typed, false);

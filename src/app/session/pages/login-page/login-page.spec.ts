@@ -233,6 +233,15 @@ describe('LoginComponent', () => {
       expect(azure.login).toHaveBeenCalled();
     });
 
+    it('takes the splash screen down again when the Microsoft sign-in cannot start', async () => {
+      const { component, azure, appService, dialogs } = await setup({ lastLoginType: 'Azure' });
+      const failure = new Error('library failed to load');
+      azure.login.mockRejectedValueOnce(failure);
+      await component.azureLogin();
+      expect(appService.setShowSplashScreen).toHaveBeenLastCalledWith(false, 0);
+      expect(dialogs.showError).toHaveBeenCalledWith('ERROR_AZURE_LOGIN_FAILED', failure);
+    });
+
     it('greys out Microsoft when it is switched off: no preselection, a click selects e-mail', async () => {
       const active = APP_CONFIG.microsoftSignIn.azureLoginActive;
       (APP_CONFIG.microsoftSignIn as { azureLoginActive: boolean }).azureLoginActive = false;

@@ -203,7 +203,13 @@ export class LoginComponent extends BaseComponent {
 
   async azureLogin(): Promise<void> {
     this.appService.setShowSplashScreen(true);
-    await this.azure.login();
+    try {
+      await this.azure.login();
+    } catch (error) {
+      // The outcome normally arrives as an event; a sign-in that cannot even start must not leave the splash screen up.
+      this.appService.setShowSplashScreen(false, 0);
+      this.dialogs.showError('ERROR_AZURE_LOGIN_FAILED', error);
+    }
   }
 
   changeOrganisationSelection(id: string): void {
