@@ -106,6 +106,25 @@ describe('login page', () => {
     await qa(page, 'login-tabs').waitFor();
   });
 
+  it.each([
+    ['a web page instead of a server', () => appUrl()],
+    ['text that is no address', () => 'not an address at all'],
+  ])('refuses %s and keeps the list and the typed text', async (_, address) => {
+    const page = await browser.newPage();
+    await openLogin(page);
+    await qa(page, 'open-server-selection-button').click();
+    await closeDialog(page, 'connection-could-not-be-established');
+    const rows = page.locator('[data-qa^="select-server-"]');
+    await rows.first().waitFor();
+    const before = await rows.count();
+    const input = qa(page, 'server-selection-server-input');
+    await input.fill(address());
+    await input.press('Enter');
+    await closeDialog(page, 'connection-could-not-be-established-no-such-server');
+    expect(await input.inputValue()).toBe(address());
+    expect(await rows.count()).toBe(before);
+  });
+
   it('turns into the organisation choice when the organisation refuses the member', async () => {
     const page = await browser.newPage();
     await openLogin(page);
