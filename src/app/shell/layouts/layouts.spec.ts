@@ -1,0 +1,84 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MatIconTestingModule } from '@angular/material/icon/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { AppQuery } from '../state/app.query';
+import { AiChatService } from '../services/stand-ins/ai-chat.service';
+import { FavoriteQuery, FavoriteService } from '../services/stand-ins/favorite';
+import { HistoryOverlayComponent } from '../components/history-overlay/history-overlay.component';
+import { FastAccessMenuComponent } from '../components/fast-access-menu/fast-access-menu.component';
+import { LayoutSmartphoneComponent } from './layout-smartphone/layout-smartphone.component';
+import { LayoutTabletComponent } from './layout-tablet/layout-tablet.component';
+
+@Component({ selector: 'app-history-overlay', template: 'history' })
+class HistoryOverlayStub {}
+
+@Component({ selector: 'app-fast-access-menu', template: 'bar' })
+class FastAccessMenuStub {}
+
+function setup(options: { loadedFavorites?: boolean } = {}) {
+  const search$ = new BehaviorSubject(false);
+  const history$ = new BehaviorSubject(false);
+  const chat = signal(false);
+  const favorites = { fetchFavoriteList: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    imports: [MatIconTestingModule],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      { provide: AppQuery, useValue: { showSearchOverlay$: search$, isShowingHistoryOverlay$: history$, history$: new BehaviorSubject([]) } },
+      { provide: AiChatService, useValue: { isShowingAiChatSignal: chat } },
+      { provide: FavoriteQuery, useValue: { hasLoadedFavorites: () => options.loadedFavorites ?? false } },
+      { provide: FavoriteService, useValue: favorites },
+    ],
+  });
+  for (const layout of [LayoutTabletComponent, LayoutSmartphoneComponent]) {
+    TestBed.overrideComponent(layout, {
+      remove: { imports: [HistoryOverlayComponent, FastAccessMenuComponent] },
+      add: { imports: [HistoryOverlayStub, FastAccessMenuStub] },
+    });
+  }
+  return { search$, history$, chat, favorites };
+}
+
+describe('layouts', () => {
+  it('stacks the history overlay above the search overview, and marks the open chat', () => {
+    const { search$, history$, chat } = setup();
+    const fixture = TestBed.createComponent(LayoutTabletComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    search$.next(true);
+    history$.next(true);
+    fixture.detectChanges();
+    const overlays = [...el.querySelectorAll('.left-overlay')];
+    expect(overlays.map((o) => o.getAttribute('data-qa') ?? o.tagName.toLowerCase())).toEqual(['search-overlay', 'app-history-overlay']);
+    history$.next(false);
+    chat.set(true);
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.left-overlay')).toHaveLength(1);
+    expect(el.classList).toContain('is-showing-ai-chat');
+    expect(el.querySelector('[data-qa="ai-chat-overlay"]')).not.toBeNull();
+  });
+
+  it('keeps the phone page in place but hidden under the chat, with the bar still shown', () => {
+    const { chat, favorites } = setup();
+    const fixture = TestBed.createComponent(LayoutSmartphoneComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const content = el.querySelector<HTMLElement>('[data-qa="content"]')!;
+    chat.set(true);
+    fixture.detectChanges();
+    expect(el.querySelector('[data-qa="content"]')).toBe(content);
+    expect(content.hidden).toBe(true);
+    expect(el.querySelector('app-fast-access-menu')).not.toBeNull();
+    expect(favorites.fetchFavoriteList).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not load the favourites again when they are loaded', () => {
+    const { favorites } = setup({ loadedFavorites: true });
+    TestBed.createComponent(LayoutSmartphoneComponent).detectChanges();
+    expect(favorites.fetchFavoriteList).not.toHaveBeenCalled();
+  });
+});
