@@ -86,13 +86,14 @@ describe('PersistedStore', () => {
   });
 
   it('freezes states built by a function when asked, so in-place changes fail', () => {
+    const previous = PersistedStore.freezeStates;
     PersistedStore.freezeStates = true;
     try {
       const store = new PersistedStore<DemoState>('demo', INITIAL);
       store.update((s) => ({ nested: { ...s.nested } }));
       expect(() => ((store.getValue().nested as { a: number }).a = 3)).toThrow(TypeError);
     } finally {
-      PersistedStore.freezeStates = false;
+      PersistedStore.freezeStates = previous;
     }
   });
 
