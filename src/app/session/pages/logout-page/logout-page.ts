@@ -19,8 +19,10 @@ export class LogoutComponent {
   private async signOut(): Promise<void> {
     try {
       await this.auth.logout(true);
-    } finally {
-      await this.navigation.navigateToLogin();
+    } catch (error) {
+      // The login page is still the right place to end up; the next sign-in replaces what is left.
+      console.error('Signing out failed', error);
     }
+    await this.navigation.navigateToLogin();
   }
 }
