@@ -1,36 +1,26 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, Provider, provideEnvironmentInitializer } from '@angular/core';
-import { injectByPlatform } from '../core/utils/select-by-platform';
+import { EnvironmentProviders, inject, Injector, makeEnvironmentProviders, Provider, provideEnvironmentInitializer } from '@angular/core';
+import { DesktopBridge } from '../core/platform/desktop-bridge';
 import { DesktopAppService as DesktopAppServiceStandIn } from '../shell/bootstrap/stand-ins/desktop-app.service';
 import { DesktopAppService } from './bridge/services/desktop-app.service';
-import { provideImport } from './import/import.providers';
-import { ShareService } from './links/services/share.service';
+import { CheckoutEventService } from './checkout/services/checkout-event.service';
 import { LocalFileService } from './local-files/models/local-file.service';
-import { AndroidLocalFileService, IosLocalFileService } from './local-files/services/phone-local-file.service';
-import { MacDesktopLocalFileService, WebLocalFileService } from './local-files/services/web-local-file.service';
-import { WindowsLocalFolderService } from './mirror/services/windows-local-folder.service';
+import { LazyLocalFileService } from './local-files/services/lazy-local-file.service';
 
 /** App-wide providers of this subsystem, collected by app.config.ts. */
 export function provideDesktop(): (Provider | EnvironmentProviders)[] {
   return [
     makeEnvironmentProviders([
-      ...provideImport(),
-      {
-        provide: LocalFileService,
-        useFactory: injectByPlatform<LocalFileService>({
-          browser: WebLocalFileService,
-          android: AndroidLocalFileService,
-          ios: IosLocalFileService,
-          desktopMac: MacDesktopLocalFileService,
-          desktopWindows: WindowsLocalFolderService,
-        }),
-      },
+      { provide: LocalFileService, useExisting: LazyLocalFileService },
       // The root component still asks for the bridge under its earlier stand-in name.
       { provide: DesktopAppServiceStandIn, useExisting: DesktopAppService },
-      // Created at start: the Windows folder service starts the watcher and answers the hub, and the
-      // share service takes the downloads of checked-out documents that the hub hands on.
       provideEnvironmentInitializer(() => {
-        inject(LocalFileService);
-        inject(ShareService);
+        const injector = inject(Injector);
+        // On Windows the folder service starts at once: it sets up the vault folders, the watcher and the hub answers.
+        if (DesktopBridge.hasDesktopBridge && DesktopBridge.isWindows()) void inject(LazyLocalFileService).load();
+        // Downloads of checked-out documents that the hub hands on; the share service loads with the first one.
+        inject(CheckoutEventService).downloadCheckedOutDocumentEvent.subscribe((document) => {
+          void import('./links/services/share.service').then((m) => injector.get(m.ShareService).openCheckedOutDocument(document));
+        });
       }),
     ]),
   ];

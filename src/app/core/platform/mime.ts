@@ -1,5 +1,5 @@
 // The one place the interface reaches the media-type table; tests replace this module.
-import mime from 'mime';
+import mime from 'mime/lite';
 
 /** The media type registered for a file name's extension (the whole name without a dot), or none. */
 export function mediaTypeOfFileName(fileName: string): string | undefined {

@@ -98,6 +98,8 @@ describe('DesktopAppService', () => {
 
   async function settle(ms = 200): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
   }
 
   beforeEach(() => {

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import {
   IPC_APP_BEFORE_QUIT,
   IPC_APP_READY_SIGNAL,
@@ -24,8 +24,8 @@ import { ServerSelectionService } from '../../../session/services/server-selecti
 import { AuthQuery } from '../../../session/state/auth.query';
 import { SearchService } from '../../../shell/bootstrap/stand-ins/search.services';
 import { AppService } from '../../../shell/services/app.service';
-import { ImportFile } from '../../import/models/import-file';
-import { ImportService } from '../../import/services/import.service';
+import type { ImportFile } from '../../import/models/import-file';
+import type { ImportService } from '../../import/services/import.service';
 import { PeloraLinkService } from '../../links/services/pelora-link.service';
 import { isImportedFileList, serverOriginOf, toImportFile } from '../models/desktop-messages';
 
@@ -38,7 +38,7 @@ export class DesktopAppService {
   private readonly authService = inject(AuthService);
   private readonly authQuery = inject(AuthQuery);
   private readonly dialog = inject(DialogService);
-  private readonly importService = inject(ImportService);
+  private readonly injector = inject(Injector);
   private readonly linkService = inject(PeloraLinkService);
   private readonly searchService = inject(SearchService);
   private readonly serverSelection = inject(ServerSelectionService);
@@ -58,6 +58,11 @@ export class DesktopAppService {
   private readonly importWork: DeferredWork = () => this.importFiles(this.pendingImport);
   private readonly linkFileWork: DeferredWork = () => this.openLinkFile(this.pendingLinkFiles);
   private readonly openFileWork: DeferredWork = () => this.refuseOpenFile();
+
+  /** The import loads only when files arrive; it stays out of the first bundle. */
+  private importService(): Promise<ImportService> {
+    return import('../../import/services/import.service').then((m) => this.injector.get(m.ImportService));
+  }
 
   private get hasBridge(): boolean {
     return DesktopBridge.hasDesktopBridge;
@@ -162,15 +167,16 @@ export class DesktopAppService {
     return true;
   }
 
-  private importFiles(list: readonly ImportedFileArgument[]): Promise<boolean> {
-    if (this.importService.importDialogOpen() && this.importService.hasFiles()) {
+  private async importFiles(list: readonly ImportedFileArgument[]): Promise<boolean> {
+    const importService = await this.importService();
+    if (importService.importDialogOpen() && importService.hasFiles()) {
       this.dialog.showError('IMPORT.ALREADY_STARTED_CONFIRM');
-      return Promise.resolve(false);
+      return false;
     }
-    if (list.length === 0) return Promise.resolve(true);
+    if (list.length === 0) return true;
     const files: ImportFile[] = list.map((entry) => toImportFile(entry));
-    this.importService.showImportDialog(files);
-    return Promise.resolve(true);
+    importService.showImportDialog(files);
+    return true;
   }
 
   private openLinkFile(list: readonly ImportedFileArgument[]): Promise<boolean> {
@@ -198,13 +204,14 @@ export class DesktopAppService {
     return Promise.resolve(true);
   }
 
-  private refuseOpenFile(): Promise<boolean> {
-    if (this.importService.importDialogOpen() && this.importService.hasFiles()) {
+  private async refuseOpenFile(): Promise<boolean> {
+    const importService = await this.importService();
+    if (importService.importDialogOpen() && importService.hasFiles()) {
       this.dialog.showError('IMPORT.ALREADY_STARTED_CONFIRM');
     } else {
       this.dialog.showInfo('IMPORT.ERROR_FOLDERS_CURRENTLY_NOT_SUPPORTED');
     }
-    return Promise.resolve(false);
+    return false;
   }
 
   private showImportError(message: ImportErrorMessage | undefined): void {

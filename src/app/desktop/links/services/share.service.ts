@@ -6,7 +6,6 @@ import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { PermissionService } from '../../../core/permissions/permission.service';
 import { DialogService } from '../../../core/services/dialog.service';
 import { AuthService } from '../../../session/services/auth.service';
-import { CheckoutEventService } from '../../checkout/services/checkout-event.service';
 import { LocalFileService } from '../../local-files/models/local-file.service';
 import { CHECKED_OUT_FILE_RELATION, DOCUMENT_FILE_KINDS, DocumentFileKind, pdfKind, ShareableDocument } from '../models/document-file-kind';
 
@@ -25,10 +24,6 @@ export class ShareService {
   private readonly permissions = inject(PermissionService);
   private readonly permissionQuery = inject(PermissionQuery);
   private readonly localFiles = inject(LocalFileService);
-
-  constructor() {
-    inject(CheckoutEventService).downloadCheckedOutDocumentEvent.subscribe((document) => void this.openCheckedOutDocument(document));
-  }
 
   shareDocument(document: ShareableDocument): Promise<void> {
     return this.share(document, 'file', document.name);
