@@ -1,0 +1,128 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiVaultsService } from '../../../api/internal/services/vaults.api';
+import { IPC, IPC_APP_START_WATCHER } from '../../../constants/ipc';
+import { ClipboardService } from '../../../core/services/clipboard.service';
+import { DialogService } from '../../../core/services/dialog.service';
+import { AuthService } from '../../../session/services/auth.service';
+import { AuthQuery } from '../../../session/state/auth.query';
+import { FakeDesktopBridge } from '../../bridge/testing/fake-desktop-bridge';
+import { CheckedOutDocumentService } from '../../checkout/services/checked-out-document.service';
+import { CheckoutEventService } from '../../checkout/services/checkout-event.service';
+import { ImportService } from '../../import/services/import.service';
+import { VaultQuery } from '../../import/stand-ins/vault';
+import { outcomesOf, WindowsLocalFolderService } from './windows-local-folder.service';
+
+const VAULT = { id: 'a1b2c3d4-1', name: 'A B' };
+
+describe('WindowsLocalFolderService', () => {
+  let bridge: FakeDesktopBridge;
+  let vaults$: BehaviorSubject<{ id: string; name: string }[]>;
+  let dialog: { showSuccess: ReturnType<typeof vi.fn>; showError: ReturnType<typeof vi.fn> };
+  let checkedOut: { fetchAndGetCheckedOutDocumentById: ReturnType<typeof vi.fn> };
+
+  function create(): WindowsLocalFolderService {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DialogService, useValue: dialog },
+        { provide: ClipboardService, useValue: { copyToClipboard: vi.fn() } },
+        { provide: ImportService, useValue: { importDialogOpen: () => false } },
+        { provide: CheckedOutDocumentService, useValue: checkedOut },
+        { provide: ApiVaultsService, useValue: { VaultsGetCheckedOutDocuments: () => of([]) } },
+        { provide: AuthService, useValue: { getBearer: async () => 'Bearer t' } },
+        { provide: AuthQuery, useValue: { token$: of('t') } },
+        { provide: VaultQuery, useValue: { vaults$, load: vi.fn(async () => undefined) } },
+      ],
+    });
+    return TestBed.inject(WindowsLocalFolderService);
+  }
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    bridge = new FakeDesktopBridge(true).install();
+    vaults$ = new BehaviorSubject<{ id: string; name: string }[]>([]);
+    dialog = { showSuccess: vi.fn(), showError: vi.fn() };
+    checkedOut = { fetchAndGetCheckedOutDocumentById: vi.fn(async () => ({ id: 'd1', name: 'x.docx', vaultId: VAULT.id })) };
+  });
+
+  afterEach(() => FakeDesktopBridge.uninstall());
+
+  it('creates the vault folders once vaults exist, then starts the watcher and answers the hub', async () => {
+    bridge.handle(IPC.DIRECTORY.CREATE_MULTI, () => [undefined]);
+    const service = create();
+    await flush();
+    expect(bridge.requests).toEqual([]);
+    vaults$.next([VAULT]);
+    await flush();
+    expect(bridge.requests).toEqual([{ channel: IPC.DIRECTORY.CREATE_MULTI, args: [['a_b--a1b2c3d4/desktop']] }]);
+    expect(bridge.sentOn(IPC_APP_START_WATCHER)).toHaveLength(1);
+    expect(service.isStarted).toBe(true);
+  });
+
+  it('starts also when the folders cannot be created, so hub requests are still answered', async () => {
+    bridge.handle(IPC.DIRECTORY.CREATE_MULTI, () => {
+      throw new Error('refused');
+    });
+    vaults$.next([VAULT]);
+    const service = create();
+    await flush();
+    expect(service.isStarted).toBe(true);
+  });
+
+  it('answers every hub request exactly once, also when the work fails', async () => {
+    bridge.handle(IPC.DIRECTORY.CREATE_MULTI, () => []);
+    bridge.handle(IPC.DIRECTORY.REMOVE, () => {
+      throw new Error('busy');
+    });
+    bridge.handle(IPC.FILE.REMOVE, (path) => ({ path, result: true }));
+    bridge.handle(IPC.FILE.CHECK, (path) => ({ path, exists: true, openFile: false }));
+    vaults$.next([VAULT]);
+    create();
+    await flush();
+    const events = TestBed.inject(CheckoutEventService);
+
+    const removedFolder = events.request(events.deleteVaultDirectoryEvent, events.deleteVaultDirectoryResultEvent, 'a_b--a1b2c3d4', true);
+    expect(await removedFolder).toBe(false);
+    const removedFile = events.request(events.deleteFsFileEntryEvent, events.deleteFsFileEntryResultEvent, 'a_b--a1b2c3d4/desktop/x.docx', false);
+    expect(await removedFile).toBe(true);
+
+    checkedOut.fetchAndGetCheckedOutDocumentById.mockRejectedValueOnce(new Error('gone'));
+    const answers: string[] = [];
+    events.syncLocalDocumentResultEvent.subscribe((id) => answers.push(id));
+    events.syncLocalDocumentEvent.next('d-missing');
+    events.syncLocalDocumentEvent.next('d1');
+    await flush();
+    await flush();
+    expect(answers.sort()).toEqual(['d-missing', 'd1']);
+  });
+
+  it.each([
+    [{ filename: 'a.pdf', filePath: 'C:\\Downloads\\a.pdf', successful: true }, 'showSuccess', ['FILE_DOWNLOAD_SUCCESS_MSG', { filepath: 'C:\\Downloads\\a.pdf' }]],
+    [{ filename: 'a.pdf', filePath: 'C:\\Downloads\\a.pdf', successful: false }, 'showError', ['FILE_DOWNLOAD_ERROR_MSG']],
+    [{ filename: 'a.pdf', successful: false }, 'showError', ['FILE_DOWNLOAD_NO_FOLDER_SELECTED_ERROR_MSG']],
+  ] as const)('saves through the save dialog and reports %j', async (answer, method, call) => {
+    bridge.handle(IPC.SHARE.FILE, () => answer);
+    await create().saveFile(new Uint8Array([1]), 'a.pdf', true);
+    expect(dialog[method].mock.calls).toEqual([call]);
+  });
+
+  it('reads each file\'s final state from a closed import dialog', () => {
+    const file = Object.assign(new File(['x'], 'a.pdf'), { filePath: 'C:\\p\\a.pdf' });
+    const result = {
+      importLocation: 'Documents',
+      vaultId: VAULT.id,
+      statusFiles: [
+        { file, iconId: '', upload: signal({ status: 'done' as const, progress: 100, filePath: 'C:\\p\\a.pdf' }) },
+        { file, iconId: '', upload: signal(undefined) },
+      ],
+    };
+    expect(outcomesOf(result)).toEqual([
+      { filePath: 'C:\\p\\a.pdf', status: 'done' },
+      { filePath: 'C:\\p\\a.pdf', status: undefined },
+    ]);
+    expect(outcomesOf(undefined)).toBeUndefined();
+  });
+});
