@@ -13,19 +13,20 @@ async function closeDialog(page: Page, tag: string): Promise<void> {
 
 /** Signs in against the local test server, as a user would, and waits for the vault list. */
 async function signIn(page: Page): Promise<void> {
+  // The built-in hosted servers are unreachable from tests: refuse them at once.
   await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
   await page.goto(`${appUrl()}/auth/login`);
-  await qa(page, 'login-server-switch').waitFor();
-  await qa(page, 'checking-connection').waitFor({ state: 'detached' });
-  const couldNotConnect = qa(page, 'simple-message-connection-could-not-be-established-button');
-  if (await couldNotConnect.isVisible()) await closeDialog(page, 'connection-could-not-be-established');
+  await closeDialog(page, 'connection-could-not-be-established');
+  await qa(page, 'login-form').waitFor();
   await qa(page, 'open-server-selection-button').click();
+  await closeDialog(page, 'connection-could-not-be-established');
   const input = qa(page, 'server-selection-server-input');
   await input.fill(apiUrl());
   await input.press('Enter');
   await closeDialog(page, 'server-added-successfully');
   await qa(page, 'save-server-selection-button').click();
   await qa(page, 'server-selection').waitFor({ state: 'detached' });
+  await qa(page, 'checking-connection').waitFor({ state: 'detached' });
   await qa(page, 'input-login-name').fill('anna@pelora.test');
   await qa(page, 'input-login-password').fill('pelora');
   await qa(page, 'login-button').click();
