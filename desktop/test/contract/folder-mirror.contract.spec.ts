@@ -66,25 +66,38 @@ describe('folder mirror against the desktop handlers', () => {
   const seen: string[] = [];
   let openDialogs = 0;
 
-  // Checked-out documents as the server keeps them, with the content the working copy uploaded.
-  const checkedOut = new Map<string, { document: MirrorCheckedOutDocument; content: string }>();
+  const api = (path: string) => `${server.url}/internal${path}`;
 
-  async function uploadToServer(file: LocalImportFile, vaultId: string): Promise<boolean> {
+  async function putFile(address: string, file: Blob, name: string): Promise<boolean> {
+    const form = new FormData();
+    form.append('file', file, name);
+    return (await fetch(address, { method: 'PUT', body: form })).ok;
+  }
+
+  /** The import's two steps: the metadata request names the new document, then its file follows. */
+  async function uploadToServer(file: LocalImportFile, vaultId: string, target: string): Promise<boolean> {
     try {
-      const created = await fetch(`${server.url}/internal/vaults/${vaultId}/documents`, {
+      const collection = target === 'InProgress' ? 'checked-out-documents' : 'documents';
+      const created = await fetch(api(`/vaults/${vaultId}/${collection}`), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ metadata: { name: file.name, size: file.size } }),
       });
       const location = created.headers.get('location');
       if (created.status !== 201 || !location) return false;
-      const form = new FormData();
-      form.append('file', file, file.name);
-      return (await fetch(`${location}/file`, { method: 'PUT', body: form })).ok;
+      return await putFile(`${location}/file`, file, file.name);
     } catch {
       return false;
     }
   }
+
+  async function json<T>(path: string): Promise<T> {
+    const reply = await fetch(api(path));
+    if (!reply.ok) throw new Error(`${reply.status} ${path}`);
+    return (await reply.json()) as T;
+  }
+
+  const toDocument = (record: MirrorCheckedOutDocument) => ({ id: record.id, name: record.name, vaultId: record.vaultId });
 
   /** The import as a user who confirms every dialog at once. */
   const importer: MirrorImportPort = {
@@ -93,23 +106,15 @@ describe('folder mirror against the desktop handlers', () => {
       dialogs.push({ vaultId, target: target.id, names: files.map((file) => file.name) });
       openDialogs++;
       const closed = Promise.all(
-        files.map(async (file) => ({ filePath: file.filePath, status: (await uploadToServer(file, vaultId)) ? 'done' : 'error' })),
+        files.map(async (file) => ({ filePath: file.filePath, status: (await uploadToServer(file, vaultId, target.id)) ? 'done' : 'error' })),
       ).finally(() => openDialogs--);
       return { closed };
     },
-    uploadWorkingCopy: async (document, file) => {
-      const entry = checkedOut.get(document.id);
-      if (!entry) return false;
-      entry.content = await file.text();
-      return true;
-    },
+    uploadWorkingCopy: (document, file) => putFile(api(`/checked-out-documents/${document.id}/file`), file, document.name),
   };
 
-  async function serverDocumentNames(): Promise<string[]> {
-    const reply = await fetch(`${server.url}/internal/vaults/${VAULT.id}/documents?pageSize=100`);
-    const body = (await reply.json()) as { items?: { name: string }[] } | { name: string }[];
-    return (Array.isArray(body) ? body : (body.items ?? [])).map((document) => document.name);
-  }
+  const serverDocuments = () => json<{ id: string; name: string }[]>(`/vaults/${VAULT.id}/documents?pageSize=100`);
+  const serverDocumentNames = async () => (await serverDocuments()).map((document) => document.name);
 
   const local = (...parts: string[]) => join(root, ...parts);
 
@@ -141,14 +146,12 @@ describe('folder mirror against the desktop handlers', () => {
       vaults: () => [VAULT],
       importer,
       checkout: {
-        fetchCheckedOutDocuments: async (vaultId) =>
-          [...checkedOut.values()].map((entry) => entry.document).filter((document) => document.vaultId === vaultId),
-        fetchCheckedOutDocumentById: async (id) => {
-          const entry = checkedOut.get(id);
-          if (!entry) throw new Error('not found');
-          return entry.document;
+        fetchCheckedOutDocuments: async (vaultId) => (await json<MirrorCheckedOutDocument[]>(`/vaults/${vaultId}/checked-out-documents`)).map(toDocument),
+        fetchCheckedOutDocumentById: async (id) => toDocument(await json<MirrorCheckedOutDocument>(`/checked-out-documents/${id}`)),
+        fetchCheckedOutFileContent: async (id) => {
+          const reply = await fetch(api(`/checked-out-documents/${id}/file`));
+          return reply.ok ? new Uint8Array(await reply.arrayBuffer()) : undefined;
         },
-        fetchCheckedOutFileContent: async (id) => new TextEncoder().encode(checkedOut.get(id)?.content ?? ''),
       },
       notices: { success: (key) => toasts.push(key), error: (key) => toasts.push(key) },
       log: { debug: () => undefined, error: () => undefined, maskPath: (path) => path },
@@ -171,9 +174,11 @@ describe('folder mirror against the desktop handlers', () => {
     if (base) await rm(base, { recursive: true, force: true });
   });
 
-  it('check-out writes and opens the working copy, every save is uploaded, check-in removes it', async () => {
-    const document = { id: 'doc-plan', name: 'Plan: Q1.docx', vaultId: VAULT.id };
-    checkedOut.set(document.id, { document, content: 'from the server' });
+  it('check-out writes and opens the working copy, every save is uploaded, check-in publishes it and removes the copy', async () => {
+    const name = 'Plan: Q1.docx';
+    expect(await uploadToServer(Object.assign(new File(['from the server'], name), { filePath: '' }), VAULT.id, 'Documents')).toBe(true);
+    const document = (await serverDocuments()).find((item) => item.name === name)!;
+    expect((await fetch(api(`/documents/${document.id}/check-out`), { method: 'POST' })).ok).toBe(true);
     const copy = local(VAULT_FOLDER, 'desktop', 'Plan_ Q1.docx');
 
     expect(await mirror.syncLocalDocument(document.id)).toBe(true);
@@ -184,13 +189,15 @@ describe('folder mirror against the desktop handlers', () => {
     // The watcher reports the new copy, which is recognised and not uploaded.
     await until(() => seen.includes(`add ${VAULT_FOLDER}/desktop/Plan_ Q1.docx`), 'the new copy');
 
+    const workingContent = async () => (await fetch(api(`/checked-out-documents/${document.id}/file`))).text();
     await writeFile(copy, 'edited once');
-    await until(() => checkedOut.get(document.id)?.content === 'edited once', 'the first upload');
+    await until(async () => (await workingContent()) === 'edited once', 'the first upload');
     await writeFile(copy, 'edited twice');
-    await until(() => checkedOut.get(document.id)?.content === 'edited twice', 'the second upload');
+    await until(async () => (await workingContent()) === 'edited twice', 'the second upload');
 
-    checkedOut.delete(document.id);
-    expect(await mirror.files.deleteFileByPath(workingCopyPath(VAULT, document.name))).toBe(true);
+    expect((await fetch(api(`/checked-out-documents/${document.id}/check-in`), { method: 'POST' })).ok).toBe(true);
+    expect(await (await fetch(api(`/documents/${document.id}/file`))).text()).toBe('edited twice');
+    expect(await mirror.files.deleteFileByPath(workingCopyPath(VAULT, name))).toBe(true);
     expect(existsSync(copy)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, (5000 / TIME_SCALE) * 3));
     expect(dialogs).toEqual([]);
@@ -218,6 +225,8 @@ describe('folder mirror against the desktop handlers', () => {
     await until(() => !existsSync(local(VAULT_FOLDER, 'desktop', 'd.pdf')), 'the deletion after the server is back');
     expect(dialogs.map((dialog) => dialog.names)).toEqual([expect.any(Array), ['c.pdf'], ['d.pdf']]);
     expect(dialogs[2].target).toBe('InProgress');
+    const inProgress = await json<{ name: string }[]>(`/vaults/${VAULT.id}/checked-out-documents`);
+    expect(inProgress.map((record) => record.name)).toContain('d.pdf');
     expect(mirror.localFileUploadQueue).toEqual([]);
   }, 30_000);
 });
