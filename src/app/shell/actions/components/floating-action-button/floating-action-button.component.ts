@@ -247,7 +247,7 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
       return;
     }
     if (isActionCard(value)) {
-      const ref = container.createComponent(CARD_COMPONENTS[value] ?? NotImplementedCardComponent);
+      const ref = container.createComponent(CARD_COMPONENTS[value as Exclude<ActionCardEnum, ActionCardEnum.IMPORT>] ?? NotImplementedCardComponent);
       ref.setInput('location', this.location());
       return;
     }

@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IconComponent } from '../../../../core/components/icon/icon.component';
+import { DialogService } from '../../../../core/services/dialog.service';
+import { ActionCardBaseComponent } from '../action-card-base.component';
+import { CardNameFieldComponent, nameValidators } from '../name-field/name-field.component';
+import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
+
+@Component({
+  selector: 'app-add-magnet-dialog',
+  imports: [ReactiveFormsModule, TranslatePipe, IconComponent, CardNameFieldComponent, ResizableCardComponent],
+  host: { class: 'card-host' },
+  template: `
+    <div class="action-card" data-qa="add-magnet-card">
+      <form class="card-body" data-qa="add-magnet-form" [formGroup]="form" (ngSubmit)="createMagnet()">
+        <h3 class="card-title">{{ 'MAGNET_ENTER_NAME_TITLE' | translate }}</h3>
+        <app-card-name-field
+          [control]="form.controls.magnetName"
+          fieldTag="magnet-name-form-field"
+          inputTag="magnet-name-input"
+          label="MAGNET_ENTER_NAME_LABEL"
+          placeholder="MAGNET_ADD_PLACEHOLDER"
+          namingErrorKey="ERROR.MAGNET.NAMING"
+        />
+      </form>
+      <div class="card-buttons">
+        <button type="button" class="round-button green" data-qa="create-magnet-button" [disabled]="form.invalid" (click)="createMagnet()">
+          <app-icon [svgIcon]="ICONS.OK" />
+        </button>
+        <button type="button" class="round-button" data-qa="close-add-magnet-action-card" (click)="closeActionCard()">
+          <app-icon [svgIcon]="ICONS.CLOSE" />
+        </button>
+      </div>
+      <app-resizable-card cardId="ADD_MAGNET_CARD" [location]="location()" [startHeight]="200" />
+    </div>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AddMagnetDialogComponent extends ActionCardBaseComponent {
+  private readonly dialogService = inject(DialogService);
+  readonly form = new FormGroup({ magnetName: new FormControl('', { nonNullable: true, validators: nameValidators(true) }) });
+
+  createMagnet(): void {
+    this.form.markAllAsTouched();
+    if (this.form.invalid) return;
+    this.dialogService.showInfo('CARD.NOT_AVAILABLE_YET');
+  }
+}

@@ -1,0 +1,132 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IconComponent } from '../../../../core/components/icon/icon.component';
+import { LoadingSpinnerComponent } from '../../../../core/components/loading-spinner/loading-spinner.component';
+import { AppQuery } from '../../../state/app.query';
+import { ANNOTATION_COLORS, ANNOTATION_TYPE_ITEMS, AnnotationType } from '../../models/card-constants';
+import { ActionCardBaseComponent } from '../action-card-base.component';
+import { CardNameFieldComponent, nameValidators } from '../name-field/name-field.component';
+import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
+
+export type AnnotationCardMode = 'selection' | 'addNote' | 'addGraphic';
+
+const kebab = (text: string) => text.replace(/([a-z0-9])([A-Z])/g, '$1-$2').replace(/[\s_.]+/g, '-').toLowerCase();
+
+@Component({
+  selector: 'app-annotation-card',
+  imports: [ReactiveFormsModule, TranslatePipe, IconComponent, LoadingSpinnerComponent, CardNameFieldComponent, ResizableCardComponent],
+  host: { class: 'card-host' },
+  template: `
+    <div class="action-card" data-qa="annotation-card">
+      @switch (cardMode()) {
+        @case ('selection') {
+          <div class="card-body">
+            <div class="tiles">
+              @for (color of colors; track color.name) {
+                <button type="button" class="tile" [class.selected]="selectedDrawColor() === color.name" [attr.data-qa]="'select-draw-color-' + color.tag" (click)="selectDrawColor(color.name)">
+                  <span class="swatch" [style.background]="color.value"></span>{{ color.key | translate }}
+                </button>
+              }
+            </div>
+            <div class="tiles">
+              @for (item of annotationTypeItems; track item.type) {
+                <button type="button" class="tile" [attr.data-qa]="item.testTag" (click)="selectAnnotationType(item.type)">
+                  <app-icon [svgIcon]="item.icon" />{{ item.name | translate }}
+                </button>
+              }
+            </div>
+          </div>
+          <div class="card-buttons">
+            <button type="button" class="round-button" data-qa="close-annotation-action-card" (click)="closeActionCard()"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
+          </div>
+        }
+        @case ('addNote') {
+          <form class="card-body" data-qa="add-annotation-note-form" [formGroup]="form" (ngSubmit)="addNote()">
+            <app-card-name-field [control]="form.controls.annotationText" inputTag="annotation-note-text-input" label="ANNOTATION.ENTER_TEXT" />
+            @if (errorLengthWord()) {
+              <div class="error-line" data-qa="error-word-too-long">{{ 'ERROR.WORD_TOO_LONG' | translate: { word: errorLengthWord() } }}</div>
+            }
+          </form>
+          <div class="card-buttons">
+            <button type="button" class="round-button green" data-qa="add-note-action-button" (click)="addNote()"><app-icon [svgIcon]="ICONS.OK" /></button>
+            <button type="button" class="round-button" data-qa="reset-mode-note-action-button" (click)="resetAndClose()"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
+          </div>
+        }
+        @case ('addGraphic') {
+          @if (isShowingLoadingSpinner()) {
+            <app-loading-spinner />
+          } @else {
+            <div class="card-body tiles" data-qa="graphic-selection-container">
+              <button type="button" class="tile" data-qa="ok-select-graphic" (click)="selectIcon(ICONS.ANNO_YES)"><app-icon [svgIcon]="ICONS.ANNO_YES" /></button>
+              <button type="button" class="tile" data-qa="close-select-graphic" (click)="selectIcon(ICONS.ANNO_NO)"><app-icon [svgIcon]="ICONS.ANNO_NO" /></button>
+              <button type="button" class="tile" data-qa="select-annotation-file-to-upload" (click)="fileInput().nativeElement.click()">{{ 'ANNOTATION.SELECT_FILE' | translate }}</button>
+              <input #fileInput hidden type="file" accept="image/*" data-qa="annotation-file-upload-input" (change)="uploadFile($event)" />
+            </div>
+            <div class="card-buttons">
+              <button type="button" class="round-button" data-qa="reset-mode-graphic-action-button" (click)="resetAndClose()"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
+            </div>
+          }
+        }
+      }
+      <app-resizable-card cardId="ANNOTATION_CARD" [location]="location()" [startHeight]="300" />
+    </div>
+  `,
+  styles: `
+    .tiles { display: flex; flex-wrap: wrap; gap: 8px; margin-bottom: 12px; }
+    .tile { display: inline-flex; flex-direction: column; align-items: center; gap: 4px; min-width: 64px; padding: 6px; border: 1px solid var(--mat-sys-outline-variant, #ccc); border-radius: 8px; background: none; color: inherit; font: inherit; font-size: 12px; cursor: pointer; }
+    .tile.selected { border-color: var(--mat-sys-primary, #1464f0); box-shadow: 0 0 0 1px var(--mat-sys-primary, #1464f0); }
+    .tile app-icon { width: 24px; height: 24px; }
+    .swatch { width: 20px; height: 20px; border-radius: 50%; }
+    .error-line { color: var(--mat-sys-error, #b3261e); font-size: 12px; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AnnotationCardComponent extends ActionCardBaseComponent {
+  readonly availableColorMap = ANNOTATION_COLORS;
+  /** Alphabetical by name, not in the order of the colour map. */
+  protected readonly colors = [...ANNOTATION_COLORS.entries()]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([name, value]) => ({ name, value, tag: kebab(name), key: `ANNOTATION.COLOR_${name.toUpperCase()}` }));
+  readonly annotationTypeItems = ANNOTATION_TYPE_ITEMS;
+  readonly selectedDrawColor = toSignal(inject(AppQuery).selectedAvailableColor$);
+  readonly cardMode = signal<AnnotationCardMode>('selection');
+  readonly errorLengthWord = signal('');
+  readonly isShowingLoadingSpinner = signal(false);
+  readonly form = new FormGroup({ annotationText: new FormControl('', { nonNullable: true, validators: nameValidators(false) }) });
+  protected readonly fileInput = viewChild.required<ElementRef<HTMLInputElement>>('fileInput');
+
+  selectDrawColor(name: string): void {
+    this.appService.setSelectedAvailableColor(name);
+  }
+
+  selectAnnotationType(type: AnnotationType): void {
+    this.appService.setAnnotationType(type);
+    if (type === 'sticky' || type === 'text') this.cardMode.set('addNote');
+    else if (type === 'symbols') this.cardMode.set('addGraphic');
+    else this.closeActionCard();
+  }
+
+  addNote(): void {
+    this.form.markAllAsTouched();
+    if (this.form.invalid) return;
+    this.resetAndClose();
+  }
+
+  selectIcon(_icon: string): void {
+    this.resetAndClose();
+  }
+
+  uploadFile(_event: Event): void {
+    this.resetAndClose();
+  }
+
+  resetAndClose(): void {
+    this.form.reset();
+    this.errorLengthWord.set('');
+    this.cardMode.set('selection');
+    this.closeActionCard();
+  }
+
+}

@@ -1,0 +1,209 @@
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AppQuery } from '../../state/app.query';
+import { AppService } from '../../services/app.service';
+import { configureActionTestBed } from '../../actions/testing/action-test-bed';
+import { CardService } from '../services/card.service';
+import { AdministrationSource, SolutionStoreQuery, SolutionStoreSorting } from '../stand-ins/card-sources';
+import { ListBaseCardComponent } from './list-base-card/list-base-card.component';
+import { AddUserToGroupListCardComponent, RemoveUsersFromVaultListCardComponent } from './member-list-cards/member-list-cards';
+import { ResizableCardComponent } from './resizable-card/resizable-card.component';
+import { SolutionStoreSortingCardComponent } from './solution-store-sorting-card/solution-store-sorting-card.component';
+import { DocumentTagsCardComponent, VaultTagsCardComponent } from './tags-card/tags-card.component';
+
+const qa = (root: HTMLElement, tag: string) => root.querySelector<HTMLElement>(`[data-qa="${tag}"]`);
+
+async function settle(f: ComponentFixture<unknown>): Promise<void> {
+  await Promise.resolve();
+  f.detectChanges();
+  await Promise.resolve();
+  f.detectChanges();
+}
+
+@Component({
+  imports: [ResizableCardComponent],
+  template: `<div class="space" style="width: 1000px; height: 800px">
+    <div class="card"><app-resizable-card [cardId]="cardId()" location="content" [startWidth]="startWidth()" /></div>
+  </div>`,
+})
+class FrameHostComponent {
+  readonly cardId = signal<string | undefined>('TEST_CARD');
+  readonly startWidth = signal(0);
+}
+
+function withSpace(width: number, height: number) {
+  return vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return (this.classList.contains('space') || this.classList.contains('card-host') ? { width, height } : { width: 0, height: 0 }) as DOMRect;
+  });
+}
+
+describe('resizable card frame', () => {
+  beforeEach(() => configureActionTestBed());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens at 400 by 250 without a stored size, clamped to the space', async () => {
+    withSpace(300, 800);
+    const fixture = TestBed.createComponent(FrameHostComponent);
+    await settle(fixture);
+    const card = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.card')!;
+    expect([card.style.width, card.style.height]).toEqual(['300px', '250px']);
+    expect(card.classList).toContain('location-content');
+  });
+
+  it('shows a stored size, even below the least size, and saves the size when the card closes', async () => {
+    withSpace(1000, 800);
+    TestBed.inject(AppService).setCardSize('TEST_CARD', { x: 200, y: 180 });
+    const fixture = TestBed.createComponent(FrameHostComponent);
+    await settle(fixture);
+    const card = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.card')!;
+    expect([card.style.width, card.style.height]).toEqual(['200px', '180px']);
+    TestBed.inject(AppService).setCardSize('TEST_CARD', { x: 0, y: 0 });
+    fixture.destroy();
+    expect(TestBed.inject(AppQuery).getCardSize('TEST_CARD')).toEqual({ x: 200, y: 180 });
+    expect(card.style.width).toBe('');
+  });
+
+  it('has no handles and reports the missing id without one', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    withSpace(1000, 800);
+    const fixture = TestBed.createComponent(FrameHostComponent);
+    fixture.componentInstance.cardId.set(undefined);
+    await settle(fixture);
+    expect(qa(fixture.nativeElement, 'card-vertical-drag-element')).toBeNull();
+    expect(error).toHaveBeenCalledWith('cardId must be set for resizable-card component');
+  });
+
+  it('lets the four tags cards share one remembered size', () => {
+    withSpace(1000, 800);
+    TestBed.inject(AppService).setCardSize('TAGS_CARD_COMPONENT', { x: 450, y: 350 });
+    for (const type of [DocumentTagsCardComponent, VaultTagsCardComponent]) {
+      const fixture = TestBed.createComponent(type);
+      fixture.detectChanges();
+      const card = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.action-card')!;
+      expect([card.style.width, card.style.height]).toEqual(['450px', '350px']);
+      fixture.destroy();
+    }
+  });
+});
+
+@Component({
+  imports: [ListBaseCardComponent],
+  template: `<app-list-base-card location="sidebar" [header]="header()" [listCardName]="name()" [showCloseButton]="showClose()"
+    [actionCardShouldClose]="shouldClose()" (beforeExit)="exits = exits + 1" (done)="dones = dones + 1"><p>list</p></app-list-base-card>`,
+})
+class ListHostComponent {
+  readonly header = signal('');
+  readonly name = signal('remove_Users');
+  readonly showClose = signal(true);
+  readonly shouldClose = signal(true);
+  exits = 0;
+  dones = 0;
+}
+
+describe('list card frame', () => {
+  let appService: AppService;
+  let appQuery: AppQuery;
+  beforeEach(() => {
+    configureActionTestBed();
+    appService = TestBed.inject(AppService);
+    appQuery = TestBed.inject(AppQuery);
+  });
+
+  it('announces the exit before it closes, and stays open when it should not close', async () => {
+    const fixture = TestBed.createComponent(ListHostComponent);
+    appService.setCurrentActionMenuSidebar('removeUsersFromVault');
+    await settle(fixture);
+    expect(qa(fixture.nativeElement, 'list-card-header')).toBeNull();
+    expect(qa(fixture.nativeElement, 'submit-action-button')).toBeNull();
+
+    fixture.componentInstance.shouldClose.set(false);
+    await settle(fixture);
+    qa(fixture.nativeElement, 'close-base-card')!.click();
+    expect(fixture.componentInstance.exits).toBe(1);
+    expect(appQuery.getValue().currentActionMenuSidebar).toBe('removeUsersFromVault');
+
+    fixture.componentInstance.shouldClose.set(true);
+    await settle(fixture);
+    qa(fixture.nativeElement, 'close-base-card')!.click();
+    expect(fixture.componentInstance.exits).toBe(2);
+    expect(appQuery.getValue().currentActionMenuSidebar).toBeNull();
+
+    fixture.componentInstance.showClose.set(false);
+    await settle(fixture);
+    expect(qa(fixture.nativeElement, 'close-base-card')).toBeNull();
+  });
+});
+
+describe('member cards', () => {
+  beforeEach(() => configureActionTestBed());
+  const anna = { id: 'm1', userId: 'u1', userFullName: 'Anna' };
+  const ben = { id: 'm2', userId: 'u2', userFullName: 'Ben' };
+
+  it('shows ok only while a member is chosen and marks exactly the chosen lines', async () => {
+    TestBed.inject(AdministrationSource).vaultMembers.set([anna, ben]);
+    const fixture = TestBed.createComponent(RemoveUsersFromVaultListCardComponent);
+    await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(qa(root, 'submit-action-button')).toBeNull();
+    qa(root, 'remove-user-from-vault-Anna')!.click();
+    await settle(fixture);
+    expect(qa(root, 'submit-action-button')).not.toBeNull();
+    qa(root, 'remove-user-from-vault-Anna')!.click();
+    await settle(fixture);
+    expect(qa(root, 'submit-action-button')).toBeNull();
+  });
+
+  it('never lets a line that now shows another person keep the first one\u2019s mark', async () => {
+    const source = TestBed.inject(AdministrationSource);
+    source.unassignedUsers.set([anna, ben]);
+    const fixture = TestBed.createComponent(AddUserToGroupListCardComponent);
+    await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    qa(root, 'add-user-to-group-Anna')!.click();
+    await settle(fixture);
+    source.unassignedUsers.set([ben, anna]);
+    await settle(fixture);
+    const marks = () =>
+      [...root.querySelectorAll('app-document-list-icon-button-item')].map((line) => [
+        line.getAttribute('data-qa'),
+        line.querySelector('.trailing mat-icon')?.getAttribute('data-mat-icon-name') ?? line.querySelector('.trailing app-icon')?.outerHTML.includes('option_yes'),
+      ]);
+    const chosen = fixture.componentInstance.selection.selectedOf(source.unassignedUsers()).map((m) => m.userFullName);
+    expect(chosen).toEqual(['Anna']);
+    const marked = marks().filter(([, mark]) => mark === 'option_yes' || mark === true).map(([tag]) => tag);
+    expect(marked).toEqual(['add-user-to-group-Anna']);
+  });
+});
+
+describe('solution store sorting card', () => {
+  beforeEach(() => configureActionTestBed());
+
+  it('offers the other two orders in the order name, downloads, date and closes after a choice', async () => {
+    TestBed.inject(SolutionStoreQuery).listSorting$.next(SolutionStoreSorting.downloads);
+    TestBed.inject(AppService).setCurrentActionMenuContent('solutionStoreSorting');
+    const fixture = TestBed.createComponent(SolutionStoreSortingCardComponent);
+    fixture.componentRef.setInput('location', 'content');
+    await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    expect([...root.querySelectorAll('.card-line')].map((l) => l.getAttribute('data-qa'))).toEqual(['sort-list-name', 'sort-list-date']);
+    qa(root, 'sort-list-date')!.click();
+    expect(TestBed.inject(SolutionStoreQuery).listSorting$.value).toBe(SolutionStoreSorting.date);
+    expect(TestBed.inject(AppQuery).getValue().currentActionMenuContent).toBeNull();
+  });
+});
+
+describe('CardService', () => {
+  beforeEach(() => configureActionTestBed());
+
+  it('hands a see-also document over once and replaces an open see-also card', () => {
+    const cards = TestBed.inject(CardService);
+    const seen: (string | null | undefined)[] = [];
+    const sub = TestBed.inject(AppQuery).currentActionMenuContent$.subscribe((v) => seen.push(v));
+    cards.openSeeAlsoCard('content', 'doc-1');
+    cards.openSeeAlsoCard('content', 'doc-2');
+    sub.unsubscribe();
+    expect(seen).toEqual([null, 'seeAlso', null, 'seeAlso']);
+    expect(cards.getSeeAlsoCardDocumentId()).toBe('doc-2');
+    expect(cards.getSeeAlsoCardDocumentId()).toBeUndefined();
+  });
+});

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IconComponent } from '../../../../core/components/icon/icon.component';
+import { DialogService } from '../../../../core/services/dialog.service';
+import { PromptSuggestionSource } from '../../stand-ins/card-sources';
+import { ActionCardBaseComponent } from '../action-card-base.component';
+import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
+
+@Component({
+  selector: 'app-prompt-suggestions-card',
+  imports: [IconComponent, ResizableCardComponent, TranslatePipe],
+  host: { class: 'card-host' },
+  template: `
+    <div class="action-card" data-qa="prompt-suggestions-card">
+      <div class="card-body">
+        <h3 class="card-title" data-qa="card-title">{{ 'PROMPT_SUGGESTIONS_CARD_TITLE' | translate }}</h3>
+        @if (isLoading()) {
+          <p data-qa="generating-prompts-loading-spinner">{{ 'GENERATING_PROMPT_SUGGESTIONS' | translate }}</p>
+        } @else {
+          @for (suggestion of promptSuggestions(); track $index; let i = $index) {
+            <button type="button" class="card-line prompt" [attr.data-qa]="'prompt-suggestion-' + i" (click)="sendChatMessage(suggestion.prompt)">
+              <app-icon [svgIcon]="ICONS.CHAT_AI" [attr.data-qa]="'prompt-suggestion-' + i + '-icon'" />
+              <span [attr.data-qa]="'prompt-suggestion-' + i + '-text'">{{ suggestion.prompt }}</span>
+            </button>
+          }
+        }
+      </div>
+      <div class="card-buttons">
+        <button type="button" class="round-button" data-qa="close-prompt-suggestions-card" (click)="closeActionCard()">
+          <app-icon data-qa="close-card-image" [svgIcon]="ICONS.CLOSE" />
+        </button>
+      </div>
+      <app-resizable-card data-qa="prompt-suggestions-list-card" cardId="PROMPT_SUGGESTIONS_LIST_CARD" [location]="location()" [startWidth]="450" [startHeight]="350" />
+    </div>
+  `,
+  styles: '.prompt { width: 100%; border: none; background: none; text-align: left; font: inherit; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PromptSuggestionsCardComponent extends ActionCardBaseComponent {
+  private readonly source = inject(PromptSuggestionSource);
+  private readonly dialogService = inject(DialogService);
+  readonly isLoading = signal(true);
+  readonly promptSuggestions = signal<{ prompt: string }[]>([]);
+
+  constructor() {
+    super();
+    this.source.getPromptSuggestions().then(
+      (list) => {
+        this.promptSuggestions.set(list);
+        this.isLoading.set(false);
+      },
+      (error) => {
+        this.isLoading.set(false);
+        this.dialogService.showError('AI_CHAT.PROMPT_SUGGESTIONS_ERROR', error);
+      },
+    );
+  }
+
+  sendChatMessage(prompt: string): void {
+    this.source.sendChatMessage(prompt);
+    this.closeActionCard();
+  }
+}
