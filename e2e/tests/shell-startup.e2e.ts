@@ -91,7 +91,10 @@ describe('interface start-up', () => {
     await internal;
     await page.waitForTimeout(500);
     expect(seen.filter((r) => r.url().includes('.invalid'))).toEqual([]);
-    for (const request of seen.filter((r) => r.method() !== 'OPTIONS')) {
+    // Requests of the interface's HTTP client; the image workers fetch on their own.
+    const calls = seen.filter((r) => r.resourceType() === 'xhr' && r.method() !== 'OPTIONS');
+    expect(calls.length).toBeGreaterThan(0);
+    for (const request of calls) {
       expect(new URL(request.url()).searchParams.getAll('t').at(-1), request.url()).toMatch(/^\d{13}$/);
     }
 
@@ -99,6 +102,22 @@ describe('interface start-up', () => {
     const recorded = await page.evaluate(() => Object.keys((window as { callHeaders?: object }).callHeaders ?? {}));
     expect(recorded).toContain(`${apiUrl()}/internal/me/preferences`);
     expect(recorded.some((key) => /[?&]t=\d/.test(key))).toBe(false);
+  });
+
+  it('posts the usage telemetry after the sign-in with the bearer of the session', async () => {
+    const server = await startTestServer({ port: OWN_SERVER_PORT + 1, log: false });
+    try {
+      const page = await browser.newPage();
+      await seedSession(page, server.url);
+      await page.goto(`${appUrl()}/me/vaults`);
+      const records = () => fetch(`${server.url}/__test/usage-telemetry`).then((r) => r.json() as Promise<{ userId: string; body: Record<string, unknown> }[]>);
+      await expect.poll(async () => (await records()).length, { timeout: 10_000 }).toBe(1);
+      const [record] = await records();
+      expect(record.userId).toBe('u-anna');
+      expect(Object.keys(record.body).sort()).toEqual(['apiVersion', 'appType', 'appVersion', 'browser', 'browserVersion', 'device', 'os', 'osVersion']);
+    } finally {
+      await server.close();
+    }
   });
 
   it('shows the lost-connection dialog while the server is stopped and recovers when it is back', async () => {
