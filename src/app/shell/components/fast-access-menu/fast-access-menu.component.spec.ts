@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
+import { stubServerImages } from '../image-stubs.testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, throwError } from 'rxjs';
 import { BfaFastAccessViewService } from '../../../api/bfa/services/fast-access-view.api';
@@ -54,6 +55,7 @@ function setup(options: { global?: boolean; vault?: ActiveVault; small?: boolean
       { provide: TaskQuery, useValue: { getFilteredUserTasks: () => tasks, getFirstActive: () => tasks[0] } },
     ],
   });
+  stubServerImages(FastAccessMenuComponent);
   const fixture = TestBed.createComponent(FastAccessMenuComponent);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;

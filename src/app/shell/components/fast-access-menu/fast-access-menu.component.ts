@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpContext, HttpErrorResponse } from '@angular/common/http';
 import { MatIconModule } from '@angular/material/icon';
+import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, debounceTime, firstValueFrom } from 'rxjs';
 import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
@@ -26,7 +28,7 @@ export const FAST_ACCESS_SETTLE_MS = 100;
 
 @Component({
   selector: 'app-fast-access-menu',
-  imports: [MatIconModule, TranslatePipe],
+  imports: [MatIconModule, TranslatePipe, CustomIconComponent, AuthImagePipe],
   templateUrl: './fast-access-menu.component.html',
   styleUrl: './fast-access-menu.component.scss',
   host: { '[class.use-tablet-width]': 'useTabletWidth()' },
@@ -60,8 +62,15 @@ export class FastAccessMenuComponent implements OnInit {
       button,
       icon: button.icon(state.global),
       selected: button.selected(state.global),
+      imagePath: this.imagePath(button, state.vault),
     }));
   });
+
+  private imagePath(button: FastAccessButton, vault: ActiveVault | undefined): string | undefined {
+    if (button.image === 'user') return this.userId ? UserService.getMediumUserIconPathByUserId(this.userId) : undefined;
+    if (button.image === 'vault' && vault) return VaultService.getMediumVaultIconPathByVaultId(vault.id);
+    return undefined;
+  }
 
   ngOnInit(): void {
     combineLatest([this.appQuery.isSearchTaskGlobalScope$, this.vaultQuery.activeVault$])

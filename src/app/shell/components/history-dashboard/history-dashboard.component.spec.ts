@@ -9,6 +9,7 @@ import { HistoryService } from '../../services/history.service';
 import { NavigationService } from '../../services/navigation.service';
 import { ClickFinderService } from '../../services/stand-ins/click-finder';
 import { HistoryDashboardComponent } from './history-dashboard.component';
+import { stubServerImages } from '../image-stubs.testing';
 
 const ENTRIES: NavigationHistoryItem[] = [
   { id: 3, title: 'DOCUMENT_TYPES', subTitle: 'Alpha', svg: 'doctype', icon: '/vaults/V1/icon', path: ['click-finder', 'vault', 'V1'] },
@@ -41,6 +42,7 @@ function setup(small = false) {
       { provide: ClickFinderService, useValue: clickFinder },
     ],
   });
+  stubServerImages(HistoryDashboardComponent);
   TestBed.inject(TranslateService).setTranslation('en', { DOCUMENT_TYPES: 'Document Types', FAST_ACCESS: { ME: 'Me' } });
   TestBed.inject(TranslateService).use('en');
   const fixture = TestBed.createComponent(HistoryDashboardComponent);
@@ -53,11 +55,11 @@ describe('HistoryDashboardComponent', () => {
     const { el } = setup();
     const lines = [...el.querySelectorAll('[data-qa^="history-"]')];
     expect(lines.map((line) => line.getAttribute('data-qa'))).toEqual(['history-3', 'history-2', 'history-1']);
-    expect(lines[0].querySelector('img')).toBeNull();
+    expect(lines[0].querySelector('app-custom-icon')).toBeNull();
     expect(lines[0].querySelector('.sub-title')?.textContent).toBe('Alpha');
     expect(lines[1].querySelector('.title')?.textContent).toBe('Report.pdf');
     expect(lines[1].querySelector('.sub-title')).toBeNull();
-    expect(lines[2].querySelector('img')?.getAttribute('src')).toBe('assets/images/me.svg');
+    expect(lines[2].querySelector('app-custom-icon')).not.toBeNull();
     expect(lines[2].querySelector('.title')?.textContent).toBe('Me');
   });
 

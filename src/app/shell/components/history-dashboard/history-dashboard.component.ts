@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
+import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ICONS } from '../../../core/icons/icons';
 import { BrowserQuery } from '../../../core/state/browser.query';
@@ -16,7 +18,7 @@ const DOCUMENT_TYPES = 'DOCUMENT_TYPES';
 /** The history list, newest first; choosing an entry closes the history and goes there. */
 @Component({
   selector: 'app-history-dashboard',
-  imports: [MatButtonModule, MatIconModule, TranslatePipe],
+  imports: [MatButtonModule, MatIconModule, TranslatePipe, CustomIconComponent, AuthImagePipe],
   templateUrl: './history-dashboard.component.html',
   styleUrl: './history-dashboard.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
