@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { UserService } from '../../core/services/user.service';
+import { CheckedOutDocumentService } from '../../desktop/checkout/services/checked-out-document.service';
 import { BrowserQuery } from '../../core/state/browser.query';
 import { AppService } from './app.service';
 import { HistoryService } from './history.service';
@@ -40,6 +41,7 @@ function setup(options: { small?: boolean; knownVault?: string; fetchedVault?: b
       { provide: VaultQuery, useValue: vaultQuery },
       { provide: VaultService, useValue: vaultService },
       { provide: BrowserQuery, useValue: { hasSmallViewport: () => options.small ?? false } },
+      { provide: CheckedOutDocumentService, useValue: { setActive: vi.fn(async () => undefined) } },
       { provide: UserService, useValue: { setSelectedUser: vi.fn(), fetchUsers: vi.fn(async () => true) } },
     ],
   });

@@ -8,7 +8,8 @@ import { AppService } from './app.service';
 import { HistoryService } from './history.service';
 import { NavigationService } from './navigation.service';
 import { getAllRouteParams } from './get-all-route-params';
-import { CheckedOutDocumentService, DocumentService } from './stand-ins/document';
+import { CheckedOutDocumentService } from '../../desktop/checkout/services/checked-out-document.service';
+import { DocumentService } from './stand-ins/document';
 import { MagnetService } from './stand-ins/magnet';
 import { TaskQuery, TaskService } from './stand-ins/task';
 import { UserGroupService } from './stand-ins/user-group';
@@ -66,7 +67,7 @@ export class UrlParamsObserverService {
     await this.applyVault(params['vaultId']);
     await this.applyDocument(params['documentId']);
     if (await this.applyDocument(params['checkedOutDocumentId'])) {
-      this.checkedOutDocumentService.setActive(params['checkedOutDocumentId']);
+      await this.checkedOutDocumentService.setActive(params['checkedOutDocumentId']);
     }
     await this.applyMagnet(params['magnetId']);
     await this.applyUser(params['userId']);

@@ -20,10 +20,3 @@ export class DocumentService {
     // Nothing to select without a document store.
   }
 }
-
-@Injectable({ providedIn: 'root' })
-export class CheckedOutDocumentService {
-  setActive(_documentId: string): void {
-    // No check-out state yet.
-  }
-}
