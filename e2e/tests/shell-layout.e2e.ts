@@ -60,6 +60,15 @@ describe('shell layouts', () => {
     return page;
   }
 
+  it.each(['/s/tasks', '/vaults/detail/V1/documents', '/nowhere'])('sends a signed-out visitor of %s to the sign-in page', async (address) => {
+    const page = await browser.newPage();
+    await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
+    await page.goto(`${appUrl()}${address}`);
+    await page.waitForURL(/\/auth\/login$/);
+    expect(await qa(page, 'layout-tablet').count()).toBe(0);
+    expect(await qa(page, 'layout-smartphone').count()).toBe(0);
+  });
+
   it('frames a tablet page (left pane 368 px, fast-access bar at its foot) and switches layout live across the breakpoints', async () => {
     const page = await signedIn();
     await qa(page, 'layout-tablet').waitFor();
