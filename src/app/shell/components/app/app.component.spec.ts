@@ -183,6 +183,10 @@ describe('AppComponent', () => {
     TestBed.tick();
     expect(element.querySelector('[data-qa="splash-screen"]')).not.toBeNull();
     expect(element.querySelector('router-outlet')).toBeNull();
+    TestBed.inject(AppService).setShowSplashScreen(false, 0);
+    TestBed.inject(AppStore).update({ preferences: { showBeginnersHelp: true } });
+    TestBed.tick();
+    expect(element.querySelector('router-outlet + app-tutorial')).not.toBeNull();
     TestBed.inject(AppService).setInitialized(false);
     TestBed.tick();
     expect(element.children).toHaveLength(0);

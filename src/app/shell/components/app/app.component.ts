@@ -50,6 +50,8 @@ import { SYSTEM_BARS } from '../../bootstrap/stand-ins/system-bars';
 import { AzureSignInListener } from './azure-sign-in-listener';
 import { PhoneListeners } from './phone-listeners';
 import { loadDevMenu } from '../../dev-menu/dev-menu.loader';
+import { TutorialComponent } from '../../tour/components/tutorial/tutorial.component';
+import { TUTORIAL_STEPS } from '../../tour/models/tutorial-steps';
 import { SplashScreenComponent } from './splash-screen/splash-screen.component';
 
 /** The signed-in state must stay put this long before the rest of the interface hears of it. */
@@ -62,7 +64,7 @@ const LOADING_SPINNER_ID = 'loading-spinner';
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, NgComponentOutlet, SplashScreenComponent],
+  imports: [RouterOutlet, NgComponentOutlet, SplashScreenComponent, TutorialComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -99,6 +101,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly isProduction = ENVIRONMENT.production;
   readonly showDebugMenu = toSignal(this.appQuery.isShowingDebugMenu$, { initialValue: false });
   readonly preferences = toSignal(this.appQuery.preferences$, { requireSync: true });
+  readonly tutorialSteps = TUTORIAL_STEPS;
 
   /** Loaded on demand only, so the developer menu stays out of the start bundle. */
   readonly devMenu = signal<Type<unknown> | null>(null);
