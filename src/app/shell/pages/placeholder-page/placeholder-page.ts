@@ -8,9 +8,14 @@ import { LAYOUT_KIND } from '../../layouts/layout-kind';
 import { ToolbarComponent } from '../../components/toolbar/toolbar.component';
 import { ToolbarTabletComponent } from '../../components/toolbar-tablet/toolbar-tablet.component';
 import { FastAccessMenuComponent } from '../../components/fast-access-menu/fast-access-menu.component';
+import { NotificationComponent } from '../../components/notification/notification.component';
+import { NotificationService } from '../../../session/services/notification.service';
 
 /** Route data key naming the screen a placeholder stands for (a key under "SHELL.SCREEN"). */
 export const PLACEHOLDER_SCREEN = 'placeholderScreen';
+
+/** The pages of the Me area, which carry the server's notification card. */
+const ME_SCREENS = new Set(['VAULT_LIST', 'CONTACTS', 'FAVORITES']);
 
 /**
  * Stands in for a screen whose own page is not built yet; the route's data (or the `screen` input,
@@ -20,7 +25,7 @@ export const PLACEHOLDER_SCREEN = 'placeholderScreen';
  */
 @Component({
   selector: 'app-placeholder-page',
-  imports: [NgTemplateOutlet, RouterOutlet, TranslatePipe, ToolbarComponent, ToolbarTabletComponent, FastAccessMenuComponent],
+  imports: [NgTemplateOutlet, RouterOutlet, TranslatePipe, ToolbarComponent, ToolbarTabletComponent, FastAccessMenuComponent, NotificationComponent],
   templateUrl: './placeholder-page.html',
   styleUrl: './placeholder-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,4 +42,6 @@ export class PlaceholderPageComponent {
   protected readonly screenName = computed(() => String(this.screen() ?? this.routeScreen() ?? 'UNKNOWN'));
   protected readonly titleKey = computed(() => `SHELL.SCREEN.${this.screenName()}`);
   protected readonly framed = computed(() => !this.screen() && !!this.layout);
+  private readonly showNotification = inject(NotificationService).getShowNotification();
+  protected readonly withNotification = computed(() => this.framed() && ME_SCREENS.has(this.screenName()) && this.showNotification());
 }
