@@ -1,0 +1,58 @@
+import { TestBed } from '@angular/core/testing';
+import { configureActionTestBed } from '../../../actions/testing/action-test-bed';
+import { AppService } from '../../../services/app.service';
+import { BrowserService } from '../../../services/browser.service';
+import { HistoryService } from '../../../services/history.service';
+import { AppQuery } from '../../../state/app.query';
+import { DebugMenuComponent } from './debug-menu.component';
+
+describe('DebugMenuComponent', () => {
+  let menu: DebugMenuComponent;
+
+  beforeEach(() => {
+    configureActionTestBed();
+    menu = TestBed.createComponent(DebugMenuComponent).componentInstance;
+    menu.toggleMenu();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('leaves history and the open panel alone when the confirmation is cancelled', async () => {
+    vi.spyOn(window, 'confirm').mockReturnValue(false);
+    const clear = vi.spyOn(TestBed.inject(HistoryService), 'clearHistory');
+    await menu.trigger('clear_history');
+    expect(clear).not.toHaveBeenCalled();
+    expect(menu.open()).toBe(true);
+  });
+
+  it('asks no confirmation for prompts and ignores a toast delay that is not a positive number', async () => {
+    const confirm = vi.spyOn(window, 'confirm');
+    const before = TestBed.inject(AppQuery).getToastDelayMS();
+    for (const answer of ['0', 'soon']) {
+      vi.spyOn(window, 'prompt').mockReturnValue(answer);
+      await menu.trigger('set_toast_delay_prompt');
+    }
+    expect(confirm).not.toHaveBeenCalled();
+    expect(TestBed.inject(AppQuery).getToastDelayMS()).toBe(before);
+    vi.spyOn(window, 'prompt').mockReturnValue('1500');
+    await menu.trigger('set_toast_delay_prompt');
+    expect(TestBed.inject(AppQuery).getToastDelayMS()).toBe(1500);
+    expect(menu.open()).toBe(false);
+  });
+
+  it('stores dark mode for "UI DARK" and hides itself for "HIDE MENU"', async () => {
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const setMode = vi.spyOn(TestBed.inject(BrowserService), 'setUserUiMode');
+    await menu.trigger('set_ui_mode', '1');
+    expect(setMode).toHaveBeenCalledWith(1);
+    TestBed.inject(AppService).showDebugMenu();
+    await menu.trigger('hide_menu');
+    expect(TestBed.inject(AppQuery).getValue().showDebugMenu).toBe(false);
+  });
+
+  it('marks the chosen search-cache age', async () => {
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    await menu.trigger('set_search_cache_max_age', '60');
+    expect(menu.selectedMaxAgeTimeInSeconds()).toBe(60);
+  });
+});
