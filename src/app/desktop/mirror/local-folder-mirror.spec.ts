@@ -177,6 +177,19 @@ describe('LocalFolderMirror', () => {
       expect(dialogs.map((d) => [d.vaultId, d.target])[2]).toEqual([VAULTS[0].id, 'Documents']);
     });
 
+    it('does not hand its files to a dialog that opened while they were read', async () => {
+      await add(`${A}/x.pdf`);
+      folder.invoke.mockImplementationOnce(async (...args: [string, ...unknown[]]) => {
+        foreignDialogOpen = true;
+        return (folder.invoke.getMockImplementation() as never as (...a: unknown[]) => Promise<never>)(...args);
+      });
+      await wait(5000);
+      expect(dialogs).toHaveLength(0);
+      foreignDialogOpen = false;
+      await wait(2000);
+      expect(dialogs.map((d) => d.files.map((f) => f.name))).toEqual([['x.pdf']]);
+    });
+
     it('waits while another import dialog is open and never hands it these files', async () => {
       foreignDialogOpen = true;
       await add(`${A}/x.pdf`);

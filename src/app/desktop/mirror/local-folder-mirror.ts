@@ -232,6 +232,12 @@ export class LocalFolderMirror {
         dialogClosed = this.queue.length > 0;
         return;
       }
+      // A dialog may have opened while the files were read; it must not receive them.
+      if (this.options.importer.isImportDialogOpen()) {
+        for (const entry of offered) entry.offered = undefined;
+        dialogClosed = true;
+        return;
+      }
       const dialog = this.options.importer.openImportDialog(files, first.vault.id, first.target);
       if (!dialog) {
         for (const entry of offered) entry.offered = undefined;
