@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -8,7 +8,9 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [MatButtonModule, RouterLink, TranslatePipe],
   template: `
     <main class="error-page">
-      <img class="logo" src="/assets/images/pelora-logo-big.png" alt="Pelora" />
+      @if (!logoMissing()) {
+        <img class="logo" src="/assets/images/pelora-logo-big.png" alt="Pelora" (error)="logoMissing.set(true)" />
+      }
       <h1 data-qa="error-page-title">{{ 'ERROR_PAGE_MESSAGE' | translate }}</h1>
       <a mat-raised-button routerLink="/auth/login" data-qa="error-page-link-login">{{ 'NAVIGATE_TO_APP' | translate }}</a>
     </main>
@@ -37,4 +39,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ErrorComponent {}
+export class ErrorComponent {
+  /** A build without the large logo still shows a clean page rather than a broken image. */
+  protected readonly logoMissing = signal(false);
+}
