@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { getVaultDirectoryName, notImportedPath, placeOfFile, workingCopyPath } from './vault-folder';
 
 const VAULTS = [
+  // Listed first: its id contains the key of "A B", but does not begin with it.
+  { id: '99a1b2c3d4-000-0000-0000-000000000003', name: 'Other' },
   { id: 'a1b2c3d4-0000-0000-0000-000000000001', name: 'A B' },
   { id: '3f2a9c1e-0000-0000-0000-000000000002', name: 'Team Files' },
-  // Its id contains the first vault's key, but does not begin with it.
-  { id: '99a1b2c3d4-000-0000-0000-000000000003', name: 'Other' },
 ];
 
 describe('vault folders', () => {
@@ -19,21 +19,21 @@ describe('vault folders', () => {
   });
 
   it('keeps a working copy under the safe form of the document name', () => {
-    expect(workingCopyPath(VAULTS[0], 'Report: Q1?.docx')).toBe('a_b--a1b2c3d4/desktop/Report_ Q1_.docx');
+    expect(workingCopyPath(VAULTS[1], 'Report: Q1?.docx')).toBe('a_b--a1b2c3d4/desktop/Report_ Q1_.docx');
   });
 });
 
 describe('place of a file below the local folder', () => {
   it.each([
-    ['a_b--a1b2c3d4/desktop/new.pdf', VAULTS[0].id, 'InProgress', true],
-    ['a_b--a1b2c3d4\\desktop\\new.pdf', VAULTS[0].id, 'InProgress', true],
-    ['a_b--a1b2c3d4/DESKTOP/new.pdf', VAULTS[0].id, 'InProgress', true],
-    ['a_b--a1b2c3d4/new.pdf', VAULTS[0].id, 'Documents', false],
-    ['a_b--a1b2c3d4/sub/desktop/new.pdf', VAULTS[0].id, 'Documents', false],
-    ['a_b--a1b2c3d4/desktop/sub/new.pdf', VAULTS[0].id, 'InProgress', false],
-    ['team_files--3f2a9c1e/desktop.pdf', VAULTS[1].id, 'Documents', false],
-    ['old_name--3f2a9c1e/x.pdf', VAULTS[1].id, 'Documents', false],
-    ['my--vault--3f2a9c1e/x.pdf', VAULTS[1].id, 'Documents', false],
+    ['a_b--a1b2c3d4/desktop/new.pdf', VAULTS[1].id, 'InProgress', true],
+    ['a_b--a1b2c3d4\\desktop\\new.pdf', VAULTS[1].id, 'InProgress', true],
+    ['a_b--a1b2c3d4/DESKTOP/new.pdf', VAULTS[1].id, 'InProgress', true],
+    ['a_b--a1b2c3d4/new.pdf', VAULTS[1].id, 'Documents', false],
+    ['a_b--a1b2c3d4/sub/desktop/new.pdf', VAULTS[1].id, 'Documents', false],
+    ['a_b--a1b2c3d4/desktop/sub/new.pdf', VAULTS[1].id, 'InProgress', false],
+    ['team_files--3f2a9c1e/desktop.pdf', VAULTS[2].id, 'Documents', false],
+    ['old_name--3f2a9c1e/x.pdf', VAULTS[2].id, 'Documents', false],
+    ['my--vault--3f2a9c1e/x.pdf', VAULTS[2].id, 'Documents', false],
   ])('%s belongs to %s as %s', (path, vaultId, target, workingCopyFolder) => {
     const place = placeOfFile(path, VAULTS);
     expect([place?.vault.id, place?.target.id, place?.inWorkingCopyFolder]).toEqual([vaultId, target, workingCopyFolder]);
