@@ -72,13 +72,15 @@ describe('login page', () => {
     expect(await qa(page, 'simple-message-warning-unencrypted-communication-button').count()).toBe(0);
   });
 
-  it('refuses a wrong password with the credential toast', async () => {
+  it('refuses a wrong password with the credential toast and keeps the typed user name', async () => {
     const page = await browser.newPage();
     await openLogin(page);
     await addServer(page, apiUrl());
     await signIn(page, 'wrong-password');
     await qa(page, 'error-toast-auth-credential-error-msg').waitFor();
     expect(page.url()).toContain('/auth/login');
+    await qa(page, 'splash-screen').waitFor({ state: 'detached' });
+    expect(await qa(page, 'input-login-name').inputValue()).toBe(USER);
   });
 
   it('shows the maintenance message of a server in maintenance', async () => {

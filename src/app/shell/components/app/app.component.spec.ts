@@ -175,14 +175,17 @@ describe('AppComponent', () => {
     expect(mocks.notification.setHasReadNotificationInSession).toHaveBeenCalledWith(false);
   });
 
-  it('renders nothing until initialised, then the routed page, or only the splash screen', async () => {
+  it('renders nothing until initialised, then the routed page, which stays mounted under the splash screen', async () => {
     const { element } = await start();
     expect(TestBed.inject(AppQuery).getIsInitialized()).toBe(true);
-    expect(element.querySelector('router-outlet')).not.toBeNull();
+    const outlet = element.querySelector('router-outlet');
+    expect(outlet).not.toBeNull();
     TestBed.inject(AppService).setShowSplashScreen(true);
+    TestBed.inject(AppStore).update({ preferences: { showBeginnersHelp: true } });
     TestBed.tick();
     expect(element.querySelector('[data-qa="splash-screen"]')).not.toBeNull();
-    expect(element.querySelector('router-outlet')).toBeNull();
+    expect(element.querySelector('router-outlet')).toBe(outlet);
+    expect(element.querySelector('app-tutorial')).toBeNull();
     TestBed.inject(AppService).setShowSplashScreen(false, 0);
     TestBed.inject(AppStore).update({ preferences: { showBeginnersHelp: true } });
     TestBed.tick();
