@@ -28,6 +28,11 @@ function hostOf(target: LoadingElement | undefined): Element | undefined {
   return undefined;
 }
 
+/** One slash between the root and the path, whether either side brings its own. */
+export function joinServerPath(root: string, path: string): string {
+  return `${root.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
 /** `path | authImage: options | async`: a server image path as a data URL fetched with the bearer. */
 @Pipe({ name: 'authImage' })
 export class AuthImagePipe implements PipeTransform, OnDestroy {
@@ -82,7 +87,7 @@ export class AuthImagePipe implements PipeTransform, OnDestroy {
 
   private load(path: string): Observable<string | undefined> {
     if (!this.deactivateListImageCache && this.cache.hasImageCached(path)) return of(this.cache.getImageFromCache(path));
-    const address = `${this.servers.getInternalApiUrl()}/${path}`;
+    const address = joinServerPath(this.servers.getInternalApiUrl(), path);
     const useCache = !this.deactivateListImageCache;
     return this.images.addToPool(address, this.forceReload).pipe(
       map((dataUrl) => {

@@ -12,7 +12,7 @@ import { AuthQuery } from '../../session/state/auth.query';
 import { AppQuery } from '../../shell/state/app.query';
 import { BrowserStore } from '../state/browser.store';
 import { StoreRegistry } from '../state/store-registry';
-import { AuthImagePipe } from './auth-image.pipe';
+import { AuthImagePipe, joinServerPath } from './auth-image.pipe';
 import { CacheQuery } from './cache.query';
 import { CacheService } from './cache.service';
 import { CustomIconComponent } from './custom-icon/custom-icon.component';
@@ -175,12 +175,20 @@ describe('AuthImagePipe', () => {
   it('requests the path under the internal root once and serves it from the cache afterwards', async () => {
     const { pipe, pool, cache } = setup();
     const url = await firstValueFrom(pipe().transform('/users/u1/icon?size=Medium'));
-    expect(pool.addToPool).toHaveBeenCalledWith(`${SERVER}/internal//users/u1/icon?size=Medium`, false);
+    expect(pool.addToPool).toHaveBeenCalledWith(`${SERVER}/internal/users/u1/icon?size=Medium`, false);
     expect(cache.getImageFromCache('/users/u1/icon?size=Medium')).toBe(url);
     await firstValueFrom(pipe().transform('/users/u1/icon?size=Medium'));
     expect(pool.addToPool).toHaveBeenCalledTimes(1);
     await firstValueFrom(pipe().transform('/users/u1/icon?size=Medium', { deactivateListImageCache: true }));
     expect(pool.addToPool).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['/users/u-anna/icon?size=Medium', `${SERVER}/internal`],
+    ['users/u-anna/icon?size=Medium', `${SERVER}/internal`],
+    ['//users/u-anna/icon?size=Medium', `${SERVER}/internal/`],
+  ])('joins %s under %s with a single slash', (path, root) => {
+    expect(joinServerPath(root, path)).toBe(`${SERVER}/internal/users/u-anna/icon?size=Medium`);
   });
 
   it('waits for a signed-in user and reports a missing image', async () => {
