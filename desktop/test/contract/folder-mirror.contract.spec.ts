@@ -194,9 +194,13 @@ describe('folder mirror against the desktop handlers', () => {
     await until(async () => (await workingContent()) === 'edited once', 'the first upload');
     await writeFile(copy, 'edited twice');
     await until(async () => (await workingContent()) === 'edited twice', 'the second upload');
+    // Saved the way many editors do: the old file is removed and a new one written.
+    await rm(copy);
+    await writeFile(copy, 'saved anew');
+    await until(async () => (await workingContent()) === 'saved anew', 'the upload of the rewritten copy');
 
     expect((await fetch(api(`/checked-out-documents/${document.id}/check-in`), { method: 'POST' })).ok).toBe(true);
-    expect(await (await fetch(api(`/documents/${document.id}/file`))).text()).toBe('edited twice');
+    expect(await (await fetch(api(`/documents/${document.id}/file`))).text()).toBe('saved anew');
     expect(await mirror.files.deleteFileByPath(workingCopyPath(VAULT, name))).toBe(true);
     expect(existsSync(copy)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, (5000 / TIME_SCALE) * 3));

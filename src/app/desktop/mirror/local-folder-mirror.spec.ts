@@ -262,12 +262,20 @@ describe('LocalFolderMirror', () => {
       checkedOut = [{ id: 'doc-1', name: 'Plan: v2.docx', vaultId: VAULTS[0].id }];
     });
 
-    it('uploads changes of a working copy at once and never queues it', async () => {
-      await add(`${A}/desktop/Plan_ v2.docx`, 'first');
-      folder.write(`${A}/desktop/Plan_ v2.docx`, 'edited');
-      await mirror.handleFsEvent(event('change', `${A}/desktop/Plan_ v2.docx`));
+    it('uploads every save of a working copy at once, never the copy it wrote itself, and never queues it', async () => {
+      const copy = `${A}/desktop/Plan_ v2.docx`;
+      await mirror.syncFileToDevice(checkedOut[0]);
+      await mirror.handleFsEvent(event('add', copy));
+      folder.write(copy, 'edited');
+      await mirror.handleFsEvent(event('change', copy));
+      // An editor that saves by writing the file anew shows up as "add".
+      folder.write(copy, 'saved anew by the editor');
+      await mirror.handleFsEvent(event('add', copy));
       await wait(10_000);
-      expect(uploads).toEqual([{ document: 'doc-1', text: 'edited' }]);
+      expect(uploads).toEqual([
+        { document: 'doc-1', text: 'edited' },
+        { document: 'doc-1', text: 'saved anew by the editor' },
+      ]);
       expect(dialogs).toHaveLength(0);
     });
 

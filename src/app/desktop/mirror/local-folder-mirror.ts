@@ -15,8 +15,13 @@ import type {
   MirrorUploadOutcome,
   UploadQueueEntry,
 } from './models/mirror-ports.js';
-import { isWorkingCopyName, placeOfFile, workingCopyPath } from './models/vault-folder.js';
+import { isWorkingCopyName, pathSegments, placeOfFile, workingCopyPath } from './models/vault-folder.js';
 import type { FolderPlace, MirrorVault } from './models/vault-folder.js';
+
+/** Working-copy paths compare without case and separator differences, as Windows does. */
+function copyKey(relativePath: string): string {
+  return pathSegments(relativePath).join('/').toLowerCase();
+}
 
 const GLOBAL_TIMERS: MirrorTimers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
@@ -39,6 +44,8 @@ export class LocalFolderMirror {
   private fileUploadTimeout: unknown;
   private nextBatchTimeout: unknown;
   private batchRunning = false;
+  /** Working copies this service wrote, by path, with their size, until the watcher reports them. */
+  private readonly writtenCopies = new Map<string, number>();
   /** Events of one path are handled one after the other, so an older read never overtakes a newer one. */
   private readonly pathChains = new Map<string, Promise<void>>();
 
@@ -81,6 +88,7 @@ export class LocalFolderMirror {
       const content = await this.options.checkout.fetchCheckedOutFileContent(document.id);
       if (!content) return false;
       if (!(await this.files.createFile(path, content))) return false;
+      this.writtenCopies.set(copyKey(path), content.byteLength);
       this.options.notices.success('FILE_DOWNLOAD_SUCCESS_SHORT_MSG');
     }
     return true;
@@ -144,17 +152,20 @@ export class LocalFolderMirror {
       this.log.error('checked-out documents could not be fetched; file left alone: ' + this.log.maskPath(relativePath));
       return;
     }
+    if (workingCopyOf) {
+      // Many editors save by removing the file and writing it anew, which the watcher reports as
+      // "add": only the copy this service wrote itself is not uploaded back.
+      const written = this.writtenCopies.get(copyKey(relativePath));
+      this.writtenCopies.delete(copyKey(relativePath));
+      if (event.type === 'add' && written === file.size) return;
+      void this.options.importer.uploadWorkingCopy(workingCopyOf, file).catch((error: unknown) => this.log.error('working copy upload failed', error));
+      return;
+    }
     if (event.type === 'change') {
-      if (workingCopyOf) {
-        void this.options.importer.uploadWorkingCopy(workingCopyOf, file).catch((error: unknown) => this.log.error('working copy upload failed', error));
-        return;
-      }
       if (!this.queue.some((entry) => entry.iFsEvent.path === event.path)) {
         this.log.debug('no checked out document found!');
         return;
       }
-    } else if (workingCopyOf) {
-      return;
     }
     this.addFileToUploadQueue({ file, vault: place.vault, iFsEvent: event, target: place.target, relativePath });
   }
