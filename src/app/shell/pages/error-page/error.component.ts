@@ -32,6 +32,9 @@ import { TranslatePipe } from '@ngx-translate/core';
       max-height: 500px;
       object-fit: contain;
     }
+    :host-context(.dark-theme) .logo {
+      filter: brightness(0) invert(1);
+    }
     h1 {
       margin: 0;
       font: var(--mat-sys-headline-small);
