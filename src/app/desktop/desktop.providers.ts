@@ -3,6 +3,7 @@ import { DesktopBridge } from '../core/platform/desktop-bridge';
 import { DesktopAppService as DesktopAppServiceStandIn } from '../shell/bootstrap/stand-ins/desktop-app.service';
 import { DesktopAppService } from './bridge/services/desktop-app.service';
 import { CheckoutEventService } from './checkout/services/checkout-event.service';
+import { provideImport } from './import/import.providers';
 import { LocalFileService } from './local-files/models/local-file.service';
 import { LazyLocalFileService } from './local-files/services/lazy-local-file.service';
 
@@ -10,6 +11,7 @@ import { LazyLocalFileService } from './local-files/services/lazy-local-file.ser
 export function provideDesktop(): (Provider | EnvironmentProviders)[] {
   return [
     makeEnvironmentProviders([
+      ...provideImport(),
       { provide: LocalFileService, useExisting: LazyLocalFileService },
       // The root component still asks for the bridge under its earlier stand-in name.
       { provide: DesktopAppServiceStandIn, useExisting: DesktopAppService },
