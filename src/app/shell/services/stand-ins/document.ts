@@ -5,9 +5,16 @@ export interface ShellDocument {
   vaultId: string;
 }
 
-/** Document selection as the address observer drives it, until the document store is built. */
+/**
+ * Document selection as the address observer drives it and document links from phones, until the
+ * document store is built.
+ */
 @Injectable({ providedIn: 'root' })
 export class DocumentService {
+  openDocumentViaDeepLink(_text: string): Promise<void> {
+    return Promise.resolve();
+  }
+
   fetchAndGetDocument(_documentId: string): Promise<ShellDocument | undefined> {
     return Promise.resolve(undefined);
   }

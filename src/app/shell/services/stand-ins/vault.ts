@@ -32,6 +32,11 @@ export class VaultService {
     return `/vaults/${vaultId}/icon?size=Medium`;
   }
 
+  /** Fetches the vault list when the store holds none; the store arrives with its subsystem. */
+  initVaults(): Promise<void> {
+    return Promise.resolve();
+  }
+
   fetchAndGetVaultById(_vaultId: string): Promise<ActiveVault | undefined> {
     return Promise.resolve(undefined);
   }
