@@ -36,8 +36,8 @@ describe('configuration', () => {
   });
 
   it('the March login background in light mode', () => {
-    expect(`assets/images/${APP_CONFIG.ui.backgroundsByMonth.light[2]}`).toBe('assets/images/login.background.03.webp');
-    expect(new Set(APP_CONFIG.ui.backgroundsByMonth.dark)).toEqual(new Set(['login.background.dark.webp']));
+    expect(`assets/images/${APP_CONFIG.ui.backgroundsByMonth.light[2]}`).toBe('assets/images/login/login.background.03.svg');
+    expect(new Set(APP_CONFIG.ui.backgroundsByMonth.dark)).toEqual(new Set(['login/login.background.dark.svg']));
   });
 
   it('fills route templates with encoded ids and leaves a missing id visible', () => {

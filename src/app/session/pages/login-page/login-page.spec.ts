@@ -213,9 +213,9 @@ describe('LoginComponent', () => {
     });
 
     it.each([
-      ['example-partner', 'partner_logo.svg', 'Example Partner Logo'],
-      ['unknown', 'pelora_logo.svg', 'Pelora Logo'],
-      [null, 'pelora_logo.svg', 'Pelora Logo'],
+      ['example-partner', 'login/partner_logo.svg', 'Example Partner Logo'],
+      ['unknown', 'login/pelora_logo.svg', 'Pelora Logo'],
+      [null, 'login/pelora_logo.svg', 'Pelora Logo'],
     ])('partner id %s shows the logo %s', async (partnerId, file, alt) => {
       const { qa } = await setup({ partnerId });
       const logo = qa('login-logo') as HTMLImageElement;
