@@ -60,6 +60,11 @@ describe('WindowsLocalFolderService', () => {
     expect(bridge.requests).toEqual([{ channel: IPC.DIRECTORY.CREATE_MULTI, args: [['a_b--a1b2c3d4/desktop']] }]);
     expect(bridge.sentOn(IPC_APP_START_WATCHER)).toHaveLength(1);
     expect(service.isStarted).toBe(true);
+
+    vaults$.next([VAULT, { id: 'ffee0011-2', name: 'New Vault' }]);
+    vaults$.next([VAULT, { id: 'ffee0011-2', name: 'New Vault' }]);
+    await flush();
+    expect(bridge.requests.map((request) => request.args)).toEqual([[['a_b--a1b2c3d4/desktop']], [['new_vault--ffee0011/desktop']]]);
   });
 
   it('starts also when the folders cannot be created, so hub requests are still answered', async () => {

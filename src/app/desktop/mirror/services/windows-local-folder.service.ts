@@ -136,6 +136,18 @@ export class WindowsLocalFolderService implements LocalFileService {
     this.startWatchingFiles();
     this.answerHubRequests();
     this.started.set(true);
+    this.createFoldersOfNewVaults(vaults);
+  }
+
+  /** Vaults that arrive later (a new vault, another sign-in) get their folders too; existing ones are kept. */
+  private createFoldersOfNewVaults(initial: readonly MirrorVault[]): void {
+    const known = new Set(initial.map((vault) => vault.id));
+    const subscription = this.vaultQuery.vaults$.subscribe((vaults) => {
+      const added = vaults.filter((vault) => !known.has(vault.id));
+      for (const vault of added) known.add(vault.id);
+      if (added.length > 0) void this.mirror.files.createVaultDirectories(added);
+    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   private startWatchingFiles(): void {
