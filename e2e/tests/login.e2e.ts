@@ -1,51 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
-
-const USER = 'anna@pelora.test';
-const PASSWORD = 'pelora';
-
-const qa = (page: Page, tag: string) => page.locator(`[data-qa="${tag}"]`);
-
-/**
- * The built-in hosted servers are unreachable from tests: they are refused at once instead of
- * waiting for DNS, so the page reports the failed check of the preselected one.
- */
-async function openLogin(page: Page): Promise<void> {
-  await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
-  await page.goto(`${appUrl()}/auth/login`);
-  await closeDialog(page, 'connection-could-not-be-established');
-  await qa(page, 'login-form').waitFor();
-}
-
-async function closeDialog(page: Page, tag: string): Promise<void> {
-  const button = qa(page, `simple-message-${tag}-button`);
-  await button.waitFor();
-  await button.click();
-  await button.waitFor({ state: 'detached' });
-}
-
-/** Adds a server by its address through the server selection and takes it as the selected one. */
-async function addServer(page: Page, address: string): Promise<void> {
-  await qa(page, 'open-server-selection-button').click();
-  // Opening the selection checks the still selected hosted server again.
-  await closeDialog(page, 'connection-could-not-be-established');
-  const input = qa(page, 'server-selection-server-input');
-  await input.fill(address);
-  await input.press('Enter');
-  await closeDialog(page, 'server-added-successfully');
-  await qa(page, 'save-server-selection-button').click();
-  await qa(page, 'server-selection').waitFor({ state: 'detached' });
-  // Closing re-checks the newly selected server before the form comes back.
-  await qa(page, 'checking-connection').waitFor({ state: 'detached' });
-}
-
-async function signIn(page: Page, password = PASSWORD): Promise<void> {
-  await qa(page, 'login-form').waitFor();
-  await qa(page, 'input-login-name').fill(USER);
-  await qa(page, 'input-login-password').fill(password);
-  await qa(page, 'login-button').click();
-}
+import { addServer, closeDialog, openLogin, qa, submitCredentials, TEST_USER } from '../support/session';
 
 describe('login page', () => {
   const browser = useBrowser();
@@ -56,7 +11,7 @@ describe('login page', () => {
     await addServer(page, apiUrl());
     await expect.poll(() => qa(page, 'login-server-current').textContent()).toContain('127.0.0.1');
 
-    await signIn(page);
+    await submitCredentials(page);
     await page.waitForURL(/\/me\/vaults/);
     // The first sign-in over plain http warns once about the unencrypted connection.
     await closeDialog(page, 'warning-unencrypted-communication');
@@ -66,7 +21,7 @@ describe('login page', () => {
     await qa(page, 'login-form').waitFor();
     await expect.poll(() => qa(page, 'login-server-current').textContent()).toContain('127.0.0.1');
 
-    await signIn(page);
+    await submitCredentials(page);
     await page.waitForURL(/\/me\/vaults/);
     await page.waitForTimeout(300);
     expect(await qa(page, 'simple-message-warning-unencrypted-communication-button').count()).toBe(0);
@@ -76,11 +31,11 @@ describe('login page', () => {
     const page = await browser.newPage();
     await openLogin(page);
     await addServer(page, apiUrl());
-    await signIn(page, 'wrong-password');
+    await submitCredentials(page, 'wrong-password');
     await qa(page, 'error-toast-auth-credential-error-msg').waitFor();
     expect(page.url()).toContain('/auth/login');
     await qa(page, 'splash-screen').waitFor({ state: 'detached' });
-    expect(await qa(page, 'input-login-name').inputValue()).toBe(USER);
+    expect(await qa(page, 'input-login-name').inputValue()).toBe(TEST_USER.userName);
   });
 
   it('shows the maintenance message of a server in maintenance', async () => {
@@ -131,9 +86,7 @@ describe('login page', () => {
     const page = await browser.newPage();
     await openLogin(page);
     await addServer(page, apiUrl());
-    await qa(page, 'input-login-name').fill('carla@pelora.test');
-    await qa(page, 'input-login-password').fill(PASSWORD);
-    await qa(page, 'login-button').click();
+    await submitCredentials(page, TEST_USER.password, 'carla@pelora.test');
     await qa(page, 'organisation-selection').waitFor();
     await qa(page, 'organisation-selection-list').waitFor();
     expect(await qa(page, 'organisation-list-option-item-title').allTextContents()).toEqual(['Pelora Test GmbH']);

@@ -1,38 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { apiUrl, appUrl, useBrowser } from '../support/browser';
-
-const qa = (page: Page, tag: string) => page.locator(`[data-qa="${tag}"]`);
-
-async function closeDialog(page: Page, tag: string): Promise<void> {
-  const button = qa(page, `simple-message-${tag}-button`);
-  await button.waitFor();
-  await button.click();
-  await button.waitFor({ state: 'detached' });
-}
-
-/** Signs in against the local test server, as a user would, and waits for the vault list. */
-async function signIn(page: Page): Promise<void> {
-  // The built-in hosted servers are unreachable from tests: refuse them at once.
-  await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
-  await page.goto(`${appUrl()}/auth/login`);
-  await closeDialog(page, 'connection-could-not-be-established');
-  await qa(page, 'login-form').waitFor();
-  await qa(page, 'open-server-selection-button').click();
-  await closeDialog(page, 'connection-could-not-be-established');
-  const input = qa(page, 'server-selection-server-input');
-  await input.fill(apiUrl());
-  await input.press('Enter');
-  await closeDialog(page, 'server-added-successfully');
-  await qa(page, 'save-server-selection-button').click();
-  await qa(page, 'server-selection').waitFor({ state: 'detached' });
-  await qa(page, 'checking-connection').waitFor({ state: 'detached' });
-  await qa(page, 'input-login-name').fill('anna@pelora.test');
-  await qa(page, 'input-login-password').fill('pelora');
-  await qa(page, 'login-button').click();
-  await page.waitForURL(/\/me\/vaults/);
-  await closeDialog(page, 'warning-unencrypted-communication');
-}
+import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
+import { qa, refuseHostedServers, signIn } from '../support/session';
 
 async function box(page: Page, selector: string) {
   const found = await page.locator(selector).first().boundingBox();
@@ -62,11 +31,22 @@ describe('shell layouts', () => {
 
   it.each(['/s/tasks', '/vaults/detail/V1/documents', '/nowhere'])('sends a signed-out visitor of %s to the sign-in page', async (address) => {
     const page = await browser.newPage();
-    await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
+    await refuseHostedServers(page);
     await page.goto(`${appUrl()}${address}`);
     await page.waitForURL(/\/auth\/login$/);
     expect(await qa(page, 'layout-tablet').count()).toBe(0);
     expect(await qa(page, 'layout-smartphone').count()).toBe(0);
+  });
+
+  it.each(['tablet', 'phone'] as const)('shows the error page with the large logo on a %s', async (layout) => {
+    const page = await browser.newPage(VIEWPORTS[layout]);
+    await refuseHostedServers(page);
+    await page.goto(`${appUrl()}/error`);
+    await qa(page, 'error-page-title').waitFor();
+    const logo = page.locator('app-error img.logo');
+    await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThan(0);
+    expect((await box(page, 'app-error img.logo')).width).toBeLessThanOrEqual(500);
+    await browser.screenshot(page, `shell-error-page-${layout}`);
   });
 
   it('frames a tablet page (left pane 368 px, fast-access bar at its foot) and switches layout live across the breakpoints', async () => {

@@ -2,50 +2,10 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startTestServer, type TestServerHandle } from '../server/server';
 import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
+import { qa, refuseHostedServers, seedSession } from '../support/session';
 
-const USER = 'anna@pelora.test';
-const PASSWORD = 'pelora';
 /** A fixed port of its own, so this server can be stopped and started again under the same address. */
 const OWN_SERVER_PORT = 4391;
-
-const qa = (page: Page, tag: string) => page.locator(`[data-qa="${tag}"]`);
-
-async function issueToken(server: string): Promise<string> {
-  const response = await fetch(`${server}/internal/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ authenticationType: 'Username', userName: USER, password: PASSWORD }),
-  });
-  return (await response.json()) as string;
-}
-
-/**
- * A signed-in session on the given server, as an earlier run of the app leaves it behind; written once
- * per page, so reloads see what the app itself persisted since.
- */
-async function seedSession(page: Page, server: string, extra: Record<string, unknown> = {}): Promise<void> {
-  const token = await issueToken(server);
-  const servers = [{ url: server, displayUrl: new URL(server).host, name: 'Local', selected: true, successfulLoggedIn: true, loginCount: 1 }];
-  const auth = {
-    token,
-    tokenExpiresTs: Date.now() + 3_600_000,
-    isLoggedIn: true,
-    userId: 'u-anna',
-    organisationId: 'org-main',
-    rememberUser: false,
-    fullName: 'Anna Berger',
-    languageCultureName: 'de-DE',
-  };
-  await page.addInitScript(
-    ([serverList, session, more]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('pelora', JSON.stringify({ servers: serverList }));
-      localStorage.setItem('pelora-stores', JSON.stringify({ auth: session, ...more }));
-    },
-    [servers, auth, extra] as const,
-  );
-}
 
 function persistedApp(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('pelora-stores') ?? '{}').app ?? {});
@@ -56,9 +16,31 @@ const path = (page: Page) => new URL(page.url()).pathname;
 describe('interface start-up', () => {
   const browser = useBrowser();
 
+  it('shows the page-wide loading indicator from the first paint and hides it once the interface has started', async () => {
+    const stalled = await browser.newPage();
+    await refuseHostedServers(stalled);
+    // Without the interface's script nothing may take the indicator down.
+    await stalled.route(/\/main-[^/]*\.js$/, (route) => route.abort());
+    await stalled.goto(`${appUrl()}/auth/login`);
+    await expect.poll(() => stalled.locator('.safe-area > [data-qa="global-loading-spinner"]').isVisible()).toBe(true);
+    expect(await stalled.locator('.safe-area > app-root').count()).toBe(1);
+
+    const page = await browser.newPage();
+    await refuseHostedServers(page);
+    await page.goto(`${appUrl()}/auth/login`);
+    await qa(page, 'login-form').waitFor();
+    const spinner = qa(page, 'global-loading-spinner');
+    await expect.poll(() => spinner.isVisible()).toBe(false);
+    expect(await spinner.count()).toBe(1);
+    const meta = (selector: string) => page.locator(selector).getAttribute('content');
+    expect(await meta('meta[name="viewport"]')).toMatch(/user-scalable=no/);
+    expect(await meta('meta[name="robots"]')).toMatch(/noindex/);
+    expect(await meta('meta[http-equiv="Cache-Control"]')).toMatch(/no-cache/);
+  });
+
   it.each(['tablet', 'phone'] as const)('takes the partner id and drops the query on a %s; sign-in addresses keep their form', async (layout) => {
     const page = await browser.newPage(VIEWPORTS[layout]);
-    await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
+    await refuseHostedServers(page);
     await page.goto(`${appUrl()}/auth/login?partner=p-42`);
     await page.locator('app-root router-outlet').waitFor({ state: 'attached' });
     await expect.poll(() => persistedApp(page).then((app) => app['isInitialized'])).toBe(true);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appUrl, useBrowser } from '../support/browser';
+import { qa, refuseHostedServers } from '../support/session';
 
 describe('first screen', () => {
   const browser = useBrowser();
@@ -9,10 +10,10 @@ describe('first screen', () => {
     ['en-US', 'Sign In'],
   ])('a visitor without a session lands on the sign-in page (%s)', async (locale, buttonText) => {
     const page = await browser.newPage(undefined, locale);
-    await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
+    await refuseHostedServers(page);
     await page.goto(appUrl());
     await page.waitForURL(/\/auth\/login/);
-    const button = page.locator('[data-qa="login-button"]');
+    const button = qa(page, 'login-button');
     await expect.poll(() => button.textContent().then((text) => text?.trim())).toBe(buttonText);
   });
 });
