@@ -303,6 +303,16 @@ describe('LocalFolderMirror', () => {
       expect(folder.files.has(`${A}/desktop/unknown.pdf`)).toBe(true);
     });
 
+    it('still hands a save to the upload while the server cannot list the checked-out documents', async () => {
+      const copy = `${A}/desktop/Plan_ v2.docx`;
+      folder.write(copy, 'first save');
+      await mirror.handleFsEvent(event('change', copy));
+      checkedOutFailures = 10;
+      folder.write(copy, 'saved while the server is away');
+      await mirror.handleFsEvent(event('change', copy));
+      expect(uploads.map((upload) => upload.text)).toEqual(['first save', 'saved while the server is away']);
+    });
+
     it('writes a missing working copy once and keeps an existing one', async () => {
       expect(await mirror.syncFileToDevice(checkedOut[0])).toBe(true);
       expect(folder.files.get(`${A}/desktop/Plan_ v2.docx`)?.text).toBe('server content');

@@ -44,6 +44,8 @@ export class LocalFolderMirror {
   private fileUploadTimeout: unknown;
   private nextBatchTimeout: unknown;
   private batchRunning = false;
+  /** The checked-out documents of each vault as the server last listed them. */
+  private readonly lastCheckedOut = new Map<string, readonly MirrorCheckedOutDocument[]>();
   /** Working copies this service wrote, by path, with their size, until the watcher reports them. */
   private readonly writtenCopies = new Map<string, number>();
   /** Events of one path are handled one after the other, so an older read never overtakes a newer one. */
@@ -170,13 +172,22 @@ export class LocalFolderMirror {
     this.addFileToUploadQueue({ file, vault: place.vault, iFsEvent: event, target: place.target, relativePath });
   }
 
-  /** The checked-out document whose working copy the file is; "unknown" when the server could not say. */
+  /**
+   * The checked-out document whose working copy the file is; "unknown" when the server could not
+   * say. While it cannot, the last list it gave is used, so a save still goes to the upload, which
+   * then records its failure and keeps the copy from being removed at check-in.
+   */
   private async findWorkingCopyOwner(place: FolderPlace<MirrorVault>): Promise<MirrorCheckedOutDocument | undefined | 'unknown'> {
+    const owner = (documents: readonly MirrorCheckedOutDocument[]) => documents.find((document) => isWorkingCopyName(place.fileName, document.name));
     for (let attempt = 1; ; attempt++) {
       try {
         const documents = await this.options.checkout.fetchCheckedOutDocuments(place.vault.id);
-        return documents.find((document) => isWorkingCopyName(place.fileName, document.name));
+        this.lastCheckedOut.set(place.vault.id, documents);
+        return owner(documents);
       } catch (error) {
+        const known = this.lastCheckedOut.get(place.vault.id);
+        const knownOwner = known ? owner(known) : undefined;
+        if (knownOwner) return knownOwner;
         if (attempt >= CHECKED_OUT_LOOKUP_ATTEMPTS) return 'unknown';
         this.log.debug('checked-out documents not available, trying again', error);
         await new Promise<void>((resolve) => this.timers.setTimeout(resolve, CHECKED_OUT_LOOKUP_RETRY_MS));
