@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, Subscription, of } from 'rxjs';
 import { ENVIRONMENT } from '../../../../environments/environment';
 import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
 import { BfaUsageTelemetryService } from '../../../api/bfa/services/usage-telemetry.api';
@@ -70,6 +70,7 @@ describe('AppComponent', () => {
     notification: { serverUpdateNotification: vi.fn(), setHasReadNotificationInSession: vi.fn() },
     language: { setCurrentLanguage: vi.fn(async () => 'de-DE'), getLanguage: () => 'de' },
     cache: { setMaxAgeInSecondsByCacheName: vi.fn() },
+    azureListener: { attach: vi.fn(), detach: vi.fn() },
     desktop: {
       tryInitDesktopApp: vi.fn(async () => undefined),
       sendReadySignal: vi.fn(),
@@ -93,6 +94,7 @@ describe('AppComponent', () => {
     connectionDialog = mocks.dialog.showConnectionLostDialog;
     fakeWindow = Object.assign(new EventTarget(), { location: { assign: vi.fn(), href: 'https://app.example.test/' } });
     fakeWindow.addEventListener(LOGGED_IN_EVENT, (e) => events.push((e as CustomEvent<boolean>).detail));
+    mocks.azureListener.attach.mockImplementation(() => new Subscription(mocks.azureListener.detach));
     vi.spyOn(CrashReporting, 'setTag').mockImplementation(() => undefined);
     vi.spyOn(CrashReporting, 'captureException').mockImplementation(() => undefined);
 
@@ -122,7 +124,7 @@ describe('AppComponent', () => {
         { provide: SystemInfoService, useValue: mocks.systemInfo },
         { provide: CacheService, useValue: mocks.cache },
         { provide: BfaUsageTelemetryService, useValue: mocks.telemetry },
-        { provide: AzureSignInListener, useValue: { attach: () => ({ unsubscribe: () => undefined }) } },
+        { provide: AzureSignInListener, useValue: mocks.azureListener },
         { provide: PhoneListeners, useValue: { add: () => [] } },
       ],
     });
@@ -161,6 +163,22 @@ describe('AppComponent', () => {
       }
       expect(mocks.auth.setup).toHaveBeenCalledTimes(logout ? 0 : 1);
     });
+  });
+
+  it('listens to the Microsoft sign-in from creation to destruction and gives the search cache its age before rendering', async () => {
+    let renderedBeforeCacheAge: boolean | undefined;
+    mocks.cache.setMaxAgeInSecondsByCacheName.mockImplementation(() => {
+      renderedBeforeCacheAge = TestBed.inject(AppQuery).getIsInitialized();
+    });
+    const { destroy } = await start();
+    expect(mocks.azureListener.attach).toHaveBeenCalledTimes(1);
+    expect(mocks.auth.setup).toHaveBeenCalledTimes(1);
+    expect(mocks.cache.setMaxAgeInSecondsByCacheName).toHaveBeenCalledExactlyOnceWith('search', 600);
+    expect(renderedBeforeCacheAge).toBe(false);
+    expect(TestBed.inject(AppQuery).getIsInitialized()).toBe(true);
+    expect(mocks.azureListener.detach).not.toHaveBeenCalled();
+    destroy();
+    expect(mocks.azureListener.detach).toHaveBeenCalledTimes(1);
   });
 
   it('shows the server system message to a signed-in user and waits for it', async () => {
