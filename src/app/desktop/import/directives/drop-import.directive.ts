@@ -13,12 +13,16 @@ export interface DroppedFiles {
 /** The drag-over state must stand this long before the highlight follows it. */
 export const DRAG_OVER_SETTLE_MS = 50;
 
-/** Whether a drop carries files rather than a folder: the first item alone decides. */
+/**
+ * Whether a drop carries files rather than a folder: the first item alone decides. An item without a
+ * file-system entry (files made in the page, some applications' drags) cannot be a folder.
+ */
 export function dataTransferHasFiles(transfer: DataTransfer): boolean {
   if (!transfer.files || transfer.files.length === 0) return false;
   const first = transfer.items?.[0] as (DataTransferItem & { webkitGetAsEntry?: () => FileSystemEntry | null }) | undefined;
   if (!first || typeof first.webkitGetAsEntry !== 'function') return true;
-  return first.webkitGetAsEntry()?.isFile === true;
+  const entry = first.webkitGetAsEntry();
+  return entry ? entry.isFile : true;
 }
 
 function carriesFiles(transfer: DataTransfer | null): boolean {

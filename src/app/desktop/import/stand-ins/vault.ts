@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { BehaviorSubject, firstValueFrom, map, Observable } from 'rxjs';
+import { BehaviorSubject, combineLatest, firstValueFrom, map, Observable } from 'rxjs';
 import { ApiVaultsService } from '../../../api/internal/services/vaults.api';
 import { TokenService } from '../../../session/services/token.service';
+import { VaultQuery as ShellVaultQuery, VaultService as ShellVaultService } from '../../../shell/services/stand-ins/vault';
 
 export interface VaultRecord {
   id: string;
@@ -11,19 +12,20 @@ export interface VaultRecord {
 
 /**
  * The vault list and the active vault as the import and check-out read them, until the vault store
- * exists; it loads the list from the server on first use.
+ * exists; it loads the list from the server on first use and shares the active vault with the shell.
  */
 @Injectable({ providedIn: 'root' })
 export class VaultQuery {
   private readonly api = inject(ApiVaultsService);
   private readonly tokens = inject(TokenService);
   private readonly vaults = new BehaviorSubject<VaultRecord[]>([]);
-  private readonly activeId = new BehaviorSubject<string | undefined>(undefined);
+  private readonly shellQuery = inject(ShellVaultQuery);
+  private readonly shellService = inject(ShellVaultService);
   private loading: Promise<void> | undefined;
 
   readonly vaults$: Observable<VaultRecord[]> = this.vaults.asObservable();
-  readonly activeVault$: Observable<VaultRecord | undefined> = this.activeId.pipe(
-    map((id) => (id ? this.getVaultById(id) : undefined)),
+  readonly activeVault$: Observable<VaultRecord | undefined> = combineLatest([this.shellQuery.activeVault$, this.vaults]).pipe(
+    map(([active]) => this.getVaultById(active?.id)),
   );
 
   /** Loads the list while a valid session exists; a failure leaves the list as it was. */
@@ -32,7 +34,6 @@ export class VaultQuery {
     this.loading ??= firstValueFrom(this.api.VaultsGetVaults(`Bearer ${this.tokens.getToken()}`))
       .then((list) => {
         this.vaults.next((list ?? []).map((v) => ({ id: v.id, name: v.name, iconId: v.iconId })));
-        this.activeId.next(this.activeId.value);
       })
       .catch((error: unknown) => console.error('Vaults could not be loaded', error))
       .finally(() => (this.loading = undefined));
@@ -41,7 +42,6 @@ export class VaultQuery {
 
   setVaults(list: VaultRecord[]): void {
     this.vaults.next([...list]);
-    this.activeId.next(this.activeId.value);
   }
 
   getVaultById(vaultId: string | undefined): VaultRecord | undefined {
@@ -53,16 +53,15 @@ export class VaultQuery {
   }
 
   getFirstActiveVault(): VaultRecord | undefined {
-    return this.getVaultById(this.activeId.value);
+    return this.getVaultById(this.shellQuery.getFirstActiveVaultId());
   }
 
   getFirstActiveVaultId(): string | undefined {
-    return this.activeId.value;
+    return this.shellQuery.getFirstActiveVaultId();
   }
 
-  setActive(vaultId: string | undefined): void {
-    if (this.activeId.value === vaultId) return;
-    this.activeId.next(vaultId);
-    if (vaultId && !this.getVaultById(vaultId)) void this.load();
+  setActive(vaultId: string): void {
+    this.shellService.setActiveVault(vaultId);
+    if (!this.getVaultById(vaultId)) void this.load();
   }
 }

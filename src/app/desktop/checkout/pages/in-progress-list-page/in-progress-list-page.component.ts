@@ -29,6 +29,9 @@ export class InProgressListPageComponent {
   protected readonly vaultId = toSignal(this.route.paramMap.pipe(map((params) => params.get('vaultId') ?? '')), { initialValue: '' });
 
   constructor() {
+    // Set while the page is activated, before the address observer asks whether the vault exists.
+    const initial = this.route.snapshot.paramMap.get('vaultId');
+    if (initial) this.vaultQuery.setActive(initial);
     effect(() => {
       const vaultId = this.vaultId();
       if (vaultId) this.vaultQuery.setActive(vaultId);

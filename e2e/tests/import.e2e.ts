@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
+
+const VAULT = 'vault-finance';
+
+const qa = (page: Page, tag: string) => page.locator(`[data-qa="${tag}"]`);
+
+async function closeDialog(page: Page, tag: string): Promise<void> {
+  const button = qa(page, `simple-message-${tag}-button`);
+  await button.waitFor();
+  await button.click();
+  await button.waitFor({ state: 'detached' });
+}
+
+/** Signs in against the local test server, as a user would. */
+async function signIn(page: Page): Promise<void> {
+  await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
+  await page.goto(`${appUrl()}/auth/login`);
+  // The preselected built-in server is unreachable here: its failed check is reported first.
+  await closeDialog(page, 'connection-could-not-be-established');
+  await qa(page, 'open-server-selection-button').click();
+  // Opening the selection checks the still selected built-in server again.
+  await closeDialog(page, 'connection-could-not-be-established');
+  const input = qa(page, 'server-selection-server-input');
+  await input.fill(apiUrl());
+  await input.press('Enter');
+  await closeDialog(page, 'server-added-successfully');
+  await qa(page, 'save-server-selection-button').click();
+  await qa(page, 'server-selection').waitFor({ state: 'detached' });
+  await qa(page, 'checking-connection').waitFor({ state: 'detached' });
+  await qa(page, 'input-login-name').fill('anna@pelora.test');
+  await qa(page, 'input-login-password').fill('pelora');
+  await qa(page, 'login-button').click();
+  await page.waitForURL(/\/me\/vaults/);
+  await closeDialog(page, 'warning-unencrypted-communication');
+}
+
+async function openInProgressList(page: Page, small = false): Promise<void> {
+  // The session is kept across the reload, as after any restart.
+  await page.goto(`${appUrl()}${small ? '/s' : ''}/vaults/detail/${VAULT}/in-progress`);
+  await qa(page, 'in-progress-list').waitFor();
+}
+
+/** Drops files on an element the way the desktop's drag and drop hands them over. */
+async function dropFiles(page: Page, tag: string, files: { name: string; size: number }[]): Promise<void> {
+  const dataTransfer = await page.evaluateHandle((list) => {
+    const transfer = new DataTransfer();
+    for (const { name, size } of list) transfer.items.add(new File([new Uint8Array(size).fill(65)], name, { type: 'text/plain' }));
+    return transfer;
+  }, files);
+  await page.dispatchEvent(`[data-qa="${tag}"]`, 'dragover', { dataTransfer });
+  await page.dispatchEvent(`[data-qa="${tag}"]`, 'drop', { dataTransfer });
+}
+
+async function checkedOutOnServer(name: string): Promise<{ id: string; name: string } | undefined> {
+  const list = (await (await fetch(`${apiUrl()}/internal/vaults/${VAULT}/checked-out-documents`)).json()) as { id: string; name: string }[];
+  return list.find((d) => d.name === name);
+}
+
+describe('drop import', () => {
+  const browser = useBrowser();
+
+  it('imports a file dropped on the in-progress list into the server with visible progress, and checks it in', async () => {
+    const page = await browser.newPage(VIEWPORTS.tablet);
+    await signIn(page);
+    await openInProgressList(page);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 400 * 1024 });
+
+    const name = `dropped-${Date.now()}.txt`;
+    await dropFiles(page, 'in-progress-list', [{ name, size: 1_500_000 }]);
+    await qa(page, 'start-upload-button').waitFor();
+    await expect.poll(() => qa(page, 'import-target-check-input').textContent()).toMatch(/In Bearbeitung|In Progress/);
+    await browser.screenshot(page, 'import-form-tablet-1024x768');
+    await qa(page, 'start-upload-button').click();
+
+    const progress = qa(page, 'upload-progress');
+    await progress.waitFor();
+    expect(await progress.textContent()).toMatch(/^\d{1,3} %$/);
+    expect(await page.locator('[data-qa="import-job-pending"] mat-progress-bar').count()).toBe(1);
+    await browser.screenshot(page, 'import-status-tablet-1024x768');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+
+    await qa(page, 'import-job-finished').waitFor({ timeout: 30_000 });
+    await qa(page, `upload-status-icon-${name}`).locator('[data-qa="upload-status-icon-done"]').waitFor();
+    const document = await checkedOutOnServer(name);
+    expect(document).toBeDefined();
+    const stored = await fetch(`${apiUrl()}/internal/checked-out-documents/${document!.id}/file`);
+    expect((await stored.arrayBuffer()).byteLength).toBe(1_500_000);
+
+    await qa(page, 'close-import-dialog-button').click();
+    await qa(page, `in-progress-item-${name}`).waitFor();
+    await qa(page, `check-in-${name}`).click();
+    await expect.poll(() => checkedOutOnServer(name), { timeout: 10_000 }).toBeUndefined();
+    const published = await fetch(`${apiUrl()}/internal/documents/${document!.id}/file`);
+    expect((await published.arrayBuffer()).byteLength).toBe(1_500_000);
+  });
+
+  it.each([
+    ['a server error', 'fulfil'],
+    ['a dropped connection', 'abort'],
+  ] as const)('reports %s during the file transfer as a failed file; the server keeps no content', async (_label, fault) => {
+    const page = await browser.newPage(VIEWPORTS.tablet);
+    await signIn(page);
+    await openInProgressList(page);
+    await page.route(/\/internal\/documents\/[^/]+\/file(\?|$)/, (route) =>
+      fault === 'abort' ? route.abort('connectionreset') : route.fulfill({ status: 500, json: { code: 2000, message: 'storage full' } }),
+    );
+    const name = `faulty-${fault}-${Date.now()}.txt`;
+    await dropFiles(page, 'in-progress-list', [{ name, size: 20_000 }]);
+    await qa(page, 'start-upload-button').click();
+    await qa(page, 'import-job-finished').waitFor();
+    await qa(page, `upload-status-icon-${name}`).locator('[data-qa="upload-status-icon-error"]').waitFor();
+    const document = await checkedOutOnServer(name);
+    expect(document).toBeDefined();
+    expect((await fetch(`${apiUrl()}/internal/checked-out-documents/${document!.id}/file`)).status).toBe(404);
+  });
+
+  it('refuses more than 10 dropped files with a message and lays out on a phone', async () => {
+    const page = await browser.newPage(VIEWPORTS.phone);
+    await signIn(page);
+    await openInProgressList(page, true);
+    await browser.screenshot(page, 'in-progress-list-phone-390x844');
+    await dropFiles(page, 'in-progress-list', Array.from({ length: 11 }, (_, i) => ({ name: `f${i}.txt`, size: 10 })));
+    await closeDialog(page, 'error-too-many-files');
+    await dropFiles(page, 'in-progress-list', [{ name: 'one.txt', size: 10 }]);
+    await qa(page, 'start-upload-button').waitFor();
+    await browser.screenshot(page, 'import-form-phone-390x844');
+  });
+});
