@@ -2,7 +2,7 @@
 // Runs the interface's unit tests of some folders only, type-checking only what those specs reach,
 // so work in progress elsewhere does not stop them.
 // Usage: node scripts/test-unit.mjs src/app/api [src/app/core/state ...] [-- extra ng test options]
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -26,8 +26,18 @@ writeFileSync(
 );
 try {
   const args = ['ng', 'test', '--watch=false', `--ts-config=${tsconfig}`, ...specs.map((s) => `--include=${s}`), ...extra];
-  const run = spawnSync('npx', args, { cwd: ROOT, stdio: 'inherit' });
-  process.exitCode = run.status ?? 1;
+  // The unit-test builder does not exit when its build fails: end the whole group after a time limit.
+  const child = spawn('npx', args, { cwd: ROOT, stdio: 'inherit', detached: true });
+  const limit = setTimeout(() => {
+    console.error('test-unit: no result after 8 minutes (a build error above?), stopping');
+    try {
+      process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  }, 8 * 60_000);
+  process.exitCode = await new Promise((r) => child.on('exit', (code) => r(code ?? 1)));
+  clearTimeout(limit);
 } finally {
   rmSync(resolve(ROOT, tsconfig), { force: true });
 }
