@@ -25,18 +25,29 @@ const STEPS = [
 /** Runs one step in its own process group, so a time-out ends everything it started. */
 function run(cmd, minutes) {
   return new Promise((resolveRun) => {
-    const child = spawn(cmd, { cwd: ROOT, stdio: 'inherit', shell: true, detached: true, env: { ...process.env, FORCE_COLOR: '0' } });
-    const timer = setTimeout(() => {
-      console.log(`=== time limit of ${minutes} min reached, stopping the step`);
+    const child = spawn(cmd, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], shell: true, detached: true, env: { ...process.env, FORCE_COLOR: '0' } });
+    let failedBuild = false;
+    const stop = (why) => {
+      console.log(`=== ${why}, stopping the step`);
       try {
         process.kill(-child.pid, 'SIGKILL');
       } catch {
         // already gone
       }
-    }, minutes * 60_000);
+    };
+    for (const [from, to] of [[child.stdout, process.stdout], [child.stderr, process.stderr]]) {
+      from.on('data', (chunk) => {
+        to.write(chunk);
+        if (!failedBuild && chunk.toString().includes('Application bundle generation failed')) {
+          failedBuild = true;
+          stop('build failed');
+        }
+      });
+    }
+    const timer = setTimeout(() => stop(`time limit of ${minutes} min reached`), minutes * 60_000);
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
-      resolveRun(code ?? (signal ? 1 : 0));
+      resolveRun(failedBuild ? 1 : (code ?? (signal ? 1 : 0)));
     });
   });
 }
