@@ -150,7 +150,9 @@ export class ImportFormDialogComponent extends BaseSubscriptionComponent impleme
     return this.magnetService.getSelectedMagnet()?.magnetId ?? '';
   }
 
+  /** Enter in the vault field submits too: nothing starts without files or without a complete form. */
   upload(): void {
+    if (!this.files().length || !(this.form.valid || this.locked())) return;
     this.formDone.emit(this.form.getRawValue());
   }
 
