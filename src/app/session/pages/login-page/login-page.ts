@@ -70,7 +70,7 @@ export function ownBackgroundUrl(dark: boolean, month: number): string {
     OrganisationListComponent,
   ],
   templateUrl: './login-page.html',
-  styleUrls: ['./login-page.scss', './login-page-states.scss'],
+  styleUrls: ['./login-page.scss', './login-server-switch.scss', './login-page-states.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[class.has-small-viewport]': 'hasSmallViewport()',
