@@ -125,4 +125,18 @@ describe('ImportDialogComponent', () => {
     expect(upload).not.toHaveBeenCalled();
     expect(statuses(closedWith())).toEqual([['plan.docx', 'error', IMPORT_ABORTED_MESSAGE]]);
   });
+
+  it('closed while the checked-out document is fetched, it starts no upload of the files it reported as not imported', async () => {
+    const fetched = deferred<{ id: string }>();
+    checkedOut.fetchAndGetCheckedOutDocumentById.mockReturnValue(fetched.promise);
+    const upload = vi.spyOn(importService, 'uploadExistingCheckedOutDocument');
+    const dialog = create({ vaultId: 'v1', documentId: 'co-1', files: [importFile('plan.docx')] });
+    const started = dialog.formDone({ vault: { id: 'v1', name: 'Finance' }, target: 'InProgress', sameFileDetected: 'overwrite' });
+    await dialog.close();
+    fetched.resolve({ id: 'co-1' });
+    await started;
+    await settle();
+    expect(upload).not.toHaveBeenCalled();
+    expect(statuses(closedWith())).toEqual([['plan.docx', 'error', IMPORT_ABORTED_MESSAGE]]);
+  });
 });

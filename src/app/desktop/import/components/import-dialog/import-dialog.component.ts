@@ -75,6 +75,7 @@ export class ImportDialogComponent extends BaseComponent implements OnInit {
   importDone$: Promise<boolean> | undefined;
   readonly defaultFileExtensionIconIds = signal<FileExtensionIconIds>(emptyFileExtensionIconIds());
   dialogResult: ImportDialogResult = emptyImportDialogResult();
+  private closing = false;
   /** Built anew each time the form view is shown. */
   readonly formGeneration = signal(0);
 
@@ -115,6 +116,8 @@ export class ImportDialogComponent extends BaseComponent implements OnInit {
         return;
       }
     }
+    // Closed while the document was fetched: the files were reported as not imported, so none may start.
+    if (this.closing) return;
 
     const entries = files.map((file) => this.entryOf(file));
     const uploads = entries.map((entry) => this.uploadEntry(entry, target, vaultId, setting, document));
@@ -134,6 +137,7 @@ export class ImportDialogComponent extends BaseComponent implements OnInit {
    * server confirmed is "done", one it did not is "error", and the caller moves nothing that arrived.
    */
   async close(): Promise<void> {
+    this.closing = true;
     this.importService.resetFiles();
     if (this.filesWithStatus().length === 0) {
       const aborted = (this.data.files ?? []).map((file) => ({ ...this.entryOf(file, ''), file }));
