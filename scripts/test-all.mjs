@@ -40,7 +40,8 @@ function run(cmd, minutes) {
         to.write(chunk);
         if (!failedBuild && chunk.toString().includes('Application bundle generation failed')) {
           failedBuild = true;
-          stop('build failed');
+          // The errors are printed just after this line.
+          setTimeout(() => stop('build failed'), 5000);
         }
       });
     }
