@@ -207,7 +207,8 @@ export class CheckedOutDocumentService {
   /** True when the copy is gone or never existed on this platform. */
   async removeLocalFile(documentId: string): Promise<boolean> {
     if (!this.isWindowsDesktop()) return true;
-    const document = this.documentQuery.getDocumentById(documentId);
+    // A copy of a document that was never loaded here (checked out in an earlier run) is found by fetching it.
+    const document = this.documentQuery.getDocumentById(documentId) ?? (await this.documentService.fetchAndGetDocument(documentId));
     const vault = document?.vaultId ? this.vaultQuery.getVaultById(document.vaultId) : undefined;
     if (!document || !vault) return false;
     const path = workingCopyPath(vault, ENVIRONMENT.inProgressDirectory, document.name);
