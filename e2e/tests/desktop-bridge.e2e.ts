@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
-import { refuseHostedServers, seedSession } from '../support/session';
+import { addServer, closeDialog, openLogin, refuseHostedServers, seedSession, submitCredentials } from '../support/session';
 
 const ID = '3f2a9c1e-0b4d-4e8f-9a1b-2c3d4e5f6a7b';
 
@@ -57,6 +57,19 @@ describe('desktop bridge', () => {
       .not.toHaveLength(0);
 
     await emit(page, 'appUrlOpen', `pelora://${ID.replace(/-/g, '')}`);
+    await page.waitForURL(new RegExp(`/pelora-link/document/${ID}$`), { timeout: 15_000 });
+  });
+
+  it('keeps a deep link that arrives on the login page and opens it after the sign-in', async () => {
+    const page = await browser.newPage(VIEWPORTS.tablet);
+    await useDesktopBridge(page);
+    await openLogin(page);
+    await emit(page, 'appUrlOpen', `pelora://${ID}`);
+    await page.waitForTimeout(400);
+    expect(page.url()).toContain('/auth/login');
+    await addServer(page, apiUrl());
+    await submitCredentials(page);
+    await closeDialog(page, 'warning-unencrypted-communication');
     await page.waitForURL(new RegExp(`/pelora-link/document/${ID}$`), { timeout: 15_000 });
   });
 
