@@ -9,6 +9,8 @@ import { AppService } from '../services/app.service';
 import { AiChatService } from '../services/stand-ins/ai-chat.service';
 import { AnnotationService } from '../services/stand-ins/annotation';
 import { PLACEHOLDER_SCREEN } from '../pages/placeholder-page/placeholder-page';
+import { VaultQuery } from '../../desktop/import/stand-ins/vault';
+import { InProgressListPageComponent } from '../../desktop/checkout/pages/in-progress-list-page/in-progress-list-page.component';
 
 function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?: boolean } = {}) {
   const auth = { isAuthenticated: vi.fn(async () => options.authenticated ?? true) };
@@ -17,6 +19,7 @@ function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?:
   const dialog = { showDiscardUnsavedChangesDialog: vi.fn(async () => true) };
   const aiChatShown = signal(false);
   const aiChat = { isShowingAiChatSignal: aiChatShown, hideAiChatOverlay: vi.fn(async () => true) };
+  const vaults = { setActive: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideRouter(ROOT_ROUTES, withRouterConfig({ paramsInheritanceStrategy: 'always' })),
@@ -25,10 +28,11 @@ function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?:
       { provide: AppService, useValue: app },
       { provide: DialogService, useValue: dialog },
       { provide: AiChatService, useValue: aiChat },
+      { provide: VaultQuery, useValue: vaults },
     ],
   });
   const router = TestBed.inject(Router);
-  return { router, auth, token, app, dialog, aiChat, aiChatShown };
+  return { router, auth, token, app, dialog, aiChat, aiChatShown, vaults };
 }
 
 function leaf(router: Router): ActivatedRouteSnapshot {
@@ -104,6 +108,22 @@ describe('route tables', () => {
     const { router } = setup();
     await router.navigateByUrl('/vaults/detail/V7/administration');
     expect(leaf(router).params['vaultId']).toBe('V7');
+  });
+
+  it.each([
+    ['/vaults/detail/V3/in-progress', '/vaults/detail/V3/in-progress/documents'],
+    ['/s/vaults/detail/V3/in-progress', '/s/vaults/detail/V3/in-progress'],
+  ])('%s shows the in-progress list, loaded on demand, with its vault made active first', async (address, url) => {
+    const { router, vaults } = setup();
+    expect(await router.navigateByUrl(address)).toBe(true);
+    expect(router.url).toBe(url);
+    let route = router.routerState.snapshot.root;
+    while (route.data[PLACEHOLDER_SCREEN] !== 'IN_PROGRESS' && route.firstChild) route = route.firstChild;
+    expect(route.data[PLACEHOLDER_SCREEN]).toBe('IN_PROGRESS');
+    expect(route.component).toBe(InProgressListPageComponent);
+    expect(route.routeConfig?.component).toBeUndefined();
+    expect(route.data['inProgressVaultId']).toBe('V3');
+    expect(vaults.setActive).toHaveBeenCalledWith('V3');
   });
 
   it('shows the phone history page', async () => {
