@@ -35,9 +35,13 @@ describe('uploads, check-out and check-in of the test server', () => {
     const createdRes = await call('POST', '/internal/vaults/vault-finance/documents', metadata('notes.txt'));
     expect(createdRes.status).toBe(201);
     const id = idOf(createdRes);
-    expect((await putFile(`/internal/documents/${id}/file`, 'notes.txt', 'hello')).status).toBe(200);
-    expect(await (await call('GET', `/internal/documents/${id}/file`)).text()).toBe('hello');
-    expect(await (await call('GET', `/internal/documents/${id}`)).json()).toMatchObject({ fileVersion: 1, changeDate: '2026-03-04T10:00:00.123Z' });
+    expect((await putFile(`/internal/documents/${id}/file`, 'notes.txt', 'hello world')).status).toBe(200);
+    expect(await (await call('GET', `/internal/documents/${id}/file`)).text()).toBe('hello world');
+    expect(await (await call('GET', `/internal/documents/${id}`)).json()).toMatchObject({
+      fileVersion: 1,
+      size: 11,
+      changeDate: '2026-03-04T10:00:00.123Z',
+    });
   });
 
   it('a check-out takes new content that the check-in publishes', async () => {

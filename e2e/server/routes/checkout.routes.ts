@@ -1,11 +1,9 @@
-import type { RouteContext, RouteDef, RouteHandler } from '../types';
-import { isReply } from '../types';
+import type { RouteContext, RouteDef } from '../types';
 import type { SampleDocument } from '../data/documents';
 import { documents } from '../data/store';
 import { documentListItem, documentRecord } from '../data/views';
 import { created, notFound, serverError } from '../support/replies';
-import { routes as documentRoutes } from './documents.routes';
-import { checkedOutFiles, documentFiles, fileDates, filePart } from './upload.routes';
+import { checkedOutFiles, documentFiles } from './upload.routes';
 
 const CHECKED_OUT_BY = 'Anna Berger';
 
@@ -62,26 +60,7 @@ function createCheckedOutDocument(ctx: RouteContext) {
   return created(ctx, `/internal/documents/${encodeURIComponent(record.id)}`, checkedOutRecord(record));
 }
 
-const documentFilePut = documentRoutes.find((r) => r.method === 'PUT' && r.path === '/internal/documents/:documentId/file');
-
-/**
- * The document file PUT, registered here so it is matched before the one of documents.routes.ts
- * (route files load in name order): that one updates the record, this one also keeps the bytes, as
- * the working content while the document is checked out, else as its published content.
- */
-const keepDocumentFile: RouteHandler = async (ctx) => {
-  const result = documentFilePut ? await documentFilePut.handle(ctx) : notFound('document');
-  if (isReply(result) && (result.status ?? 200) >= 400) return result;
-  const part = filePart(ctx);
-  const document = documents(ctx).get(ctx.params['documentId']);
-  if (part && document) {
-    (document.isCheckedOut ? checkedOutFiles(ctx) : documentFiles(ctx)).set(document.id, { ...part, ...fileDates(ctx) });
-  }
-  return result;
-};
-
 export const routes: RouteDef[] = [
-  { method: 'PUT', path: '/internal/documents/:documentId/file', handle: keepDocumentFile },
   {
     method: 'POST',
     path: '/internal/documents/:documentId/check-out',

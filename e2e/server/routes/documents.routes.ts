@@ -6,6 +6,7 @@ import type { SampleDocument } from '../data/documents';
 import { hueOf, pageImage, widthOfSize } from '../data/page-image';
 import { documents, magnets, SAMPLE } from '../data/store';
 import { documentListItem, documentRecord } from '../data/views';
+import { checkedOutFiles, documentFiles, fileDates, filePart } from './upload.routes';
 
 const visible = (d: SampleDocument) => !d.isInRecycleBin;
 const inMagnet = (d: SampleDocument, ctx: RouteContext) =>
@@ -240,21 +241,16 @@ export const routes: RouteDef[] = [
       const all = documents(ctx);
       const document = all.get(ctx.params['documentId']);
       if (!document) return notFound('document');
-      if (
-        !/multipart\/form-data/.test(String(ctx.headers['content-type'] ?? '')) ||
-        !ctx.rawBody.includes('name="file"')
-      ) {
-        return serverError(400, 1005, 'the form part "file" is missing');
-      }
-      const changeDate = ctx.headers['pelora-file-change-date'];
+      const part = filePart(ctx);
+      if (!part) return serverError(400, 1005, 'the form part "file" is missing');
+      const dates = fileDates(ctx);
+      // While checked out the upload is the working content; otherwise it is published.
+      (document.isCheckedOut ? checkedOutFiles(ctx) : documentFiles(ctx)).set(document.id, { ...part, ...dates });
       const updated = all.update(document.id, {
         fileVersion: document.fileVersion + 1,
         version: document.fileVersion === 0 ? document.version : document.version + 1,
-        size: ctx.rawBody.length,
-        changeDate:
-          typeof changeDate === 'string' && !Number.isNaN(Date.parse(changeDate))
-            ? new Date(changeDate).toISOString()
-            : new Date().toISOString(),
+        size: part.bytes.length,
+        changeDate: dates.changeDate ?? new Date().toISOString(),
       });
       return documentRecord(updated!);
     },
