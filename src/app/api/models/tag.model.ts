@@ -16,6 +16,14 @@ export interface TagGroupDefinitionOrder {
   orderedTagGroupDefinitionIds: string[];
 }
 
+/** One file extension, with its dot (".pdf"), and the icon the server shows for it. */
+export interface FileExtensionIconId {
+  fileExtension: string;
+  iconId: string;
+}
+
+/** The server's icon for any file, and the icons of the file extensions it knows. */
 export interface DefaultIconIds {
-  [fileExtension: string]: string;
+  defaultIconId: string;
+  fileExtensionIconIds: FileExtensionIconId[];
 }

@@ -1,4 +1,5 @@
 import { WritableSignal } from '@angular/core';
+import { DefaultIconIds } from '../../../api/models/tag.model';
 import { CollisionSetting } from './collision-setting';
 import { ImportLocation } from './import-location';
 
@@ -78,12 +79,6 @@ export interface CheckedOutDocumentRef {
   name?: string;
 }
 
-/** The icon-id table by file extension (".pdf" and so on) that the server answers. */
-export interface FileExtensionIconIds {
-  defaultIconId: string;
-  fileExtensionIconIds: { fileExtension: string; iconId: string }[];
-}
-
-export function emptyFileExtensionIconIds(): FileExtensionIconIds {
+export function emptyFileExtensionIconIds(): DefaultIconIds {
   return { defaultIconId: '', fileExtensionIconIds: [] };
 }

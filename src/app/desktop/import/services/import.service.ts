@@ -9,6 +9,7 @@ import { ApiDocumentsService } from '../../../api/internal/services/documents.ap
 import { ApiMagnetsService } from '../../../api/internal/services/magnets.api';
 import { ApiVaultsService } from '../../../api/internal/services/vaults.api';
 import { DocumentCreationData } from '../../../api/models/document.model';
+import { DefaultIconIds } from '../../../api/models/tag.model';
 import { DialogService } from '../../../core/services/dialog.service';
 import { base64ToBytes } from '../../../core/utils/base64';
 import { AuthService } from '../../../session/services/auth.service';
@@ -20,7 +21,6 @@ import { CollisionSetting } from '../models/collision-setting';
 import {
   CheckedOutDocumentRef,
   emptyFileExtensionIconIds,
-  FileExtensionIconIds,
   FileUploadStatus,
   FileWithStatus,
   ImportDialogResult,
@@ -186,15 +186,9 @@ export class ImportService {
   }
 
   /** A failure reaches the caller. */
-  async fetchAllFileExtensionIconIds(): Promise<FileExtensionIconIds> {
-    const answer = (await firstValueFrom(this.iconIdsApi.DefaultIconIdsGetFileExtensions(await this.auth.getBearer()))) as unknown as
-      | Partial<FileExtensionIconIds>
-      | null;
-    const empty = emptyFileExtensionIconIds();
-    return {
-      defaultIconId: typeof answer?.defaultIconId === 'string' ? answer.defaultIconId : empty.defaultIconId,
-      fileExtensionIconIds: Array.isArray(answer?.fileExtensionIconIds) ? answer.fileExtensionIconIds : empty.fileExtensionIconIds,
-    };
+  async fetchAllFileExtensionIconIds(): Promise<DefaultIconIds> {
+    // An empty body counts as a table without icons.
+    return (await firstValueFrom(this.iconIdsApi.DefaultIconIdsGetFileExtensions(await this.auth.getBearer()))) ?? emptyFileExtensionIconIds();
   }
 
   uploadVaultDocument(entry: FileWithStatus, vaultId: string, setting: CollisionSetting): Promise<FileWithStatus> {

@@ -7,6 +7,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
 import { serverErrorMessageKey } from '../../../../api/errors/server-error-code';
+import { DefaultIconIds } from '../../../../api/models/tag.model';
 import { BaseComponent } from '../../../../core/components/base/base.component';
 import { DocumentFilenameComponent } from '../../../../core/components/document-filename/document-filename.component';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
@@ -14,7 +15,6 @@ import { CheckedOutDocumentService } from '../../../checkout/services/checked-ou
 import {
   emptyFileExtensionIconIds,
   emptyImportDialogResult,
-  FileExtensionIconIds,
   FileUploadStatus,
   FileWithStatus,
   ImportDialogData,
@@ -73,7 +73,7 @@ export class ImportDialogComponent extends BaseComponent implements OnInit {
   /** Closing was asked for while uploads still ran; the dialog closes when they have ended. */
   readonly finishing = signal(false);
   importDone$: Promise<boolean> | undefined;
-  readonly defaultFileExtensionIconIds = signal<FileExtensionIconIds>(emptyFileExtensionIconIds());
+  readonly defaultFileExtensionIconIds = signal<DefaultIconIds>(emptyFileExtensionIconIds());
   dialogResult: ImportDialogResult = emptyImportDialogResult();
   private closing = false;
   /** Built anew each time the form view is shown. */
