@@ -23,10 +23,11 @@ const STEPS = [
 ];
 
 /** Runs one step in its own process group, so a time-out ends everything it started. */
-function run(cmd, minutes) {
+function run(cmd, minutes, report) {
   return new Promise((resolveRun) => {
     const child = spawn(cmd, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], shell: true, detached: true, env: { ...process.env, FORCE_COLOR: '0' } });
     let failedBuild = false;
+    let reported = false;
     const stop = (why) => {
       console.log(`=== ${why}, stopping the step`);
       try {
@@ -38,6 +39,11 @@ function run(cmd, minutes) {
     for (const [from, to] of [[child.stdout, process.stdout], [child.stderr, process.stderr]]) {
       from.on('data', (chunk) => {
         to.write(chunk);
+        // The unit-test builder can stay alive after its report is written; the report is the result.
+        if (report && !reported && chunk.toString().includes('JSON report written to')) {
+          reported = true;
+          setTimeout(() => stop('report written'), 10_000);
+        }
         if (!failedBuild && chunk.toString().includes('Application bundle generation failed')) {
           failedBuild = true;
           // The errors are printed just after this line.
@@ -48,7 +54,9 @@ function run(cmd, minutes) {
     const timer = setTimeout(() => stop(`time limit of ${minutes} min reached`), minutes * 60_000);
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
-      resolveRun(failedBuild ? 1 : (code ?? (signal ? 1 : 0)));
+      if (failedBuild) return resolveRun(1);
+      if (reported && signal) return resolveRun(JSON.parse(readFileSync(report, 'utf8')).success ? 0 : 1);
+      resolveRun(code ?? (signal ? 1 : 0));
     });
   });
 }
@@ -59,7 +67,7 @@ let broken = null;
 for (const step of STEPS) {
   console.log(`\n=== ${step.name}\n$ ${step.cmd}`);
   const started = Date.now();
-  const status = await run(step.cmd, step.minutes ?? 10);
+  const status = await run(step.cmd, step.minutes ?? 10, step.report && json(step.report));
   if (step.report && existsSync(json(step.report))) {
     const r = JSON.parse(readFileSync(json(step.report), 'utf8'));
     passed += r.numPassedTests ?? 0;
