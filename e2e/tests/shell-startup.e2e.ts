@@ -73,6 +73,9 @@ describe('interface start-up', () => {
     await internal;
     await page.waitForTimeout(500);
     expect(seen.filter((r) => r.url().includes('.invalid'))).toEqual([]);
+    // The user's picture comes through the image worker, under the internal root with single slashes.
+    await expect.poll(() => seen.some((r) => r.url().startsWith(`${apiUrl()}/internal/users/u-anna/icon?size=Medium`))).toBe(true);
+    expect(seen.map((r) => r.url()).filter((url) => new URL(url).pathname.includes('//'))).toEqual([]);
     // Requests of the interface's HTTP client; the image workers fetch on their own.
     const calls = seen.filter((r) => r.resourceType() === 'xhr' && r.method() !== 'OPTIONS');
     expect(calls.length).toBeGreaterThan(0);
