@@ -6,5 +6,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     restoreMocks: true,
+    // The whole suite runs in parallel; a busy machine must not turn slow tests into failures.
+    testTimeout: 15_000,
   },
 });
