@@ -1,7 +1,5 @@
 import { EnvironmentProviders, inject, Injector, makeEnvironmentProviders, Provider, provideEnvironmentInitializer } from '@angular/core';
 import { DesktopBridge } from '../core/platform/desktop-bridge';
-import { DesktopAppService as DesktopAppServiceStandIn } from '../shell/bootstrap/stand-ins/desktop-app.service';
-import { DesktopAppService } from './bridge/services/desktop-app.service';
 import { CheckoutEventService } from './checkout/services/checkout-event.service';
 import { provideImport } from './import/import.providers';
 import { LocalFileService } from './local-files/models/local-file.service';
@@ -13,8 +11,6 @@ export function provideDesktop(): (Provider | EnvironmentProviders)[] {
     makeEnvironmentProviders([
       ...provideImport(),
       { provide: LocalFileService, useExisting: LazyLocalFileService },
-      // The root component still asks for the bridge under its earlier stand-in name.
-      { provide: DesktopAppServiceStandIn, useExisting: DesktopAppService },
       provideEnvironmentInitializer(() => {
         const injector = inject(Injector);
         // On Windows the folder service starts at once: it sets up the vault folders, the watcher and the hub answers.
