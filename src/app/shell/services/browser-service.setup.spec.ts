@@ -1,6 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { PhonePlatform } from '../../core/platform/capacitor';
+import { PhoneKeyboard } from '../../core/platform/keyboard';
 import { BrowserStore } from '../../core/state/browser.store';
 import { BrowserService, VIEWPORT_CHANGE_DEBOUNCE_MS } from './browser.service';
 
@@ -101,5 +103,33 @@ describe('BrowserService', () => {
     expect(service.isDarkMode()).toBe(expected);
     expect(store.getValue().isDarkModeEnabled).toBe(expected);
     expect(document.body.classList.contains('dark-theme')).toBe(expected);
+  });
+});
+
+describe('BrowserService in the phone container', () => {
+  afterEach(() => document.body.classList.remove('virtual-keyboard-is-open'));
+
+  it('marks the body while the virtual keyboard is open', async () => {
+    fakeMedia({ width: 390, height: 844 });
+    vi.spyOn(PhonePlatform, 'isNativePlatform').mockReturnValue(true);
+    const listeners = new Map<string, () => void>();
+    vi.spyOn(PhoneKeyboard, 'addListener').mockImplementation((event, listener) => {
+      listeners.set(event, listener);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    });
+    const { service } = await setup('/s/me/vaults', { hasSmallViewport: true });
+    service.setup();
+    listeners.get('keyboardWillShow')!();
+    expect(document.body.classList).toContain('virtual-keyboard-is-open');
+    listeners.get('keyboardWillHide')!();
+    expect(document.body.classList).not.toContain('virtual-keyboard-is-open');
+  });
+
+  it('listens to no keyboard in a browser', async () => {
+    fakeMedia({ width: 1024, height: 768 });
+    const addListener = vi.spyOn(PhoneKeyboard, 'addListener');
+    const { service } = await setup('/me/vaults', { hasSmallViewport: false });
+    service.setup();
+    expect(addListener).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Observable, debounceTime, filter, first, fromEvent, map, merge } from 'rxjs';
+import { PhonePlatform } from '../../core/platform/capacitor';
+import { PhoneKeyboard } from '../../core/platform/keyboard';
 import { BrowserStore } from '../../core/state/browser.store';
 import { getLayoutUrl } from './layout-url';
 
@@ -9,6 +11,7 @@ export const SMALL_VIEWPORT_BREAKPOINTS = [
   '(max-height: 599px) and (orientation: landscape)',
 ] as const;
 export const DARK_THEME_CSS_CLASS = 'dark-theme';
+export const VIRTUAL_KEYBOARD_OPEN_CSS_CLASS = 'virtual-keyboard-is-open';
 export const VIEWPORT_CHANGE_DEBOUNCE_MS = 100;
 
 /** 0 follows the system, 1 forces dark, 2 forces light. */
@@ -85,6 +88,8 @@ export class BrowserService {
     this.document.documentElement.style.setProperty('--color-scheme', this.darkMode ? 'dark' : 'light');
     this.document.body?.classList.toggle(DARK_THEME_CSS_CLASS, this.darkMode);
 
+    if (PhonePlatform.isNativePlatform()) this.followVirtualKeyboard();
+
     if (!window) return;
     this.breakpointChanges(window)
       .pipe(debounceTime(VIEWPORT_CHANGE_DEBOUNCE_MS))
@@ -98,6 +103,14 @@ export class BrowserService {
         this.document.body?.classList.toggle('has-orientation-changed', !type.startsWith('portrait'));
       });
     }
+  }
+
+  /** Pages lay out around the phone's keyboard through a body class set just before it shows or hides. */
+  private followVirtualKeyboard(): void {
+    const toggle = (open: boolean) => () => this.document.body?.classList.toggle(VIRTUAL_KEYBOARD_OPEN_CSS_CLASS, open);
+    // A container without the keyboard plugin simply gets no class.
+    void PhoneKeyboard.addListener('keyboardWillShow', toggle(true)).catch(() => undefined);
+    void PhoneKeyboard.addListener('keyboardWillHide', toggle(false)).catch(() => undefined);
   }
 
   setUserUiMode(mode: UserUiMode): void {
