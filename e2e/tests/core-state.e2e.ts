@@ -1,46 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { apiUrl, appUrl, useBrowser } from '../support/browser';
+import { appUrl, useBrowser } from '../support/browser';
+import { signIn, TEST_USER } from '../support/session';
 
-const USER = 'anna@pelora.test';
-const PASSWORD = 'pelora';
 const ENTRY = 'pelora-stores';
 const PROTECTED = 'pelora-protected:v1:wc:';
 
-const qa = (page: Page, tag: string) => page.locator(`[data-qa="${tag}"]`);
-
-async function closeDialog(page: Page, tag: string): Promise<void> {
-  const button = qa(page, `simple-message-${tag}-button`);
-  await button.waitFor();
-  await button.click();
-  await button.waitFor({ state: 'detached' });
-}
-
-async function signIn(page: Page): Promise<string> {
+/** Signs in through the login page and hands back the token the server issued for it. */
+async function signInForToken(page: Page): Promise<string> {
   let token = '';
   page.on('response', async (response) => {
     if (new URL(response.url()).pathname === '/internal/token' && response.ok()) {
       token = (await response.text()).replace(/^"|"$/g, '');
     }
   });
-  await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
-  await page.goto(`${appUrl()}/auth/login`);
-  await qa(page, 'login-server-switch').waitFor();
-  await qa(page, 'checking-connection').waitFor({ state: 'detached' });
-  const couldNotConnect = qa(page, 'simple-message-connection-could-not-be-established-button');
-  if (await couldNotConnect.isVisible()) await closeDialog(page, 'connection-could-not-be-established');
-  await qa(page, 'open-server-selection-button').click();
-  const input = qa(page, 'server-selection-server-input');
-  await input.fill(apiUrl());
-  await input.press('Enter');
-  await closeDialog(page, 'server-added-successfully');
-  await qa(page, 'save-server-selection-button').click();
-  await qa(page, 'server-selection').waitFor({ state: 'detached' });
-  await qa(page, 'input-login-name').fill(USER);
-  await qa(page, 'input-login-password').fill(PASSWORD);
-  await qa(page, 'login-button').click();
-  await page.waitForURL(/\/me\/vaults/);
-  await closeDialog(page, 'warning-unencrypted-communication');
+  await signIn(page);
   return token;
 }
 
@@ -59,7 +33,7 @@ describe('persisted session state in the browser', () => {
 
   it('keeps token, user name and password out of local storage in clear, and resumes the session after a reload', async () => {
     const page = await browser.newPage();
-    const token = await signIn(page);
+    const token = await signInForToken(page);
     expect(token.split('.')).toHaveLength(3);
     await expect.poll(async () => String((await storage(page)).auth['token'])).toMatch(new RegExp(`^${PROTECTED}`));
 
@@ -68,8 +42,8 @@ describe('persisted session state in the browser', () => {
     for (const field of ['token', 'username', 'password']) {
       expect(String(auth[field])).toMatch(new RegExp(`^${PROTECTED}`));
     }
-    expect(String(auth['username'])).not.toContain(USER);
-    expect(String(auth['password']).slice(PROTECTED.length)).not.toContain(PASSWORD);
+    expect(String(auth['username'])).not.toContain(TEST_USER.userName);
+    expect(String(auth['password']).slice(PROTECTED.length)).not.toContain(TEST_USER.password);
     expect(auth).toMatchObject({ isLoggedIn: true });
 
     const sealed = auth['token'];

@@ -1,40 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
+import { closeDialog, qa, signIn } from '../support/session';
 
 const VAULT = 'vault-finance';
-
-const qa = (page: Page, tag: string) => page.locator(`[data-qa="${tag}"]`);
-
-async function closeDialog(page: Page, tag: string): Promise<void> {
-  const button = qa(page, `simple-message-${tag}-button`);
-  await button.waitFor();
-  await button.click();
-  await button.waitFor({ state: 'detached' });
-}
-
-/** Signs in against the local test server, as a user would. */
-async function signIn(page: Page): Promise<void> {
-  await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
-  await page.goto(`${appUrl()}/auth/login`);
-  // The preselected built-in server is unreachable here: its failed check is reported first.
-  await closeDialog(page, 'connection-could-not-be-established');
-  await qa(page, 'open-server-selection-button').click();
-  // Opening the selection checks the still selected built-in server again.
-  await closeDialog(page, 'connection-could-not-be-established');
-  const input = qa(page, 'server-selection-server-input');
-  await input.fill(apiUrl());
-  await input.press('Enter');
-  await closeDialog(page, 'server-added-successfully');
-  await qa(page, 'save-server-selection-button').click();
-  await qa(page, 'server-selection').waitFor({ state: 'detached' });
-  await qa(page, 'checking-connection').waitFor({ state: 'detached' });
-  await qa(page, 'input-login-name').fill('anna@pelora.test');
-  await qa(page, 'input-login-password').fill('pelora');
-  await qa(page, 'login-button').click();
-  await page.waitForURL(/\/me\/vaults/);
-  await closeDialog(page, 'warning-unencrypted-communication');
-}
 
 async function openInProgressList(page: Page, small = false): Promise<void> {
   // The session is kept across the reload, as after any restart.
