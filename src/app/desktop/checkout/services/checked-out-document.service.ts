@@ -16,7 +16,7 @@ import { NavigationService } from '../../../shell/services/navigation.service';
 import { DocumentQuery, DocumentService } from '../../import/stand-ins/document';
 import { VaultQuery } from '../../import/stand-ins/vault';
 import { CheckedOutDocument, sortCheckedOutNewestFirst } from '../models/checked-out-document';
-import { workingCopyPath } from '../models/vault-folder-name';
+import { workingCopyPath } from '../../mirror/models/vault-folder';
 import { WorkingCopyUploadQuery } from '../state/working-copy-upload.query';
 import { CheckoutEventService } from './checkout-event.service';
 import { InProgressService } from './in-progress.service';
@@ -211,7 +211,7 @@ export class CheckedOutDocumentService {
     const document = this.documentQuery.getDocumentById(documentId) ?? (await this.documentService.fetchAndGetDocument(documentId));
     const vault = document?.vaultId ? this.vaultQuery.getVaultById(document.vaultId) : undefined;
     if (!document || !vault) return false;
-    const path = workingCopyPath(vault, ENVIRONMENT.inProgressDirectory, document.name);
+    const path = workingCopyPath(vault, document.name, ENVIRONMENT.inProgressDirectory);
     return this.events.request(this.events.deleteFsFileEntryEvent, this.events.deleteFsFileEntryResultEvent, path, false);
   }
 
