@@ -1,20 +1,4 @@
-import { HttpParameterCodec } from '@angular/common/http';
+import { InternalApiQueryEncoder } from '../internal/internal-api-query-encoder';
 
-/** URI-component encoding of every query key and value. */
-export class BfaQueryEncoder implements HttpParameterCodec {
-  encodeKey(key: string): string {
-    return encodeURIComponent(key);
-  }
-
-  encodeValue(value: string): string {
-    return encodeURIComponent(value);
-  }
-
-  decodeKey(key: string): string {
-    return decodeURIComponent(key);
-  }
-
-  decodeValue(value: string): string {
-    return decodeURIComponent(value);
-  }
-}
+/** Both interfaces encode query keys and values the same strict way. */
+export class BfaQueryEncoder extends InternalApiQueryEncoder {}

@@ -8,6 +8,7 @@ import {
 } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { defer, filter, Observable } from 'rxjs';
+import { ApiBaseService } from '../api-base.service';
 import { InternalApiConfiguration } from './internal-api-configuration';
 import { INTERNAL_API_QUERY_ENCODER } from './internal-api-query-encoder';
 import { InternalOperation } from './internal-operation';
@@ -21,20 +22,12 @@ function textOf(value: unknown): string {
 }
 
 /** Base of every internal client class: root address, query sets and the one generic sender. */
-export class InternalApiBaseService {
-  private ownRootUrl = '';
-
+export class InternalApiBaseService extends ApiBaseService<InternalApiConfiguration> {
   constructor(
-    protected readonly config: InternalApiConfiguration = inject(InternalApiConfiguration),
-    protected readonly http: HttpClient = inject(HttpClient),
-  ) {}
-
-  get rootUrl(): string {
-    return this.ownRootUrl || this.config.rootUrl;
-  }
-
-  set rootUrl(rootUrl: string) {
-    this.ownRootUrl = rootUrl;
+    config: InternalApiConfiguration = inject(InternalApiConfiguration),
+    http: HttpClient = inject(HttpClient),
+  ) {
+    super(config, http);
   }
 
   newParams(): HttpParams {
