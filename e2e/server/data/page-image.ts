@@ -21,6 +21,30 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
+/** An 8-bit RGB picture from its filtered rows (each starting with the filter byte). */
+function rgbPng(width: number, height: number, rows: Buffer[]): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A colour that varies smoothly with the hue; `spread` sets how far it moves away from grey. */
+function colorOfHue(hue: number, spread: number): [number, number, number] {
+  return [
+    Math.round(128 + spread * Math.sin(hue)),
+    Math.round(128 + spread * Math.sin(hue + 2.1)),
+    Math.round(128 + spread * Math.sin(hue + 4.2)),
+  ];
+}
+
 /** Pixel widths of the sizes the client asks for; pages keep the A4 ratio. */
 export const IMAGE_WIDTHS: Record<string, number> = { small: 96, medium: 240, large: 480 };
 
@@ -34,11 +58,7 @@ export function widthOfSize(size: string | null): number {
  */
 export function pageImage(width: number, page: number, hue: number): Buffer {
   const height = Math.round(width * 1.414);
-  const band: [number, number, number] = [
-    Math.round(128 + 100 * Math.sin(hue)),
-    Math.round(128 + 100 * Math.sin(hue + 2.1)),
-    Math.round(128 + 100 * Math.sin(hue + 4.2)),
-  ];
+  const band = colorOfHue(hue, 100);
   const rows: Buffer[] = [];
   const margin = Math.max(2, Math.round(width / 12));
   const bandHeight = Math.max(3, Math.round(height / 10));
@@ -57,43 +77,19 @@ export function pageImage(width: number, page: number, hue: number): Buffer {
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbPng(width, height, rows);
 }
 
 /** A square icon in one colour, for vault, magnet and document icon ids. */
 export function iconImage(width: number, hue: number): Buffer {
   const rows: Buffer[] = [];
-  const color = [
-    Math.round(128 + 90 * Math.sin(hue)),
-    Math.round(128 + 90 * Math.sin(hue + 2.1)),
-    Math.round(128 + 90 * Math.sin(hue + 4.2)),
-  ];
+  const color = colorOfHue(hue, 90);
   for (let y = 0; y < width; y++) {
     const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x++) row.set(color, 1 + x * 3);
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(width, 4);
-  header[8] = 8;
-  header[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rgbPng(width, width, rows);
 }
 
 /** A stable number from a text, to colour images by id. */

@@ -76,6 +76,22 @@ describe('uploads, check-out and check-in of the test server', () => {
     expect((await call('GET', `/internal/documents/${id}`)).status).toBe(404);
   });
 
+  it('an upload clashes only with a name outside the recycle bin and survives an unreadable date', async () => {
+    const trashed = idOf(await call('POST', '/internal/vaults/vault-finance/documents', metadata('memo.txt')));
+    expect((await call('POST', `/internal/documents/${trashed}/trash`)).status).toBeLessThan(300);
+    const live = await call('POST', '/internal/vaults/vault-finance/documents', metadata('memo.txt'));
+    expect(live.status).toBe(201);
+    const clash = await call('POST', '/internal/vaults/vault-finance/documents', metadata('memo.txt'));
+    expect(await clash.json()).toMatchObject({ code: 1003, details: { duplicateDocumentId: idOf(live) } });
+
+    const undated = await call('POST', '/internal/vaults/vault-finance/documents', {
+      metadata: { name: 'undated.txt', size: 1, createDate: 'not a date', changeDate: '' },
+    });
+    expect(undated.status).toBe(201);
+    const record = await (await call('GET', `/internal/documents/${idOf(undated)}`)).json();
+    expect(Number.isNaN(Date.parse(record.createDate))).toBe(false);
+  });
+
   it('refuses a checked-out file for a document that is not checked out', async () => {
     const id = idOf(await call('POST', '/internal/vaults/vault-finance/documents', metadata('x.txt')));
     expect((await putFile(`/internal/checked-out-documents/${id}/file`, 'x.txt', 'x')).status).toBe(404);

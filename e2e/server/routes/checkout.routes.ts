@@ -1,8 +1,9 @@
 import type { RouteContext, RouteDef } from '../types';
 import type { SampleDocument } from '../data/documents';
+import { createNewDocument } from '../data/new-document';
 import { documents } from '../data/store';
 import { documentListItem, documentRecord } from '../data/views';
-import { created, notFound, serverError } from '../support/replies';
+import { notFound, serverError } from '../support/replies';
 import { checkedOutFiles, documentFiles } from './upload.routes';
 
 const CHECKED_OUT_BY = 'Anna Berger';
@@ -20,44 +21,13 @@ function checkedOut(ctx: RouteContext): SampleDocument | undefined {
 
 /** A new document that exists only as checked-out: created by the metadata request, its file follows by PUT. */
 function createCheckedOutDocument(ctx: RouteContext) {
-  const vaultId = ctx.params['vaultId'];
-  const body = (ctx.body ?? {}) as {
-    generateNonExistingNameIfNameExists?: boolean;
-    metadata?: { name?: string; size?: number; createDate?: string; changeDate?: string };
-  };
-  const name = String(body.metadata?.name ?? '').trim();
-  if (!name) return serverError(400, 1002, 'document name is missing');
-  const all = documents(ctx);
-  const sameName = (n: string) => all.list((d) => d.vaultId === vaultId && !d.isInRecycleBin && d.name === n)[0];
-  let finalName = name;
-  if (sameName(name)) {
-    if (!body.generateNonExistingNameIfNameExists) {
-      return serverError(400, 1003, 'a document of that name exists', { duplicateDocumentId: sameName(name).id });
-    }
-    const dot = name.lastIndexOf('.');
-    const [stem, ext] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
-    for (let n = 2; sameName(finalName); n++) finalName = `${stem} (${n})${ext}`;
-  }
-  const iso = (text: string | undefined) => (text && !Number.isNaN(Date.parse(text)) ? new Date(text).toISOString() : new Date().toISOString());
-  const now = new Date().toISOString();
-  const record = all.insert({
-    name: finalName,
-    vaultId,
-    magnetIds: [],
-    version: 0,
-    fileVersion: 0,
-    pageCount: 1,
-    size: Number(body.metadata?.size) || 0,
-    createDate: iso(body.metadata?.createDate),
-    changeDate: iso(body.metadata?.changeDate),
-    changeUserFullName: CHECKED_OUT_BY,
-    iconId: finalName.endsWith('.pdf') ? 'icon-pdf' : finalName.endsWith('.docx') ? 'icon-docx' : 'icon-file',
-    isCheckedOut: true,
-    checkedOutUserFullName: CHECKED_OUT_BY,
-    checkedOutDate: now,
-    isInRecycleBin: false,
-  });
-  return created(ctx, `/internal/documents/${encodeURIComponent(record.id)}`, checkedOutRecord(record));
+  return createNewDocument(
+    ctx,
+    ctx.params['vaultId'],
+    { magnetIds: [], version: 0, isCheckedOut: true, checkedOutUserFullName: CHECKED_OUT_BY, checkedOutDate: new Date().toISOString() },
+    CHECKED_OUT_BY,
+    checkedOutRecord,
+  );
 }
 
 export const routes: RouteDef[] = [

@@ -1,8 +1,9 @@
 import type { RouteContext, RouteDef } from '../types';
 import { crudRoutes } from '../support/crud';
 import { page } from '../support/collections';
-import { bfaError, created, notFound, png, serverError } from '../support/replies';
+import { bfaError, notFound, png, serverError } from '../support/replies';
 import type { SampleDocument } from '../data/documents';
+import { createNewDocument } from '../data/new-document';
 import { hueOf, pageImage, widthOfSize } from '../data/page-image';
 import { documents, magnets, SAMPLE } from '../data/store';
 import { documentListItem, documentRecord } from '../data/views';
@@ -45,19 +46,6 @@ function previewImage(ctx: RouteContext) {
   );
 }
 
-const newDocument = (ctx: RouteContext): Record<string, unknown> => {
-  const body = (ctx.body ?? {}) as {
-    metadata?: { name?: string; size?: number; createDate?: string; changeDate?: string };
-  };
-  const now = new Date().toISOString();
-  return {
-    name: body.metadata?.name ?? '',
-    size: body.metadata?.size ?? 0,
-    createDate: body.metadata?.createDate ? new Date(body.metadata.createDate).toISOString() : now,
-    changeDate: body.metadata?.changeDate ? new Date(body.metadata.changeDate).toISOString() : now,
-  };
-};
-
 /** The metadata request of an upload: names the new document in `Location`, the file follows by PUT. */
 function createDocument(
   vaultOf: (ctx: RouteContext) => string | undefined,
@@ -66,47 +54,12 @@ function createDocument(
   return (ctx: RouteContext) => {
     const vaultId = vaultOf(ctx);
     if (!vaultId) return notFound('magnet');
-    const fields = newDocument(ctx);
-    const name = String(fields['name']).trim();
-    if (!name) return serverError(400, 1002, 'document name is missing');
-    const all = documents(ctx);
-    const generate = (ctx.body as { generateNonExistingNameIfNameExists?: boolean } | undefined)
-      ?.generateNonExistingNameIfNameExists;
-    let finalName = name;
-    const taken = (n: string) =>
-      all.list((d) => d.vaultId === vaultId && !d.isInRecycleBin && d.name === n).length > 0;
-    if (taken(name)) {
-      if (!generate) {
-        const existing = all.list((d) => d.vaultId === vaultId && d.name === name)[0];
-        return serverError(400, 1003, 'a document of that name exists', {
-          duplicateDocumentId: existing.id,
-        });
-      }
-      const dot = name.lastIndexOf('.');
-      const [stem, ext] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
-      for (let n = 2; taken(finalName); n++) finalName = `${stem} (${n})${ext}`;
-    }
-    const record = all.insert({
-      name: finalName,
-      vaultId,
-      magnetIds: magnetOf(ctx),
-      version: 1,
-      fileVersion: 0,
-      pageCount: 1,
-      size: Number(fields['size']) || 0,
-      createDate: String(fields['createDate']),
-      changeDate: String(fields['changeDate']),
-      changeUserFullName: 'Anna Berger',
-      iconId: finalName.endsWith('.pdf') ? 'icon-pdf' : 'icon-file',
-      isCheckedOut: false,
-      checkedOutUserFullName: null,
-      checkedOutDate: null,
-      isInRecycleBin: false,
-    });
-    return created(
+    return createNewDocument(
       ctx,
-      `/internal/documents/${encodeURIComponent(record.id)}`,
-      documentRecord(record),
+      vaultId,
+      { magnetIds: magnetOf(ctx), version: 1, isCheckedOut: false, checkedOutUserFullName: null, checkedOutDate: null },
+      'Anna Berger',
+      documentRecord,
     );
   };
 }
