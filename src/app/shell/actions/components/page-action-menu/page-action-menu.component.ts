@@ -45,7 +45,7 @@ export type PageHandlers = Partial<Record<PageHandler, () => unknown>>;
       </app-floating-action-button>
     }
   `,
-  styles: ':host { display: contents; }',
+  styles: ':host { position: absolute; inset: 0; pointer-events: none; display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageActionMenuComponent {

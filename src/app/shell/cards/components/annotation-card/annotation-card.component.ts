@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -61,7 +61,7 @@ const kebab = (text: string) => text.replace(/([a-z0-9])([A-Z])/g, '$1-$2').repl
             <div class="card-body tiles" data-qa="graphic-selection-container">
               <button type="button" class="tile" data-qa="ok-select-graphic" (click)="selectIcon(ICONS.ANNO_YES)"><app-icon [svgIcon]="ICONS.ANNO_YES" /></button>
               <button type="button" class="tile" data-qa="close-select-graphic" (click)="selectIcon(ICONS.ANNO_NO)"><app-icon [svgIcon]="ICONS.ANNO_NO" /></button>
-              <button type="button" class="tile" data-qa="select-annotation-file-to-upload" (click)="fileInput().nativeElement.click()">{{ 'ANNOTATION.SELECT_FILE' | translate }}</button>
+              <button type="button" class="tile" data-qa="select-annotation-file-to-upload" (click)="fileInput.click()">{{ 'ANNOTATION.SELECT_FILE' | translate }}</button>
               <input #fileInput hidden type="file" accept="image/*" data-qa="annotation-file-upload-input" (change)="uploadFile($event)" />
             </div>
             <div class="card-buttons">
@@ -95,7 +95,6 @@ export class AnnotationCardComponent extends ActionCardBaseComponent {
   readonly errorLengthWord = signal('');
   readonly isShowingLoadingSpinner = signal(false);
   readonly form = new FormGroup({ annotationText: new FormControl('', { nonNullable: true, validators: nameValidators(false) }) });
-  protected readonly fileInput = viewChild.required<ElementRef<HTMLInputElement>>('fileInput');
 
   selectDrawColor(name: string): void {
     this.appService.setSelectedAvailableColor(name);

@@ -1,0 +1,144 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { VIEWPORTS, apiUrl, appUrl, useBrowser } from '../support/browser';
+
+const USER = { userName: 'anna@pelora.test', password: 'pelora' };
+const DIST = resolve(process.env['E2E_DIST'] ?? resolve(import.meta.dirname, '../../dist/pelora/browser'));
+const qa = (page: Page, tag: string) => page.locator(`[data-qa="${tag}"]`);
+
+/** Beginners' help on and no read steps for the test user, straight on the test server. */
+async function freshTourUser(): Promise<void> {
+  const tokenReply = await fetch(`${apiUrl()}/internal/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ authenticationType: 'Username', ...USER, authenticationContext: { authenticationTarget: 'PreferredOrganisation' } }),
+  });
+  const token = (await tokenReply.json()) as string;
+  const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+  await fetch(`${apiUrl()}/internal/me/preferences`, { method: 'PUT', headers, body: JSON.stringify({ showBeginnersHelp: true }) });
+  await fetch(`${apiUrl()}/internal/me/displayed-learning-hints`, { method: 'DELETE', headers });
+}
+
+/** `underTour`: the tour's backdrop may already lie above the dialog, so the click goes to the button itself. */
+async function closeDialog(page: Page, tag: string, underTour = false): Promise<void> {
+  const button = qa(page, `simple-message-${tag}-button`);
+  await button.waitFor();
+  if (underTour) await button.dispatchEvent('click');
+  else await button.click();
+  await button.waitFor({ state: 'detached' });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
+  await page.goto(`${appUrl()}/auth/login`);
+  await qa(page, 'login-server-switch').waitFor();
+  await qa(page, 'checking-connection').waitFor({ state: 'detached' });
+  const couldNotConnect = qa(page, 'simple-message-connection-could-not-be-established-button');
+  if (await couldNotConnect.isVisible()) await closeDialog(page, 'connection-could-not-be-established');
+  await qa(page, 'open-server-selection-button').click();
+  const input = qa(page, 'server-selection-server-input');
+  await input.fill(apiUrl());
+  await input.press('Enter');
+  await closeDialog(page, 'server-added-successfully');
+  // The check of the built-in server may still report its failure now; that dialog goes first.
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await qa(page, 'save-server-selection-button').click({ timeout: 3000 });
+      break;
+    } catch (error) {
+      if (attempt > 3) throw error;
+      if (await couldNotConnect.isVisible()) await closeDialog(page, 'connection-could-not-be-established');
+    }
+  }
+  await qa(page, 'server-selection').waitFor({ state: 'detached' });
+  await qa(page, 'input-login-name').fill(USER.userName);
+  await qa(page, 'input-login-password').fill(USER.password);
+  await qa(page, 'login-button').click();
+  await page.waitForURL(/\/me\/vaults/);
+  await closeDialog(page, 'warning-unencrypted-communication', true);
+}
+
+const readSteps = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('pelora-stores') ?? '{}').tutorial?.readTutorialStepIds ?? []) as string[]);
+
+describe('production bundle', () => {
+  it('carries no code of the developer menu', () => {
+    const files = readdirSync(DIST).filter((f) => f.endsWith('.js'));
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      const text = readFileSync(resolve(DIST, file), 'utf8');
+      for (const marker of ['SET AMOUNT IMAGE LOADING', 'DEL. WITHOUT PROMPT IS', 'debug-menu-toggle']) {
+        expect(text.includes(marker), `${file} holds "${marker}"`).toBe(false);
+      }
+    }
+  });
+});
+
+describe('guided tour', () => {
+  const browser = useBrowser();
+  let page: Page;
+
+  beforeAll(async () => {
+    await freshTourUser();
+    page = await browser.newPage(VIEWPORTS.tablet, 'en-US');
+    await signIn(page);
+  });
+
+  it('highlights the first unread visible step, advances on a click and keeps the box inside the window', async () => {
+    const backdrop = qa(page, 'tutorial-helper-backdrop');
+    await backdrop.waitFor();
+    const box = page.locator('.tutorial-box');
+    await expect.poll(() => box.getAttribute('data-qa')).toBe('tutorial-helper-me');
+    await page.waitForTimeout(600);
+    await browser.screenshot(page, 'actions-tour-tablet');
+    const first = await box.boundingBox();
+    expect(first!.x).toBeGreaterThanOrEqual(0);
+    expect(first!.x + first!.width).toBeLessThanOrEqual(VIEWPORTS.tablet.width);
+
+    await backdrop.click({ position: { x: 600, y: 300 } });
+    await expect.poll(() => box.getAttribute('data-qa')).toBe('tutorial-helper-toolbar');
+    expect(await page.locator('.tutorial-arrow').getAttribute('data-direction')).toBe('up');
+  });
+
+  it('skips a step whose element lies under the search dashboard and shows it again after a navigation', async () => {
+    await freshTourUser();
+    const tab = await browser.newPage(VIEWPORTS.tablet, 'en-US');
+    await signIn(tab);
+    const box = tab.locator('.tutorial-box');
+    await expect.poll(() => box.getAttribute('data-qa')).toBe('tutorial-helper-me');
+    // The search overlay's dashboard over the fast-access bar hides its buttons from the tour.
+    await tab.evaluate(() => {
+      const cover = document.createElement('app-search-dashboard');
+      cover.id = 'test-cover';
+      Object.assign(cover.style, { position: 'fixed', left: '0', right: '0', bottom: '0', height: '120px', zIndex: '9999', display: 'block' });
+      document.body.appendChild(cover);
+    });
+    const shown: string[] = [];
+    for (let i = 0; i < 8 && (await qa(tab, 'tutorial-helper-backdrop').count()); i++) {
+      shown.push((await box.getAttribute('data-qa')) ?? '');
+      await tab.keyboard.press('Space');
+      await tab.waitForTimeout(200);
+    }
+    expect(shown.slice(0, 2)).toEqual(['tutorial-helper-me', 'tutorial-helper-toolbar']);
+    expect(shown.some((tag) => tag.includes('fast_access_menu'))).toBe(false);
+    expect(await readSteps(tab)).not.toContain('[data-qa*="fast-access-menu-bar"]');
+
+    await tab.evaluate(() => document.getElementById('test-cover')?.remove());
+    await tab.locator('[data-qa="f-a-m-search"]').first().dispatchEvent('click');
+    await expect.poll(() => box.getAttribute('data-qa'), { timeout: 10_000 }).toMatch(/fast_access_menu|search|home|task/);
+  });
+
+  it('shows the tour at phone width too', async () => {
+    const phone = await browser.newPage(VIEWPORTS.phone, 'en-US');
+    await freshTourUser();
+    await signIn(phone);
+    await qa(phone, 'tutorial-helper-backdrop').waitFor();
+    await phone.waitForTimeout(600);
+    await browser.screenshot(phone, 'actions-tour-phone');
+    const box = await phone.locator('.tutorial-box').boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(VIEWPORTS.phone.width);
+  });
+});
