@@ -8,8 +8,8 @@ const USER = { userName: 'anna@pelora.test', password: 'pelora' };
 const DIST = resolve(process.env['E2E_DIST'] ?? resolve(import.meta.dirname, '../../dist/pelora/browser'));
 const qa = (page: Page, tag: string) => page.locator(`[data-qa="${tag}"]`);
 
-/** Beginners' help on and no read steps for the test user, straight on the test server. */
-async function freshTourUser(): Promise<void> {
+/** Beginners' help on (or off) and no read steps for the test user, straight on the test server. */
+async function freshTourUser(beginnersHelp = true): Promise<void> {
   const tokenReply = await fetch(`${apiUrl()}/internal/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -17,7 +17,7 @@ async function freshTourUser(): Promise<void> {
   });
   const token = (await tokenReply.json()) as string;
   const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
-  await fetch(`${apiUrl()}/internal/me/preferences`, { method: 'PUT', headers, body: JSON.stringify({ showBeginnersHelp: true }) });
+  await fetch(`${apiUrl()}/internal/me/preferences`, { method: 'PUT', headers, body: JSON.stringify({ showBeginnersHelp: beginnersHelp }) });
   await fetch(`${apiUrl()}/internal/me/displayed-learning-hints`, { method: 'DELETE', headers });
 }
 
@@ -140,5 +140,40 @@ describe('guided tour', () => {
     const box = await phone.locator('.tutorial-box').boundingBox();
     expect(box!.x).toBeGreaterThanOrEqual(0);
     expect(box!.x + box!.width).toBeLessThanOrEqual(VIEWPORTS.phone.width);
+  });
+});
+
+describe('action button and card frame', () => {
+  const browser = useBrowser();
+
+  it('opens the page menu and resizes a card in 50 px steps, keeping the size', async (ctx) => {
+    await freshTourUser(false);
+    const page = await browser.newPage(VIEWPORTS.tablet, 'en-US');
+    await signIn(page);
+    const fab = qa(page, 'sidebar-fab');
+    // The placeholder pages mount the page menus once the shell wires them in.
+    if (!(await fab.count())) ctx.skip();
+    await fab.click();
+    await qa(page, 'sidebar-fab-item-vault-add').click();
+    const card = page.locator('[data-qa="add-vault-card"]');
+    await card.waitFor();
+    const handle = qa(page, 'card-vertical-drag-element');
+    const start = (await card.boundingBox())!;
+    const h = (await handle.boundingBox())!;
+    const drag = async (dy: number) => {
+      await page.mouse.move(h.x + h.width / 2, h.y + h.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(h.x + h.width / 2, h.y + h.height / 2 + dy, { steps: 4 });
+      await page.mouse.up();
+    };
+    await drag(-1);
+    await expect.poll(async () => (await card.boundingBox())!.height).toBe(start.height + 50);
+    await browser.screenshot(page, 'actions-card-tablet');
+    await page.waitForTimeout(1100);
+    await qa(page, 'close-add-vault-card-button').click();
+    await fab.click();
+    await qa(page, 'sidebar-fab-item-vault-add').click();
+    await card.waitFor();
+    expect((await card.boundingBox())!.height).toBe(start.height + 50);
   });
 });
