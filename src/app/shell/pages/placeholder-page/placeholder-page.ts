@@ -10,6 +10,7 @@ import { ToolbarTabletComponent } from '../../components/toolbar-tablet/toolbar-
 import { FastAccessMenuComponent } from '../../components/fast-access-menu/fast-access-menu.component';
 import { NotificationComponent } from '../../components/notification/notification.component';
 import { NotificationService } from '../../../session/services/notification.service';
+import { PageActionMenuComponent } from '../../actions/components/page-action-menu/page-action-menu.component';
 
 /** Route data key naming the screen a placeholder stands for (a key under "SHELL.SCREEN"). */
 export const PLACEHOLDER_SCREEN = 'placeholderScreen';
@@ -25,7 +26,7 @@ const ME_SCREENS = new Set(['VAULT_LIST', 'CONTACTS', 'FAVORITES']);
  */
 @Component({
   selector: 'app-placeholder-page',
-  imports: [NgTemplateOutlet, RouterOutlet, TranslatePipe, ToolbarComponent, ToolbarTabletComponent, FastAccessMenuComponent, NotificationComponent],
+  imports: [NgTemplateOutlet, RouterOutlet, TranslatePipe, ToolbarComponent, ToolbarTabletComponent, FastAccessMenuComponent, NotificationComponent, PageActionMenuComponent],
   templateUrl: './placeholder-page.html',
   styleUrl: './placeholder-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ENVIRONMENT } from '../../../../../environments/environment';
 import { CacheService } from '../../../../core/images/cache.service';
@@ -19,12 +19,14 @@ import { APP_STORE_INITIAL_STATE } from '../../../state/app.store';
 import { TutorialService } from '../../../tour/services/tutorial.service';
 import { AZURE_LOGOUT_ENDPOINT, DEBUG_BUTTONS, DebugButton, SEARCH_CACHE_MAX_AGE_IN_SECONDS, confirmText, parseToastDelay, parseUiMode } from '../../models/debug-actions';
 import { DebugListService, DebugTaskService } from '../../stand-ins/debug-targets';
+import { DialogShowcaseComponent } from '../../../../core/components/dialog-showcase/dialog-showcase.component';
 
 const FAKE_TOKEN_LIFETIME_MS = 2000;
 
 /** Developer tooling: resets and simulations that are slow to reach by hand. Never part of a production build. */
 @Component({
   selector: 'app-debug-menu',
+  imports: [DialogShowcaseComponent],
   template: `
     <button type="button" class="debug-toggle" data-qa="debug-menu-toggle" (click)="toggleMenu()">{{ open() ? 'X' : 'DEB' }}</button>
     @if (open()) {
@@ -38,6 +40,8 @@ const FAKE_TOKEN_LIFETIME_MS = 2000;
             {{ button.text }}
           </button>
         }
+        <div class="debug-group">DIALOGS AND TOASTS</div>
+        <app-dialog-showcase />
       </div>
     }
   `,
@@ -51,7 +55,7 @@ const FAKE_TOKEN_LIFETIME_MS = 2000;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DebugMenuComponent {
+export class DebugMenuComponent implements OnInit {
   private readonly appService = inject(AppService);
   private readonly appQuery = inject(AppQuery);
   private readonly authService = inject(AuthService);
@@ -70,11 +74,17 @@ export class DebugMenuComponent {
   private readonly cache = inject(CacheService);
 
   protected readonly environmentName = ENVIRONMENT.environmentName;
+  /** Opened straight away when the root component loads the menu on a click. */
+  readonly startOpen = input(false);
   readonly open = signal(false);
   readonly selectedMaxAgeTimeInSeconds = signal(SEARCH_CACHE_MAX_AGE_IN_SECONDS);
   readonly isVersionCheckActive = this.servers.getIsCheckingForVersionSignal();
   readonly deleteVaultWithoutPrompt$ = this.appQuery.deleteVaultWithoutPrompt$;
   private readonly deleteWithoutPrompt = toSignal(this.deleteVaultWithoutPrompt$, { initialValue: false });
+
+  ngOnInit(): void {
+    if (this.startOpen()) this.open.set(true);
+  }
 
   protected readonly buttons = computed(() => {
     const state = { isVersionCheckActive: this.isVersionCheckActive(), deleteVaultWithoutPrompt: this.deleteWithoutPrompt() };
