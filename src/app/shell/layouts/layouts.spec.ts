@@ -28,7 +28,7 @@ function setup(options: { loadedFavorites?: boolean } = {}) {
     providers: [
       provideRouter([]),
       provideTranslateService(),
-      { provide: AppQuery, useValue: { showSearchOverlay$: search$, isShowingHistoryOverlay$: history$, history$: new BehaviorSubject([]) } },
+      { provide: AppQuery, useValue: { showSearchOverlay$: search$, isShowingHistoryOverlay$: history$, history$: new BehaviorSubject([]), preferences$: new BehaviorSubject({ showBeginnersHelp: false }) } },
       { provide: AiChatService, useValue: { isShowingAiChatSignal: chat } },
       { provide: FavoriteQuery, useValue: { hasLoadedFavorites: () => options.loadedFavorites ?? false } },
       { provide: FavoriteService, useValue: favorites },
