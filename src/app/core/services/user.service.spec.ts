@@ -5,6 +5,7 @@ import { ApiUsersService } from '../../api/internal/services/users.api';
 import { AuthService } from '../../session/services/auth.service';
 import { StoreRegistry } from '../state/store-registry';
 import { UserStore } from '../state/user.store';
+import { PreventConcurrentCalls } from '../utils/prevent-concurrent-calls';
 import { UserService } from './user.service';
 
 const user = (id: string, extra: Record<string, unknown> = {}) => ({ id, fullName: id, languageCultureName: 'de-DE', isInactive: false, type: 'User', ...extra });
@@ -12,6 +13,8 @@ const user = (id: string, extra: Record<string, unknown> = {}) => ({ id, fullNam
 function setup(api: { UsersGetAll?: () => Observable<unknown>; UsersGet?: (p: { userId: string }) => Observable<unknown> }) {
   localStorage.clear();
   StoreRegistry.stores.clear();
+  // Shared calls are keyed across instances: one left pending by another suite would be joined here.
+  PreventConcurrentCalls.pending.clear();
   const usersApi = { UsersGetAll: vi.fn(api.UsersGetAll ?? (() => of([]))), UsersGet: vi.fn(api.UsersGet ?? ((p) => of(user(p.userId)))) };
   TestBed.configureTestingModule({
     providers: [
