@@ -21,7 +21,7 @@ writeFileSync(
   JSON.stringify({
     extends: './tsconfig.json',
     compilerOptions: { outDir: `./out-tsc/spec-${process.pid}`, types: ['vitest/globals'] },
-    include: ['src/**/*.d.ts', ...specs],
+    include: ['src/**/*.d.ts', 'src/test-setup.ts', ...specs],
   }),
 );
 try {
