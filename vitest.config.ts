@@ -8,5 +8,7 @@ export default defineConfig({
     restoreMocks: true,
     // The whole suite runs in parallel; a busy machine must not turn slow tests into failures.
     testTimeout: 15_000,
+    // Each spec file gets fresh modules: shared singletons and stand-ins must not carry one suite's state into the next.
+    isolate: true,
   },
 });
