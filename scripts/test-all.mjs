@@ -18,17 +18,21 @@ const STEPS = [
   // The unit-test builder does not exit when its build fails, so every step has a time limit.
   { name: 'unit tests (interface)', cmd: `npx ng test --watch=false --reporters=json --reporters=default --output-file=${json('unit')}`, report: 'unit', minutes: 15 },
   { name: 'node tests (desktop, test server)', cmd: `npx vitest run --config vitest.node.config.ts --reporter=default --reporter=json --outputFile.json=${json('node')}`, report: 'node' },
-  { name: 'production build', cmd: 'npx ng build && npx tsc -p desktop/tsconfig.json' },
+  { name: 'production build', cmd: 'npx ng build', build: true },
+  { name: 'desktop build', cmd: 'npx tsc -p desktop/tsconfig.json' },
   { name: 'browser tests', cmd: `npx vitest run --config e2e/vitest.config.ts --reporter=default --reporter=json --outputFile.json=${json('e2e')}`, report: 'e2e' },
 ];
 
 /** Runs one step in its own process group, so a time-out ends everything it started. */
-function run(cmd, minutes, report) {
+function run(cmd, minutes, report, build) {
   return new Promise((resolveRun) => {
     const child = spawn(cmd, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], shell: true, detached: true, env: { ...process.env, FORCE_COLOR: '0' } });
     let failedBuild = false;
     let reported = false;
+    let exited = false;
+    let built = false;
     const stop = (why) => {
+      if (exited) return;
       console.log(`=== ${why}, stopping the step`);
       try {
         process.kill(-child.pid, 'SIGKILL');
@@ -44,6 +48,11 @@ function run(cmd, minutes, report) {
           reported = true;
           setTimeout(() => stop('report written'), 10_000);
         }
+        // The application builder, too, can stay alive after it wrote its output.
+        if (build && !built && chunk.toString().includes('Output location:')) {
+          built = true;
+          setTimeout(() => stop('build written'), 5000);
+        }
         if (!failedBuild && chunk.toString().includes('Application bundle generation failed')) {
           failedBuild = true;
           // The errors are printed just after this line.
@@ -53,9 +62,11 @@ function run(cmd, minutes, report) {
     }
     const timer = setTimeout(() => stop(`time limit of ${minutes} min reached`), minutes * 60_000);
     child.on('exit', (code, signal) => {
+      exited = true;
       clearTimeout(timer);
       if (failedBuild) return resolveRun(1);
       if (reported && signal) return resolveRun(JSON.parse(readFileSync(report, 'utf8')).success ? 0 : 1);
+      if (built && signal) return resolveRun(0);
       resolveRun(code ?? (signal ? 1 : 0));
     });
   });
@@ -67,7 +78,7 @@ let broken = null;
 for (const step of STEPS) {
   console.log(`\n=== ${step.name}\n$ ${step.cmd}`);
   const started = Date.now();
-  const status = await run(step.cmd, step.minutes ?? 10, step.report && json(step.report));
+  const status = await run(step.cmd, step.minutes ?? 10, step.report && json(step.report), step.build);
   if (step.report && existsSync(json(step.report))) {
     const r = JSON.parse(readFileSync(json(step.report), 'utf8'));
     passed += r.numPassedTests ?? 0;
