@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { VIEWPORTS, apiUrl, appUrl, useBrowser } from '../support/browser';
 
-const USER = { userName: 'anna@pelora.test', password: 'pelora' };
+// The tour tests switch beginners' help on for their user; a user of their own keeps the tour out of the other files' runs.
+const USER = { userName: 'ben@pelora.test', password: 'pelora' };
 const DIST = resolve(process.env['E2E_DIST'] ?? resolve(import.meta.dirname, '../../dist/pelora/browser'));
 const qa = (page: Page, tag: string) => page.locator(`[data-qa="${tag}"]`);
 
