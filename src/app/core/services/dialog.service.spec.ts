@@ -281,6 +281,9 @@ describe('DialogService message and confirm dialogs', () => {
 });
 
 describe('DialogService input dialog', () => {
+  // The input dialog is loaded on first use.
+  const dialogLoaded = () => vi.waitFor(() => expect(document.querySelector('mat-dialog-container')).not.toBeNull());
+
   function inputs(): InputDialogInputs {
     return new Map([
       ['b', { label: 'TEST.LABEL', value: 'first', appTestTag: 'field-b' }],
@@ -291,6 +294,7 @@ describe('DialogService input dialog', () => {
   it('shows the fields in insertion order and returns the same map with the typed values', async () => {
     const options = { title: 'TEST.TITLE', saveBtnText: 'TEST.SAVE', cancelBtnText: 'TEST.CANCEL', appTestTag: 'rename', inputs: inputs() };
     const closed = firstValueFrom(setup().showInputDialog(options, { name: 'Z' }));
+    await dialogLoaded();
     render();
     expect([...document.querySelectorAll('input, textarea')].map((element) => element.id)).toEqual(['b', 'a']);
     expect(options.title).toBe('Title Z');
@@ -312,6 +316,7 @@ describe('DialogService input dialog', () => {
 
   it('returns nothing on cancel and uses the untagged forms and fallback texts', async () => {
     const closed = firstValueFrom(setup().showInputDialog({ inputs: inputs() }));
+    await dialogLoaded();
     render();
     expect(qa('simple-dialog-action-buttons')).not.toBeNull();
     expect(qa('simple-dialog-save-button')?.textContent?.trim()).toBe('Save');

@@ -8,7 +8,7 @@ import { AppQuery } from '../../shell/state/app.query';
 import { SystemInfo } from '../models/system-info';
 import { ClipboardService } from './clipboard.service';
 import { SystemInfoService } from './system-info.service';
-import { firstValueFrom, Observable } from 'rxjs';
+import { firstValueFrom, Observable, ReplaySubject } from 'rxjs';
 import {
   ConfirmDialogRequest,
   InputDialogInputs,
@@ -19,7 +19,6 @@ import {
 } from '../dialogs/dialog.models';
 import { debugJsonHtml } from '../dialogs/debug-json';
 import { IMPORT_DIALOG_COMPONENT, ImportDialogData, STATUS_DIALOG_COMPONENT, StatusDialogData } from '../dialogs/foreign-dialogs';
-import { SimpleInputDialogComponent } from '../dialogs/simple-input-dialog/simple-input-dialog.component';
 import { SimpleMessageDialogComponent } from '../dialogs/simple-message-dialog/simple-message-dialog.component';
 import { HtmlSnackBarComponent } from '../toasts/html-snack-bar/html-snack-bar.component';
 import { ToastContentComponent } from '../toasts/toast-content/toast-content.component';
@@ -243,14 +242,29 @@ export class DialogService {
     });
   }
 
+  /**
+   * The input dialog brings the form-field controls, which the start of the app does not need, so it is
+   * loaded on first use. It opens at once, also for a caller that never subscribes.
+   */
   showBaseInputDialog(options: InputDialogOptions, dialogConfig?: MatDialogConfig): Observable<InputDialogInputs | undefined> {
-    return this.dialog
-      .open<SimpleInputDialogComponent, InputDialogOptions, InputDialogInputs>(SimpleInputDialogComponent, {
-        width: this.defaultWidth,
-        ...dialogConfig,
-        data: options,
-      })
-      .afterClosed();
+    const closed = new ReplaySubject<InputDialogInputs | undefined>(1);
+    import('../dialogs/simple-input-dialog/simple-input-dialog.component')
+      .then(({ SimpleInputDialogComponent }) =>
+        this.dialog
+          .open<InstanceType<typeof SimpleInputDialogComponent>, InputDialogOptions, InputDialogInputs>(SimpleInputDialogComponent, {
+            width: this.defaultWidth,
+            ...dialogConfig,
+            data: options,
+          })
+          .afterClosed()
+          .subscribe(closed),
+      )
+      .catch((error: unknown) => {
+        this.showGenericError(error);
+        closed.next(undefined);
+        closed.complete();
+      });
+    return closed.asObservable();
   }
 
   showBaseConfirmDialog(options: MessageDialogOptions, dialogConfig?: MatDialogConfig): Promise<boolean> {
