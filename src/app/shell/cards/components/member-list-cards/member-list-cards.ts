@@ -11,7 +11,8 @@ import { ListBaseCardComponent } from '../list-base-card/list-base-card.componen
 import { RecordSelection } from './member-selection';
 import { MemberCheckListComponent } from './member-check-list.component';
 
-const imports = [ListBaseCardComponent, MemberCheckListComponent, CardRecordListComponent, DocumentListIconButtonItemComponent, IconComponent, TranslatePipe];
+const memberListImports = [ListBaseCardComponent, MemberCheckListComponent, TranslatePipe];
+const vaultListImports = [ListBaseCardComponent, CardRecordListComponent, DocumentListIconButtonItemComponent, IconComponent, TranslatePipe];
 
 @Directive()
 abstract class MemberCard extends ActionCardBaseComponent {
@@ -33,7 +34,7 @@ abstract class MemberCard extends ActionCardBaseComponent {
 
 @Component({
   selector: 'app-remove-user-from-group-list-card',
-  imports,
+  imports: memberListImports,
   host: { class: 'card-host' },
   template: `
     <app-list-base-card [location]="location()" listCardName="REMOVE_USER_FROM_GROUP"
@@ -55,7 +56,7 @@ export class RemoveUserFromGroupListCardComponent extends MemberCard {
 
 @Component({
   selector: 'app-remove-users-from-vault-list-card',
-  imports,
+  imports: memberListImports,
   host: { class: 'card-host' },
   template: `
     <app-list-base-card [location]="location()" listCardName="ADD_USER_TO_GROUP"
@@ -77,7 +78,7 @@ export class RemoveUsersFromVaultListCardComponent extends MemberCard {
 
 @Component({
   selector: 'app-add-user-to-group-list-card',
-  imports,
+  imports: memberListImports,
   host: { class: 'card-host' },
   template: `
     <app-list-base-card [location]="location()" listCardName="ADD_USER_TO_GROUP"
@@ -112,7 +113,7 @@ export class AddUserToGroupListCardComponent extends MemberCard {
 
 @Component({
   selector: 'app-add-vault-to-user-list-card',
-  imports,
+  imports: vaultListImports,
   host: { class: 'card-host' },
   template: `
     <app-list-base-card data-qa="add-vault-to-user-card" [location]="location()" listCardName="ADD_VAULT_TO_USER"
