@@ -32,7 +32,7 @@ import {
 import { ImportLocation } from '../models/import-location';
 import { dateTextToIsoUtc, fileChangeTime, fileCreateTime, toHttpDate, toIsoUtc } from '../models/upload-dates';
 import { DocumentQuery } from '../stand-ins/document';
-import { MagnetService } from '../stand-ins/magnet';
+import { MagnetService } from '../../../shell/services/stand-ins/magnet';
 import { VaultQuery } from '../stand-ins/vault';
 import {
   documentIdOfLocation,

@@ -16,7 +16,7 @@ import { ServerSelectionService } from '../../../session/services/server-selecti
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { FileUploadStatus, FileWithStatus, ImportFile } from '../models/import-file';
 import { DocumentQuery, DocumentService, LoadedDocument } from '../stand-ins/document';
-import { MagnetService } from '../stand-ins/magnet';
+import { MagnetService } from '../../../shell/services/stand-ins/magnet';
 import { VaultQuery, VaultRecord } from '../stand-ins/vault';
 
 export const ROOT = 'http://api.test/internal';

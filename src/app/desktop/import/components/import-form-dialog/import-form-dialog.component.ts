@@ -16,7 +16,7 @@ import { ImportDialogData, ImportFile, ImportLocationRecord, MagnetTarget } from
 import { ImportLocation, isImportLocation } from '../../models/import-location';
 import { DropImportDirective, DroppedFiles } from '../../directives/drop-import.directive';
 import { ImportService } from '../../services/import.service';
-import { SelectedMagnet, MagnetService } from '../../stand-ins/magnet';
+import { SelectedMagnet, MagnetService } from '../../../../shell/services/stand-ins/magnet';
 import { VaultQuery, VaultRecord } from '../../stand-ins/vault';
 
 export interface ImportFormValue {
