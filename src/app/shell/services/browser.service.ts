@@ -4,7 +4,8 @@ import { Observable, debounceTime, filter, first, fromEvent, map, merge } from '
 import { PhonePlatform } from '../../core/platform/capacitor';
 import { PhoneKeyboard } from '../../core/platform/keyboard';
 import { BrowserStore } from '../../core/state/browser.store';
-import { getLayoutUrl } from './layout-url';
+import { mapLayoutPath } from '../routes/layout-paths';
+import { SMALL_LAYOUT_PREFIX, getLayoutUrl } from './layout-url';
 
 export const SMALL_VIEWPORT_BREAKPOINTS = [
   '(max-width: 599px) and (orientation: portrait)',
@@ -39,18 +40,18 @@ export function isSmallViewport(matches: (query: string) => boolean): boolean {
 }
 
 /**
- * Where the current address lives in the other layout tree, or nothing when it needs no move.
- * Pages that exist in one tree only ("document", "history") land on the Me area of the other.
+ * Where the current address lives in the other layout tree, or nothing when it needs no move. Pages
+ * of one tree only go to their counterpart in the other, or to the start page of their area.
  */
 export function layoutSwitchTarget(url: string, isSmall: boolean): string | null {
   const [pathPart, ...rest] = url.split(/(?=[?#])/);
   const segments = pathPart.split('/').filter(Boolean);
-  const inSmallTree = segments[0] === 's';
+  const inSmallTree = segments[0] === SMALL_LAYOUT_PREFIX;
   const area = inSmallTree ? segments[1] : segments[0];
   if (inSmallTree === isSmall) return null;
   if (area !== undefined && !LAYOUT_AREAS.has(area)) return null;
-  if (!isSmall && (area === 'document' || area === 'history')) return '/me/vaults';
-  return '/' + getLayoutUrl(segments, isSmall) + rest.join('');
+  const path = mapLayoutPath(inSmallTree ? segments.slice(1) : segments, isSmall);
+  return '/' + getLayoutUrl(path, isSmall) + rest.join('');
 }
 
 /** Fills the browser store with the device facts the layouts follow, and marks the page accordingly. */

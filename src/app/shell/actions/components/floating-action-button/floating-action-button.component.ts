@@ -35,17 +35,11 @@ import { ActionCardEnum, ActionCardLocation, ActionCardLocationEnum, isActionCar
 import { actionMenuCardId } from '../../models/action-menu-card-id';
 import { DocumentViewAction, DocumentViewButton, isDeepLinkWord, searchWordOf, visibleDocumentViewButtons } from '../../models/document-view-buttons';
 import { HapticsService } from '../../services/haptics.service';
-import {
-  AnnotationSignals,
-  DocumentAssignmentService,
-  DocumentQuery,
-  ListService,
-  PeloraLinkService,
-  SearchQuery,
-  SearchService,
-  ShareTextService,
-} from '../../stand-ins/document-view';
-import { ActionCheckInService, ActionImportService, ImportTarget } from '../../stand-ins/import';
+import { AnnotationSignals, DocumentAssignmentService, DocumentQuery, ListService, SearchQuery, SearchService } from '../../stand-ins/document-view';
+import { PeloraLinkService } from '../../../../desktop/links/services/pelora-link.service';
+import { LocalFileService } from '../../../../desktop/local-files/models/local-file.service';
+import { isImportLocation } from '../../../../desktop/import/models/import-location';
+import { DocumentActionsService, ImportTarget } from '../../services/document-actions.service';
 import { ActionItemComponent } from '../action-item/action-item.component';
 
 export const LARGE_MENU_HOLD_MS = 500;
@@ -69,7 +63,7 @@ export function sortForSmallMenu(items: readonly ActionItemComponent[]): ActionI
 })
 export class FloatingActionButtonComponent extends BaseComponent implements AfterContentInit, AfterViewInit, OnDestroy {
   readonly location = input<ActionCardLocation>(ActionCardLocationEnum.sidebar);
-  readonly importTarget = input<string | ImportTarget | null | undefined>(undefined);
+  readonly importTarget = input<ImportTarget | null | undefined>(undefined);
 
   private readonly appService = inject(AppService);
   private readonly appQuery = inject(AppQuery);
@@ -81,10 +75,9 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
   private readonly searchQuery = inject(SearchQuery);
   private readonly searchService = inject(SearchService);
   private readonly peloraLinks = inject(PeloraLinkService);
-  private readonly shareText = inject(ShareTextService);
+  private readonly localFiles = inject(LocalFileService);
   private readonly vaultQuery = inject(VaultQuery);
-  private readonly importService = inject(ActionImportService);
-  private readonly checkIn = inject(ActionCheckInService);
+  private readonly documentActions = inject(DocumentActionsService);
   private readonly assignments = inject(DocumentAssignmentService);
   private readonly route = inject(ActivatedRoute);
   private readonly listService = inject(ListService);
@@ -256,13 +249,7 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
   }
 
   private startImport(): void {
-    const given = this.importTarget();
-    const target = typeof given === 'string' ? { id: given, name: given } : (given ?? undefined);
-    this.importService.showImportDialog(undefined, undefined, undefined, target);
-    void this.importService.checkForCheckingInDocument().then((documentId) => {
-      if (documentId) return this.checkIn.checkInDocument(documentId);
-      return undefined;
-    });
+    void this.documentActions.importWithCheckInOffer({ target: importTargetOf(this.importTarget()) });
     this.appService.removeAllCurrentActionMenus();
   }
 
@@ -314,7 +301,7 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
     const word = await this.searchWord();
     if (!word) return;
     try {
-      await this.shareText.shareUrl(word);
+      await this.localFiles.shareUrl(word);
       this.dialogService.showSuccess('COPIED_TEXT_TO_CLIPBOARD', { text: word });
     } catch (error) {
       this.dialogService.showError(this.systemInfo.isNativeMobileApp() ? 'ERROR_SHARING' : 'ERROR_COPY_TO_CLIPBOARD', error);
@@ -361,6 +348,12 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
     }
     if (await this.dialogService.showCancelStampingDialog()) this.annotations.actionMenuOnNextStampDocument.next();
   }
+}
+
+/** A text names a fixed target ("InProgress", "Documents") or else a magnet by its id. */
+export function importTargetOf(given: string | ImportTarget | null | undefined): ImportTarget | undefined {
+  if (typeof given !== 'string') return given ?? undefined;
+  return isImportLocation(given) ? { id: given, name: given } : { magnetId: given };
 }
 
 function stop(event: Event | undefined): void {

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DocumentFilenameComponent } from '../../../../core/components/document-filename/document-filename.component';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { LoadingSpinnerComponent } from '../../../../core/components/loading-spinner/loading-spinner.component';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { VaultQuery, VaultService } from '../../../services/stand-ins/vault';
+import { NavigationService } from '../../../services/navigation.service';
 import { CardService } from '../../services/card.service';
 import { CardDocumentSource, SeeAlsoEntry } from '../../stand-ins/card-sources';
 import { ActionCardBaseComponent } from '../action-card-base.component';
@@ -69,7 +70,7 @@ export class SeeAlsoCardComponent extends ActionCardBaseComponent implements OnI
   private readonly source = inject(CardDocumentSource);
   private readonly vaultQuery = inject(VaultQuery);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly navigation = inject(NavigationService);
   private readonly dialogService = inject(DialogService);
 
   readonly isShowingLoadingSpinner = signal(true);
@@ -105,16 +106,16 @@ export class SeeAlsoCardComponent extends ActionCardBaseComponent implements OnI
 
   openVault(): void {
     const vault = this.vaultOfDocument();
-    if (vault) void this.router.navigate(['/', 'vaults', 'detail', vault.id]);
+    if (vault) void this.navigation.navigate(['vaults', 'detail', vault.id]);
   }
 
   openDocument(entry: SeeAlsoEntry): void {
     const vault = this.vaultOfDocument();
-    if (vault) void this.router.navigate(['/', 'vaults', 'detail', vault.id, 'document', entry.id]);
+    if (vault) void this.navigation.navigate(['vaults', 'detail', vault.id, 'document', entry.id]);
   }
 
   openMagnet(magnetId: string): void {
     const vault = this.vaultOfDocument();
-    if (vault) void this.router.navigate(['/', 'magnets', 'vault', vault.id, 'magnet', magnetId]);
+    if (vault) void this.navigation.navigate(['magnets', 'vault', vault.id, 'magnet', magnetId]);
   }
 }

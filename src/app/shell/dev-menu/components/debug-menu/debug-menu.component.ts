@@ -9,7 +9,7 @@ import { AuthService } from '../../../../session/services/auth.service';
 import { ServerSelectionService } from '../../../../session/services/server-selection.service';
 import { TokenService } from '../../../../session/services/token.service';
 import { AuthQuery } from '../../../../session/state/auth.query';
-import { PeloraLinkService } from '../../../actions/stand-ins/document-view';
+import { PeloraLinkService } from '../../../../desktop/links/services/pelora-link.service';
 import { AppService } from '../../../services/app.service';
 import { BrowserService } from '../../../services/browser.service';
 import { HistoryService } from '../../../services/history.service';
