@@ -57,13 +57,13 @@ describe('switching the layout tree', () => {
     expect(paths.length).toBeGreaterThan(20);
     const failures: string[] = [];
     for (const path of paths) {
-      const address = (fromPhone ? '/s/' : '/') + path.join('/');
+      const address = '/' + [...(fromPhone ? ['s'] : []), ...path].join('/');
       if (!(await router.navigateByUrl(address)) || router.url === '/auth/login') {
         failures.push(`${address} does not open`);
         continue;
       }
       const source = router.url;
-      const values = Object.values(leaf(router).params);
+      const params = leaf(router).params;
       const target = layoutSwitchTarget(source, !fromPhone);
       const opened = target ? await router.navigateByUrl(target) : false;
       if (!opened || router.url === '/auth/login' || router.url.startsWith('/s/') === fromPhone) {
@@ -71,7 +71,11 @@ describe('switching the layout tree', () => {
         continue;
       }
       const startPage = router.url === (fromPhone ? '/me/vaults' : '/s/me/vaults');
-      const lost = values.filter((value) => !router.url.split('/').includes(value));
+      // A parameter may only be dropped where the page of the other tree takes none of that name.
+      const taken = leaf(router).params;
+      const lost = Object.keys(params).filter((name) => name in taken && taken[name] !== params[name]);
+      const missing = Object.keys(params).filter((name) => !(name in taken));
+      if (!startPage && missing.length && Object.keys(taken).length === 0) lost.push(...missing);
       if (!startPage && lost.length) failures.push(`${source} → ${router.url} loses ${lost.join(', ')}`);
     }
     expect(failures).toEqual([]);

@@ -1,4 +1,7 @@
-import { Component, signal } from '@angular/core';
+import { Component, Type, signal } from '@angular/core';
+import { CARD_COMPONENTS } from '../../../cards/card-components';
+import { ActionCardBaseComponent } from '../../../cards/components/action-card-base.component';
+import { NotImplementedCardComponent } from '../../../cards/components/not-implemented-card/not-implemented-card.component';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppQuery } from '../../../state/app.query';
 import { AppService } from '../../../services/app.service';
@@ -54,6 +57,14 @@ async function settle(f: ComponentFixture<unknown>): Promise<void> {
   f.detectChanges();
   await vi.advanceTimersByTimeAsync(0);
   f.detectChanges();
+}
+
+/** Cards load on first use: waits until the card's code has arrived and the card is shown. */
+async function cardShown(f: ComponentFixture<unknown>, tag: string): Promise<void> {
+  await vi.waitFor(async () => {
+    await settle(f);
+    expect(qa(f.nativeElement, tag)).not.toBeNull();
+  });
 }
 
 describe('FloatingActionButtonComponent', () => {
@@ -143,14 +154,28 @@ describe('FloatingActionButtonComponent', () => {
 
   it('keeps a card while only the menus close, and drops it when the menu is cleared', async () => {
     appService.setCurrentActionMenuContent(ActionCardEnum.NOT_IMPLEMENTED);
-    await settle(fixture);
-    expect(qa(root, 'not-implemented-card')).not.toBeNull();
+    await cardShown(fixture, 'not-implemented-card');
     qa(root, 'content-fab-close')!.click();
     await settle(fixture);
     expect(qa(root, 'not-implemented-card')).not.toBeNull();
     qa(root, 'close-not-implemented-card')!.click();
     await settle(fixture);
     expect(qa(root, 'not-implemented-card')).toBeNull();
+  });
+
+  it('loads a card when it is opened, in the order asked, and never creates one cleared while it loaded', async () => {
+    let arrive!: (card: Type<ActionCardBaseComponent>) => void;
+    const slow = vi.spyOn(CARD_COMPONENTS, ActionCardEnum.SEE_ALSO).mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    appService.setCurrentActionMenuContent(ActionCardEnum.SEE_ALSO);
+    await settle(fixture);
+    expect(slow).toHaveBeenCalledOnce();
+    appService.removeAllCurrentActionMenus();
+    appService.setCurrentActionMenuContent(ActionCardEnum.NOT_IMPLEMENTED);
+    await cardShown(fixture, 'not-implemented-card');
+    arrive(NotImplementedCardComponent);
+    await settle(fixture);
+    await settle(fixture);
+    expect(root.querySelectorAll('[data-qa="not-implemented-card"]').length).toBe(1);
   });
 
   it('opens the import dialog with the text target for IMPORT, clears both locations and checks in what the offer names', async () => {

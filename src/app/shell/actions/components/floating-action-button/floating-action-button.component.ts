@@ -29,7 +29,6 @@ import { AppQuery } from '../../../state/app.query';
 import { AppService } from '../../../services/app.service';
 import { VaultQuery } from '../../../services/stand-ins/vault';
 import { CARD_COMPONENTS } from '../../../cards/card-components';
-import { NotImplementedCardComponent } from '../../../cards/components/not-implemented-card/not-implemented-card.component';
 import { ResizableCardComponent } from '../../../cards/components/resizable-card/resizable-card.component';
 import { ActionCardEnum, ActionCardLocation, ActionCardLocationEnum, isActionCard } from '../../models/action-card.enum';
 import { actionMenuCardId } from '../../models/action-menu-card-id';
@@ -90,6 +89,8 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
   protected readonly smallMenuItems = computed(() => this.sortedActionItems().filter((i) => !i.hideInSmallMenu()));
   cardId = '';
   private menuTimer: ReturnType<typeof setTimeout> | undefined;
+  private cardsCreated: Promise<void> = Promise.resolve();
+  private cardGeneration = 0;
   private readonly menuSubscription = new Subscription();
 
   private readonly smallSidebar = toSignal(this.appQuery.isShowingShortMenuSidebar$, { initialValue: false });
@@ -159,12 +160,13 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
 
   ngAfterViewInit(): void {
     const menu$ = this.isSidebar() ? this.appQuery.currentActionMenuSidebar$ : this.appQuery.currentActionMenuContent$;
-    this.menuSubscription.add(menu$.pipe(distinctUntilChanged()).subscribe((value) => this.setMenu(value)));
+    this.menuSubscription.add(menu$.pipe(distinctUntilChanged()).subscribe((value) => void this.setMenu(value)));
     this.appService.setHasActionButton(true);
   }
 
   ngOnDestroy(): void {
     clearTimeout(this.menuTimer);
+    this.cardGeneration++;
     this.menuSubscription.unsubscribe();
     this.appService.removeAllCurrentActionMenus();
     this.appService.setHasActionButton(false);
@@ -233,19 +235,37 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
     if (this.documentViewMode() === 'Viewing') void this.closeMenu();
   }
 
-  setMenu(value: string | null | undefined): void {
+  /**
+   * Cards load on first use; they are created in the order their values arrived, and one whose
+   * menu was cleared (or whose button went away) while it loaded is never created.
+   */
+  setMenu(value: string | null | undefined): Promise<void> {
     const container = this.cardContainer();
     if (value === ActionCardEnum.IMPORT) {
       this.startImport();
-      return;
+      return this.cardsCreated;
     }
     if (isActionCard(value)) {
-      const ref = container.createComponent(CARD_COMPONENTS[value as Exclude<ActionCardEnum, ActionCardEnum.IMPORT>] ?? NotImplementedCardComponent);
-      ref.setInput('location', this.location());
-      return;
+      const generation = this.cardGeneration;
+      const loading = CARD_COMPONENTS[value as Exclude<ActionCardEnum, ActionCardEnum.IMPORT>]();
+      this.cardsCreated = this.cardsCreated.then(async () => {
+        const card = await loading.catch((error: unknown) => {
+          this.dialogService.showError('ERROR.GENERIC', error);
+          return undefined;
+        });
+        if (!card || generation !== this.cardGeneration) return;
+        const ref = container.createComponent(card);
+        ref.setInput('location', this.location());
+        ref.changeDetectorRef.markForCheck();
+      });
+      return this.cardsCreated;
     }
+    // Cards still loading for the cleared menu neither appear nor hold up the next ones.
+    this.cardGeneration++;
+    this.cardsCreated = Promise.resolve();
     container.clear();
     this.assignments.clearDocumentAssignments();
+    return this.cardsCreated;
   }
 
   private startImport(): void {

@@ -88,7 +88,10 @@ describe('PageActionMenuComponent', () => {
     root.querySelector<HTMLElement>('[data-qa="sidebar-fab-item-vault-add"]')!.click();
     await settle(fixture);
     expect(TestBed.inject(AppQuery).getValue().currentActionMenuSidebar).toBe(ActionCardEnum.ADD_VAULT);
-    expect(root.querySelector('[data-qa="add-vault-card"]')).not.toBeNull();
+    await vi.waitFor(async () => {
+      await settle(fixture);
+      expect(root.querySelector('[data-qa="add-vault-card"]')).not.toBeNull();
+    });
   });
 
   it('without supplied conditions and handlers offers only what needs neither, and never a placeholder card', async () => {
