@@ -1,19 +1,13 @@
 import { InjectionToken } from '@angular/core';
+import { PhoneApp } from '../../core/platform/capacitor-app';
+import { ShareToApp, type ShareToAppFilesEvent, type ShareToAppTextEvent } from '../../core/platform/share-to-app';
 
 export interface PhoneListenerHandle {
   remove(): Promise<void> | void;
 }
 export type PendingHandle = PhoneListenerHandle | Promise<PhoneListenerHandle>;
 
-export interface ShareToAppFilesEvent {
-  error?: string;
-  /** Serialised list of `{ file, name }`, `file` being a native file address. */
-  files?: string;
-}
-
-export interface ShareToAppTextEvent {
-  searchTerm?: string;
-}
+export type { ShareToAppFilesEvent, ShareToAppTextEvent };
 
 /** The phone container's events the root component listens to. */
 export interface PhoneEvents {
@@ -27,19 +21,16 @@ export interface PhoneEvents {
   convertFileSrc(address: string): string;
 }
 
-/**
- * Stand-in until the phone platform module offers the app plugin and the share-to-app plugin:
- * no plugin is available, so nothing is listened to.
- */
+/** The phone container's events, through our platform modules; outside a phone no plug-in is there. */
 export const PHONE_EVENTS = new InjectionToken<PhoneEvents>('PhoneEvents', {
   providedIn: 'root',
   factory: () => ({
-    hasShareToApp: () => false,
-    onShareToAppFiles: () => ({ remove: () => undefined }),
-    onShareToAppText: () => ({ remove: () => undefined }),
-    hasAppPlugin: () => false,
-    onAppUrlOpen: () => ({ remove: () => undefined }),
-    onBackButton: () => ({ remove: () => undefined }),
-    convertFileSrc: (address: string) => address,
+    hasShareToApp: () => ShareToApp.isAvailable(),
+    onShareToAppFiles: (listener) => ShareToApp.onFiles(listener),
+    onShareToAppText: (listener) => ShareToApp.onText(listener),
+    hasAppPlugin: () => PhoneApp.isAvailable(),
+    onAppUrlOpen: (listener) => PhoneApp.onAppUrlOpen(listener),
+    onBackButton: (listener) => PhoneApp.onBackButton(listener),
+    convertFileSrc: (address) => ShareToApp.convertFileSrc(address),
   }),
 });
