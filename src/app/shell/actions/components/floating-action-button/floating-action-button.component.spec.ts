@@ -97,6 +97,8 @@ describe('FloatingActionButtonComponent', () => {
     await press('content-fab', LARGE_MENU_HOLD_MS - 1);
     expect(qa(root, 'fab-small-menu')).not.toBeNull();
     expect(qaAll(root, 'content-fab-item-')).toEqual(['content-fab-item-download', 'content-fab-item-tags', 'content-fab-item-see-also']);
+    // Icon-only buttons: their title is their accessible name, whether or not tooltips are on.
+    expect([...root.querySelectorAll('.small-menu button')].map((b) => b.getAttribute('aria-label'))).toEqual(['Download', 'Tags', 'See also']);
     expect(appQuery.getValue().isShowingShortMenuContent).toBe(true);
     expect(qa(root, 'content-fab-close')).not.toBeNull();
   });
