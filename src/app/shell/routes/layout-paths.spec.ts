@@ -7,7 +7,7 @@ import { VaultQuery } from '../../desktop/import/stand-ins/vault';
 import { AuthService } from '../../session/services/auth.service';
 import { TokenService } from '../../session/services/token.service';
 import { AppService } from '../services/app.service';
-import { layoutSwitchTarget } from '../services/browser.service';
+import { layoutSwitchTarget } from './layout-paths';
 import { AiChatService } from '../services/stand-ins/ai-chat.service';
 import { SMARTPHONE_ROUTES } from './smartphone.routes';
 import { TABLET_ROUTES } from './tablet.routes';

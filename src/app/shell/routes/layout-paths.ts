@@ -1,3 +1,5 @@
+import { SMALL_LAYOUT_PREFIX, getLayoutUrl } from '../services/layout-url';
+
 /**
  * Pages whose path differs between the tablet tree and the phone tree (paths without the prefix "s").
  * A pair maps both ways; `oneWay` only from the side it names, where the other tree shows the same
@@ -60,3 +62,35 @@ export function mapLayoutPath(segments: readonly string[], toPhone: boolean): st
   }
   return [...segments];
 }
+
+/** First segments of the two layout trees; any other address (sign-in, error) has one form only. */
+const LAYOUT_AREAS = new Set([
+  'me',
+  'vaults',
+  'favorite-document',
+  'magnets',
+  'search',
+  'pelora-link',
+  'tasks',
+  'click-finder',
+  'trash',
+  'solution-store',
+  'document',
+  'history',
+]);
+
+/**
+ * Where the current address lives in the other layout tree, or nothing when it needs no move. Pages
+ * of one tree only go to their counterpart in the other, or to the start page of their area.
+ */
+export function layoutSwitchTarget(url: string, isSmall: boolean): string | null {
+  const [pathPart, ...rest] = url.split(/(?=[?#])/);
+  const segments = pathPart.split('/').filter(Boolean);
+  const inSmallTree = segments[0] === SMALL_LAYOUT_PREFIX;
+  const area = inSmallTree ? segments[1] : segments[0];
+  if (inSmallTree === isSmall) return null;
+  if (area !== undefined && !LAYOUT_AREAS.has(area)) return null;
+  const path = mapLayoutPath(inSmallTree ? segments.slice(1) : segments, isSmall);
+  return '/' + getLayoutUrl(path, isSmall) + rest.join('');
+}
+
