@@ -1,5 +1,3 @@
-import { SMALL_LAYOUT_PREFIX, getLayoutUrl } from '../services/layout-url';
-
 /**
  * Pages whose path differs between the tablet tree and the phone tree (paths without the prefix "s").
  * A pair maps both ways; `oneWay` only from the side it names, where the other tree shows the same
@@ -12,6 +10,8 @@ interface LayoutPathPair {
 }
 
 const ME_START = 'me/vaults';
+/** The phone tree's prefix segment (kept here so this lazily loaded table brings no shared code along). */
+const PHONE_PREFIX = 's';
 
 export const LAYOUT_PATHS: readonly LayoutPathPair[] = [
   // Me: the phone's own favourites tab is part of the tablet's vault list.
@@ -86,11 +86,12 @@ const LAYOUT_AREAS = new Set([
 export function layoutSwitchTarget(url: string, isSmall: boolean): string | null {
   const [pathPart, ...rest] = url.split(/(?=[?#])/);
   const segments = pathPart.split('/').filter(Boolean);
-  const inSmallTree = segments[0] === SMALL_LAYOUT_PREFIX;
+  const inSmallTree = segments[0] === PHONE_PREFIX;
   const area = inSmallTree ? segments[1] : segments[0];
   if (inSmallTree === isSmall) return null;
   if (area !== undefined && !LAYOUT_AREAS.has(area)) return null;
   const path = mapLayoutPath(inSmallTree ? segments.slice(1) : segments, isSmall);
-  return '/' + getLayoutUrl(path, isSmall) + rest.join('');
+  // Paths with "auth" never reach here: that area is not one of the layout areas.
+  return '/' + [...(isSmall ? [PHONE_PREFIX] : []), ...path].join('/') + rest.join('');
 }
 
