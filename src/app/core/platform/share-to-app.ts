@@ -1,6 +1,6 @@
-// The one place the interface reaches the app's own share-to-app plug-in and the container's file addresses.
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { PhonePlatform } from './capacitor';
+// The one place the interface reaches the app's own share-to-app plug-in; loaded on phones only; tests replace this module.
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { PHONE_PLUGINS } from './capacitor';
 
 export interface ShareToAppFilesEvent {
   error?: string;
@@ -17,15 +17,11 @@ interface ShareToAppPlugin {
   addListener(eventName: 'shareToAppText', listener: (event: ShareToAppTextEvent) => void): Promise<PluginListenerHandle>;
 }
 
-const PLUGIN_NAME = 'ShareToApp';
 let plugin: ShareToAppPlugin | undefined;
-const shareToApp = () => (plugin ??= registerPlugin<ShareToAppPlugin>(PLUGIN_NAME));
+const shareToApp = () => (plugin ??= registerPlugin<ShareToAppPlugin>(PHONE_PLUGINS.shareToApp));
 
 export const ShareToApp = {
-  isAvailable: (): boolean => PhonePlatform.isPluginAvailable(PLUGIN_NAME),
   onFiles: (listener: (event: ShareToAppFilesEvent) => void): Promise<PluginListenerHandle> =>
     shareToApp().addListener('shareToAppFiles', listener),
   onText: (listener: (event: ShareToAppTextEvent) => void): Promise<PluginListenerHandle> => shareToApp().addListener('shareToAppText', listener),
-  /** A native file address turned into one the interface can load. */
-  convertFileSrc: (address: string): string => Capacitor.convertFileSrc(address),
 };

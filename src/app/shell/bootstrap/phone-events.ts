@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { PhoneApp } from '../../core/platform/capacitor-app';
-import { ShareToApp, type ShareToAppFilesEvent, type ShareToAppTextEvent } from '../../core/platform/share-to-app';
+import { PHONE_PLUGINS, PhonePlatform } from '../../core/platform/capacitor';
+import type { ShareToAppFilesEvent, ShareToAppTextEvent } from '../../core/platform/share-to-app';
 
 export interface PhoneListenerHandle {
   remove(): Promise<void> | void;
@@ -21,16 +21,20 @@ export interface PhoneEvents {
   convertFileSrc(address: string): string;
 }
 
+// The plug-in modules load only where the container offers the plug-in, so the start bundle carries none of them.
+const shareToApp = () => import('../../core/platform/share-to-app').then((m) => m.ShareToApp);
+const app = () => import('../../core/platform/capacitor-app').then((m) => m.PhoneApp);
+
 /** The phone container's events, through our platform modules; outside a phone no plug-in is there. */
 export const PHONE_EVENTS = new InjectionToken<PhoneEvents>('PhoneEvents', {
   providedIn: 'root',
   factory: () => ({
-    hasShareToApp: () => ShareToApp.isAvailable(),
-    onShareToAppFiles: (listener) => ShareToApp.onFiles(listener),
-    onShareToAppText: (listener) => ShareToApp.onText(listener),
-    hasAppPlugin: () => PhoneApp.isAvailable(),
-    onAppUrlOpen: (listener) => PhoneApp.onAppUrlOpen(listener),
-    onBackButton: (listener) => PhoneApp.onBackButton(listener),
-    convertFileSrc: (address) => ShareToApp.convertFileSrc(address),
+    hasShareToApp: () => PhonePlatform.isPluginAvailable(PHONE_PLUGINS.shareToApp),
+    onShareToAppFiles: (listener) => shareToApp().then((plugin) => plugin.onFiles(listener)),
+    onShareToAppText: (listener) => shareToApp().then((plugin) => plugin.onText(listener)),
+    hasAppPlugin: () => PhonePlatform.isPluginAvailable(PHONE_PLUGINS.app),
+    onAppUrlOpen: (listener) => app().then((plugin) => plugin.onAppUrlOpen(listener)),
+    onBackButton: (listener) => app().then((plugin) => plugin.onBackButton(listener)),
+    convertFileSrc: (address) => PhonePlatform.convertFileSrc(address),
   }),
 });

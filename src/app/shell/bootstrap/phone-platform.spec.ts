@@ -36,6 +36,7 @@ describe('phone platform', () => {
   it('listens to nothing where the container offers no plug-in (the browser)', () => {
     const app = vi.spyOn(PhoneApp, 'onBackButton');
     const share = vi.spyOn(ShareToApp, 'onFiles');
+    vi.spyOn(PhonePlatform, 'isPluginAvailable').mockReturnValue(false);
     expect(TestBed.inject(PhoneListeners).add()).toEqual([]);
     expect(app).not.toHaveBeenCalled();
     expect(share).not.toHaveBeenCalled();
@@ -43,9 +44,8 @@ describe('phone platform', () => {
 
   it('wires the hardware back button, app links and shared files through the platform modules on a phone', async () => {
     vi.spyOn(PhonePlatform, 'isNativePlatform').mockReturnValue(true);
-    vi.spyOn(PhoneApp, 'isAvailable').mockReturnValue(true);
-    vi.spyOn(ShareToApp, 'isAvailable').mockReturnValue(true);
-    vi.spyOn(ShareToApp, 'convertFileSrc').mockImplementation((a) => a.replace('file://', 'https://localhost/_capacitor_file_'));
+    vi.spyOn(PhonePlatform, 'isPluginAvailable').mockImplementation((name) => name === 'App' || name === 'ShareToApp');
+    vi.spyOn(PhonePlatform, 'convertFileSrc').mockImplementation((a) => a.replace('file://', 'https://localhost/_capacitor_file_'));
     let back!: () => void;
     let files!: (event: { files?: string }) => void;
     vi.spyOn(PhoneApp, 'onBackButton').mockImplementation(async (listener) => ((back = listener), handle));
@@ -62,14 +62,14 @@ describe('phone platform', () => {
   });
 
   it('hands the converted address of the real token to the container', () => {
-    const convert = vi.spyOn(ShareToApp, 'convertFileSrc').mockReturnValue('https://localhost/x');
+    const convert = vi.spyOn(PhonePlatform, 'convertFileSrc').mockReturnValue('https://localhost/x');
     expect(TestBed.inject(PHONE_EVENTS).convertFileSrc('file:///x')).toBe('https://localhost/x');
     expect(convert).toHaveBeenCalledWith('file:///x');
   });
 
   it('colours the system bars through the status-bar module, only where it is there, and survives its failure', async () => {
     const apply = vi.spyOn(PhoneStatusBar, 'apply').mockResolvedValue();
-    const available = vi.spyOn(PhoneStatusBar, 'isAvailable').mockReturnValue(false);
+    const available = vi.spyOn(PhonePlatform, 'isPluginAvailable').mockReturnValue(false);
     const bars = TestBed.inject(SYSTEM_BARS);
     await bars.apply({ backgroundColor: '#000000', style: 'DARK' });
     expect(apply).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { SystemBarsSetting } from '../../core/config/app.config';
-import { PhoneStatusBar } from '../../core/platform/status-bar';
+import { PHONE_PLUGINS, PhonePlatform } from '../../core/platform/capacitor';
 
 /** The phone's system bars (status and navigation bar colours). */
 export interface SystemBars {
@@ -12,7 +12,9 @@ export const SYSTEM_BARS = new InjectionToken<SystemBars>('SystemBars', {
   providedIn: 'root',
   factory: () => ({
     apply: async (setting) => {
-      if (!PhoneStatusBar.isAvailable()) return;
+      if (!PhonePlatform.isPluginAvailable(PHONE_PLUGINS.statusBar)) return;
+      // The plug-in module loads with the first change, so the start bundle carries none of it.
+      const { PhoneStatusBar } = await import('../../core/platform/status-bar');
       await PhoneStatusBar.apply(setting).catch((error: unknown) => console.warn('The system bars could not be coloured', error));
     },
   }),
