@@ -77,6 +77,36 @@ describe('production bundle', () => {
   });
 });
 
+/** The chunks the page loads at start: the main script and everything it imports statically. */
+function startChunks(): string[] {
+  const main = readdirSync(DIST).find((f) => /^main-.*\.js$/.test(f))!;
+  const seen = new Set<string>();
+  const queue = [main];
+  while (queue.length) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const m of readFileSync(resolve(DIST, file), 'utf8').matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?"\.\/(chunk-[A-Z0-9]+\.js)"/g)) queue.push(m[1]);
+  }
+  return [...seen];
+}
+
+describe('action cards in the bundle', () => {
+  it('load with the first card opened: neither the start bundle nor the action button carries them', () => {
+    const text = (file: string) => readFileSync(resolve(DIST, file), 'utf8');
+    const start = startChunks();
+    expect(start.length).toBeGreaterThan(3);
+    const button = readdirSync(DIST).filter((f) => f.endsWith('.js') && text(f).includes('fab-large-menu'));
+    expect(button.length).toBeGreaterThan(0);
+    for (const file of [...start, ...button]) {
+      for (const marker of ['add-vault-card', 'see-also-vault-actions', 'close-base-card']) {
+        expect(text(file).includes(marker), `${file} holds "${marker}"`).toBe(false);
+      }
+    }
+    expect(readdirSync(DIST).some((f) => f.endsWith('.js') && text(f).includes('add-vault-card'))).toBe(true);
+  });
+});
+
 describe('guided tour', () => {
   const browser = useBrowser();
   let page: Page;
