@@ -1,6 +1,13 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom, Subject } from 'rxjs';
+import type { WorkingCopyState } from '../../mirror/models/mirror-ports';
 import { CheckedOutDocument } from '../models/checked-out-document';
+
+/** Asks the local folder whether the server holds what a working copy holds, uploading it first when `upload` is set. */
+export interface ConfirmWorkingCopyRequest {
+  documentId: string;
+  upload: boolean;
+}
 
 /**
  * Hub through which check-out, import, vault, sharing and local-folder code ask each other for work.
@@ -18,6 +25,9 @@ export class CheckoutEventService {
   readonly deleteVaultDirectoryEvent = new Subject<string>();
   readonly deleteVaultDirectoryResultEvent = new Subject<boolean>();
   readonly downloadCheckedOutDocumentEvent = new Subject<CheckedOutDocument>();
+  /** Before a check-in, so that no working copy is removed whose content never reached the server. */
+  readonly confirmWorkingCopyEvent = new Subject<ConfirmWorkingCopyRequest>();
+  readonly confirmWorkingCopyResultEvent = new Subject<WorkingCopyState>();
 
   /** The last request of each kind; the next one of that kind is sent only after its answer. */
   private readonly pending = new Map<Subject<unknown>, Promise<unknown>>();
