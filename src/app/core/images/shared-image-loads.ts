@@ -46,8 +46,4 @@ export class SharedImageLoads {
       },
     };
   }
-
-  holdersOf(key: string): number {
-    return this.loads.get(key)?.holders ?? 0;
-  }
 }
