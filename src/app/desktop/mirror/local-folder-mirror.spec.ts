@@ -80,6 +80,7 @@ describe('LocalFolderMirror', () => {
   let foreignDialogOpen: boolean;
   let checkedOut: MirrorCheckedOutDocument[];
   let checkedOutFailures: number;
+  let listGate: Promise<void> | undefined;
   let uploads: { document: string; text: string }[];
   let uploadsFail: boolean;
   let records: MemoryCopyRecords;
@@ -106,6 +107,7 @@ describe('LocalFolderMirror', () => {
     foreignDialogOpen = false;
     checkedOut = [];
     checkedOutFailures = 0;
+    listGate = undefined;
     uploads = [];
     uploadsFail = false;
     records = new MemoryCopyRecords();
@@ -118,6 +120,7 @@ describe('LocalFolderMirror', () => {
       log: { debug: () => undefined, error: () => undefined, maskPath: (path) => path },
       checkout: {
         fetchCheckedOutDocuments: async (vaultId) => {
+          await listGate;
           if (checkedOutFailures > 0) {
             checkedOutFailures--;
             throw new Error('server down');
@@ -418,6 +421,23 @@ describe('LocalFolderMirror', () => {
       expect(await mirror.confirmWorkingCopy(document.id, true)).toBe('failed');
       expect(folder.files.get(copyOf('Plan.docx'))?.text).toBe('unsaved on the server');
       expect(notices.error).not.toHaveBeenCalledWith('CHECKOUT.COPY_UPLOAD_FAILED', undefined, expect.anything());
+    });
+
+    it('a save reported late never overwrites the newer content the check-in uploaded', async () => {
+      const document = checkOut('Plan.docx');
+      await mirror.syncFileToDevice(document);
+      let releaseList!: () => void;
+      listGate = new Promise<void>((resolve) => (releaseList = resolve));
+      folder.write(copyOf('Plan.docx'), 'first edit');
+      const late = mirror.handleFsEvent(event('change', copyOf('Plan.docx')));
+      await wait(0);
+      folder.write(copyOf('Plan.docx'), 'second edit');
+      expect(await mirror.confirmWorkingCopy(document.id, true)).toBe('confirmed');
+      releaseList();
+      await late;
+      await wait(0);
+      expect(uploads.map((upload) => upload.text)).toEqual(['second edit']);
+      expect(await mirror.confirmWorkingCopy(document.id, false)).toBe('confirmed');
     });
 
     it('waits for a running upload of a save and uploads nothing twice', async () => {

@@ -205,13 +205,16 @@ export class LocalFolderMirror {
     this.addFileToUploadQueue({ file, vault: place.vault, iFsEvent: event, target: place.target, relativePath });
   }
 
-  /** Uploads the copy as the document's new content; a failure is told at once when `tell` is set. */
-  private uploadCopy(document: MirrorCheckedOutDocument, file: LocalImportFile & FileStamp, tell: boolean): Promise<boolean> {
+  /**
+   * Uploads the copy as the document's new content. A save the watcher reported (`reported`) is told
+   * of at once when it fails, and is dropped when the server holds a newer read already: that event
+   * waited behind a check-in's upload. The check-in's own read is always fresh.
+   */
+  private uploadCopy(document: MirrorCheckedOutDocument, file: LocalImportFile & FileStamp, reported: boolean): Promise<boolean> {
     const previous = this.copyUploads.get(document.id) ?? Promise.resolve(true);
     const next = previous.then(async () => {
-      // A read older than what the server holds already must not overwrite it.
       const held = this.options.records.confirmed(document.id);
-      if (held && (sameStamp(held, file) || file.lastModified < held.lastModified)) return true;
+      if (held && (sameStamp(held, file) || (reported && file.lastModified < held.lastModified))) return true;
       let uploaded = false;
       try {
         uploaded = await this.options.importer.uploadWorkingCopy(document, file);
@@ -219,7 +222,7 @@ export class LocalFolderMirror {
         this.log.error('working copy upload failed', error);
       }
       if (uploaded) this.options.records.confirm(document.id, file);
-      else if (tell) this.options.notices.error('CHECKOUT.COPY_UPLOAD_FAILED', undefined, { name: document.name });
+      else if (reported) this.options.notices.error('CHECKOUT.COPY_UPLOAD_FAILED', undefined, { name: document.name });
       return uploaded;
     });
     this.copyUploads.set(document.id, next);
