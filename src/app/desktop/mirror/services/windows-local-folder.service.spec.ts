@@ -123,13 +123,14 @@ describe('WindowsLocalFolderService', () => {
     });
     checkedOut.fetchAndGetCheckedOutDocumentById.mockImplementation(async (id: string) => ({ id, name: `${id}.docx`, vaultId: VAULT.id }));
     vaults$.next([VAULT]);
-    create();
+    const service = create();
     await flush();
     const events = TestBed.inject(CheckoutEventService);
     // The first document's bytes come from the server later than the second's.
     events.fetchAndGetCheckedOutFileContentEvent.subscribe((id) =>
-      setTimeout(() => events.fetchAndGetCheckedOutFileContentResultEvent.next(new TextEncoder().encode(`bytes of ${id}`).buffer), id === 'A' ? 30 : 5),
+      setTimeout(() => events.fetchAndGetCheckedOutFileContentResultEvent.next(new TextEncoder().encode(`bytes of ${id}`).buffer), ['A', 'C'].includes(id) ? 30 : 5),
     );
+    await Promise.all([service.mirror.syncLocalDocument('C'), service.mirror.syncLocalDocument('D')]);
     const syncAndOpen = (id: string) =>
       events.request(events.syncLocalDocumentEvent, events.syncLocalDocumentResultEvent, id, id).then(() => events.openLocalDocumentEvent.next(id));
     await Promise.all([syncAndOpen('A'), syncAndOpen('B')]);
@@ -137,6 +138,8 @@ describe('WindowsLocalFolderService', () => {
     expect(Object.fromEntries(written)).toEqual({
       'a_b--a1b2c3d4/desktop/A.docx': 'bytes of A',
       'a_b--a1b2c3d4/desktop/B.docx': 'bytes of B',
+      'a_b--a1b2c3d4/desktop/C.docx': 'bytes of C',
+      'a_b--a1b2c3d4/desktop/D.docx': 'bytes of D',
     });
     expect(opened.sort()).toEqual(['a_b--a1b2c3d4/desktop/A.docx exists', 'a_b--a1b2c3d4/desktop/B.docx exists']);
   });
