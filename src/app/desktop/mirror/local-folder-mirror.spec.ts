@@ -345,8 +345,11 @@ describe('LocalFolderMirror', () => {
       expect(folder.files.has(copy)).toBe(true);
     });
 
-    it('reports a working copy that cannot be written as a failed download', async () => {
-      folder.creatable = false;
+    it.each([
+      ['cannot be written', () => (folder.creatable = false)],
+      ['cannot be looked for', () => folder.invoke.mockRejectedValueOnce(new Error('refused'))],
+    ])('reports a working copy that %s as a failed download', async (_case, fault) => {
+      fault();
       expect(await mirror.syncFileToDevice(checkedOut[0])).toBe(false);
       expect(notices.error).toHaveBeenCalledWith('FILE_DOWNLOAD_ERROR_MSG');
       expect(notices.success).not.toHaveBeenCalled();

@@ -82,7 +82,10 @@ export class LocalFolderMirror {
       return false;
     }
     const exists = await this.files.fileExists(path);
-    if (exists === undefined) return false;
+    if (exists === undefined) {
+      this.options.notices.error('FILE_DOWNLOAD_ERROR_MSG');
+      return false;
+    }
     if (!exists) {
       const content = await this.options.checkout.fetchCheckedOutFileContent(document.id);
       if (!content) return false;
