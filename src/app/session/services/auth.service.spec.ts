@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { of, Subject, throwError } from 'rxjs';
+import { of, Subject, switchMap, throwError } from 'rxjs';
 import { ApiMeService } from '../../api/internal/services/me.api';
 import { ApiTokenService } from '../../api/internal/services/token.api';
 import { CacheService } from '../../core/images/cache.service';
@@ -231,6 +231,31 @@ describe('AuthService refresh timer', () => {
     expect(api.calls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(api.calls).toHaveLength(2);
+  });
+
+  it('keeps the old bearer for requests during a timed renewal of a session without remember-me', async () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    const { service, api, dialog, navigation, query } = setup();
+    api.lifetime = 70;
+    await service.login('a@b.test', 'pw', false);
+    const oldBearer = await service.getBearer();
+    const reply = new Subject<string>();
+    const tokenCreate = api.TokenCreate;
+    api.TokenCreate = (params) => {
+      api.calls.push(structuredClone(params));
+      return reply.pipe(switchMap(() => tokenCreate(params)));
+    };
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(api.calls).toHaveLength(2);
+    await expect(service.getBearer()).resolves.toBe(oldBearer);
+    reply.next('go');
+    await vi.advanceTimersByTimeAsync(0);
+    const newBearer = await service.getBearer();
+    expect(newBearer).toMatch(/^Bearer /);
+    expect(newBearer).not.toBe(oldBearer);
+    expect(dialog.showError).not.toHaveBeenCalled();
+    expect(navigation.navigateToLogin).not.toHaveBeenCalled();
+    expect(query.getIsLoggedIn()).toBe(true);
   });
 
   it('does nothing on the login route', async () => {
