@@ -209,9 +209,9 @@ describe('app-wide interface state', () => {
 
   it('picks the background of the month for the colour scheme', () => {
     vi.setSystemTime(new Date(2026, 2, 15));
-    expect(service.getBackgroundImageUrl()).toBe('assets/images/login/login.background.03.svg');
+    expect(service.getBackgroundImageUrl()).toBe('assets/images/login.background.03.webp');
     TestBed.inject(BrowserStore).update({ isDarkModeEnabled: true });
-    expect(service.getBackgroundImageUrl()).toBe('assets/images/login/login.background.dark.svg');
+    expect(service.getBackgroundImageUrl()).toBe('assets/images/login.background.dark.webp');
   });
 
   it('runs a burst of outside events once, 200 ms after the last, with its last arguments', () => {

@@ -48,13 +48,6 @@ const SERVER_INFORMATION_FAILURES = [
   { matches: () => true, messageKey: 'SERVER_SELECTION.ERROR.GENERIC' },
 ] as const;
 
-const OWN_IMAGES_FOLDER = 'login';
-
-export function ownBackgroundUrl(dark: boolean, month: number): string {
-  const name = dark ? 'dark' : String(month + 1).padStart(2, '0');
-  return `${ASSETS_IMAGES_PATH}/${OWN_IMAGES_FOLDER}/login.background.${name}.svg`;
-}
-
 /** The sign-in page: server check, maintenance notice, e-mail or Microsoft sign-in and organisation choice. */
 @Component({
   selector: 'app-login',
@@ -106,9 +99,7 @@ export class LoginComponent extends BaseComponent {
   readonly showPassword = signal(false);
   readonly logo: LoginLogo = this.chooseLogo();
   readonly backgroundImage = this.appService.getBackgroundImageUrl();
-  /** Drawn under the configured background, so the page keeps a picture should that file be missing. */
-  protected readonly fallbackBackground = ownBackgroundUrl(this.browserQuery.isDarkModeEnabled(), new Date().getMonth());
-  protected readonly logoSrc = signal(`${ASSETS_IMAGES_PATH}/${this.logo.url}`);
+  protected readonly logoSrc = `${ASSETS_IMAGES_PATH}/${this.logo.url}`;
   readonly selectedServer = this.servers.getSelectedServerSignal();
   readonly lastOrganisationError = this.organisations.getLastOrganisationLoginErrorSignal();
   readonly preferredOrganisationId = signal<string | undefined>(undefined);
@@ -148,11 +139,6 @@ export class LoginComponent extends BaseComponent {
       lastSeenError = error;
     });
     void this.open();
-  }
-
-  protected onLogoError(): void {
-    const own = `${ASSETS_IMAGES_PATH}/${OWN_IMAGES_FOLDER}/${this.logo.url}`;
-    if (this.logoSrc() !== own) this.logoSrc.set(own);
   }
 
   private chooseLogo(): LoginLogo {
