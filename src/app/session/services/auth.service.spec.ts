@@ -7,12 +7,15 @@ import { ApiTokenService } from '../../api/internal/services/token.api';
 import { CacheService } from '../../core/images/cache.service';
 import { DialogService } from '../../core/services/dialog.service';
 import { LanguageService } from '../../core/services/language.service';
+import { BrowserStore } from '../../core/state/browser.store';
 import { PersistedStore } from '../../core/state/persisted-store';
 import { StoreRegistry } from '../../core/state/store-registry';
 import { encodeLegacyCredential } from '../../core/utils/legacy-credential.testing';
 import { AppService } from '../../shell/services/app.service';
 import { NavigationService } from '../../shell/services/navigation.service';
 import { AppQuery } from '../../shell/state/app.query';
+import { AppStore } from '../../shell/state/app.store';
+import { TutorialStore } from '../../shell/tour/state/tutorial.store';
 import { OrganisationMemberInactiveError } from '../models/auth-errors';
 import { AuthQuery } from '../state/auth.query';
 import { AuthStore } from '../state/auth.store';
@@ -320,9 +323,15 @@ describe('AuthService Microsoft renewal', () => {
 describe('AuthService sign-out and deferred work', () => {
   it('resets every store but app, tutorial and browser and releases the image cache', async () => {
     const { service, query, app } = setup();
-    const kept = ['app', 'tutorial', 'browser'].map((name) => new PersistedStore(name, { value: 0 }));
+    // The application's own stores, so a wrong list of kept stores shows here.
+    const appStore = TestBed.inject(AppStore);
+    const browser = TestBed.inject(BrowserStore);
+    const tutorial = TestBed.inject(TutorialStore);
+    appStore.update({ toastDelayMS: 5 });
+    browser.update({ userUiMode: 2 });
+    tutorial.update({ readTutorialStepIds: ['step-1'] });
     const reset = ['user', 'permission'].map((name) => new PersistedStore(name, { value: 0 }));
-    [...kept, ...reset].forEach((store) => store.update({ value: 5 }));
+    reset.forEach((store) => store.update({ value: 5 }));
     const cache = TestBed.inject(CacheService);
     cache.addImage('/users/u-1/icon', 'data:image/png;base64,AA');
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
@@ -330,7 +339,9 @@ describe('AuthService sign-out and deferred work', () => {
     cache.createObjectUrl(new Blob(['x']));
     await service.login('a@b.test', 'pw', true);
     await service.logout();
-    expect(kept.map((s) => s.getValue().value)).toEqual([5, 5, 5]);
+    expect(appStore.getValue().toastDelayMS).toBe(5);
+    expect(browser.getValue().userUiMode).toBe(2);
+    expect(tutorial.getValue().readTutorialStepIds).toEqual(['step-1']);
     expect(reset.map((s) => s.getValue().value)).toEqual([0, 0]);
     expect(query.getValue()).toMatchObject({ token: '', isLoggedIn: false, rememberUser: false, username: '', password: '' });
     expect(cache.hasImageCached('/users/u-1/icon')).toBe(false);
