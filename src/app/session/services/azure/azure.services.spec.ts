@@ -11,6 +11,7 @@ import { InteractionType, type AzureService } from './azure.service';
 import { BrowserAzureService } from './browser-azure.service';
 import { DesktopAzureService } from './desktop-azure.service';
 import { PhoneAzureService } from './phone-azure.service';
+import { keepSignInReply } from './sign-in-reply';
 
 const first = <T>(events: Observable<T>) => firstValueFrom(events.pipe(take(1)));
 
@@ -105,6 +106,21 @@ describe('BrowserAzureService', () => {
     onEvent({ eventType: 'msal:acquireTokenSuccess', interactionType: 'silent', payload: { tenantId: 'x', accessToken: 'y' } });
     onEvent({ eventType: 'msal:loginSuccess', interactionType: 'redirect', payload: { tenantId: 't', accessToken: 'a' } });
     await expect(signedIn).resolves.toEqual({ username: 't', password: 'a' });
+  });
+
+  it.each([
+    ['#code=c-1&state=s-1', '', '#code=c-1&state=s-1'],
+    ['', '?code=c-2&state=s-2', '?code=c-2&state=s-2'],
+    ['#error=access_denied', '', '#error=access_denied'],
+  ])('hands the reply kept from the start address (%s%s) to the library after the address lost it', async (hash, search, expected) => {
+    localStorage.clear();
+    keepSignInReply({ hash, search });
+    const { service, client } = fakeClient(async () => ({}));
+    await service.setup();
+    expect(client.handleRedirectPromise).toHaveBeenCalledWith({ hash: expected, navigateToLoginRequestUrl: false });
+    client.handleRedirectPromise.mockClear();
+    await service.setup();
+    expect(client.handleRedirectPromise).not.toHaveBeenCalled();
   });
 
   it('reports a failed silent attempt as an empty silent result', async () => {
