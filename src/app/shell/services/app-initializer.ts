@@ -6,6 +6,7 @@ import { DesktopBridge } from '../../core/platform/desktop-bridge';
 import { LanguageService } from '../../core/services/language.service';
 import { BrowserQuery } from '../../core/state/browser.query';
 import { CheckedOutDocumentService } from '../../desktop/checkout/services/checked-out-document.service';
+import { keepSignInReply } from '../../session/services/azure/sign-in-reply';
 import { WINDOW } from '../bootstrap/window.token';
 import { AppService } from './app.service';
 import { getLayoutUrlSegments } from './layout-url';
@@ -35,6 +36,8 @@ export async function appInitializer(): Promise<void> {
 
   const start = new URL(window.location.href);
   appService.setPartnerId(start.searchParams.get('partner'));
+  // The navigation below drops query and fragment, where a redirect sign-in brings its reply.
+  keepSignInReply(start);
 
   if (DesktopBridge.hasDesktopBridge) appService.setInitialized(false);
 

@@ -10,7 +10,7 @@ export * from './member-list-cards/member-list-cards';
 export * from './not-implemented-card/not-implemented-card.component';
 export * from './prompt-suggestions-card/prompt-suggestions-card.component';
 export * from './see-also-card/see-also-card.component';
-export * from './select-organisation-card/select-organisation-list-card.component';
+export * from '../../../session/cards/select-organisation-list-card/select-organisation-list-card';
 export * from './share-card/share-card.component';
 export * from './solution-store-sorting-card/solution-store-sorting-card.component';
 export * from './stamp-card/stamp-card.component';
