@@ -6,7 +6,12 @@ import { BfaVaultService } from '../../../api/bfa/services/vault.api';
 import { AuthService } from '../../../session/services/auth.service';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { InProgressList } from '../models/in-progress-list';
-import { ListItemMappingService } from '../stand-ins/list-item-mapping';
+import { ListItem } from '../../../lists/models/list-item';
+import { toListItemDate } from '../../../lists/services/list-item-formatting';
+import { ListItemMappingService } from '../../../lists/services/list-item-mapping.service';
+
+/** Rows without a check-out date go last. */
+const sinceTime = (item: ListItem): number => toListItemDate(item.inProgressSinceDate)?.getTime() ?? 0;
 
 /** The in-progress list: the checked-out documents of one vault at a time. */
 @Injectable({ providedIn: 'root' })
@@ -27,7 +32,7 @@ export class InProgressService {
       );
       const listItems = (answer?.items ?? [])
         .map((item) => this.mapping.parseDocumentListItemToInProgressDocumentListItem(item))
-        .sort((a, b) => b.inProgressSinceDate - a.inProgressSinceDate);
+        .sort((a, b) => sinceTime(b) - sinceTime(a));
       this.list.set({ vaultId, listItems, permissions: answer?.permissions ?? {} });
     } catch (error) {
       this.list.set(undefined);

@@ -63,16 +63,6 @@ export class SearchService {
   }
 }
 
-export interface LatestListItem {
-  state?: string;
-  checkedOut?: unknown;
-}
-
-@Injectable({ providedIn: 'root' })
-export class ListService {
-  readonly latestList$: Observable<{ data$: Observable<LatestListItem[]> } | undefined> = of(undefined);
-}
-
 @Injectable({ providedIn: 'root' })
 export class PeloraLinkService {
   openPeloraLinkByPeloraDeepLink(_link: string): Promise<void> {

@@ -39,7 +39,6 @@ import {
   AnnotationSignals,
   DocumentAssignmentService,
   DocumentQuery,
-  ListService,
   PeloraLinkService,
   SearchQuery,
   SearchService,
@@ -47,6 +46,7 @@ import {
 } from '../../stand-ins/document-view';
 import { ActionCheckInService, ActionImportService, ImportTarget } from '../../stand-ins/import';
 import { ActionItemComponent } from '../action-item/action-item.component';
+import { ListService } from '../../../../lists/services/list.service';
 
 export const LARGE_MENU_HOLD_MS = 500;
 
@@ -59,6 +59,12 @@ export function sortForSmallMenu(items: readonly ActionItemComponent[]): ActionI
 }
 
 /** The action button of a page section: small menu on a short press, large menu when held, and the card host. */
+/** A loaded document of the latest list that stamping can move on to. */
+function isStampableEntry(entry: unknown): boolean {
+  const item = entry as { state?: unknown; checkedOut?: unknown } | null;
+  return typeof entry === 'object' && item !== null && item.state === 'Ready' && !item.checkedOut;
+}
+
 @Component({
   selector: 'app-floating-action-button',
   imports: [NgTemplateOutlet, IconComponent, TooltipDirective, TranslatePipe, ResizableCardComponent],
@@ -123,8 +129,8 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
       combineLatest([
         this.documentQuery.hasStampableActiveDocument$,
         this.listService.latestList$.pipe(
-          switchMap((list) => list?.data$ ?? of([])),
-          map((items) => items.filter((i) => i?.state === 'Ready' && !i.checkedOut).length > 1),
+          switchMap((list) => list?.dataList$ ?? of([])),
+          map((entries) => entries.filter(isStampableEntry).length > 1),
         ),
       ]).pipe(map(([stampable, several]) => stampable || several)),
       this.annotations.currentStampId$.pipe(map((id) => !!id)),
