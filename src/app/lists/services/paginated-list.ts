@@ -312,14 +312,15 @@ export class PaginatedList<T extends object = ListRecord> {
   // --- marks
 
   markItem(id: string, markInOtherLists = true): void {
-    this.markedItems$.next([...this.markedItems$.value, id]);
+    // The registry also reaches the list that asked it; one entry per id is enough.
+    if (!this.markedItems$.value.includes(id)) this.markedItems$.next([...this.markedItems$.value, id]);
     if (markInOtherLists) void this.registry?.markItem(id);
     this.showRefreshListToast$.next(true);
     this.saveDataToStore();
   }
 
   setItemDeleted(id: string, markInOtherLists = true): void {
-    this.deletedItems$.next([...this.deletedItems$.value, id]);
+    if (!this.deletedItems$.value.includes(id)) this.deletedItems$.next([...this.deletedItems$.value, id]);
     if (markInOtherLists) void this.registry?.deleteItem(id);
     this.showRefreshListToast$.next(true);
     this.saveDataToStore();
