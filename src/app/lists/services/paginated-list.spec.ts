@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ListEntry } from '../models/list-entry';
 import { ListRegistry, PaginatedList } from './paginated-list';
 
