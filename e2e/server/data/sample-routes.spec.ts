@@ -168,6 +168,6 @@ describe('sample operations of the test server', () => {
       'doc-budget',
     );
     await send('POST', '/internal/trashed-documents/doc-budget/restore');
-    expect((await get('/internal/documents/doc-budget')).body.visibilityScope).toBe('Visible');
+    expect((await get('/internal/documents/doc-budget')).body.visibilityScope).toBe('Normal');
   });
 });
