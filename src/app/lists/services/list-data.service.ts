@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ListData } from '../models/list-data';
 import { ListEntry } from '../models/list-entry';
-import { ListDataStore } from '../state/list-data.store';
+import { ListDataStore, keptListEntries } from '../state/list-data.store';
 
 /** The only writer of the list-data store. */
 @Injectable({ providedIn: 'root' })
@@ -9,13 +9,13 @@ export class ListDataService {
   private readonly store = inject(ListDataStore);
 
   addListData(data: ListData): void {
-    this.store.upsert(data.id, { ...data, data: copyEntries(data.data) });
+    this.store.upsert(data.id, { ...data, data: keptListEntries(data.data) });
   }
 
   updateListData(key: string, data: readonly ListEntry<object>[], marked: string[], deleted: string[], showRefreshListToast: boolean): void {
     if (!this.store.getValue().entities[key]) return;
     this.store.update(key, {
-      data: copyEntries(data),
+      data: keptListEntries(data),
       updated: new Date(),
       marked: [...marked],
       deleted: [...deleted],
@@ -42,9 +42,4 @@ export class ListDataService {
   resetListStorage(): void {
     this.store.reset();
   }
-}
-
-/** Rows are copied into the store, so a page may change its own rows without changing what is kept. */
-function copyEntries(data: readonly ListEntry<object>[]): ListEntry<object>[] {
-  return structuredClone(data as ListEntry<object>[]);
 }

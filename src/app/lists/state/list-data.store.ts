@@ -25,6 +25,19 @@ export function createInitialListDataState(): ListDataState {
   };
 }
 
+/**
+ * The entries a cached list keeps: copies of its first loaded items, the index of every other position.
+ * Copies, so a page may change its own rows without changing what is kept.
+ */
+export function keptListEntries(data: readonly ListEntry<object>[], maxItems = MAX_PERSISTED_ITEMS_PER_LIST): ListEntry<object>[] {
+  let kept = 0;
+  return data.map((entry, index) => {
+    if (!isLoadedEntry(entry) || kept >= maxItems) return index;
+    kept += 1;
+    return structuredClone(entry);
+  });
+}
+
 /** A run of placeholders in the entry: its first index and its length. */
 type PlaceholderRun = [number, number];
 type PersistedEntry = object | PlaceholderRun;
