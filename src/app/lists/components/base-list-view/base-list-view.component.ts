@@ -27,12 +27,15 @@ export abstract class BaseListViewComponent extends BaseSubscriptionComponent im
   readonly centerListItems = signal(false);
   readonly initialized = signal(false);
   readonly numberOfItems = signal(0);
+  /** Cells per row and the height of one row of cells, from the last measurement. */
+  readonly columns = signal(1);
+  readonly rowHeight = signal(0);
   readonly dataQaTag = signal('');
   protected currentlyHovered: HTMLElement | undefined;
 
   protected readonly hostElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   protected readonly listService = inject(ListService);
-  private readonly appQuery = inject(AppQuery);
+  protected readonly appQuery = inject(AppQuery);
   private readonly ownQaTag = this.hostElement.getAttribute('data-qa');
   private viewSubscription: Subscription | undefined;
   private followedName: string | undefined;
@@ -109,6 +112,8 @@ export abstract class BaseListViewComponent extends BaseSubscriptionComponent im
       const itemHeight = cssLengthToPx(body.getPropertyValue(`--${name}-item-height`));
       const box = this.hostElement.getBoundingClientRect();
       const sizes = computeListViewSizes(box.width, box.height, itemWidth, itemHeight);
+      this.columns.set(sizes.columns);
+      this.rowHeight.set(itemHeight);
       this.centerListItems.set(this.numberOfItems() >= sizes.columns);
       this.itemSize.set(sizes.itemSize);
       this.minBufferSize.set(sizes.minBufferSize);
