@@ -19,7 +19,7 @@ import { ServerSelectionService } from '../../session/services/server-selection.
 import { AppComponentApiId, AppComponentService } from '../../shell/services/app-component.service';
 import { NavigationService } from '../../shell/services/navigation.service';
 import { TaskService } from '../../shell/services/stand-ins/task';
-import { VaultQuery } from '../../shell/services/stand-ins/vault';
+import { VaultQuery } from '../../vaults/state/vault.query';
 import { DrawAnnotationType, PageAnnotations, SinglePageAnnotationData } from '../../viewer/models/annotation.model';
 import { toPageAnnotations, isPageAnnotationsEmpty } from '../../viewer/models/annotation-rules';
 import { AnnotationService } from '../../viewer/services/annotation.service';

@@ -9,7 +9,6 @@ import { AppService } from '../services/app.service';
 import { AiChatService } from '../services/stand-ins/ai-chat.service';
 import { AnnotationService } from '../services/stand-ins/annotation';
 import { PLACEHOLDER_SCREEN } from '../pages/placeholder-page/placeholder-page';
-import { VaultQuery } from '../../desktop/import/stand-ins/vault';
 import { InProgressListPageComponent } from '../../desktop/checkout/pages/in-progress-list-page/in-progress-list-page.component';
 
 function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?: boolean } = {}) {
@@ -19,7 +18,6 @@ function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?:
   const dialog = { showDiscardUnsavedChangesDialog: vi.fn(async () => true) };
   const aiChatShown = signal(false);
   const aiChat = { isShowingAiChatSignal: aiChatShown, hideAiChatOverlay: vi.fn(async () => true) };
-  const vaults = { setActive: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideRouter(ROOT_ROUTES, withRouterConfig({ paramsInheritanceStrategy: 'always' })),
@@ -28,11 +26,10 @@ function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?:
       { provide: AppService, useValue: app },
       { provide: DialogService, useValue: dialog },
       { provide: AiChatService, useValue: aiChat },
-      { provide: VaultQuery, useValue: vaults },
     ],
   });
   const router = TestBed.inject(Router);
-  return { router, auth, token, app, dialog, aiChat, aiChatShown, vaults };
+  return { router, auth, token, app, dialog, aiChat, aiChatShown };
 }
 
 function leaf(router: Router): ActivatedRouteSnapshot {
@@ -113,8 +110,8 @@ describe('route tables', () => {
   it.each([
     ['/vaults/detail/V3/in-progress', '/vaults/detail/V3/in-progress/documents'],
     ['/s/vaults/detail/V3/in-progress', '/s/vaults/detail/V3/in-progress'],
-  ])('%s shows the in-progress list, loaded on demand, with its vault made active first', async (address, url) => {
-    const { router, vaults } = setup();
+  ])('%s shows the in-progress list, loaded on demand', async (address, url) => {
+    const { router } = setup();
     expect(await router.navigateByUrl(address)).toBe(true);
     expect(router.url).toBe(url);
     let route = router.routerState.snapshot.root;
@@ -122,8 +119,6 @@ describe('route tables', () => {
     expect(route.data[PLACEHOLDER_SCREEN]).toBe('IN_PROGRESS');
     expect(route.component).toBe(InProgressListPageComponent);
     expect(route.routeConfig?.component).toBeUndefined();
-    expect(route.data['inProgressVaultId']).toBe('V3');
-    expect(vaults.setActive).toHaveBeenCalledWith('V3');
   });
 
   it('shows the phone history page', async () => {

@@ -8,7 +8,8 @@ import { AppService } from './app.service';
 import { HistoryService } from './history.service';
 import { NavigationService } from './navigation.service';
 import { MagnetService } from './stand-ins/magnet';
-import { VaultQuery, VaultService } from './stand-ins/vault';
+import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultService } from '../../vaults/services/vault.service';
 import { UrlParamsObserverService } from './url-params-observer.service';
 
 @Component({ template: '' })
@@ -25,7 +26,10 @@ function setup(options: { small?: boolean; knownVault?: string; fetchedVault?: b
   };
   const vaultService = {
     fetchAndGetVaultById: vi.fn(async (id: string) => (options.fetchedVault ? { id, name: id } : undefined)),
-    setActiveVault: vi.fn((id: string) => (active = id)),
+    setActiveVault: vi.fn(async (id: string) => {
+      active = id;
+    }),
+    setParamVaultId: vi.fn(),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -72,6 +76,19 @@ describe('UrlParamsObserverService', () => {
     await service.applyParams();
     expect(await service.checkIfIsGlobalScope('/s/tasks/vault/V9', undefined)).toBe(false);
     expect(vaultService.fetchAndGetVaultById).toHaveBeenCalledWith('V9');
+  });
+
+  it('fetches a vault that is not stored yet, makes it active and stays on its address', async () => {
+    const { service, router, navigation, vaultService } = setup({ fetchedVault: true });
+    await router.navigateByUrl('/vaults/detail/V7');
+    await service.applyParams();
+    expect(vaultService.setParamVaultId).toHaveBeenCalledWith('V7');
+    expect(vaultService.fetchAndGetVaultById).toHaveBeenCalledWith('V7');
+    expect(vaultService.setActiveVault).toHaveBeenCalledWith('V7');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await router.navigateByUrl('/me/vaults');
+    await service.applyParams();
+    expect(vaultService.setParamVaultId).toHaveBeenLastCalledWith(undefined);
   });
 
   it('forgets a vault the server no longer knows and shows the vault list', async () => {

@@ -13,7 +13,8 @@ import { DocumentService } from './stand-ins/document';
 import { MagnetService } from './stand-ins/magnet';
 import { TaskQuery, TaskService } from './stand-ins/task';
 import { UserGroupService } from './stand-ins/user-group';
-import { VaultQuery, VaultService } from './stand-ins/vault';
+import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultService } from '../../vaults/services/vault.service';
 
 const SEPARATOR = '/';
 const word = (text: string) => SEPARATOR + text;
@@ -102,14 +103,15 @@ export class UrlParamsObserverService {
   }
 
   private async applyVault(vaultId: string | undefined): Promise<void> {
+    this.vaultService.setParamVaultId(vaultId || undefined);
     if (!vaultId) return;
     if (this.vaultQuery.getVaultById(vaultId)) {
-      if (this.vaultQuery.getFirstActiveVaultId() !== vaultId) this.vaultService.setActiveVault(vaultId);
+      if (this.vaultQuery.getFirstActiveVaultId() !== vaultId) void this.vaultService.setActiveVault(vaultId);
       return;
     }
     const vault = await this.vaultService.fetchAndGetVaultById(vaultId);
     if (vault) {
-      this.vaultService.setActiveVault(vaultId);
+      void this.vaultService.setActiveVault(vaultId);
       return;
     }
     // The vault is gone: forget where it was and show the vault list instead.
@@ -126,7 +128,7 @@ export class UrlParamsObserverService {
       return false;
     }
     this.documentService.setSelectedDocument(document, true);
-    this.vaultService.setActiveVault(document.vaultId);
+    if (document.vaultId) void this.vaultService.setActiveVault(document.vaultId);
     return true;
   }
 
@@ -157,6 +159,7 @@ export class UrlParamsObserverService {
       this.taskService.setSelectedMagnetTask(undefined);
       return;
     }
+    this.vaultService.setParamVaultId(taskVaultId);
     if (this.taskQuery.getFirstActiveId() !== taskVaultId) this.taskService.setActiveTaskById(taskVaultId);
   }
 

@@ -14,7 +14,7 @@ import { AuthService } from '../../../session/services/auth.service';
 import { ServerSelectionService } from '../../../session/services/server-selection.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { DocumentQuery, DocumentService } from '../../import/stand-ins/document';
-import { VaultQuery } from '../../import/stand-ins/vault';
+import { VaultQuery } from '../../../vaults/state/vault.query';
 import { CheckedOutDocument, sortCheckedOutNewestFirst } from '../models/checked-out-document';
 import { workingCopyPath } from '../../mirror/models/vault-folder';
 import { WorkingCopyUploadQuery } from '../state/working-copy-upload.query';

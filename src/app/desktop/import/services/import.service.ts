@@ -33,7 +33,7 @@ import { ImportLocation } from '../models/import-location';
 import { dateTextToIsoUtc, fileChangeTime, fileCreateTime, toHttpDate, toIsoUtc } from '../models/upload-dates';
 import { DocumentQuery } from '../stand-ins/document';
 import { MagnetService } from '../../../shell/services/stand-ins/magnet';
-import { VaultQuery } from '../stand-ins/vault';
+import { VaultQuery } from '../../../vaults/state/vault.query';
 import {
   documentIdOfLocation,
   duplicateDocumentIdOf,

@@ -17,7 +17,9 @@ import { NavigationService } from '../../../shell/services/navigation.service';
 import { FileUploadStatus, FileWithStatus, ImportFile } from '../models/import-file';
 import { DocumentQuery, DocumentService, LoadedDocument } from '../stand-ins/document';
 import { MagnetService } from '../../../shell/services/stand-ins/magnet';
-import { VaultQuery, VaultRecord } from '../stand-ins/vault';
+import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultService } from '../../../vaults/services/vault.service';
+import { Vault as VaultRecord } from '../../../vaults/models/vault.model';
 
 export const ROOT = 'http://api.test/internal';
 export const SERVER = 'http://server.test/internal';
@@ -62,7 +64,6 @@ export function fakeVaultQuery(vaults: VaultRecord[] = [{ id: 'v1', name: 'Finan
   return {
     vaults$: new Subject<VaultRecord[]>(),
     activeVault$: new Subject<VaultRecord | undefined>(),
-    load: vi.fn(async () => undefined),
     getVaultById: (id: string | undefined) => vaults.find((v) => v.id === id),
     getVaultNameById: (id: string) => vaults.find((v) => v.id === id)?.name,
     getFirstActiveVault: () => vaults.find((v) => v.id === active),
@@ -118,6 +119,7 @@ export function configureImportTestBed(extra: Provider[] = []): TestDoubles {
       },
       { provide: ServerSelectionService, useValue: { getInternalApiUrl: () => SERVER } },
       { provide: VaultQuery, useValue: doubles.vaults },
+      { provide: VaultService, useValue: { fetchVaultsIfEmpty: vi.fn(async () => undefined) } },
       { provide: MagnetService, useValue: doubles.magnets },
       { provide: NavigationService, useValue: doubles.navigation },
       { provide: PermissionService, useValue: doubles.permissions },

@@ -33,7 +33,7 @@ import { OrganisationListComponent } from '../../components/organisation-list/or
 import { OrganisationListItem } from '../../components/organisation-list/organisation-list-item';
 import { OrganisationService } from '../../components/organisation-list/organisation.service';
 import { ServerSelectionComponent } from '../../components/server-selection/server-selection';
-import { escapeHtml } from '../../components/escape-html';
+import { escapeHtml } from '../../../core/utils/escape-html';
 import { LOGIN_TAB, LoginTab } from './login-tab';
 import { createLoginForm, formValidationErrors } from './login-form';
 

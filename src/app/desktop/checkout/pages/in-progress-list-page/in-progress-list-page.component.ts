@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, effect, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
-import { VaultQuery } from '../../../import/stand-ins/vault';
 import { InProgressListComponent } from '../../components/in-progress-list/in-progress-list.component';
 
 /** The in-progress page of a vault: its checked-out documents, with drop import. */
@@ -24,17 +23,6 @@ import { InProgressListComponent } from '../../components/in-progress-list/in-pr
 })
 export class InProgressListPageComponent {
   private readonly route = inject(ActivatedRoute);
-  private readonly vaultQuery = inject(VaultQuery);
 
   protected readonly vaultId = toSignal(this.route.paramMap.pipe(map((params) => params.get('vaultId') ?? '')), { initialValue: '' });
-
-  constructor() {
-    // Set while the page is activated, before the address observer asks whether the vault exists.
-    const initial = this.route.snapshot.paramMap.get('vaultId');
-    if (initial) this.vaultQuery.setActive(initial);
-    effect(() => {
-      const vaultId = this.vaultId();
-      if (vaultId) this.vaultQuery.setActive(vaultId);
-    });
-  }
 }

@@ -27,7 +27,7 @@ import { SystemInfoService } from '../../../../core/services/system-info.service
 import { ActivatedRoute } from '@angular/router';
 import { AppQuery } from '../../../state/app.query';
 import { AppService } from '../../../services/app.service';
-import { VaultQuery } from '../../../services/stand-ins/vault';
+import { VaultQuery } from '../../../../vaults/state/vault.query';
 import { CARD_COMPONENTS } from '../../../cards/card-components';
 import { NotImplementedCardComponent } from '../../../cards/components/not-implemented-card/not-implemented-card.component';
 import { ResizableCardComponent } from '../../../cards/components/resizable-card/resizable-card.component';
