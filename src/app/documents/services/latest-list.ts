@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 /** What the document service needs of the list the user works in: its first page and the neighbour of an id. */
 export interface NavigableList {
@@ -8,10 +8,13 @@ export interface NavigableList {
   getNextId(id: string): Promise<string | undefined> | string | undefined;
 }
 
-/** The most recently used list, loaded with the list engine only when a document is removed. */
+/** The most recently used list; the list engine loads only when a document is removed. */
 @Injectable({ providedIn: 'root' })
 export class LatestListAccess {
+  private readonly injector = inject(Injector);
+
   async getLatestList(): Promise<NavigableList | undefined> {
-    return undefined;
+    const { ListService } = await import('../../lists/services/list.service');
+    return this.injector.get(ListService).getLatestList();
   }
 }

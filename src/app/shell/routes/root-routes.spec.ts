@@ -7,7 +7,7 @@ import { AuthService } from '../../session/services/auth.service';
 import { TokenService } from '../../session/services/token.service';
 import { AppService } from '../services/app.service';
 import { AiChatService } from '../services/stand-ins/ai-chat.service';
-import { AnnotationService } from '../services/stand-ins/annotation';
+import { AnnotationService } from '../../viewer/services/annotation.service';
 import { PLACEHOLDER_SCREEN } from '../pages/placeholder-page/placeholder-page';
 import { InProgressListPageComponent } from '../../desktop/checkout/pages/in-progress-list-page/in-progress-list-page.component';
 
@@ -54,7 +54,7 @@ describe('route tables', () => {
     ['/s/vaults/detail/V1/documents', '/s/vaults/detail/V1/documents', 'DOCUMENTS_DASHBOARD'],
     ['/favorite-document/D1', '/favorite-document/D1', 'FAVORITE_DOCUMENT'],
     ['/magnets/vault/V1/magnet/M1/document/D1', '/magnets/vault/V1/magnet/M1/document/D1', 'DOCUMENT_PREVIEW'],
-    ['/s/magnets/vault/V1/documents', '/s/magnets/vault/V1/documents', 'FILE_EXPLORER_DOCUMENTS'],
+    ['/s/magnets/vault/V1/magnet/M1', '/s/magnets/vault/V1/magnet/M1', 'MAGNET'],
     ['/pelora-link/document/D1', '/pelora-link/document/D1', 'PELORA_LINK_DOCUMENT'],
     ['/tasks', '/tasks', 'TASKS'],
     ['/tasks/vault/V1/task/T1', '/tasks/vault/V1/task/T1', 'TASK'],

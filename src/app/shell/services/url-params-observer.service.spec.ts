@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { UserService } from '../../core/services/user.service';
 import { CheckedOutDocumentService } from '../../desktop/checkout/services/checked-out-document.service';
+import { DocumentService } from '../../documents/services/document.service';
 import { BrowserQuery } from '../../core/state/browser.query';
 import { AppService } from './app.service';
 import { HistoryService } from './history.service';
@@ -46,6 +47,10 @@ function setup(options: { small?: boolean; knownVault?: string; fetchedVault?: b
       { provide: VaultService, useValue: vaultService },
       { provide: BrowserQuery, useValue: { hasSmallViewport: () => options.small ?? false } },
       { provide: CheckedOutDocumentService, useValue: { setActive: vi.fn(async () => undefined) } },
+      {
+        provide: DocumentService,
+        useValue: { fetchAndGetDocument: vi.fn(async (id: string) => ({ id, name: id, vaultId: 'V1' })), setSelectedDocument: vi.fn(async () => undefined), unsetSelectedDocuments: vi.fn() },
+      },
       { provide: UserService, useValue: { setSelectedUser: vi.fn(), fetchUsers: vi.fn(async () => true) } },
     ],
   });

@@ -9,7 +9,7 @@ import { HistoryService } from './history.service';
 import { NavigationService } from './navigation.service';
 import { getAllRouteParams } from './get-all-route-params';
 import { CheckedOutDocumentService } from '../../desktop/checkout/services/checked-out-document.service';
-import { DocumentService } from './stand-ins/document';
+import { DocumentService } from '../../documents/services/document.service';
 import { MagnetService } from './stand-ins/magnet';
 import { TaskQuery, TaskService } from './stand-ins/task';
 import { UserGroupService } from './stand-ins/user-group';
@@ -127,7 +127,7 @@ export class UrlParamsObserverService {
       this.documentService.unsetSelectedDocuments();
       return false;
     }
-    this.documentService.setSelectedDocument(document, true);
+    await this.documentService.setSelectedDocument(document.id);
     if (document.vaultId) void this.vaultService.setActiveVault(document.vaultId);
     return true;
   }

@@ -34,12 +34,12 @@ describe('document view buttons', () => {
     [{ type: 'stamps', id: 'xyz' }, false],
     [{ type: 'stamps', id: 'TEMP_1700000000000' }, true],
     [{ type: 'notes', id: 'abc' }, true],
-  ])('removal of %o offered: %s', (selectedAnnotation, offered) => {
+  ] as const)('removal of %o offered: %s', (selectedAnnotation, offered) => {
     expect(tags('Annotations', { ...none, selectedAnnotation }).includes('delete-annotation-action-button')).toBe(offered);
   });
 
   it('offers next only beyond one temporary annotation and hides the annotation menu while stamping', () => {
-    const note = { type: 'notes', id: 'TEMP_1' };
+    const note = { type: 'notes', id: 'TEMP_1' } as const;
     expect(tags('Annotations', { ...none, selectedAnnotation: note, countTemporaryAnnotations: 1 })).not.toContain('next-annotation-action-button');
     expect(tags('Annotations', { ...none, selectedAnnotation: note, countTemporaryAnnotations: 2 })).toContain('next-annotation-action-button');
     expect(tags('Annotations', { ...none, isAddingStamp: true })).not.toContain('show-annotation-menu-action-button');

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppQuery } from '../../../state/app.query';
 import { AppService } from '../../../services/app.service';
 import { ActionCardEnum, ActionCardLocation } from '../../models/action-card.enum';
-import { DocumentQuery } from '../../stand-ins/document-view';
+import { DocumentService } from '../../../../documents/services/document.service';
 import { ActionImportService } from '../../stand-ins/import';
 import { configureActionTestBed } from '../../testing/action-test-bed';
 import { ActionItemGroupComponent } from '../action-item-group/action-item-group.component';
@@ -160,7 +160,7 @@ describe('FloatingActionButtonComponent', () => {
   });
 
   it('shows only the three text buttons in the content small menu while text items are selected', async () => {
-    TestBed.inject(DocumentQuery).documentViewMode$.next('TextItems');
+    TestBed.inject(DocumentService).setDocumentViewMode('TextItems');
     appService.setShowingSmallMenuContent(true);
     await settle(fixture);
     expect(qaAll(root, 'content-fab-item-')).toEqual([]);

@@ -35,10 +35,11 @@ import { ActionCardEnum, ActionCardLocation, ActionCardLocationEnum, isActionCar
 import { actionMenuCardId } from '../../models/action-menu-card-id';
 import { DocumentViewAction, DocumentViewButton, isDeepLinkWord, searchWordOf, visibleDocumentViewButtons } from '../../models/document-view-buttons';
 import { HapticsService } from '../../services/haptics.service';
+import { DocumentService } from '../../../../documents/services/document.service';
+import { DocumentQuery } from '../../../../documents/state/document.query';
+import { AnnotationService } from '../../../../viewer/services/annotation.service';
+import { AnnotationQuery } from '../../../../viewer/state/annotation.query';
 import {
-  AnnotationSignals,
-  DocumentAssignmentService,
-  DocumentQuery,
   PeloraLinkService,
   SearchQuery,
   SearchService,
@@ -83,7 +84,8 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
   private readonly dialogService = inject(DialogService);
   private readonly systemInfo = inject(SystemInfoService);
   private readonly documentQuery = inject(DocumentQuery);
-  private readonly annotations = inject(AnnotationSignals);
+  private readonly annotations = inject(AnnotationService);
+  private readonly annotationQuery = inject(AnnotationQuery);
   private readonly searchQuery = inject(SearchQuery);
   private readonly searchService = inject(SearchService);
   private readonly peloraLinks = inject(PeloraLinkService);
@@ -91,7 +93,7 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
   private readonly vaultQuery = inject(VaultQuery);
   private readonly importService = inject(ActionImportService);
   private readonly checkIn = inject(ActionCheckInService);
-  private readonly assignments = inject(DocumentAssignmentService);
+  private readonly documentService = inject(DocumentService);
   private readonly route = inject(ActivatedRoute);
   private readonly listService = inject(ListService);
 
@@ -122,7 +124,7 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
     this.documentQuery.temporaryAnnotations$.pipe(map((a) => Object.values(a ?? {}).reduce((n, list) => n + (list?.length ?? 0), 0))),
     { initialValue: 0 },
   );
-  private readonly isAddingStamp = toSignal(this.annotations.currentStampId$.pipe(map((id) => !!id)), { initialValue: false });
+  private readonly isAddingStamp = toSignal(this.annotationQuery.currentStampId$.pipe(map((id) => !!id)), { initialValue: false });
   private readonly canShowNextButton = toSignal(
     combineLatest([
       this.route.paramMap.pipe(map((p) => !!p.get('taskId'))),
@@ -133,7 +135,7 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
           map((entries) => entries.filter(isStampableEntry).length > 1),
         ),
       ]).pipe(map(([stampable, several]) => stampable || several)),
-      this.annotations.currentStampId$.pipe(map((id) => !!id)),
+      this.annotationQuery.currentStampId$.pipe(map((id) => !!id)),
     ]).pipe(map((all) => all.every(Boolean))),
     { initialValue: false },
   );
@@ -258,7 +260,7 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
       return;
     }
     container.clear();
-    this.assignments.clearDocumentAssignments();
+    void this.documentService.clearDocumentAssignments();
   }
 
   private startImport(): void {

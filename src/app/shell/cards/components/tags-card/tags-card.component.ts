@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, Directive, inject, signal } from '@angular/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
-import { CardDocumentSource, Tag, TagSection, TagService } from '../../stand-ins/card-sources';
+import { Tag, TagSection } from '../../../../documents/models/tag.model';
+import { TagService } from '../../../../documents/services/tag.service';
+import { CardDocumentSource } from '../../stand-ins/card-sources';
 import { ActionCardBaseComponent } from '../action-card-base.component';
 import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
 
