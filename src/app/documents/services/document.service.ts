@@ -90,6 +90,10 @@ export class DocumentService {
 
   /** Asks the viewer to reload the current page image. */
   readonly refreshCurrentViewEvent = new EventEmitter<void>();
+  /** Counts selections, so a slow fetch for an earlier one cannot select its document after a newer one. */
+  private selection = 0;
+  /** Counts annotation resets, so a late page for the previous document never lands on the shown one. */
+  private annotationsEpoch = 0;
 
   async fetchAndGetDocument(documentId: string, store = true): Promise<Document | undefined> {
     this.store.update({ loadingErrorSelectedDocumentId: undefined });
@@ -132,7 +136,9 @@ export class DocumentService {
   }
 
   async setSelectedDocument(documentId: string, force = false): Promise<void> {
+    const selection = ++this.selection;
     if (!this.query.hasEntity(documentId) || force) await this.fetchAndGetDocument(documentId);
+    if (selection !== this.selection) return;
     this.store.update({ selected: documentId });
     await this.permissionService.fetchDocumentPermission(documentId);
     const document = this.query.getSelectedDocument();
@@ -369,10 +375,12 @@ export class DocumentService {
   }
 
   async fetchDocumentAnnotations(documentId: string, page: number): Promise<void> {
+    const epoch = this.annotationsEpoch;
     this.store.setLoading(true);
     try {
       const api = await this.documentsApi();
       const answer = await firstValueFrom(api.DocumentsGetAnnotations({ documentId, pageNo: page, Authorization: await this.auth.getBearer() }));
+      if (epoch !== this.annotationsEpoch) return;
       const annotations = [...this.store.getValue().annotations];
       if (answer === null || answer === undefined || isPageAnnotationsEmpty(toPageAnnotations(answer))) {
         delete annotations[page - 1];
@@ -412,6 +420,7 @@ export class DocumentService {
   }
 
   resetAnnotations(): void {
+    this.annotationsEpoch++;
     this.store.update({ annotations: [], selectedAnnotation: undefined, temporaryAnnotations: undefined });
   }
 
