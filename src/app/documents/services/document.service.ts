@@ -1,7 +1,7 @@
-import { HttpContext, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpResponse } from '@angular/common/http';
 import { EventEmitter, Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment';
 import { BFA_TOKEN_CONTEXT } from '../../api/bfa/bfa-token-context';
 import { ServerErrorCode, serverErrorCodeOf } from '../../api/errors/server-error-code';
@@ -86,6 +86,7 @@ export class DocumentService {
   private readonly taskService = inject(TaskService);
   private readonly serverSelection = inject(ServerSelectionService);
   private readonly latestList = inject(LatestListAccess);
+  private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
 
   /** Asks the viewer to reload the current page image. */
@@ -364,13 +365,12 @@ export class DocumentService {
   }
 
   async getDocumentPreviewImageBlobForPreview(documentId: string, page: number, fileVersion: number | undefined): Promise<Blob> {
-    const { HttpClient } = await import('@angular/common/http');
     const query = new URLSearchParams({ page: String(page), size: 'ForAnnotations' });
     // A version the server never sent must not become "NaN" in the address.
     if (Number.isFinite(fileVersion)) query.set('fileVersion', String(fileVersion));
     const address = `${this.serverSelection.getInternalApiUrl()}/documents/${encodeURIComponent(documentId)}/preview-image?${query}`;
     return firstValueFrom(
-      this.injector.get(HttpClient).get(address, { headers: { Authorization: await this.auth.getBearer() }, responseType: 'blob' }),
+      this.http.get(address, { headers: { Authorization: await this.auth.getBearer() }, responseType: 'blob' }),
     );
   }
 
@@ -473,10 +473,10 @@ export class DocumentService {
     return document?.state === DocumentState.READY ? document : undefined;
   }
 
-  private async initSearch(start: (authorization: string) => Promise<unknown>): Promise<SearchInformation | undefined> {
+  private async initSearch(start: (authorization: string) => Promise<Observable<unknown>>): Promise<SearchInformation | undefined> {
     try {
       const request = await start(await this.auth.getBearer());
-      const answer = (await firstValueFrom(request as Parameters<typeof firstValueFrom>[0])) as SearchInformation | null;
+      const answer = (await firstValueFrom(request)) as SearchInformation | null;
       return answer ?? undefined;
     } catch (error) {
       console.error('error starting document search: ', error);
@@ -485,11 +485,11 @@ export class DocumentService {
     }
   }
 
-  private async fetchActivePage(fetch: (authorization: string) => Promise<unknown>): Promise<Document[]> {
+  private async fetchActivePage(fetch: (authorization: string) => Promise<Observable<unknown>>): Promise<Document[]> {
     this.store.setLoading(true);
     try {
       const request = await fetch(await this.auth.getBearer());
-      const documents = asList<Document>(await firstValueFrom(request as Parameters<typeof firstValueFrom>[0])).filter(
+      const documents = asList<Document>(await firstValueFrom(request)).filter(
         (document) => typeof document?.id === 'string',
       );
       this.store.upsertMany(documents);
