@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ClipboardService } from '../../../core/services/clipboard.service';
-import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 export interface TextItem {
   text: string;
