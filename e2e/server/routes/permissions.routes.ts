@@ -50,6 +50,11 @@ function defaultRelations(resource: string, id: string): string[] {
 /** Per resource and id: the relations a test set through the control route. */
 const overrides = (ctx: RouteContext) => ctx.state('permissions', () => new Map<string, string[]>());
 
+/** The relations the user holds on one object, as its with-links record lists them. */
+export function relationsOf(ctx: RouteContext, resource: string, id: string): string[] {
+  return overrides(ctx).get(`${resource}/${id}`) ?? defaultRelations(resource, id);
+}
+
 export const routes: RouteDef[] = [
   ...Object.keys(DEFAULT_RELATIONS).map(
     (resource): RouteDef => ({
@@ -58,7 +63,7 @@ export const routes: RouteDef[] = [
       handle: (ctx) => {
         if (!authenticate(ctx)) return UNAUTHORIZED;
         const id = ctx.params['id'];
-        const relations = overrides(ctx).get(`${resource}/${id}`) ?? defaultRelations(resource, id);
+        const relations = relationsOf(ctx, resource, id);
         return { id, links: relations.map((rel) => ({ rel, href: `${ctx.baseUrl}/internal/${rel}`, method: 'GET' })) };
       },
     }),
