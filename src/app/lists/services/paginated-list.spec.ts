@@ -193,6 +193,13 @@ describe('PaginatedList', () => {
       error.mockRestore();
     });
 
+    it('a failing count rejects the start and leaves the list neither initialising nor initialised', async () => {
+      const list = new PaginatedList<Row>('Document');
+      list.setInitFunction(async () => Promise.reject(new Error('no count'))).setFetchFunction(async () => []);
+      await expect(list.startList()).rejects.toThrow('no count');
+      expect([list.isInitializing$.value, list.isInitialized$.value]).toEqual([false, false]);
+    });
+
     it('a count answered after the clear does not replace the list', async () => {
       let release!: (count: number) => void;
       const list = new PaginatedList<Row>('Document');

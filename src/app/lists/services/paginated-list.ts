@@ -180,7 +180,13 @@ export class PaginatedList<T extends object = ListRecord> {
     await firstValueFrom(
       combineLatest([this.initFunction$, this.fetchFunction$]).pipe(filter(([init, fetch]) => !!init && !!fetch)),
     );
-    if (!this.alreadyInList) await this.fetchAmount();
+    try {
+      if (!this.alreadyInList) await this.fetchAmount();
+    } catch (error) {
+      // A failed count must not leave the list initialising for good; the caller hears of it.
+      this.isInitializing$.next(false);
+      throw error;
+    }
     this.listStartedEvent.next(this);
     this.isInitializing$.next(false);
     this.isInitialized$.next(true);
