@@ -9,7 +9,7 @@ import { ListItemComponent } from '../../../lists/components/list-item/list-item
 import { ListItemMappingService } from '../../../lists/services/list-item-mapping.service';
 import { ActionCardEnum, ActionCardLocation, ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
-import { PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
+import { bindPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
 import { CardService } from '../../../shell/cards/services/card.service';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
@@ -44,6 +44,7 @@ export class VaultListComponent extends BaseListComponent implements OnInit {
   readonly listName = AppComponentApiId.VAULT_LIST;
   readonly isDarkMode = inject(BrowserService).isDarkMode();
 
+  protected readonly menu = bindPageMenu('vaults', {});
   protected readonly canAddVault = computed(() => this.permissions()?.addSimpleVault === true || this.permissions()?.addVaultBySolution === true);
   /** Entries the server did not grant stay hidden, also when its answer was missing or malformed. */
   protected readonly menuConditions = computed<PageMenuConditions>(() => ({
