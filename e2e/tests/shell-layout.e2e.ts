@@ -10,7 +10,16 @@ async function box(page: Page, selector: string) {
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
-const screenOf = (page: Page) => page.locator('[data-qa="placeholder-page"]').first().getAttribute('data-screen');
+/** Built pages shown inside the shell, by their test tag. */
+const BUILT_PAGES = ['vaults-list', 'vault-documents-page'];
+/** The built page shown, else the screen of the innermost placeholder (a frame placeholder wraps its children). */
+const screenOf = (page: Page) =>
+  page.evaluate((built) => {
+    const real = built.find((tag) => document.querySelector(`[data-qa="${tag}"]`));
+    if (real) return real;
+    const placeholders = document.querySelectorAll('[data-qa="placeholder-page"]');
+    return placeholders.length ? placeholders[placeholders.length - 1].getAttribute('data-screen') : null;
+  }, BUILT_PAGES);
 const VAULT = 'vault-finance';
 
 /** A navigation inside the running app, as a link would make it: what the app holds in memory stays. */
@@ -164,8 +173,8 @@ describe('shell layouts', () => {
   });
 
   it.each([
-    ['/s/me/favorites', 'FAVORITES', VIEWPORTS.tablet, '/me/vaults', 'VAULT_LIST'],
-    [`/s/magnets/vault/${VAULT}/documents`, 'FILE_EXPLORER_DOCUMENTS', VIEWPORTS.tablet, `/magnets/vault/${VAULT}`, 'FILE_EXPLORER'],
+    ['/s/me/favorites', 'FAVORITES', VIEWPORTS.tablet, '/me/vaults', 'vaults-list'],
+    [`/s/magnets/vault/${VAULT}/documents`, 'vault-documents-page', VIEWPORTS.tablet, `/magnets/vault/${VAULT}`, 'vault-documents-page'],
     [`/vaults/admin/${VAULT}/members`, 'VAULT_MEMBERS', VIEWPORTS.phone, `/s/vaults/detail/${VAULT}/members`, 'VAULT_MEMBERS'],
   ])('moves %s (%s), a page of one tree only, to its counterpart when the window crosses the breakpoint', async (address, screen, to, expected, expectedScreen) => {
     const fromPhone = address.startsWith('/s/');
