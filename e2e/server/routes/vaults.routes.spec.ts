@@ -24,7 +24,7 @@ describe('test server vaults', () => {
 
   it.each([
     ['anna@pelora.test', { addSimpleVault: true, addVaultBySolution: true, canChangePreferredOrganisation: true }],
-    ['ben@pelora.test', { addSimpleVault: true, addVaultBySolution: false, canChangePreferredOrganisation: false }],
+    ['ben@pelora.test', { addSimpleVault: true, addVaultBySolution: false, canChangePreferredOrganisation: true }],
     ['vera@pelora.test', undefined],
   ])('gives %s the vault list rights %j', async (user, permissions) => {
     const view = (await (await call('GET', '/backend-for-app/vault/list', await signIn(user))).json()) as { items: { vaultName?: string }[]; permissions?: unknown };
