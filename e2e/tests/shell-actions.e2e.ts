@@ -18,14 +18,30 @@ describe('page menus', () => {
   it('offer on a page not built yet only what needs neither a condition nor a handler of the page', async () => {
     const page = await browser.newPage(VIEWPORTS.tablet, 'en-US');
     await signIn(page);
+    // The vault list is built: it offers what the server granted besides what needs nothing.
+    await qa(page, 'sidebar-fab').click();
+    await expect.poll(() => smallMenu(page)).toEqual(['sidebar-fab-item-logout', 'sidebar-fab-item-select-organisation', 'sidebar-fab-item-vault-add']);
+    await qa(page, 'sidebar-fab-close').click();
+    await qa(page, 'sidebar-fab').click({ button: 'right' });
+    await expect.poll(() => largeMenu(page)).toEqual([
+      'logout-large',
+      'select-organisation-large',
+      'vault-add-large',
+      'beginners-help-on-large',
+      'show-version-notes-large',
+    ]);
+
+    // The contacts page is not built yet: the organisation choice waits for its condition.
+    await page.goto(`${appUrl()}/me/contacts`);
+    await page.locator('[data-qa="placeholder-page"][data-screen="CONTACTS"]').waitFor();
     await qa(page, 'sidebar-fab').click();
     await expect.poll(() => smallMenu(page)).toEqual(['sidebar-fab-item-logout']);
     // Icon-only buttons are named for assistive technology.
     expect(await qa(page, 'sidebar-fab-item-logout').getAttribute('aria-label')).toMatch(/^(Abmelden|Log out)$/);
     await qa(page, 'sidebar-fab-close').click();
     await qa(page, 'sidebar-fab').click({ button: 'right' });
-    await expect.poll(() => largeMenu(page)).toEqual(['logout-large', 'beginners-help-on-large', 'show-version-notes-large']);
-    await browser.screenshot(page, 'shell-fail-closed-vault-list-tablet');
+    await expect.poll(() => largeMenu(page)).toEqual(['logout-large']);
+    await browser.screenshot(page, 'shell-fail-closed-contacts-tablet');
 
     await page.goto(`${appUrl()}/pelora-link/document/D1`);
     await qa(page, 'content-fab').click();
