@@ -7,6 +7,7 @@ import {
   OnDestroy,
   OnInit,
   Type,
+  Injector,
   effect,
   inject,
   signal,
@@ -14,7 +15,8 @@ import {
 import { NgComponentOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { HttpContext } from '@angular/common/http';
-import { RouterOutlet } from '@angular/router';
+import { Router, RouterOutlet } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { Subscription, debounceTime, distinctUntilChanged, filter, firstValueFrom, pairwise } from 'rxjs';
 import { ENVIRONMENT } from '../../../../environments/environment';
 import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
@@ -38,6 +40,7 @@ import { AuthQuery } from '../../../session/state/auth.query';
 import { DesktopAppService } from '../../../desktop/bridge/services/desktop-app.service';
 import { ListService } from '../../bootstrap/stand-ins/list.service';
 import { VaultService } from '../../services/stand-ins/vault';
+import { FIRST_SCREEN, watchFirstScreen } from '../../bootstrap/first-screen';
 import { WINDOW } from '../../bootstrap/window.token';
 import { AppService } from '../../services/app.service';
 import { BrowserService } from '../../services/browser.service';
@@ -61,6 +64,7 @@ export const SEARCH_CACHE_NAME = 'search';
 export const SEARCH_CACHE_MAX_AGE_SECONDS = 600;
 export const SMALL_VIEWPORT_BODY_CLASS = 'has-small-viewport';
 const LOADING_SPINNER_ID = 'loading-spinner';
+const FALLBACK_LANGUAGE = 'de';
 
 @Component({
   selector: 'app-root',
@@ -131,6 +135,15 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       if (apiVersion) CrashReporting.setTag('app_bfa_api_version', apiVersion);
     });
     this.destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
+
+    watchFirstScreen(inject(Router), inject(Injector));
+    const translate = inject(TranslateService);
+    void FIRST_SCREEN.then(() => {
+      // Only the active language loads before the first screen; the German texts back up missing keys.
+      translate.setFallbackLang(FALLBACK_LANGUAGE).subscribe({ error: (error: unknown) => console.error('Fallback texts could not be loaded', error) });
+      // So that the first toast or dialog after the start does not wait for its code.
+      void this.dialogService.preload();
+    });
   }
 
   async ngOnInit(): Promise<void> {
