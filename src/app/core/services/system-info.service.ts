@@ -4,22 +4,27 @@ import { ServerSelectionService } from '../../session/services/server-selection.
 import { AppType, OperatingSystemName, SystemInfo } from '../models/system-info';
 import { PhonePlatform } from '../platform/capacitor';
 import { DesktopBridge } from '../platform/desktop-bridge';
-import { UserAgentParser } from '../platform/ua-parser';
+import { NOTHING_PARSED, ParsedUserAgent, UserAgentParser } from '../platform/ua-parser';
 
 /** What platform the interface runs on and in which versions. */
 @Injectable({ providedIn: 'root' })
 export class SystemInfoService {
   private readonly servers = inject(ServerSelectionService);
-  private readonly parsed = UserAgentParser.parse(globalThis.navigator?.userAgent);
+  /** Empty until the parser has read the user-agent text, shortly after the service is created. */
+  private readonly parsedAgent = signal<ParsedUserAgent>(NOTHING_PARSED);
+  private readonly parsing: Promise<void> = UserAgentParser.parse(globalThis.navigator?.userAgent).then(
+    (parsed) => this.parsedAgent.set(parsed),
+    (error: unknown) => console.error('The user-agent text could not be parsed', error),
+  );
   private readonly device = signal<string | null>(null);
   private readonly appType = this.detectAndGetAppType();
 
   readonly systemInfo: Signal<SystemInfo> = computed(() => ({
-    os: this.parsed.os,
-    osVersion: this.parsed.osVersion,
+    os: this.parsedAgent().os,
+    osVersion: this.parsedAgent().osVersion,
     device: this.device(),
-    browser: this.parsed.browser,
-    browserVersion: this.parsed.browserVersion,
+    browser: this.parsedAgent().browser,
+    browserVersion: this.parsedAgent().browserVersion,
     appType: this.appType,
     appVersion: ENVIRONMENT.version || null,
     apiVersion: this.servers.getSelectedServerSignal()()?.serverInformation?.apiVersion || null,
@@ -30,6 +35,7 @@ export class SystemInfoService {
   }
 
   async getSystemInfo(): Promise<SystemInfo> {
+    await this.parsing;
     if (this.device() === null) {
       await this.setDeviceInfo();
     }
@@ -48,20 +54,21 @@ export class SystemInfoService {
     return this.appType === AppType.NATIVE_MOBILE_APP;
   }
 
+  /** The system checks answer from the parsed text; a moment after start, before it is parsed, they say false. */
   isIos(): boolean {
-    return this.parsed.os === OperatingSystemName.IOS;
+    return this.parsedAgent().os === OperatingSystemName.IOS;
   }
 
   isAndroid(): boolean {
-    return this.parsed.os === OperatingSystemName.ANDROID;
+    return this.parsedAgent().os === OperatingSystemName.ANDROID;
   }
 
   isMacOs(): boolean {
-    return this.parsed.os === OperatingSystemName.MACOS;
+    return this.parsedAgent().os === OperatingSystemName.MACOS;
   }
 
   isWindows(): boolean {
-    return this.parsed.os === OperatingSystemName.WINDOWS;
+    return this.parsedAgent().os === OperatingSystemName.WINDOWS;
   }
 
   detectAndGetAppType(): AppType | null {
@@ -77,6 +84,7 @@ export class SystemInfoService {
 
   /** The device model as the user-agent text names it; null when it names none. */
   async setDeviceInfo(): Promise<void> {
-    this.device.set(this.parsed.device);
+    await this.parsing;
+    this.device.set(this.parsedAgent().device);
   }
 }

@@ -1,11 +1,10 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DesktopBridge } from '../../core/platform/desktop-bridge';
 import { LanguageService } from '../../core/services/language.service';
 import { BrowserQuery } from '../../core/state/browser.query';
-import { CheckedOutDocumentService } from '../../desktop/checkout/services/checked-out-document.service';
 import { WINDOW } from '../bootstrap/window.token';
 import { AppService } from './app.service';
 import { getLayoutUrlSegments } from './layout-url';
@@ -30,8 +29,11 @@ export async function appInitializer(): Promise<void> {
   const browserQuery = inject(BrowserQuery);
   const appService = inject(AppService);
   const window = inject(WINDOW);
-  // Created now so that it listens from the very start.
-  inject(CheckedOutDocumentService);
+  // Created at the start so that it listens from then on; its code loads beside the first screen's.
+  const injector = inject(Injector);
+  void import('../../desktop/checkout/services/checked-out-document.service')
+    .then(({ CheckedOutDocumentService }) => injector.get(CheckedOutDocumentService))
+    .catch((error: unknown) => console.error('The check-out service could not be loaded', error));
 
   const start = new URL(window.location.href);
   appService.setPartnerId(start.searchParams.get('partner'));

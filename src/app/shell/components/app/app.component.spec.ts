@@ -350,8 +350,9 @@ describe('AppComponent', () => {
   it('in the desktop app sends the ready signal last and initialises the bridge at the first sign-in only', async () => {
     vi.spyOn(DesktopBridge, 'hasDesktopBridge', 'get').mockReturnValue(true);
     await start();
+    // The desktop part's code loads first.
+    await vi.waitFor(() => expect(mocks.desktop.beforeAppQuit).toHaveBeenCalled());
     expect(mocks.desktop.sendReadySignal).toHaveBeenCalled();
-    expect(mocks.desktop.beforeAppQuit).toHaveBeenCalled();
     loggedIn.next(true);
     await vi.advanceTimersByTimeAsync(0);
     loggedIn.next(false);
