@@ -4,18 +4,16 @@ import { ServerSelectionService } from '../../session/services/server-selection.
 import { AppType, OperatingSystemName, SystemInfo } from '../models/system-info';
 import { PhonePlatform } from '../platform/capacitor';
 import { DesktopBridge } from '../platform/desktop-bridge';
+import { FIRST_SCREEN } from '../../shell/bootstrap/first-screen';
 import { NOTHING_PARSED, ParsedUserAgent, UserAgentParser } from '../platform/ua-parser';
 
 /** What platform the interface runs on and in which versions. */
 @Injectable({ providedIn: 'root' })
 export class SystemInfoService {
   private readonly servers = inject(ServerSelectionService);
-  /** Empty until the parser has read the user-agent text, shortly after the service is created. */
+  /** Empty until the parser has read the user-agent text: after the first screen, or on the first ask. */
   private readonly parsedAgent = signal<ParsedUserAgent>(NOTHING_PARSED);
-  private readonly parsing: Promise<void> = UserAgentParser.parse(globalThis.navigator?.userAgent).then(
-    (parsed) => this.parsedAgent.set(parsed),
-    (error: unknown) => console.error('The user-agent text could not be parsed', error),
-  );
+  private parsing?: Promise<void>;
   private readonly device = signal<string | null>(null);
   private readonly appType = this.detectAndGetAppType();
 
@@ -31,11 +29,11 @@ export class SystemInfoService {
   }));
 
   constructor() {
-    void this.setDeviceInfo();
+    void FIRST_SCREEN.then(() => this.setDeviceInfo());
   }
 
   async getSystemInfo(): Promise<SystemInfo> {
-    await this.parsing;
+    await this.parse();
     if (this.device() === null) {
       await this.setDeviceInfo();
     }
@@ -54,7 +52,7 @@ export class SystemInfoService {
     return this.appType === AppType.NATIVE_MOBILE_APP;
   }
 
-  /** The system checks answer from the parsed text; a moment after start, before it is parsed, they say false. */
+  /** The system checks answer from the parsed text; before it is parsed (the first screen) they say false. */
   isIos(): boolean {
     return this.parsedAgent().os === OperatingSystemName.IOS;
   }
@@ -71,6 +69,17 @@ export class SystemInfoService {
     return this.parsedAgent().os === OperatingSystemName.WINDOWS;
   }
 
+  private parse(): Promise<void> {
+    this.parsing ??= UserAgentParser.parse(globalThis.navigator?.userAgent).then(
+      (parsed) => this.parsedAgent.set(parsed),
+      (error: unknown) => {
+        console.error('The user-agent text could not be parsed', error);
+        this.parsing = undefined;
+      },
+    );
+    return this.parsing;
+  }
+
   detectAndGetAppType(): AppType | null {
     if (DesktopBridge.hasDesktopBridge) {
       return AppType.DESKTOP_APP;
@@ -84,7 +93,7 @@ export class SystemInfoService {
 
   /** The device model as the user-agent text names it; null when it names none. */
   async setDeviceInfo(): Promise<void> {
-    await this.parsing;
+    await this.parse();
     this.device.set(this.parsedAgent().device);
   }
 }

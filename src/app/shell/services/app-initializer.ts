@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { DesktopBridge } from '../../core/platform/desktop-bridge';
 import { LanguageService } from '../../core/services/language.service';
 import { BrowserQuery } from '../../core/state/browser.query';
+import { FIRST_SCREEN } from '../bootstrap/first-screen';
 import { WINDOW } from '../bootstrap/window.token';
 import { AppService } from './app.service';
 import { getLayoutUrlSegments } from './layout-url';
@@ -29,9 +30,10 @@ export async function appInitializer(): Promise<void> {
   const browserQuery = inject(BrowserQuery);
   const appService = inject(AppService);
   const window = inject(WINDOW);
-  // Created at the start so that it listens from then on; its code loads beside the first screen's.
+  // Listens for the whole run; what it listens to comes from user actions, so its code (with the
+  // document clients) can wait until the first screen stands.
   const injector = inject(Injector);
-  void import('../../desktop/checkout/services/checked-out-document.service')
+  void FIRST_SCREEN.then(() => import('../../desktop/checkout/services/checked-out-document.service'))
     .then(({ CheckedOutDocumentService }) => injector.get(CheckedOutDocumentService))
     .catch((error: unknown) => console.error('The check-out service could not be loaded', error));
 
