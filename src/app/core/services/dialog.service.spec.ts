@@ -87,3 +87,13 @@ describe('DialogService while the dialog layer loads', () => {
     expect(shown).toHaveBeenCalledOnce();
   });
 });
+
+describe('DialogService input dialog before the layer', () => {
+  it('opens for a caller that never subscribes', async () => {
+    const service = setup();
+    const opened = vi.spyOn(DialogLayer.prototype, 'showInputDialog');
+    service.showInputDialog({ inputs: new Map() });
+    await service.preload();
+    expect(opened).toHaveBeenCalledOnce();
+  });
+});

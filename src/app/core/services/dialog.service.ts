@@ -1,7 +1,7 @@
 import { inject, Injectable, Injector, Type } from '@angular/core';
 import type { MatDialogConfig } from '@angular/material/dialog';
 import type { MatSnackBarConfig } from '@angular/material/snack-bar';
-import { defer, from, Observable, switchMap } from 'rxjs';
+import { from, Observable, ReplaySubject } from 'rxjs';
 import type { DialogLayer } from '../dialogs/dialog-layer';
 import {
   BaseToastRequest,
@@ -172,10 +172,17 @@ export class DialogService {
     }
   }
 
+  /** Opens at once, also for a caller that never subscribes, as the layer's own dialogs do. */
   private later<R>(show: (layer: DialogLayer) => Observable<R>): Observable<R | undefined> {
     const layer = this.layer.instance;
     if (layer) return show(layer);
-    return defer(() => from(this.layer.get())).pipe(switchMap((loaded) => show(loaded)));
+    const result = new ReplaySubject<R | undefined>(1);
+    Promise.resolve(this.layer.use((loaded) => show(loaded).subscribe(result))).catch((error: unknown) => {
+      console.error('Could not open a dialog', error);
+      result.next(undefined);
+      result.complete();
+    });
+    return result.asObservable();
   }
 
   private lateToast(what: string, show: (layer: DialogLayer) => ToastRef): LateToastRef {
