@@ -3,6 +3,7 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { DialogService } from '../../services/dialog.service';
 import { DialogShowcaseComponent } from './dialog-showcase.component';
 
 describe('DialogShowcaseComponent', () => {
@@ -19,6 +20,8 @@ describe('DialogShowcaseComponent', () => {
     TestBed.inject(TranslateService).setTranslation('en', { DIALOG_SHOWCASE: { RESULT: 'Result: {{result}}' } });
     TestBed.inject(TranslateService).use('en');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The dialog layer loads on first use; loaded first, every kind shows at once.
+    await TestBed.inject(DialogService).preload();
     const fixture = TestBed.createComponent(DialogShowcaseComponent);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
