@@ -52,8 +52,8 @@ describe('start path', () => {
     expect(blank).toBe(0);
     const languageFiles = requested.filter((path) => path.startsWith('/assets/i18n/'));
     expect(languageFiles[0]).toBe('/assets/i18n/en.json');
-    // The tablet tree's table names its areas; no script loaded for the login page holds them.
-    expect(scriptTexts.some((text) => text.includes('"click-finder"') && text.includes('"solution-store"'))).toBe(false);
+    // Only the two layout trees' tables have a route of this path; neither loads for the login page.
+    expect(scriptTexts.filter((text) => text.includes('path:"solution-store"'))).toEqual([]);
   });
 
   it('shows the first dialog of the start when the dialog layer arrives late, once', async () => {
