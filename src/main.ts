@@ -15,11 +15,9 @@ startCrashReporting(
   Promise.race([FIRST_SCREEN, new Promise((resolve) => setTimeout(resolve, CRASH_REPORTING_LATEST_START_MS))]),
 );
 migrateServerList(availableLocalStorage());
-// At the login page's address its code is fetched beside the start instead of after it, and so is the
-// dialog layer, which its server check reports through; whoever needs them finds them loaded (or loads
-// them again, should this fetch fail).
+// At the login page's address its code is fetched beside the start instead of after it; the router
+// finds it loaded (or loads it again, should this fetch fail).
 if (/^\/auth(\/login)?\/?$/.test(window.location.pathname)) {
   import('./app/session/pages/login-page/login-page').catch(() => undefined);
-  import('./app/core/dialogs/dialog-layer').catch(() => undefined);
 }
 bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
