@@ -24,6 +24,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
 };
+const SERVER_INFORMATION = { serverVersion: '2.18.0-bench', apiVersion: '2.18', maintenanceMessage: '', registrationLinkUrl: '', systemMessage: '' };
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 export interface LoginRun {
@@ -122,6 +123,11 @@ async function visit(browser: Browser, url: string): Promise<LoginRun> {
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Records the moment the form has a layout box, without the delay of polling from outside.
+    // The preselected hosted server answers as a test server does, so the login page shows its form as
+    // it does for a user whose server is up; its other addresses are refused by name.
+    await context.route(/pelora\.example\/.*\/server-information/, (route) =>
+      route.fulfill({ json: SERVER_INFORMATION, headers: { 'Access-Control-Allow-Origin': '*' } }),
+    );
     // A text, not a function: the TypeScript runner adds helpers to functions that the page lacks.
     await page.addInitScript(FORM_WATCH);
     await page.goto(`${url}/auth/login`);
@@ -165,7 +171,7 @@ export async function runLoginBench(builds: Record<string, string>, rounds = Num
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    // The hosted servers the login page checks are unreachable here: refused by name at once.
+    // The hosted servers are unreachable here: refused by name at once, but for the answer routed above.
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--host-resolver-rules=MAP *.pelora.example ~NOTFOUND'],
   });
   const runs = new Map<string, LoginRun[]>(servers.map(([label]) => [label, []]));

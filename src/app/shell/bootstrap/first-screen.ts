@@ -4,6 +4,10 @@ import { filter, take } from 'rxjs';
 
 let settle: () => void = () => undefined;
 
+/** Work held for the first screen waits this long after it was drawn, then no longer than the second for an idle moment. */
+const FIRST_SCREEN_QUIET_MS = 1000;
+const FIRST_SCREEN_IDLE_TIMEOUT_MS = 2000;
+
 /**
  * Settles once the first routed screen has been drawn, or the first navigation has failed. What the
  * first screen does not draw (crash reporting, the dialog layer, the fallback texts) waits for it, so
@@ -13,7 +17,11 @@ export const FIRST_SCREEN: Promise<void> = new Promise<void>((resolve) => (settl
 
 /** Called once by the root component; the first navigation usually ended before it exists. */
 export function watchFirstScreen(router: Router, injector: Injector): void {
-  const drawn = () => afterNextRender(() => setTimeout(settle), { injector });
+  // A while after the drawing, at an idle moment: the first screen's own work (a server check and what
+  // its answer draws) goes first; whatever is needed earlier loads on its first use anyway.
+  const idle = (work: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: FIRST_SCREEN_IDLE_TIMEOUT_MS }) : setTimeout(work);
+  const drawn = () => afterNextRender(() => setTimeout(() => idle(settle), FIRST_SCREEN_QUIET_MS), { injector });
   if (router.navigated) {
     drawn();
     return;
