@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Writes the desktop app's window and tray icons and its splash image into desktop/assets/.
 // The icons are drawn from the logo's mark (the rounded square with the "P", the same shapes as
-// src/assets/images/login/pelora_logo.svg), so every size is sharp; the splash shows the whole logo
+// src/assets/images/pelora_logo.svg), so every size is sharp; the splash shows the whole logo
 // (src/assets/images/pelora-logo-big.png) on white.
 // Usage: node scripts/desktop-assets.mjs [output folder]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';

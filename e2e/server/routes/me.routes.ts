@@ -9,7 +9,7 @@ interface MeState {
   passwordResets: string[];
 }
 
-const meState = (ctx: RouteContext) =>
+export const meState = (ctx: RouteContext) =>
   ctx.state<MeState>('me', () => ({
     preferences: new Map(),
     learningHints: new Map(),

@@ -34,6 +34,7 @@ export const routes: RouteDef[] = [
           organisationName: ORGANISATION_NAMES[id] ?? id,
           organisationIconId: `icon-${id}`,
           organisationIsPreferred: id === preferred,
+          organisationIsCurrent: id === claims.OrganisationId,
         })),
       };
     },

@@ -1,4 +1,5 @@
 import { reply, type RouteContext, type RouteDef } from '../types';
+import { meState } from './me.routes';
 import { findAccount, type SampleAccount } from './users.routes';
 
 /** Claims of the test server's tokens (unsigned JWTs; this server trusts only its own issue list). */
@@ -78,8 +79,9 @@ export const routes: RouteDef[] = [
       }
       const now = Math.floor(Date.now() / 1000);
       const lifetime = account.tokenLifetimeSeconds ?? controls(ctx).lifetimeSeconds;
-      const organisationId =
-        target === 'Server' ? undefined : target === 'SpecificOrganisation' && specific ? specific : account.organisations[0];
+      // Like the server, a sign-in without a named organisation goes to the one chosen for the next sign-in.
+      const preferred = meState(ctx).nextOrganisation.get(account.id) ?? account.organisations[0];
+      const organisationId = target === 'Server' ? undefined : target === 'SpecificOrganisation' && specific ? specific : preferred;
       const token = createTestToken({ UserId: account.id, OrganisationId: organisationId, nbf: now, exp: now + lifetime });
       controls(ctx).issued.add(token);
       return reply({ status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(token) });

@@ -45,6 +45,8 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
     organisations: ['org-main'],
     tokenLifetimeSeconds: 70,
   },
+  // Changes her preferred organisation in the organisation tests; nobody else signs in as her.
+  { ...user('u-olga', 'olga@pelora.test', 'Olga', 'Fischer'), password: SAMPLE_PASSWORD, organisations: ['org-main', 'org-second'] },
   {
     ...user('u-carla', 'carla@pelora.test', 'Carla', 'Diaz'),
     password: SAMPLE_PASSWORD,

@@ -105,18 +105,22 @@ export class AuthProvider {
     return result;
   }
 
+  /**
+   * Federated tenants redirect to identity providers of their own, so no host list can hold them
+   * all. The window has no preload and no privileges; what it must never do is leave https (or our
+   * sign-in scheme) for a scheme that hands the address to another program.
+   */
   private isAllowedAddress(address: string): boolean {
     try {
       const url = new URL(address);
-      if (url.protocol === `${this.settings.customScheme}:`) return true;
-      return url.protocol === 'https:' && this.settings.allowedHosts.includes(url.hostname.toLowerCase());
+      return url.protocol === 'https:' || url.protocol === `${this.settings.customScheme}:`;
     } catch {
       return false;
     }
   }
 
   private async catchAuthCode(address: string): Promise<string | undefined> {
-    if (!this.isAllowedAddress(address)) throw new Error('The authorization address is not on the identity platform');
+    if (!this.isAllowedAddress(address)) throw new Error('The authorization address is not an https address');
     this.authWindow?.destroy();
     const win = new BrowserWindow({
       parent: this.mainWindow,

@@ -220,7 +220,7 @@ describe('Microsoft sign-in handlers', () => {
     await expect(second).resolves.toEqual({ tenantId: 'tenant-1', idToken: 'access-for-c2' });
   });
 
-  it('keeps the sign-in window on the identity platform', async () => {
+  it('lets the sign-in window follow https and our scheme only, and opens no pop-up', async () => {
     const { invoke } = setup();
     const pending = invoke(IPC.AZURE.LOGIN);
     await flush();
@@ -230,10 +230,26 @@ describe('Microsoft sign-in handlers', () => {
       win.webContents.emit('will-navigate', event, url);
       return event.preventDefault.mock.calls.length > 0;
     };
-    expect(navigate('https://login.microsoftonline.com/next')).toBe(false);
-    expect(navigate(`${settings.customScheme}://auth?code=1`)).toBe(false);
-    expect(navigate('https://evil.example/phish')).toBe(true);
-    expect(navigate('http://login.microsoftonline.com/plain')).toBe(true);
+    const allowed = [
+      'https://login.microsoftonline.com/next',
+      'https://sts.contoso-federated.example/adfs/ls/?wa=wsignin1.0',
+      `${settings.customScheme}://auth?code=1`,
+    ];
+    const refused = [
+      'http://login.microsoftonline.com/plain',
+      'file:///etc/passwd',
+      'ms-settings:privacy',
+      'javascript:alert(1)',
+      'data:text/html,<b>x</b>',
+      'not an address',
+    ];
+    expect(allowed.filter(navigate)).toEqual([]);
+    expect(refused.filter((url) => !navigate(url))).toEqual([]);
+    const [openHandler] = win.webContents.setWindowOpenHandler.mock.calls[0] as [(details: { url: string }) => unknown];
+    expect(openHandler({ url: 'https://login.microsoftonline.com/popup' })).toEqual({ action: 'deny' });
+    const redirect = { preventDefault: vi.fn() };
+    win.webContents.emit('will-redirect', redirect, 'https://idp.federated.example/login');
+    expect(redirect.preventDefault).not.toHaveBeenCalled();
     win.close();
     await expect(pending).rejects.toThrow();
   });

@@ -11,8 +11,6 @@ export interface AzureSignInSettings {
   appHost: string;
   /** Main-window local-storage key of the serialized token cache. */
   cacheKey: string;
-  /** Hosts the sign-in window may load (https only). */
-  allowedHosts: string[];
 }
 
 /** Settings without an application id: the start-up passes the configured one; without it the sign-in is off. */
@@ -26,7 +24,6 @@ export const DEFAULT_AZURE_SIGN_IN_SETTINGS: AzureSignInSettings = {
   customScheme: 'pelora-signin',
   appHost: 'auth',
   cacheKey: 'pelora-azure-token-cache',
-  allowedHosts: ['login.microsoftonline.com', 'login.microsoft.com', 'login.live.com', 'account.live.com'],
 };
 
 export function redirectUri(settings: AzureSignInSettings): string {

@@ -130,13 +130,13 @@ export const APP_CONFIG: AppConfig = {
       idToken: '',
     },
   },
-  partner: [{ name: 'Example Partner', id: 'example-partner', logo: 'login/partner_logo.svg' }],
+  partner: [{ name: 'Example Partner', id: 'example-partner', logo: 'partner_logo.svg' }],
   ui: {
-    defaultLoginLogo: { url: 'login/pelora_logo.svg', alt: 'Pelora Logo' },
+    defaultLoginLogo: { url: 'pelora_logo.svg', alt: 'Pelora Logo' },
     minListItemsForListFilter: 3,
     backgroundsByMonth: {
-      light: MONTHS.map((month) => `login/login.background.${month}.svg`),
-      dark: MONTHS.map(() => 'login/login.background.dark.svg'),
+      light: MONTHS.map((month) => `login.background.${month}.webp`),
+      dark: MONTHS.map(() => 'login.background.dark.webp'),
     },
     androidSystemBars: {
       light: { backgroundColor: '#ffffff', style: 'LIGHT' },

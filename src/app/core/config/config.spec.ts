@@ -1,3 +1,5 @@
+import { version as packageVersion } from '../../../../package.json';
+import { ENVIRONMENT } from '../../../environments/environment';
 import { ENVIRONMENT as DEVELOPMENT } from '../../../environments/environment.development';
 import { API_CONFIG, fillApiPath, isAcceptedApiVersion } from './api.config';
 import { API_DOMAIN_MARKER } from './api-domain-marker';
@@ -36,8 +38,16 @@ describe('configuration', () => {
   });
 
   it('the March login background in light mode', () => {
-    expect(`assets/images/${APP_CONFIG.ui.backgroundsByMonth.light[2]}`).toBe('assets/images/login/login.background.03.svg');
-    expect(new Set(APP_CONFIG.ui.backgroundsByMonth.dark)).toEqual(new Set(['login/login.background.dark.svg']));
+    expect(`assets/images/${APP_CONFIG.ui.backgroundsByMonth.light[2]}`).toBe('assets/images/login.background.03.webp');
+    expect(APP_CONFIG.ui.backgroundsByMonth.light).toHaveLength(12);
+    expect(APP_CONFIG.ui.backgroundsByMonth.dark).toEqual(Array(12).fill('login.background.dark.webp'));
+    expect(APP_CONFIG.ui.defaultLoginLogo).toEqual({ url: 'pelora_logo.svg', alt: 'Pelora Logo' });
+  });
+
+  it('takes the application version from the package manifest', () => {
+    expect(packageVersion).toBe('26.1.1');
+    expect(ENVIRONMENT.version).toBe(packageVersion);
+    expect(DEVELOPMENT.version).toBe(packageVersion);
   });
 
   it('fills route templates with encoded ids and leaves a missing id visible', () => {

@@ -1,3 +1,5 @@
+import { API_DOMAIN_MARKER } from '../config/api-domain-marker';
+
 /**
  * Whether an image address lies on the selected server: only there may the bearer go. Relative
  * addresses count from the page, which is never the server's origin in the apps.
@@ -10,6 +12,15 @@ export function isOnServerOrigin(address: string, serverUrl: string | undefined)
   } catch {
     return false;
   }
+}
+
+/**
+ * An address written against the placeholder host, on the selected server; undefined when it needs
+ * one and none is selected. The origin rule must see the real host, not the placeholder.
+ */
+export function resolveServerAddress(address: string, serverUrl: string | undefined): string | undefined {
+  if (!address.startsWith(API_DOMAIN_MARKER)) return address;
+  return serverUrl ? serverUrl + address.slice(API_DOMAIN_MARKER.length) : undefined;
 }
 
 /** Reads bytes as a data URL; undefined when they cannot be read. */

@@ -10,6 +10,7 @@ import { AuthService } from '../../session/services/auth.service';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
 import { AuthQuery } from '../../session/state/auth.query';
 import { AppQuery } from '../../shell/state/app.query';
+import { API_DOMAIN_MARKER } from '../config/api-domain-marker';
 import { BrowserStore } from '../state/browser.store';
 import { StoreRegistry } from '../state/store-registry';
 import { AuthImagePipe, joinServerPath } from './auth-image.pipe';
@@ -292,6 +293,34 @@ describe('app-list-item-icon', () => {
     await tick(5);
     const headers = (get.mock.calls[0] as unknown as [string, { headers: { get(name: string): string | null } }])[1].headers;
     expect(headers.get('Authorization')).toBe(expected);
+  });
+
+  it('sends an address on the placeholder host to the selected server with the bearer', async () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const { fixture, get } = render(() => of(new Blob(['x'])));
+    fixture.componentInstance.url.set(`${API_DOMAIN_MARKER}/backend-for-app/icons/7?size=medium`);
+    fixture.detectChanges();
+    await tick(5);
+    const [address, options] = get.mock.calls[0] as unknown as [string, { headers: { get(name: string): string | null } }];
+    expect(address).toBe(`${SERVER}/backend-for-app/icons/7?size=medium`);
+    expect(options.headers.get('Authorization')).toBe('Bearer t');
+  });
+
+  it('fails an address on the placeholder host while no server is selected, without a request', async () => {
+    const { fixture, get, host } = render(() => of(new Blob(['x'])), '');
+    fixture.componentInstance.url.set(`${API_DOMAIN_MARKER}/backend-for-app/icons/7`);
+    fixture.detectChanges();
+    await tick(5);
+    fixture.detectChanges();
+    expect(get).not.toHaveBeenCalled();
+    expect(host().classList.contains('has-error')).toBe(true);
+  });
+
+  it('binds no source before there is an address', () => {
+    const { fixture, host } = render(() => of(new Blob(['x'])));
+    fixture.detectChanges();
+    expect(host().querySelector('img')!.hasAttribute('src')).toBe(false);
   });
 });
 

@@ -16,8 +16,8 @@ export interface ServerInformation {
   registrationLinkUrl?: string;
   /** Shown once before sign-in. */
   systemMessage?: string;
-  /** Major and minor number, such as "2.18". */
-  apiVersion: string;
+  /** Major and minor number, such as "2.18"; absent when the server did not name one. */
+  apiVersion?: string;
 }
 
 /** One entry of the persisted server list; `displayUrl` is its key. */
@@ -71,8 +71,11 @@ export function toServerInformation(value: unknown): ServerInformation | undefin
     maintenanceMessage: text(value['maintenanceMessage']) ?? '',
     registrationLinkUrl: text(value['registrationLinkUrl']) ?? '',
     systemMessage: text(value['systemMessage']) ?? '',
-    apiVersion: text(value['apiVersion']) ?? (typeof value['apiVersion'] === 'number' ? String(value['apiVersion']) : ''),
   };
+  // Absent stays absent: a reply without a version sends the user to the server selection.
+  const apiVersion = value['apiVersion'];
+  if (typeof apiVersion === 'string') info.apiVersion = apiVersion;
+  else if (typeof apiVersion === 'number' && Number.isFinite(apiVersion)) info.apiVersion = String(apiVersion);
   const notification = toNotification(value['notification']);
   if (notification) info.notification = notification;
   return info;

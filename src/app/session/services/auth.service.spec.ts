@@ -1,18 +1,21 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { of, Subject, throwError } from 'rxjs';
+import { of, Subject, switchMap, throwError } from 'rxjs';
 import { ApiMeService } from '../../api/internal/services/me.api';
 import { ApiTokenService } from '../../api/internal/services/token.api';
 import { CacheService } from '../../core/images/cache.service';
 import { DialogService } from '../../core/services/dialog.service';
 import { LanguageService } from '../../core/services/language.service';
+import { BrowserStore } from '../../core/state/browser.store';
 import { PersistedStore } from '../../core/state/persisted-store';
 import { StoreRegistry } from '../../core/state/store-registry';
 import { encodeLegacyCredential } from '../../core/utils/legacy-credential.testing';
 import { AppService } from '../../shell/services/app.service';
 import { NavigationService } from '../../shell/services/navigation.service';
 import { AppQuery } from '../../shell/state/app.query';
+import { AppStore } from '../../shell/state/app.store';
+import { TutorialStore } from '../../shell/tour/state/tutorial.store';
 import { OrganisationMemberInactiveError } from '../models/auth-errors';
 import { AuthQuery } from '../state/auth.query';
 import { AuthStore } from '../state/auth.store';
@@ -233,6 +236,31 @@ describe('AuthService refresh timer', () => {
     expect(api.calls).toHaveLength(2);
   });
 
+  it('keeps the old bearer for requests during a timed renewal of a session without remember-me', async () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    const { service, api, dialog, navigation, query } = setup();
+    api.lifetime = 70;
+    await service.login('a@b.test', 'pw', false);
+    const oldBearer = await service.getBearer();
+    const reply = new Subject<string>();
+    const tokenCreate = api.TokenCreate;
+    api.TokenCreate = (params) => {
+      api.calls.push(structuredClone(params));
+      return reply.pipe(switchMap(() => tokenCreate(params)));
+    };
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(api.calls).toHaveLength(2);
+    await expect(service.getBearer()).resolves.toBe(oldBearer);
+    reply.next('go');
+    await vi.advanceTimersByTimeAsync(0);
+    const newBearer = await service.getBearer();
+    expect(newBearer).toMatch(/^Bearer /);
+    expect(newBearer).not.toBe(oldBearer);
+    expect(dialog.showError).not.toHaveBeenCalled();
+    expect(navigation.navigateToLogin).not.toHaveBeenCalled();
+    expect(query.getIsLoggedIn()).toBe(true);
+  });
+
   it('does nothing on the login route', async () => {
     vi.useFakeTimers({ now: 1_000_000 });
     const { service, api } = setup('/auth/login');
@@ -295,9 +323,15 @@ describe('AuthService Microsoft renewal', () => {
 describe('AuthService sign-out and deferred work', () => {
   it('resets every store but app, tutorial and browser and releases the image cache', async () => {
     const { service, query, app } = setup();
-    const kept = ['app', 'tutorial', 'browser'].map((name) => new PersistedStore(name, { value: 0 }));
+    // The application's own stores, so a wrong list of kept stores shows here.
+    const appStore = TestBed.inject(AppStore);
+    const browser = TestBed.inject(BrowserStore);
+    const tutorial = TestBed.inject(TutorialStore);
+    appStore.update({ toastDelayMS: 5 });
+    browser.update({ userUiMode: 2 });
+    tutorial.update({ readTutorialStepIds: ['step-1'] });
     const reset = ['user', 'permission'].map((name) => new PersistedStore(name, { value: 0 }));
-    [...kept, ...reset].forEach((store) => store.update({ value: 5 }));
+    reset.forEach((store) => store.update({ value: 5 }));
     const cache = TestBed.inject(CacheService);
     cache.addImage('/users/u-1/icon', 'data:image/png;base64,AA');
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
@@ -305,7 +339,9 @@ describe('AuthService sign-out and deferred work', () => {
     cache.createObjectUrl(new Blob(['x']));
     await service.login('a@b.test', 'pw', true);
     await service.logout();
-    expect(kept.map((s) => s.getValue().value)).toEqual([5, 5, 5]);
+    expect(appStore.getValue().toastDelayMS).toBe(5);
+    expect(browser.getValue().userUiMode).toBe(2);
+    expect(tutorial.getValue().readTutorialStepIds).toEqual(['step-1']);
     expect(reset.map((s) => s.getValue().value)).toEqual([0, 0]);
     expect(query.getValue()).toMatchObject({ token: '', isLoggedIn: false, rememberUser: false, username: '', password: '' });
     expect(cache.hasImageCached('/users/u-1/icon')).toBe(false);

@@ -22,7 +22,7 @@ import { CacheService } from '../../core/images/cache.service';
 import { CredentialProtection } from '../../core/services/credential-protection.service';
 import { DialogService } from '../../core/services/dialog.service';
 import { LanguageService } from '../../core/services/language.service';
-import { StoreRegistry } from '../../core/state/store-registry';
+import { STORES_KEPT_AT_LOGOUT, StoreRegistry } from '../../core/state/store-registry';
 import { AppService } from '../../shell/services/app.service';
 import { NavigationService } from '../../shell/services/navigation.service';
 import { AppQuery } from '../../shell/state/app.query';
@@ -33,8 +33,6 @@ import { AZURE_SERVICE, InteractionType, type AzureSignInResult } from './azure/
 import { NotificationService } from './notification.service';
 import { TokenService } from './token.service';
 
-/** Stores that outlive a sign-out. */
-export const STORES_KEPT_ON_LOGOUT = ['app', 'tutorial', 'browser'];
 /** A Microsoft renewal whose outcome never arrives counts as failed after this long. */
 const MICROSOFT_RENEWAL_GUARD_MS = 30_000;
 
@@ -147,7 +145,7 @@ export class AuthService implements OnDestroy {
     }
     this.tokenService.clearTokenRefreshTimer();
     this.authStore.reset();
-    StoreRegistry.resetStores(STORES_KEPT_ON_LOGOUT);
+    StoreRegistry.resetStores(STORES_KEPT_AT_LOGOUT);
     // Nothing of the previous user's images may stay readable.
     this.cache.clearImageCache();
     this.cache.clearDocumentAssignmentCache();

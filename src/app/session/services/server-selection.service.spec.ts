@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { isObservable, NEVER, Observable, of, Subject, throwError } from 'rxjs';
 import { StorageName } from '../../core/models/storage-name';
 import { PhonePlatform } from '../../core/platform/capacitor';
 import { CURRENT_LANGUAGE } from '../models/current-language';
@@ -16,7 +16,7 @@ const BUILT_IN = {
 };
 
 /** Answers by address without query: a record, an HTTP status, or nothing at all (never answers). */
-type Answer = Record<string, unknown> | number | 'never';
+type Answer = Record<string, unknown> | number | 'never' | Observable<unknown>;
 
 function setup(answers: Record<string, Answer> = {}, config: Partial<ServerRegistryConfig> = {}) {
   const requested: string[] = [];
@@ -25,6 +25,7 @@ function setup(answers: Record<string, Answer> = {}, config: Partial<ServerRegis
       requested.push(url);
       const answer = answers[url.split('?')[0]];
       if (answer === 'never') return NEVER;
+      if (isObservable(answer)) return answer;
       if (answer === undefined || typeof answer === 'number') {
         return throwError(() => new HttpErrorResponse({ status: typeof answer === 'number' ? answer : 0, url }));
       }
@@ -113,6 +114,17 @@ describe('ServerSelectionService probing and adding', () => {
     expect(requested).toEqual([]);
   });
 
+  it('stores the scheme its own probe found while an information request over http runs meanwhile', async () => {
+    const secure = new Subject<unknown>();
+    const { service } = setup({ [infoAt('https://secure.test')]: secure, [infoAt('http://plain.test')]: info() });
+    const adding = service.addServer(entry('secure.test', 'secure.test', 'Secure'));
+    await service.getServerInformation('http://plain.test');
+    secure.next(info());
+    secure.complete();
+    await expect(adding).resolves.toBe(true);
+    expect(service.getSelectedServer()?.url).toBe('https://secure.test');
+  });
+
   it('takes "host:port" as a host, not as a scheme', async () => {
     const { service, requested } = setup({ [infoAt('https://localhost:4300')]: info() });
     await expect(service.fullCheckServerAddressIsValid('localhost:4300')).resolves.toBe(true);
@@ -150,7 +162,7 @@ describe('ServerSelectionService server information', () => {
   it.each([
     ['offline', undefined, { isOffline: true, isIncompatible: false, apiVersion: '' }],
     ['incompatible', info('3.0'), { isOffline: false, isIncompatible: true, apiVersion: '3.0' }],
-    ['without version', { serverVersion: '1' }, { isOffline: false, isIncompatible: true, apiVersion: '' }],
+    ['without version', { serverVersion: '1' }, { isOffline: false, isIncompatible: true, apiVersion: undefined }],
     ['fine', info('2.15'), { isOffline: false, isIncompatible: false, apiVersion: '2.15' }],
   ])('marks a server that is %s after the connection check', async (_, answer, expected) => {
     localStorage.setItem(StorageName.PELORA, JSON.stringify({ servers: [entry('https://s.test', 's')] }));
@@ -168,6 +180,17 @@ describe('ServerSelectionService server information', () => {
     const [a, b] = service.getServers();
     expect(a.serverInformation).toMatchObject({ apiVersion: '2.20', notification: { notificationId: '7' } });
     expect(b).toEqual(silent);
+  });
+
+  it.each([
+    [{ serverVersion: '1' }, undefined],
+    [{ serverVersion: '1', apiVersion: '2.16' }, '2.16'],
+    [{ serverVersion: '1', apiVersion: null }, undefined],
+  ])('keeps the API version of %j as %j', async (reply, expected) => {
+    const { service } = setup({ [infoAt('https://v.test')]: reply });
+    const information = await service.getServerInformation('https://v.test');
+    expect(information.apiVersion).toBe(expected);
+    expect('apiVersion' in information).toBe(expected !== undefined);
   });
 
   it('treats a reply that is not a record as a failure', async () => {

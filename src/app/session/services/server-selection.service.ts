@@ -18,6 +18,20 @@ const SERVERS_MEMBER = 'servers';
 // Optional scheme, host, optional port, optional path; nothing else may follow.
 const ADDRESS_PATTERN = /^(?:([A-Za-z][A-Za-z0-9+.-]+):\/\/)?([^:/\s]+)(?::(\d+))?(\/[^?#\s]*)?$/;
 
+interface ProbeResult {
+  found: boolean;
+  /** The scheme and API path parts under which the server answered. */
+  protocol: string;
+  parts: string[];
+}
+
+interface InformationReply {
+  information: ServerInformation;
+  protocol: string;
+}
+
+const NOT_FOUND: ProbeResult = { found: false, protocol: '', parts: [] };
+
 function copy<T>(value: T): T {
   return structuredClone(value);
 }
@@ -35,8 +49,6 @@ export class ServerSelectionService {
   private readonly hasServerAddresses = computed(() => this.servers().length > 0);
   private readonly isCheckingForVersion = signal(this.config.production);
 
-  private probeProtocol = '';
-  private probeParts: string[] = [];
   private lastServerInformation: ServerInformation | undefined;
 
   static createEmptyServerAddress(): ServerAddress {
@@ -124,54 +136,22 @@ export class ServerSelectionService {
   }
 
   async addServer(entry: ServerAddress): Promise<boolean> {
-    this.clearProbe();
-    const found = await this.fullCheckServerAddressIsValid(entry.url);
-    if (found) {
+    // The probe's findings travel with this call: other information requests may run meanwhile.
+    const probe = await this.probe(entry.url, true);
+    if (probe.found) {
       const cleaned = this.cleanUrl(entry.url);
-      const withParts = this.probeParts.length ? this.cleanUrl(`${cleaned}/${this.probeParts.join('/')}`) : cleaned;
-      const added: ServerAddress = { ...copy(entry), url: `${this.probeProtocol}${withParts}` };
+      const withParts = probe.parts.length ? this.cleanUrl(`${cleaned}/${probe.parts.join('/')}`) : cleaned;
+      const added: ServerAddress = { ...copy(entry), url: `${probe.protocol}${withParts}` };
       this.servers.update((list) => [...list, added]);
       this.sortServerAddresses();
       this.selectServer(added.displayUrl, false);
-      this.clearProbe();
       this.saveServers();
     }
-    return found;
+    return probe.found;
   }
 
   async fullCheckServerAddressIsValid(address: string, tryPathParts = true): Promise<boolean> {
-    const parsed = this.parseServerUrl(this.cleanUrl(address, false));
-    if (!parsed) throw new ApiNotFoundError();
-    const full = parsed.toString().replace(/\/$/, '');
-    const bare = `${parsed.host}${parsed.pathname}`.replace(/\/$/, '');
-
-    for (const base of [bare, full]) {
-      try {
-        await this.getServerInformation(base);
-        return true;
-      } catch {
-        // Tried next: the address with its own scheme, then the API path parts.
-      }
-    }
-    if (!tryPathParts) return false;
-
-    const parts = this.config.apiUrlParts;
-    const candidates = [[...parts], parts.slice(1), parts.slice(-1)];
-    for (const candidateParts of candidates) {
-      const candidate = HTTPS_PREFIX + this.cleanUrl(`${this.cleanUrl(full)}/${candidateParts.join('/')}`);
-      try {
-        const information = await this.getServerInformation(candidate);
-        this.probeProtocol = HTTPS_PREFIX;
-        this.probeParts = candidateParts;
-        if (!information.apiVersion) return false;
-        if (!this.checkApiVersion(information.apiVersion)) throw new ServerVersionMismatchError();
-        return true;
-      } catch (error) {
-        if (error instanceof ServerVersionMismatchError) throw error;
-        if (this.config.stage === 'dev') console.error('Server probe failed for', candidate, error);
-      }
-    }
-    throw new ApiNotFoundError();
+    return (await this.probe(address, tryPathParts)).found;
   }
 
   selectServer(displayUrl: string, toggle = true): void {
@@ -250,32 +230,7 @@ export class ServerSelectionService {
   }
 
   async getServerInformation(base: string, timeoutInMs?: number): Promise<ServerInformation> {
-    let url = `${base}/${this.config.bfaPath}/${this.config.serverInformationPath}`;
-    if (this.urlHasValidProtocol(url)) {
-      this.probeProtocol = this.extractProtocolFromUrl(url) ?? '';
-    } else {
-      url = HTTPS_PREFIX + url;
-      this.probeProtocol = HTTPS_PREFIX;
-    }
-    url = `${url}?locale=${encodeURIComponent(this.language())}`;
-    const timeout = timeoutInMs || this.config.serverInformationTimeoutMs;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const expired = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new ServerInformationTimeoutError(url, timeout)), timeout);
-    });
-    try {
-      const reply = await Promise.race([firstValueFrom(this.http.get<unknown>(url)), expired]);
-      const information = toServerInformation(reply);
-      if (!information) throw new ServerInformationStatusError(200, `Unreadable server information from ${url}`);
-      this.lastServerInformation = information;
-      return information;
-    } catch (error) {
-      this.lastServerInformation = undefined;
-      if (error instanceof HttpErrorResponse) throw new ServerInformationStatusError(error.status, error.message);
-      throw error;
-    } finally {
-      clearTimeout(timer);
-    }
+    return (await this.requestServerInformation(base, timeoutInMs)).information;
   }
 
   cleanUrl(address: string, dropScheme = true): string {
@@ -303,9 +258,69 @@ export class ServerSelectionService {
     return Number(major) === requiredMajor && Number(minor) >= requiredMinor;
   }
 
-  private clearProbe(): void {
-    this.probeProtocol = '';
-    this.probeParts = [];
+  private async probe(address: string, tryPathParts: boolean): Promise<ProbeResult> {
+    const parsed = this.parseServerUrl(this.cleanUrl(address, false));
+    if (!parsed) throw new ApiNotFoundError();
+    const full = parsed.toString().replace(/\/$/, '');
+    const bare = `${parsed.host}${parsed.pathname}`.replace(/\/$/, '');
+
+    for (const base of [bare, full]) {
+      try {
+        const { protocol } = await this.requestServerInformation(base);
+        return { found: true, protocol, parts: [] };
+      } catch {
+        // Tried next: the address with its own scheme, then the API path parts.
+      }
+    }
+    if (!tryPathParts) return NOT_FOUND;
+
+    const parts = this.config.apiUrlParts;
+    const candidates = [[...parts], parts.slice(1), parts.slice(-1)];
+    for (const candidateParts of candidates) {
+      const candidate = HTTPS_PREFIX + this.cleanUrl(`${this.cleanUrl(full)}/${candidateParts.join('/')}`);
+      try {
+        const { information } = await this.requestServerInformation(candidate);
+        const found: ProbeResult = { found: true, protocol: HTTPS_PREFIX, parts: candidateParts };
+        if (!information.apiVersion) return { ...found, found: false };
+        if (!this.checkApiVersion(information.apiVersion)) throw new ServerVersionMismatchError();
+        return found;
+      } catch (error) {
+        if (error instanceof ServerVersionMismatchError) throw error;
+        if (this.config.stage === 'dev') console.error('Server probe failed for', candidate, error);
+      }
+    }
+    throw new ApiNotFoundError();
+  }
+
+  /** The information with the scheme it was asked over; the scheme belongs to this request alone. */
+  private async requestServerInformation(base: string, timeoutInMs?: number): Promise<InformationReply> {
+    let url = `${base}/${this.config.bfaPath}/${this.config.serverInformationPath}`;
+    let protocol: string;
+    if (this.urlHasValidProtocol(url)) {
+      protocol = this.extractProtocolFromUrl(url) ?? '';
+    } else {
+      url = HTTPS_PREFIX + url;
+      protocol = HTTPS_PREFIX;
+    }
+    url = `${url}?locale=${encodeURIComponent(this.language())}`;
+    const timeout = timeoutInMs || this.config.serverInformationTimeoutMs;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new ServerInformationTimeoutError(url, timeout)), timeout);
+    });
+    try {
+      const reply = await Promise.race([firstValueFrom(this.http.get<unknown>(url)), expired]);
+      const information = toServerInformation(reply);
+      if (!information) throw new ServerInformationStatusError(200, `Unreadable server information from ${url}`);
+      this.lastServerInformation = information;
+      return { information, protocol };
+    } catch (error) {
+      this.lastServerInformation = undefined;
+      if (error instanceof HttpErrorResponse) throw new ServerInformationStatusError(error.status, error.message);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** An absolute http(s) address; "host:port" alone would otherwise parse as a scheme. */

@@ -55,7 +55,9 @@ export class TokenService {
     password: string,
     authenticationContext?: AuthenticationContext,
   ): Promise<void> {
-    this.invalidateToken();
+    // A still valid token stays in use until its successor is stored: a timed renewal must not
+    // send the callers of its round trip down the expired path.
+    if (!this.isCurrentTokenValid()) this.invalidateToken();
     const organisationId = this.authQuery.getOrganisationId();
     const context: AuthenticationContext =
       authenticationContext ??
@@ -68,6 +70,7 @@ export class TokenService {
         this.tokenApi.TokenCreate({ authenticationType, userName, password, authenticationContext: context }),
       );
     } catch (error) {
+      this.invalidateToken();
       throw mapTokenError(error, authenticationType);
     }
     const token = String(reply ?? '').replace(/^"/, '').replace(/"$/, '');

@@ -9,6 +9,7 @@ import { StoreRegistry } from '../../core/state/store-registry';
 import { WINDOW } from '../bootstrap/window.token';
 import { AppQuery } from '../state/app.query';
 import { AppStore } from '../state/app.store';
+import { takeSignInReply } from '../../session/services/azure/sign-in-reply';
 import { appInitializer } from './app-initializer';
 
 describe('appInitializer', () => {
@@ -55,6 +56,13 @@ describe('appInitializer', () => {
     await run();
     expect(TestBed.inject(AppQuery).getValue().partnerId).toBe('p-7');
     expect(navigate).toHaveBeenCalledWith(['me', 'vaults'], { replaceUrl: true });
+  });
+
+  it('keeps a sign-in reply of the start address for the Microsoft sign-in, though the navigation drops it', async () => {
+    configure('https://a.test/?partner=p-1#code=c-1&state=s-1');
+    await run();
+    expect(navigate).toHaveBeenCalledWith([], { replaceUrl: true });
+    expect(takeSignInReply({ hash: '', search: '' })).toBe('#code=c-1&state=s-1');
   });
 
   it('clears the partner id when the start address has none', async () => {

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { DesktopBridge } from '../../core/platform/desktop-bridge';
 import { LanguageService } from '../../core/services/language.service';
 import { BrowserQuery } from '../../core/state/browser.query';
+import { keepSignInReply } from '../../session/services/azure/sign-in-reply';
 import { FIRST_SCREEN } from '../bootstrap/first-screen';
 import { WINDOW } from '../bootstrap/window.token';
 import { AppService } from './app.service';
@@ -39,6 +40,8 @@ export async function appInitializer(): Promise<void> {
 
   const start = new URL(window.location.href);
   appService.setPartnerId(start.searchParams.get('partner'));
+  // The navigation below drops query and fragment, where a redirect sign-in brings its reply.
+  keepSignInReply(start);
 
   if (DesktopBridge.hasDesktopBridge) appService.setInitialized(false);
 

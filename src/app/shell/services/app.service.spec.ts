@@ -30,7 +30,38 @@ describe('app-wide interface state', () => {
   afterEach(() => vi.useRealTimers());
 
   it('starts from the initial state, persisted under "app", and writes the version tag', () => {
-    expect(persistedApp()).toEqual(APP_STORE_INITIAL_STATE);
+    // Written out, not taken from the constant the store starts from, so a wrong initial value shows.
+    const initial: AppState = {
+      toastDelayMS: 4000,
+      currentVersion: '',
+      loading: 0,
+      isSearchAndTaskGlobalScope: true,
+      isNotShowingSearchOnGoingBack: false,
+      showSearchMenu: false,
+      showDebugMenu: true,
+      listViews: {},
+      cardSizes: {},
+      currentActionMenuSidebar: null,
+      isShowingShortMenuSidebar: false,
+      currentActionMenuContent: null,
+      isShowingShortMenuContent: false,
+      selectedAvailableColor: 'blue',
+      selectedAnnotationType: null,
+      navigationHistory: [],
+      isShowingHistoryOverlay: false,
+      androidPermissions: false,
+      maxImagesPerWorker: 10,
+      preferences: { showBeginnersHelp: false },
+      hasActionButton: false,
+      isInitialized: false,
+      deleteVaultWithoutPrompt: false,
+      disconnected: false,
+      partnerId: null,
+      connectionErrorTimeStamp: 0,
+      lastLoginType: 'None',
+    };
+    expect(query.getValue()).toEqual(initial);
+    expect(persistedApp()).toEqual(initial);
     expect(query.getLastLoginType()).toBe('None');
     expect(TestBed.inject(Meta).getTag('name="sorbel-version"')?.content).toBe(ENVIRONMENT.version);
   });
@@ -209,9 +240,9 @@ describe('app-wide interface state', () => {
 
   it('picks the background of the month for the colour scheme', () => {
     vi.setSystemTime(new Date(2026, 2, 15));
-    expect(service.getBackgroundImageUrl()).toBe('assets/images/login/login.background.03.svg');
+    expect(service.getBackgroundImageUrl()).toBe('assets/images/login.background.03.webp');
     TestBed.inject(BrowserStore).update({ isDarkModeEnabled: true });
-    expect(service.getBackgroundImageUrl()).toBe('assets/images/login/login.background.dark.svg');
+    expect(service.getBackgroundImageUrl()).toBe('assets/images/login.background.dark.webp');
   });
 
   it('runs a burst of outside events once, 200 ms after the last, with its last arguments', () => {

@@ -1,10 +1,17 @@
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { MatDialog } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DialogService } from '../../services/dialog.service';
+import { STATUS_DIALOG_COMPONENT, type StatusDialogData } from '../../dialogs/foreign-dialogs';
 import { DialogShowcaseComponent } from './dialog-showcase.component';
+
+@Component({ template: `<p data-qa="status-dialog-stand-in">{{ data.selectedUsers.length }} users</p>` })
+class StatusDialogStandInComponent {
+  readonly data = inject<StatusDialogData>(MAT_DIALOG_DATA);
+}
 
 describe('DialogShowcaseComponent', () => {
   afterEach(() => {
@@ -15,7 +22,11 @@ describe('DialogShowcaseComponent', () => {
 
   it('opens a kind from its button and shows what the dialog answered', async () => {
     TestBed.configureTestingModule({
-      providers: [provideTranslateService({ lang: 'en' }), { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } }],
+      providers: [
+        provideTranslateService({ lang: 'en' }),
+        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+        { provide: STATUS_DIALOG_COMPONENT, useValue: StatusDialogStandInComponent },
+      ],
     });
     TestBed.inject(TranslateService).setTranslation('en', { DIALOG_SHOWCASE: { RESULT: 'Result: {{result}}' } });
     TestBed.inject(TranslateService).use('en');
@@ -39,7 +50,11 @@ describe('DialogShowcaseComponent', () => {
     await fixture.whenStable();
     expect(element.querySelector('[data-qa="dialog-showcase-result"]')?.textContent).toBe('Result: true');
 
+    // The error toast of the first step must be gone, or it would pass for whatever the next step shows.
+    TestBed.inject(MatSnackBar).dismiss();
+    await vi.waitFor(() => expect(document.querySelector('[data-qa="error-toast-error-generic"]')).toBeNull());
     await press('dialog-showcase-status');
-    expect(document.querySelector('[data-qa="error-toast-error-generic"]')).not.toBeNull();
+    expect(document.querySelector('[data-qa="status-dialog-stand-in"]')?.textContent).toBe('0 users');
+    expect(document.querySelector('[data-qa="error-toast-error-generic"]')).toBeNull();
   });
 });

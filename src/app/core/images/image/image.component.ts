@@ -6,14 +6,15 @@ import { ServerSelectionService } from '../../../session/services/server-selecti
 import { BaseSubscriptionComponent } from '../../components/base/base-subscription.component';
 import { CacheService } from '../cache.service';
 import { TRANSPARENT_PIXEL_IMAGE } from '../image.constants';
-import { blobToDataUrl, isOnServerOrigin } from '../image-origin';
+import { blobToDataUrl, isOnServerOrigin, resolveServerAddress } from '../image-origin';
 
 /** An image fetched with the bearer; a transparent placeholder when it cannot be loaded. */
 @Component({
   selector: 'app-image',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // No address is bound until there is one: Chromium fires "error" for an empty source.
   template: `<img
-    [src]="shown()"
+    [attr.src]="shown() || null"
     [alt]="alt()"
     [attr.aria-hidden]="ariaHidden() ? 'true' : null"
     [attr.height]="height() ?? null"
@@ -71,7 +72,7 @@ export class ImageComponent extends BaseSubscriptionComponent {
   }
 
   protected onError(): void {
-    if (this.shown() === TRANSPARENT_PIXEL_IMAGE) return;
+    if (!this.shown() || this.shown() === TRANSPARENT_PIXEL_IMAGE) return;
     this.fail();
   }
 
@@ -95,10 +96,11 @@ export class ImageComponent extends BaseSubscriptionComponent {
       return;
     }
     try {
-      const headers = isOnServerOrigin(src, this.servers.getSelectedServerUrl())
-        ? new HttpHeaders({ Authorization: bearer })
-        : new HttpHeaders();
-      const blob = await firstValueFrom(this.http.get(src, { headers, responseType: 'blob' }));
+      const serverUrl = this.servers.getSelectedServerUrl();
+      const address = resolveServerAddress(src, serverUrl);
+      if (!address) throw new Error(`No server selected for ${src}`);
+      const headers = isOnServerOrigin(address, serverUrl) ? new HttpHeaders({ Authorization: bearer }) : new HttpHeaders();
+      const blob = await firstValueFrom(this.http.get(address, { headers, responseType: 'blob' }));
       if (request !== this.request) return;
       this.objectUrl = this.cache.createObjectUrl(blob);
       this.shown.set(this.objectUrl);

@@ -10,7 +10,7 @@ import { DialogService } from '../../../core/services/dialog.service';
 import { ServerSelectionService } from '../../services/server-selection.service';
 import { ServerAddress } from '../../models/server-address';
 import { ApiNotFoundError, ServerVersionMismatchError } from '../../models/server-errors';
-import { escapeHtml } from '../escape-html';
+import { escapeHtml } from '../../../core/utils/escape-html';
 import { StaticListComponent } from '../list-stand-ins/static-list';
 import { ServerSelectionRowComponent } from './server-selection-row';
 

@@ -95,7 +95,7 @@ async function setup(options: Options = {}) {
     navigateAfterLogin: vi.fn(async () => undefined),
     navigateToLogin: vi.fn(async () => true),
   };
-  const appService = { setShowSplashScreen: vi.fn(), getBackgroundImageUrl: () => 'assets/images/login/bg.svg' };
+  const appService = { setShowSplashScreen: vi.fn(), getBackgroundImageUrl: () => 'assets/images/bg.webp' };
   const appQuery = {
     getLastLoginType: () => options.lastLoginType ?? 'None',
     getValue: () => ({ partnerId: options.partnerId ?? null }),
@@ -213,9 +213,9 @@ describe('LoginComponent', () => {
     });
 
     it.each([
-      ['example-partner', 'login/partner_logo.svg', 'Example Partner Logo'],
-      ['unknown', 'login/pelora_logo.svg', 'Pelora Logo'],
-      [null, 'login/pelora_logo.svg', 'Pelora Logo'],
+      ['example-partner', 'partner_logo.svg', 'Example Partner Logo'],
+      ['unknown', 'pelora_logo.svg', 'Pelora Logo'],
+      [null, 'pelora_logo.svg', 'Pelora Logo'],
     ])('partner id %s shows the logo %s', async (partnerId, file, alt) => {
       const { qa } = await setup({ partnerId });
       const logo = qa('login-logo') as HTMLImageElement;

@@ -33,7 +33,7 @@ import { OrganisationListComponent } from '../../components/organisation-list/or
 import { OrganisationListItem } from '../../components/organisation-list/organisation-list-item';
 import { OrganisationService } from '../../components/organisation-list/organisation.service';
 import { ServerSelectionComponent } from '../../components/server-selection/server-selection';
-import { escapeHtml } from '../../components/escape-html';
+import { escapeHtml } from '../../../core/utils/escape-html';
 import { LOGIN_TAB, LoginTab } from './login-tab';
 import { createLoginForm, formValidationErrors } from './login-form';
 
@@ -47,13 +47,6 @@ const SERVER_INFORMATION_FAILURES = [
   { matches: (e: unknown) => e instanceof ServerInformationTimeoutError, messageKey: 'SERVER_SELECTION.ERROR.API_TIMEOUT' },
   { matches: () => true, messageKey: 'SERVER_SELECTION.ERROR.GENERIC' },
 ] as const;
-
-const OWN_IMAGES_FOLDER = 'login';
-
-export function ownBackgroundUrl(dark: boolean, month: number): string {
-  const name = dark ? 'dark' : String(month + 1).padStart(2, '0');
-  return `${ASSETS_IMAGES_PATH}/${OWN_IMAGES_FOLDER}/login.background.${name}.svg`;
-}
 
 /** The sign-in page: server check, maintenance notice, e-mail or Microsoft sign-in and organisation choice. */
 @Component({
@@ -106,9 +99,7 @@ export class LoginComponent extends BaseComponent {
   readonly showPassword = signal(false);
   readonly logo: LoginLogo = this.chooseLogo();
   readonly backgroundImage = this.appService.getBackgroundImageUrl();
-  /** Drawn under the configured background, so the page keeps a picture should that file be missing. */
-  protected readonly fallbackBackground = ownBackgroundUrl(this.browserQuery.isDarkModeEnabled(), new Date().getMonth());
-  protected readonly logoSrc = signal(`${ASSETS_IMAGES_PATH}/${this.logo.url}`);
+  protected readonly logoSrc = `${ASSETS_IMAGES_PATH}/${this.logo.url}`;
   readonly selectedServer = this.servers.getSelectedServerSignal();
   readonly lastOrganisationError = this.organisations.getLastOrganisationLoginErrorSignal();
   readonly preferredOrganisationId = signal<string | undefined>(undefined);
@@ -148,11 +139,6 @@ export class LoginComponent extends BaseComponent {
       lastSeenError = error;
     });
     void this.open();
-  }
-
-  protected onLogoError(): void {
-    const own = `${ASSETS_IMAGES_PATH}/${OWN_IMAGES_FOLDER}/${this.logo.url}`;
-    if (this.logoSrc() !== own) this.logoSrc.set(own);
   }
 
   private chooseLogo(): LoginLogo {

@@ -12,6 +12,7 @@ import { provideAzureService } from './azure.providers';
 import { BrowserAzureService } from './browser-azure.service';
 import { DesktopAzureService } from './desktop-azure.service';
 import { PhoneAzureService } from './phone-azure.service';
+import { keepSignInReply } from './sign-in-reply';
 
 const first = <T>(events: Observable<T>) => firstValueFrom(events.pipe(take(1)));
 
@@ -108,6 +109,21 @@ describe('BrowserAzureService', () => {
     await expect(signedIn).resolves.toEqual({ username: 't', password: 'a' });
   });
 
+  it.each([
+    ['#code=c-1&state=s-1', '', '#code=c-1&state=s-1'],
+    ['', '?code=c-2&state=s-2', '?code=c-2&state=s-2'],
+    ['#error=access_denied', '', '#error=access_denied'],
+  ])('hands the reply kept from the start address (%s%s) to the library after the address lost it', async (hash, search, expected) => {
+    localStorage.clear();
+    keepSignInReply({ hash, search });
+    const { service, client } = fakeClient(async () => ({}));
+    await service.setup();
+    expect(client.handleRedirectPromise).toHaveBeenCalledWith({ hash: expected, navigateToLoginRequestUrl: false });
+    client.handleRedirectPromise.mockClear();
+    await service.setup();
+    expect(client.handleRedirectPromise).not.toHaveBeenCalled();
+  });
+
   it('reports a failed silent attempt as an empty silent result', async () => {
     const { service } = fakeClient(() => Promise.reject(new Error('no account')));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -131,7 +147,12 @@ describe('PhoneAzureService', () => {
     }) as never);
     const opened: string[] = [];
     vi.spyOn(InAppBrowser, 'openInWebView').mockImplementation(async ({ url }) => void opened.push(url));
-    vi.spyOn(InAppBrowser, 'close').mockResolvedValue(undefined);
+    // Like the plugin, closing the browser announces "browserClosed" to whoever still listens.
+    const closes: number[] = [];
+    vi.spyOn(InAppBrowser, 'close').mockImplementation(async () => {
+      closes.push(Date.now());
+      listeners.get('browserClosed')?.();
+    });
     const http = { post: vi.fn(post) };
     // A stand-in for the platform key: reversible, and visibly not the clear text.
     const protection = CredentialProtection.shared;
@@ -143,21 +164,26 @@ describe('PhoneAzureService', () => {
     });
     const service = TestBed.inject(PhoneAzureService);
     const redirect = APP_CONFIG.microsoftSignIn.androidRedirectUri;
-    return { service, listeners, added, opened, http, redirect };
+    return { service, listeners, added, opened, http, redirect, closes };
   }
 
   const accessToken = makeToken({ tid: 'tenant-9', upn: 'anna@contoso.test', note: '???>>>' });
 
   it('asks with a plain 43-character challenge and redeems the code with the same verifier', async () => {
-    const { service, listeners, opened, http, redirect } = setup(() => of({ access_token: accessToken, refresh_token: 'r-1' }));
+    const { service, listeners, opened, http, redirect, closes } = setup(() => of({ access_token: accessToken, refresh_token: 'r-1' }));
     const signedIn = first(service.onSignIn);
     await service.login();
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     const query = new URL(opened[0]).searchParams;
     expect(query.get('code_challenge_method')).toBe('plain');
     expect(query.get('code_challenge')).toMatch(/^[a-zA-Z0-9]{43}$/);
+    const failures: InteractionType[] = [];
+    service.onSignInFailure.subscribe((type) => failures.push(type));
     listeners.get('browserPageNavigationCompleted')!({ url: `${redirect}?code=c-1` });
     await expect(signedIn).resolves.toEqual({ username: 'tenant-9', password: accessToken });
+    expect(closes).toHaveLength(1);
+    expect(failures).toEqual([]);
+    expect(listeners.size).toBe(0);
     const body = new URLSearchParams(http.post.mock.calls[0][1]);
     expect(body.get('code_verifier')).toBe(query.get('code_challenge'));
     expect(body.get('code')).toBe('c-1');

@@ -2,6 +2,7 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 import { APP_CONFIG } from '../../../core/config/app-config';
 import type { AccountInfo, AuthenticationResult, EventMessage, PublicClientApplication } from '../../../core/platform/msal-browser';
 import { AzureEvents, InteractionType, type AzureService } from './azure.service';
+import { takeSignInReply } from './sign-in-reply';
 
 /** Key prefix of the library's entries in local storage. */
 const MSAL_STORAGE_KEY_PREFIX = 'msal.';
@@ -19,11 +20,6 @@ export function setCacheCookieExpiry(date: string): void {
   if (!cookie) return;
   const value = cookie.slice(MSAL_CACHE_ENCRYPTION_COOKIE.length + 1);
   document.cookie = `${MSAL_CACHE_ENCRYPTION_COOKIE}=${value}; expires=${date}; path=/`;
-}
-
-function hasRedirectResult(): boolean {
-  const location = globalThis.location;
-  return /(^|[#?&])(code|error)=/.test(`${location?.hash ?? ''}${location?.search ?? ''}`);
 }
 
 function hasLibraryEntries(): boolean {
@@ -62,11 +58,12 @@ export class BrowserAzureService extends AzureEvents implements AzureService {
   private stopListening: (() => void) | undefined;
 
   async setup(): Promise<void> {
+    const reply = takeSignInReply();
     // Without a returning sign-in or a kept Microsoft session there is nothing to complete yet.
-    if (!hasRedirectResult() && !hasLibraryEntries()) return;
+    if (!reply && !hasLibraryEntries()) return;
     try {
       const client = await this.getClient();
-      await client.handleRedirectPromise({ hash: globalThis.location?.hash, navigateToLoginRequestUrl: false });
+      await client.handleRedirectPromise({ hash: reply, navigateToLoginRequestUrl: false });
     } catch (error) {
       // A failed redirect also arrives as the library's failure event.
       console.error('Microsoft sign-in could not complete', error);

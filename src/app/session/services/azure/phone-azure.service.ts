@@ -184,12 +184,15 @@ export class PhoneAzureService extends AzureEvents implements AzureService {
     });
     this.browserOpen = true;
     const { code, failure } = await outcome;
-    this.finishAttempt = undefined;
-    await this.removeListeners();
+    await this.cleanUpBrowser();
     if (!code) throw new SignInFailure(failure ?? InteractionType.Redirect);
     return code;
   }
 
+  /**
+   * Settles the attempt before anything closes the browser: closing it raises "browserClosed",
+   * which must find the outcome decided already. The attempt itself then cleans up.
+   */
   private onNavigation(address: string | undefined): void {
     if (!address || !this.finishAttempt || !address.includes(this.redirectUri)) return;
     const finish = this.finishAttempt;
@@ -198,14 +201,14 @@ export class PhoneAzureService extends AzureEvents implements AzureService {
       const code = query.get('code');
       const description = query.get('error_description');
       if (code) {
-        void this.cleanUpBrowser().then(() => finish({ code }));
+        finish({ code });
       } else if (description) {
         CrashReporting.captureException(new Error(description));
-        void this.cleanUpBrowser().then(() => finish({ failure: InteractionType.Redirect }));
+        finish({ failure: InteractionType.Redirect });
       }
     } catch (error) {
       CrashReporting.captureException(error);
-      void this.cleanUpBrowser().then(() => finish({ failure: InteractionType.Redirect }));
+      finish({ failure: InteractionType.Redirect });
     }
   }
 

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ClipboardService } from '../../../core/services/clipboard.service';
+import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
 export type DocumentViewMode = 'Viewing' | 'TextItems' | 'Annotations' | 'Drawing';
@@ -71,21 +70,4 @@ export interface LatestListItem {
 @Injectable({ providedIn: 'root' })
 export class ListService {
   readonly latestList$: Observable<{ data$: Observable<LatestListItem[]> } | undefined> = of(undefined);
-}
-
-@Injectable({ providedIn: 'root' })
-export class PeloraLinkService {
-  openPeloraLinkByPeloraDeepLink(_link: string): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-/** The platform's file service as far as sharing a text goes. */
-@Injectable({ providedIn: 'root' })
-export class ShareTextService {
-  private readonly clipboard = inject(ClipboardService);
-
-  async shareUrl(text: string): Promise<void> {
-    await this.clipboard.copyToClipboard(text);
-  }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
+import { NavigationService } from '../../../services/navigation.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { LoadingSpinnerComponent } from '../../../../core/components/loading-spinner/loading-spinner.component';
@@ -54,7 +54,7 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddVaultDialogComponent extends ActionCardBaseComponent {
-  private readonly router = inject(Router);
+  private readonly navigation = inject(NavigationService);
   private readonly dialogService = inject(DialogService);
   /** Read once: the vault list may change its permissions while the card is open. */
   readonly permissions = inject(CardService).getAddVaultCardPermissions() ?? { createSimpleVault: false, createVaultBySolution: false };
@@ -76,7 +76,7 @@ export class AddVaultDialogComponent extends ActionCardBaseComponent {
 
   openSolutionStore(): void {
     this.closeActionCard();
-    void this.router.navigate(['/', 'solution-store']);
+    void this.navigation.navigate(['solution-store']);
   }
 
   /** Enter in the field: a burst of presses creates one vault. */

@@ -3,6 +3,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed
 import { DocumentFilenameComponent } from '../../../../core/components/document-filename/document-filename.component';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { ICONS } from '../../../../core/icons/icons';
+import { CardIconComponent } from '../card-icon/card-icon.component';
 
 export interface LineRecord {
   id?: string;
@@ -18,18 +19,18 @@ export interface LineRecord {
 /** A list line of the picker cards: icon, name, optional second line and a trailing button for the card's mark. */
 @Component({
   selector: 'app-document-list-icon-button-item',
-  imports: [IconComponent, DocumentFilenameComponent, DatePipe],
+  imports: [IconComponent, CardIconComponent, DocumentFilenameComponent, DatePipe],
   host: { class: 'icon-button-line' },
   template: `
     <span class="line-icon">
       @if (iconId() && !useCustomIcon()) {
-        <app-icon [attr.data-qa]="'icon-' + qaTag()" [svgIcon]="defaultIcon()" />
+        <app-card-icon [attr.data-qa]="'icon-' + qaTag()" [iconUrl]="icon()" [iconId]="icon() ? undefined : iconId()" size="Large" [defaultIcon]="defaultIcon()" />
       } @else if (!icon() && !svgIcon()) {
         <span class="document-list-icon-item-loading-spinner"></span>
       } @else if (!icon()) {
         <app-icon class="icon {{ iconClass() }}" [svgIcon]="svgIcon()!" />
       } @else {
-        <img class="icon {{ iconClass() }}" [attr.data-qa]="'icon-' + qaTag()" [src]="icon()" alt="" />
+        <app-card-icon class="icon {{ iconClass() }}" [attr.data-qa]="'icon-' + qaTag()" [iconUrl]="icon()" [defaultIcon]="defaultIcon()" />
       }
     </span>
     <span class="lines" [class.with-sub-line]="useSubLine()">
@@ -43,7 +44,7 @@ export interface LineRecord {
   styles: `
     :host { display: grid; grid-template-columns: 40px 1fr 40px; align-items: center; min-height: 44px; padding: 2px 4px; cursor: pointer; border-radius: 8px; }
     :host(:hover) { background: var(--mat-sys-surface-container-high, rgba(0, 0, 0, 0.06)); }
-    .line-icon app-icon, .line-icon img { width: 24px; height: 24px; }
+    .line-icon app-icon, .line-icon app-card-icon { width: 24px; height: 24px; }
     .document-list-icon-item-loading-spinner { display: inline-block; width: 24px; height: 24px; border-radius: 50%; background: var(--mat-sys-surface-container-highest, #eee); }
     .lines { display: grid; min-width: 0; }
     .trailing { border: none; background: transparent; padding: 0; display: inline-flex; justify-content: center; color: inherit; }
@@ -52,7 +53,6 @@ export interface LineRecord {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentListIconButtonItemComponent implements AfterViewInit {
-  protected readonly ICON_PATH = '/icons';
   readonly data = input<LineRecord | undefined>(undefined);
   readonly line = input<string | undefined>(undefined);
   readonly qaTag = input('');

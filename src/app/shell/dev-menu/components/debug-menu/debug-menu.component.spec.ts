@@ -4,6 +4,8 @@ import { AppService } from '../../../services/app.service';
 import { BrowserService } from '../../../services/browser.service';
 import { HistoryService } from '../../../services/history.service';
 import { AppQuery } from '../../../state/app.query';
+import { PeloraLinkService } from '../../../../desktop/links/services/pelora-link.service';
+import { NavigationService } from '../../../services/navigation.service';
 import { DebugMenuComponent } from './debug-menu.component';
 
 describe('DebugMenuComponent', () => {
@@ -54,5 +56,14 @@ describe('DebugMenuComponent', () => {
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     await menu.trigger('set_search_cache_max_age', '60');
     expect(menu.selectedMaxAgeTimeInSeconds()).toBe(60);
+  });
+
+  it('opens a typed deep link through the document links of the desktop integration', async () => {
+    vi.spyOn(window, 'prompt').mockReturnValue('pelora://abcdefgh-1234-5678-9abc-def012345678');
+    const open = vi.spyOn(TestBed.inject(PeloraLinkService), 'openPeloraLinkByPeloraDeepLink');
+    const navigate = vi.spyOn(TestBed.inject(NavigationService), 'navigate').mockResolvedValue(true);
+    await menu.trigger('fake_deep_link_prompt');
+    expect(open).toHaveBeenCalledWith('pelora://abcdefgh-1234-5678-9abc-def012345678');
+    expect(navigate).toHaveBeenCalledWith(['pelora-link', 'document', 'abcdefgh-1234-5678-9abc-def012345678']);
   });
 });
