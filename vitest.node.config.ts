@@ -21,6 +21,16 @@ export default defineConfig({
         },
       },
       {
+        // Interface code against the local test server, in the interface's environment.
+        extends: true,
+        test: {
+          name: 'contract',
+          root: resolve(import.meta.dirname, 'e2e/contract'),
+          include: ['**/*.contract.spec.ts'],
+          environment: 'jsdom',
+        },
+      },
+      {
         extends: true,
         test: {
           name: 'test-server',

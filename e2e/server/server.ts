@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { controlledReply, operationName } from './support/operation-controls';
 import { isReply, type HttpMethod, type RouteContext, type RouteDef } from './types';
 
 const ROUTES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'routes');
@@ -115,10 +116,19 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         return line(204);
       }
       const rawBody = await readBody(req);
-      const match = routes
-        .filter((r) => r.method === method)
-        .map((r) => ({ r, m: r.pattern.exec(url.pathname) }))
-        .find((x) => x.m);
+      const find = (path: string) =>
+        routes
+          .filter((r) => r.method === method)
+          .map((r) => ({ r, m: r.pattern.exec(path) }))
+          .find((x) => x.m);
+      // A route of its own under "/__scoped/<scope>" wins; else the request is served as if unscoped, with its scope noted.
+      let match = find(url.pathname);
+      let scope: string | undefined;
+      const scoped = /^\/__scoped\/([^/]+)(\/.*)$/.exec(url.pathname);
+      if (!match && scoped) {
+        scope = decodeURIComponent(scoped[1]);
+        match = find(scoped[2]);
+      }
       if (!match?.m) {
         send(res, 404, { message: `No test-server route for ${method} ${url.pathname}` });
         return line(404, `  (no route: add one under e2e/server/routes/ for ${method} ${url.pathname})`);
@@ -127,8 +137,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       match.r.names.forEach((n, i) => (params[n] = decodeURIComponent(match.m![i + 1])));
       const ctx: RouteContext = {
         method: method as HttpMethod,
-        path: url.pathname,
+        path: scoped && scope !== undefined ? scoped[2] : url.pathname,
         params,
+        scope,
         query: url.searchParams,
         headers: req.headers,
         rawBody,
@@ -139,7 +150,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
           return collections.get(name) as T;
         },
       };
-      const result = await match.r.handle(ctx);
+      const controlled = await controlledReply(ctx, operationName(match.r));
+      const result = controlled ?? (await match.r.handle(ctx));
       if (isReply(result)) {
         send(res, result.status ?? 200, result.body, result.headers);
         return line(result.status ?? 200);

@@ -21,6 +21,8 @@ export interface RouteContext {
    * later calls (from any route file) return the same object until the server restarts.
    */
   state<T>(name: string, create: () => T): T;
+  /** The scope of a request sent below "/__scoped/<scope>"; absent otherwise. */
+  scope?: string;
 }
 
 export interface RouteReply {
@@ -38,6 +40,8 @@ export interface RouteDef {
   /** Path template below the server root with ":name" placeholders, e.g. "/internal/vaults/:vaultId". */
   path: string;
   handle: RouteHandler;
+  /** The server operation's name (e.g. "DocumentsGetSearchResults"), by which tests delay or fail it. */
+  operation?: string;
 }
 
 /** Marks a value as a full reply (status, headers, body) rather than a JSON body. */

@@ -1,4 +1,6 @@
 import '@angular/compiler';
+import { runListBench } from './list-bench';
 import { runStoreBench } from './store-bench';
 
 (globalThis as { runStoreBench?: typeof runStoreBench }).runStoreBench = runStoreBench;
+(globalThis as { runListBench?: typeof runListBench }).runListBench = runListBench;

@@ -12,6 +12,14 @@ async function inJsdom(): Promise<void> {
   Object.assign(globalThis, { localStorage: dom.window.localStorage });
   const { runStoreBench, formatRows } = await import('./store-bench.ts');
   console.log(formatRows('jsdom (Node ' + process.version + ')', runStoreBench()));
+  const { startTestServer } = await import('../../e2e/server/server.ts');
+  const server = await startTestServer({ log: false });
+  try {
+    const { runListBench, formatListBench } = await import('./list-bench.ts');
+    console.log('\n' + formatListBench('list engine, jsdom, test server on ' + server.url, await runListBench(server.url)));
+  } finally {
+    await server.close();
+  }
 }
 
 if (!args.includes('--store-only')) {
@@ -30,5 +38,7 @@ if (!args.includes('--login-only')) {
   if (!args.includes('--jsdom-only')) {
     const { inChromium } = await import('./run-chromium.mts');
     await inChromium();
+    const { runListViewsBench } = await import('./list-views-bench.mts');
+    await runListViewsBench();
   }
 }

@@ -16,6 +16,12 @@ export interface SampleDocument extends StoredRecord {
   checkedOutUserFullName: string | null;
   checkedOutDate: string | null;
   isInRecycleBin: boolean;
+  /** Processing state; "Ready" when absent. */
+  state?: string;
+  editorUserId?: string;
+  checkedOutByUserId?: string | null;
+  archiveEndDate?: string | null;
+  annotationsVersion?: number;
 }
 
 let day = 0;

@@ -5,9 +5,10 @@ import { magnets, vaultName } from './store';
 import type { SampleVault } from './vaults';
 
 // Internal-interface records.
+// A vault without a name is sent without the member, as a server may.
 export const vaultRecord = (v: SampleVault) => ({
   id: v.id,
-  name: v.name,
+  ...(v.name ? { name: v.name } : {}),
   state: v.state,
   iconId: v.iconId,
   classificationMode: v.classificationMode,
@@ -33,18 +34,23 @@ export const documentRecord = (d: SampleDocument) => ({
   createDate: d.createDate,
   changeDate: d.changeDate,
   iconId: d.iconId,
+  state: d.state ?? 'Ready',
+  editorUserId: d.editorUserId ?? 'u-anna',
   checkedOut: d.isCheckedOut,
+  checkedOutByUserId: d.isCheckedOut ? (d.checkedOutByUserId ?? 'u-anna') : null,
   checkedOutSince: d.checkedOutDate,
+  archiveEndDate: d.archiveEndDate ?? null,
   hasOldVersions: d.fileVersion > 1,
   hasDocumentAssignments: d.magnetIds.length > 0,
   anchoredMagnetIds: d.magnetIds,
-  visibilityScope: d.isInRecycleBin ? 'Trashed' : 'Visible',
+  annotationsVersion: d.annotationsVersion ?? 0,
+  visibilityScope: d.isInRecycleBin ? 'Trashed' : 'Normal',
 });
 
 // Backend-for-app list items.
 export const vaultListItem = (v: SampleVault) => ({
   vaultId: v.id,
-  vaultName: v.name,
+  ...(v.name ? { vaultName: v.name } : {}),
   vaultState: v.state,
   vaultIconId: v.iconId,
   vaultIsFavorite: v.isFavorite,
@@ -92,8 +98,8 @@ export const documentListItem = (ctx: RouteContext) => (d: SampleDocument) => ({
   documentCreateDate: d.createDate,
   documentLastChangeDate: d.changeDate,
   documentLastChangeUserFullName: d.changeUserFullName,
-  documentIsArchived: false,
-  documentArchiveEndDate: null,
+  documentIsArchived: !!d.archiveEndDate,
+  documentArchiveEndDate: d.archiveEndDate ?? null,
   documentIsCheckedOut: d.isCheckedOut,
   documentCheckedOutUserFullName: d.checkedOutUserFullName,
   documentCheckedOutDate: d.checkedOutDate,

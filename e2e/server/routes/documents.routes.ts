@@ -8,6 +8,21 @@ import { hueOf, pageImage, widthOfSize } from '../data/page-image';
 import { documents, magnets, SAMPLE } from '../data/store';
 import { documentListItem, documentRecord } from '../data/views';
 import { checkedOutFiles, documentFiles, fileDates, filePart } from './upload.routes';
+import { CLASSIFICATION_DOCUMENTS } from '../data/document-domain';
+import { annotationsVersionOf } from './annotations.routes';
+import { readThroughStamping } from './stamps.routes';
+
+const waitingForClassification = new Set(Object.values(CLASSIFICATION_DOCUMENTS).flat());
+
+/** The record one read of the document returns: its annotation version, classification and stamping state. */
+export function documentAsRead(ctx: RouteContext, d: SampleDocument) {
+  const read = readThroughStamping(ctx, d);
+  return documentRecord({
+    ...read,
+    annotationsVersion: read.annotationsVersion ?? annotationsVersionOf(ctx, d.id),
+    state: read.state ?? (waitingForClassification.has(d.id) ? 'WaitForClassification' : undefined),
+  });
+}
 
 const visible = (d: SampleDocument) => !d.isInRecycleBin;
 const inMagnet = (d: SampleDocument, ctx: RouteContext) =>
@@ -77,8 +92,9 @@ export const routes: RouteDef[] = [
       method: 'GET',
       path: '/internal/documents/:documentId',
       action: 'get',
+      operation: 'DocumentsGet',
       ...SAMPLE.documents,
-      view: documentRecord,
+      view: (d, ctx) => documentAsRead(ctx, d),
     },
     {
       method: 'GET',

@@ -1,4 +1,6 @@
 import type { RouteContext, RouteDef } from '../types';
+import { reply } from '../types';
+import { resetOperationControls, setOperationControl, type OperationControl } from '../support/operation-controls';
 import { SERVER_INFORMATION } from './server-information.routes';
 import { uploadFailures } from './upload.routes';
 
@@ -13,7 +15,29 @@ function globalOverrides(ctx: RouteContext): InformationFields {
   return ctx.state<InformationFields>('serverInformation', () => ({}));
 }
 
+type OperationControlBody = OperationControl & { scope?: string; operation?: string; reset?: boolean };
+
 export const routes: RouteDef[] = [
+  {
+    // Body: {"operation": "DocumentsGetSearchResults", "scope"?, "delayMs"?, "failure"?: {status, code?}, "times"?};
+    // "reset": true clears the operation's control, or every control of the scope without an operation.
+    method: 'POST',
+    path: '/__test/operations',
+    handle: (ctx) => {
+      const { scope, operation, reset, ...control } = (ctx.body ?? {}) as OperationControlBody;
+      if (reset) {
+        resetOperationControls(ctx, scope, operation);
+        return reply({ status: 204 });
+      }
+      const validDelay = control.delayMs === undefined || (Number.isFinite(control.delayMs) && control.delayMs >= 0);
+      const validFailure = control.failure === undefined || Number.isInteger(control.failure?.status);
+      if (typeof operation !== 'string' || !operation || !validDelay || !validFailure) {
+        return reply({ status: 400, body: { message: 'operation required; delayMs a number of at least 0; failure needs a status' } });
+      }
+      setOperationControl(ctx, scope, operation, control);
+      return reply({ status: 204 });
+    },
+  },
   {
     // Body: the server-information fields to set, optionally with "scope"; "reset": true clears first.
     method: 'POST',

@@ -47,6 +47,8 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
   },
   // Changes her preferred organisation in the organisation tests; nobody else signs in as her.
   { ...user('u-olga', 'olga@pelora.test', 'Olga', 'Fischer'), password: SAMPLE_PASSWORD, organisations: ['org-main', 'org-second'] },
+  // Holds no rights in the vault list: no vault creation, no other organisation.
+  { ...user('u-vera', 'vera@pelora.test', 'Vera', 'Viewer', 'en-GB'), password: SAMPLE_PASSWORD, organisations: ['org-main'] },
   {
     ...user('u-carla', 'carla@pelora.test', 'Carla', 'Diaz'),
     password: SAMPLE_PASSWORD,

@@ -18,6 +18,8 @@ export interface CrudRow<T extends StoredRecord> {
   /** Path below the server root with ":name" placeholders. */
   path: string;
   action: CrudAction;
+  /** The server operation's name, by which tests delay or fail it. */
+  operation?: string;
   collection: string;
   seed: () => readonly T[];
   /** Path placeholder holding the record id (get, update, delete); the last placeholder by default. */
@@ -114,5 +116,5 @@ function handler<T extends StoredRecord>(row: CrudRow<T>): RouteDef['handle'] {
 
 /** Route definitions for a table of operations, one row each. */
 export function crudRoutes<T extends StoredRecord>(rows: readonly CrudRow<T>[]): RouteDef[] {
-  return rows.map((row) => ({ method: row.method, path: row.path, handle: handler(row) }));
+  return rows.map((row) => ({ method: row.method, path: row.path, operation: row.operation, handle: handler(row) }));
 }

@@ -34,4 +34,5 @@ export * from './services/classification-documents.api';
 export * from './services/icons.api';
 export * from './services/management.api';
 export * from './services/server-information.api';
+export * from './services/stamps.api';
 export * from './services/with-links.api';

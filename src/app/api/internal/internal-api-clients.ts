@@ -40,6 +40,7 @@ import { ApiClassificationDocumentsService } from './services/classification-doc
 import { ApiIconsService, ApiVisualStampDefinitionsService } from './services/icons.api';
 import { ApiManagementService } from './services/management.api';
 import { ApiServerInformationService } from './services/server-information.api';
+import { ApiStampsService } from './services/stamps.api';
 import {
   CounterDefinitionsWithLinksService,
   DateDefinitionsWithLinksService,
@@ -102,6 +103,7 @@ export const INTERNAL_API_CLIENTS: Provider[] = [
   ApiVisualStampDefinitionsService,
   ApiManagementService,
   ApiServerInformationService,
+  ApiStampsService,
   CounterDefinitionsWithLinksService,
   DateDefinitionsWithLinksService,
   NumberDefinitionsWithLinksService,

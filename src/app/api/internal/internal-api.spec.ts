@@ -114,6 +114,9 @@ const OPERATIONS: Row[] = [
   ['ApiDocumentsService', 'DocumentsGet', { Authorization: 'Bearer t', documentId: 'x/1', includeTags: false }, 'GET', '/documents/x%2F1?includeTags=false', undefined, 'Bearer t', 'json'],
   ['ApiDocumentsService', 'DocumentsUpdate', { Authorization: 'Bearer t', documentId: 'x/1', data: { probe: 'data' } }, 'PUT', '/documents/x%2F1', { probe: 'data' }, 'Bearer t', 'json'],
   ['ApiDocumentsService', 'DocumentsGetAccessibleStamps', { Authorization: 'Bearer t', documentId: 'x/1' }, 'GET', '/documents/x%2F1/accessible-stamps', undefined, 'Bearer t', 'json'],
+  ['ApiStampsService', 'StampsStampHasUserInput', { Authorization: 'Bearer t', stampId: 'x/1' }, 'GET', '/stamps/x%2F1/has-user-input', undefined, 'Bearer t', 'json'],
+  ['ApiStampsService', 'StampsGetStampIcon', { Authorization: 'Bearer t', stampId: 'x/1', size: 'Medium' }, 'GET', '/stamps/x%2F1/icon?size=Medium', undefined, 'Bearer t', 'blob'],
+  ['ApiStampsService', 'StampsGetStampingUserInput', { Authorization: 'Bearer t', stampId: 'x/1', documentId: 'd 1' }, 'GET', '/stamps/x%2F1/stamping-user-input?documentId=d%201', undefined, 'Bearer t', 'json'],
   ['ApiDocumentsService', 'DocumentsGetPDFFormatWithAnnotations', { Authorization: 'Bearer t', documentId: 'x/1' }, 'GET', '/documents/x%2F1/annotated-pdf', undefined, 'Bearer t', 'blob'],
   ['ApiDocumentsService', 'DocumentsGetAnnotationLayer', { Authorization: 'Bearer t', documentId: 'x/1', size: 'Medium', page: 2, annotationsVersion: 3 }, 'GET', '/documents/x%2F1/annotation-layer?size=Medium&page=2&annotationsVersion=3', undefined, 'Bearer t', 'blob'],
   ['ApiDocumentsService', 'DocumentsGetAnnotations', { Authorization: 'Bearer t', documentId: 'x/1', pageNo: 1 }, 'GET', '/documents/x%2F1/annotations?pageNo=1', undefined, 'Bearer t', 'json'],
@@ -366,8 +369,8 @@ describe('internal API clients', () => {
             .map((name) => `${className}.${name}`),
         );
       expect(new Set(inCode)).toEqual(inTable);
-      expect(inCode.length).toBe(262);
-      expect(INTERNAL_API_CLIENTS.length).toBe(57);
+      expect(inCode.length).toBe(265);
+      expect(INTERNAL_API_CLIENTS.length).toBe(58);
     });
 
     it('each operation has its static path template', () => {

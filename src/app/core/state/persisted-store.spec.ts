@@ -182,6 +182,15 @@ describe('StoreRegistry', () => {
     expect(entry()['later']).toEqual({ v: 5 });
   });
 
+  it('drops the members of stores not created in this run, except the kept ones and the created ones', () => {
+    localStorage.setItem(KEY, JSON.stringify({ document: { ids: ['d1'] }, annotation: { stamps: [1] }, app: { v: 3 } }));
+    new PersistedStore('now', { v: 0 }).update({ v: 1 });
+    StoreRegistry.resetStores(STORES_KEPT_AT_LOGOUT);
+    StoreRegistry.dropStoresNotCreated(STORES_KEPT_AT_LOGOUT);
+    expect(entry()).toEqual({ now: { v: 0 }, app: { v: 3 } });
+    expect(new PersistedStore('document', { ids: [] }).getValue()).toEqual({ ids: [] });
+  });
+
   it('lets a later registration under a name replace the earlier one', () => {
     const first = new PersistedStore('same', { v: 0 });
     const second = new PersistedStore('same', { v: 0 });

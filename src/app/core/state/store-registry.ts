@@ -1,3 +1,6 @@
+import { StorageName } from '../models/storage-name';
+import { StorageService } from '../services/storage.service';
+
 export interface ResettableStore {
   readonly name: string;
   reset(): void;
@@ -20,6 +23,19 @@ export class StoreRegistry {
     for (const [name, store] of [...StoreRegistry.stores]) {
       if (!except.includes(name)) {
         store.reset();
+      }
+    }
+  }
+
+  /**
+   * Removes the persisted members of stores not created in this run, except the kept ones: a store
+   * first created after a sign-out would otherwise resume the previous user's state.
+   */
+  static dropStoresNotCreated(except: readonly string[] = [], storageService: StorageService = StorageService.shared): void {
+    const storage = storageService.getStorage(StorageName.PERSISTED_STORES);
+    for (const name of storage.keys() ?? []) {
+      if (!StoreRegistry.stores.has(name) && !except.includes(name)) {
+        storage.delete(name);
       }
     }
   }

@@ -19,7 +19,13 @@ describe('StringCase', () => {
     expect(StringCase[method](input)).toBe(expected);
   });
 
-  it('builds an enumeration record from a list', () => {
-    expect(StringCase.stringToEnumObject(['InProgress', 'Documents'])).toEqual({ InProgress: 'InProgress', Documents: 'Documents' });
+  it('builds an enumeration record from a list, without inherited members', () => {
+    const record = StringCase.stringToEnumObject(['InProgress', 'Documents']);
+    expect({ ...record }).toEqual({ InProgress: 'InProgress', Documents: 'Documents' });
+    const lookUp = record as unknown as Record<string, unknown>;
+    for (const name of ['toString', 'constructor', 'hasOwnProperty', '__proto__', 'card']) {
+      expect(lookUp[name]).toBeUndefined();
+      expect(name in record).toBe(false);
+    }
   });
 });

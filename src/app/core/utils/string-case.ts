@@ -28,7 +28,10 @@ export class StringCase {
     return StringCase.getStringSegments(text).join('_').toLowerCase();
   }
 
-  static stringToEnumObject<T extends string>(list: readonly T[]): { [K in T]: K } {
-    return Object.fromEntries(list.map((item) => [item, item])) as { [K in T]: K };
+  /** A record without a prototype, so a name that is not in the list ("toString", "constructor") finds nothing. */
+  static stringToEnumObject<T extends string>(list: readonly T[]): { readonly [K in T]: K } {
+    const record = Object.create(null) as Record<string, string>;
+    for (const item of list) record[item] = item;
+    return Object.freeze(record) as { readonly [K in T]: K };
   }
 }

@@ -146,6 +146,7 @@ export class AuthService implements OnDestroy {
     this.tokenService.clearTokenRefreshTimer();
     this.authStore.reset();
     StoreRegistry.resetStores(STORES_KEPT_AT_LOGOUT);
+    StoreRegistry.dropStoresNotCreated(STORES_KEPT_AT_LOGOUT);
     // Nothing of the previous user's images may stay readable.
     this.cache.clearImageCache();
     this.cache.clearDocumentAssignmentCache();

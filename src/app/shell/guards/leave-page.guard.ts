@@ -3,7 +3,8 @@ import { CanDeactivateFn } from '@angular/router';
 import { DialogService } from '../../core/services/dialog.service';
 import { TokenService } from '../../session/services/token.service';
 import { AiChatService } from '../services/stand-ins/ai-chat.service';
-import { AnnotationQuery, AnnotationService } from '../services/stand-ins/annotation';
+import { AnnotationService } from '../../viewer/services/annotation.service';
+import { AnnotationQuery } from '../../viewer/state/annotation.query';
 import { asPromise } from './as-promise';
 
 /** Asks before unsaved annotation edits are discarded or an open AI chat is ended. */

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, Routes, provideRouter, withRouterConfig } from '@angular/router';
 import { ROOT_ROUTES } from '../../app.routes';
 import { DialogService } from '../../core/services/dialog.service';
-import { VaultQuery } from '../../desktop/import/stand-ins/vault';
 import { AuthService } from '../../session/services/auth.service';
 import { TokenService } from '../../session/services/token.service';
 import { AppService } from '../services/app.service';
@@ -21,7 +20,6 @@ function setup(): Router {
       { provide: AppService, useValue: { setShowSplashScreen: vi.fn(), setHasActionButton: vi.fn() } },
       { provide: DialogService, useValue: { showDiscardUnsavedChangesDialog: async () => true } },
       { provide: AiChatService, useValue: { isShowingAiChatSignal: signal(false), hideAiChatOverlay: async () => true } },
-      { provide: VaultQuery, useValue: { setActive: vi.fn() } },
     ],
   });
   return TestBed.inject(Router);

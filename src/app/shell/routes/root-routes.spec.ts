@@ -7,9 +7,11 @@ import { AuthService } from '../../session/services/auth.service';
 import { TokenService } from '../../session/services/token.service';
 import { AppService } from '../services/app.service';
 import { AiChatService } from '../services/stand-ins/ai-chat.service';
-import { AnnotationService } from '../services/stand-ins/annotation';
-import { PLACEHOLDER_SCREEN } from '../pages/placeholder-page/placeholder-page';
-import { VaultQuery } from '../../desktop/import/stand-ins/vault';
+import { AnnotationService } from '../../viewer/services/annotation.service';
+import { FRAMES_CHILDREN, PLACEHOLDER_SCREEN } from '../pages/placeholder-page/placeholder-page';
+import { leavePageGuard } from '../guards/leave-page.guard';
+import { MeVaultsComponent } from '../../vaults/pages/me-vaults-page/me-vaults.component';
+import { MeVaultsSmartphoneComponent } from '../../vaults/pages/me-vaults-page/me-vaults-smartphone.component';
 import { InProgressListPageComponent } from '../../desktop/checkout/pages/in-progress-list-page/in-progress-list-page.component';
 
 function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?: boolean } = {}) {
@@ -19,7 +21,6 @@ function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?:
   const dialog = { showDiscardUnsavedChangesDialog: vi.fn(async () => true) };
   const aiChatShown = signal(false);
   const aiChat = { isShowingAiChatSignal: aiChatShown, hideAiChatOverlay: vi.fn(async () => true) };
-  const vaults = { setActive: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideRouter(ROOT_ROUTES, withRouterConfig({ paramsInheritanceStrategy: 'always' })),
@@ -28,11 +29,10 @@ function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?:
       { provide: AppService, useValue: app },
       { provide: DialogService, useValue: dialog },
       { provide: AiChatService, useValue: aiChat },
-      { provide: VaultQuery, useValue: vaults },
     ],
   });
   const router = TestBed.inject(Router);
-  return { router, auth, token, app, dialog, aiChat, aiChatShown, vaults };
+  return { router, auth, token, app, dialog, aiChat, aiChatShown };
 }
 
 function leaf(router: Router): ActivatedRouteSnapshot {
@@ -43,10 +43,7 @@ function leaf(router: Router): ActivatedRouteSnapshot {
 
 describe('route tables', () => {
   it.each([
-    ['/', '/me/vaults', 'VAULT_LIST'],
-    ['/me', '/me/vaults', 'VAULT_LIST'],
     ['/me/contacts/U1', '/me/contacts/U1', 'CONTACT_DETAIL'],
-    ['/s', '/s/me/vaults', 'VAULT_LIST'],
     ['/s/me/favorites', '/s/me/favorites', 'FAVORITES'],
     ['/s/search', '/s/search', 'SEARCH'],
     ['/search/result/vault/V1', '/search/result/vault/V1', 'SEARCH_RESULT_VAULT'],
@@ -57,7 +54,7 @@ describe('route tables', () => {
     ['/s/vaults/detail/V1/documents', '/s/vaults/detail/V1/documents', 'DOCUMENTS_DASHBOARD'],
     ['/favorite-document/D1', '/favorite-document/D1', 'FAVORITE_DOCUMENT'],
     ['/magnets/vault/V1/magnet/M1/document/D1', '/magnets/vault/V1/magnet/M1/document/D1', 'DOCUMENT_PREVIEW'],
-    ['/s/magnets/vault/V1/documents', '/s/magnets/vault/V1/documents', 'FILE_EXPLORER_DOCUMENTS'],
+    ['/s/magnets/vault/V1/magnet/M1', '/s/magnets/vault/V1/magnet/M1', 'MAGNET'],
     ['/pelora-link/document/D1', '/pelora-link/document/D1', 'PELORA_LINK_DOCUMENT'],
     ['/tasks', '/tasks', 'TASKS'],
     ['/tasks/vault/V1/task/T1', '/tasks/vault/V1/task/T1', 'TASK'],
@@ -104,6 +101,20 @@ describe('route tables', () => {
     expect(leaf(router).params).toEqual({ magnetId: 'M1', documentId: 'D2' });
   });
 
+  it.each([
+    ['/', '/me/vaults', MeVaultsComponent],
+    ['/me', '/me/vaults', MeVaultsComponent],
+    ['/s', '/s/me/vaults', MeVaultsSmartphoneComponent],
+  ])('%s shows the vault list page %s, inside the me frame, behind the leave guard', async (address, url, page) => {
+    const { router } = setup();
+    expect(await router.navigateByUrl(address)).toBe(true);
+    expect(router.url).toBe(url);
+    const route = leaf(router);
+    expect(route.component).toBe(page);
+    expect(route.routeConfig?.canDeactivate).toEqual([leavePageGuard]);
+    expect(route.parent?.routeConfig?.data?.[FRAMES_CHILDREN]).toBe(true);
+  });
+
   it('passes the vault id down to the pages of the vault detail', async () => {
     const { router } = setup();
     await router.navigateByUrl('/vaults/detail/V7/administration');
@@ -113,8 +124,8 @@ describe('route tables', () => {
   it.each([
     ['/vaults/detail/V3/in-progress', '/vaults/detail/V3/in-progress/documents'],
     ['/s/vaults/detail/V3/in-progress', '/s/vaults/detail/V3/in-progress'],
-  ])('%s shows the in-progress list, loaded on demand, with its vault made active first', async (address, url) => {
-    const { router, vaults } = setup();
+  ])('%s shows the in-progress list, loaded on demand', async (address, url) => {
+    const { router } = setup();
     expect(await router.navigateByUrl(address)).toBe(true);
     expect(router.url).toBe(url);
     let route = router.routerState.snapshot.root;
@@ -122,8 +133,6 @@ describe('route tables', () => {
     expect(route.data[PLACEHOLDER_SCREEN]).toBe('IN_PROGRESS');
     expect(route.component).toBe(InProgressListPageComponent);
     expect(route.routeConfig?.component).toBeUndefined();
-    expect(route.data['inProgressVaultId']).toBe('V3');
-    expect(vaults.setActive).toHaveBeenCalledWith('V3');
   });
 
   it('shows the phone history page', async () => {

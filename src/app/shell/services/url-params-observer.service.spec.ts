@@ -3,12 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { UserService } from '../../core/services/user.service';
 import { CheckedOutDocumentService } from '../../desktop/checkout/services/checked-out-document.service';
+import { DocumentService } from '../../documents/services/document.service';
 import { BrowserQuery } from '../../core/state/browser.query';
 import { AppService } from './app.service';
 import { HistoryService } from './history.service';
 import { NavigationService } from './navigation.service';
 import { MagnetService } from './stand-ins/magnet';
-import { VaultQuery, VaultService } from './stand-ins/vault';
+import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultService } from '../../vaults/services/vault.service';
 import { UrlParamsObserverService } from './url-params-observer.service';
 
 @Component({ template: '' })
@@ -25,7 +27,10 @@ function setup(options: { small?: boolean; knownVault?: string; fetchedVault?: b
   };
   const vaultService = {
     fetchAndGetVaultById: vi.fn(async (id: string) => (options.fetchedVault ? { id, name: id } : undefined)),
-    setActiveVault: vi.fn((id: string) => (active = id)),
+    setActiveVault: vi.fn(async (id: string) => {
+      active = id;
+    }),
+    setParamVaultId: vi.fn(),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -42,6 +47,10 @@ function setup(options: { small?: boolean; knownVault?: string; fetchedVault?: b
       { provide: VaultService, useValue: vaultService },
       { provide: BrowserQuery, useValue: { hasSmallViewport: () => options.small ?? false } },
       { provide: CheckedOutDocumentService, useValue: { setActive: vi.fn(async () => undefined) } },
+      {
+        provide: DocumentService,
+        useValue: { fetchAndGetDocument: vi.fn(async (id: string) => ({ id, name: id, vaultId: 'V1' })), setSelectedDocument: vi.fn(async () => undefined), unsetSelectedDocuments: vi.fn() },
+      },
       { provide: UserService, useValue: { setSelectedUser: vi.fn(), fetchUsers: vi.fn(async () => true) } },
     ],
   });
@@ -72,6 +81,19 @@ describe('UrlParamsObserverService', () => {
     await service.applyParams();
     expect(await service.checkIfIsGlobalScope('/s/tasks/vault/V9', undefined)).toBe(false);
     expect(vaultService.fetchAndGetVaultById).toHaveBeenCalledWith('V9');
+  });
+
+  it('fetches a vault that is not stored yet, makes it active and stays on its address', async () => {
+    const { service, router, navigation, vaultService } = setup({ fetchedVault: true });
+    await router.navigateByUrl('/vaults/detail/V7');
+    await service.applyParams();
+    expect(vaultService.setParamVaultId).toHaveBeenCalledWith('V7');
+    expect(vaultService.fetchAndGetVaultById).toHaveBeenCalledWith('V7');
+    expect(vaultService.setActiveVault).toHaveBeenCalledWith('V7');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await router.navigateByUrl('/me/vaults');
+    await service.applyParams();
+    expect(vaultService.setParamVaultId).toHaveBeenLastCalledWith(undefined);
   });
 
   it('forgets a vault the server no longer knows and shows the vault list', async () => {

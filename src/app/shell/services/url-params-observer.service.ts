@@ -10,11 +10,12 @@ import { NavigationService } from './navigation.service';
 import { getAllRouteParams } from './get-all-route-params';
 import type { CheckedOutDocumentService } from '../../desktop/checkout/services/checked-out-document.service';
 import { LazyService } from '../../core/utils/lazy-service';
-import { DocumentService } from './stand-ins/document';
+import { DocumentService } from '../../documents/services/document.service';
 import { MagnetService } from './stand-ins/magnet';
 import { TaskQuery, TaskService } from './stand-ins/task';
 import { UserGroupService } from './stand-ins/user-group';
-import { VaultQuery, VaultService } from './stand-ins/vault';
+import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultService } from '../../vaults/services/vault.service';
 
 const SEPARATOR = '/';
 const word = (text: string) => SEPARATOR + text;
@@ -106,14 +107,15 @@ export class UrlParamsObserverService {
   }
 
   private async applyVault(vaultId: string | undefined): Promise<void> {
+    this.vaultService.setParamVaultId(vaultId || undefined);
     if (!vaultId) return;
     if (this.vaultQuery.getVaultById(vaultId)) {
-      if (this.vaultQuery.getFirstActiveVaultId() !== vaultId) this.vaultService.setActiveVault(vaultId);
+      if (this.vaultQuery.getFirstActiveVaultId() !== vaultId) void this.vaultService.setActiveVault(vaultId);
       return;
     }
     const vault = await this.vaultService.fetchAndGetVaultById(vaultId);
     if (vault) {
-      this.vaultService.setActiveVault(vaultId);
+      void this.vaultService.setActiveVault(vaultId);
       return;
     }
     // The vault is gone: forget where it was and show the vault list instead.
@@ -129,8 +131,9 @@ export class UrlParamsObserverService {
       this.documentService.unsetSelectedDocuments();
       return false;
     }
-    this.documentService.setSelectedDocument(document, true);
-    this.vaultService.setActiveVault(document.vaultId);
+    // Selected at once; its permissions and stamps follow without holding up the rest of the address.
+    this.documentService.setSelectedDocument(document.id).catch((error: unknown) => console.error('Selecting the document failed', error));
+    if (document.vaultId) void this.vaultService.setActiveVault(document.vaultId);
     return true;
   }
 
@@ -161,6 +164,7 @@ export class UrlParamsObserverService {
       this.taskService.setSelectedMagnetTask(undefined);
       return;
     }
+    this.vaultService.setParamVaultId(taskVaultId);
     if (this.taskQuery.getFirstActiveId() !== taskVaultId) this.taskService.setActiveTaskById(taskVaultId);
   }
 

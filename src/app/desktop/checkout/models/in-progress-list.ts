@@ -1,8 +1,8 @@
-import { InProgressListItem } from '../stand-ins/list-item-mapping';
+import { ListItem } from '../../../lists/models/list-item';
 
 export interface InProgressList {
   vaultId: string;
   /** Newest first. */
-  listItems: InProgressListItem[];
+  listItems: ListItem[];
   permissions: Record<string, boolean>;
 }

@@ -1,19 +1,23 @@
 import { HttpContext } from '@angular/common/http';
-import { computed, inject, Injectable, signal, Signal } from '@angular/core';
+import { computed, inject, Injectable, Injector, signal, Signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
 import { BfaVaultService } from '../../../api/bfa/services/vault.api';
 import { AuthService } from '../../../session/services/auth.service';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { InProgressList } from '../models/in-progress-list';
-import { ListItemMappingService } from '../stand-ins/list-item-mapping';
+import { ListItem } from '../../../lists/models/list-item';
+import { toListItemDate } from '../../../lists/services/list-item-formatting';
+
+/** Rows without a check-out date go last. */
+const sinceTime = (item: ListItem): number => toListItemDate(item.inProgressSinceDate)?.getTime() ?? 0;
 
 /** The in-progress list: the checked-out documents of one vault at a time. */
 @Injectable({ providedIn: 'root' })
 export class InProgressService {
   private readonly auth = inject(AuthService);
   private readonly bfaVaults = inject(BfaVaultService);
-  private readonly mapping = inject(ListItemMappingService);
+  private readonly injector = inject(Injector);
   private readonly components = inject(AppComponentService);
   private readonly list = signal<InProgressList | undefined>(undefined);
 
@@ -25,9 +29,12 @@ export class InProgressService {
       const answer = await firstValueFrom(
         this.bfaVaults.vaultGetInProgressDocumentList({ vaultId }, new HttpContext().set(BFA_TOKEN_CONTEXT, token)),
       );
+      // The address observer reaches this service at start; the mapping loads with the first list.
+      const { ListItemMappingService } = await import('../../../lists/services/list-item-mapping.service');
+      const mapping = this.injector.get(ListItemMappingService);
       const listItems = (answer?.items ?? [])
-        .map((item) => this.mapping.parseDocumentListItemToInProgressDocumentListItem(item))
-        .sort((a, b) => b.inProgressSinceDate - a.inProgressSinceDate);
+        .map((item) => mapping.parseDocumentListItemToInProgressDocumentListItem(item))
+        .sort((a, b) => sinceTime(b) - sinceTime(a));
       this.list.set({ vaultId, listItems, permissions: answer?.permissions ?? {} });
     } catch (error) {
       this.list.set(undefined);

@@ -259,7 +259,7 @@ describe('ImportService', () => {
   describe('offer of a check-in', () => {
     it('resolves at once without a selected document or without an open dialog', async () => {
       expect(await service.checkForCheckingInDocument()).toBeUndefined();
-      doubles.documents.loaded['d1'] = { id: 'd1', name: 'plan.docx' };
+      doubles.documents.loaded['d1'] = { id: 'd1', name: 'plan.docx', vaultId: 'v1' };
       doubles.documents.selectedId = 'd1';
       expect(await service.checkForCheckingInDocument()).toBeUndefined();
       expect(doubles.dialog.showConfirmDialog).not.toHaveBeenCalled();
@@ -270,7 +270,7 @@ describe('ImportService', () => {
       ['done', false, undefined],
       ['error', true, undefined],
     ] as const)('a %s file of the document name, confirmed=%s, resolves to %s', async (state, confirmed, expected) => {
-      doubles.documents.loaded['d1'] = { id: 'd1', name: 'plan.docx' };
+      doubles.documents.loaded['d1'] = { id: 'd1', name: 'plan.docx', vaultId: 'v1' };
       doubles.documents.selectedId = 'd1';
       doubles.dialog.showConfirmDialog.mockResolvedValue(confirmed);
       const ref = fakeDialogRef<ImportDialogResult>();

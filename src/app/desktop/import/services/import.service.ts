@@ -30,9 +30,9 @@ import {
 } from '../models/import-file';
 import { ImportLocation } from '../models/import-location';
 import { dateTextToIsoUtc, fileChangeTime, fileCreateTime, toHttpDate, toIsoUtc } from '../models/upload-dates';
-import { DocumentQuery } from '../stand-ins/document';
+import { DocumentQuery } from '../../../documents/state/document.query';
 import { MagnetService } from '../../../shell/services/stand-ins/magnet';
-import { VaultQuery } from '../stand-ins/vault';
+import { VaultQuery } from '../../../vaults/state/vault.query';
 import {
   documentIdOfLocation,
   duplicateDocumentIdOf,

@@ -15,9 +15,13 @@ import { AuthService } from '../../../session/services/auth.service';
 import { ServerSelectionService } from '../../../session/services/server-selection.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { FileUploadStatus, FileWithStatus, ImportFile } from '../models/import-file';
-import { DocumentQuery, DocumentService, LoadedDocument } from '../stand-ins/document';
+import { Document } from '../../../documents/models/document.model';
+import { DocumentService } from '../../../documents/services/document.service';
+import { DocumentQuery } from '../../../documents/state/document.query';
 import { MagnetService } from '../../../shell/services/stand-ins/magnet';
-import { VaultQuery, VaultRecord } from '../stand-ins/vault';
+import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultService } from '../../../vaults/services/vault.service';
+import { Vault as VaultRecord } from '../../../vaults/models/vault.model';
 
 export const ROOT = 'http://api.test/internal';
 export const SERVER = 'http://server.test/internal';
@@ -62,7 +66,6 @@ export function fakeVaultQuery(vaults: VaultRecord[] = [{ id: 'v1', name: 'Finan
   return {
     vaults$: new Subject<VaultRecord[]>(),
     activeVault$: new Subject<VaultRecord | undefined>(),
-    load: vi.fn(async () => undefined),
     getVaultById: (id: string | undefined) => vaults.find((v) => v.id === id),
     getVaultNameById: (id: string) => vaults.find((v) => v.id === id)?.name,
     getFirstActiveVault: () => vaults.find((v) => v.id === active),
@@ -78,12 +81,12 @@ export interface TestDoubles {
   permissions: { removeDocumentPermissionCacheById: ReturnType<typeof vi.fn>; fetchCheckedOutDocumentPermission: ReturnType<typeof vi.fn> };
   system: { isDesktopApp: ReturnType<typeof vi.fn>; isWindows: ReturnType<typeof vi.fn> };
   magnets: { getSelectedMagnet: ReturnType<typeof vi.fn>; getSelectedMagnetSignal: () => ReturnType<typeof signal>; fetchAndGetMagnet: ReturnType<typeof vi.fn> };
-  documents: { loaded: Record<string, LoadedDocument>; selectedId: string | undefined; fetched: ReturnType<typeof vi.fn> };
+  documents: { loaded: Record<string, Document>; selectedId: string | undefined; fetched: ReturnType<typeof vi.fn> };
 }
 
 /** The services around the import and check-out, replaced by small doubles; HTTP goes to the testing backend. */
 export function configureImportTestBed(extra: Provider[] = []): TestDoubles {
-  const documents = { loaded: {} as Record<string, LoadedDocument>, selectedId: undefined as string | undefined, fetched: vi.fn() };
+  const documents = { loaded: {} as Record<string, Document>, selectedId: undefined as string | undefined, fetched: vi.fn() };
   const doubles: TestDoubles = {
     dialog: fakeDialogService(),
     vaults: fakeVaultQuery(),
@@ -118,6 +121,7 @@ export function configureImportTestBed(extra: Provider[] = []): TestDoubles {
       },
       { provide: ServerSelectionService, useValue: { getInternalApiUrl: () => SERVER } },
       { provide: VaultQuery, useValue: doubles.vaults },
+      { provide: VaultService, useValue: { fetchVaultsIfEmpty: vi.fn(async () => undefined) } },
       { provide: MagnetService, useValue: doubles.magnets },
       { provide: NavigationService, useValue: doubles.navigation },
       { provide: PermissionService, useValue: doubles.permissions },

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogService } from '../../../core/services/dialog.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { DocumentService } from '../stand-ins/document.service';
+import { DocumentService } from '../../../documents/services/document.service';
 import { PeloraLinkService } from './pelora-link.service';
 
 const ID = '3f2a9c1e-0b4d-4e8f-9a1b-2c3d4e5f6a7b';
@@ -10,15 +10,18 @@ const ID = '3f2a9c1e-0b4d-4e8f-9a1b-2c3d4e5f6a7b';
 describe('PeloraLinkService', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let showError: ReturnType<typeof vi.fn>;
+  let setActiveDocuments: ReturnType<typeof vi.fn>;
   let service: PeloraLinkService;
 
   beforeEach(() => {
     navigate = vi.fn(async () => true);
     showError = vi.fn();
+    setActiveDocuments = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         { provide: NavigationService, useValue: { navigate } },
         { provide: DialogService, useValue: { showError } },
+        { provide: DocumentService, useValue: { setActiveDocuments } },
       ],
     });
     service = TestBed.inject(PeloraLinkService);
@@ -31,7 +34,7 @@ describe('PeloraLinkService', () => {
   ])('opens the document-link page for %s', async (_case, open) => {
     expect(await open()).toBe(true);
     expect(navigate).toHaveBeenCalledWith(['pelora-link', 'document', ID]);
-    expect(TestBed.inject(DocumentService).activeDocumentIds()).toEqual([ID]);
+    expect(setActiveDocuments).toHaveBeenCalledWith([ID]);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { ENVIRONMENT } from '../../../../environments/environment';
 import { DialogService } from '../../../core/services/dialog.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { getDocumentIdByPeloraDeepLink, getDocumentIdByPeloraFileContent, normaliseDocumentId } from '../models/pelora-link';
-import { DocumentService } from '../stand-ins/document.service';
+import { DocumentService } from '../../../documents/services/document.service';
 
 const SAFE_ROUTE_ID = /^[0-9A-Za-z][0-9A-Za-z_-]{0,127}$/;
 

@@ -7,13 +7,12 @@ import { IPC, IPC_APP_START_WATCHER } from '../../../constants/ipc';
 import { ClipboardService } from '../../../core/services/clipboard.service';
 import { DialogService } from '../../../core/services/dialog.service';
 import { AuthService } from '../../../session/services/auth.service';
-import { AuthQuery } from '../../../session/state/auth.query';
 import { FakeDesktopBridge } from '../../bridge/testing/fake-desktop-bridge';
 import { CheckedOutDocumentService } from '../../checkout/services/checked-out-document.service';
 import { CheckoutEventService } from '../../checkout/services/checkout-event.service';
 import { WorkingCopyUploadStore } from '../../checkout/state/working-copy-upload.store';
 import { ImportService } from '../../import/services/import.service';
-import { VaultQuery } from '../../import/stand-ins/vault';
+import { VaultQuery } from '../../../vaults/state/vault.query';
 import { outcomesOf, WindowsLocalFolderService } from './windows-local-folder.service';
 
 const VAULT = { id: 'a1b2c3d4-1', name: 'A B' };
@@ -34,8 +33,7 @@ describe('WindowsLocalFolderService', () => {
         { provide: CheckedOutDocumentService, useValue: checkedOut },
         { provide: ApiVaultsService, useValue: { VaultsGetCheckedOutDocuments: () => of([{ id: 'd1', name: 'x.docx', vaultId: VAULT.id }]) } },
         { provide: AuthService, useValue: { getBearer: async () => 'Bearer t' } },
-        { provide: AuthQuery, useValue: { token$: of('t') } },
-        { provide: VaultQuery, useValue: { vaults$, load: vi.fn(async () => undefined) } },
+        { provide: VaultQuery, useValue: { vaults$ } },
       ],
     });
     TestBed.inject(WorkingCopyUploadStore).reset();

@@ -7,14 +7,13 @@ import { ClipboardService } from '../../../core/services/clipboard.service';
 import { DialogService } from '../../../core/services/dialog.service';
 import { ENVIRONMENT } from '../../../../environments/environment';
 import { AuthService } from '../../../session/services/auth.service';
-import { AuthQuery } from '../../../session/state/auth.query';
 import { CheckedOutDocumentService } from '../../checkout/services/checked-out-document.service';
 import { CheckoutEventService } from '../../checkout/services/checkout-event.service';
 import { WorkingCopyUploadService } from '../../checkout/services/working-copy-upload.service';
 import { WorkingCopyUploadQuery } from '../../checkout/state/working-copy-upload.query';
 import { FileUploadStatus, ImportFile, ImportDialogResult } from '../../import/models/import-file';
 import { ImportService } from '../../import/services/import.service';
-import { VaultQuery } from '../../import/stand-ins/vault';
+import { VaultQuery } from '../../../vaults/state/vault.query';
 import { FileBytes, LocalFileService, VaultFolderRecord } from '../../local-files/models/local-file.service';
 import { FileWatcherService } from '../../local-files/services/file-watcher.service';
 import { LoggingService } from '../../local-files/services/logging.service';
@@ -53,7 +52,6 @@ export class WindowsLocalFolderService implements LocalFileService {
   private readonly vaultsApi = inject(ApiVaultsService);
   private readonly auth = inject(AuthService);
   private readonly vaultQuery = inject(VaultQuery);
-  private readonly authQuery = inject(AuthQuery);
   private readonly destroyRef = inject(DestroyRef);
   private vaults: readonly MirrorVault[] = [];
   private readonly started = signal(false);
@@ -97,11 +95,6 @@ export class WindowsLocalFolderService implements LocalFileService {
     const subscription = this.vaultQuery.vaults$.subscribe((vaults) => (this.vaults = vaults));
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
     if (!DesktopBridge.hasDesktopBridge) return;
-    // Until the vault store loads itself at sign-in, the folders would otherwise never be set up.
-    const loader = this.authQuery.token$.subscribe(() => {
-      if (this.vaults.length === 0) void this.vaultQuery.load();
-    });
-    this.destroyRef.onDestroy(() => loader.unsubscribe());
     void this.start();
   }
 

@@ -87,7 +87,7 @@ describe('OrganisationListComponent', () => {
   it('submits through the projected button and reloads through the action bar', () => {
     const { one, host } = setup();
     one('save')!.click();
-    one('list-action-bar-reload-button')!.click();
+    one('organisation-list-action-bar-item-reload')!.click();
     expect(host.submitted).toBe(1);
     expect(host.reloads).toBe(1);
     expect(one('organisation-list-form')).not.toBeNull();

@@ -4,7 +4,7 @@ import { ICONS } from '../../../core/icons/icons';
 import { API_DOMAIN_MARKER } from '../../../core/config/api-domain-marker';
 import { SelectionFormComponent } from '../selection-form/selection-form';
 import { SelectionFormItemComponent, SelectionImage } from '../selection-form-item/selection-form-item';
-import { ListActionBarComponent } from '../list-stand-ins/list-action-bar';
+import { ListActionBarComponent } from '../../../lists/components/list-action-bar/list-action-bar.component';
 import { OrganisationListItem } from './organisation-list-item';
 
 interface OrganisationRow extends OrganisationListItem {

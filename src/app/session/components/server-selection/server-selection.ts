@@ -11,7 +11,7 @@ import { ServerSelectionService } from '../../services/server-selection.service'
 import { ServerAddress } from '../../models/server-address';
 import { ApiNotFoundError, ServerVersionMismatchError } from '../../models/server-errors';
 import { escapeHtml } from '../../../core/utils/escape-html';
-import { StaticListComponent } from '../list-stand-ins/static-list';
+import { StaticListComponent } from '../../../lists/components/static-list/static-list.component';
 import { ServerSelectionRowComponent } from './server-selection-row';
 
 /** An address must be longer than this before it is probed. */

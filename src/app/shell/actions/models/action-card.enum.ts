@@ -1,3 +1,5 @@
+import { StringCase } from '../../../core/utils/string-case';
+
 /** The ids of the action cards; a location's current action menu holds one of these values. */
 export enum ActionCardEnum {
   ADD_DOCUMENT_TYPE = 'addDocumentType',
@@ -25,7 +27,8 @@ export enum ActionCardEnum {
   VAULT_TAGS = 'vaultTags',
 }
 
-export const ActionCardLocationEnum = { sidebar: 'sidebar', content: 'content' } as const;
+/** Where a card can open; the page sections' `LocationEnum` has a third member and is a set of its own. */
+export const ActionCardLocationEnum = StringCase.stringToEnumObject(['sidebar', 'content'] as const);
 export type ActionCardLocation = (typeof ActionCardLocationEnum)[keyof typeof ActionCardLocationEnum];
 
 export const LocationEnum = { sidebar: 'sidebar', content: 'content', card: 'card' } as const;

@@ -1,3 +1,4 @@
+import { ActionCardEnum, ActionCardLocationEnum, isActionCard } from './action-card.enum';
 import { actionMenuCardId } from './action-menu-card-id';
 import { DocumentViewState, isDeepLinkWord, visibleDocumentViewButtons } from './document-view-buttons';
 
@@ -34,12 +35,12 @@ describe('document view buttons', () => {
     [{ type: 'stamps', id: 'xyz' }, false],
     [{ type: 'stamps', id: 'TEMP_1700000000000' }, true],
     [{ type: 'notes', id: 'abc' }, true],
-  ])('removal of %o offered: %s', (selectedAnnotation, offered) => {
+  ] as const)('removal of %o offered: %s', (selectedAnnotation, offered) => {
     expect(tags('Annotations', { ...none, selectedAnnotation }).includes('delete-annotation-action-button')).toBe(offered);
   });
 
   it('offers next only beyond one temporary annotation and hides the annotation menu while stamping', () => {
-    const note = { type: 'notes', id: 'TEMP_1' };
+    const note = { type: 'notes', id: 'TEMP_1' } as const;
     expect(tags('Annotations', { ...none, selectedAnnotation: note, countTemporaryAnnotations: 1 })).not.toContain('next-annotation-action-button');
     expect(tags('Annotations', { ...none, selectedAnnotation: note, countTemporaryAnnotations: 2 })).toContain('next-annotation-action-button');
     expect(tags('Annotations', { ...none, isAddingStamp: true })).not.toContain('show-annotation-menu-action-button');
@@ -52,5 +53,25 @@ describe('document view buttons', () => {
     ['invoice', false],
   ])('"%s" opens a document link: %s', (word, isLink) => {
     expect(isDeepLinkWord(word, 'pelora://')).toBe(isLink);
+  });
+});
+
+describe('action card ids and locations', () => {
+  it('has exactly the two card locations, with nothing inherited to look up', () => {
+    expect(Object.keys(ActionCardLocationEnum)).toEqual(['sidebar', 'content']);
+    expect([ActionCardLocationEnum.sidebar, ActionCardLocationEnum.content]).toEqual(['sidebar', 'content']);
+    const lookUp = ActionCardLocationEnum as unknown as Record<string, unknown>;
+    for (const name of ['card', 'toString', 'constructor', 'valueOf']) expect(lookUp[name]).toBeUndefined();
+  });
+
+  it('names 23 cards, each value the camel-case form of its key, and only those are card ids', () => {
+    const entries = Object.entries(ActionCardEnum);
+    expect(entries).toHaveLength(23);
+    for (const [key, value] of entries) {
+      expect(value).toBe(key.toLowerCase().replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase()));
+      expect(isActionCard(value)).toBe(true);
+    }
+    expect(isActionCard('card')).toBe(false);
+    expect(isActionCard('SEE_ALSO')).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { ICONS } from '../../../core/icons/icons';
-import { DocumentViewMode, SelectedAnnotation } from '../stand-ins/document-view';
+import { DocumentViewMode, SelectedAnnotation } from '../../../documents/models/document.model';
 
 export type DocumentViewAction =
   | 'searchForTextGlobal'

@@ -218,8 +218,8 @@ describe('card navigations', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    [false, ['vaults', 'detail', 'V1', 'document', 'D2'], ['magnets', 'vault', 'V1', 'magnet', 'M1'], ['solution-store']],
-    [true, ['s', 'vaults', 'detail', 'V1', 'document', 'D2'], ['s', 'magnets', 'vault', 'V1', 'magnet', 'M1'], ['s', 'solution-store']],
+    [false, ['vaults', 'detail', 'V1', 'document', 'D2'], ['magnets', 'vault', 'V1', 'magnet', 'M1'], ['solution-store', 'general', 'favorites']],
+    [true, ['s', 'vaults', 'detail', 'V1', 'document', 'D2'], ['s', 'magnets', 'vault', 'V1', 'magnet', 'M1'], ['s', 'solution-store', 'general']],
   ])('stay in the tree of the layout (small: %s)', async (small, documentPath, magnetPath, storePath) => {
     TestBed.inject(BrowserStore).update({ hasSmallViewport: small });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);

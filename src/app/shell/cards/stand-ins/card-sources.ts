@@ -1,5 +1,18 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { BehaviorSubject, Observable, of } from 'rxjs';
+import { Injectable, Injector, Signal, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { Document } from '../../../documents/models/document.model';
+import { DocumentService } from '../../../documents/services/document.service';
+import { DocumentQuery } from '../../../documents/state/document.query';
+import { Tag, TagSection, TagValue } from '../../../documents/models/tag.model';
+import { TagService } from '../../../documents/services/tag.service';
+import { DialogService } from '../../../core/services/dialog.service';
+import { UserStore } from '../../../core/state/user.store';
+import { VaultQuery } from '../../../vaults/state/vault.query';
+import { MagnetService } from '../../services/stand-ins/magnet';
+import { Stamp } from '../../../viewer/models/stamp.model';
+import { AnnotationService } from '../../../viewer/services/annotation.service';
+import { AnnotationQuery } from '../../../viewer/state/annotation.query';
 
 export interface SeeAlsoEntry {
   id: string;
@@ -7,21 +20,7 @@ export interface SeeAlsoEntry {
   iconUrl: string;
 }
 
-export interface TagValue {
-  value: string;
-  type: string;
-}
-export interface Tag {
-  tagName: string;
-  tagSource: string;
-  tagType: string;
-  tagValues: TagValue[];
-}
-export interface TagSection {
-  tagSectionName: string;
-  tagSectionExpanded: boolean;
-  tagSectionTags: Tag[];
-}
+export type { Tag, TagSection, TagValue };
 
 export interface FindingEntry {
   prefix: string;
@@ -43,21 +42,9 @@ export interface Weblink {
   validity: string;
 }
 
-export interface CardDocument {
-  id: string;
-  name: string;
-  iconId?: string;
-  changeDate?: string;
-  fileVersion?: number;
-  vaultId?: string;
-}
+export type CardDocument = Document;
 
-export interface Stamp {
-  id: string;
-  name: string;
-  iconId?: string;
-  visualStampDefinitionId?: string;
-}
+export type { Stamp };
 
 export interface Member {
   id: string;
@@ -73,42 +60,66 @@ export interface NamedRecord {
   icon?: string;
 }
 
-@Injectable({ providedIn: 'root' })
-export class TagService {
-  getTagIcon(_tagSource: string, _tagType: string, _valueType: string): string {
-    return 'tag';
-  }
-}
-
+/** The selected document and its loading state from the document store; assignments and find spots wait for their cards. */
 @Injectable({ providedIn: 'root' })
 export class CardDocumentSource {
-  readonly loading$: Observable<boolean> = of(false);
-  readonly selectedDocument = signal<CardDocument | undefined>(undefined);
+  private readonly documentQuery = inject(DocumentQuery);
+  private readonly documentService = inject(DocumentService);
+  private readonly injector = inject(Injector);
+
+  readonly loading$: Observable<boolean> = this.documentQuery.loading$;
+  readonly selectedDocument: Signal<CardDocument | undefined> = toSignal(this.documentQuery.selectedDocument$, { initialValue: undefined });
   readonly assignments = signal<{ documents: SeeAlsoEntry[]; magnets: SeeAlsoEntry[] }>({ documents: [], magnets: [] });
   readonly tagSpots$ = new BehaviorSubject<TagFindingGroup[]>([]);
   readonly pageSpots$ = new BehaviorSubject<FindingEntry[][]>([]);
 
-  fetchAndGetDocument(_id: string): Promise<CardDocument | undefined> {
-    return Promise.resolve(this.selectedDocument());
+  fetchAndGetDocument(id: string): Promise<CardDocument | undefined> {
+    return this.documentService.fetchAndGetDocument(id);
   }
 
-  fetchDocumentWeblinks(_documentId: string): Promise<Weblink[]> {
-    return Promise.resolve([]);
+  async fetchDocumentWeblinks(documentId: string): Promise<Weblink[]> {
+    return (await this.documentService.fetchDocumentWeblinks(documentId)) as unknown as Weblink[];
   }
 
-  tagSectionsOf(_kind: 'document' | 'vault' | 'magnet' | 'contact'): TagSection[] {
-    return [];
+  /** The tag list of the selected document, the active vault, the selected magnet or contact; empty when none is chosen. */
+  async loadTagSections(kind: 'document' | 'vault' | 'magnet' | 'contact'): Promise<TagSection[]> {
+    const tags = this.injector.get(TagService);
+    const loaders = {
+      document: () => this.documentQuery.getSelectedDocumentId(),
+      vault: () => this.injector.get(VaultQuery).getFirstActiveVaultId(),
+      magnet: () => this.injector.get(MagnetService).getSelectedMagnetId(),
+      contact: () => this.injector.get(UserStore).getValue().selected,
+    };
+    const fetchers = {
+      document: (id: string) => tags.fetchDocumentTags(id),
+      vault: (id: string) => tags.fetchVaultTags(id),
+      magnet: (id: string) => tags.fetchMagnetTags(id),
+      contact: (id: string) => tags.fetchContactTags(id),
+    };
+    const id = loaders[kind]();
+    if (!id) return [];
+    try {
+      return await fetchers[kind](id);
+    } catch (error) {
+      console.error('error loading tags: ', error);
+      this.injector.get(DialogService).showGenericError(error);
+      return [];
+    }
   }
 }
 
+/** The offered stamps and the menu form from the annotation store. */
 @Injectable({ providedIn: 'root' })
 export class StampSource {
-  readonly stamps$ = new BehaviorSubject<Stamp[]>([]);
-  readonly isSimpleStampMenu$ = new BehaviorSubject<boolean>(false);
-  readonly canShowNextButton$ = new BehaviorSubject<boolean>(false);
+  private readonly annotationQuery = inject(AnnotationQuery);
+  private readonly annotationService = inject(AnnotationService);
+
+  readonly stamps$: Observable<Stamp[]> = this.annotationQuery.stamps$;
+  readonly isSimpleStampMenu$: Observable<boolean> = this.annotationQuery.isSimpleStampMenu$;
+  readonly canShowNextButton$: Observable<boolean> = inject(DocumentQuery).hasStampableActiveDocument$;
 
   setSimpleMenu(flag: boolean): void {
-    this.isSimpleStampMenu$.next(flag);
+    this.annotationService.setStampMenuToSimple(flag);
   }
 }
 

@@ -20,7 +20,7 @@ import { ServerSelectionService } from '../../../session/services/server-selecti
 import { TokenService } from '../../../session/services/token.service';
 import { AuthQuery } from '../../../session/state/auth.query';
 import { DesktopAppService } from '../../../desktop/bridge/services/desktop-app.service';
-import { VaultService } from '../../services/stand-ins/vault';
+import { VaultService } from '../../../vaults/services/vault.service';
 import { WINDOW } from '../../bootstrap/window.token';
 import { AppService } from '../../services/app.service';
 import { BrowserService } from '../../services/browser.service';

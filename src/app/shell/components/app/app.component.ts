@@ -38,8 +38,8 @@ import { ServerSelectionService } from '../../../session/services/server-selecti
 import { TokenService } from '../../../session/services/token.service';
 import { AuthQuery } from '../../../session/state/auth.query';
 import type { DesktopAppService } from '../../../desktop/bridge/services/desktop-app.service';
-import { ListService } from '../../bootstrap/stand-ins/list.service';
-import { VaultService } from '../../services/stand-ins/vault';
+import { ListService } from '../../../lists/services/list.service';
+import { VaultService } from '../../../vaults/services/vault.service';
 import { FIRST_SCREEN, watchFirstScreen } from '../../bootstrap/first-screen';
 import { WINDOW } from '../../bootstrap/window.token';
 import { AppService } from '../../services/app.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DialogService } from '../../../core/services/dialog.service';
 import { AuthService } from '../../../session/services/auth.service';
-import { DocumentService } from '../../services/stand-ins/document';
+import { DocumentService } from '../../../documents/services/document.service';
 import { ImportService } from '../../../desktop/import/services/import.service';
 import { PHONE_EVENTS } from '../../bootstrap/phone-events';
 import {

@@ -5,7 +5,7 @@ import { DesktopBridge } from '../../../core/platform/desktop-bridge';
 import { DialogService } from '../../../core/services/dialog.service';
 import { AuthService } from '../../../session/services/auth.service';
 import { readUrlAsBase64 } from '../../bootstrap/read-url';
-import { DocumentService } from '../../services/stand-ins/document';
+import { DocumentService } from '../../../documents/services/document.service';
 import { ImportService, SharedFile } from '../../../desktop/import/services/import.service';
 import { PHONE_EVENTS, PendingHandle, ShareToAppFilesEvent, ShareToAppTextEvent } from '../../bootstrap/phone-events';
 import {

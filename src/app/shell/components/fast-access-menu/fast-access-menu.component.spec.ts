@@ -15,7 +15,8 @@ import { NavigationService } from '../../services/navigation.service';
 import { AppQuery } from '../../state/app.query';
 import { AiChatService } from '../../services/stand-ins/ai-chat.service';
 import { TaskEntry, TaskQuery, TaskService } from '../../services/stand-ins/task';
-import { ActiveVault, VaultQuery } from '../../services/stand-ins/vault';
+import { VaultQuery } from '../../../vaults/state/vault.query';
+import { Vault as ActiveVault } from '../../../vaults/models/vault.model';
 import { FAST_ACCESS_SETTLE_MS, FastAccessMenuComponent } from './fast-access-menu.component';
 
 const VAULT: ActiveVault = { id: 'V1', name: 'Alpha' };

@@ -19,7 +19,9 @@ import { AppQuery } from '../../state/app.query';
 import { NavigationService } from '../../services/navigation.service';
 import { AiChatService } from '../../services/stand-ins/ai-chat.service';
 import { TaskQuery, TaskService } from '../../services/stand-ins/task';
-import { ActiveVault, VaultQuery, VaultService } from '../../services/stand-ins/vault';
+import { VaultQuery } from '../../../vaults/state/vault.query';
+import { Vault as ActiveVault } from '../../../vaults/models/vault.model';
+import { vaultMediumIconPath } from '../../../vaults/models/vault-icon-path';
 import { NavigationHistoryInput } from '../../services/history.service';
 import { FAST_ACCESS_BUTTONS, FastAccessButton, FastAccessOperation } from './fast-access-buttons';
 
@@ -68,7 +70,7 @@ export class FastAccessMenuComponent implements OnInit {
 
   private imagePath(button: FastAccessButton, vault: ActiveVault | undefined): string | undefined {
     if (button.image === 'user') return this.userId ? UserService.getMediumUserIconPathByUserId(this.userId) : undefined;
-    if (button.image === 'vault' && vault) return VaultService.getMediumVaultIconPathByVaultId(vault.id);
+    if (button.image === 'vault' && vault) return vaultMediumIconPath(vault.id);
     return undefined;
   }
 
@@ -148,7 +150,7 @@ export class FastAccessMenuComponent implements OnInit {
     await this.go(['vaults', 'detail', vault.id, 'documents'], {
       title: 'FAST_ACCESS.HOME',
       subTitle: vault.name,
-      icon: VaultService.getMediumVaultIconPathByVaultId(vault.id),
+      icon: vaultMediumIconPath(vault.id),
     });
   }
 

@@ -31,6 +31,10 @@ export class TaskService {
     return Promise.resolve();
   }
 
+  checkForOpenTasks(): Promise<void> {
+    return Promise.resolve();
+  }
+
   setActiveTaskById(_vaultId: string, _magnetTaskId?: string): void {
     // No task store yet.
   }

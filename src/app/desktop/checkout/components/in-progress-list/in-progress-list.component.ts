@@ -8,7 +8,7 @@ import { BaseComponent } from '../../../../core/components/base/base.component';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { AppComponentApiId, AppComponentService } from '../../../../shell/services/app-component.service';
-import { FileIconComponent } from '../../../import/components/file-icon/file-icon.component';
+import { ListItemIconComponent } from '../../../../core/images/list-item-icon/list-item-icon.component';
 import { DropImportDirective } from '../../../import/directives/drop-import.directive';
 import { CheckedOutDocumentService } from '../../services/checked-out-document.service';
 import { InProgressService } from '../../services/in-progress.service';
@@ -16,7 +16,7 @@ import { InProgressService } from '../../services/in-progress.service';
 /** The checked-out documents of one vault; files dropped on it are imported as documents in progress. */
 @Component({
   selector: 'app-in-progress-list',
-  imports: [DatePipe, MatButtonModule, MatProgressBarModule, MatTooltipModule, TranslatePipe, IconComponent, FileIconComponent, DropImportDirective],
+  imports: [DatePipe, MatButtonModule, MatProgressBarModule, MatTooltipModule, TranslatePipe, IconComponent, ListItemIconComponent, DropImportDirective],
   templateUrl: './in-progress-list.component.html',
   styleUrl: './in-progress-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,7 +6,6 @@ import { PermissionQuery } from '../../../../core/permissions/permission.query';
 import { PermissionService } from '../../../../core/permissions/permission.service';
 import { PageActionMenuComponent } from '../../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { bindPageMenu } from '../../../../shell/actions/page-menus/page-menus';
-import { VaultQuery } from '../../../import/stand-ins/vault';
 import { InProgressListComponent } from '../../components/in-progress-list/in-progress-list.component';
 
 /** The in-progress page of a vault: its checked-out documents, with drop import. */
@@ -30,7 +29,6 @@ import { InProgressListComponent } from '../../components/in-progress-list/in-pr
 })
 export class InProgressListPageComponent {
   private readonly route = inject(ActivatedRoute);
-  private readonly vaultQuery = inject(VaultQuery);
 
   private readonly permissions = inject(PermissionService);
   private readonly permissionQuery = inject(PermissionQuery);
@@ -47,14 +45,9 @@ export class InProgressListPageComponent {
   protected readonly vaultId = toSignal(this.route.paramMap.pipe(map((params) => params.get('vaultId') ?? '')), { initialValue: '' });
 
   constructor() {
-    // Set while the page is activated, before the address observer asks whether the vault exists.
-    const initial = this.route.snapshot.paramMap.get('vaultId');
-    if (initial) this.vaultQuery.setActive(initial);
     effect(() => {
       const vaultId = this.vaultId();
-      if (!vaultId) return;
-      this.vaultQuery.setActive(vaultId);
-      void this.permissions.fetchVaultPermissions(vaultId);
+      if (vaultId) void this.permissions.fetchVaultPermissions(vaultId);
     });
   }
 }

@@ -17,7 +17,9 @@ import { ImportLocation, isImportLocation } from '../../models/import-location';
 import { DropImportDirective, DroppedFiles } from '../../directives/drop-import.directive';
 import { ImportService } from '../../services/import.service';
 import { SelectedMagnet, MagnetService } from '../../../../shell/services/stand-ins/magnet';
-import { VaultQuery, VaultRecord } from '../../stand-ins/vault';
+import { VaultQuery } from '../../../../vaults/state/vault.query';
+import { VaultService } from '../../../../vaults/services/vault.service';
+import { Vault as VaultRecord } from '../../../../vaults/models/vault.model';
 
 export interface ImportFormValue {
   vault: VaultRecord | string;
@@ -57,6 +59,7 @@ export class ImportFormDialogComponent extends BaseSubscriptionComponent impleme
 
   private readonly importService = inject(ImportService);
   private readonly vaultQuery = inject(VaultQuery);
+  private readonly vaultService = inject(VaultService);
   private readonly magnetService = inject(MagnetService);
   private readonly translate = inject(TranslateService);
   private readonly selects = viewChildren(MatSelect);
@@ -127,7 +130,7 @@ export class ImportFormDialogComponent extends BaseSubscriptionComponent impleme
       ),
     );
     // The vault list may still be loading; the preset follows once it is there.
-    void this.vaultQuery.load().then(() => this.applyLatePreset());
+    void this.vaultService.fetchVaultsIfEmpty().then(() => this.applyLatePreset());
 
     if (data.documentId) {
       this.form.controls.vault.disable({ emitEvent: false });

@@ -6,13 +6,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppQuery } from '../../../state/app.query';
 import { AppService } from '../../../services/app.service';
 import { ActionCardEnum, ActionCardLocation } from '../../models/action-card.enum';
+import { DocumentService } from '../../../../documents/services/document.service';
 import { CheckedOutDocumentService } from '../../../../desktop/checkout/services/checked-out-document.service';
 import { ImportService } from '../../../../desktop/import/services/import.service';
 import { PeloraLinkService } from '../../../../desktop/links/services/pelora-link.service';
 import { LocalFileService } from '../../../../desktop/local-files/models/local-file.service';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { SystemInfoService } from '../../../../core/services/system-info.service';
-import { DocumentQuery, SearchQuery, SearchService } from '../../stand-ins/document-view';
+import { SearchQuery, SearchService } from '../../stand-ins/document-view';
 import { configureActionTestBed } from '../../testing/action-test-bed';
 import { ActionItemGroupComponent } from '../action-item-group/action-item-group.component';
 import { ActionItemComponent } from '../action-item/action-item.component';
@@ -260,7 +261,7 @@ describe('FloatingActionButtonComponent', () => {
   });
 
   it('shows only the three text buttons in the content small menu while text items are selected', async () => {
-    TestBed.inject(DocumentQuery).documentViewMode$.next('TextItems');
+    TestBed.inject(DocumentService).setDocumentViewMode('TextItems');
     appService.setShowingSmallMenuContent(true);
     await settle(fixture);
     expect(qaAll(root, 'content-fab-item-')).toEqual([]);

@@ -27,19 +27,24 @@ import { SystemInfoService } from '../../../../core/services/system-info.service
 import { ActivatedRoute } from '@angular/router';
 import { AppQuery } from '../../../state/app.query';
 import { AppService } from '../../../services/app.service';
-import { VaultQuery } from '../../../services/stand-ins/vault';
+import { VaultQuery } from '../../../../vaults/state/vault.query';
 import { CARD_COMPONENTS } from '../../../cards/card-components';
 import { ResizableCardComponent } from '../../../cards/components/resizable-card/resizable-card.component';
 import { ActionCardEnum, ActionCardLocation, ActionCardLocationEnum, isActionCard } from '../../models/action-card.enum';
 import { actionMenuCardId } from '../../models/action-menu-card-id';
 import { DocumentViewAction, DocumentViewButton, isDeepLinkWord, searchWordOf, visibleDocumentViewButtons } from '../../models/document-view-buttons';
 import { HapticsService } from '../../services/haptics.service';
-import { AnnotationSignals, DocumentAssignmentService, DocumentQuery, ListService, SearchQuery, SearchService } from '../../stand-ins/document-view';
+import { DocumentService } from '../../../../documents/services/document.service';
+import { DocumentQuery } from '../../../../documents/state/document.query';
+import { AnnotationService } from '../../../../viewer/services/annotation.service';
+import { AnnotationQuery } from '../../../../viewer/state/annotation.query';
+import { SearchQuery, SearchService } from '../../stand-ins/document-view';
 import { PeloraLinkService } from '../../../../desktop/links/services/pelora-link.service';
 import { LocalFileService } from '../../../../desktop/local-files/models/local-file.service';
 import { isImportLocation } from '../../../../desktop/import/models/import-location';
 import { DocumentActionsService, ImportTarget } from '../../services/document-actions.service';
 import { ActionItemComponent } from '../action-item/action-item.component';
+import { ListService } from '../../../../lists/services/list.service';
 
 export const LARGE_MENU_HOLD_MS = 500;
 
@@ -52,6 +57,12 @@ export function sortForSmallMenu(items: readonly ActionItemComponent[]): ActionI
 }
 
 /** The action button of a page section: small menu on a short press, large menu when held, and the card host. */
+/** A loaded document of the latest list that stamping can move on to. */
+function isStampableEntry(entry: unknown): boolean {
+  const item = entry as { state?: unknown; checkedOut?: unknown } | null;
+  return typeof entry === 'object' && item !== null && item.state === 'Ready' && !item.checkedOut;
+}
+
 @Component({
   selector: 'app-floating-action-button',
   imports: [NgTemplateOutlet, IconComponent, TooltipDirective, TranslatePipe, ResizableCardComponent],
@@ -70,14 +81,15 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
   private readonly dialogService = inject(DialogService);
   private readonly systemInfo = inject(SystemInfoService);
   private readonly documentQuery = inject(DocumentQuery);
-  private readonly annotations = inject(AnnotationSignals);
+  private readonly annotations = inject(AnnotationService);
+  private readonly annotationQuery = inject(AnnotationQuery);
   private readonly searchQuery = inject(SearchQuery);
   private readonly searchService = inject(SearchService);
   private readonly peloraLinks = inject(PeloraLinkService);
   private readonly localFiles = inject(LocalFileService);
   private readonly vaultQuery = inject(VaultQuery);
+  private readonly documentService = inject(DocumentService);
   private readonly documentActions = inject(DocumentActionsService);
-  private readonly assignments = inject(DocumentAssignmentService);
   private readonly route = inject(ActivatedRoute);
   private readonly listService = inject(ListService);
 
@@ -110,18 +122,18 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
     this.documentQuery.temporaryAnnotations$.pipe(map((a) => Object.values(a ?? {}).reduce((n, list) => n + (list?.length ?? 0), 0))),
     { initialValue: 0 },
   );
-  private readonly isAddingStamp = toSignal(this.annotations.currentStampId$.pipe(map((id) => !!id)), { initialValue: false });
+  private readonly isAddingStamp = toSignal(this.annotationQuery.currentStampId$.pipe(map((id) => !!id)), { initialValue: false });
   private readonly canShowNextButton = toSignal(
     combineLatest([
       this.route.paramMap.pipe(map((p) => !!p.get('taskId'))),
       combineLatest([
         this.documentQuery.hasStampableActiveDocument$,
         this.listService.latestList$.pipe(
-          switchMap((list) => list?.data$ ?? of([])),
-          map((items) => items.filter((i) => i?.state === 'Ready' && !i.checkedOut).length > 1),
+          switchMap((list) => list?.dataList$ ?? of([])),
+          map((entries) => entries.filter(isStampableEntry).length > 1),
         ),
       ]).pipe(map(([stampable, several]) => stampable || several)),
-      this.annotations.currentStampId$.pipe(map((id) => !!id)),
+      this.annotationQuery.currentStampId$.pipe(map((id) => !!id)),
     ]).pipe(map((all) => all.every(Boolean))),
     { initialValue: false },
   );
@@ -264,7 +276,7 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
     this.cardGeneration++;
     this.cardsCreated = Promise.resolve();
     container.clear();
-    this.assignments.clearDocumentAssignments();
+    void this.documentService.clearDocumentAssignments();
     return this.cardsCreated;
   }
 

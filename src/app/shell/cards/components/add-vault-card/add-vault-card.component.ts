@@ -1,11 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { NavigationService } from '../../../services/navigation.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { LoadingSpinnerComponent } from '../../../../core/components/loading-spinner/loading-spinner.component';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { ICONS } from '../../../../core/icons/icons';
+import { BrowserQuery } from '../../../../core/state/browser.query';
+import { VaultService } from '../../../../vaults/services/vault.service';
+import { NavigationService } from '../../../services/navigation.service';
 import { CardService } from '../../services/card.service';
 import { ActionCardBaseComponent } from '../action-card-base.component';
 import { CardLine, CardLineListComponent } from '../card-line-list/card-line-list.component';
@@ -54,14 +56,22 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddVaultDialogComponent extends ActionCardBaseComponent {
-  private readonly navigation = inject(NavigationService);
   private readonly dialogService = inject(DialogService);
+  private readonly vaultService = inject(VaultService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly browserQuery = inject(BrowserQuery);
   /** Read once: the vault list may change its permissions while the card is open. */
   readonly permissions = inject(CardService).getAddVaultCardPermissions() ?? { createSimpleVault: false, createVaultBySolution: false };
   readonly isShowingLoadingSpinner = signal(false);
   readonly isCreatingVault = signal(false);
   readonly form = new FormGroup({ vaultName: new FormControl('', { nonNullable: true, validators: nameValidators(true) }) });
-  private submitTimer: ReturnType<typeof setTimeout> | undefined;
+  private createVaultTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super();
+    // A submission still pending when the card goes away sends nothing.
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.createVaultTimer));
+  }
 
   protected readonly options: CardLine[] = [
     ...(this.permissions.createSimpleVault
@@ -74,31 +84,56 @@ export class AddVaultDialogComponent extends ActionCardBaseComponent {
     this.isCreatingVault.set(true);
   }
 
+  /** The solution store installs the vault; the card stays open behind it. */
   openSolutionStore(): void {
-    this.closeActionCard();
-    void this.navigation.navigate(['solution-store']);
+    const small = this.browserQuery.hasSmallViewport();
+    const path = small ? ['solution-store', 'general'] : ['solution-store', 'general', 'favorites'];
+    void this.navigationService.navigate(path, {}, false, {
+      title: small ? 'SOLUTION_STORE.GENERAL' : 'SOLUTION_STORE.FAVORITES',
+      subTitle: 'SOLUTION_STORE.SOLUTION_STORE',
+      svg: small ? ICONS.SHOPPING_BAG : ICONS.HERZ,
+      path,
+    });
   }
 
-  /** Enter in the field: a burst of presses creates one vault. */
+  /** Enter in the field: every press of one turn ends in a single creation. */
   createVaultDebounce(): void {
-    clearTimeout(this.submitTimer);
-    this.submitTimer = setTimeout(() => this.createVault(), 300);
+    clearTimeout(this.createVaultTimer);
+    this.createVaultTimer = setTimeout(() => {
+      this.createVaultTimer = undefined;
+      void this.createVault();
+    });
   }
 
-  createVault(): void {
-    clearTimeout(this.submitTimer);
+  async createVault(): Promise<void> {
+    clearTimeout(this.createVaultTimer);
+    this.createVaultTimer = undefined;
     this.form.markAllAsTouched();
-    if (this.form.invalid) return;
-    // Creating vaults belongs to the vaults area, which is not built yet.
-    this.dialogService.showInfo('CARD.NOT_AVAILABLE_YET');
+    if (this.form.invalid || this.isShowingLoadingSpinner()) return;
+    const name = this.form.controls.vaultName.value;
+    this.isShowingLoadingSpinner.set(true);
+    try {
+      // The service reports a failure itself; the card keeps the typed name for another try.
+      if (await this.vaultService.createVault(name, 'None')) {
+        this.reset();
+        this.dialogService.showInfo('CUSTOM_TOAST_MESSAGE.VAULT_CREATE_REFRESH_MESSAGE');
+        this.closeAddVaultCard();
+      }
+    } finally {
+      this.isShowingLoadingSpinner.set(false);
+    }
   }
 
   closeAddVaultCard(): void {
     if (this.isCreatingVault()) {
-      this.isCreatingVault.set(false);
-      this.form.reset();
+      this.reset();
       return;
     }
     this.closeActionCard();
+  }
+
+  reset(): void {
+    this.form.reset();
+    this.isCreatingVault.set(false);
   }
 }

@@ -4,6 +4,7 @@ import { AuthService } from '../../../../session/services/auth.service';
 import { configureActionTestBed } from '../../../actions/testing/action-test-bed';
 import { fileLines } from '../share-card/document-lines';
 import { CardIconComponent } from './card-icon.component';
+import { CardDocument } from '../../stand-ins/card-sources';
 
 describe('CardIconComponent', () => {
   beforeEach(() => {
@@ -41,8 +42,8 @@ describe('CardIconComponent', () => {
   });
 
   it('gives the original-file line of share and download the server icon of the document', () => {
-    const lines = fileLines('share', { id: 'D1', name: 'a.docx', iconId: 'I9' }, () => true);
+    const lines = fileLines('share', { id: 'D1', name: 'a.docx', iconId: 'I9' } as CardDocument, () => true);
     expect(lines.map((l) => l.iconUrl)).toEqual(['/icons/I9?size=Medium', undefined, undefined]);
-    expect(fileLines('download', { id: 'D1', name: 'a.docx' }, () => true)[0].iconUrl).toBeUndefined();
+    expect(fileLines('download', { id: 'D1', name: 'a.docx' } as CardDocument, () => true)[0].iconUrl).toBeUndefined();
   });
 });

@@ -1,42 +1,61 @@
-import { DatePipe } from '@angular/common';
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DocumentFilenameComponent } from '../../../../core/components/document-filename/document-filename.component';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
-import { ICONS } from '../../../../core/icons/icons';
-import { CardIconComponent } from '../card-icon/card-icon.component';
-
-export interface LineRecord {
-  id?: string;
-  name?: string;
-  iconId?: string;
-  vaultId?: string;
-  totalDocumentCount?: number;
-  fileVersion?: number;
-  changeDate?: string;
-  userFullName?: string;
-}
+import { AuthImagePipe } from '../../../../core/images/auth-image.pipe';
+import { CustomIconComponent } from '../../../../core/images/custom-icon/custom-icon.component';
+import { DocumentListIconItemComponent } from '../../../../lists/components/document-list-icon-item/document-list-icon-item.component';
+import { ICONS_API_PATH } from '../../../../lists/components/document-list-item/document-list-item-view';
+import { DocumentListStateIconsComponent } from '../../../../lists/components/document-list-state-icons/document-list-state-icons.component';
+import { SubLineComponent } from '../../../../lists/components/sub-line/sub-line.component';
 
 /** A list line of the picker cards: icon, name, optional second line and a trailing button for the card's mark. */
 @Component({
   selector: 'app-document-list-icon-button-item',
-  imports: [IconComponent, CardIconComponent, DocumentFilenameComponent, DatePipe],
-  host: { class: 'icon-button-line' },
+  imports: [AsyncPipe, AuthImagePipe, CustomIconComponent, IconComponent, DocumentFilenameComponent, DocumentListStateIconsComponent, SubLineComponent],
+  host: {
+    class: 'icon-button-line',
+    '[class]': 'hostClasses()',
+    '[class.marked]': 'isMarked()',
+    '[class.deleted]': 'isDeleted()',
+    '[class.selected]': 'isSelected()',
+    '[class.light]': 'isLight()',
+    '[class.is-inaccessible]': 'isInaccessible()',
+  },
   template: `
     <span class="line-icon">
       @if (iconId() && !useCustomIcon()) {
-        <app-card-icon [attr.data-qa]="'icon-' + qaTag()" [iconUrl]="icon()" [iconId]="icon() ? undefined : iconId()" size="Large" [defaultIcon]="defaultIcon()" />
+        <app-custom-icon
+          [attr.data-qa]="'icon-' + qaTag()"
+          [defaultIcon]="ICONS.DOCUMENT"
+          [iconUrl]="icon() || (iconPath() | authImage: { deactivateListImageCache: deactivateListImageCache(), loadingElementSelf: true } | async)"
+          [iconWidth]="24"
+          [iconHeight]="24"
+        />
       } @else if (!icon() && !svgIcon()) {
         <span class="document-list-icon-item-loading-spinner"></span>
       } @else if (!icon()) {
-        <app-icon class="icon {{ iconClass() }}" [svgIcon]="svgIcon()!" />
+        <app-icon class="icon {{ iconClass() ?? '' }}" [svgIcon]="svgIcon()!" />
       } @else {
-        <app-card-icon class="icon {{ iconClass() }}" [attr.data-qa]="'icon-' + qaTag()" [iconUrl]="icon()" [defaultIcon]="defaultIcon()" />
+        <app-custom-icon
+          class="icon {{ iconClass() ?? '' }}"
+          [attr.data-qa]="'icon-' + qaTag()"
+          [defaultIcon]="defaultIcon()"
+          [iconUrl]="icon()"
+          [iconWidth]="24"
+          [iconHeight]="24"
+        />
       }
     </span>
     <span class="lines" [class.with-sub-line]="useSubLine()">
-      <app-document-filename [filename]="line() || name()" [appTestTag]="'filename-' + qaTag()" />
+      <span #nameLine class="line-name">
+        <app-document-filename [filename]="line() || name() || ''" [appTestTag]="'filename-' + qaTag()" />
+        @if (showsStateIcons()) {
+          <app-document-list-state-icons [item]="document()" [parent]="nameLine" [ignoreMinWidth]="!isShowingListTypePreviewImage()" />
+        }
+      </span>
       @if (useSubLine()) {
-        <span class="line-sub" [attr.data-qa]="'sub-line-' + qaTag()">{{ subLine() || (document()?.changeDate | date: 'dd.MM.yyyy HH:mm') }}</span>
+        <app-sub-line [attr.data-qa]="'sub-line-' + qaTag()">{{ subLineText() }}</app-sub-line>
       }
     </span>
     <button type="button" class="trailing"><ng-content /></button>
@@ -44,34 +63,15 @@ export interface LineRecord {
   styles: `
     :host { display: grid; grid-template-columns: 40px 1fr 40px; align-items: center; min-height: 44px; padding: 2px 4px; cursor: pointer; border-radius: 8px; }
     :host(:hover) { background: var(--mat-sys-surface-container-high, rgba(0, 0, 0, 0.06)); }
-    .line-icon app-icon, .line-icon app-card-icon { width: 24px; height: 24px; }
+    .line-icon app-icon, .line-icon app-custom-icon { width: 24px; height: 24px; }
     .document-list-icon-item-loading-spinner { display: inline-block; width: 24px; height: 24px; border-radius: 50%; background: var(--mat-sys-surface-container-highest, #eee); }
     .lines { display: grid; min-width: 0; }
+    .line-name { display: flex; align-items: center; gap: 6px; min-width: 0; }
     .trailing { border: none; background: transparent; padding: 0; display: inline-flex; justify-content: center; color: inherit; }
     .trailing ::ng-deep app-icon { width: 22px; height: 22px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DocumentListIconButtonItemComponent implements AfterViewInit {
-  readonly data = input<LineRecord | undefined>(undefined);
-  readonly line = input<string | undefined>(undefined);
-  readonly qaTag = input('');
-  readonly useSubLine = input(true);
-  readonly subLine = input<string | undefined>(undefined);
-  readonly icon = input<string | null | undefined>(undefined);
-  readonly svgIcon = input<string | undefined>(undefined);
-  readonly iconClass = input<string | undefined>(undefined);
-  readonly useCustomIcon = input(false);
-  readonly defaultIcon = input<string>(ICONS.DOCUMENT);
-  readonly deactivateListImageCache = input(false);
-  readonly fetchAssignments = input(false);
-
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  readonly iconId = computed(() => this.data()?.iconId);
-  readonly name = computed(() => this.data()?.name ?? '');
-  readonly document = computed(() => (this.data() && 'fileVersion' in this.data()! ? this.data() : undefined));
-
-  ngAfterViewInit(): void {
-    this.host.nativeElement.setAttribute('data-qa', this.qaTag());
-  }
+export class DocumentListIconButtonItemComponent extends DocumentListIconItemComponent {
+  protected override ICON_PATH = ICONS_API_PATH;
 }

@@ -57,8 +57,9 @@ export class CardNameFieldComponent implements AfterViewInit {
   readonly namingErrorKey = input('');
   private readonly inputElement = viewChild.required<ElementRef<HTMLInputElement>>('input');
 
+  /** The naming rule says what to change, so its line comes first. */
   protected errorLines(): readonly [string, string][] {
-    return this.namingErrorKey() ? [...ERROR_KEYS, ['naming', this.namingErrorKey()]] : ERROR_KEYS;
+    return this.namingErrorKey() ? [['naming', this.namingErrorKey()], ...ERROR_KEYS] : ERROR_KEYS;
   }
 
   ngAfterViewInit(): void {

@@ -5,7 +5,8 @@ import { DocumentFilenameComponent } from '../../../../core/components/document-
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { LoadingSpinnerComponent } from '../../../../core/components/loading-spinner/loading-spinner.component';
 import { DialogService } from '../../../../core/services/dialog.service';
-import { VaultQuery, VaultService } from '../../../services/stand-ins/vault';
+import { VaultQuery } from '../../../../vaults/state/vault.query';
+import { vaultMediumIconPath } from '../../../../vaults/models/vault-icon-path';
 import { NavigationService } from '../../../services/navigation.service';
 import { CardService } from '../../services/card.service';
 import { CardDocumentSource, SeeAlsoEntry } from '../../stand-ins/card-sources';
@@ -79,7 +80,7 @@ export class SeeAlsoCardComponent extends ActionCardBaseComponent implements OnI
   readonly vaultOfDocument = signal<{ id: string; name: string } | undefined>(undefined);
   readonly documentAssignments = computed(() => this.source.assignments().documents);
   readonly magnetAssignments = computed(() => this.source.assignments().magnets);
-  readonly vaultIconUrl = computed(() => (this.vaultOfDocument() ? VaultService.getMediumVaultIconPathByVaultId(this.vaultOfDocument()!.id) : ''));
+  readonly vaultIconUrl = computed(() => (this.vaultOfDocument() ? vaultMediumIconPath(this.vaultOfDocument()!.id) : ''));
 
   async ngOnInit(): Promise<void> {
     const id = this.cardService.getSeeAlsoCardDocumentId() ?? this.routeDocumentId();

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, Directive, inject, signal } from '@angular/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
-import { CardDocumentSource, Tag, TagSection, TagService } from '../../stand-ins/card-sources';
+import { Tag, TagSection } from '../../../../documents/models/tag.model';
+import { TagService } from '../../../../documents/services/tag.service';
+import { CardDocumentSource } from '../../stand-ins/card-sources';
 import { ActionCardBaseComponent } from '../action-card-base.component';
 import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
 
@@ -77,7 +79,7 @@ const IMPORTS = [IconComponent, ResizableCardComponent];
 export class DocumentTagsCardComponent extends TagsCardComponent {
   constructor() {
     super();
-    this.tagSections.set(this.source.tagSectionsOf('document'));
+    void this.source.loadTagSections('document').then((sections) => this.tagSections.set(sections));
   }
 }
 
@@ -92,7 +94,7 @@ export class DocumentTagsCardComponent extends TagsCardComponent {
 export class VaultTagsCardComponent extends TagsCardComponent {
   constructor() {
     super();
-    this.tagSections.set(this.source.tagSectionsOf('vault'));
+    void this.source.loadTagSections('vault').then((sections) => this.tagSections.set(sections));
   }
 }
 
@@ -107,7 +109,7 @@ export class VaultTagsCardComponent extends TagsCardComponent {
 export class MagnetTagsCardComponent extends TagsCardComponent {
   constructor() {
     super();
-    this.tagSections.set(this.source.tagSectionsOf('magnet'));
+    void this.source.loadTagSections('magnet').then((sections) => this.tagSections.set(sections));
   }
 }
 
@@ -122,6 +124,6 @@ export class MagnetTagsCardComponent extends TagsCardComponent {
 export class ContactTagsCardComponent extends TagsCardComponent {
   constructor() {
     super();
-    this.tagSections.set(this.source.tagSectionsOf('contact'));
+    void this.source.loadTagSections('contact').then((sections) => this.tagSections.set(sections));
   }
 }

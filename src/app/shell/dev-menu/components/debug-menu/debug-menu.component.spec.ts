@@ -4,6 +4,7 @@ import { AppService } from '../../../services/app.service';
 import { BrowserService } from '../../../services/browser.service';
 import { HistoryService } from '../../../services/history.service';
 import { AppQuery } from '../../../state/app.query';
+import { ListService } from '../../../../lists/services/list.service';
 import { PeloraLinkService } from '../../../../desktop/links/services/pelora-link.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { DebugMenuComponent } from './debug-menu.component';
@@ -56,6 +57,20 @@ describe('DebugMenuComponent', () => {
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     await menu.trigger('set_search_cache_max_age', '60');
     expect(menu.selectedMaxAgeTimeInSeconds()).toBe(60);
+  });
+
+  it('empties the persisted list data and turns on the latest list\'s reload notice', async () => {
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const lists = TestBed.inject(ListService);
+    const list = lists.createList('cached', 'Document');
+    list.setInitFunction(async () => 3).setFetchFunction(async () => [{ id: 'a' }]);
+    await list.startList();
+    const listData = () => JSON.parse(localStorage.getItem('pelora-stores') ?? '{}')['list-data'];
+    expect(listData().ids).toEqual(['cached']);
+    await menu.trigger('show_list_loading');
+    expect(list.showRefreshListToast$.value).toBe(true);
+    await menu.trigger('clear_lists_cache');
+    expect(listData()).toMatchObject({ ids: [], entities: {}, active: [] });
   });
 
   it('opens a typed deep link through the document links of the desktop integration', async () => {

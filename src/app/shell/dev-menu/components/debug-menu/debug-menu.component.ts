@@ -18,7 +18,8 @@ import { AppQuery } from '../../../state/app.query';
 import { APP_STORE_INITIAL_STATE } from '../../../state/app.store';
 import { TutorialService } from '../../../tour/services/tutorial.service';
 import { AZURE_LOGOUT_ENDPOINT, DEBUG_BUTTONS, DebugButton, SEARCH_CACHE_MAX_AGE_IN_SECONDS, confirmText, parseToastDelay, parseUiMode } from '../../models/debug-actions';
-import { DebugListService, DebugTaskService } from '../../stand-ins/debug-targets';
+import { ListService } from '../../../../lists/services/list.service';
+import { DebugTaskService } from '../../stand-ins/debug-targets';
 import { DialogShowcaseComponent } from '../../../../core/components/dialog-showcase/dialog-showcase.component';
 
 const FAKE_TOKEN_LIFETIME_MS = 2000;
@@ -65,7 +66,7 @@ export class DebugMenuComponent implements OnInit {
   private readonly servers = inject(ServerSelectionService);
   private readonly history = inject(HistoryService);
   private readonly tutorial = inject(TutorialService);
-  private readonly lists = inject(DebugListService);
+  private readonly lists = inject(ListService);
   private readonly tasks = inject(DebugTaskService);
   private readonly language = inject(LanguageService);
   private readonly permissions = inject(PermissionService);
@@ -159,7 +160,7 @@ export class DebugMenuComponent implements OnInit {
       case 'hide_menu':
         return this.appService.hideDebugMenu();
       case 'show_list_loading':
-        return this.lists.getLatestList()?.setRefreshListToast(true);
+        return (await this.lists.getLatestList())?.setRefreshListToast(true);
       case 'clear_lists_cache':
         return this.lists.resetListStorage();
       case 'set_language_prompt': {

@@ -7,7 +7,7 @@ import { ENVIRONMENT } from '../../../../../environments/environment';
 import { ClipboardService } from '../../../../core/services/clipboard.service';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { AuthQuery } from '../../../../session/state/auth.query';
-import { DocumentQuery } from '../../../actions/stand-ins/document-view';
+import { DocumentQuery } from '../../../../documents/state/document.query';
 import { AppQuery } from '../../../state/app.query';
 import { TutorialQuery } from '../../state/tutorial.query';
 import { TutorialService } from '../../services/tutorial.service';

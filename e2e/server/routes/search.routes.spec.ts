@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServerHandle } from '../server';
+import { operationName } from '../support/operation-controls';
+import { BIG_VAULT_DOCUMENT_COUNT, BIG_VAULT_ID, BIG_VAULT_MAGNET_ID, DOCUMENT_STATES } from '../data/big-vault';
+
+describe('test server searches, the big vault and operation controls', () => {
+  let server: TestServerHandle;
+  beforeAll(async () => (server = await startTestServer({ log: false })));
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+
+  const send = async (method: string, path: string, body?: unknown) => {
+    const res = await fetch(`${server.url}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, body: text ? JSON.parse(text) : undefined };
+  };
+  const magnetSearch = (magnetId: string, vaultIds?: string[]) =>
+    send('POST', '/internal/documents/advanced-search', {
+      vaultIds,
+      condition: { type: 'DocumentAssignedToMagnetCondition', magnetId, affinityFilter: 'Any', descendantAssignmentFilter: 'IsAssignedDirectButNotByDescendants' },
+      sortInformation: { order: 'Descending', tagDefinitionId: '2B39B0F8-D8CA-4DE1-B96A-A55E738FB103' },
+    });
+
+  it('a magnet search over the big vault pages through 10 000 documents newest first, every state among them', async () => {
+    const started = await magnetSearch(BIG_VAULT_MAGNET_ID, [BIG_VAULT_ID]);
+    expect(started.body.totalCount).toBe(BIG_VAULT_DOCUMENT_COUNT);
+    const last = await send('GET', `/internal/documents/search/${started.body.searchId}/results?offset=9980&count=40`);
+    expect(last.body).toHaveLength(20);
+    const first = await send('GET', `/internal/documents/search/${started.body.searchId}/results?offset=0&count=40`);
+    const dates = first.body.map((d: { createDate: string }) => d.createDate);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(first.body[0]).toMatchObject({ vaultId: BIG_VAULT_ID, visibilityScope: 'Normal', anchoredMagnetIds: [BIG_VAULT_MAGNET_ID], annotationsVersion: expect.any(Number) });
+    expect(first.body[0].id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    const all = await send('GET', `/internal/documents/search/${started.body.searchId}/results?offset=0&count=10000`);
+    expect(new Set(all.body.map((d: { state: string }) => d.state))).toEqual(new Set(DOCUMENT_STATES));
+  });
+
+  it('the top-level search finds documents without a magnet; an unknown search id answers 7000', async () => {
+    const top = await send('POST', '/internal/vaults/vault-finance/search-top-level-documents', { order: 'Descending' });
+    const page = await send('GET', `/internal/documents/search/${top.body.searchId}/results?offset=0&count=40`);
+    expect(page.body.map((d: { id: string }) => d.id)).toEqual(['doc-budget']);
+    expect(await send('GET', '/internal/documents/search/expired/results?offset=0&count=40')).toMatchObject({ status: 404, body: { code: 7000 } });
+    expect(await send('POST', '/internal/documents/advanced-search', { condition: { type: 'Other' } })).toMatchObject({ status: 400, body: { code: 1005 } });
+  });
+
+  it('delays and fails one operation for one scope only, for a number of requests or until reset', async () => {
+    const started = await magnetSearch('magnet-invoices');
+    const results = `/internal/documents/search/${started.body.searchId}/results?offset=0&count=40`;
+    expect(await send('POST', '/__test/operations', { scope: 'a', operation: 'DocumentsGetSearchResults', failure: { status: 500, code: 9 }, times: 1 })).toMatchObject({ status: 204 });
+    expect(await send('GET', `/__scoped/a${results}`)).toMatchObject({ status: 500, body: { code: 9 } });
+    expect((await send('GET', `/__scoped/a${results}`)).body).toHaveLength(3);
+    expect((await send('GET', `/__scoped/b${results}`)).body).toHaveLength(3);
+
+    await send('POST', '/__test/operations', { scope: 'a', operation: 'DocumentsGetSearchResults', delayMs: 300 });
+    const before = Date.now();
+    await send('GET', `/__scoped/a${results}`);
+    expect(Date.now() - before).toBeGreaterThanOrEqual(290);
+    const unscoped = Date.now();
+    await send('GET', results);
+    expect(Date.now() - unscoped).toBeLessThan(250);
+    await send('POST', '/__test/operations', { scope: 'a', reset: true });
+    const after = Date.now();
+    await send('GET', `/__scoped/a${results}`);
+    expect(Date.now() - after).toBeLessThan(250);
+
+    expect(await send('POST', '/__test/operations', { operation: 'DocumentsGetSearchInformation', failure: { status: 503 } })).toMatchObject({ status: 204 });
+    expect((await send('GET', `/internal/documents/search/${started.body.searchId}`)).status).toBe(503);
+    expect(operationName({ method: 'GET', path: '/internal/things/:id' })).toBe('GET /internal/things/:id');
+    expect((await send('POST', '/__test/operations', { delayMs: 5 })).status).toBe(400);
+  });
+});

@@ -1,0 +1,439 @@
+import { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AppComponentApiId, AppComponentService } from '../../shell/services/app-component.service';
+import { AnnotationService } from '../../viewer/services/annotation.service';
+import { DocumentQuery } from '../state/document.query';
+import { DocumentStore } from '../state/document.store';
+import { DocumentTestDoubles, INTERNAL, aDocument, nextRequest, serverError, settle, setUpDocumentDomain } from '../testing/document-testing';
+import { DocumentService, REFRESH_AFTER_TRASH_MS, SYSTEM_DATE_TAG_DEFINITION_ID } from './document.service';
+
+const ID = '3f2a9c1e-0b4d-4e8f-9a1b-2c3d4e5f6a7b';
+const SORT = { order: 'Descending', tagDefinitionId: SYSTEM_DATE_TAG_DEFINITION_ID };
+
+describe('DocumentService', () => {
+  let t: DocumentTestDoubles;
+  let service: DocumentService;
+  let store: DocumentStore;
+  let query: DocumentQuery;
+
+  beforeEach(() => {
+    t = setUpDocumentDomain();
+    service = TestBed.inject(DocumentService);
+    store = TestBed.inject(DocumentStore);
+    query = TestBed.inject(DocumentQuery);
+  });
+
+  afterEach(() => {
+    const open = t.http.match(() => true).map(({ request }) => request.urlWithParams);
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    expect(open).toEqual([]);
+  });
+
+  describe('fetching', () => {
+    it('stores the fetched document, with the bearer value, and clears the loading flag', async () => {
+      const loading: boolean[] = [];
+      query.loading$.subscribe((flag) => loading.push(flag));
+      const fetched = service.fetchAndGetDocument('d1');
+      const request = await nextRequest(t.http, `${INTERNAL}/documents/d1`);
+      expect(request.request.headers.get('Authorization')).toBe('Bearer t');
+      request.flush(aDocument('d1', { extraField: 7 }));
+      expect(await fetched).toMatchObject({ id: 'd1', extraField: 7 });
+      expect(query.getEntity('d1')?.['extraField']).toBe(7);
+      expect(loading).toEqual([false, true, false]);
+    });
+
+    it('keeps an answer unstored when asked to', async () => {
+      const fetched = service.fetchAndGetDocument('d1', false);
+      (await nextRequest(t.http, `${INTERNAL}/documents/d1`)).flush(aDocument('d1'));
+      expect(await fetched).toBeDefined();
+      expect(query.hasEntity('d1')).toBe(false);
+    });
+
+    it.each([
+      ['a server failure', (r: TestRequest) => r.flush({ code: 1 }, { status: 404, statusText: 'Not Found' })],
+      ['an answer without a document', (r: TestRequest) => r.flush(null)],
+    ])('after %s reports the loading error, remembers the id and answers nothing', async (_, answer) => {
+      const fetched = service.fetchAndGetDocument('gone');
+      answer(await nextRequest(t.http, `${INTERNAL}/documents/gone`));
+      expect(await fetched).toBeUndefined();
+      expect(t.dialog.showError).toHaveBeenCalledWith('DOCUMENTS_LOADING_ERROR_MSG', expect.anything());
+      expect(query.getValue().loadingErrorSelectedDocumentId).toBe('gone');
+      expect(query.getValue().loading).toBe(false);
+      expect(query.getSelectedDocument()).toBeUndefined();
+    });
+
+    it('getDocument answers a stored document without a request', async () => {
+      store.upsert('d1', aDocument('d1'));
+      expect((await service.getDocument('d1'))?.id).toBe('d1');
+    });
+  });
+
+  describe('selecting', () => {
+    const annotation = () => TestBed.inject(AnnotationService) as unknown as { fetchStampsForDocument: ReturnType<typeof vi.fn> };
+
+    it.each([
+      ['a ready document', {}, { checkedOut: false, trashed: false, stamps: true }],
+      ['a checked-out document', { checkedOut: true }, { checkedOut: true, trashed: false, stamps: true }],
+      ['a trashed document', { visibilityScope: 'Trashed' as const }, { checkedOut: false, trashed: true, stamps: true }],
+      ['a document waiting for classification', { state: 'WaitForClassification' }, { checkedOut: false, trashed: false, stamps: false }],
+    ])('%s: permissions and stamps as its state asks', async (_, fields, expected) => {
+      store.upsert('d1', aDocument('d1', fields));
+      await service.setSelectedDocument('d1');
+      expect(query.getSelectedDocumentId()).toBe('d1');
+      expect(t.permissions['fetchDocumentPermission']).toHaveBeenCalledWith('d1');
+      expect(t.permissions['fetchCheckedOutDocumentPermission'].mock.calls.length > 0).toBe(expected.checkedOut);
+      expect(t.permissions['fetchTrashedDocumentPermission'].mock.calls.length > 0).toBe(expected.trashed);
+      expect(annotation().fetchStampsForDocument.mock.calls.length > 0).toBe(expected.stamps);
+    });
+
+    it('fetches a document it does not hold, and again when forced', async () => {
+      const first = service.setSelectedDocument('d1');
+      (await nextRequest(t.http, `${INTERNAL}/documents/d1`)).flush(aDocument('d1', { name: 'one.pdf' }));
+      await first;
+      const forced = service.setSelectedDocument('d1', true);
+      (await nextRequest(t.http, `${INTERNAL}/documents/d1`)).flush(aDocument('d1', { name: 'two.pdf' }));
+      await forced;
+      expect(query.getSelectedDocument()?.name).toBe('two.pdf');
+    });
+
+    it('a slow fetch for an earlier selection selects nothing after a newer one', async () => {
+      store.upsert('b', aDocument('b'));
+      const first = service.setSelectedDocument('a');
+      const request = await nextRequest(t.http, `${INTERNAL}/documents/a`);
+      await service.setSelectedDocument('b');
+      request.flush(aDocument('a'));
+      await first;
+      expect(query.getSelectedDocumentId()).toBe('b');
+      expect(t.permissions['fetchDocumentPermission']).toHaveBeenCalledTimes(1);
+    });
+
+    it('unselects in one update: the map keeps the document, the selection is the empty text', async () => {
+      store.upsert('d1', aDocument('d1'));
+      store.update({ selected: 'd1', documentAssignment: { attachingMagnets: [] } });
+      const states: unknown[] = [];
+      query.select().subscribe((state) => states.push(state));
+      service.unsetSelectedDocuments();
+      expect(states).toHaveLength(2);
+      expect(query.getSelectedDocumentId()).toBe('');
+      expect(query.getSelectedDocument()).toBeUndefined();
+      expect(query.getValue().documentAssignment).toBeUndefined();
+      expect(query.hasEntity('d1')).toBe(true);
+    });
+  });
+
+  describe('searches behind the document lists', () => {
+    it.each([
+      ['top level of a vault', () => service.searchVaultTopLevelDocuments('V1'), '/vaults/V1/search-top-level-documents', SORT],
+      [
+        'a magnet',
+        () => service.searchMagnetDocuments('V1', 'M1'),
+        '/documents/advanced-search',
+        {
+          vaultIds: ['V1'],
+          condition: { type: 'DocumentAssignedToMagnetCondition', magnetId: 'M1', affinityFilter: 'Any', descendantAssignmentFilter: 'IsAssignedDirectButNotByDescendants' },
+          sortInformation: SORT,
+        },
+      ],
+      [
+        'a task',
+        () => service.searchTaskDocuments('M2'),
+        '/documents/advanced-search',
+        { condition: { type: 'DocumentAssignedToMagnetCondition', magnetId: 'M2', affinityFilter: 'Dynamic', descendantAssignmentFilter: 'IsAssignedDirect' }, sortInformation: SORT },
+      ],
+    ])('%s: starts the search and answers its information; a failure answers nothing', async (_, start, path, body) => {
+      const started = start();
+      const request = await nextRequest(t.http, INTERNAL + path, 'POST');
+      expect(request.request.body).toEqual(body);
+      request.flush({ searchId: 's1', totalCount: 3 });
+      expect(await started).toEqual({ searchId: 's1', totalCount: 3 });
+
+      const failed = start();
+      (await nextRequest(t.http, INTERNAL + path, 'POST')).flush({}, { status: 500, statusText: 'Error' });
+      expect(await failed).toBeUndefined();
+      expect(t.dialog.showError).toHaveBeenCalledWith('DOCUMENTS_LOADING_ERROR_MSG', expect.anything());
+      expect(query.getCount()).toBe(0);
+    });
+
+    it.each([
+      ['an expired search', 7000, false],
+      ['any other failure', 1000, true],
+    ])('a result page after %s is empty; a toast only when it is not expired', async (_, code, toast) => {
+      const page = service.fetchDocumentsBySearchId('s1', 40, 40);
+      const request = await nextRequest(t.http, `${INTERNAL}/documents/search/s1/results?offset=40&count=40`);
+      const { body, ...status } = serverError(code);
+      request.flush(body, status);
+      expect(await page).toEqual([]);
+      expect(t.dialog.showError.mock.calls.length > 0).toBe(toast);
+      expect(query.getValue().loading).toBe(false);
+    });
+
+    it('a result page is answered, not stored; a page that is no list is empty', async () => {
+      const page = service.fetchDocumentsBySearchId('s1', 0, 2);
+      (await nextRequest(t.http, `${INTERNAL}/documents/search/s1/results?offset=0&count=2`)).flush([aDocument('a'), aDocument('b')]);
+      expect((await page).map((d) => d.id)).toEqual(['a', 'b']);
+      expect(query.getCount()).toBe(0);
+      const odd = service.fetchDocumentsBySearchId('s1', 0, 2);
+      (await nextRequest(t.http, `${INTERNAL}/documents/search/s1/results?offset=0&count=2`)).flush({ items: [] });
+      expect(await odd).toEqual([]);
+    });
+
+    it.each([
+      ['classification', () => service.fetchClassificationDocuments('V1'), '/vaults/V1/classification-documents?offset=0&count=999'],
+      ['magnet task', () => service.fetchMagnetTasksDocuments('T1'), '/magnet-tasks/T1/documents?offset=0&count=40'],
+    ])('%s pages are stored and become the active documents', async (_, fetch, path) => {
+      store.setActive(['old']);
+      const page = fetch();
+      (await nextRequest(t.http, INTERNAL + path)).flush([aDocument('a'), aDocument('b')]);
+      expect(await page).toHaveLength(2);
+      expect(query.getActives()).toEqual(['a', 'b']);
+      expect(query.getCount()).toBe(2);
+    });
+  });
+
+  describe('removal', () => {
+    function latestList(ids: string[], loaded = true) {
+      const list = {
+        loaded,
+        deleted: [] as string[],
+        hasLoadedData: () => list.loaded,
+        fetchData: vi.fn(async () => (list.loaded = true)),
+        setItemDeleted: (id: string) => list.deleted.push(id),
+        getNextId: async (id: string) => {
+          const rest = ids.filter((other) => other !== id && !list.deleted.includes(other));
+          return rest.length ? rest[0] : undefined;
+        },
+      };
+      t.list.current = list;
+      return list;
+    }
+
+    it('a cancelled trash asks nothing of the server and answers false', async () => {
+      t.dialog.showConfirmDialog.mockResolvedValueOnce(false);
+      expect(await service.deleteDocument(ID)).toBe(false);
+      await settle();
+    });
+
+    it('trashes, marks the row, opens the next document in place and refreshes vault permissions 10 s later', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+      store.upsert(ID, aDocument(ID));
+      const list = latestList([ID, 'next-1'], false);
+      t.router.url = `/vaults/detail/V1/documents/document/${ID}`;
+      const done = service.deleteDocument(ID);
+      const request = await nextRequest(t.http, `${INTERNAL}/documents/${ID}/trash`, 'POST');
+      expect(list.fetchData).toHaveBeenCalledWith(0);
+      expect(t.dialog.showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ messageKey: 'DOCUMENT_DELETE_CONFIRM_MESSAGE', confirmText: 'BUTTON.DELETE', appTestTag: 'delete-document' }));
+      request.flush(null);
+      expect(await done).toBe(true);
+      await settle();
+      expect(query.getEntity(ID)?.visibilityScope).toBe('Trashed');
+      expect(list.deleted).toEqual([ID]);
+      expect(t.navigation.navigate).toHaveBeenCalledWith('/vaults/detail/V1/documents/document/next-1', { replaceUrl: true }, true);
+      expect(t.dialog.showInfo).toHaveBeenCalledWith('SUCCESS_DELETE_DOCUMENT');
+      expect(t.permissions['fetchVaultPermissions']).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(REFRESH_AFTER_TRASH_MS);
+      expect(t.permissions['fetchVaultPermissions']).toHaveBeenCalledWith('V1', true);
+      expect(t.tasks.checkForOpenTasks).toHaveBeenCalled();
+    });
+
+    it('with the trashed document alone in its list, opens the active vault', async () => {
+      latestList([ID]);
+      await service.removeActiveDocumentAndSelectNextAvailable(ID, true);
+      expect(t.navigation.navigate).toHaveBeenCalledWith(['vaults', 'detail', 'V1']);
+    });
+
+    it('a failed trash reports it, answers false and leaves store and list as they were', async () => {
+      store.upsert(ID, aDocument(ID));
+      const list = latestList([ID, 'n']);
+      const done = service.deleteDocument(ID);
+      (await nextRequest(t.http, `${INTERNAL}/documents/${ID}/trash`)).flush({}, { status: 500, statusText: 'Error' });
+      expect(await done).toBe(false);
+      expect(t.dialog.showError).toHaveBeenCalledWith('ERROR.DOCUMENTS_DELETE_MSG', expect.anything());
+      expect(query.getEntity(ID)?.visibilityScope).toBe('Normal');
+      expect(list.deleted).toEqual([]);
+      expect(t.navigation.navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['final deletion', () => service.deleteDocumentFinally(ID), 'DELETE', `/trashed-documents/${ID}`, 'documentDeleted', 'SUCCESS_FINAL_DELETE_DOCUMENT'],
+      ['restore', () => service.restoreDocument(ID), 'POST', `/trashed-documents/${ID}/restore`, 'documentRestored', 'SUCCESS_RESTORE_DOCUMENT'],
+    ])('%s moves the viewer on and tells the recycle bin', async (_, run, method, path, event, toast) => {
+      store.upsert(ID, aDocument(ID, { visibilityScope: 'Trashed' }));
+      const next = vi.fn();
+      (TestBed.inject(AnnotationService) as unknown as { actionMenuOnNext: { subscribe: (f: () => void) => void } }).actionMenuOnNext.subscribe(next);
+      const heard: unknown[] = [];
+      const target = new EventTarget();
+      target.addEventListener(event, (e) => heard.push((e as CustomEvent).detail));
+      TestBed.inject(AppComponentService).registerComponentApi(AppComponentApiId.RECYCLE_BIN_DOCUMENT_LIST, { componentEvent: target });
+      const done = run();
+      (await nextRequest(t.http, INTERNAL + path, method)).flush(null);
+      expect(await done).toBe(true);
+      await settle();
+      expect(next).toHaveBeenCalledTimes(1);
+      expect(heard).toEqual([ID]);
+      expect(t.dialog.showInfo).toHaveBeenCalledWith(toast);
+    });
+
+    it('a restore sets the document visible again and refreshes the vault permissions before answering', async () => {
+      store.upsert(ID, aDocument(ID, { visibilityScope: 'Trashed' }));
+      const done = service.restoreDocument(ID);
+      (await nextRequest(t.http, `${INTERNAL}/trashed-documents/${ID}/restore`)).flush(null);
+      expect(await done).toBe(true);
+      expect(query.getEntity(ID)?.visibilityScope).toBe('Normal');
+      expect(t.permissions['fetchVaultPermissions']).toHaveBeenCalledWith('V1', true);
+    });
+  });
+
+  describe('annotations', () => {
+    const set = (id: string) => ({ highlights: [], inks: [], markLines: [], notes: [{ id }], signatures: [], stamps: [] });
+
+    it('an empty answer for page 2 removes index 1 and keeps the other pages', async () => {
+      store.update({ annotations: [set('p1') as never, set('p2') as never, set('p3') as never] });
+      const done = service.fetchDocumentAnnotations('d1', 2);
+      (await nextRequest(t.http, `${INTERNAL}/documents/d1/annotations?pageNo=2`)).flush({ highlights: [], notes: [] });
+      await done;
+      expect(query.getAnnotationsFromPage(1)?.notes[0].id).toBe('p1');
+      expect(query.getAnnotationsFromPage(2)).toBeUndefined();
+      expect(query.getAnnotationsFromPage(3)?.notes[0].id).toBe('p3');
+    });
+
+    it('a set for page 3 lands at index 2 with every list present; a failure leaves the store', async () => {
+      const done = service.fetchDocumentAnnotations('d1', 3);
+      (await nextRequest(t.http, `${INTERNAL}/documents/d1/annotations?pageNo=3`)).flush({ notes: [{ id: 'n', zOrder: 1 }] });
+      await done;
+      expect(query.getAnnotationsFromPage(3)).toEqual({ ...set('n'), notes: [{ id: 'n', zOrder: 1 }] });
+      const failed = service.fetchDocumentAnnotations('d1', 3);
+      (await nextRequest(t.http, `${INTERNAL}/documents/d1/annotations?pageNo=3`)).flush({}, { status: 500, statusText: 'Error' });
+      await failed;
+      expect(t.dialog.showError).toHaveBeenCalledWith('ANNOTATION.LOADING_ERROR_MSG', expect.anything());
+      expect(query.getAnnotationsFromPage(3)?.notes).toHaveLength(1);
+    });
+
+    it('a late page of the previous document does not land on the one shown after a reset', async () => {
+      const late = service.fetchDocumentAnnotations('previous', 1);
+      const request = await nextRequest(t.http, `${INTERNAL}/documents/previous/annotations?pageNo=1`);
+      service.resetAnnotations();
+      request.flush(set('from-previous'));
+      await late;
+      expect(query.getValue().annotations).toEqual([]);
+      expect(query.getValue().loading).toBe(false);
+    });
+
+    it.each([
+      ['saved', 200, false],
+      ['refused', 500, true],
+    ])('saveAnnotations answers the failure flag: %s gives %s', async (_, status, failed) => {
+      const data = { pageNo: 1, documentVersion: 2, notes: [], inks: [], markLines: [], signatures: [], highlights: [] };
+      const done = service.saveAnnotations('d1', data);
+      const request = await nextRequest(t.http, `${INTERNAL}/documents/d1/annotations`, 'PUT');
+      expect(request.request.body).toEqual(data);
+      request.flush({}, { status, statusText: 'x' });
+      expect(await done).toBe(failed);
+      expect(t.dialog.showError.mock.calls.length > 0).toBe(failed);
+    });
+  });
+
+  describe('weblinks', () => {
+    it.each([
+      ['a Location with an id', 'https://pelora.test/internal/weblinks/w-7', 'w-7'],
+      ['a Location that ends in a slash', 'https://pelora.test/internal/weblinks/', undefined],
+      ['no Location', undefined, undefined],
+    ])('a download link after %s', async (_, location, weblinkId) => {
+      const created = service.createDownloadLink('d1');
+      const request = await nextRequest(t.http, `${INTERNAL}/documents/d1/weblinks`, 'POST');
+      expect(request.request.body).toEqual({ fileType: 'Original', validity: 'Permanent', viewType: 'Download' });
+      request.flush({}, { status: 201, statusText: 'Created', headers: location ? { Location: location } : {} });
+      if (weblinkId) {
+        (await nextRequest(t.http, `${INTERNAL}/weblinks/${weblinkId}`)).flush({ id: weblinkId });
+        expect(await created).toEqual({ id: weblinkId });
+      } else {
+        expect(await created).toBeUndefined();
+      }
+    });
+  });
+
+  describe('deep links', () => {
+    it.each([
+      ['a grouped id', `pelora://${ID}`, ID],
+      ['a compact id', `pelora://${ID.replace(/-/g, '')}`, ID],
+    ])('%s is fetched and opened in its vault', async (_, link, id) => {
+      const opened = service.openDocumentViaDeepLink(link);
+      (await nextRequest(t.http, `${INTERNAL}/documents/${id}`)).flush(aDocument(id, { vaultId: 'V9' }));
+      await opened;
+      expect(t.navigation.navigate).toHaveBeenCalledWith(['magnets', 'vault', 'V9', 'document', id]);
+    });
+
+    it.each([
+      ['a path', 'pelora://../../internal/admin'],
+      ['an empty id', 'pelora://'],
+      ['an id with a query', `pelora://${ID}?x=1`],
+    ])('%s is refused without a request', async (_, link) => {
+      await service.openDocumentViaDeepLink(link);
+      expect(t.dialog.showError).toHaveBeenCalledWith('ERROR.INVALID_SEARCH_INPUT');
+      await settle();
+    });
+
+    it('a text without the prefix does nothing; a failed fetch leaves the user where they are', async () => {
+      await service.openDocumentViaDeepLink(`https://x/${ID}`);
+      expect(t.dialog.showError).not.toHaveBeenCalled();
+      const opened = service.openDocumentViaDeepLink(`pelora://${ID}`);
+      (await nextRequest(t.http, `${INTERNAL}/documents/${ID}`)).flush({}, { status: 404, statusText: 'Not Found' });
+      await opened;
+      expect(t.navigation.navigate).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    ['/vaults/detail/V1/documents/document/ab_c-1', 'ab_c-1'],
+    ['/magnets/vault/V1/magnet/M1/document/D-2?x=1', 'D-2'],
+    ['/vaults/detail/V1/documents', null],
+  ])('the document id of %s is %s', (url, id) => {
+    t.router.url = url;
+    expect(service.getDocumentIdFromCurrentUrl()).toBe(id);
+  });
+
+  describe('readiness', () => {
+    it('with one try fetches once and answers nothing for a document still in work', async () => {
+      const waited = service.waitForDocumentToBeReady('d1', 1);
+      (await nextRequest(t.http, `${INTERNAL}/documents/d1`)).flush(aDocument('d1', { state: 'WaitForIndexing' }));
+      expect(await waited).toBeUndefined();
+      expect(query.getEntity('d1')?.state).toBe('WaitForIndexing');
+    });
+
+    it('polls once a second until the document is ready and stores the ready record', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+      const waited = service.waitForDocumentToBeReady('d1');
+      (await nextRequest(t.http, `${INTERNAL}/documents/d1`)).flush(aDocument('d1', { state: 'WaitForIndexing' }));
+      await settle();
+      expect(t.http.match(`${INTERNAL}/documents/d1`)).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      (await nextRequest(t.http, `${INTERNAL}/documents/d1`)).flush(aDocument('d1', { state: 'Ready', version: 3 }));
+      expect((await waited)?.version).toBe(3);
+      expect(query.getEntity('d1')?.state).toBe('Ready');
+    });
+  });
+
+  describe('check-out data', () => {
+    it.each([
+      ['by me, with a date', { checkedOutByUserId: 'me', checkedOutSince: '2026-03-04T05:06:00' }, true, '04.03.2026 05:06'],
+      ['by someone else, unreadable date', { checkedOutByUserId: 'u2', checkedOutSince: 'soon' }, false, ''],
+      ['without user or date', {}, false, ''],
+    ])('%s', async (_, fields, isSameUser, since) => {
+      const data = await service.getDocumentCheckOutData(aDocument('d1', { checkedOut: true, ...fields }));
+      expect(data.isSameUser).toBe(isSameUser);
+      expect(data.since).toBe(since);
+    });
+  });
+
+  it.each([
+    [3, 'page=1&size=ForAnnotations&fileVersion=3'],
+    [Number.NaN, 'page=1&size=ForAnnotations'],
+    [undefined, 'page=1&size=ForAnnotations'],
+  ])('the page image of file version %s asks %s', async (fileVersion, query) => {
+    const blob = service.getDocumentPreviewImageBlobForPreview('d1', 1, fileVersion);
+    const request = await nextRequest(t.http, `${INTERNAL}/documents/d1/preview-image?${query}`);
+    expect(request.request.headers.get('Authorization')).toBe('Bearer t');
+    request.flush(new Blob(['png']));
+    expect(await blob).toBeInstanceOf(Blob);
+  });
+});

@@ -1,0 +1,41 @@
+import { Injectable } from '@angular/core';
+import { EntityState, PersistedEntityStore } from '../../core/state/persisted-entity-store';
+import { DrawAnnotationType, PageAnnotations } from '../../viewer/models/annotation.model';
+import { Document, DocumentAssignments, DocumentViewMode, ImageSize, SelectedAnnotation } from '../models/document.model';
+
+export interface DocumentStoreState extends EntityState<Document> {
+  /** The empty text once a detail or preview page was left. */
+  selected?: string;
+  loadingErrorSelectedDocumentId?: string;
+  currentPreviewPage: number;
+  documentViewMode: DocumentViewMode;
+  /** By page: index page number minus 1; pages without a loaded set are holes (null once persisted). */
+  annotations: (PageAnnotations | null | undefined)[];
+  temporaryAnnotations?: PageAnnotations;
+  selectedAnnotation?: SelectedAnnotation;
+  drawAnnotationType?: DrawAnnotationType;
+  imageSize: ImageSize;
+  documentAssignment?: DocumentAssignments;
+}
+
+export const DOCUMENT_STORE_NAME = 'document';
+
+export function createInitialDocumentState(): DocumentStoreState {
+  return {
+    ids: [],
+    entities: {},
+    active: [],
+    loading: false,
+    currentPreviewPage: 1,
+    documentViewMode: 'Viewing',
+    annotations: [],
+    imageSize: { x: 0, y: 0 },
+  };
+}
+
+@Injectable({ providedIn: 'root' })
+export class DocumentStore extends PersistedEntityStore<Document, DocumentStoreState> {
+  constructor() {
+    super(DOCUMENT_STORE_NAME, createInitialDocumentState());
+  }
+}

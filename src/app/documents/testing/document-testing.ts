@@ -1,0 +1,110 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { importProvidersFrom } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Subject } from 'rxjs';
+import { BfaApiModule } from '../../api/bfa/bfa-api.module';
+import { InternalApiModule } from '../../api/internal/internal-api.module';
+import { PermissionQuery } from '../../core/permissions/permission.query';
+import { PermissionService } from '../../core/permissions/permission.service';
+import { DialogService } from '../../core/services/dialog.service';
+import { LanguageService } from '../../core/services/language.service';
+import { UserService } from '../../core/services/user.service';
+import { StoreRegistry } from '../../core/state/store-registry';
+import { AuthService } from '../../session/services/auth.service';
+import { ServerSelectionService } from '../../session/services/server-selection.service';
+import { AuthQuery } from '../../session/state/auth.query';
+import { NavigationService } from '../../shell/services/navigation.service';
+import { TaskService } from '../../shell/services/stand-ins/task';
+import { VaultQuery } from '../../vaults/state/vault.query';
+import { AnnotationService } from '../../viewer/services/annotation.service';
+import { Document } from '../models/document.model';
+import { LatestListAccess, NavigableList } from '../services/latest-list';
+
+export const INTERNAL = 'https://pelora.test/internal';
+export const BFA = 'https://pelora.test/backend-for-app';
+
+export function aDocument(id: string, extra: Partial<Document> = {}): Document {
+  return { id, name: `${id}.pdf`, vaultId: 'V1', state: 'Ready', visibilityScope: 'Normal', checkedOut: false, version: 1, ...extra };
+}
+
+export interface DocumentTestDoubles {
+  http: HttpTestingController;
+  dialog: { showError: ReturnType<typeof vi.fn>; showGenericError: ReturnType<typeof vi.fn>; showInfo: ReturnType<typeof vi.fn>; showConfirmDialog: ReturnType<typeof vi.fn> };
+  permissions: Record<string, ReturnType<typeof vi.fn>>;
+  permissionQuery: { hasDocumentPermission: ReturnType<typeof vi.fn> };
+  navigation: { navigate: ReturnType<typeof vi.fn> };
+  router: { url: string };
+  list: { current: NavigableList | undefined };
+  vault: { activeId: string | undefined };
+  tasks: { checkForOpenTasks: ReturnType<typeof vi.fn> };
+  culture: { name: string };
+}
+
+/**
+ * The document domain against the testing HTTP backend with the real API clients; neighbours of other
+ * subsystems are doubles. Pass `realAnnotations` to keep the real annotation service.
+ */
+export function setUpDocumentDomain(options: { realAnnotations?: boolean; annotation?: object } = {}): DocumentTestDoubles {
+  localStorage.clear();
+  StoreRegistry.stores.clear();
+  TestBed.resetTestingModule();
+  const doubles: Omit<DocumentTestDoubles, 'http'> = {
+    dialog: { showError: vi.fn(), showGenericError: vi.fn(), showInfo: vi.fn(), showConfirmDialog: vi.fn(async () => true) },
+    permissions: {
+      fetchDocumentPermission: vi.fn(async () => undefined),
+      fetchCheckedOutDocumentPermission: vi.fn(async () => undefined),
+      fetchTrashedDocumentPermission: vi.fn(async () => undefined),
+      fetchVaultPermissions: vi.fn(async () => undefined),
+    },
+    permissionQuery: { hasDocumentPermission: vi.fn(() => true) },
+    navigation: { navigate: vi.fn(async () => true) },
+    router: { url: '/' },
+    list: { current: undefined },
+    vault: { activeId: 'V1' },
+    tasks: { checkForOpenTasks: vi.fn(async () => undefined) },
+    culture: { name: 'de-DE' },
+  };
+  const annotationDouble = options.annotation ?? { fetchStampsForDocument: vi.fn(async () => undefined), actionMenuOnNext: new Subject<void>() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      importProvidersFrom(InternalApiModule.forRoot({ rootUrl: INTERNAL }), BfaApiModule.forRoot({ rootUrl: BFA })),
+      { provide: AuthService, useValue: { getBearer: async () => 'Bearer t', getToken: async () => 't' } },
+      { provide: AuthQuery, useValue: { getUserId: () => 'me', getIsLoggedIn: () => true } },
+      { provide: DialogService, useValue: doubles.dialog },
+      { provide: PermissionService, useValue: doubles.permissions },
+      { provide: PermissionQuery, useValue: doubles.permissionQuery },
+      { provide: NavigationService, useValue: doubles.navigation },
+      { provide: Router, useValue: doubles.router },
+      { provide: LatestListAccess, useValue: { getLatestList: async () => doubles.list.current } },
+      { provide: VaultQuery, useValue: { getFirstActiveVaultId: () => doubles.vault.activeId } },
+      { provide: TaskService, useValue: doubles.tasks },
+      { provide: UserService, useValue: { fetchUser: vi.fn(async () => undefined) } },
+      { provide: ServerSelectionService, useValue: { getInternalApiUrl: () => INTERNAL } },
+      { provide: LanguageService, useValue: { getCultureName: () => doubles.culture.name } },
+      ...(options.realAnnotations ? [] : [{ provide: AnnotationService, useValue: annotationDouble }]),
+    ],
+  });
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  return { ...doubles, http: TestBed.inject(HttpTestingController) };
+}
+
+/** Waits until a request to the address is open: lazily loaded clients send after a few turns. */
+export async function nextRequest(http: HttpTestingController, address: string, method?: string): Promise<TestRequest> {
+  for (let turn = 0; turn < 200; turn++) {
+    const open = http.match((request) => request.urlWithParams === address && (!method || request.method === method));
+    if (open.length) return open[0];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  const pending = http.match(() => true).map(({ request }) => `${request.method} ${request.urlWithParams}`);
+  throw new Error(`no request ${method ?? ''} ${address}; open: ${pending.join(', ') || 'none'}`);
+}
+
+export async function settle(turns = 30): Promise<void> {
+  for (let turn = 0; turn < turns; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export const serverError = (code: number) => ({ status: 400, statusText: 'Bad Request', body: { code } });

@@ -1,0 +1,125 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { Subject, firstValueFrom } from 'rxjs';
+import { hasRequiredPermission } from '../../core/permissions/permission-evaluation';
+import { PermissionQuery } from '../../core/permissions/permission.query';
+import { DialogService } from '../../core/services/dialog.service';
+import { DocumentQuery } from '../../documents/state/document.query';
+import { AuthService } from '../../session/services/auth.service';
+import { StampingData } from '../models/annotation.model';
+import { AddElementEvent, Stamp, StampPreview } from '../models/stamp.model';
+import { AnnotationStore } from '../state/annotation.store';
+
+/**
+ * Stamp state of the selected document and the event channel between the viewer's action button,
+ * the stamp and annotation cards, the viewer and its layers.
+ */
+@Injectable({ providedIn: 'root' })
+export class AnnotationService {
+  private readonly store = inject(AnnotationStore);
+  private readonly documentQuery = inject(DocumentQuery);
+  private readonly permissionQuery = inject(PermissionQuery);
+  private readonly auth = inject(AuthService);
+  private readonly dialog = inject(DialogService);
+  private readonly injector = inject(Injector);
+  /** Only the newest stamp load writes: a late answer for an earlier document is dropped. */
+  private stampLoad = 0;
+
+  readonly actionMenuOnClose = new Subject<void>();
+  readonly actionMenuOnSave = new Subject<void>();
+  readonly actionMenuOnSaveDone = new Subject<void>();
+  readonly actionMenuOnNext = new Subject<void>();
+  readonly actionMenuOnNextStampDocument = new Subject<void>();
+  readonly actionMenuOnAddElement = new Subject<AddElementEvent | undefined>();
+  readonly stampAddedToDocument = new Subject<string>();
+
+  actionMenuOnShowAnnotationMenu?: () => void;
+  actionMenuOnDelete?: () => void;
+  actionMenuOnCopy?: () => void;
+
+  setStamps(stamps: Stamp[]): void {
+    this.store.update({ stamps: [...stamps] });
+  }
+
+  setCurrentStampId(stampId: string | undefined): void {
+    this.store.update({ currentStampId: stampId });
+  }
+
+  setHasUnsavedAnnotationChanges(flag: boolean): void {
+    this.store.update({ hasUnsavedAnnotationChanges: flag });
+  }
+
+  setStampMenuToSimple(flag: boolean): void {
+    this.store.update({ isSimpleStampMenu: flag });
+  }
+
+  /** Stamps that ask for user input when stamping are never offered. */
+  async fetchStampsForDocument(documentId: string): Promise<void> {
+    const allowed = hasRequiredPermission(
+      { type: 'Document', documentId, documentPermission: 'DocumentsGetAccessibleStamps' },
+      this.permissionQuery,
+    );
+    if (!allowed) return;
+    const document = this.documentQuery.getDocumentById(documentId);
+    if (!document || document.checkedOut) return;
+
+    const load = ++this.stampLoad;
+    try {
+      const [documentsApi, stampsApi] = await Promise.all([this.documentsApi(), this.stampsApi()]);
+      const Authorization = await this.auth.getBearer();
+      const answer = await firstValueFrom(documentsApi.DocumentsGetAccessibleStamps({ documentId, Authorization }));
+      const stamps = (Array.isArray(answer) ? answer : []) as Stamp[];
+      const inputs = await Promise.all(
+        stamps.map((stamp) => firstValueFrom(stampsApi.StampsStampHasUserInput({ stampId: stamp.id, Authorization }))),
+      );
+      if (load !== this.stampLoad) return;
+      this.setStamps(stamps.filter((_, index) => inputs[index]?.hasFields === false));
+    } catch (error) {
+      if (load !== this.stampLoad) return;
+      console.error('error loading stamps: ', error);
+      this.dialog.showError('STAMP.ERROR_LOADING_STAMPS', error);
+    }
+  }
+
+  async getStampImagePreviewFromDocumentAndStamp(documentId: string, stampId: string, pageNo: number): Promise<StampPreview | undefined> {
+    try {
+      const api = await this.documentsApi();
+      const Authorization = await this.auth.getBearer();
+      const preview = await firstValueFrom(api.DocumentsGetStampPreview({ documentId, stampPreviewData: { stampId, pageNo }, Authorization }));
+      return (preview ?? undefined) as StampPreview | undefined;
+    } catch (error) {
+      console.error('error loading stamp preview: ', error);
+      this.dialog.showError('STAMP.ERROR_LOADING_STAMP', error);
+      return undefined;
+    }
+  }
+
+  async addStampToDocumentSilent(documentId: string, stampingData: StampingData): Promise<void> {
+    try {
+      const api = await this.documentsApi();
+      const Authorization = await this.auth.getBearer();
+      await firstValueFrom(api.DocumentsStampDocument({ documentId, stampingData: { ...stampingData }, Authorization }), {
+        defaultValue: undefined,
+      });
+    } catch (error) {
+      console.error('error adding stamp: ', error);
+      this.dialog.showError('STAMP.ERROR_ADDING_STAMP', error);
+      return;
+    }
+    this.stampAddedToDocument.next(documentId);
+  }
+
+  addStampToDocument(documentId: string, stampingData: StampingData): Promise<void> {
+    return this.addStampToDocumentSilent(documentId, stampingData);
+  }
+
+  // The clients load with the first server call, so the start bundle stays as small as it was.
+  private async documentsApi() {
+    const { ApiDocumentsService } = await import('../../api/internal/services/documents.api');
+    return this.injector.get(ApiDocumentsService);
+  }
+
+  private async stampsApi() {
+    const { ApiStampsService } = await import('../../api/internal/services/stamps.api');
+    return this.injector.get(ApiStampsService);
+  }
+}
