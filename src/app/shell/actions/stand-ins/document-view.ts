@@ -1,16 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ClipboardService } from '../../../core/services/clipboard.service';
-import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
-
-export interface TextItem {
-  text: string;
-}
-
-@Injectable({ providedIn: 'root' })
-export class SearchQuery {
-  readonly listSelectedTextItems$ = new BehaviorSubject<TextItem[]>([]);
-  readonly hasAnyFindings$ = new BehaviorSubject<boolean>(false);
-}
 
 @Injectable({ providedIn: 'root' })
 export class SearchService {

@@ -39,12 +39,8 @@ import { DocumentService } from '../../../../documents/services/document.service
 import { DocumentQuery } from '../../../../documents/state/document.query';
 import { AnnotationService } from '../../../../viewer/services/annotation.service';
 import { AnnotationQuery } from '../../../../viewer/state/annotation.query';
-import {
-  PeloraLinkService,
-  SearchQuery,
-  SearchService,
-  ShareTextService,
-} from '../../stand-ins/document-view';
+import { SearchQuery } from '../../../../search/state/search.query';
+import { PeloraLinkService, SearchService, ShareTextService } from '../../stand-ins/document-view';
 import { ActionCheckInService, ActionImportService, ImportTarget } from '../../stand-ins/import';
 import { ActionItemComponent } from '../action-item/action-item.component';
 import { ListService } from '../../../../lists/services/list.service';
