@@ -27,6 +27,8 @@ import { TaskService } from '../../src/app/shell/services/stand-ins/task';
 import { VaultQuery } from '../../src/app/vaults/state/vault.query';
 import { AnnotationService } from '../../src/app/viewer/services/annotation.service';
 import { AnnotationQuery } from '../../src/app/viewer/state/annotation.query';
+import { PaginatedList } from '../../src/app/lists/services/paginated-list';
+import { BIG_VAULT_DOCUMENT_COUNT, BIG_VAULT_ID, BIG_VAULT_MAGNET_ID } from '../server/data/big-vault';
 import { startTestServer, type TestServerHandle } from '../server/server';
 
 describe('document domain against the test server', () => {
@@ -101,6 +103,25 @@ describe('document domain against the test server', () => {
     expect(page.map((d) => d.id)).toEqual(['doc-invoice-0950', 'doc-invoice-1002']);
     expect(await documents().fetchDocumentsBySearchId('expired', 0, 40)).toEqual([]);
     expect(dialog.showError).not.toHaveBeenCalled();
+  });
+
+  it('runs a paginated magnet list on the service: count from the search, pages from its results, stored nothing', async () => {
+    let searchId = '';
+    const list = new PaginatedList<{ id: string }>('Document')
+      .setInitFunction(async () => {
+        const search = await documents().searchMagnetDocuments(BIG_VAULT_ID, BIG_VAULT_MAGNET_ID);
+        searchId = search?.searchId ?? '';
+        return search?.totalCount ?? 0;
+      })
+      .setFetchFunction((offset, count) => documents().fetchDocumentsBySearchId(searchId, offset, count));
+    await list.startList();
+    expect(list.dataList).toHaveLength(BIG_VAULT_DOCUMENT_COUNT);
+    await list.fetchPage(100);
+    expect(list.getIds()).toHaveLength(40);
+    const last = list.getIds()[39];
+    expect(await list.getNextId(last)).toMatch(/^[0-9a-f-]{36}$/);
+    expect(query().getCount()).toBe(0);
+    expect(query().getValue().loading).toBe(false);
   });
 
   it('loads the task pages as active documents', async () => {

@@ -97,6 +97,17 @@ describe('DocumentService', () => {
       expect(query.getSelectedDocument()?.name).toBe('two.pdf');
     });
 
+    it('a slow fetch for an earlier selection selects nothing after a newer one', async () => {
+      store.upsert('b', aDocument('b'));
+      const first = service.setSelectedDocument('a');
+      const request = await nextRequest(t.http, `${INTERNAL}/documents/a`);
+      await service.setSelectedDocument('b');
+      request.flush(aDocument('a'));
+      await first;
+      expect(query.getSelectedDocumentId()).toBe('b');
+      expect(t.permissions['fetchDocumentPermission']).toHaveBeenCalledTimes(1);
+    });
+
     it('unselects in one update: the map keeps the document, the selection is the empty text', async () => {
       store.upsert('d1', aDocument('d1'));
       store.update({ selected: 'd1', documentAssignment: { attachingMagnets: [] } });
@@ -296,6 +307,16 @@ describe('DocumentService', () => {
       await failed;
       expect(t.dialog.showError).toHaveBeenCalledWith('ANNOTATION.LOADING_ERROR_MSG', expect.anything());
       expect(query.getAnnotationsFromPage(3)?.notes).toHaveLength(1);
+    });
+
+    it('a late page of the previous document does not land on the one shown after a reset', async () => {
+      const late = service.fetchDocumentAnnotations('previous', 1);
+      const request = await nextRequest(t.http, `${INTERNAL}/documents/previous/annotations?pageNo=1`);
+      service.resetAnnotations();
+      request.flush(set('from-previous'));
+      await late;
+      expect(query.getValue().annotations).toEqual([]);
+      expect(query.getValue().loading).toBe(false);
     });
 
     it.each([

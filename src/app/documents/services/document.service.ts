@@ -1,7 +1,7 @@
-import { HttpContext, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpResponse } from '@angular/common/http';
 import { EventEmitter, Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment';
 import { BFA_TOKEN_CONTEXT } from '../../api/bfa/bfa-token-context';
 import { ServerErrorCode, serverErrorCodeOf } from '../../api/errors/server-error-code';
@@ -86,10 +86,15 @@ export class DocumentService {
   private readonly taskService = inject(TaskService);
   private readonly serverSelection = inject(ServerSelectionService);
   private readonly latestList = inject(LatestListAccess);
+  private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
 
   /** Asks the viewer to reload the current page image. */
   readonly refreshCurrentViewEvent = new EventEmitter<void>();
+  /** Counts selections, so a slow fetch for an earlier one cannot select its document after a newer one. */
+  private selection = 0;
+  /** Counts annotation resets, so a late page for the previous document never lands on the shown one. */
+  private annotationsEpoch = 0;
 
   async fetchAndGetDocument(documentId: string, store = true): Promise<Document | undefined> {
     this.store.update({ loadingErrorSelectedDocumentId: undefined });
@@ -132,7 +137,9 @@ export class DocumentService {
   }
 
   async setSelectedDocument(documentId: string, force = false): Promise<void> {
+    const selection = ++this.selection;
     if (!this.query.hasEntity(documentId) || force) await this.fetchAndGetDocument(documentId);
+    if (selection !== this.selection) return;
     this.store.update({ selected: documentId });
     await this.permissionService.fetchDocumentPermission(documentId);
     const document = this.query.getSelectedDocument();
@@ -358,21 +365,22 @@ export class DocumentService {
   }
 
   async getDocumentPreviewImageBlobForPreview(documentId: string, page: number, fileVersion: number | undefined): Promise<Blob> {
-    const { HttpClient } = await import('@angular/common/http');
     const query = new URLSearchParams({ page: String(page), size: 'ForAnnotations' });
     // A version the server never sent must not become "NaN" in the address.
     if (Number.isFinite(fileVersion)) query.set('fileVersion', String(fileVersion));
     const address = `${this.serverSelection.getInternalApiUrl()}/documents/${encodeURIComponent(documentId)}/preview-image?${query}`;
     return firstValueFrom(
-      this.injector.get(HttpClient).get(address, { headers: { Authorization: await this.auth.getBearer() }, responseType: 'blob' }),
+      this.http.get(address, { headers: { Authorization: await this.auth.getBearer() }, responseType: 'blob' }),
     );
   }
 
   async fetchDocumentAnnotations(documentId: string, page: number): Promise<void> {
+    const epoch = this.annotationsEpoch;
     this.store.setLoading(true);
     try {
       const api = await this.documentsApi();
       const answer = await firstValueFrom(api.DocumentsGetAnnotations({ documentId, pageNo: page, Authorization: await this.auth.getBearer() }));
+      if (epoch !== this.annotationsEpoch) return;
       const annotations = [...this.store.getValue().annotations];
       if (answer === null || answer === undefined || isPageAnnotationsEmpty(toPageAnnotations(answer))) {
         delete annotations[page - 1];
@@ -412,6 +420,7 @@ export class DocumentService {
   }
 
   resetAnnotations(): void {
+    this.annotationsEpoch++;
     this.store.update({ annotations: [], selectedAnnotation: undefined, temporaryAnnotations: undefined });
   }
 
@@ -464,10 +473,10 @@ export class DocumentService {
     return document?.state === DocumentState.READY ? document : undefined;
   }
 
-  private async initSearch(start: (authorization: string) => Promise<unknown>): Promise<SearchInformation | undefined> {
+  private async initSearch(start: (authorization: string) => Promise<Observable<unknown>>): Promise<SearchInformation | undefined> {
     try {
       const request = await start(await this.auth.getBearer());
-      const answer = (await firstValueFrom(request as Parameters<typeof firstValueFrom>[0])) as SearchInformation | null;
+      const answer = (await firstValueFrom(request)) as SearchInformation | null;
       return answer ?? undefined;
     } catch (error) {
       console.error('error starting document search: ', error);
@@ -476,11 +485,11 @@ export class DocumentService {
     }
   }
 
-  private async fetchActivePage(fetch: (authorization: string) => Promise<unknown>): Promise<Document[]> {
+  private async fetchActivePage(fetch: (authorization: string) => Promise<Observable<unknown>>): Promise<Document[]> {
     this.store.setLoading(true);
     try {
       const request = await fetch(await this.auth.getBearer());
-      const documents = asList<Document>(await firstValueFrom(request as Parameters<typeof firstValueFrom>[0])).filter(
+      const documents = asList<Document>(await firstValueFrom(request)).filter(
         (document) => typeof document?.id === 'string',
       );
       this.store.upsertMany(documents);

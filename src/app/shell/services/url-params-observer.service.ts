@@ -127,7 +127,8 @@ export class UrlParamsObserverService {
       this.documentService.unsetSelectedDocuments();
       return false;
     }
-    await this.documentService.setSelectedDocument(document.id);
+    // Selected at once; its permissions and stamps follow without holding up the rest of the address.
+    this.documentService.setSelectedDocument(document.id).catch((error: unknown) => console.error('Selecting the document failed', error));
     if (document.vaultId) void this.vaultService.setActiveVault(document.vaultId);
     return true;
   }

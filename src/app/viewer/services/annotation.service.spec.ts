@@ -135,6 +135,18 @@ describe('AnnotationService', () => {
     expect(JSON.parse(localStorage.getItem('pelora-stores') ?? '{}')['annotation']).toEqual(TestBed.inject(AnnotationStore).getValue());
   });
 
+  it('a restart keeps the stamps and the menu form but no unsaved edits and no stamp being placed', () => {
+    service.setStamps([stamp('a')]);
+    service.setStampMenuToSimple(true);
+    service.setCurrentStampId('a');
+    service.setHasUnsavedAnnotationChanges(true);
+    TestBed.resetTestingModule();
+    const restarted = TestBed.inject(AnnotationStore).getValue();
+    expect(restarted).toMatchObject({ isSimpleStampMenu: true, hasUnsavedAnnotationChanges: false });
+    expect(restarted.stamps.map((s) => s.id)).toEqual(['a']);
+    expect(restarted.currentStampId).toBeUndefined();
+  });
+
   it('hasStamps$ stays silent for an absent list and follows every set list', () => {
     const seen: boolean[] = [];
     query.hasStamps$.subscribe((flag) => seen.push(flag));

@@ -1,0 +1,52 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, useBrowser } from '../support/browser';
+import { seedSession } from '../support/session';
+
+const ENTRY = 'pelora-stores';
+
+const stores = (page: Page) => page.evaluate((entry) => JSON.parse(localStorage.getItem(entry) ?? '{}') as Record<string, Record<string, unknown>>, ENTRY);
+
+describe('documents in the browser', () => {
+  const browser = useBrowser();
+
+  it('a document address selects the document with its permissions and the stamps it offers', async () => {
+    const page = await browser.newPage();
+    await seedSession(page);
+    await page.goto(`${appUrl()}/vaults/detail/vault-finance/document/doc-invoice-1001`);
+    await expect.poll(async () => (await stores(page))['document']?.['selected'], { timeout: 10_000 }).toBe('doc-invoice-1001');
+    const state = await stores(page);
+    expect((state['document']['entities'] as Record<string, { visibilityScope: string }>)['doc-invoice-1001'].visibilityScope).toBe('Normal');
+    expect((state['permission']['documentPermissions'] as Record<string, string[]>)['doc-invoice-1001']).toContain('DocumentsGetAccessibleStamps');
+    await expect
+      .poll(async () => ((await stores(page))['annotation']?.['stamps'] as { id: string }[] | undefined)?.map((s) => s.id), { timeout: 10_000 })
+      .toEqual(['stamp-approved', 'stamp-paid']);
+  });
+
+  it('an unknown document id shows the loading error and selects nothing', async () => {
+    const page = await browser.newPage();
+    await seedSession(page);
+    await page.goto(`${appUrl()}/vaults/detail/vault-finance/document/no-such-document`);
+    await page.getByText('Fehler beim Laden der Dokumente').first().waitFor({ timeout: 10_000 });
+    const state = await stores(page);
+    expect(state['document']['loadingErrorSelectedDocumentId']).toBe('no-such-document');
+    expect(state['document']['selected']).not.toBe('no-such-document');
+  });
+
+  it('sign-out empties the document stores, also one this run never created', async () => {
+    const page = await browser.newPage();
+    const previous = { documentTagDefinitions: { t1: { image: 'x', caption: 'Betrag', type: 'numberDefinitions', data: { id: 't1' } } }, documentVaultTagDefinitions: [] };
+    await seedSession(page, undefined, { tag: previous });
+    await page.goto(`${appUrl()}/vaults/detail/vault-finance/document/doc-invoice-1002`);
+    await expect.poll(async () => (await stores(page))['document']?.['selected'], { timeout: 10_000 }).toBe('doc-invoice-1002');
+    expect((await stores(page))['tag']).toEqual(previous);
+
+    await page.goto(`${appUrl()}/auth/logout`);
+    await page.waitForURL(/\/auth\/login/);
+    await expect.poll(async () => (await stores(page))['document']?.['ids']).toEqual([]);
+    const after = await stores(page);
+    expect(after['document']['selected']).toBeUndefined();
+    expect(after['annotation']).toMatchObject({ stamps: [], hasUnsavedAnnotationChanges: false });
+    expect(after['tag']).toBeUndefined();
+  });
+});

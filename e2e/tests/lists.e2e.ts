@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, useBrowser } from '../support/browser';
+import { signIn } from '../support/session';
+
+const ENTRY = 'pelora-stores';
+const LIST = 'documents-vault-finance';
+
+interface ListDataMember {
+  ids: string[];
+  active: string[];
+  entities: Record<string, { amount: number; data: unknown[]; activated?: string; marked: string[] }>;
+}
+
+const listData = (page: Page) =>
+  page.evaluate((entry) => (JSON.parse(localStorage.getItem(entry) ?? '{}') as Record<string, unknown>)['list-data'] as ListDataMember | undefined, ENTRY);
+
+describe('cached list data in the browser', () => {
+  const browser = useBrowser();
+
+  it('keeps a cached list across a restart without its activation, and sign-out empties it', async () => {
+    const page = await browser.newPage();
+    await signIn(page);
+    // A list cached by an earlier run: two loaded rows, 98 positions still to load, one changed row.
+    await page.evaluate(
+      ({ entry, list }) => {
+        const stores = JSON.parse(localStorage.getItem(entry) ?? '{}');
+        const now = new Date().toISOString();
+        stores['list-data'] = {
+          ids: [list],
+          entities: {
+            [list]: {
+              id: list,
+              amount: 100,
+              data: [{ id: 'doc-budget' }, { id: 'doc-invoice-1001' }, [2, 98]],
+              activated: now,
+              created: now,
+              updated: now,
+              cache: true,
+              showRefreshListToast: true,
+              settings: { idKey: 'id' },
+              marked: ['doc-budget'],
+              deleted: [],
+            },
+          },
+          active: [list],
+          loading: false,
+          error: null,
+          marked: [],
+          deleted: [],
+          settings: { idKey: 'id' },
+        };
+        localStorage.setItem(entry, JSON.stringify(stores));
+      },
+      { entry: ENTRY, list: LIST },
+    );
+
+    await page.reload();
+    await page.waitForURL(/\/me\/vaults/);
+    await expect.poll(async () => (await listData(page))?.active).toEqual([]);
+    const restored = await listData(page);
+    expect(restored?.ids).toEqual([LIST]);
+    expect(restored?.entities[LIST]).toMatchObject({ amount: 100, marked: ['doc-budget'], data: [{ id: 'doc-budget' }, { id: 'doc-invoice-1001' }, [2, 98]] });
+    expect(restored?.entities[LIST].activated).toBeUndefined();
+
+    await page.goto(`${appUrl()}/auth/logout`);
+    await page.waitForURL(/\/auth\/login/);
+    await expect.poll(async () => (await listData(page))?.ids).toEqual([]);
+    expect((await listData(page))?.entities).toEqual({});
+  });
+});
