@@ -70,6 +70,8 @@ export function bigVaultDocument(index: number): SampleDocument {
   const created = new Date(START + index * 5 * HOUR).toISOString();
   const state = index % 10 === 9 ? DOCUMENT_STATES[1 + (Math.floor(index / 10) % (DOCUMENT_STATES.length - 1))] : 'Ready';
   const checkedOut = index % 97 === 13;
+  // Every other check-out is someone else's, so rows show both kinds of processing.
+  const checkOutUser = Math.floor(index / 97) % 2 === 1 ? { id: 'u-ben', fullName: 'Ben Carter' } : { id: 'u-anna', fullName: 'Anna Berger' };
   const pageCount = 1 + (index % 4);
   return {
     id: stableGuid(`archive-document-${index}`),
@@ -85,9 +87,9 @@ export function bigVaultDocument(index: number): SampleDocument {
     changeUserFullName: 'Anna Berger',
     iconId,
     isCheckedOut: checkedOut,
-    checkedOutUserFullName: checkedOut ? 'Anna Berger' : null,
+    checkedOutUserFullName: checkedOut ? checkOutUser.fullName : null,
     checkedOutDate: checkedOut ? new Date(START + index * 5 * HOUR + HOUR).toISOString() : null,
-    checkedOutByUserId: checkedOut ? 'u-anna' : null,
+    checkedOutByUserId: checkedOut ? checkOutUser.id : null,
     isInRecycleBin: false,
     state,
     editorUserId: 'u-anna',

@@ -23,17 +23,7 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /** An 8-bit RGB picture from its filtered rows (each starting with the filter byte). */
 function rgbPng(width: number, height: number, rows: Buffer[]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngOf(width, height, 2, rows);
 }
 
 /** A colour that varies smoothly with the hue; `spread` sets how far it moves away from grey. */
@@ -97,4 +87,42 @@ export function hueOf(text: string): number {
   let h = 0;
   for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 6283;
   return h / 1000;
+}
+
+/**
+ * An annotation layer: transparent except a coloured marker stroke and a note square, so a list can
+ * show that the layer lies over the page picture.
+ */
+export function annotationLayerImage(width: number, hue: number): Buffer {
+  const height = Math.round(width * 1.414);
+  const mark = colorOfHue(hue + 1.5, 120);
+  const rows: Buffer[] = [];
+  const strokeTop = Math.round(height * 0.3);
+  const strokeHeight = Math.max(2, Math.round(height / 30));
+  const note = Math.max(4, Math.round(width / 6));
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 4);
+    for (let x = 0; x < width; x++) {
+      const inStroke = y >= strokeTop && y < strokeTop + strokeHeight && x > width * 0.1 && x < width * 0.85;
+      const inNote = y > height * 0.6 && y < height * 0.6 + note && x > width * 0.7 && x < width * 0.7 + note;
+      if (inStroke || inNote) row.set([...mark, inStroke ? 150 : 230], 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  return pngOf(width, height, 6, rows);
+}
+
+/** A picture of colour type 2 (RGB) or 6 (RGBA) from its filtered rows. */
+function pngOf(width: number, height: number, colourType: 2 | 6, rows: Buffer[]): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = colourType;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }

@@ -33,7 +33,8 @@ describe('sample operations of the test server', () => {
       vaultName: 'Finanzen',
       vaultState: 'Ready',
     });
-    expect(bfa.body.permissions).toMatchObject({ addSimpleVault: true });
+    // The list's rights belong to a signed-in user; without one there are none.
+    expect(bfa.body.permissions).toBeUndefined();
   });
 
   it('answers one vault and 404 with an error code for an unknown one', async () => {

@@ -5,9 +5,10 @@ import { magnets, vaultName } from './store';
 import type { SampleVault } from './vaults';
 
 // Internal-interface records.
+// A vault without a name is sent without the member, as a server may.
 export const vaultRecord = (v: SampleVault) => ({
   id: v.id,
-  name: v.name,
+  ...(v.name ? { name: v.name } : {}),
   state: v.state,
   iconId: v.iconId,
   classificationMode: v.classificationMode,
@@ -49,7 +50,7 @@ export const documentRecord = (d: SampleDocument) => ({
 // Backend-for-app list items.
 export const vaultListItem = (v: SampleVault) => ({
   vaultId: v.id,
-  vaultName: v.name,
+  ...(v.name ? { vaultName: v.name } : {}),
   vaultState: v.state,
   vaultIconId: v.iconId,
   vaultIsFavorite: v.isFavorite,

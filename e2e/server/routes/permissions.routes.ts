@@ -1,5 +1,6 @@
 import { reply, type RouteContext, type RouteDef } from '../types';
 import { authenticate, UNAUTHORIZED } from './token.routes';
+import { DOCUMENT_WITHOUT_ANNOTATION_LAYER } from '../data/list-rows';
 
 /** Relations the test server grants on every object of a kind, unless a test narrowed them. */
 export const DEFAULT_RELATIONS: Record<string, string[]> = {
@@ -25,6 +26,7 @@ export const DEFAULT_RELATIONS: Record<string, string[]> = {
     'DocumentsCreateWeblinkForDocument',
     'DocumentsGetAccessibleStamps',
     'DocumentsGetAnnotations',
+    'DocumentsGetAnnotationLayer',
     'DocumentsSaveAnnotations',
     'DocumentsTrash',
     'DocumentsCheckOut',
@@ -39,8 +41,19 @@ export const DEFAULT_RELATIONS: Record<string, string[]> = {
   'document-type-categories-with-links': ['DocumentTypeCategoriesCreateDocumentType'],
 };
 
+/** The defaults of one object; one annotated document of the big vault keeps its annotation layer to itself. */
+function defaultRelations(resource: string, id: string): string[] {
+  const all = DEFAULT_RELATIONS[resource] ?? [];
+  return resource === 'documents-with-links' && id === DOCUMENT_WITHOUT_ANNOTATION_LAYER ? all.filter((rel) => rel !== 'DocumentsGetAnnotationLayer') : all;
+}
+
 /** Per resource and id: the relations a test set through the control route. */
 const overrides = (ctx: RouteContext) => ctx.state('permissions', () => new Map<string, string[]>());
+
+/** The relations the user holds on one object, as its with-links record lists them. */
+export function relationsOf(ctx: RouteContext, resource: string, id: string): string[] {
+  return overrides(ctx).get(`${resource}/${id}`) ?? defaultRelations(resource, id);
+}
 
 export const routes: RouteDef[] = [
   ...Object.keys(DEFAULT_RELATIONS).map(
@@ -50,7 +63,7 @@ export const routes: RouteDef[] = [
       handle: (ctx) => {
         if (!authenticate(ctx)) return UNAUTHORIZED;
         const id = ctx.params['id'];
-        const relations = overrides(ctx).get(`${resource}/${id}`) ?? DEFAULT_RELATIONS[resource];
+        const relations = relationsOf(ctx, resource, id);
         return { id, links: relations.map((rel) => ({ rel, href: `${ctx.baseUrl}/internal/${rel}`, method: 'GET' })) };
       },
     }),

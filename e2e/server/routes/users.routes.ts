@@ -45,6 +45,8 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
     organisations: ['org-main'],
     tokenLifetimeSeconds: 70,
   },
+  // Holds no rights in the vault list: no vault creation, no other organisation.
+  { ...user('u-vera', 'vera@pelora.test', 'Vera', 'Viewer', 'en-GB'), password: SAMPLE_PASSWORD, organisations: ['org-main'] },
   {
     ...user('u-carla', 'carla@pelora.test', 'Carla', 'Diaz'),
     password: SAMPLE_PASSWORD,

@@ -1,15 +1,12 @@
-import type { RouteContext, RouteDef } from '../types';
+import { reply, type RouteContext, type RouteDef } from '../types';
 import { crudRoutes } from '../support/crud';
-import { serverError } from '../support/replies';
-import { SAMPLE } from '../data/store';
-import type { SampleVault } from '../data/vaults';
+import { notFound, png, serverError } from '../support/replies';
+import { SAMPLE, vaults } from '../data/store';
+import { TAG_GROUP_DEFINITIONS, VAULT_LIST_PERMISSIONS, VAULT_MEMBERS, type SampleVault } from '../data/vaults';
 import { vaultListItem, vaultRecord } from '../data/views';
-
-const VAULT_LIST_PERMISSIONS = {
-  addSimpleVault: true,
-  addVaultBySolution: true,
-  canChangePreferredOrganisation: true,
-};
+import { hueOf, iconImage, widthOfSize } from '../data/page-image';
+import { authenticate, UNAUTHORIZED } from './token.routes';
+import { relationsOf } from './permissions.routes';
 
 const uniqueName = (
   fields: Partial<SampleVault>,
@@ -23,44 +20,125 @@ const uniqueName = (
     : undefined;
 };
 
-export const routes: RouteDef[] = crudRoutes<SampleVault>([
-  { method: 'GET', path: '/internal/vaults', action: 'list', ...SAMPLE.vaults, view: vaultRecord },
+/** Members of a vault: the seeded ones, plus those added in this run. */
+const members = (ctx: RouteContext) =>
+  ctx.state('vault-members', () => new Map(Object.entries(VAULT_MEMBERS).map(([id, users]) => [id, [...users]])));
+
+const signedIn = (ctx: RouteContext) => authenticate(ctx)?.UserId;
+
+export const routes: RouteDef[] = [
+  {
+    // Refused without the vault's "VaultsDelete" relation, as the server does.
+    method: 'DELETE',
+    path: '/internal/vaults/:vaultId',
+    operation: 'VaultsDelete',
+    handle: (ctx) => {
+      const id = ctx.params['vaultId'];
+      if (!vaults(ctx).get(id)) return notFound('vaults');
+      if (!relationsOf(ctx, 'vaults-with-links', id).includes('VaultsDelete')) return serverError(403, 2001, 'no right to delete the vault');
+      vaults(ctx).remove(id);
+      members(ctx).delete(id);
+      return reply({ status: 204 });
+    },
+  },
   {
     method: 'GET',
-    path: '/internal/vaults/:vaultId',
-    action: 'get',
-    ...SAMPLE.vaults,
-    view: vaultRecord,
+    path: '/internal/vaults/:vaultId/documents/tag-group-definitions',
+    operation: 'VaultsGetDocumentTagGroupDefinitions',
+    handle: (ctx) => (vaults(ctx).get(ctx.params['vaultId']) ? TAG_GROUP_DEFINITIONS : notFound('vaults')),
+  },
+  {
+    method: 'GET',
+    path: '/internal/vaults/:vaultId/members',
+    operation: 'VaultsGetMembers',
+    handle: (ctx) => {
+      const id = ctx.params['vaultId'];
+      if (!vaults(ctx).get(id)) return notFound('vaults');
+      return (members(ctx).get(id) ?? []).map((userId) => ({ id: `${id}:${userId}`, userId, vaultId: id }));
+    },
   },
   {
     method: 'POST',
-    path: '/internal/vaults',
-    action: 'create',
-    ...SAMPLE.vaults,
-    defaults: () => ({
-      state: 'Ready',
-      iconId: 'icon-vault-new',
-      isFavorite: false,
-      classificationMode: 'Manual',
-    }),
-    validate: uniqueName,
-    location: '/internal/vaults/:id',
-    view: vaultRecord,
-  },
-  { method: 'DELETE', path: '/internal/vaults/:vaultId', action: 'delete', ...SAMPLE.vaults },
-  {
-    method: 'GET',
-    path: '/backend-for-app/vault/list',
-    action: 'list',
-    ...SAMPLE.vaults,
-    view: vaultListItem,
-    wrap: (items) => ({ items, permissions: VAULT_LIST_PERMISSIONS }),
+    path: '/internal/vaults/:vaultId/members',
+    operation: 'VaultsAddMember',
+    handle: (ctx) => {
+      const id = ctx.params['vaultId'];
+      const userId = (ctx.body as { userId?: unknown } | undefined)?.userId;
+      if (!vaults(ctx).get(id)) return notFound('vaults');
+      if (typeof userId !== 'string' || !userId) return serverError(400, 1005, 'userId is missing');
+      const list = members(ctx).get(id) ?? [];
+      if (!list.includes(userId)) members(ctx).set(id, [...list, userId]);
+      return { id: `${id}:${userId}`, userId, vaultId: id };
+    },
   },
   {
     method: 'GET',
-    path: '/backend-for-app/vault/:vaultId',
-    action: 'get',
-    ...SAMPLE.vaults,
-    view: vaultListItem,
+    path: '/internal/users/:userId/joint-vaults',
+    operation: 'UsersGetUserJointVaults',
+    handle: (ctx) => {
+      const me = signedIn(ctx);
+      if (!me) return UNAUTHORIZED;
+      const other = ctx.params['userId'];
+      const joint = [...members(ctx)].filter(([, users]) => users.includes(me) && users.includes(other)).map(([id]) => vaults(ctx).get(id));
+      return joint.filter((v): v is SampleVault => !!v).map(vaultRecord);
+    },
   },
-]);
+  {
+    method: 'GET',
+    path: '/internal/vaults/:vaultId/icon',
+    operation: 'VaultsGetVaultIcon',
+    handle: (ctx) => {
+      const vault = vaults(ctx).get(ctx.params['vaultId']);
+      if (!vault) return notFound('vaults');
+      return png(iconImage(Math.round(widthOfSize(ctx.query.get('size')) / 5), hueOf(vault.iconId)));
+    },
+  },
+  ...crudRoutes<SampleVault>([
+    { method: 'GET', path: '/internal/vaults', action: 'list', operation: 'VaultsGetVaults', ...SAMPLE.vaults, view: vaultRecord },
+    {
+      method: 'GET',
+      path: '/internal/vaults/:vaultId',
+      action: 'get',
+      operation: 'VaultsGetVault',
+      ...SAMPLE.vaults,
+      view: vaultRecord,
+    },
+    {
+      method: 'POST',
+      path: '/internal/vaults',
+      action: 'create',
+      operation: 'VaultsCreateVault',
+      ...SAMPLE.vaults,
+      defaults: () => ({
+        state: 'Ready',
+        iconId: 'icon-vault-new',
+        isFavorite: false,
+        classificationMode: 'Manual',
+      }),
+      validate: uniqueName,
+      location: '/internal/vaults/:id',
+      view: vaultRecord,
+    },
+    {
+      method: 'GET',
+      path: '/backend-for-app/vault/list',
+      action: 'list',
+      operation: 'vaultGetList',
+      ...SAMPLE.vaults,
+      view: vaultListItem,
+      // A user without rights gets no permissions member at all.
+      wrap: (items, ctx) => {
+        const rights = VAULT_LIST_PERMISSIONS[signedIn(ctx) ?? ''];
+        return rights ? { items, permissions: { ...rights } } : { items };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/backend-for-app/vault/:vaultId',
+      action: 'get',
+      operation: 'vaultGetVault',
+      ...SAMPLE.vaults,
+      view: vaultListItem,
+    },
+  ]),
+];

@@ -31,7 +31,7 @@ export function aDocument(id: string, extra: Partial<Document> = {}): Document {
 
 export interface DocumentTestDoubles {
   http: HttpTestingController;
-  dialog: { showError: ReturnType<typeof vi.fn>; showInfo: ReturnType<typeof vi.fn>; showConfirmDialog: ReturnType<typeof vi.fn> };
+  dialog: { showError: ReturnType<typeof vi.fn>; showGenericError: ReturnType<typeof vi.fn>; showInfo: ReturnType<typeof vi.fn>; showConfirmDialog: ReturnType<typeof vi.fn> };
   permissions: Record<string, ReturnType<typeof vi.fn>>;
   permissionQuery: { hasDocumentPermission: ReturnType<typeof vi.fn> };
   navigation: { navigate: ReturnType<typeof vi.fn> };
@@ -51,7 +51,7 @@ export function setUpDocumentDomain(options: { realAnnotations?: boolean; annota
   StoreRegistry.stores.clear();
   TestBed.resetTestingModule();
   const doubles: Omit<DocumentTestDoubles, 'http'> = {
-    dialog: { showError: vi.fn(), showInfo: vi.fn(), showConfirmDialog: vi.fn(async () => true) },
+    dialog: { showError: vi.fn(), showGenericError: vi.fn(), showInfo: vi.fn(), showConfirmDialog: vi.fn(async () => true) },
     permissions: {
       fetchDocumentPermission: vi.fn(async () => undefined),
       fetchCheckedOutDocumentPermission: vi.fn(async () => undefined),

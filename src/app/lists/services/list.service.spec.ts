@@ -148,6 +148,19 @@ describe('ListService', () => {
       expect(restart().createList('one', 'Document').dataList).toEqual([]);
     });
 
+    it('a stored list whose data does not match its count counts afresh', async () => {
+      await started(service, 'odd', 3);
+      const stores = entry();
+      stores[LIST_DATA_STORE_NAME].entities.odd.amount = 5;
+      localStorage.setItem(StorageName.PERSISTED_STORES, JSON.stringify(stores));
+      const list = restart().createList<Row>('odd', 'Document');
+      const init = vi.fn(async () => 2);
+      list.setInitFunction(init).setFetchFunction(async () => []);
+      await list.startList();
+      expect(init).toHaveBeenCalledTimes(1);
+      expect(list.dataList).toEqual([0, 1]);
+    });
+
     it('an unreadable stored list is dropped and the others stay', () => {
       localStorage.setItem(
         StorageName.PERSISTED_STORES,

@@ -163,7 +163,8 @@ export class ListService implements ListRegistry {
     list.setCaching(cache);
     list.setName(key);
     list.setPreFilterFunction((items: object[]) => Promise.resolve(items));
-    if (stored && cache) {
+    // A stored record that does not fit its own count is left alone; the list counts afresh.
+    if (stored && cache && Number.isInteger(stored.amount) && stored.amount >= 0 && stored.data.length === stored.amount) {
       list.setData(
         stored.amount,
         structuredClone(stored.data) as ListEntry<object>[],

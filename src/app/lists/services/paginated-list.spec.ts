@@ -49,6 +49,10 @@ describe('PaginatedList', () => {
     expect(new PaginatedList('Document')[method](input)).toBe(expected);
   });
 
+  it.each([0, -5, 2.5, Number.NaN])('a page size of %s falls back to 40', (limit) => {
+    expect(new PaginatedList('Document', limit).pageToOffset(2)).toBe(40);
+  });
+
   it('starts with placeholders for the count, and a page fills its positions only', async () => {
     const { list, fetch } = await startedList(100);
     expect(list.dataList).toEqual(Array.from({ length: 100 }, (_, i) => i));

@@ -86,14 +86,18 @@ export class PaginatedList<T extends object = ListRecord> {
   private generation = 0;
   private pendingFetches = 0;
 
+  readonly limit: number;
+
   constructor(
     readonly listType: string,
-    readonly limit: number = DEFAULT_LIST_PAGE_SIZE,
+    limit: number = DEFAULT_LIST_PAGE_SIZE,
     private idKey: string = DEFAULT_LIST_ID_KEY,
     private readonly listDataService?: ListDataService,
     private readonly registry?: ListRegistry,
   ) {
     this.name = listType;
+    // Page arithmetic divides by the page size: anything but a whole number above 0 takes the default.
+    this.limit = Number.isInteger(limit) && limit > 0 ? limit : DEFAULT_LIST_PAGE_SIZE;
   }
 
   get dataList(): ListEntry<T>[] {
@@ -243,6 +247,7 @@ export class PaginatedList<T extends object = ListRecord> {
 
   /** Collects the positions reported within 100 ms into one request. */
   fetchMoreData(position: number): void {
+    if (!Number.isFinite(position)) return;
     this.offset = Math.max(position, 0);
     this.needToLoadIndex.push(position);
     clearTimeout(this.needToLoadTimer);

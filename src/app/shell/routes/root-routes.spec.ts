@@ -8,7 +8,10 @@ import { TokenService } from '../../session/services/token.service';
 import { AppService } from '../services/app.service';
 import { AiChatService } from '../services/stand-ins/ai-chat.service';
 import { AnnotationService } from '../../viewer/services/annotation.service';
-import { PLACEHOLDER_SCREEN } from '../pages/placeholder-page/placeholder-page';
+import { FRAMES_CHILDREN, PLACEHOLDER_SCREEN } from '../pages/placeholder-page/placeholder-page';
+import { leavePageGuard } from '../guards/leave-page.guard';
+import { MeVaultsComponent } from '../../vaults/pages/me-vaults-page/me-vaults.component';
+import { MeVaultsSmartphoneComponent } from '../../vaults/pages/me-vaults-page/me-vaults-smartphone.component';
 import { InProgressListPageComponent } from '../../desktop/checkout/pages/in-progress-list-page/in-progress-list-page.component';
 
 function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?: boolean } = {}) {
@@ -40,10 +43,7 @@ function leaf(router: Router): ActivatedRouteSnapshot {
 
 describe('route tables', () => {
   it.each([
-    ['/', '/me/vaults', 'VAULT_LIST'],
-    ['/me', '/me/vaults', 'VAULT_LIST'],
     ['/me/contacts/U1', '/me/contacts/U1', 'CONTACT_DETAIL'],
-    ['/s', '/s/me/vaults', 'VAULT_LIST'],
     ['/s/me/favorites', '/s/me/favorites', 'FAVORITES'],
     ['/s/search', '/s/search', 'SEARCH'],
     ['/search/result/vault/V1', '/search/result/vault/V1', 'SEARCH_RESULT_VAULT'],
@@ -99,6 +99,20 @@ describe('route tables', () => {
     await router.navigateByUrl('/s/document/magnet/M1/document/D2');
     expect(leaf(router).data['listName']).toBeUndefined();
     expect(leaf(router).params).toEqual({ magnetId: 'M1', documentId: 'D2' });
+  });
+
+  it.each([
+    ['/', '/me/vaults', MeVaultsComponent],
+    ['/me', '/me/vaults', MeVaultsComponent],
+    ['/s', '/s/me/vaults', MeVaultsSmartphoneComponent],
+  ])('%s shows the vault list page %s, inside the me frame, behind the leave guard', async (address, url, page) => {
+    const { router } = setup();
+    expect(await router.navigateByUrl(address)).toBe(true);
+    expect(router.url).toBe(url);
+    const route = leaf(router);
+    expect(route.component).toBe(page);
+    expect(route.routeConfig?.canDeactivate).toEqual([leavePageGuard]);
+    expect(route.parent?.routeConfig?.data?.[FRAMES_CHILDREN]).toBe(true);
   });
 
   it('passes the vault id down to the pages of the vault detail', async () => {

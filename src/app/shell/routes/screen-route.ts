@@ -1,5 +1,5 @@
 import { Route, Routes } from '@angular/router';
-import { PLACEHOLDER_SCREEN } from '../pages/placeholder-page/placeholder-page';
+import { FRAMES_CHILDREN, PLACEHOLDER_SCREEN } from '../pages/placeholder-page/placeholder-page';
 import { leavePageGuard } from '../guards/leave-page.guard';
 
 const placeholderPage = () =>
@@ -19,7 +19,10 @@ export function screenRoute(path: string, screen: string, extra: Partial<Route> 
   };
 }
 
-/** A page that only frames child pages: no leave guard of its own, its children carry it. */
-export function frameRoute(path: string, screen: string, children: Routes): Route {
-  return { path, loadComponent: placeholderPage, data: { [PLACEHOLDER_SCREEN]: screen }, children };
+/**
+ * A page that only frames child pages: no leave guard of its own, its children carry it. With
+ * `drawsFrame` it brings the layout's frame around them, so real child pages show inside it.
+ */
+export function frameRoute(path: string, screen: string, children: Routes, drawsFrame = false): Route {
+  return { path, loadComponent: placeholderPage, data: { [PLACEHOLDER_SCREEN]: screen, ...(drawsFrame ? { [FRAMES_CHILDREN]: true } : {}) }, children };
 }

@@ -17,7 +17,7 @@ import {
 } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subscription, combineLatest, debounceTime, map, of, switchMap } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, combineLatest, debounceTime, identity, map, of, switchMap } from 'rxjs';
 import { LoadingSpinnerComponent } from '../../../core/components/loading-spinner/loading-spinner.component';
 import { APP_CONFIG } from '../../../core/config/app.config';
 import { CacheService } from '../../../core/images/cache.service';
@@ -131,11 +131,13 @@ export class FilteredListPaginationComponent<T extends object = ListRecord> exte
     return isLoadedEntry(row.item);
   }
 
-  protected trackLine = (index: number, line: FilteredListRow<T>[]): string => {
-    const first = line[0]?.item;
+  /** Rows are keyed by their record's id, so a row element is never reused for another record. */
+  protected rowKey(row: FilteredListRow<T>): string {
     const key = this.paginatedList()?.getIdKey() ?? 'id';
-    return isLoadedEntry(first) ? String((first as Record<string, unknown>)[key] ?? index) : `#${index}`;
-  };
+    return isLoadedEntry(row.item) ? `${String((row.item as Record<string, unknown>)[key] ?? '')}#${row.index}` : `#${row.index}`;
+  }
+
+  protected trackLine = (index: number, line: FilteredListRow<T>[]): string => (line[0] ? this.rowKey(line[0]) : `#${index}`);
 
   protected rowContext(row: FilteredListRow<T>) {
     return { $implicit: row.item, ...this.flags(), isMarked: row.isMarked, isDeleted: row.isDeleted, index: row.index };
@@ -181,7 +183,8 @@ export class FilteredListPaginationComponent<T extends object = ListRecord> exte
     );
     subscription.add(
       combineLatest([this.filteredData$, list.dataList$, list.markedItems$, list.deletedItems$])
-        .pipe(debounceTime(ROWS_DEBOUNCE_MS))
+        // A card's records are all there at once: nothing to collapse.
+        .pipe(this.isCardList() ? identity : debounceTime(ROWS_DEBOUNCE_MS))
         .subscribe(([filtered, data, marked, deleted]) => {
           this.rows.set(toFilteredRows(filtered, list.getIdKey(), marked, deleted));
           this.dataLength.set(data.length);

@@ -1,3 +1,4 @@
+import { ActionCardEnum, ActionCardLocationEnum, isActionCard } from './action-card.enum';
 import { actionMenuCardId } from './action-menu-card-id';
 import { DocumentViewState, isDeepLinkWord, visibleDocumentViewButtons } from './document-view-buttons';
 
@@ -52,5 +53,25 @@ describe('document view buttons', () => {
     ['invoice', false],
   ])('"%s" opens a document link: %s', (word, isLink) => {
     expect(isDeepLinkWord(word, 'pelora://')).toBe(isLink);
+  });
+});
+
+describe('action card ids and locations', () => {
+  it('has exactly the two card locations, with nothing inherited to look up', () => {
+    expect(Object.keys(ActionCardLocationEnum)).toEqual(['sidebar', 'content']);
+    expect([ActionCardLocationEnum.sidebar, ActionCardLocationEnum.content]).toEqual(['sidebar', 'content']);
+    const lookUp = ActionCardLocationEnum as unknown as Record<string, unknown>;
+    for (const name of ['card', 'toString', 'constructor', 'valueOf']) expect(lookUp[name]).toBeUndefined();
+  });
+
+  it('names 23 cards, each value the camel-case form of its key, and only those are card ids', () => {
+    const entries = Object.entries(ActionCardEnum);
+    expect(entries).toHaveLength(23);
+    for (const [key, value] of entries) {
+      expect(value).toBe(key.toLowerCase().replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase()));
+      expect(isActionCard(value)).toBe(true);
+    }
+    expect(isActionCard('card')).toBe(false);
+    expect(isActionCard('SEE_ALSO')).toBe(false);
   });
 });

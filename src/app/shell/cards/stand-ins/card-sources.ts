@@ -1,10 +1,15 @@
-import { Injectable, Signal, inject, signal } from '@angular/core';
+import { Injectable, Injector, Signal, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { Document } from '../../../documents/models/document.model';
 import { DocumentService } from '../../../documents/services/document.service';
 import { DocumentQuery } from '../../../documents/state/document.query';
 import { Tag, TagSection, TagValue } from '../../../documents/models/tag.model';
+import { TagService } from '../../../documents/services/tag.service';
+import { DialogService } from '../../../core/services/dialog.service';
+import { UserStore } from '../../../core/state/user.store';
+import { VaultQuery } from '../../../vaults/state/vault.query';
+import { MagnetService } from '../../services/stand-ins/magnet';
 import { Stamp } from '../../../viewer/models/stamp.model';
 import { AnnotationService } from '../../../viewer/services/annotation.service';
 import { AnnotationQuery } from '../../../viewer/state/annotation.query';
@@ -60,6 +65,7 @@ export interface NamedRecord {
 export class CardDocumentSource {
   private readonly documentQuery = inject(DocumentQuery);
   private readonly documentService = inject(DocumentService);
+  private readonly injector = inject(Injector);
 
   readonly loading$: Observable<boolean> = this.documentQuery.loading$;
   readonly selectedDocument: Signal<CardDocument | undefined> = toSignal(this.documentQuery.selectedDocument$, { initialValue: undefined });
@@ -75,8 +81,30 @@ export class CardDocumentSource {
     return (await this.documentService.fetchDocumentWeblinks(documentId)) as unknown as Weblink[];
   }
 
-  tagSectionsOf(_kind: 'document' | 'vault' | 'magnet' | 'contact'): TagSection[] {
-    return [];
+  /** The tag list of the selected document, the active vault, the selected magnet or contact; empty when none is chosen. */
+  async loadTagSections(kind: 'document' | 'vault' | 'magnet' | 'contact'): Promise<TagSection[]> {
+    const tags = this.injector.get(TagService);
+    const loaders = {
+      document: () => this.documentQuery.getSelectedDocumentId(),
+      vault: () => this.injector.get(VaultQuery).getFirstActiveVaultId(),
+      magnet: () => this.injector.get(MagnetService).getSelectedMagnetId(),
+      contact: () => this.injector.get(UserStore).getValue().selected,
+    };
+    const fetchers = {
+      document: (id: string) => tags.fetchDocumentTags(id),
+      vault: (id: string) => tags.fetchVaultTags(id),
+      magnet: (id: string) => tags.fetchMagnetTags(id),
+      contact: (id: string) => tags.fetchContactTags(id),
+    };
+    const id = loaders[kind]();
+    if (!id) return [];
+    try {
+      return await fetchers[kind](id);
+    } catch (error) {
+      console.error('error loading tags: ', error);
+      this.injector.get(DialogService).showGenericError(error);
+      return [];
+    }
   }
 }
 

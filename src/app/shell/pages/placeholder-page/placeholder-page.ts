@@ -15,8 +15,11 @@ import { PageActionMenuComponent } from '../../actions/components/page-action-me
 /** Route data key naming the screen a placeholder stands for (a key under "SHELL.SCREEN"). */
 export const PLACEHOLDER_SCREEN = 'placeholderScreen';
 
+/** Route data key of a frame page that draws the layout's frame around its child pages. */
+export const FRAMES_CHILDREN = 'framesChildren';
+
 /** The pages of the Me area, which carry the server's notification card. */
-const ME_SCREENS = new Set(['VAULT_LIST', 'CONTACTS', 'FAVORITES']);
+const ME_SCREENS = new Set(['ME', 'VAULT_LIST', 'CONTACTS', 'FAVORITES']);
 
 /**
  * Stands in for a screen whose own page is not built yet; the route's data (or the `screen` input,
@@ -37,12 +40,16 @@ export class PlaceholderPageComponent {
   private readonly route = inject(ActivatedRoute, { optional: true });
   protected readonly layout = inject(LAYOUT_KIND, { optional: true });
   private readonly hasChildRoutes = !!this.route?.routeConfig?.children?.length;
-  protected readonly isFrame = computed(() => !this.screen() && this.hasChildRoutes);
+  // Read from the route tables, not the route data: children inherit that.
+  protected readonly drawsFrame = !!this.route?.routeConfig?.data?.[FRAMES_CHILDREN];
+  /** Inside a frame that draws the layout's frame, a child placeholder draws none of its own. */
+  private readonly insideDrawnFrame = !!this.route?.parent?.routeConfig?.data?.[FRAMES_CHILDREN];
+  protected readonly isFrame = computed(() => !this.screen() && this.hasChildRoutes && !this.drawsFrame);
 
   private readonly routeScreen = toSignal(this.route ? this.route.data.pipe(map((data) => data[PLACEHOLDER_SCREEN])) : of(undefined));
   protected readonly screenName = computed(() => String(this.screen() ?? this.routeScreen() ?? 'UNKNOWN'));
   protected readonly titleKey = computed(() => `SHELL.SCREEN.${this.screenName()}`);
-  protected readonly framed = computed(() => !this.screen() && !!this.layout);
+  protected readonly framed = computed(() => !this.screen() && !!this.layout && !this.insideDrawnFrame);
   private readonly showNotification = inject(NotificationService).getShowNotification();
   protected readonly withNotification = computed(() => this.framed() && ME_SCREENS.has(this.screenName()) && this.showNotification());
 }

@@ -1,18 +1,32 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+import { leavePageGuard } from '../../guards/leave-page.guard';
 import { screenRoute } from '../screen-route';
 
+// The explorer's own pages come later; until then the document lists of a vault and of a magnet stand here.
+const vaultDocuments = (path: string): Route => ({
+  path,
+  canDeactivate: [leavePageGuard],
+  loadComponent: () => import('../../../lists/pages/vault-documents-page/vault-documents-page').then((m) => m.VaultDocumentsPageComponent),
+});
+
+const magnetDocuments = (path: string): Route => ({
+  path,
+  canDeactivate: [leavePageGuard],
+  loadComponent: () => import('../../../lists/pages/magnet-documents-page/magnet-documents-page').then((m) => m.MagnetDocumentsPageComponent),
+});
+
 export const FILE_EXPLORER_TABLET_ROUTES: Routes = [
-  screenRoute('vault/:vaultId', 'FILE_EXPLORER'),
+  vaultDocuments('vault/:vaultId'),
   screenRoute('vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW'),
-  screenRoute('vault/:vaultId/magnet/:magnetId', 'MAGNET'),
+  magnetDocuments('vault/:vaultId/magnet/:magnetId'),
   screenRoute('vault/:vaultId/magnet/:magnetId/document/:documentId', 'DOCUMENT_PREVIEW'),
 ];
 
 export const FILE_EXPLORER_SMARTPHONE_ROUTES: Routes = [
   screenRoute('vault/:vaultId', 'FILE_EXPLORER'),
-  screenRoute('vault/:vaultId/documents', 'FILE_EXPLORER_DOCUMENTS'),
+  vaultDocuments('vault/:vaultId/documents'),
   screenRoute('vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW'),
   screenRoute('vault/:vaultId/magnet/:magnetId', 'MAGNET'),
-  screenRoute('vault/:vaultId/magnet/:magnetId/documents', 'FILE_EXPLORER_DOCUMENTS'),
+  magnetDocuments('vault/:vaultId/magnet/:magnetId/documents'),
   screenRoute('vault/:vaultId/magnet/:magnetId/document/:documentId', 'DOCUMENT_PREVIEW'),
 ];

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Injector, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -60,6 +60,7 @@ export class PageActionMenuComponent {
   private readonly dialogService = inject(DialogService);
   private readonly preferencesService = inject(PreferencesService);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   private readonly smallViewport = toSignal(inject(BrowserQuery).hasSmallViewport$, { initialValue: false });
   private readonly darkMode = toSignal(inject(BrowserQuery).isDarkModeEnabled$, { initialValue: false });
   private readonly preferences = toSignal(inject(AppQuery).preferences$);
@@ -95,7 +96,18 @@ export class PageActionMenuComponent {
     logout: () => this.router.navigate(['/', 'auth', 'logout']),
     toggleBeginnersHelp: () => this.preferencesService.showBeginnersHelp(!this.preferences()?.showBeginnersHelp),
     showVersionNotes: () => this.dialogService.showVersionNotesDialog(),
+    deleteVault: () => this.deleteActiveVault(),
   };
+
+  /** The vault pages offer the deletion before they are built; the vault service is loaded on use. */
+  private async deleteActiveVault(): Promise<void> {
+    const [{ VaultService }, { VaultQuery }] = await Promise.all([
+      import('../../../../vaults/services/vault.service'),
+      import('../../../../vaults/state/vault.query'),
+    ]);
+    const vault = this.injector.get(VaultQuery).getFirstActiveVault();
+    if (vault) await this.injector.get(VaultService).showDeleteVaultDialog(vault.id, vault.name);
+  }
 
   protected run(handler: string | undefined): void {
     if (!handler) return;

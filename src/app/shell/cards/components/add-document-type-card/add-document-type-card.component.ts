@@ -7,14 +7,16 @@ import { LoadingSpinnerComponent } from '../../../../core/components/loading-spi
 import { DialogService } from '../../../../core/services/dialog.service';
 import { AdministrationSource, NamedRecord } from '../../stand-ins/card-sources';
 import { ActionCardBaseComponent } from '../action-card-base.component';
-import { CardRecordListComponent } from '../card-record-list/card-record-list.component';
+import { FilteredListListItemDirective } from '../../../../lists/components/filtered-list-pagination/filtered-list-directives';
+import { FilteredListPaginationComponent } from '../../../../lists/components/filtered-list-pagination/filtered-list-pagination.component';
+import { recordPaginatedList } from '../../../../lists/components/filtered-list-pagination/record-list';
 import { DocumentListIconButtonItemComponent } from '../document-list-icon-button-item/document-list-icon-button-item.component';
 import { CardNameFieldComponent, nameValidators } from '../name-field/name-field.component';
 import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
 
 @Component({
   selector: 'app-add-document-type-dialog',
-  imports: [ReactiveFormsModule, TranslatePipe, IconComponent, LoadingSpinnerComponent, CardNameFieldComponent, CardRecordListComponent, DocumentListIconButtonItemComponent, ResizableCardComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, IconComponent, LoadingSpinnerComponent, CardNameFieldComponent, FilteredListPaginationComponent, FilteredListListItemDirective, DocumentListIconButtonItemComponent, ResizableCardComponent],
   host: { class: 'card-host' },
   template: `
     <div class="action-card" data-qa="add-document-type-card">
@@ -33,14 +35,15 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
           </form>
           <p class="line-sub">{{ 'ADD_DOCUMENT_TYPE.CARD_LIST_TITLE' | translate }}</p>
           @if (!clickFinderLoading()) {
-            <app-card-record-list listName="ADD_TAG_GROUP_DEFINITION_LIST" [records]="list()" filterKey="name" noElementsMsg="ERROR.NO_TAG_GROUP_DEFINITIONS">
-              <ng-template let-definition>
+            <app-filtered-list-pagination [paginatedList]="recordList()" [isCardList]="true" [allowedListViewItems]="['simple']" [hasActionButton]="false"
+              filterKey="name" noElementsMsg="ERROR.NO_TAG_GROUP_DEFINITIONS">
+              <ng-template appFilteredListListItem let-definition>
                 <app-document-list-icon-button-item [data]="definition" [svgIcon]="definition.icon" [useCustomIcon]="true" [defaultIcon]="ICONS.USERGROUP"
                   [useSubLine]="false" [qaTag]="'add-tag-group-definition-' + definition.name" (click)="toggleSelection(definition)">
                   <app-icon class="color-blue" [svgIcon]="isSelected(definition) ? ICONS.OPTION_YES : ICONS.OPTION_EMPTY" />
                 </app-document-list-icon-button-item>
               </ng-template>
-            </app-card-record-list>
+            </app-filtered-list-pagination>
           }
         </div>
         <div class="card-buttons">
@@ -62,6 +65,7 @@ export class AddDocumentTypeDialogComponent extends ActionCardBaseComponent {
   private readonly dialogService = inject(DialogService);
   private readonly source = inject(AdministrationSource);
   readonly list = this.source.tagGroupDefinitions;
+  protected readonly recordList = recordPaginatedList(() => this.list(), 'ADD_TAG_GROUP_DEFINITION_LIST');
   protected readonly clickFinderLoading = toSignal(this.source.isLoading$, { initialValue: true });
   readonly isShowingLoadingSpinner = signal(false);
   readonly selectedTagGroupDefinitions = signal<NamedRecord[]>([]);

@@ -5,14 +5,16 @@ import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { AdministrationSource, Member, NamedRecord } from '../../stand-ins/card-sources';
 import { ActionCardBaseComponent } from '../action-card-base.component';
-import { CardRecordListComponent } from '../card-record-list/card-record-list.component';
+import { FilteredListListItemDirective } from '../../../../lists/components/filtered-list-pagination/filtered-list-directives';
+import { FilteredListPaginationComponent } from '../../../../lists/components/filtered-list-pagination/filtered-list-pagination.component';
+import { recordPaginatedList } from '../../../../lists/components/filtered-list-pagination/record-list';
 import { DocumentListIconButtonItemComponent } from '../document-list-icon-button-item/document-list-icon-button-item.component';
 import { ListBaseCardComponent } from '../list-base-card/list-base-card.component';
 import { RecordSelection } from './member-selection';
 import { MemberCheckListComponent } from './member-check-list.component';
 
 const memberListImports = [ListBaseCardComponent, MemberCheckListComponent, TranslatePipe];
-const vaultListImports = [ListBaseCardComponent, CardRecordListComponent, DocumentListIconButtonItemComponent, IconComponent, TranslatePipe];
+const vaultListImports = [ListBaseCardComponent, FilteredListPaginationComponent, FilteredListListItemDirective, DocumentListIconButtonItemComponent, IconComponent, TranslatePipe];
 
 @Directive()
 abstract class MemberCard extends ActionCardBaseComponent {
@@ -121,23 +123,25 @@ export class AddUserToGroupListCardComponent extends MemberCard {
       [subHeader]="(currentStep() === 0 ? 'ADD_VAULT_TO_USER.STEP1.SUBHEADER' : 'ADD_VAULT_TO_USER.STEP2.SUBHEADER') | translate: { user: source.selectedContactName(), vault: chosenVault()?.name ?? '' }"
       [showOkButton]="hasSelectedUserGroups()" (done)="save()">
       @if (currentStep() === 0) {
-        <app-card-record-list data-qa="filtered-paginated-vault-list" [records]="vaultList()" noElementsMsg="VAULTS_EMPTY_LIST">
-          <ng-template let-vault>
+        <app-filtered-list-pagination data-qa="filtered-paginated-vault-list" [paginatedList]="vaultRecordList()" [isCardList]="true"
+          [allowedListViewItems]="['simple']" [hasActionButton]="false" noElementsMsg="VAULTS_EMPTY_LIST">
+          <ng-template appFilteredListListItem let-vault>
             <app-document-list-icon-button-item [data]="vault" [line]="vault.name" [qaTag]="'add-vault-to-user-' + vault.name" [useSubLine]="false"
               [useCustomIcon]="true" [svgIcon]="ICONS.VAULT" [defaultIcon]="ICONS.VAULT" (click)="selectVault(vault)">
               <app-icon class="color-blue" [svgIcon]="ICONS.NAVIGATE_NEXT" />
             </app-document-list-icon-button-item>
           </ng-template>
-        </app-card-record-list>
+        </app-filtered-list-pagination>
       } @else {
-        <app-card-record-list data-qa="filtered-paginated-user-group-list" listName="ADD_VAULT_TO_USER_LISTS" [records]="userGroupList()" noElementsMsg="USER_GROUPS_EMPTY_LIST">
-          <ng-template let-group>
+        <app-filtered-list-pagination data-qa="filtered-paginated-user-group-list" [paginatedList]="userGroupRecordList()" [isCardList]="true"
+          [allowedListViewItems]="['simple']" [hasActionButton]="false" noElementsMsg="USER_GROUPS_EMPTY_LIST">
+          <ng-template appFilteredListListItem let-group>
             <app-document-list-icon-button-item [data]="group" [line]="group.name" [qaTag]="'group-' + group.name" [useSubLine]="false"
               [useCustomIcon]="!group.iconId" [svgIcon]="ICONS.USERGROUP" [defaultIcon]="ICONS.USERGROUP" (click)="toggleUserGroup(group.id)">
               <app-icon [svgIcon]="selectedUserGroupIds().includes(group.id) ? ICONS.OPTION_YES : ICONS.OPTION_EMPTY" />
             </app-document-list-icon-button-item>
           </ng-template>
-        </app-card-record-list>
+        </app-filtered-list-pagination>
       }
     </app-list-base-card>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -151,6 +155,8 @@ export class AddVaultToUserListCardComponent extends MemberCard {
     { id: '', name: this.translate.instant('VAULT_ADMIN.UNASSIGNED_GROUP') },
     ...this.source.userGroupsOfVault(),
   ]);
+  protected readonly vaultRecordList = recordPaginatedList(() => this.vaultList(), 'ADD_VAULT_TO_USER_VAULTS');
+  protected readonly userGroupRecordList = recordPaginatedList(() => this.userGroupList(), 'ADD_VAULT_TO_USER_LISTS');
   readonly selectedUserGroupIds = signal<string[]>([]);
   readonly hasSelectedUserGroups = computed(() => this.selectedUserGroupIds().length > 0);
 

@@ -79,7 +79,7 @@ const IMPORTS = [IconComponent, ResizableCardComponent];
 export class DocumentTagsCardComponent extends TagsCardComponent {
   constructor() {
     super();
-    this.tagSections.set(this.source.tagSectionsOf('document'));
+    void this.source.loadTagSections('document').then((sections) => this.tagSections.set(sections));
   }
 }
 
@@ -94,7 +94,7 @@ export class DocumentTagsCardComponent extends TagsCardComponent {
 export class VaultTagsCardComponent extends TagsCardComponent {
   constructor() {
     super();
-    this.tagSections.set(this.source.tagSectionsOf('vault'));
+    void this.source.loadTagSections('vault').then((sections) => this.tagSections.set(sections));
   }
 }
 
@@ -109,7 +109,7 @@ export class VaultTagsCardComponent extends TagsCardComponent {
 export class MagnetTagsCardComponent extends TagsCardComponent {
   constructor() {
     super();
-    this.tagSections.set(this.source.tagSectionsOf('magnet'));
+    void this.source.loadTagSections('magnet').then((sections) => this.tagSections.set(sections));
   }
 }
 
@@ -124,6 +124,6 @@ export class MagnetTagsCardComponent extends TagsCardComponent {
 export class ContactTagsCardComponent extends TagsCardComponent {
   constructor() {
     super();
-    this.tagSections.set(this.source.tagSectionsOf('contact'));
+    void this.source.loadTagSections('contact').then((sections) => this.tagSections.set(sections));
   }
 }

@@ -1,0 +1,172 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { BIG_VAULT_ID, BIG_VAULT_MAGNET_ID, bigVaultDocument } from '../server/data/big-vault';
+import { VIEWPORTS, appUrl, useBrowser } from '../support/browser';
+import { qa, seedSession } from '../support/session';
+
+const MAGNET_PATH = `/magnets/vault/${BIG_VAULT_ID}/magnet/${BIG_VAULT_MAGNET_ID}`;
+const VAULT_PATH = `/magnets/vault/${BIG_VAULT_ID}`;
+const KINDS = ['simple', 'icon', 'smallPreview', 'largePreview'] as const;
+const MENU_ENTRY: Record<(typeof KINDS)[number], string> = {
+  simple: 'simple-list',
+  icon: 'icon-list',
+  smallPreview: 'small-preview-list',
+  largePreview: 'large-preview-list',
+};
+const name = (index: number) => bigVaultDocument(index).name;
+
+async function open(page: Page, path: string): Promise<void> {
+  await seedSession(page);
+  await page.goto(`${appUrl()}${path}`);
+}
+
+/** Rows in the DOM against what the viewport and its buffers allow. */
+async function rowBudget(page: Page, viewportTag: string, rowSelector: string) {
+  return page.evaluate(
+    ([tag, selector]) => {
+      const viewport = document.querySelector(`[data-qa="${tag}"]`) as HTMLElement;
+      const rows = [...viewport.querySelectorAll(selector)] as HTMLElement[];
+      const height = rows[0]?.getBoundingClientRect().height || 1;
+      return { rows: rows.length, viewportRows: Math.ceil(viewport.clientHeight / height) };
+    },
+    [viewportTag, rowSelector] as const,
+  );
+}
+
+/** Picks a kind in the view menu of the bar whose test tag starts with `prefix`; the active kind has no entry. */
+async function chooseKind(page: Page, prefix: string, kind: (typeof KINDS)[number]): Promise<void> {
+  const from = prefix ? `[data-qa^="${prefix}"]` : '';
+  await page.locator(`${from}[data-qa$="-list-action-bar-item-list-view"]`).first().click();
+  const entry = page.locator(`${from}[data-qa$="-list-view-type-${MENU_ENTRY[kind]}"]`);
+  if (await entry.count()) await entry.first().click();
+  else await page.mouse.click(2, 300);
+}
+
+async function scrollToMiddle(page: Page, viewportTag: string): Promise<void> {
+  await page.evaluate((tag) => {
+    const viewport = document.querySelector(`[data-qa="${tag}"]`) as HTMLElement;
+    viewport.scrollTop = viewport.scrollHeight / 2;
+  }, viewportTag);
+}
+
+describe('document lists of the 10 000-document vault', () => {
+  const browser = useBrowser();
+
+  it('the magnet list shows named rows with state icons, loads the middle and keeps few rows in every kind', async () => {
+    const page = await browser.newPage(VIEWPORTS.tablet);
+    await open(page, MAGNET_PATH);
+    const viewport = 'Document-list-scroll-viewport';
+    await expect.poll(() => qa(page, `document-${name(0)}`).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => page.locator('app-document-list-state-icons [data-qa="state-icons"].loaded').count()).toBeGreaterThan(0);
+
+    for (const kind of KINDS) {
+      await chooseKind(page, '', kind);
+      await expect.poll(() => page.locator(`app-document-list-item.display-type-${kind.toLowerCase()}`).count()).toBeGreaterThan(0);
+      await scrollToMiddle(page, viewport);
+      await expect
+        .poll(() => page.locator('app-document-list-item').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-qa') ?? '')), { timeout: 20_000 })
+        .toEqual(expect.arrayContaining([expect.stringMatching(/^document-\S+ 0[45]\d{3}\./)]));
+      const budget = await rowBudget(page, viewport, '.filtered-list-line');
+      // The viewport and a buffer of one screen either side.
+      expect(budget.rows).toBeLessThanOrEqual(budget.viewportRows * 5 + 2);
+      await page.evaluate((tag) => ((document.querySelector(`[data-qa="${tag}"]`) as HTMLElement).scrollTop = 0), viewport);
+    }
+  });
+
+  it('ctrl+wheel and a pinch switch the kind; filter and reload work; a click opens, a double click downloads', async () => {
+    const page = await browser.newPage(VIEWPORTS.tablet);
+    await open(page, MAGNET_PATH);
+    await expect.poll(() => qa(page, `document-${name(0)}`).count(), { timeout: 20_000 }).toBe(1);
+    const kindOfRows = () => page.locator('app-document-list-item').first().getAttribute('class');
+    const list = page.locator('[data-qa="Document-list-scroll-viewport"]');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const before = await kindOfRows();
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -50);
+    await page.keyboard.up('Control');
+    await expect.poll(kindOfRows).not.toBe(before);
+
+    const afterWheel = await kindOfRows();
+    await list.evaluate((element) => {
+      const fire = (type: string, id: number, x: number) =>
+        element.dispatchEvent(new PointerEvent(type, { pointerId: id, clientX: x, clientY: 200, bubbles: true, cancelable: true }));
+      fire('pointerdown', 1, 100);
+      fire('pointerdown', 2, 500);
+      fire('pointermove', 2, 300);
+      fire('pointerup', 1, 100);
+      fire('pointerup', 2, 300);
+    });
+    await expect.poll(kindOfRows).not.toBe(afterWheel);
+
+    await page.locator('[data-qa$="-list-action-bar-item-filter-show"]').first().click();
+    await page.locator('[data-qa$="-list-action-bar-filter-input"]').first().fill('00002');
+    await expect.poll(() => page.locator('app-document-list-item').count()).toBe(1);
+    await page.locator('[data-qa$="-list-action-bar-item-filter-hide"]').first().click();
+    await expect.poll(() => page.locator('app-document-list-item').count()).toBeGreaterThan(1);
+
+    const searches: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/advanced-search') || request.url().includes('search')) searches.push(request.url());
+    });
+    await page.locator('[data-qa$="-list-action-bar-item-reload"]').first().click();
+    await expect.poll(() => searches.length).toBeGreaterThan(0);
+    await expect.poll(() => qa(page, `document-${name(0)}`).count(), { timeout: 20_000 }).toBe(1);
+
+    const downloads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/file')) downloads.push(request.url());
+    });
+    await qa(page, `document-${name(1)}`).dblclick();
+    await expect.poll(() => downloads.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(downloads[0]).toContain(bigVaultDocument(1).id);
+
+    await qa(page, `document-${name(2)}`).click();
+    await page.waitForURL(new RegExp(`${MAGNET_PATH}/document/${bigVaultDocument(2).id}`));
+  });
+
+  it('app-list on the vault route pages the documents and keeps few rows in every kind', async () => {
+    const page = await browser.newPage(VIEWPORTS.tablet);
+    await open(page, VAULT_PATH);
+    const viewport = 'vault-documents-list-items';
+    await expect.poll(() => qa(page, `vault-documents-item-${name(0)}`).count(), { timeout: 20_000 }).toBe(1);
+    for (const kind of KINDS) {
+      await chooseKind(page, 'vault-documents', kind);
+      await expect.poll(() => page.locator(`.is-${kind.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}-list`).count()).toBe(1);
+      await scrollToMiddle(page, viewport);
+      await expect
+        .poll(() => page.locator('app-list-item').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-qa') ?? '')), { timeout: 20_000 })
+        .toEqual(expect.arrayContaining([expect.stringMatching(/^vault-documents-item-\S+ 0[45]\d{3}\./)]));
+      const budget = await rowBudget(page, viewport, '.list-row');
+      // The viewport and a buffer of at most six rows.
+      expect(budget.rows).toBeLessThanOrEqual(budget.viewportRows + 7);
+      await page.evaluate((tag) => ((document.querySelector(`[data-qa="${tag}"]`) as HTMLElement).scrollTop = 0), viewport);
+    }
+  });
+
+  it.each([
+    ['tablet', VIEWPORTS.tablet, 'de-DE'],
+    ['tablet', VIEWPORTS.tablet, 'en-GB'],
+    ['phone', VIEWPORTS.phone, 'de-DE'],
+    ['phone', VIEWPORTS.phone, 'en-GB'],
+  ] as const)('screenshots of every kind, %s %s', async (layout, viewportSize, locale) => {
+    const page = await browser.newPage(viewportSize, locale);
+    const prefix = layout === 'phone' ? '/s' : '';
+    const magnet = layout === 'phone' ? `${prefix}${MAGNET_PATH}/documents` : MAGNET_PATH;
+    const vault = layout === 'phone' ? `${prefix}${VAULT_PATH}/documents` : VAULT_PATH;
+    await open(page, magnet);
+    await expect.poll(() => qa(page, `document-${name(0)}`).count(), { timeout: 20_000 }).toBe(1);
+    for (const kind of KINDS) {
+      await chooseKind(page, '', kind);
+      await page.waitForTimeout(1500);
+      await browser.screenshot(page, `lists-document-list-${layout}-${locale}-${kind}`);
+    }
+    await page.goto(`${appUrl()}${vault}`);
+    await expect.poll(() => qa(page, `vault-documents-item-${name(0)}`).count(), { timeout: 20_000 }).toBe(1);
+    for (const kind of KINDS) {
+      await chooseKind(page, 'vault-documents', kind);
+      await page.waitForTimeout(1500);
+      await browser.screenshot(page, `lists-app-list-${layout}-${locale}-${kind}`);
+    }
+  });
+});

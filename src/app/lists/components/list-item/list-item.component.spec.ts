@@ -1,0 +1,108 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { MatIconTestingModule } from '@angular/material/icon/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { ListItemMetaType } from '../../../core/models/list-item-meta-type';
+import { DocumentDownloadService } from '../../../desktop/links/services/document-download.service';
+import { NavigationService } from '../../../shell/services/navigation.service';
+import { defaultListContext, ListContext } from '../base-list/list-context';
+import { ClickableListItem } from './clickable-list-item';
+import { ListItemComponent } from './list-item.component';
+
+function render(item: ClickableListItem, context: Partial<ListContext> = {}) {
+  const navigate = vi.fn().mockResolvedValue(true);
+  const startDownload = vi.fn().mockResolvedValue(undefined);
+  TestBed.configureTestingModule({
+    imports: [MatIconTestingModule],
+    providers: [
+      provideTranslateService({ lang: 'en' }),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: NavigationService, useValue: { navigate, getInProgressDocumentPreviewLink: (v: string, d: string) => ['in-progress', v, d] } },
+      { provide: DocumentDownloadService, useValue: { startDownload } },
+    ],
+  });
+  const fixture = TestBed.createComponent(ListItemComponent);
+  fixture.componentRef.setInput('item', item);
+  fixture.componentRef.setInput('listContext', { ...defaultListContext(), ...context });
+  fixture.componentRef.setInput('qaTag', 'row');
+  fixture.detectChanges();
+  const root = fixture.nativeElement as HTMLElement;
+  const qa = (tag: string) => root.querySelector<HTMLElement>(`[data-qa="row-${tag}"]`);
+  return { fixture, root, qa, navigate, startDownload };
+}
+
+const documentItem = (fields: Partial<ClickableListItem> = {}): ClickableListItem => ({
+  id: 'D1',
+  title: 'Invoice.pdf',
+  titleWithoutExtension: 'Invoice',
+  titleExtension: 'pdf',
+  itemMetaType: ListItemMetaType.Document,
+  iconUrl: 'https://pelora.example/icon/i1',
+  link: '/magnets/vault/V1/document/D1',
+  relatedVaultId: 'V1',
+  ...fields,
+});
+
+describe('ListItemComponent', () => {
+  it('an inaccessible document shows the text, no badges, and neither click nor double click acts', () => {
+    const item = documentItem({ isInaccessible: true, hasAssignments: true, onSingleClick: vi.fn(), imageUrlSmall: 'x' });
+    const { root, qa, navigate, startDownload } = render(item, { currentListItemType: 'smallPreview' as never });
+    expect(root.textContent).toContain('ERROR.DOCUMENTS_INACCESSIBLE');
+    expect(qa('state-has-assignments')).toBeNull();
+    expect(root.querySelector('app-image')).toBeNull();
+    item.onSingleClick!();
+    item.onDoubleClick!();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(startDownload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ fileVersion: 3 }, undefined],
+    [{ fileVersion: 3, hasOldVersions: true }, 'success-badge'],
+    [{ fileVersion: 3, archiveEndDate: '2030-01-01' }, 'info-badge'],
+    [{ fileVersion: 0, hasOldVersions: true }, undefined],
+  ])('version badge of %o: %s', (fields, cssClass) => {
+    const { qa } = render(documentItem(fields));
+    const badge = qa('state-version');
+    if (!cssClass) expect(badge).toBeNull();
+    else {
+      expect(badge!.className).toContain(cssClass);
+      expect(badge!.textContent).toContain('3.0');
+    }
+  });
+
+  it('in-progress badge: red and inert for another user, orange and opening for the user', () => {
+    const other = render(documentItem({ isInProgress: true }));
+    expect(other.qa('state-in-progress')!.className).toContain('danger-badge');
+    other.qa('state-in-progress-button')!.click();
+    expect(other.navigate).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+    const own = render(documentItem({ isInProgress: true, isInProgressByCurrentUser: true }));
+    expect(own.qa('state-in-progress')!.className).toContain('warning-badge');
+    own.qa('state-in-progress-button')!.click();
+    expect(own.navigate).toHaveBeenCalledWith(['in-progress', 'V1', 'D1'], { state: { preventNavigationToFirstListItem: true } });
+  });
+
+  it('the anchored badge needs the page magnet; a magnet item navigates on click, its double click does nothing', () => {
+    expect(render(documentItem({ anchoredMagnetIds: ['M1'] })).qa('state-is-anchored')).toBeNull();
+    TestBed.resetTestingModule();
+    expect(render(documentItem({ anchoredMagnetIds: ['M1'] }), { currentMagnetId: 'M1' }).qa('state-is-anchored')).not.toBeNull();
+    TestBed.resetTestingModule();
+    const magnet: ClickableListItem = { id: 'M1', title: 'Inbox', itemMetaType: ListItemMetaType.Magnet, link: '/magnets/vault/V1/magnet/M1' };
+    const { navigate, startDownload } = render(magnet);
+    magnet.onSingleClick!();
+    magnet.onDoubleClick!();
+    expect(navigate).toHaveBeenCalledWith('/magnets/vault/V1/magnet/M1', {}, false, undefined);
+    expect(startDownload).not.toHaveBeenCalled();
+  });
+
+  it('an item without name, icon, dates or version renders with no meta line and no badge', () => {
+    const bare = { id: 'x', itemMetaType: ListItemMetaType.Document } as ClickableListItem;
+    const { root } = render(bare, { listItems: { showLastChangeDate: true } });
+    expect(root.querySelector('app-list-item-icon')).toBeNull();
+    expect(root.querySelector('.list-item-meta')).toBeNull();
+    expect(root.querySelector('app-badge')).toBeNull();
+  });
+});
