@@ -1,3 +1,5 @@
+import { InjectionToken } from '@angular/core';
+
 // The one place the interface imports the gesture recogniser; loaded on first use so the start
 // bundle never carries it. Tests replace this module.
 
@@ -49,3 +51,11 @@ export async function createGestureRecognizer(element: HTMLElement): Promise<Ges
     },
   };
 }
+
+export type GestureRecognizerFactory = (element: HTMLElement) => Promise<GestureRecognizer>;
+
+/** How the viewer gets its recogniser; tests provide one that records handlers. */
+export const GESTURE_RECOGNIZER_FACTORY = new InjectionToken<GestureRecognizerFactory>('GESTURE_RECOGNIZER_FACTORY', {
+  providedIn: 'root',
+  factory: () => createGestureRecognizer,
+});

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { GestureInput, GestureRecognizer, createGestureRecognizer } from '../../core/platform/gestures';
+import { GESTURE_RECOGNIZER_FACTORY, GestureInput, GestureRecognizer } from '../../core/platform/gestures';
 import { DocumentViewMode } from '../../documents/models/document.model';
 import {
   MAX_ZOOM,
@@ -22,6 +22,7 @@ export type ZoomCallback = (scale: number, minimum: number, maximum: number) => 
 /** The viewer's one input service: gestures, wheel and keys become a page transform, swipes and callbacks. */
 @Injectable({ providedIn: 'root' })
 export class DocumentViewEvents {
+  private readonly createRecognizer = inject(GESTURE_RECOGNIZER_FACTORY);
 
   transform: PageTransform = initialTransform();
   readonly documentPosition$ = new BehaviorSubject<PageTransform>(initialTransform());
@@ -82,7 +83,7 @@ export class DocumentViewEvents {
     this.installKeyAndWheelHandlers(wrapper);
     this.installClickCounter(element);
     this.resetElement();
-    const recognizer = await createGestureRecognizer(element);
+    const recognizer = await this.createRecognizer(element);
     if (generation !== this.generation) {
       recognizer.destroy();
       return;

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Directive, TemplateRef, contentChild, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IconComponent } from '../../../core/components/icon/icon.component';
-import { ICONS } from '../../../core/icons/icons';
 import { ActionCardBaseComponent } from '../../../shell/cards/components/action-card-base.component';
 
 /** Marks the template that forms a content card's button row. */
@@ -37,7 +36,6 @@ export class ContentCardButtonsDirective {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentCardComponent extends ActionCardBaseComponent {
-  protected readonly ICONS = ICONS;
   readonly cardTitle = input.required<string>();
   protected readonly buttons = contentChild(ContentCardButtonsDirective);
 }
