@@ -21,4 +21,6 @@ await inJsdom();
 if (!process.argv.includes('--jsdom-only')) {
   const { inChromium } = await import('./run-chromium.mts');
   await inChromium();
+  const { viewerBench } = await import('./viewer-bench.mts');
+  await viewerBench();
 }

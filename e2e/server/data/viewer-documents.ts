@@ -76,9 +76,9 @@ export function textItemsOf(documentId: string, page: number): SampleTextItem[] 
     let x = 0.08;
     for (let n = 0; n < WORDS_PER_LINE; n++) {
       const text = WORDS[(seed + page * 5 + line * 3 + n * 7) % WORDS.length];
-      const width = 0.018 * text.length;
+      const width = 0.013 * text.length;
       items.push({ text, startX: round(x), startY: round(LINE_TOP + line * LINE_STEP), width: round(width), height: WORD_HEIGHT });
-      x += width + 0.03;
+      x += width + 0.025;
     }
   }
   return items;

@@ -1,5 +1,6 @@
 import type { RouteContext, RouteDef } from '../types';
 import { notFound, png } from '../support/replies';
+import { controlledReply } from '../support/operation-controls';
 import { documents } from '../data/store';
 import { documentListItem } from '../data/views';
 import { SHOWN_PAGES, annotationPageImage, findSpotsOf, textItemsOf } from '../data/viewer-documents';
@@ -33,8 +34,11 @@ export const routes: RouteDef[] = [
     method: 'GET',
     path: '/internal/documents/:documentId/preview-image',
     operation: 'DocumentsGetPreviewImage',
-    handle: (ctx) => {
+    handle: async (ctx) => {
       if ((ctx.query.get('size') ?? '').toLowerCase() !== 'forannotations') return previewImage(ctx);
+      // The viewer's pages alone can be delayed or failed, leaving the list thumbnails alone.
+      const controlled = await controlledReply(ctx, 'DocumentsGetPreviewImageForAnnotations');
+      if (controlled) return controlled;
       const document = documents(ctx).get(ctx.params['documentId']);
       if (!document) return notFound('document');
       return png(annotationPageImage(document.id, pageOf(ctx, document.pageCount)));

@@ -29,7 +29,7 @@ export class ContentCardButtonsDirective {
     </div>
   `,
   styles: `
-    .content-card { background: var(--card-background, #fff); border-radius: 8px; padding: 12px 16px; display: flex; flex-direction: column; gap: 8px; min-width: 260px; }
+    .content-card { background: var(--card-background, #fff); border-radius: 8px; box-shadow: 0 4px 16px rgb(0 0 0 / 20%); padding: 12px 16px; display: flex; flex-direction: column; gap: 8px; min-width: 260px; }
     .content-card-title { font-size: 12px; color: #757575; white-space: pre-line; }
     .content-card-buttons { display: flex; justify-content: flex-end; gap: 8px; }
   `,

@@ -179,7 +179,12 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   readonly isShowingLoadingSpinner = signal(false);
   readonly beforeBack = signal(false);
   readonly isCalculatingSize = signal(false);
-  readonly hasDocumentLoadingError = signal(false);
+  private readonly loadingErrorId = signal<string | undefined>(undefined);
+  private readonly routeDocumentIdSignal = signal<string | undefined>(undefined);
+  readonly hasDocumentLoadingError = computed(() => {
+    const failed = this.loadingErrorId();
+    return !!failed && failed === (this.document()?.id ?? this.routeDocumentIdSignal());
+  });
   readonly document = signal<Document | undefined>(undefined);
   currentDocumentId: string | undefined;
   readonly documentIconUrl = signal<string | undefined>(undefined);
@@ -209,7 +214,9 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   }
 
   async ngOnInit(): Promise<void> {
-    this.documentService.setLoadingErrorSelectedDocumentId(undefined);
+    // A stale error of another document goes; the address's own failure, if it came first, must stay visible.
+    const failed = this.documentQuery.getValue().loadingErrorSelectedDocumentId;
+    if (failed && failed !== this.route.snapshot.paramMap.get('documentId')) this.documentService.setLoadingErrorSelectedDocumentId(undefined);
     this.subscribeToStores();
     await firstValueFrom(
       race(
@@ -221,6 +228,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.subscriptions.add(
       this.route.paramMap.pipe(map((params) => params.get('documentId') ?? undefined), distinctUntilChanged()).subscribe((id) => {
         this.routeDocumentId = id;
+        this.routeDocumentIdSignal.set(id);
         void this.loadDocumentPreview(id);
       }),
     );
@@ -325,11 +333,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
       }),
     );
     this.subscriptions.add(this.isLoading$.subscribe((loading) => this.isShowingLoadingSpinner.set(loading)));
-    this.subscriptions.add(
-      this.documentQuery.loadingErrorSelectedDocumentId$.subscribe((id) =>
-        this.hasDocumentLoadingError.set(!!id && id === (this.currentDocumentId ?? this.routeDocumentId)),
-      ),
-    );
+    this.subscriptions.add(this.documentQuery.loadingErrorSelectedDocumentId$.subscribe((id) => this.loadingErrorId.set(id ?? undefined)));
     this.subscriptions.add(this.documentQuery.currentPreviewPage$.subscribe((page) => this.currentPreviewPage.set(page ?? 1)));
   }
 
