@@ -59,7 +59,8 @@ describe('the document viewer in the browser', () => {
     const row = page.getByText('Handbuch Projektarbeit.pdf').first();
     const list = (await page.locator('app-document-list').boundingBox())!;
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-    for (let i = 0; i < 10 && !(await row.isVisible()); i++) await page.mouse.wheel(0, 300);
+    // To the end of the list, so the row stands clear of the list's action bar.
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
     await row.click();
     await page.waitForURL(new RegExp(`/document/${HANDBOOK}$`));
     await showsPage(page, 1);
@@ -258,5 +259,34 @@ describe('the document viewer in the browser', () => {
     await page.getByText('Vorschau konnte nicht geladen werden').first().waitFor({ timeout: 10_000 });
     await page.keyboard.press('PageDown');
     await showsPage(page, 2);
+  });
+});
+
+describe('the document viewer as it looks', () => {
+  const browser = useBrowser();
+
+  it.each([
+    ['tablet', VIEWPORTS.tablet, 'de-DE'],
+    ['tablet', VIEWPORTS.tablet, 'en-US'],
+    ['phone', VIEWPORTS.phone, 'de-DE'],
+    ['phone', VIEWPORTS.phone, 'en-US'],
+  ] as const)('on a %s in %s, with the page card open', async (name, viewport, locale) => {
+    const page = await browser.newPage(viewport, locale);
+    const language = locale === 'de-DE' ? 'de-DE' : 'en-EN';
+    await seedSession(page, undefined, { search: { searchQueryId: 'search-viewer-handbook', listSelectedTextItems: [] } });
+    await page.addInitScript((culture) => {
+      const stores = JSON.parse(localStorage.getItem('pelora-stores') ?? '{}');
+      if (stores.auth) stores.auth.languageCultureName = culture;
+      localStorage.setItem('pelora-stores', JSON.stringify(stores));
+    }, language);
+    await page.goto(viewerUrl(HANDBOOK));
+    await showsPage(page, 3);
+    await qa(page, 'page-spot-3').waitFor({ timeout: 10_000 });
+    await browser.screenshot(page, `viewer-${name}-${locale}`);
+    await qa(page, 'close-findings-card-button').click();
+    await counter(page).click();
+    await qa(page, 'page-select-card').waitFor();
+    const path = await browser.screenshot(page, `viewer-${name}-${locale}-page-card`);
+    expect(path).toContain('viewer-');
   });
 });
