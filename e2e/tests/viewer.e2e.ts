@@ -51,17 +51,16 @@ async function pinch(page: Page, cdp: CDPSession, spread: number): Promise<void>
 describe('the document viewer in the browser', () => {
   const browser = useBrowser();
 
-  it('opens from the list and pages by PageDown, wheel and swipe; a swipe to the side opens the next document', async () => {
+  it('opens from the list, pages by PageDown, wheel and swipe, and switches documents by Ctrl+PageDown and sideways swipes', async () => {
     const page = await browser.newPage();
     await seedSession(page);
     await page.goto(viewerUrl('doc-viewer-minutes'));
     await showsPage(page, 1, 10);
-    const row = page.getByText('Handbuch Projektarbeit.pdf').first();
-    const list = (await page.locator('app-document-list').boundingBox())!;
-    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-    // To the end of the list, so the row stands clear of the list's action bar.
-    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
-    await row.click();
+    await page.getByText('Entwurf Zeitplan.docx').first().click();
+    await page.waitForURL(/\/document\/doc-viewer-draft$/);
+    // Version 0: the type icon instead of a page image.
+    await qa(page, 'document-type-icon').waitFor();
+    await page.keyboard.press('Control+PageDown');
     await page.waitForURL(new RegExp(`/document/${HANDBOOK}$`));
     await showsPage(page, 1);
 
@@ -76,11 +75,10 @@ describe('the document viewer in the browser', () => {
     await drag(page, 0, 220);
     await showsPage(page, 3);
 
-    await drag(page, -260, 0);
+    await drag(page, 260, 0);
     await page.waitForURL(/\/document\/doc-viewer-draft$/);
-    // Version 0: the type icon instead of a page image.
     await qa(page, 'document-type-icon').waitFor();
-    await page.keyboard.press('Control+PageUp');
+    await drag(page, -260, 0);
     await page.waitForURL(new RegExp(`/document/${HANDBOOK}$`));
     await showsPage(page, 1);
   });
