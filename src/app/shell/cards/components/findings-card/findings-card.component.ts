@@ -10,7 +10,7 @@ import { DocumentService } from '../../../../documents/services/document.service
 import { spotItemsFlattener } from '../../../../documents/services/spot-items-flattener';
 import { TagFinding, tagFindingsOf } from '../../../../documents/services/tag-findings';
 import { TagService } from '../../../../documents/services/tag.service';
-import { FoundSpots, hasAnyFindings } from '../../../../search/models/found-spots.model';
+import { hasAnyFindings } from '../../../../search/models/found-spots.model';
 import { SearchQuery } from '../../../../search/state/search.query';
 import { ActionCardBaseComponent } from '../action-card-base.component';
 import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
@@ -98,7 +98,8 @@ export class FindingsCardComponent extends ActionCardBaseComponent implements On
   async ngOnInit(): Promise<void> {
     this.subscriptions.add(
       this.searchQuery.foundSpots$.subscribe((spots) => {
-        if (spots && !hasAnyFindings(spots)) this.closeWhenEmpty(spots);
+        // Hits that vanish (a new search, a new document) take the card with them.
+        if (spots && !hasAnyFindings(spots)) this.appService.removeCurrentActionMenuContent();
       }),
     );
     this.definitions.set(await this.tagService.fetchAndGetDocumentTagDefinitions(true));
@@ -111,10 +112,6 @@ export class FindingsCardComponent extends ActionCardBaseComponent implements On
 
   showDocumentPage(page: number): void {
     this.documentService.setCurrentPreviewPage(page);
-  }
-
-  private closeWhenEmpty(_spots: FoundSpots): void {
-    this.appService.removeCurrentActionMenuContent();
   }
 
   private activeUsers(): TagUser[] {
