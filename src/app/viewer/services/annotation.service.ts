@@ -26,7 +26,8 @@ export class AnnotationService {
 
   readonly actionMenuOnClose = new Subject<void>();
   readonly actionMenuOnSave = new Subject<void>();
-  readonly actionMenuOnSaveDone = new Subject<void>();
+  /** Carries whether the save reached the server: save-and-next moves on only after success. */
+  readonly actionMenuOnSaveDone = new Subject<boolean>();
   readonly actionMenuOnNext = new Subject<void>();
   readonly actionMenuOnNextStampDocument = new Subject<void>();
   readonly actionMenuOnAddElement = new Subject<AddElementEvent | undefined>();
@@ -93,7 +94,8 @@ export class AnnotationService {
     }
   }
 
-  async addStampToDocumentSilent(documentId: string, stampingData: StampingData): Promise<void> {
+  /** True when the document was stamped; a failure was reported once already. */
+  async addStampToDocumentSilent(documentId: string, stampingData: StampingData): Promise<boolean> {
     try {
       const api = await this.documentsApi();
       const Authorization = await this.auth.getBearer();
@@ -103,12 +105,13 @@ export class AnnotationService {
     } catch (error) {
       console.error('error adding stamp: ', error);
       this.dialog.showError('STAMP.ERROR_ADDING_STAMP', error);
-      return;
+      return false;
     }
     this.stampAddedToDocument.next(documentId);
+    return true;
   }
 
-  addStampToDocument(documentId: string, stampingData: StampingData): Promise<void> {
+  addStampToDocument(documentId: string, stampingData: StampingData): Promise<boolean> {
     return this.addStampToDocumentSilent(documentId, stampingData);
   }
 

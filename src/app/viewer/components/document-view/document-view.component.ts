@@ -683,10 +683,8 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
           : type === 'highlight'
             ? layer.addTemporaryAnnotationToPage('highlights', drawable.getHighlightData())
             : undefined;
-    if (added) {
-      this.drawnElementIds.push(added);
-      drawable.clear();
-    }
+    if (added) this.drawnElementIds.push(added.id);
+    drawable.clear();
   }
 
   drawingDone(): void {
@@ -695,8 +693,8 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     if (this.drawAnnotationType() === 'signature' && drawable && layer) {
       const added = layer.addTemporaryAnnotationToPage('signatures', drawable.getImage());
       if (added) {
-        this.drawnElementIds.push(added);
-        layer.setSelectedAnnotation({ type: 'signatures', id: added });
+        this.drawnElementIds.push(added.id);
+        layer.setSelectedAnnotation({ type: 'signatures', id: added.id });
       }
     }
     this.setAnnotationMode(true);

@@ -375,8 +375,8 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
     if (save) {
       const done = firstValueFrom(this.annotations.actionMenuOnSaveDone.pipe(take(1)));
       this.saveAction(event);
-      await done;
-      this.annotations.actionMenuOnNextStampDocument.next();
+      // A failed save keeps the document and its edits; the wait ends either way.
+      if (await done) this.annotations.actionMenuOnNextStampDocument.next();
       return;
     }
     if (await this.dialogService.showCancelStampingDialog()) this.annotations.actionMenuOnNextStampDocument.next();
