@@ -55,7 +55,8 @@ export interface Tag {
   tagName: string;
   tagType: string;
   tagSource: string;
-  tagValues: TagValue[];
+  /** Absent when the server sends none. */
+  tagValues?: TagValue[];
   [field: string]: unknown;
 }
 

@@ -11,7 +11,7 @@ import { TagService } from './tag.service';
 const section = (tagType: string, tagSource: string, values: { value: string; type: string; format?: string }[]): TagSection[] => [
   { tagSectionName: 'S', tagSectionTags: [{ tagName: 'T', tagType, tagSource, tagValues: values.map((v) => ({ ...v })) }] },
 ];
-const valuesOf = (sections: TagSection[]) => sections[0].tagSectionTags[0].tagValues.map((v) => v.value);
+const valuesOf = (sections: TagSection[]) => (sections[0].tagSectionTags[0].tagValues ?? []).map((v) => v.value);
 
 describe('value formatting', () => {
   let t: DocumentTestDoubles;

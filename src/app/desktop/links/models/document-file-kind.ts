@@ -1,3 +1,4 @@
+import { replaceExtension } from '../../../shell/cards/models/card-constants';
 /** The kinds of file a document can be downloaded as, with the relation that allows each. */
 export const DOCUMENT_FILE_KINDS = {
   file: { relation: 'DocumentsGetOriginalFormat', operation: 'DocumentsGetOriginalFormat' },
@@ -19,7 +20,7 @@ export function pdfKind(withAnnotations: boolean): DocumentFileKind {
 }
 
 /** The document's name with the extension "pdf". */
+/** The name the PDF forms are saved and shared under: the one rule the cards show too. */
 export function pdfDocName(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return `${dot > 0 ? name.slice(0, dot) : name}.pdf`;
+  return replaceExtension(name, 'pdf') ?? 'pdf';
 }

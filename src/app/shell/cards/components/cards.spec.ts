@@ -1,13 +1,15 @@
-import { Component, signal } from '@angular/core';
+import { Component, Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppQuery } from '../../state/app.query';
 import { AppService } from '../../services/app.service';
 import { configureActionTestBed } from '../../actions/testing/action-test-bed';
 import { CardService } from '../services/card.service';
+import { UrlParamsObserverService } from '../../services/url-params-observer.service';
 import { AdministrationSource, SolutionStoreQuery, SolutionStoreSorting } from '../stand-ins/card-sources';
 import { Router } from '@angular/router';
 import { BrowserStore } from '../../../core/state/browser.store';
-import { CardDocumentSource } from '../stand-ins/card-sources';
+import { DocumentService } from '../../../documents/services/document.service';
+import { PeloraLinkService } from '../../../desktop/links/services/pelora-link.service';
 import { AddVaultDialogComponent } from './add-vault-card/add-vault-card.component';
 import { SeeAlsoCardComponent } from './see-also-card/see-also-card.component';
 import { ListBaseCardComponent } from './list-base-card/list-base-card.component';
@@ -81,7 +83,7 @@ describe('resizable card frame', () => {
   it('lets the four tags cards share one remembered size', () => {
     withSpace(1000, 800);
     TestBed.inject(AppService).setCardSize('TAGS_CARD_COMPONENT', { x: 450, y: 350 });
-    for (const type of [DocumentTagsCardComponent, VaultTagsCardComponent]) {
+    for (const type of [DocumentTagsCardComponent, VaultTagsCardComponent] as Type<object>[]) {
       const fixture = TestBed.createComponent(type);
       fixture.detectChanges();
       const card = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.action-card')!;
@@ -214,22 +216,27 @@ describe('CardService', () => {
 });
 
 describe('card navigations', () => {
-  beforeEach(() => configureActionTestBed());
+  beforeEach(() =>
+    configureActionTestBed([{ provide: UrlParamsObserverService, useValue: { getCurrentDocumentId: () => undefined, currentParamsSignal: signal({}) } }]),
+  );
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    [false, ['vaults', 'detail', 'V1', 'document', 'D2'], ['magnets', 'vault', 'V1', 'magnet', 'M1'], ['solution-store', 'general', 'favorites']],
-    [true, ['s', 'vaults', 'detail', 'V1', 'document', 'D2'], ['s', 'magnets', 'vault', 'V1', 'magnet', 'M1'], ['s', 'solution-store', 'general']],
-  ])('stay in the tree of the layout (small: %s)', async (small, documentPath, magnetPath, storePath) => {
+    [false, ['magnets', 'vault', 'V1', 'magnet', 'M1'], ['solution-store', 'general', 'favorites']],
+    [true, ['s', 'magnets', 'vault', 'V1', 'magnet', 'M1', 'documents'], ['s', 'solution-store', 'general']],
+  ])('stay in the tree of the layout (small: %s)', async (small, magnetPath, storePath) => {
     TestBed.inject(BrowserStore).update({ hasSmallViewport: small });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    vi.spyOn(TestBed.inject(CardDocumentSource), 'fetchAndGetDocument').mockResolvedValue({ id: 'D1', name: 'a.pdf', vaultId: 'V1' });
+    vi.spyOn(TestBed.inject(DocumentService), 'getDocument').mockResolvedValue({ id: 'D1', name: 'a.pdf', vaultId: 'V1' });
+    vi.spyOn(TestBed.inject(DocumentService), 'fetchAndGetDocumentAssignments').mockResolvedValue(undefined);
+    const openLink = vi.spyOn(TestBed.inject(PeloraLinkService), 'openPeloraLinkByDocumentId').mockResolvedValue(true);
     vi.spyOn(TestBed.inject(CardService), 'getSeeAlsoCardDocumentId').mockReturnValue('D1');
     const seeAlso = TestBed.createComponent(SeeAlsoCardComponent);
     await seeAlso.componentInstance.ngOnInit();
-    seeAlso.componentInstance.openDocument({ id: 'D2', name: 'b.pdf', iconUrl: '' });
+    await seeAlso.componentInstance.openDocument({ id: 'D2', name: 'b.pdf', iconUrl: '' });
+    expect(openLink).toHaveBeenCalledWith('D2');
     seeAlso.componentInstance.openMagnet('M1');
     TestBed.createComponent(AddVaultDialogComponent).componentInstance.openSolutionStore();
-    expect(navigate.mock.calls.map((call) => call[0])).toEqual([documentPath, magnetPath, storePath]);
+    expect(navigate.mock.calls.map((call) => call[0])).toEqual([magnetPath, storePath]);
   });
 });

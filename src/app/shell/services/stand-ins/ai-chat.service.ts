@@ -19,4 +19,8 @@ export class AiChatService {
   setupAiChatWithVault(_vault: { id: string; name: string }): Promise<void> {
     return Promise.reject(new Error('AI chat is not available'));
   }
+
+  setupAiChatWithDocuments(_documents: { documentId: string; documentName: string }[]): Promise<void> {
+    return Promise.reject(new Error('AI chat is not available'));
+  }
 }

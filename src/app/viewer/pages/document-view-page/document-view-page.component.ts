@@ -2,21 +2,21 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
-import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
-import { bindPageMenu, PageMenuHandlers } from '../../../shell/actions/page-menus/page-menus';
-import { SearchQuery } from '../../../search/state/search.query';
+import { DocumentQuery } from '../../../documents/state/document.query';
 import { DocumentListComponent } from '../../../lists/components/document-list/document-list.component';
+import { ActionMenuDocumentPreviewComponent } from '../../components/action-menu-document-preview/action-menu-document-preview.component';
 import { DocumentViewComponent } from '../../components/document-view/document-view.component';
+import { ACTION_MENU_VIEWS } from '../../models/document-menu-flags';
 
 /** A vault's document opened from its list: the list beside the page viewer. */
 @Component({
   selector: 'app-document-view-page',
-  imports: [DocumentListComponent, DocumentViewComponent, PageActionMenuComponent],
+  imports: [DocumentListComponent, DocumentViewComponent, ActionMenuDocumentPreviewComponent],
   template: `
     <div class="document-view-page" data-qa="document-view-page">
       <app-document-list class="list" [listName]="listName()" [preLink]="url()" [replaceUrl]="true" [highlightSelectedDocument]="true" />
       <app-document-view class="viewer" [listName]="listName()" [url]="url()" />
-      <app-page-action-menu [menuBinding]="menu" [conditions]="{ hasAnyFindings: hasAnyFindings() }" />
+      <app-action-menu-document-preview [actionMenuView]="actionMenuView()" />
     </div>
   `,
   styles: `
@@ -31,10 +31,11 @@ import { DocumentViewComponent } from '../../components/document-view/document-v
 })
 export class DocumentViewPageComponent {
   private readonly route = inject(ActivatedRoute);
-  // Without the page's document the entries acting on it stay hidden, so only the view cards are offered
-  // until the document action menu supplies their handlers.
-  protected readonly menu = bindPageMenu('document-default', {} as PageMenuHandlers<'document-default'>);
-  protected readonly hasAnyFindings = toSignal(inject(SearchQuery).hasAnyFindings$, { initialValue: false });
+  private readonly selectedDocument = toSignal(inject(DocumentQuery).selectedDocument$, { initialValue: undefined });
+  /** A trashed document opened from its vault gets the trash menu. */
+  protected readonly actionMenuView = computed(() =>
+    this.selectedDocument()?.visibilityScope === 'Trashed' ? ACTION_MENU_VIEWS.TRASHED : ACTION_MENU_VIEWS.DEFAULT,
+  );
   private readonly vaultId = toSignal(this.route.paramMap.pipe(map((params) => params.get('vaultId') ?? '')), { initialValue: '' });
   readonly listName = computed(() => `documents-${this.vaultId()}`);
   readonly url = computed(() => ['vaults', 'detail', this.vaultId()]);

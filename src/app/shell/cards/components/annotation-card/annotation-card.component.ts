@@ -5,12 +5,37 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { LoadingSpinnerComponent } from '../../../../core/components/loading-spinner/loading-spinner.component';
 import { AppQuery } from '../../../state/app.query';
-import { ANNOTATION_COLORS, ANNOTATION_TYPE_ITEMS, AnnotationType } from '../../models/card-constants';
+import { DialogService } from '../../../../core/services/dialog.service';
+import { DocumentQuery } from '../../../../documents/state/document.query';
+import { AnnotationService } from '../../../../viewer/services/annotation.service';
+import {
+  ANNOTATION_COLORS,
+  ANNOTATION_FONT_FAMILY,
+  ANNOTATION_FONT_SIZE_FACTOR,
+  ANNOTATION_TYPE_ITEMS,
+  AnnotationType,
+  NOTE_TEXT_PADDING_FACTOR,
+} from '../../models/card-constants';
+import { scaleDownImage, withoutDataPrefix } from '../../models/scale-down-image';
 import { ActionCardBaseComponent } from '../action-card-base.component';
 import { CardNameFieldComponent, nameValidators } from '../name-field/name-field.component';
 import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
 
 export type AnnotationCardMode = 'selection' | 'addNote' | 'addGraphic';
+
+const MAX_GRAPHIC_PX = 500;
+const SHOWN_WORD_LIMIT = 30;
+const SHOWN_WORD_CUT = 27;
+
+/** The first word that cannot fit on the page even alone in a row; a long one shown cut. */
+export function findTooLongWord(text: string, imageWidth: number, measure: ((word: string) => number) | undefined): string | undefined {
+  if (!measure || !imageWidth) return undefined;
+  const fontSize = ANNOTATION_FONT_SIZE_FACTOR * imageWidth;
+  const padding = NOTE_TEXT_PADDING_FACTOR * imageWidth;
+  const word = text.split(' ').find((candidate) => measure(candidate) + 2 * padding + fontSize >= imageWidth);
+  if (word === undefined) return undefined;
+  return word.length > SHOWN_WORD_LIMIT ? word.slice(0, SHOWN_WORD_CUT) + '...' : word;
+}
 
 const kebab = (text: string) => text.replace(/([a-z0-9])([A-Z])/g, '$1-$2').replace(/[\s_.]+/g, '-').toLowerCase();
 
@@ -39,7 +64,7 @@ const kebab = (text: string) => text.replace(/([a-z0-9])([A-Z])/g, '$1-$2').repl
             </div>
           </div>
           <div class="card-buttons">
-            <button type="button" class="round-button" data-qa="close-annotation-action-card" (click)="closeActionCard()"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
+            <button type="button" class="round-button" data-qa="close-annotation-action-card" (click)="close()"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
           </div>
         }
         @case ('addNote') {
@@ -84,6 +109,9 @@ const kebab = (text: string) => text.replace(/([a-z0-9])([A-Z])/g, '$1-$2').repl
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AnnotationCardComponent extends ActionCardBaseComponent {
+  private readonly annotationService = inject(AnnotationService);
+  private readonly documentQuery = inject(DocumentQuery);
+  private readonly dialogService = inject(DialogService);
   readonly availableColorMap = ANNOTATION_COLORS;
   /** Alphabetical by name, not in the order of the colour map. */
   protected readonly colors = [...ANNOTATION_COLORS.entries()]
@@ -92,6 +120,7 @@ export class AnnotationCardComponent extends ActionCardBaseComponent {
   readonly annotationTypeItems = ANNOTATION_TYPE_ITEMS;
   readonly selectedDrawColor = toSignal(inject(AppQuery).selectedAvailableColor$);
   readonly cardMode = signal<AnnotationCardMode>('selection');
+  selectedAnnotationType: AnnotationType | undefined;
   readonly errorLengthWord = signal('');
   readonly isShowingLoadingSpinner = signal(false);
   readonly form = new FormGroup({ annotationText: new FormControl('', { nonNullable: true, validators: nameValidators(false) }) });
@@ -101,24 +130,102 @@ export class AnnotationCardComponent extends ActionCardBaseComponent {
   }
 
   selectAnnotationType(type: AnnotationType): void {
+    this.selectedAnnotationType = type;
     this.appService.setAnnotationType(type);
     if (type === 'sticky' || type === 'text') this.cardMode.set('addNote');
     else if (type === 'symbols') this.cardMode.set('addGraphic');
     else this.closeActionCard();
   }
 
+  close(): void {
+    this.closeActionCard();
+    this.appService.setShowingSmallMenuContent(false);
+  }
+
   addNote(): void {
-    this.form.markAllAsTouched();
+    const control = this.form.controls.annotationText;
+    control.markAsTouched();
+    this.errorLengthWord.set('');
     if (this.form.invalid) return;
+    const text = control.value;
+    const tooLong = findTooLongWord(text, this.documentQuery.getImageSize().x, this.wordMeasurer());
+    if (tooLong !== undefined) {
+      this.errorLengthWord.set(tooLong);
+      control.setErrors({ ...(control.errors ?? {}), maxwordlength: true });
+      return;
+    }
+    this.annotationService.actionMenuOnAddElement.next({
+      type: 'notes',
+      element: {
+        startX: 0,
+        startY: 0,
+        width: 0,
+        height: 0,
+        foreColor: '',
+        text,
+        id: '',
+        zOrder: 0,
+        pageNo: 0,
+        backColor: this.selectedAnnotationType === 'text' ? '00000000' : '',
+      },
+    });
     this.resetAndClose();
   }
 
-  selectIcon(_icon: string): void {
-    this.resetAndClose();
+  /** Word widths in the note font at the page picture's size; without a canvas every word passes. */
+  private wordMeasurer(): ((word: string) => number) | undefined {
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d');
+    if (!context) return undefined;
+    context.font = `${ANNOTATION_FONT_SIZE_FACTOR * this.documentQuery.getImageSize().x}px ${ANNOTATION_FONT_FAMILY}`;
+    return (word) => context.measureText(word).width;
   }
 
-  uploadFile(_event: Event): void {
-    this.resetAndClose();
+  async selectIcon(icon: string): Promise<void> {
+    await this.addGraphic(`/assets/images/icons/${icon}.svg`);
+  }
+
+  async uploadFile(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement | null;
+    const files = Array.from(input?.files ?? []);
+    if (input) input.value = '';
+    if (!files.length) return;
+    this.isShowingLoadingSpinner.set(true);
+    try {
+      for (const file of files) {
+        if (!file.type.startsWith('image/')) {
+          this.dialogService.showError('ANNOTATION.LOADING_CUSTOM_IMAGE_ERROR');
+          continue;
+        }
+        const source = await readAsDataUrl(file);
+        if (!(await this.addGraphic(source, false))) break;
+      }
+    } catch (error) {
+      console.error('error reading the image: ', error);
+      this.dialogService.showError('ANNOTATION.LOADING_CUSTOM_IMAGE_ERROR', error);
+    } finally {
+      this.isShowingLoadingSpinner.set(false);
+    }
+  }
+
+  /** True when the graphic went to the page. */
+  private async addGraphic(source: string, withSpinner = true): Promise<boolean> {
+    if (withSpinner) this.isShowingLoadingSpinner.set(true);
+    try {
+      const scaled = await scaleDownImage(source, MAX_GRAPHIC_PX);
+      this.annotationService.actionMenuOnAddElement.next({
+        type: 'inks',
+        element: { startX: 0, startY: 0, width: scaled.width, height: scaled.height, image: withoutDataPrefix(scaled.imageStr) },
+      });
+      this.resetAndClose();
+      return true;
+    } catch (error) {
+      console.error('error loading the image: ', error);
+      this.dialogService.showError('ANNOTATION.LOADING_CUSTOM_IMAGE_ERROR', error);
+      return false;
+    } finally {
+      if (withSpinner) this.isShowingLoadingSpinner.set(false);
+    }
   }
 
   resetAndClose(): void {
@@ -127,5 +234,13 @@ export class AnnotationCardComponent extends ActionCardBaseComponent {
     this.cardMode.set('selection');
     this.closeActionCard();
   }
+}
 
+function readAsDataUrl(file: File): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result ?? ''));
+    reader.onerror = () => reject(reader.error ?? new Error('The file could not be read'));
+    reader.readAsDataURL(file);
+  });
 }

@@ -4,7 +4,7 @@ import { AuthService } from '../../../../session/services/auth.service';
 import { configureActionTestBed } from '../../../actions/testing/action-test-bed';
 import { fileLines } from '../share-card/document-lines';
 import { CardIconComponent } from './card-icon.component';
-import { CardDocument } from '../../stand-ins/card-sources';
+import { Document as CardDocument } from '../../../../documents/models/document.model';
 
 describe('CardIconComponent', () => {
   beforeEach(() => {

@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject, signal } from '@angular/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
-import { DialogService } from '../../../../core/services/dialog.service';
-import { CardDocumentSource } from '../../stand-ins/card-sources';
+import { DocumentQuery } from '../../../../documents/state/document.query';
+import { replaceExtension } from '../../models/card-constants';
 import { ActionCardBaseComponent } from '../action-card-base.component';
 import { documentPermissionCheck } from '../card-permissions';
 import { CardLine, CardLineListComponent } from '../card-line-list/card-line-list.component';
 import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
-import { fileLines } from '../share-card/document-lines';
+import { SharedDocument, fileLines } from '../share-card/document-lines';
 
 @Component({
   selector: 'app-download-card',
@@ -28,17 +28,46 @@ import { fileLines } from '../share-card/document-lines';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DownloadCardComponent extends ActionCardBaseComponent {
-  private readonly source = inject(CardDocumentSource);
-  private readonly dialogService = inject(DialogService);
-  readonly selectedDocument = this.source.selectedDocument;
+  private readonly injector = inject(Injector);
+  readonly ICON_PATH = '/icons';
+  /** Read once: the card keeps the document it was opened for. */
+  readonly selectedDocument = signal<SharedDocument | undefined>(this.documentFor(inject(DocumentQuery)));
   private readonly can = documentPermissionCheck(computed(() => this.selectedDocument()?.id));
   protected readonly lines = computed<CardLine[]>(() => {
     const document = this.selectedDocument();
     return document ? fileLines('download', document, this.can()) : [];
   });
 
-  protected press(_line: CardLine): void {
-    // Downloads belong to the documents area, which is not built yet.
-    this.dialogService.showInfo('CARD.NOT_AVAILABLE_YET');
+  private documentFor(query: DocumentQuery): SharedDocument | undefined {
+    const document = query.getSelectedDocument();
+    return document ? { ...document, pdfDocName: replaceExtension(document.name, 'pdf') ?? 'pdf' } : undefined;
+  }
+
+  protected press(line: CardLine): void {
+    const document = this.selectedDocument();
+    if (!document) return;
+    if (line.key === 'original') void this.downloadOriginalFile(document);
+    else if (line.key === 'pdf') void this.downloadPdfFile(document);
+    else if (line.key === 'pdf-with-annotations') void this.downloadPdfFileWithAnnotations(document);
+  }
+
+  async downloadOriginalFile(document: SharedDocument): Promise<void> {
+    await (await this.downloads()).startDownload(document.id, document.name);
+    this.appService.removeCurrentActionMenuContent();
+  }
+
+  async downloadPdfFile(document: SharedDocument): Promise<void> {
+    await (await this.downloads()).startDownloadPdfFormat(document);
+    this.appService.removeCurrentActionMenuContent();
+  }
+
+  async downloadPdfFileWithAnnotations(document: SharedDocument): Promise<void> {
+    await (await this.downloads()).startDownloadPdfFormat(document, true);
+    this.appService.removeCurrentActionMenuContent();
+  }
+
+  private async downloads() {
+    const { DocumentDownloadService } = await import('../../../../desktop/links/services/document-download.service');
+    return this.injector.get(DocumentDownloadService);
   }
 }

@@ -1,18 +1,36 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DocumentFilenameComponent } from '../../../../core/components/document-filename/document-filename.component';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { LoadingSpinnerComponent } from '../../../../core/components/loading-spinner/loading-spinner.component';
 import { DialogService } from '../../../../core/services/dialog.service';
+import { BrowserQuery } from '../../../../core/state/browser.query';
+import { Document, DocumentAssignments } from '../../../../documents/models/document.model';
+import { DocumentService } from '../../../../documents/services/document.service';
 import { VaultQuery } from '../../../../vaults/state/vault.query';
 import { vaultMediumIconPath } from '../../../../vaults/models/vault-icon-path';
 import { NavigationService } from '../../../services/navigation.service';
 import { CardService } from '../../services/card.service';
-import { CardDocumentSource, SeeAlsoEntry } from '../../stand-ins/card-sources';
+import { MagnetService } from '../../../services/stand-ins/magnet';
+import { UrlParamsObserverService } from '../../../services/url-params-observer.service';
 import { ActionCardBaseComponent } from '../action-card-base.component';
 import { CardIconComponent } from '../card-icon/card-icon.component';
 import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
+
+export interface SeeAlsoEntry {
+  id: string;
+  name: string;
+  iconUrl: string;
+}
+
+const iconPath = (iconId: string | undefined | null) => (iconId ? `/icons/${iconId}?size=Medium` : '');
+const byName = (a: SeeAlsoEntry, b: SeeAlsoEntry) => a.name.localeCompare(b.name);
+
+/** The related document of each assignment: the other end from the shown document, merge-defined first. */
+export function relatedDocumentIds(documentId: string, assignments: DocumentAssignments): string[] {
+  const links = [...(assignments.mergeDefinedAssignments ?? []), ...(assignments.userDefinedAssignments ?? []), ...(assignments.systemDefinedAssignments ?? [])];
+  return links.map((link) => (link.childDocId === documentId ? link.parentDocId : link.childDocId)).filter((id): id is string => !!id);
+}
 
 @Component({
   selector: 'app-see-also-card',
@@ -69,55 +87,84 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
 })
 export class SeeAlsoCardComponent extends ActionCardBaseComponent implements OnInit {
   private readonly cardService = inject(CardService);
-  private readonly source = inject(CardDocumentSource);
+  private readonly documentService = inject(DocumentService);
   private readonly vaultQuery = inject(VaultQuery);
-  private readonly route = inject(ActivatedRoute);
+  private readonly urlParams = inject(UrlParamsObserverService);
   private readonly navigation = inject(NavigationService);
   private readonly dialogService = inject(DialogService);
+  private readonly browserQuery = inject(BrowserQuery);
+  private readonly injector = inject(Injector);
 
   readonly isShowingLoadingSpinner = signal(true);
-  readonly documentId = signal<string | undefined>(undefined);
-  readonly vaultOfDocument = signal<{ id: string; name: string } | undefined>(undefined);
-  readonly documentAssignments = computed(() => this.source.assignments().documents);
-  readonly magnetAssignments = computed(() => this.source.assignments().magnets);
-  readonly vaultIconUrl = computed(() => (this.vaultOfDocument() ? vaultMediumIconPath(this.vaultOfDocument()!.id) : ''));
+  readonly document = signal<Document | undefined>(undefined);
+  readonly vaultOfDocument = signal<{ id: string; name: string; iconId?: string } | undefined>(undefined);
+  readonly documentAssignments = signal<SeeAlsoEntry[]>([]);
+  readonly magnetAssignments = signal<SeeAlsoEntry[]>([]);
+  readonly vaultIconUrl = computed(() => {
+    const vault = this.vaultOfDocument();
+    return vault ? (vault.iconId ? iconPath(vault.iconId) : vaultMediumIconPath(vault.id)) : '';
+  });
 
   async ngOnInit(): Promise<void> {
-    const id = this.cardService.getSeeAlsoCardDocumentId() ?? this.routeDocumentId();
-    const document = id ? await this.source.fetchAndGetDocument(id) : undefined;
+    const id = this.cardService.getSeeAlsoCardDocumentId() ?? this.urlParams.getCurrentDocumentId();
+    const document = id ? await this.documentService.getDocument(id) : undefined;
     if (!document) {
-      this.dialogService.showInfo('CARD.SEE_ALSO.CARD_CLOSED_AS_DOCUMENT_NOT_FOUND');
+      this.dialogService.showError('CARD.SEE_ALSO.CARD_CLOSED_AS_DOCUMENT_NOT_FOUND');
       this.closeActionCard();
       return;
     }
-    this.documentId.set(document.id);
-    const vaultId = document.vaultId ?? this.vaultQuery.getFirstActiveVaultId();
-    this.vaultOfDocument.set(vaultId ? (this.vaultQuery.getVaultById(vaultId) ?? { id: vaultId, name: vaultId }) : undefined);
+    this.document.set(document);
+    const vault = this.vaultQuery.getVaultById(document.vaultId) as { id: string; name: string; iconId?: string } | undefined;
+    this.vaultOfDocument.set(vault ?? (document.vaultId ? { id: document.vaultId, name: '' } : undefined));
+    const assignments = await this.documentService.fetchAndGetDocumentAssignments(document.id);
+    if (assignments) {
+      this.documentAssignments.set(await this.relatedDocuments(document.id, assignments));
+      this.magnetAssignments.set(await this.magnets(assignments));
+    }
     this.isShowingLoadingSpinner.set(false);
   }
 
-  private routeDocumentId(): string | undefined {
-    let route: ActivatedRoute | null = this.route;
-    while (route) {
-      const id = route.snapshot.paramMap.get('documentId') ?? route.snapshot.paramMap.get('checkedOutDocumentId');
-      if (id) return id;
-      route = route.firstChild;
+  private async relatedDocuments(documentId: string, assignments: DocumentAssignments): Promise<SeeAlsoEntry[]> {
+    const entries: SeeAlsoEntry[] = [];
+    for (const id of relatedDocumentIds(documentId, assignments)) {
+      const related = await this.documentService.getDocument(id);
+      if (related) entries.push({ id: related.id, name: related.name, iconUrl: iconPath(related.iconId) });
     }
-    return undefined;
+    return entries.sort(byName);
+  }
+
+  private async magnets(assignments: DocumentAssignments): Promise<SeeAlsoEntry[]> {
+    const entries: SeeAlsoEntry[] = (assignments.attachingMagnets ?? []).map((magnet) => ({ id: magnet.id, name: magnet.name, iconUrl: iconPath(magnet.iconId) }));
+    const magnetService = this.injector.get(MagnetService);
+    for (const anchoring of assignments.anchoringMagnetAssignments ?? []) {
+      try {
+        const magnet = (await magnetService.fetchAndGetMagnet(anchoring.magnetId)) as { magnetId: string; magnetName?: string; magnetIconId?: string } | undefined;
+        if (magnet) entries.push({ id: magnet.magnetId, name: magnet.magnetName ?? '', iconUrl: iconPath(magnet.magnetIconId) });
+      } catch {
+        // A magnet that cannot be read is simply not offered.
+      }
+    }
+    return entries.sort(byName);
   }
 
   openVault(): void {
-    const vault = this.vaultOfDocument();
-    if (vault) void this.navigation.navigate(['vaults', 'detail', vault.id]);
+    const vaultId = this.document()?.vaultId;
+    if (!vaultId) return;
+    this.closeActionCard();
+    void this.navigation.navigate(['vaults', 'detail', vaultId]);
   }
 
-  openDocument(entry: SeeAlsoEntry): void {
-    const vault = this.vaultOfDocument();
-    if (vault) void this.navigation.navigate(['vaults', 'detail', vault.id, 'document', entry.id]);
+  async openDocument(entry: SeeAlsoEntry): Promise<void> {
+    this.closeActionCard();
+    const { PeloraLinkService } = await import('../../../../desktop/links/services/pelora-link.service');
+    await this.injector.get(PeloraLinkService).openPeloraLinkByDocumentId(entry.id);
   }
 
   openMagnet(magnetId: string): void {
-    const vault = this.vaultOfDocument();
-    if (vault) void this.navigation.navigate(['magnets', 'vault', vault.id, 'magnet', magnetId]);
+    const vaultId = this.document()?.vaultId;
+    this.closeActionCard();
+    if (!vaultId) return;
+    const path = ['magnets', 'vault', vaultId, 'magnet', magnetId];
+    void this.navigation.navigate(this.browserQuery.hasSmallViewport() ? [...path, 'documents'] : path);
   }
 }

@@ -1,8 +1,19 @@
 import { ICONS } from '../../../../core/icons/icons';
-import { CardDocument, Weblink } from '../../stand-ins/card-sources';
+import { Document } from '../../../../documents/models/document.model';
 import { CardLine } from '../card-line-list/card-line-list.component';
 import { replaceExtension } from '../../models/card-constants';
 import { serverIconPath } from '../card-icon/card-icon.component';
+
+export interface Weblink {
+  id: string;
+  shortLink: string;
+  fullLink: string;
+  fileType: string;
+  validity: string;
+}
+
+/** The shown document with the name its PDF forms are passed on under. */
+export type SharedDocument = Document & { pdfDocName: string };
 
 export type DocumentLineKind = 'original' | 'pdf' | 'pdf-with-annotations';
 
@@ -13,7 +24,7 @@ const FILE_LINES: readonly { kind: DocumentLineKind; permission: string; titleKe
 ];
 
 /** The three file lines the share and the download card have in common, by permission. */
-export function fileLines(prefix: 'share' | 'download', document: CardDocument, has: (permission: string) => boolean): CardLine[] {
+export function fileLines(prefix: 'share' | 'download', document: Document, has: (permission: string) => boolean): CardLine[] {
   const pdfName = replaceExtension(document.name, 'pdf') ?? '';
   return FILE_LINES.filter((l) => has(l.permission)).map((l) => ({
     tag: `${prefix}-${l.kind}`,
@@ -31,7 +42,7 @@ export function weblinkLines(weblinks: readonly Weblink[]): CardLine[] {
     key: `weblink-${w.id}`,
     titleKey: 'WEBLINK',
     titleSuffix: ` (${w.shortLink})`,
-    subKeys: [`WEBLINK_${w.fileType.toUpperCase()}`, `WEBLINK_${w.validity.toUpperCase()}`],
+    subKeys: [`WEBLINK_${(w.fileType ?? '').toUpperCase()}`, `WEBLINK_${(w.validity ?? '').toUpperCase()}`],
     svgIcon: ICONS.EDITLINK,
   }));
 }

@@ -1,25 +1,47 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, signal } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { map } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
 import { ENVIRONMENT } from '../../../../../environments/environment';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
+import { fillApiPath } from '../../../../core/config/api.config';
+import { hasRequiredPermission } from '../../../../core/permissions/permission-evaluation';
+import { PermissionService } from '../../../../core/permissions/permission.service';
+import { PermissionQuery } from '../../../../core/permissions/permission.query';
 import { ClipboardService } from '../../../../core/services/clipboard.service';
+import { SystemInfoService } from '../../../../core/services/system-info.service';
+import { LocalFileService } from '../../../../desktop/local-files/models/local-file.service';
+import { ShareService } from '../../../../desktop/links/services/share.service';
+import { Document, DocumentWeblink } from '../../../../documents/models/document.model';
+import { DocumentService } from '../../../../documents/services/document.service';
+import { replaceExtension } from '../../models/card-constants';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { ICONS } from '../../../../core/icons/icons';
-import { CardDocument, CardDocumentSource, Weblink } from '../../stand-ins/card-sources';
 import { ActionCardBaseComponent } from '../action-card-base.component';
 import { documentPermissionCheck } from '../card-permissions';
 import { CardLine, CardLineListComponent } from '../card-line-list/card-line-list.component';
 import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
-import { fileLines, weblinkLines } from './document-lines';
+import { SharedDocument, Weblink, fileLines, weblinkLines } from './document-lines';
+
+/** The deep link keeps only digits and lower-case letters; the id is lower-cased first, so an upper-case GUID still works. */
+export function peloraDeepLink(prefix: string, documentId: string): string {
+  return prefix + documentId.toLowerCase().replace(/[^0-9a-z]/g, '');
+}
+
+function errorCodeOf(error: unknown): string {
+  const body = (error as { error?: { code?: unknown } } | null)?.error;
+  const code = body && typeof body === 'object' ? body.code : undefined;
+  return code === undefined || code === null || code === '' ? '0' : String(code);
+}
 
 @Component({
   selector: 'app-share-card',
-  imports: [CardLineListComponent, IconComponent, ResizableCardComponent],
+  imports: [AsyncPipe, CardLineListComponent, IconComponent, ResizableCardComponent],
   host: { class: 'card-host' },
   template: `
     <div class="action-card" data-qa="share-card">
-      @if (loaded() && selectedDocument()) {
+      @if (!(loading$ | async) && selectedDocument()) {
         <div class="card-body"><app-card-line-list [lines]="lines()" (pressed)="press($event)" /></div>
         <div class="card-buttons">
           @if (can()('DocumentsCreateWeblinkForDocument')) {
@@ -37,21 +59,29 @@ import { fileLines, weblinkLines } from './document-lines';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ShareCardComponent extends ActionCardBaseComponent {
-  private readonly source = inject(CardDocumentSource);
+export class ShareCardComponent extends ActionCardBaseComponent implements OnInit {
+  private readonly documentService = inject(DocumentService);
+  private readonly permissionService = inject(PermissionService);
+  private readonly permissionQuery = inject(PermissionQuery);
   private readonly clipboard = inject(ClipboardService);
+  private readonly systemInfo = inject(SystemInfoService);
+  private readonly shareService = inject(ShareService);
+  private readonly localFiles = inject(LocalFileService);
+  private readonly translate = inject(TranslateService);
   private readonly dialogService = inject(DialogService);
 
-  protected readonly loaded = toSignal(this.source.loading$.pipe(map((loading) => !loading)), { initialValue: false });
-  readonly selectedDocument = this.source.selectedDocument;
+  readonly ICON_PATH = '/icons';
+  readonly loading$ = new BehaviorSubject<boolean>(false);
+  readonly selectedDocument = signal<SharedDocument | undefined>(undefined);
   protected readonly can = documentPermissionCheck(computed(() => this.selectedDocument()?.id));
   readonly weblinks = signal<Weblink[]>([]);
-  readonly peloraLink = computed(() => (this.selectedDocument() ? `${ENVIRONMENT.deepLinkPrefix}${this.selectedDocument()!.id}` : ''));
+  readonly peloraLink = signal('');
   readonly peloraWeblink = signal('');
+  private readonly loadingSignal = toSignal(this.loading$, { initialValue: false });
 
   protected readonly lines = computed<CardLine[]>(() => {
     const document = this.selectedDocument();
-    if (!document) return [];
+    if (!document || this.loadingSignal()) return [];
     const can = this.can();
     const lines = fileLines('share', document, can);
     if (this.peloraLink()) lines.push({ tag: 'share-pelora-link', titleKey: 'PELORA_LINK', sub: this.peloraLink(), svgIcon: ICONS.PELORA });
@@ -60,17 +90,35 @@ export class ShareCardComponent extends ActionCardBaseComponent {
     return lines;
   });
 
-  constructor() {
-    super();
-    effect(() => {
-      const id = this.selectedDocument()?.id;
-      if (id && this.can()('DocumentsGetWeblinks')) {
-        this.source.fetchDocumentWeblinks(id).then(
-          (links) => this.weblinks.set(links),
-          () => this.weblinks.set([]),
-        );
-      }
-    });
+  async ngOnInit(): Promise<void> {
+    this.loading$.next(true);
+    try {
+      const id = this.documentService.getDocumentIdFromCurrentUrl();
+      if (!id) return;
+      const document = await this.documentService.getDocument(id);
+      if (!document) return;
+      this.peloraLink.set(peloraDeepLink(ENVIRONMENT.deepLinkPrefix, id));
+      this.peloraWeblink.set(`${window.location.origin}/${fillApiPath('peloraLinkDocument', { documentId: id })}`);
+      this.selectedDocument.set({ ...document, pdfDocName: replaceExtension(document.name, 'pdf') ?? 'pdf' });
+      await this.fetchWeblinks();
+    } finally {
+      this.loading$.next(false);
+    }
+  }
+
+  async fetchWeblinks(): Promise<boolean> {
+    const id = this.selectedDocument()?.id;
+    if (!id) return false;
+    try {
+      await this.permissionService.fetchDocumentPermission(id, true);
+      if (!hasRequiredPermission({ type: 'Document', documentId: id, documentPermission: 'DocumentsGetWeblinks' }, this.permissionQuery)) return false;
+      this.weblinks.set((await this.documentService.fetchDocumentWeblinks(id)) as unknown as Weblink[]);
+      return true;
+    } catch (error) {
+      this.closeActionCard();
+      this.dialogService.showError(this.translate.instant(`ERROR.CODES.CODE_${errorCodeOf(error)}`), error);
+      return false;
+    }
   }
 
   protected press(line: CardLine): void {
@@ -81,35 +129,74 @@ export class ShareCardComponent extends ActionCardBaseComponent {
     else if (line.key?.startsWith('weblink-')) {
       const link = this.weblinks().find((w) => `weblink-${w.id}` === line.key);
       if (link) void this.shareWeblink(link);
-    } else this.shareFile(line.key ?? '', document);
+    } else if (line.key === 'original') void this.shareOriginalFile(document);
+    else if (line.key === 'pdf') void this.sharePdfFile(document);
+    else if (line.key === 'pdf-with-annotations') void this.sharePdfFileWithAnnotations(document);
   }
 
-  private shareFile(_kind: string, _document: CardDocument): void {
-    this.dialogService.showInfo('CARD.NOT_AVAILABLE_YET');
+  async shareOriginalFile(document: SharedDocument): Promise<void> {
+    await this.shareService.shareDocument(document);
+    this.appService.removeCurrentActionMenuContent();
+  }
+
+  async sharePdfFile(document: SharedDocument): Promise<void> {
+    await this.shareService.shareDocumentAsPdf(document, document.pdfDocName);
+    this.appService.removeCurrentActionMenuContent();
+  }
+
+  async sharePdfFileWithAnnotations(document: SharedDocument): Promise<void> {
+    await this.shareService.shareDocumentAsPdf(document, document.pdfDocName, true);
+    this.appService.removeCurrentActionMenuContent();
   }
 
   async sharePeloraLink(): Promise<void> {
-    await this.copy(this.peloraLink());
+    if (this.peloraLink()) await this.shareLink(this.peloraLink());
   }
 
   async sharePeloraWeblink(): Promise<void> {
-    await this.copy(this.peloraWeblink());
+    if (this.peloraWeblink()) await this.shareLink(this.peloraWeblink());
   }
 
   async shareWeblink(link: Weblink): Promise<void> {
-    await this.copy(link.fullLink);
+    await this.shareLink(link.fullLink);
   }
 
-  createAndCopyDownloadLink(): void {
-    this.dialogService.showInfo('CARD.NOT_AVAILABLE_YET');
-  }
-
-  private async copy(text: string): Promise<void> {
+  async shareLink(text: string): Promise<void> {
+    this.appService.removeCurrentActionMenuContent();
     try {
-      await this.clipboard.copyToClipboard(text);
-      this.dialogService.showSuccess('COPIED_TEXT_TO_CLIPBOARD', { text });
+      await this.localFiles.shareUrl(text);
+      if (!this.systemInfo.isNativeMobileApp()) this.dialogService.showSuccess('COPIED_TEXT_TO_CLIPBOARD', { text });
     } catch (error) {
-      this.dialogService.showError('ERROR_COPY_TO_CLIPBOARD', error);
+      const phone = this.systemInfo.isAndroid() || this.systemInfo.isIos();
+      this.dialogService.showError(phone ? 'ERROR_SHARING' : 'ERROR_COPY_TO_CLIPBOARD', error);
     }
+  }
+
+  async createDownloadLink(): Promise<DocumentWeblink | undefined> {
+    try {
+      const record = await this.documentService.createDownloadLink(this.selectedDocument()?.id ?? '');
+      if (!record) this.dialogService.showError('CARD.SHARE.CREATE_DOWNLOAD_LINK.ERROR_DEFAULT');
+      return record;
+    } catch (error) {
+      const notAuthorized = errorCodeOf(error) === '1001';
+      this.dialogService.showError(`CARD.SHARE.CREATE_DOWNLOAD_LINK.${notAuthorized ? 'ERROR_NOT_AUTHORIZED' : 'ERROR_DEFAULT'}`, error);
+      return undefined;
+    }
+  }
+
+  /** The copy starts inside the press, as browsers require, while the link is still being created. */
+  async createAndCopyDownloadLink(): Promise<void> {
+    let created: string | undefined;
+    const pending = this.createDownloadLink().then((record) => {
+      created = typeof record?.['fullLink'] === 'string' ? (record['fullLink'] as string) : undefined;
+      return created;
+    });
+    const copied = await this.clipboard.weblinkCopyToClipboard(pending);
+    await pending;
+    if (created) {
+      if (copied) this.dialogService.showSuccess('COPIED_TEXT_TO_CLIPBOARD', { text: created });
+      else this.dialogService.showError('ERROR_COPY_TO_CLIPBOARD');
+    }
+    this.appService.removeCurrentActionMenuContent();
   }
 }
