@@ -57,8 +57,8 @@ export function useBrowser() {
   afterAll(async () => browser?.close());
 
   return {
-    async newPage(viewport: { width: number; height: number } = VIEWPORTS.tablet, locale = 'de-DE'): Promise<Page> {
-      const context = await browser.newContext({ viewport, locale });
+    async newPage(viewport: { width: number; height: number } = VIEWPORTS.tablet, locale = 'de-DE', deviceScaleFactor?: number): Promise<Page> {
+      const context = await browser.newContext({ viewport, locale, ...(deviceScaleFactor ? { deviceScaleFactor } : {}) });
       const page = await context.newPage();
       open.push({ context, page });
       return page;

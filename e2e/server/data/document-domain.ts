@@ -1,7 +1,11 @@
+import { pageImage } from './page-image';
 /**
  * The finance vault as a small tagged and annotated vault: tag definitions, tag lists, annotations per
  * page, stamps, weblinks, assignments and the task pages of its documents.
  */
+
+/** A small opaque picture standing in for a handwritten signature and a stamp. */
+const SIGNATURE_PNG = pageImage(60, 1, 220).toString('base64');
 
 const note = (id: string, pageNo: number, text: string, startX: number, startY: number, zOrder: number) => ({
   id,
@@ -35,6 +39,13 @@ export const ANNOTATIONS: Record<string, Record<number, Record<string, unknown[]
       notes: [note('9c2f1a00-0000-4000-8000-000000000002', 1, 'Geprüft, bitte zahlen', 0.7, 0.15, 2)],
     },
   },
+  // A signed and stamped document: neither may be moved, and the document can no longer be edited.
+  'doc-contract-lease': {
+    1: {
+      signatures: [{ id: '9c2f1a00-0000-4000-8000-000000000004', pageNo: 1, zOrder: 1, startX: 0.7, startY: 0.85, width: 0.25, height: 0.06, image: SIGNATURE_PNG }],
+      stamps: [{ id: '9c2f1a00-0000-4000-8000-000000000005', pageNo: 1, zOrder: 99999, startX: 0.8, startY: 0.12, width: 0.2, height: 0.1, image: SIGNATURE_PNG }],
+    },
+  },
   'doc-invoice-1002': {
     2: {
       markLines: [{ id: '9c2f1a00-0000-4000-8000-000000000003', pageNo: 2, zOrder: 1, startX: 0.1, startY: 0.8, endX: 0.9, endY: 0.8, lineWidth: 4, color: 'EB3C41FF' }],
@@ -43,7 +54,7 @@ export const ANNOTATIONS: Record<string, Record<number, Record<string, unknown[]
 };
 
 /** Documents that carry annotations, with the annotation-layer version the record reports. */
-export const ANNOTATIONS_VERSION: Record<string, number> = { 'doc-invoice-1001': 2, 'doc-invoice-1002': 1 };
+export const ANNOTATIONS_VERSION: Record<string, number> = { 'doc-invoice-1001': 2, 'doc-invoice-1002': 1, 'doc-contract-lease': 1 };
 
 export interface SampleStamp {
   id: string;

@@ -27,6 +27,15 @@ export function annotationsVersionOf(ctx: RouteContext, documentId: string): num
   return versions(ctx).get(documentId) ?? 0;
 }
 
+/** A visual stamp as the server draws it onto the page after stamping: a stored record that cannot be moved. */
+export function addStoredStamp(ctx: RouteContext, documentId: string, pageNo: number, record: Record<string, unknown>): void {
+  const key = `${documentId}/${pageNo}`;
+  const set = fullSet(pages(ctx).get(key));
+  set['stamps'] = [...set['stamps'], { ...record, id: crypto.randomUUID(), pageNo, zOrder: 99999 }];
+  pages(ctx).set(key, set);
+  versions(ctx).set(documentId, annotationsVersionOf(ctx, documentId) + 1);
+}
+
 function fullSet(set: PageSet | undefined): PageSet {
   return Object.fromEntries(LISTS.map((name) => [name, set?.[name] ?? []]));
 }

@@ -3,7 +3,8 @@ import type { SampleDocument } from '../data/documents';
 import { STAMPING_READS, STAMP_VAULTS, STAMPS } from '../data/document-domain';
 import { pageImage } from '../data/page-image';
 import { documents } from '../data/store';
-import { notFound, serverError } from '../support/replies';
+import { notFound, png, serverError } from '../support/replies';
+import { addStoredStamp } from './annotations.routes';
 
 const INVALID_INPUT = 1005;
 
@@ -26,6 +27,12 @@ export function readThroughStamping(ctx: RouteContext, document: SampleDocument)
 const stampsOf = (document: SampleDocument) => (STAMP_VAULTS.includes(document.vaultId) ? STAMPS : []);
 
 export const routes: RouteDef[] = [
+  {
+    // The picture a stamp card shows for a visual stamp.
+    method: 'GET',
+    path: '/internal/visual-stamp-definitions/:definitionId/preview',
+    handle: () => png(pageImage(120, 1, 120)),
+  },
   {
     method: 'GET',
     path: '/internal/documents/:documentId/accessible-stamps',
@@ -69,6 +76,18 @@ export const routes: RouteDef[] = [
       const stamp = stampsOf(document).find((s) => s.id === stampId);
       if (!stamp) return serverError(400, INVALID_INPUT, 'the stamp cannot be applied to this document');
       if (stamp.hasFields) return serverError(400, INVALID_INPUT, 'the stamp needs user input');
+      const area = (ctx.body as { visualStampArea?: { position?: { pageNo?: number; centerX?: number; centerY?: number }; size?: { width?: number; height?: number } } })
+        .visualStampArea;
+      if (stamp.visualStampDefinitionId && area?.position) {
+        const { pageNo = 1, centerX = 0.8, centerY = 0.12 } = area.position;
+        addStoredStamp(ctx, document.id, pageNo, {
+          startX: centerX,
+          startY: centerY,
+          width: area.size?.width ?? 0.2,
+          height: area.size?.height ?? 0.1,
+          image: pageImage(120, 1, 120).toString('base64'),
+        });
+      }
       documents(ctx).update(document.id, { version: document.version + 1 });
       pendingStamping(ctx).set(document.id, STAMPING_READS);
       return {};

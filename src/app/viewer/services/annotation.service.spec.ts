@@ -97,7 +97,7 @@ describe('AnnotationService', () => {
     it.each([
       ['addStampToDocument', (id: string, data: { stampId: string }) => service.addStampToDocument(id, data)],
       ['addStampToDocumentSilent', (id: string, data: { stampId: string }) => service.addStampToDocumentSilent(id, data)],
-    ])('%s: success raises the event with the id; a failure one toast and no event', async (_, stampIt) => {
+    ])('%s: success raises the event with the id and reports true; a failure one toast, no event and false', async (_, stampIt) => {
       const added: string[] = [];
       service.stampAddedToDocument.subscribe((id) => added.push(id));
       const data = { stampId: 's1', visualStampArea: { position: { pageNo: 1, centerX: 0.5, centerY: 0.25 } } };
@@ -105,10 +105,10 @@ describe('AnnotationService', () => {
       const request = await nextRequest(t.http, `${INTERNAL}/documents/d1/stamp`, 'PUT');
       expect(request.request.body).toEqual(data);
       request.flush(null);
-      await ok;
+      await expect(ok).resolves.toBe(true);
       const failed = stampIt('d1', { stampId: 's1' });
       (await nextRequest(t.http, `${INTERNAL}/documents/d1/stamp`, 'PUT')).flush({}, { status: 500, statusText: 'Error' });
-      await expect(failed).resolves.toBeUndefined();
+      await expect(failed).resolves.toBe(false);
       expect(added).toEqual(['d1']);
       expect(t.dialog.showError).toHaveBeenCalledTimes(1);
       expect(t.dialog.showError).toHaveBeenCalledWith('STAMP.ERROR_ADDING_STAMP', expect.anything());
