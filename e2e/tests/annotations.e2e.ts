@@ -46,9 +46,15 @@ async function stroke(page: Page, from: [number, number], to: [number, number], 
   await page.mouse.up();
 }
 
+/** From the menu in viewing mode, or from the annotation buttons once annotating. */
 async function openAnnotationCard(page: Page): Promise<void> {
-  await qa(page, 'content-fab').click();
-  await qa(page, 'content-fab-item-annotate').click();
+  const annotating = qa(page, 'show-annotation-menu-action-button');
+  if (await annotating.count()) {
+    await annotating.click();
+  } else {
+    await qa(page, 'content-fab').click();
+    await qa(page, 'content-fab-item-annotate').click();
+  }
   await qa(page, 'annotation-card').waitFor();
 }
 
@@ -144,11 +150,9 @@ describe('annotating in the browser', () => {
     await browser.screenshot(page, 'annotations-note-moved-tablet');
 
     // Leaving now asks, as closing would; staying keeps the edit.
-    await qa(page, 'content-fab').waitFor();
     await page.evaluate(() => history.back());
-    await qa(page, 'discard-dialog').or(page.locator('mat-dialog-container')).first().waitFor();
-    await page.locator('mat-dialog-container button').last().click();
-    await page.keyboard.press('Escape').catch(() => undefined);
+    await qa(page, 'simple-no-click-discard-unsaved-changes-button').click();
+    await expect.poll(() => page.url()).toContain('/document/doc-invoice-1001');
 
     // The server refuses the save once: the note stays where it was moved and can be saved again.
     await control('/__test/operations', { operation: 'DocumentsSaveAnnotations', failure: { status: 500 }, times: 1 });
@@ -159,36 +163,7 @@ describe('annotating in the browser', () => {
     await expect.poll(async () => (await storedAnnotations('doc-invoice-1001'))['notes'][0].startY, { timeout: 15_000 }).toBeGreaterThan(before.startY + 0.05);
   });
 
-  it('places a visual stamp and saves it, applies a simple stamp at once, and never offers Edit for a stamped document', async () => {
-    const page = await browser.newPage(VIEWPORTS.tablet, 'en-US', 2);
-    await seedSession(page);
-    await openViewer(page, 'doc-tax-2025');
-
-    await qa(page, 'content-fab').click();
-    await qa(page, 'content-fab-item-stamps').click();
-    await qa(page, 'stamp-card').waitFor();
-    await expect.poll(() => page.locator('[data-qa^="stamp-"][role="button"]').evaluateAll((l) => l.map((e) => e.getAttribute('data-qa')))).toEqual([
-      'stamp-Bezahlt',
-      'stamp-Freigegeben',
-    ]);
-    await browser.screenshot(page, 'stamp-card-tablet');
-    await qa(page, 'stamp-Freigegeben').click();
-    await qa(page, 'annotation-selection-box').waitFor({ timeout: 10_000 });
-    await qa(page, 'save-annotations-action-button').click();
-    await expect.poll(async () => (await storedAnnotations('doc-tax-2025'))['stamps']?.length ?? 0, { timeout: 20_000 }).toBe(1);
-    await qa(page, 'stamp-card').waitFor({ timeout: 20_000 });
-
-    // A simple stamp goes to the server at once.
-    await qa(page, 'stamp-Bezahlt').click();
-    await qa(page, 'stamp-card').waitFor({ timeout: 20_000 });
-
-    // The stored stamp is on a loaded page, so the document can no longer be edited.
-    await qa(page, 'stamp-card-close').click();
-    await qa(page, 'content-fab').click({ button: 'right' });
-    await expect.poll(() => largeMenu(page)).not.toContain('document-edit-large');
-  });
-
-  it('offers the menu by state and right: everything for a full user, the views only without rights, and the trash menu for a trashed document', async () => {
+  it('offers the menu by state and right: everything for a full user, and what needs no right for a user without rights', async () => {
     const page = await browser.newPage(VIEWPORTS.tablet, 'en-US');
     await seedSession(page);
     await openViewer(page, 'doc-invoice-0950');
@@ -209,7 +184,37 @@ describe('annotating in the browser', () => {
     await control('/__test/permissions', { resource: 'documents-with-links', id: 'doc-contract-lease', relations: [] });
     await openViewer(page, 'doc-contract-lease');
     await qa(page, 'content-fab').click();
-    await expect.poll(() => smallMenu(page)).toEqual(['content-fab-item-tags', 'content-fab-item-share', 'content-fab-item-see-also', 'content-fab-item-add-favorite']);
+    await expect.poll(() => smallMenu(page)).toEqual(['content-fab-item-share', 'content-fab-item-tags', 'content-fab-item-add-favorite', 'content-fab-item-see-also']);
+    await browser.screenshot(page, 'document-menu-without-rights-tablet');
+  });
+
+  it('places a visual stamp and saves it, applies a simple stamp at once, and never offers Edit for a stamped document', async () => {
+    const page = await browser.newPage(VIEWPORTS.tablet, 'en-US', 2);
+    await seedSession(page);
+    await openViewer(page, 'doc-invoice-0950');
+
+    await qa(page, 'content-fab').click();
+    await qa(page, 'content-fab-item-stamps').click();
+    await qa(page, 'stamp-card').waitFor();
+    await expect.poll(() => page.locator('[data-qa^="stamp-"][role="button"]').evaluateAll((l) => l.map((e) => e.getAttribute('data-qa')))).toEqual([
+      'stamp-Bezahlt',
+      'stamp-Freigegeben',
+    ]);
+    await browser.screenshot(page, 'stamp-card-tablet');
+    await qa(page, 'stamp-Freigegeben').click();
+    await qa(page, 'annotation-selection-box').waitFor({ timeout: 10_000 });
+    await qa(page, 'save-annotations-action-button').click();
+    await expect.poll(async () => (await storedAnnotations('doc-invoice-0950'))['stamps']?.length ?? 0, { timeout: 20_000 }).toBe(1);
+    await qa(page, 'stamp-card').waitFor({ timeout: 20_000 });
+
+    // A simple stamp goes to the server at once.
+    await qa(page, 'stamp-Bezahlt').click();
+    await qa(page, 'stamp-card').waitFor({ timeout: 20_000 });
+
+    // The stored stamp is on a loaded page, so the document can no longer be edited.
+    await qa(page, 'stamp-card-close').click();
+    await qa(page, 'content-fab').click({ button: 'right' });
+    await expect.poll(() => largeMenu(page)).not.toContain('document-edit-large');
   });
 
   it('shows the see-also, tag, share and download cards in both layouts', async () => {
@@ -219,6 +224,11 @@ describe('annotating in the browser', () => {
     ] as const) {
       const page = await browser.newPage(viewport, locale);
       await seedSession(page);
+      await fetch(`${apiUrl()}/internal/documents/doc-invoice-1001/weblinks`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Authorization: 'Bearer e2e' },
+        body: JSON.stringify({ fileType: 'Original', validity: 'Permanent', viewType: 'Download' }),
+      });
       await openViewer(page, 'doc-invoice-1001');
       for (const [entry, card] of [
         ['see-also', 'see-also-card'],

@@ -53,8 +53,9 @@ function errorCodeOf(error: unknown): string {
             <app-icon [svgIcon]="ICONS.CLOSE" />
           </button>
         </div>
+        <!-- Sized once the rows are there, so its start size fits them. -->
+        <app-resizable-card cardId="SHARE_CARD" [location]="location()" [startSizeByContent]="true" />
       }
-      <app-resizable-card cardId="SHARE_CARD" [location]="location()" [startSizeByContent]="true" />
     </div>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
