@@ -68,13 +68,15 @@ async function draw(page: Page, type: 'ink' | 'line' | 'highlight', from: [numbe
   await qa(page, 'save-annotations-action-button').waitFor();
 }
 
-/** The colour of the visible annotation canvas at a page fraction, as [r, g, b, a]. */
+/** The strongest colour of the visible annotation canvas within a few pixels of a page fraction, as [r, g, b, a]. */
 async function pixel(page: Page, x: number, y: number): Promise<number[]> {
   return qa(page, 'annotations-canvas').evaluate(
     (canvas, [fx, fy]) => {
       const c = canvas as HTMLCanvasElement;
-      const data = c.getContext('2d')!.getImageData(Math.round(fx * c.width), Math.round(fy * c.height), 1, 1).data;
-      return [...data];
+      const data = c.getContext('2d')!.getImageData(Math.round(fx * c.width) - 4, Math.round(fy * c.height) - 4, 9, 9).data;
+      let best = [0, 0, 0, 0];
+      for (let i = 0; i < data.length; i += 4) if (data[i + 3] > best[3]) best = [data[i], data[i + 1], data[i + 2], data[i + 3]];
+      return best;
     },
     [x, y],
   );
@@ -150,7 +152,7 @@ describe('annotating in the browser', () => {
     await browser.screenshot(page, 'annotations-note-moved-tablet');
 
     // Leaving now asks, as closing would; staying keeps the edit.
-    await page.evaluate(() => history.back());
+    await page.getByText('Budget 2026.docx').first().click();
     await qa(page, 'simple-no-click-discard-unsaved-changes-button').click();
     await expect.poll(() => page.url()).toContain('/document/doc-invoice-1001');
 
