@@ -1,4 +1,3 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
@@ -13,7 +12,7 @@ import { ClipboardService } from '../../../../core/services/clipboard.service';
 import { SystemInfoService } from '../../../../core/services/system-info.service';
 import { LocalFileService } from '../../../../desktop/local-files/models/local-file.service';
 import { ShareService } from '../../../../desktop/links/services/share.service';
-import { Document, DocumentWeblink } from '../../../../documents/models/document.model';
+import { DocumentWeblink } from '../../../../documents/models/document.model';
 import { DocumentService } from '../../../../documents/services/document.service';
 import { replaceExtension } from '../../models/card-constants';
 import { DialogService } from '../../../../core/services/dialog.service';
@@ -37,11 +36,11 @@ function errorCodeOf(error: unknown): string {
 
 @Component({
   selector: 'app-share-card',
-  imports: [AsyncPipe, CardLineListComponent, IconComponent, ResizableCardComponent],
+  imports: [CardLineListComponent, IconComponent, ResizableCardComponent],
   host: { class: 'card-host' },
   template: `
     <div class="action-card" data-qa="share-card">
-      @if (!(loading$ | async) && selectedDocument()) {
+      @if (!loadingSignal() && selectedDocument()) {
         <div class="card-body"><app-card-line-list [lines]="lines()" (pressed)="press($event)" /></div>
         <div class="card-buttons">
           @if (can()('DocumentsCreateWeblinkForDocument')) {
@@ -78,7 +77,7 @@ export class ShareCardComponent extends ActionCardBaseComponent implements OnIni
   readonly weblinks = signal<Weblink[]>([]);
   readonly peloraLink = signal('');
   readonly peloraWeblink = signal('');
-  private readonly loadingSignal = toSignal(this.loading$, { initialValue: false });
+  protected readonly loadingSignal = toSignal(this.loading$, { initialValue: false });
 
   protected readonly lines = computed<CardLine[]>(() => {
     const document = this.selectedDocument();
