@@ -21,7 +21,7 @@ import { NavigationService } from '../../shell/services/navigation.service';
 import { TaskService } from '../../shell/services/stand-ins/task';
 import { VaultQuery } from '../../vaults/state/vault.query';
 import { DrawAnnotationType, PageAnnotations, SinglePageAnnotationData } from '../../viewer/models/annotation.model';
-import { toPageAnnotations, isPageAnnotationsEmpty } from '../../viewer/models/annotation-rules';
+import { toPageAnnotations, isPageAnnotationsEmpty } from '../../viewer/models/annotation-set';
 import { AnnotationService } from '../../viewer/services/annotation.service';
 import {
   Document,

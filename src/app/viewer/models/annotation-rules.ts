@@ -11,24 +11,7 @@ import {
   TEMPORARY_ID_PREFIX,
 } from './annotation.model';
 
-export function emptyPageAnnotations(): PageAnnotations {
-  return { highlights: [], inks: [], markLines: [], notes: [], signatures: [], stamps: [] };
-}
-
-/** A set as the server may send it: lists it left out become empty, so no reader trips over a missing one. */
-export function toPageAnnotations(value: unknown): PageAnnotations {
-  const source = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
-  const set = emptyPageAnnotations() as unknown as Record<AnnotationListName, unknown[]>;
-  for (const name of ANNOTATION_LIST_NAMES) {
-    const list = source[name];
-    if (Array.isArray(list)) set[name] = list.filter((record) => typeof record === 'object' && record !== null);
-  }
-  return set as unknown as PageAnnotations;
-}
-
-export function isPageAnnotationsEmpty(set: PageAnnotations | null | undefined): boolean {
-  return !set || ANNOTATION_LIST_NAMES.every((name) => !set[name]?.length);
-}
+export { emptyPageAnnotations, isPageAnnotationsEmpty, toPageAnnotations } from './annotation-set';
 
 export function temporaryAnnotationId(now: number = Date.now()): string {
   return TEMPORARY_ID_PREFIX + now;

@@ -16,6 +16,7 @@ import { SystemInfoService } from '../../../../core/services/system-info.service
 import { SearchService } from '../../../bootstrap/stand-ins/search.services';
 import { DocumentsTextItemsService } from '../../../../search/services/documents-text-items.service';
 import { configureActionTestBed } from '../../testing/action-test-bed';
+import { AnnotationService } from '../../../../viewer/services/annotation.service';
 import { ActionItemGroupComponent } from '../action-item-group/action-item-group.component';
 import { ActionItemComponent } from '../action-item/action-item.component';
 import {
@@ -343,6 +344,22 @@ describe('FloatingActionButtonComponent', () => {
     expect(
       [...root.querySelectorAll('.small-menu button')].map((b) => b.getAttribute('data-qa')),
     ).toEqual(['search-for-text-global', 'search-for-text-local', 'share-search-text']);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('save and next moves on only after a save that reached the server (%s), and never stays armed', async (saved, moves) => {
+    const annotations = TestBed.inject(AnnotationService);
+    const next = vi.fn();
+    annotations.actionMenuOnNextStampDocument.subscribe(next);
+    annotations.actionMenuOnSave.subscribe(() => annotations.actionMenuOnSaveDone.next(saved));
+    const fab = fixture.debugElement.children[0].children[0].componentInstance as FloatingActionButtonComponent;
+    await fab.nextStampAction(new MouseEvent('click'), true);
+    // A later successful save must not move on for the earlier press.
+    annotations.actionMenuOnSaveDone.next(true);
+    await Promise.resolve();
+    expect(next).toHaveBeenCalledTimes(moves);
   });
 
   it('clears the current menus of both locations when the button goes away', async () => {
