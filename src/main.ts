@@ -1,11 +1,23 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { startCrashReporting } from './app/shell/bootstrap/crash-reporting';
+import { FIRST_SCREEN } from './app/shell/bootstrap/first-screen';
 import { availableLocalStorage, migrateServerList } from './app/shell/bootstrap/migrate-server-list';
 import { runStartPageScript } from './app/shell/bootstrap/start-page';
 import { AppComponent } from './app/shell/components/app/app.component';
 
 runStartPageScript();
-startCrashReporting(window.location.href);
+// The reporting client is large: it loads after the first screen (or after a start that takes too long),
+// and what goes wrong before is kept for it.
+const CRASH_REPORTING_LATEST_START_MS = 10_000;
+startCrashReporting(
+  window.location.href,
+  Promise.race([FIRST_SCREEN, new Promise((resolve) => setTimeout(resolve, CRASH_REPORTING_LATEST_START_MS))]),
+);
 migrateServerList(availableLocalStorage());
+// At the login page's address its code is fetched beside the start instead of after it; the router
+// finds it loaded (or loads it again, should this fetch fail).
+if (/^\/auth(\/login)?\/?$/.test(window.location.pathname)) {
+  import('./app/session/pages/login-page/login-page').catch(() => undefined);
+}
 bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));

@@ -36,8 +36,11 @@ async function signIn(page: Page): Promise<void> {
   await page.goto(`${appUrl()}/auth/login`);
   await qa(page, 'login-server-switch').waitFor();
   await qa(page, 'checking-connection').waitFor({ state: 'detached' });
+  // The dialog's code loads on first use, so the dialog may come a moment after the check has ended.
   const couldNotConnect = qa(page, 'simple-message-connection-could-not-be-established-button');
-  if (await couldNotConnect.isVisible()) await closeDialog(page, 'connection-could-not-be-established');
+  if (await couldNotConnect.waitFor({ timeout: 2000 }).then(() => true, () => false)) {
+    await closeDialog(page, 'connection-could-not-be-established');
+  }
   await qa(page, 'open-server-selection-button').click();
   const input = qa(page, 'server-selection-server-input');
   await input.fill(apiUrl());

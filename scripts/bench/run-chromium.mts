@@ -1,22 +1,10 @@
-import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 import { startTestServer } from '../../e2e/server/server.ts';
+import { chromiumPath } from './chromium-path.mts';
 import { formatListBench, type ListBenchResult } from './list-bench.ts';
 import { formatRows, type BenchRow } from './store-bench.ts';
-
-function chromiumPath(): string | undefined {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 /** Runs the same measurement in headless Chromium, whose local storage is the real one. */
 export async function inChromium(): Promise<void> {

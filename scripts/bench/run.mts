@@ -1,6 +1,11 @@
-// npm run bench: store change cost in jsdom, and in headless Chromium when one is installed.
+// npm run bench: the login route beside a bare app, and the store change cost in jsdom and headless Chromium.
+//   --store-only / --login-only   one half
+//   --jsdom-only                  the store half without Chromium
+//   --compare <dir> [label]       another built browser folder (an older build) beside the current one
 import '@angular/compiler';
 import { JSDOM } from 'jsdom';
+
+const args = process.argv.slice(2);
 
 async function inJsdom(): Promise<void> {
   const dom = new JSDOM('<!doctype html><html></html>', { url: 'http://127.0.0.1/' });
@@ -17,10 +22,23 @@ async function inJsdom(): Promise<void> {
   }
 }
 
-await inJsdom();
-if (!process.argv.includes('--jsdom-only')) {
-  const { inChromium } = await import('./run-chromium.mts');
-  await inChromium();
-  const { runListViewsBench } = await import('./list-views-bench.mts');
-  await runListViewsBench();
+if (!args.includes('--store-only')) {
+  const { runLoginBench, projectBuild, gitDescribe } = await import('./login-bench.mts');
+  const builds: Record<string, string> = {};
+  const compare = args.indexOf('--compare');
+  if (compare >= 0) {
+    const label = args[compare + 2] && !args[compare + 2].startsWith('--') ? args[compare + 2] : 'compared';
+    builds[label] = args[compare + 1];
+  }
+  builds[`this (${gitDescribe()})`] = projectBuild();
+  console.log(await runLoginBench(builds) + '\n');
+}
+if (!args.includes('--login-only')) {
+  await inJsdom();
+  if (!args.includes('--jsdom-only')) {
+    const { inChromium } = await import('./run-chromium.mts');
+    await inChromium();
+    const { runListViewsBench } = await import('./list-views-bench.mts');
+    await runListViewsBench();
+  }
 }

@@ -1,9 +1,11 @@
-// Cost of one store change while an entity store holds many entities: every change parses and
-// writes the whole persisted entry, so the cost grows with everything the stores hold.
+// Cost of one store change while an entity store holds many entities: the write as it was (parse and
+// stringify the whole entry) beside the write from kept member and entity texts.
 import { PersistedEntityStore, createEntityState } from '../../src/app/core/state/persisted-entity-store';
 import { StoreRegistry } from '../../src/app/core/state/store-registry';
+import { WholeEntryEntityStore } from './whole-entry-store';
 
 export interface BenchRow {
+  accessor: 'whole entry' | 'member texts';
   entities: number;
   entryKiB: number;
   patchMs: number;
@@ -44,19 +46,25 @@ function perChange(changes: number, change: (i: number) => void): number {
 export function runStoreBench(sizes: readonly number[] = [100, 1000, 5000], changes = 200): BenchRow[] {
   const rows: BenchRow[] = [];
   for (const size of sizes) {
-    localStorage.clear();
-    StoreRegistry.stores.clear();
-    const store = new PersistedEntityStore<DocumentLike>('document', createEntityState<DocumentLike>());
-    store.set(Array.from({ length: size }, (_, i) => entity(i)));
-    const ids = store.getValue().ids;
-    perChange(20, (i) => store.update(ids[i % size], { version: i }));
-    rows.push({
-      entities: size,
-      entryKiB: Math.round((localStorage.getItem('pelora-stores') ?? '').length / 1024),
-      patchMs: perChange(changes, (i) => store.update(ids[(i * 7) % size], { version: i })),
-      flagMs: perChange(changes, (i) => store.setLoading(i % 2 === 0)),
-      upsertMs: perChange(changes, (i) => store.upsert(`new-${i}`, { name: `n${i}` })),
-    });
+    for (const accessor of ['whole entry', 'member texts'] as const) {
+      localStorage.clear();
+      StoreRegistry.stores.clear();
+      const store =
+        accessor === 'whole entry'
+          ? new WholeEntryEntityStore<DocumentLike>('document')
+          : new PersistedEntityStore<DocumentLike>('document', createEntityState<DocumentLike>());
+      store.set(Array.from({ length: size }, (_, i) => entity(i)));
+      const ids = store.getValue().ids;
+      perChange(20, (i) => store.update(ids[i % size], { version: i }));
+      rows.push({
+        accessor,
+        entities: size,
+        entryKiB: Math.round((localStorage.getItem('pelora-stores') ?? '').length / 1024),
+        patchMs: perChange(changes, (i) => store.update(ids[(i * 7) % size], { version: i })),
+        flagMs: perChange(changes, (i) => store.setLoading(i % 2 === 0)),
+        upsertMs: perChange(changes, (i) => store.upsert(`new-${i}`, { name: `n${i}` })),
+      });
+    }
   }
   localStorage.clear();
   return rows;
@@ -65,10 +73,10 @@ export function runStoreBench(sizes: readonly number[] = [100, 1000, 5000], chan
 export function formatRows(title: string, rows: readonly BenchRow[]): string {
   const lines = [
     title,
-    'entities | entry KiB | ms per entity patch | ms per flag update | ms per upsert',
+    'accessor     | entities | entry KiB | ms per entity patch | ms per flag update | ms per upsert',
     ...rows.map(
       (r) =>
-        `${String(r.entities).padStart(8)} | ${String(r.entryKiB).padStart(9)} | ${r.patchMs.toFixed(3).padStart(19)} | ${r.flagMs
+        `${r.accessor.padEnd(12)} | ${String(r.entities).padStart(8)} | ${String(r.entryKiB).padStart(9)} | ${r.patchMs.toFixed(3).padStart(19)} | ${r.flagMs
           .toFixed(3)
           .padStart(18)} | ${r.upsertMs.toFixed(3).padStart(13)}`,
     ),

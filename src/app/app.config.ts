@@ -34,10 +34,10 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
     ...provideApi(),
+    // No language here: the start sets the active one, and the fallback follows after the first screen,
+    // so only one language file loads before it.
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: '/assets/i18n/', suffix: '.json' }),
-      fallbackLang: 'de',
-      lang: 'de',
     }),
     // The initializer makes the first navigation, into the tree of the layout the last run ended in.
     provideRouter(

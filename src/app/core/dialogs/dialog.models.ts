@@ -1,4 +1,7 @@
-import { MatDialogRef } from '@angular/material/dialog';
+import type { MatDialogRef } from '@angular/material/dialog';
+import type { MatSnackBarConfig } from '@angular/material/snack-bar';
+import type { Observable } from 'rxjs';
+import type { ToastData } from '../toasts/toast.models';
 
 /** A handle callback gets the open dialog so it can decide itself whether and how to close it. */
 export type DialogHandleCallback = (dialogRef: MatDialogRef<unknown, boolean>) => void;
@@ -59,4 +62,24 @@ export interface ShowDialogRequest {
   messageKey: string;
   translateKeyParameters?: TranslateParameters;
   appTestTag?: string;
+}
+
+export interface BaseToastRequest {
+  message: string;
+  appTestTag?: string;
+  duration?: number;
+  action?: string;
+  config?: MatSnackBarConfig<ToastData>;
+}
+
+/** A toast that may still be waiting for the dialog layer; dismissed before it shows, it never shows. */
+export interface ToastRef {
+  dismiss(): void;
+  afterDismissed(): Observable<unknown>;
+}
+
+/** A dialog that may still be waiting for the dialog layer; closed before it opens, it never opens. */
+export interface DialogRef<R = unknown> {
+  close(result?: R): void;
+  afterClosed(): Observable<R | undefined>;
 }

@@ -1,15 +1,22 @@
 import { inject } from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer } from '@angular/platform-browser';
-import { ICONS } from './icons';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { getIconAssetPath } from './icon-asset-path';
 
+/** The form of every name in the icon table; anything else (a path, a dot pair) resolves to nothing. */
+const ICON_NAME = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * Every icon of the table is shown by name from its asset file, which loads on first use. A resolver
+ * instead of one registration per name keeps the 500-name table out of the start bundle.
+ */
+export function iconResolver(sanitizer: DomSanitizer): (name: string, namespace: string) => SafeResourceUrl | null {
+  return (name, namespace) =>
+    // Addresses of our own bundled assets, built from a name of a fixed form, never from a path.
+    namespace === '' && ICON_NAME.test(name) ? sanitizer.bypassSecurityTrustResourceUrl(getIconAssetPath(name)) : null;
+}
+
 /** Makes every icon of the table available by name to mat-icon; the files load on first use. */
-export function registerIcons(): void {
-  const registry = inject(MatIconRegistry);
-  const sanitizer = inject(DomSanitizer);
-  for (const name of new Set(Object.values(ICONS))) {
-    // Constant addresses of our own bundled assets, never outside input.
-    registry.addSvgIcon(name, sanitizer.bypassSecurityTrustResourceUrl(getIconAssetPath(name)));
-  }
+export function registerIcons(registry = inject(MatIconRegistry), sanitizer = inject(DomSanitizer)): void {
+  registry.addSvgIconResolver(iconResolver(sanitizer));
 }

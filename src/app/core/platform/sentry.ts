@@ -35,12 +35,16 @@ export class CrashReporting {
     return !!CrashReporting.client;
   }
 
-  /** Starts the client once; without a project address nothing is loaded and reports stay in the console. */
-  static init(options: CrashReportingOptions): void {
+  /**
+   * Starts the client once; without a project address nothing is loaded and reports stay in the console.
+   * Its code loads when `loadWhen` settles; reports made until then wait for it.
+   */
+  static init(options: CrashReportingOptions, loadWhen: Promise<unknown> = Promise.resolve()): void {
     if (CrashReporting.loading || CrashReporting.client || !options.dsn) {
       return;
     }
-    CrashReporting.loading = import('@sentry/angular')
+    CrashReporting.loading = loadWhen
+      .then(() => import('@sentry/angular'))
       .then((client) => {
         client.init({
           dsn: options.dsn,

@@ -1,5 +1,3 @@
-import { UAParser } from 'ua-parser-js';
-
 export interface ParsedUserAgent {
   os: string | null;
   osVersion: string | null;
@@ -9,14 +7,18 @@ export interface ParsedUserAgent {
   device: string | null;
 }
 
-const NOTHING: ParsedUserAgent = { os: null, osVersion: null, browser: null, browserVersion: null, device: null };
+export const NOTHING_PARSED: ParsedUserAgent = { os: null, osVersion: null, browser: null, browserVersion: null, device: null };
 
-/** The one door to the user-agent parser; it names the systems "Windows", "macOS", "iOS" and "Android". */
+/**
+ * The one door to the user-agent parser; it names the systems "Windows", "macOS", "iOS" and "Android".
+ * The parser's tables are large and no first screen needs them, so they load on the first parse.
+ */
 export const UserAgentParser = {
-  parse(userAgent: string | null | undefined): ParsedUserAgent {
+  async parse(userAgent: string | null | undefined): Promise<ParsedUserAgent> {
     if (!userAgent) {
-      return NOTHING;
+      return NOTHING_PARSED;
     }
+    const { UAParser } = await import('ua-parser-js');
     const result = new UAParser(userAgent).getResult();
     const device = [result.device.vendor, result.device.model].filter(Boolean).join(' ');
     return {

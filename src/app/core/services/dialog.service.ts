@@ -1,225 +1,133 @@
-import { Overlay } from '@angular/cdk/overlay';
-import { ComponentPortal } from '@angular/cdk/portal';
-import { inject, Injectable, Injector } from '@angular/core';
-import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
-import { MatSnackBar, MatSnackBarConfig, MatSnackBarRef } from '@angular/material/snack-bar';
-import { TranslateService } from '@ngx-translate/core';
-import { AppQuery } from '../../shell/state/app.query';
-import { SystemInfo } from '../models/system-info';
-import { ClipboardService } from './clipboard.service';
-import { SystemInfoService } from './system-info.service';
-import { firstValueFrom, Observable, ReplaySubject } from 'rxjs';
+import { inject, Injectable, Injector, Type } from '@angular/core';
+import type { MatDialogConfig } from '@angular/material/dialog';
+import type { MatSnackBarConfig } from '@angular/material/snack-bar';
+import { from, Observable, ReplaySubject } from 'rxjs';
+import type { DialogLayer } from '../dialogs/dialog-layer';
 import {
+  BaseToastRequest,
   ConfirmDialogRequest,
+  DialogRef,
   InputDialogInputs,
   InputDialogOptions,
   MessageDialogOptions,
   ShowDialogRequest,
+  ToastRef,
   TranslateParameters,
 } from '../dialogs/dialog.models';
-import { debugJsonHtml } from '../dialogs/debug-json';
-import { IMPORT_DIALOG_COMPONENT, ImportDialogData, STATUS_DIALOG_COMPONENT, StatusDialogData } from '../dialogs/foreign-dialogs';
-import { SimpleMessageDialogComponent } from '../dialogs/simple-message-dialog/simple-message-dialog.component';
-import { HtmlSnackBarComponent } from '../toasts/html-snack-bar/html-snack-bar.component';
-import { ToastContentComponent } from '../toasts/toast-content/toast-content.component';
+import { IMPORT_DIALOG_COMPONENT, STATUS_DIALOG_COMPONENT } from '../dialogs/foreign-dialogs';
+import { LateDialogRef, LateToastRef } from '../dialogs/late-refs';
 import { ToastData, TopToastColor, TopToastRef } from '../toasts/toast.models';
+import { LazyService } from '../utils/lazy-service';
 
-export type ToastRef = MatSnackBarRef<HtmlSnackBarComponent>;
+const CONNECTION_LOST_LOAD_RETRY_MS = 5000;
 
-export interface BaseToastRequest {
-  message: string;
-  appTestTag?: string;
-  duration?: number;
-  action?: string;
-  config?: MatSnackBarConfig<ToastData>;
-}
+export type { BaseToastRequest, DialogRef, ToastRef } from '../dialogs/dialog.models';
 
-/** Stays until its handle dismisses it or another toast replaces it. */
-const PERMANENT_DURATION = -1;
-
-/** Configuration of the dialogs that other features own and that must survive route changes. */
-const FEATURE_DIALOG_CONFIG: MatDialogConfig = {
-  backdropClass: 'for-custom-dialog',
-  disableClose: true,
-  closeOnNavigation: false,
-  autoFocus: false,
-};
-
-/** The one place that shows toasts and dialogs; every text is looked up by translation key. */
+/**
+ * The one place that shows toasts and dialogs; every text is looked up by translation key.
+ *
+ * A facade: the dialog layer behind it (the kit's dialog, snack bar and overlay with our dialog and toast
+ * components) loads on the first call, or earlier when `preload` is called after the first screen.
+ * Calls made while it loads are shown in call order once it is there, and the handles given back
+ * meanwhile (toasts, dialogs) act on the real ones when they come.
+ */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
   readonly defaultWidth = '400px';
 
-  private readonly dialog = inject(MatDialog);
-  private readonly snackBar = inject(MatSnackBar);
-  private readonly overlay = inject(Overlay);
   private readonly injector = inject(Injector);
-  private readonly translate = inject(TranslateService);
-  private readonly appQuery = inject(AppQuery);
+  private readonly layer = new LazyService<DialogLayer>(this.injector, () =>
+    import('../dialogs/dialog-layer').then((m) => m.DialogLayer),
+  );
 
-  private connectionLostDialog: MatDialogRef<SimpleMessageDialogComponent, boolean> | undefined;
+  /** Loads the layer ahead of its first use; never fails (a failed load is tried again on use). */
+  preload(): Promise<void> {
+    return this.layer.get().then(
+      () => undefined,
+      (error: unknown) => console.error('The dialog layer could not be loaded', error),
+    );
+  }
 
   showError(key: string, error?: unknown, parameters?: TranslateParameters, actionKey = 'BUTTON.OK'): void {
-    const message = this.text(key, parameters);
-    if (error !== undefined && error !== null) {
-      console.error(message, error);
-    }
-    this.showBaseToast({ message, appTestTag: `error-toast-${key}`, action: this.text(actionKey) });
+    this.fireAndForget(key, (layer) => layer.showError(key, error, parameters, actionKey));
   }
 
   showGenericError(error?: unknown): void {
-    this.showError('ERROR.GENERIC', error, {});
+    this.fireAndForget('ERROR.GENERIC', (layer) => layer.showGenericError(error));
   }
 
   showSuccess(key: string, parameters?: TranslateParameters): void {
-    this.showBaseToast({ message: this.text(key, parameters), appTestTag: `success-toast-${key}` });
+    this.fireAndForget(key, (layer) => layer.showSuccess(key, parameters));
   }
 
   showInfo(key: string, parameters?: TranslateParameters): void {
-    this.showBaseToast({ message: this.text(key, parameters), appTestTag: `info-toast-${key}` });
+    this.fireAndForget(key, (layer) => layer.showInfo(key, parameters));
   }
 
   showPermanentToast(key: string, parameters?: TranslateParameters, config?: MatSnackBarConfig<ToastData>): ToastRef {
-    return this.showBaseToast({
-      message: this.text(key, parameters),
-      appTestTag: `permanent-toast-${key}`,
-      duration: PERMANENT_DURATION,
-      config,
-    });
+    return this.lateToast(key, (layer) => layer.showPermanentToast(key, parameters, config));
   }
 
-  showBaseToast({ message, appTestTag, duration, action, config }: BaseToastRequest): ToastRef {
-    const data: ToastData = { message, appTestTag, action };
-    return this.snackBar.openFromComponent(HtmlSnackBarComponent, {
-      duration: duration ?? this.appQuery.getToastDelayMS(),
-      data,
-      ...config,
-    });
+  showBaseToast(request: BaseToastRequest): ToastRef {
+    return this.lateToast(request.appTestTag ?? request.message, (layer) => layer.showBaseToast(request));
   }
 
   showTopToast(key: string, parameters?: TranslateParameters, color: TopToastColor | string = 'orange'): TopToastRef {
-    const overlayRef = this.overlay.create({
-      positionStrategy: this.overlay.position().global().centerHorizontally().top('0'),
+    return this.lateToast(key, (layer) => {
+      const ref = layer.showTopToast(key, parameters, color);
+      // The top toast is an overlay of our own; it has no dismissal stream of its own.
+      return { dismiss: () => ref.dismiss(), afterDismissed: () => from([undefined]) };
     });
-    overlayRef.hostElement.classList.add('shorten');
-    const componentRef = overlayRef.attach(new ComponentPortal(ToastContentComponent, null, this.injector));
-    componentRef.setInput('message', this.text(key, parameters));
-    componentRef.setInput('appTestTag', `top-toast-${key}`);
-    componentRef.setInput('additionalClassName', `top-snackbar-${color}`);
-    return {
-      dismiss: () => {
-        overlayRef.detach();
-        overlayRef.dispose();
-      },
-    };
   }
 
-  showDialog({ messageKey, translateKeyParameters, appTestTag }: ShowDialogRequest): MatDialogRef<SimpleMessageDialogComponent, boolean> {
-    return this.showBaseDialog({ message: this.text(messageKey, translateKeyParameters), appTestTag });
+  showDialog(request: ShowDialogRequest): DialogRef<boolean> {
+    return this.lateDialog(request.messageKey, (layer) => layer.showDialog(request));
   }
 
   showConfirmDialog(request: ConfirmDialogRequest, dialogConfig?: MatDialogConfig): Promise<boolean> {
-    const { messageKey, message, title, confirmText, cancelText, translateKeyParameters, ...rest } = request;
-    return this.showBaseConfirmDialog(
-      {
-        ...rest,
-        message: messageKey ? this.text(messageKey, translateKeyParameters) : (message ?? ''),
-        title: this.optionalText(title, translateKeyParameters),
-        confirmText: this.optionalText(confirmText, translateKeyParameters),
-        cancelText: this.optionalText(cancelText, translateKeyParameters),
-      },
-      dialogConfig,
-    );
+    return this.ask((layer) => layer.showConfirmDialog(request, dialogConfig), false);
   }
 
   /** Translates the texts of the options in place, so the caller's record shows what was displayed. */
   showInputDialog(options: InputDialogOptions, parameters?: TranslateParameters): Observable<InputDialogInputs | undefined> {
-    options.title = this.optionalText(options.title, parameters);
-    options.description = this.optionalText(options.description, parameters);
-    options.saveBtnText = this.optionalText(options.saveBtnText, parameters);
-    options.cancelBtnText = this.optionalText(options.cancelBtnText, parameters);
-    for (const field of options.inputs.values()) {
-      field.label = this.optionalText(field.label, parameters);
-      field.placeholder = this.optionalText(field.placeholder, parameters);
-    }
-    return this.showBaseInputDialog(options);
+    return this.later((layer) => layer.showInputDialog(options, parameters));
   }
 
   /** At most one at a time; a second call while one is open is refused. */
-  showConnectionLostDialog<T>(retry: () => Promise<T>): Promise<T> {
-    if (this.connectionLostDialog) {
-      return Promise.reject();
+  async showConnectionLostDialog<T>(retry: () => Promise<T>): Promise<T> {
+    let layer = this.layer.instance;
+    // Its code may be what the lost connection keeps from coming; the dialog waits for it rather than
+    // giving up, since giving up here would sign the user out.
+    while (!layer) {
+      try {
+        layer = await this.layer.get();
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, CONNECTION_LOST_LOAD_RETRY_MS));
+      }
     }
-    const dialogRef = this.showBaseDialog(
-      {
-        message: this.text('ERROR.CONNECTION_LOST.MESSAGE'),
-        confirmText: this.text('ERROR.CONNECTION_LOST.BUTTON'),
-        cancelText: this.text('BUTTON.CANCEL'),
-        appTestTag: 'connection-lost',
-      },
-      { disableClose: true },
-    );
-    this.connectionLostDialog = dialogRef;
-    return new Promise<T>((resolve, reject) => {
-      dialogRef.afterClosed().subscribe((confirmed) => {
-        // Cleared before the retry runs, so a failure during the retry can open a fresh dialog.
-        this.connectionLostDialog = undefined;
-        if (confirmed) {
-          retry().then(resolve, reject);
-        } else {
-          reject();
-        }
-      });
-    });
+    return layer.showConnectionLostDialog(retry);
   }
 
   /** Settles when the dialog has closed. */
-  async showVersionNotesDialog(): Promise<void> {
-    // Looked up on use: the system information reaches the server registry, whose failures come back here.
-    const info = await this.injector.get(SystemInfoService).getSystemInfo();
-    const lines = this.versionNoteLines(info);
-    const clipboard = this.injector.get(ClipboardService);
-    const dialogRef = this.showBaseDialog({
-      title: this.text('SHOW_VERSION_DIALOG.TITLE'),
-      message: `<div>${lines.map(escapeHtml).join('<br>')}</div>`,
-      confirmText: this.text('BUTTON.COPY'),
-      noPrimaryConfirmButton: true,
-      cancelText: this.text('BUTTON.CLOSE'),
-      appTestTag: 'version-notes',
-      okCallback: () => {
-        this.showSuccess('SHOW_VERSION_DIALOG.COPY_SUCCESS_MESSAGE');
-        // The success toast comes at once; a copy that then fails replaces it with an error.
-        clipboard.copyToClipboard(lines.join(', ')).catch((error: unknown) => this.showError('ERROR.CLIPBOARD_COPY_FAILED', error));
-      },
-    });
-    await firstValueFrom(dialogRef.afterClosed());
+  showVersionNotesDialog(): Promise<void> {
+    return this.ask((layer) => layer.showVersionNotesDialog(), undefined);
   }
 
   showDebug(value: unknown): void {
-    this.showBaseDialog({ message: debugJsonHtml(value) });
+    this.fireAndForget('debug', (layer) => layer.showDebug(value));
   }
 
   showDiscardUnsavedChangesDialog(): Promise<boolean> {
-    return this.showConfirmDialog({
-      messageKey: 'ANNOTATION.UNSAVED_CHANGES',
-      confirmText: 'BUTTON.DISCARD_CHANGES',
-      cancelText: 'BUTTON.CANCEL',
-      appTestTag: 'discard-unsaved-changes',
-    });
+    return this.ask((layer) => layer.showDiscardUnsavedChangesDialog(), false);
   }
 
   showCancelStampingDialog(): Promise<boolean> {
-    return this.showConfirmDialog({
-      messageKey: 'STAMP.STAMPING_CANCEL_CONFIRM_MSG',
-      confirmText: 'BUTTON.YES',
-      cancelText: 'BUTTON.NO',
-      appTestTag: 'cancel-stamping',
-    });
+    return this.ask((layer) => layer.showCancelStampingDialog(), false);
   }
 
-  showStatusDialog<TUser>(selectedUsers: TUser[]): MatDialogRef<unknown> | undefined {
-    const data: StatusDialogData<TUser> = { selectedUsers };
-    return this.openFeatureDialog(STATUS_DIALOG_COMPONENT, { ...FEATURE_DIALOG_CONFIG, id: 'status-dialog', panelClass: 'is-status-dialog', data });
+  showStatusDialog<TUser>(selectedUsers: TUser[]): DialogRef | undefined {
+    if (!this.hasFeatureDialog(STATUS_DIALOG_COMPONENT)) return undefined;
+    return this.lateDialog('status-dialog', (layer) => layer.showStatusDialog(selectedUsers));
   }
 
   showImportDialog<TFile, TTarget, TCollision>(
@@ -229,89 +137,90 @@ export class DialogService {
     target: TTarget,
     collisionSetting: TCollision,
     documentId?: string,
-  ): MatDialogRef<unknown> | undefined {
-    const data: ImportDialogData<TFile, TTarget, TCollision> = { vaultId, magnetId, files, target, collisionSetting, documentId };
-    return this.openFeatureDialog(IMPORT_DIALOG_COMPONENT, { ...FEATURE_DIALOG_CONFIG, id: 'import-dialog', panelClass: 'is-import-dialog', data });
+  ): DialogRef | undefined {
+    if (!this.hasFeatureDialog(IMPORT_DIALOG_COMPONENT)) return undefined;
+    return this.lateDialog('import-dialog', (layer) =>
+      layer.showImportDialog(files, vaultId, magnetId, target, collisionSetting, documentId),
+    );
   }
 
-  showBaseDialog(options: MessageDialogOptions, dialogConfig?: MatDialogConfig): MatDialogRef<SimpleMessageDialogComponent, boolean> {
-    return this.dialog.open<SimpleMessageDialogComponent, MessageDialogOptions, boolean>(SimpleMessageDialogComponent, {
-      width: this.defaultWidth,
-      ...dialogConfig,
-      data: options,
-    });
+  showBaseDialog(options: MessageDialogOptions, dialogConfig?: MatDialogConfig): DialogRef<boolean> {
+    return this.lateDialog(options.appTestTag ?? 'dialog', (layer) => layer.showBaseDialog(options, dialogConfig));
   }
 
-  /**
-   * The input dialog brings the form-field controls, which the start of the app does not need, so it is
-   * loaded on first use. It opens at once, also for a caller that never subscribes.
-   */
   showBaseInputDialog(options: InputDialogOptions, dialogConfig?: MatDialogConfig): Observable<InputDialogInputs | undefined> {
-    const closed = new ReplaySubject<InputDialogInputs | undefined>(1);
-    import('../dialogs/simple-input-dialog/simple-input-dialog.component')
-      .then(({ SimpleInputDialogComponent }) =>
-        this.dialog
-          .open<InstanceType<typeof SimpleInputDialogComponent>, InputDialogOptions, InputDialogInputs>(SimpleInputDialogComponent, {
-            width: this.defaultWidth,
-            ...dialogConfig,
-            data: options,
-          })
-          .afterClosed()
-          .subscribe(closed),
-      )
-      .catch((error: unknown) => {
-        this.showGenericError(error);
-        closed.next(undefined);
-        closed.complete();
-      });
-    return closed.asObservable();
+    return this.later((layer) => layer.showBaseInputDialog(options, dialogConfig));
   }
 
   showBaseConfirmDialog(options: MessageDialogOptions, dialogConfig?: MatDialogConfig): Promise<boolean> {
-    const dialogRef = this.showBaseDialog(options, dialogConfig);
-    return new Promise<boolean>((resolve) => dialogRef.afterClosed().subscribe((result) => resolve(!!result)));
+    return this.ask((layer) => layer.showBaseConfirmDialog(options, dialogConfig), false);
   }
 
-  private openFeatureDialog(token: typeof STATUS_DIALOG_COMPONENT, config: MatDialogConfig): MatDialogRef<unknown> | undefined {
-    const component = this.injector.get(token, null);
-    if (!component) {
-      this.showGenericError(new Error(`No component provided for ${token.toString()}`));
-      return undefined;
+  /** A message that could not be shown at all still reaches the console, with its key. */
+  private fireAndForget(what: string, show: (layer: DialogLayer) => unknown): void {
+    const shown = this.layer.use(show);
+    if (shown instanceof Promise) shown.catch((error: unknown) => console.error(`Could not show "${what}"`, error));
+  }
+
+  /** A question that cannot be asked counts as declined. */
+  private async ask<R>(show: (layer: DialogLayer) => Promise<R>, declined: R): Promise<R> {
+    try {
+      return await this.layer.use(show);
+    } catch (error) {
+      console.error('Could not open a dialog', error);
+      return declined;
     }
-    return this.dialog.open(component, config);
   }
 
-  private versionNoteLines(info: SystemInfo): string[] {
-    const details: [string, string | null][] = [
-      ['SHOW_VERSION_DIALOG.OS', info.os],
-      ['SHOW_VERSION_DIALOG.OS_VERSION', info.osVersion],
-      ['SHOW_VERSION_DIALOG.DEVICE', info.device],
-      ['SHOW_VERSION_DIALOG.BROWSER', info.browser],
-      ['SHOW_VERSION_DIALOG.BROWSER_VERSION', info.browserVersion],
-      ['SHOW_VERSION_DIALOG.APP_TYPE', info.appType],
-    ];
-    return [
-      info.appVersion
-        ? this.text('SHOW_VERSION_DIALOG.APP_VERSION', { appVersion: info.appVersion })
-        : this.text('SHOW_VERSION_DIALOG.APP_VERSION_NOT_FOUND'),
-      info.apiVersion
-        ? this.text('SHOW_VERSION_DIALOG.API_VERSION', { apiVersion: info.apiVersion })
-        : this.text('SHOW_VERSION_DIALOG.API_VERSION_NOT_FOUND'),
-      ...details.filter(([, value]) => !!value).map(([key, value]) => `${this.text(key)}: ${value}`),
-    ];
+  /** Opens at once, also for a caller that never subscribes, as the layer's own dialogs do. */
+  private later<R>(show: (layer: DialogLayer) => Observable<R>): Observable<R | undefined> {
+    const layer = this.layer.instance;
+    if (layer) return show(layer);
+    const result = new ReplaySubject<R | undefined>(1);
+    Promise.resolve(this.layer.use((loaded) => show(loaded).subscribe(result))).catch((error: unknown) => {
+      console.error('Could not open a dialog', error);
+      result.next(undefined);
+      result.complete();
+    });
+    return result.asObservable();
   }
 
-  private text(key: string, parameters?: TranslateParameters): string {
-    // The translation service refuses an empty key; a caller's empty key shows as nothing.
-    return key ? (this.translate.instant(key, parameters) as string) : '';
+  private lateToast(what: string, show: (layer: DialogLayer) => ToastRef): LateToastRef {
+    const late = new LateToastRef();
+    const shown = this.layer.use((layer) => {
+      if (late.wanted) late.attach(show(layer));
+    });
+    if (shown instanceof Promise) {
+      shown.catch((error: unknown) => {
+        console.error(`Could not show "${what}"`, error);
+        late.fail();
+      });
+    }
+    return late;
   }
 
-  private optionalText(key: string | undefined, parameters?: TranslateParameters): string | undefined {
-    return key ? this.text(key, parameters) : undefined;
+  private lateDialog<R>(what: string, open: (layer: DialogLayer) => DialogRef<R> | undefined): LateDialogRef<R> {
+    const late = new LateDialogRef<R>();
+    const opened = this.layer.use((layer) => {
+      if (!late.wanted) return;
+      const ref = open(layer);
+      if (ref) late.attach(ref);
+      else late.fail();
+    });
+    if (opened instanceof Promise) {
+      opened.catch((error: unknown) => {
+        console.error(`Could not open "${what}"`, error);
+        late.fail();
+      });
+    }
+    return late;
   }
-}
 
-/** The version lines hold server and user-agent texts: shown as text inside the dialog's HTML. */
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  /** The feature dialogs are provided by their features; without one there is nothing to open. */
+  private hasFeatureDialog(token: typeof STATUS_DIALOG_COMPONENT): boolean {
+    const component: Type<unknown> | null = this.injector.get(token, null);
+    if (component) return true;
+    this.showGenericError(new Error(`No component provided for ${token.toString()}`));
+    return false;
+  }
 }

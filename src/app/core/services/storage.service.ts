@@ -6,6 +6,8 @@ export interface StorageAccessor {
   readonly key: string;
   get<T = unknown>(member: string): T | undefined;
   set(member: string, value: unknown): boolean;
+  /** `set` with the member's JSON text made by the caller (undefined removes the member, as JSON does). */
+  setJson(member: string, json: string | undefined): boolean;
   has(member: string): boolean;
   delete(member: string): boolean;
   keys(): string[] | null;
@@ -37,27 +39,68 @@ class InvalidEntryError extends Error {
   }
 }
 
+/**
+ * An entry split into its members' JSON texts. `order` is a null-prototype record whose own keys are
+ * the members in the order a parsed object would give them, so joining the texts in that order yields
+ * exactly the text `JSON.stringify` of the object would.
+ */
+interface SplitEntry {
+  text: string;
+  order: Record<string, true>;
+  members: Map<string, string>;
+}
+
+function joinEntry(order: Record<string, true>, members: Map<string, string>): string {
+  const parts: string[] = [];
+  for (const member of Object.keys(order)) parts.push(JSON.stringify(member) + ':' + members.get(member));
+  return '{' + parts.join(',') + '}';
+}
+
+/**
+ * Reads the entry afresh on every call, but when the text read is the one it last read or wrote, it
+ * works from the member texts it split that text into: a change stringifies only its own member and
+ * joins the entry from the texts. Any other text (another page wrote) is parsed whole again.
+ */
 class LocalStorageAccessor implements StorageAccessor {
   /** Failures already reported since the last success, so a full storage does not flood the crash reports. */
   private readonly reported = new Set<string>();
+  private split?: SplitEntry;
 
   constructor(readonly key: string) {}
 
   get<T = unknown>(member: string): T | undefined {
-    const object = this.read('get');
-    if (!object || !Object.prototype.hasOwnProperty.call(object, member)) {
-      return undefined;
-    }
-    return object[member] as T;
+    const entry = this.read('get');
+    const text = entry && Object.prototype.hasOwnProperty.call(entry.order, member) ? entry.members.get(member) : undefined;
+    // A fresh value on every call, as a parse of the whole entry gave: callers may change what they get.
+    return text === undefined ? undefined : (JSON.parse(text) as T);
   }
 
   set(member: string, value: unknown): boolean {
-    const object = this.read('set');
-    if (!object) {
+    let json: string | undefined;
+    try {
+      json = JSON.stringify(value);
+    } catch (error) {
+      this.fail('write', 'set', error);
       return false;
     }
-    object[member] = value;
-    return this.write(object, 'set');
+    return this.setJson(member, json);
+  }
+
+  setJson(member: string, json: string | undefined): boolean {
+    const entry = this.read('set');
+    if (!entry) {
+      return false;
+    }
+    const order = Object.assign(Object.create(null) as Record<string, true>, entry.order);
+    const members = new Map(entry.members);
+    if (json === undefined) {
+      delete order[member];
+      members.delete(member);
+    } else {
+      order[member] = true;
+      members.set(member, json);
+    }
+    return this.write(order, members, 'set');
   }
 
   has(member: string): boolean {
@@ -65,17 +108,20 @@ class LocalStorageAccessor implements StorageAccessor {
   }
 
   delete(member: string): boolean {
-    const object = this.read('delete');
-    if (!object || !Object.prototype.hasOwnProperty.call(object, member)) {
+    const entry = this.read('delete');
+    if (!entry || !Object.prototype.hasOwnProperty.call(entry.order, member)) {
       return false;
     }
-    delete object[member];
-    return this.write(object, 'delete');
+    const order = Object.assign(Object.create(null) as Record<string, true>, entry.order);
+    const members = new Map(entry.members);
+    delete order[member];
+    members.delete(member);
+    return this.write(order, members, 'delete');
   }
 
   keys(): string[] | null {
-    const object = this.read('keys');
-    return object ? Object.keys(object) : null;
+    const entry = this.read('keys');
+    return entry ? Object.keys(entry.order) : null;
   }
 
   repair(): boolean {
@@ -105,43 +151,56 @@ class LocalStorageAccessor implements StorageAccessor {
     }
   }
 
-  private read(operation: string): JsonRecord | null {
+  private read(operation: string): SplitEntry | null {
     const storage = localStorageOrNull();
     if (!storage) {
       this.fail('read', operation, new Error('Local storage is not available'));
       return null;
     }
     try {
-      const text = storage.getItem(this.key);
-      const parsed = text === null || text === '' ? {} : this.parse(text);
-      if (!parsed) {
+      const text = storage.getItem(this.key) ?? '';
+      const entry = this.split?.text === text ? this.split : this.parse(text === '' ? '{}' : text);
+      if (!entry) {
         throw new InvalidEntryError(this.key);
       }
+      this.split = entry;
       this.succeeded('read');
-      return parsed;
+      return entry;
     } catch (error) {
       this.fail('read', operation, error);
       return null;
     }
   }
 
-  private parse(text: string): JsonRecord | null {
+  private parse(text: string): SplitEntry | null {
+    let value: unknown;
     try {
-      const value: unknown = JSON.parse(text);
-      return isJsonRecord(value) ? value : null;
+      value = JSON.parse(text);
     } catch {
       return null;
     }
+    if (!isJsonRecord(value)) {
+      return null;
+    }
+    const order = Object.create(null) as Record<string, true>;
+    const members = new Map<string, string>();
+    for (const member of Object.keys(value)) {
+      order[member] = true;
+      members.set(member, JSON.stringify(value[member]));
+    }
+    return { text, order, members };
   }
 
-  private write(object: JsonRecord, operation: string): boolean {
+  private write(order: Record<string, true>, members: Map<string, string>, operation: string): boolean {
     const storage = localStorageOrNull();
     if (!storage) {
       this.fail('write', operation, new Error('Local storage is not available'));
       return false;
     }
     try {
-      storage.setItem(this.key, JSON.stringify(object));
+      const text = joinEntry(order, members);
+      storage.setItem(this.key, text);
+      this.split = { text, order, members };
       this.succeeded('write');
       return true;
     } catch (error) {

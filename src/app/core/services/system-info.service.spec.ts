@@ -57,8 +57,8 @@ describe('SystemInfoService', () => {
     ['android', 'isAndroid', 'Samsung SM-S918B'],
   ] as const)('recognises %s', async (agent, test, device) => {
     const info = service(USER_AGENTS[agent]);
-    expect(info[test]()).toBe(true);
     expect((await info.getSystemInfo()).device).toBe(device);
+    expect(info[test]()).toBe(true);
   });
 
   it.each([

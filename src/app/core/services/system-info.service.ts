@@ -4,32 +4,36 @@ import { ServerSelectionService } from '../../session/services/server-selection.
 import { AppType, OperatingSystemName, SystemInfo } from '../models/system-info';
 import { PhonePlatform } from '../platform/capacitor';
 import { DesktopBridge } from '../platform/desktop-bridge';
-import { UserAgentParser } from '../platform/ua-parser';
+import { FIRST_SCREEN } from '../../shell/bootstrap/first-screen';
+import { NOTHING_PARSED, ParsedUserAgent, UserAgentParser } from '../platform/ua-parser';
 
 /** What platform the interface runs on and in which versions. */
 @Injectable({ providedIn: 'root' })
 export class SystemInfoService {
   private readonly servers = inject(ServerSelectionService);
-  private readonly parsed = UserAgentParser.parse(globalThis.navigator?.userAgent);
+  /** Empty until the parser has read the user-agent text: after the first screen, or on the first ask. */
+  private readonly parsedAgent = signal<ParsedUserAgent>(NOTHING_PARSED);
+  private parsing?: Promise<void>;
   private readonly device = signal<string | null>(null);
   private readonly appType = this.detectAndGetAppType();
 
   readonly systemInfo: Signal<SystemInfo> = computed(() => ({
-    os: this.parsed.os,
-    osVersion: this.parsed.osVersion,
+    os: this.parsedAgent().os,
+    osVersion: this.parsedAgent().osVersion,
     device: this.device(),
-    browser: this.parsed.browser,
-    browserVersion: this.parsed.browserVersion,
+    browser: this.parsedAgent().browser,
+    browserVersion: this.parsedAgent().browserVersion,
     appType: this.appType,
     appVersion: ENVIRONMENT.version || null,
     apiVersion: this.servers.getSelectedServerSignal()()?.serverInformation?.apiVersion || null,
   }));
 
   constructor() {
-    void this.setDeviceInfo();
+    void FIRST_SCREEN.then(() => this.setDeviceInfo());
   }
 
   async getSystemInfo(): Promise<SystemInfo> {
+    await this.parse();
     if (this.device() === null) {
       await this.setDeviceInfo();
     }
@@ -48,20 +52,32 @@ export class SystemInfoService {
     return this.appType === AppType.NATIVE_MOBILE_APP;
   }
 
+  /** The system checks answer from the parsed text; before it is parsed (the first screen) they say false. */
   isIos(): boolean {
-    return this.parsed.os === OperatingSystemName.IOS;
+    return this.parsedAgent().os === OperatingSystemName.IOS;
   }
 
   isAndroid(): boolean {
-    return this.parsed.os === OperatingSystemName.ANDROID;
+    return this.parsedAgent().os === OperatingSystemName.ANDROID;
   }
 
   isMacOs(): boolean {
-    return this.parsed.os === OperatingSystemName.MACOS;
+    return this.parsedAgent().os === OperatingSystemName.MACOS;
   }
 
   isWindows(): boolean {
-    return this.parsed.os === OperatingSystemName.WINDOWS;
+    return this.parsedAgent().os === OperatingSystemName.WINDOWS;
+  }
+
+  private parse(): Promise<void> {
+    this.parsing ??= UserAgentParser.parse(globalThis.navigator?.userAgent).then(
+      (parsed) => this.parsedAgent.set(parsed),
+      (error: unknown) => {
+        console.error('The user-agent text could not be parsed', error);
+        this.parsing = undefined;
+      },
+    );
+    return this.parsing;
   }
 
   detectAndGetAppType(): AppType | null {
@@ -77,6 +93,7 @@ export class SystemInfoService {
 
   /** The device model as the user-agent text names it; null when it names none. */
   async setDeviceInfo(): Promise<void> {
-    this.device.set(this.parsed.device);
+    await this.parse();
+    this.device.set(this.parsedAgent().device);
   }
 }

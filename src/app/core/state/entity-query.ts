@@ -1,6 +1,6 @@
 import { Observable, distinctUntilChanged, map, of, switchMap } from 'rxjs';
 import { distinctByArrayItems } from '../utils/distinct-operators';
-import { EntityState, EntityWithId, PersistedEntityStore } from './persisted-entity-store';
+import { EntityState, EntityWithId, PersistedEntityStore, entitiesInOrder } from './persisted-entity-store';
 import { SortOrder } from './sort-order';
 import { StoreQuery } from './store-query';
 
@@ -27,11 +27,11 @@ export class EntityQuery<E extends EntityWithId, S extends EntityState<E> = Enti
   }
 
   selectAll(): Observable<E[]> {
-    return this.select((state) => state.entities).pipe(map((entities) => this.sortEntities(Object.values(entities))));
+    return this.select((state) => state.entities).pipe(map(() => this.sortEntities(entitiesInOrder(this.getValue()))));
   }
 
   entitiesToArray(state: S): E[] {
-    return this.sortEntities(Object.values(state.entities));
+    return this.sortEntities(entitiesInOrder(state));
   }
 
   /** Empty values (nothing, "", 0, false) count as equal to everything; texts compare upper-cased by code units. */

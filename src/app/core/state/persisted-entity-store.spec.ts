@@ -1,7 +1,7 @@
 import { StorageName } from '../models/storage-name';
 import { CrashReporting } from '../platform/sentry';
 import { EntityQuery } from './entity-query';
-import { EntityState, PersistedEntityStore, createEntityState } from './persisted-entity-store';
+import { EntityState, PersistedEntityStore, createEntityMap, createEntityState } from './persisted-entity-store';
 import { SortOrder } from './sort-order';
 import { StoreRegistry } from './store-registry';
 
@@ -64,10 +64,13 @@ describe('PersistedEntityStore', () => {
       active: ['b'],
       loading: false,
     });
-    const map = { x: { id: 'x' }, y: { id: 'y' } };
+    const map = createEntityMap({ x: { id: 'x' }, y: { id: 'y' } });
     store.set(map);
     expect(store.getValue().entities).toBe(map);
     expect(store.getValue().ids).toEqual(['x', 'y']);
+    store.set({ z: { id: 'z' } });
+    expect(Object.getPrototypeOf(store.getValue().entities)).toBeNull();
+    expect(store.getValue().ids).toEqual(['z']);
   });
 
   it('remove of the last entity leaves ids and active empty and loading false', () => {
@@ -221,5 +224,41 @@ describe('EntityQuery', () => {
     ['unknown id', [A], 'b', false],
   ])('hasEntity: %s', (_, items, id, expected) => {
     expect(new EntityQuery(newStore(items as Item[])).hasEntity(id as string | undefined)).toBe(expected);
+  });
+});
+
+describe('entity map order and unusual ids', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    StoreRegistry.stores.clear();
+  });
+
+  const item = (id: string) => ({ id, name: `n-${id}` });
+  it.each([
+    ['ids that look like integers', ['10', '2', 'b', '1', 'a']],
+    ['"__proto__" and other Object names', ['x', '__proto__', 'constructor', 'toString', 'hasOwnProperty']],
+    ['integers around "__proto__"', ['3', '__proto__', '0', '-1', '1.5', '01']],
+  ])('%s keep their insertion order through set, upsert, patch, remove and a restart', (_name, ids) => {
+    const store = new PersistedEntityStore<{ id: string; name: string }>('items', createEntityState());
+    const query = new EntityQuery(store);
+    store.set(ids.slice(0, 3).map(item));
+    for (const id of ids.slice(3)) store.upsert(id, { name: `n-${id}` });
+    store.update(ids[1], { name: 'patched' });
+    expect(query.getAll().map((e) => e.id)).toEqual(ids);
+    expect(query.getEntity(ids[1])?.name).toBe('patched');
+    expect(Object.getPrototypeOf(store.getValue().entities)).toBeNull();
+    expect(query.hasEntity('__proto__')).toBe(ids.includes('__proto__'));
+
+    store.remove(ids[0]);
+    expect(query.getAll().map((e) => e.id)).toEqual(ids.slice(1));
+    expect(store.getValue().ids).toEqual(ids.slice(1));
+
+    StoreRegistry.stores.clear();
+    const restarted = new PersistedEntityStore<{ id: string; name: string }>('items', createEntityState());
+    expect(new EntityQuery(restarted).getAll().map((e) => e.id)).toEqual(ids.slice(1));
+    expect(Object.getPrototypeOf(restarted.getValue().entities)).toBeNull();
+    restarted.upsert('__proto__', { name: 'again' });
+    expect(restarted.getValue().entities['__proto__']?.name).toBe('again');
+    expect(({} as Record<string, unknown>)['name']).toBeUndefined();
   });
 });

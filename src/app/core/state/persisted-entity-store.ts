@@ -1,4 +1,5 @@
 import { StorageService } from '../services/storage.service';
+import { entityStateJson } from './entity-json';
 import { PersistedStore, StateUpdate, isPlainRecord } from './persisted-store';
 
 export interface EntityWithId {
@@ -12,8 +13,46 @@ export interface EntityState<E extends EntityWithId> {
   loading: boolean;
 }
 
+/**
+ * Entity maps are null-prototype records: an id "__proto__" is an entry like any other, never the
+ * record's prototype. Their order is `ids`, not the record's key order, which puts ids that look like
+ * integers first.
+ */
+export function createEntityMap<E>(entries?: Record<string, E>): Record<string, E> {
+  const map = Object.create(null) as Record<string, E>;
+  if (!entries) {
+    return map;
+  }
+  // The cheapest copy of a large record: a plain loop, which also sets "__proto__" as an own entry.
+  if (Object.getPrototypeOf(entries) === null) {
+    for (const id in entries) map[id] = entries[id];
+  } else {
+    for (const id of Object.keys(entries)) map[id] = entries[id];
+  }
+  return map;
+}
+
 export function createEntityState<E extends EntityWithId>(): EntityState<E> {
-  return { ids: [], entities: {}, active: [], loading: false };
+  return { ids: [], entities: createEntityMap<E>(), active: [], loading: false };
+}
+
+/** The entities in insertion order: those in `ids` first, then map entries made by a patch of an id not held. */
+export function entitiesInOrder<E extends EntityWithId>(state: Pick<EntityState<E>, 'ids' | 'entities'>): E[] {
+  const { ids, entities } = state;
+  const seen = new Set<string>();
+  const ordered: E[] = [];
+  for (const id of ids) {
+    if (!seen.has(id) && Object.prototype.hasOwnProperty.call(entities, id)) {
+      seen.add(id);
+      ordered.push(entities[id]);
+    }
+  }
+  if (seen.size < Object.keys(entities).length) {
+    for (const id of Object.keys(entities)) {
+      if (!seen.has(id)) ordered.push(entities[id]);
+    }
+  }
+  return ordered;
 }
 
 function asList(idOrIds: string | readonly string[]): readonly string[] {
@@ -86,31 +125,37 @@ export class PersistedEntityStore<
 
   /** Replaces all entities; active ids that are gone leave in the same update. */
   set(entities: readonly E[] | Record<string, E>): void {
-    let ids: string[];
-    let map: Record<string, E>;
     if (Array.isArray(entities)) {
-      ids = entities.map((entity) => entity.id);
-      map = {};
+      const map = createEntityMap<E>();
       for (const entity of entities) {
         map[entity.id] = entity;
       }
-    } else {
-      map = entities as Record<string, E>;
-      ids = Object.keys(map);
+      this.replaceAll(entities.map((entity) => entity.id), map);
+      return;
     }
-    const kept = new Set(ids);
-    this.update((state) => ({ ids, entities: map, active: state.active.filter((id) => kept.has(id)), loading: false }) as Partial<S>);
+    // A map of ours is taken unchanged; any other record is copied into one, so "__proto__" stays an entry.
+    const map = Object.getPrototypeOf(entities) === null ? (entities as Record<string, E>) : createEntityMap(entities as Record<string, E>);
+    this.replaceAll(Object.keys(map), map);
   }
 
+  /** The map without those ids replaces all entities, in the order they were held. */
   remove(idOrIds: string | readonly string[]): void {
     const removed = new Set(asList(idOrIds));
-    const remaining: Record<string, E> = {};
-    for (const [id, entity] of Object.entries(this.getValue().entities)) {
-      if (!removed.has(id)) {
-        remaining[id] = entity;
+    const { ids, entities } = this.getValue();
+    const remaining = createEntityMap<E>();
+    const order: string[] = [];
+    for (const id of [...ids, ...Object.keys(entities)]) {
+      if (!removed.has(id) && !Object.prototype.hasOwnProperty.call(remaining, id) && Object.prototype.hasOwnProperty.call(entities, id)) {
+        remaining[id] = entities[id];
+        order.push(id);
       }
     }
-    this.set(remaining);
+    this.replaceAll(order, remaining);
+  }
+
+  /** Built from the texts kept per entity record, so a change stringifies only what it replaced. */
+  protected override persistedJson(state: S): string | undefined {
+    return entityStateJson(this.toPersisted(state) as object);
   }
 
   protected override fromPersisted(value: unknown): S | undefined {
@@ -123,12 +168,18 @@ export class PersistedEntityStore<
     if (!valid) {
       return undefined;
     }
-    return (active === undefined ? { ...value, active: [] } : value) as unknown as S;
+    const restored = { ...value, entities: createEntityMap(entities) };
+    return (active === undefined ? { ...restored, active: [] } : restored) as unknown as S;
+  }
+
+  private replaceAll(ids: string[], map: Record<string, E>): void {
+    const kept = new Set(ids);
+    this.update((state) => ({ ids, entities: map, active: state.active.filter((id) => kept.has(id)), loading: false }) as Partial<S>);
   }
 
   private upsertAll(items: readonly (readonly [string, Partial<E>])[]): void {
     this.update((state) => {
-      const entities = { ...state.entities };
+      const entities = createEntityMap(state.entities);
       const known = new Set(state.ids);
       const added: string[] = [];
       for (const [id, partial] of items) {
@@ -149,7 +200,7 @@ export class PersistedEntityStore<
       return;
     }
     this.update((state) => {
-      const entities = { ...state.entities };
+      const entities = createEntityMap(state.entities);
       for (const id of asList(idOrIds)) {
         entities[id] = { ...entities[id], ...patch } as E;
       }

@@ -71,7 +71,7 @@ export class PersistedStore<S extends object> {
     }
     this.state = state;
     // A refused write leaves memory ahead of the entry until the next successful write of this member.
-    this.storage.set(this.name, this.toPersisted(state));
+    this.writePersisted(state);
     this.stateSubject.next(state);
   }
 
@@ -89,9 +89,26 @@ export class PersistedStore<S extends object> {
     return state;
   }
 
+  /** The JSON text of what goes into the entry; stores may build it from texts they kept. */
+  protected persistedJson(state: S): string | undefined {
+    return JSON.stringify(this.toPersisted(state));
+  }
+
   /** What the store holds for a persisted member; undefined rejects the member as corrupt. */
   protected fromPersisted(value: unknown): S | undefined {
     return isPlainRecord(value) ? (value as S) : undefined;
+  }
+
+  /** Failures are reported, never thrown: the state has changed in memory either way. */
+  private writePersisted(state: S): void {
+    let json: string | undefined;
+    try {
+      json = this.persistedJson(state);
+    } catch (error) {
+      CrashReporting.captureException(error, { store: this.name, operation: 'set' });
+      return;
+    }
+    this.storage.setJson(this.name, json);
   }
 
   private restore(): S {

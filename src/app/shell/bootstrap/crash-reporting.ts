@@ -9,7 +9,8 @@ export function shouldStartCrashReporting(pageAddress: string, enabled = ENVIRON
   return enabled && !pageAddress.includes('192.');
 }
 
-export function startCrashReporting(pageAddress: string): boolean {
+/** The client's code waits for `loadWhen`; reports made before it arrives are kept for it. */
+export function startCrashReporting(pageAddress: string, loadWhen?: Promise<unknown>): boolean {
   if (!shouldStartCrashReporting(pageAddress)) return false;
   CrashReporting.init({
     dsn: APP_CONFIG.crashReporting.dsn,
@@ -17,6 +18,6 @@ export function startCrashReporting(pageAddress: string): boolean {
     environment: ENVIRONMENT.environmentName,
     release: ENVIRONMENT.version,
     tracesSampleRate: CRASH_REPORTING_TRACES_SAMPLE_RATE,
-  });
+  }, loadWhen);
   return true;
 }

@@ -1,12 +1,12 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DesktopBridge } from '../../core/platform/desktop-bridge';
 import { LanguageService } from '../../core/services/language.service';
 import { BrowserQuery } from '../../core/state/browser.query';
-import { CheckedOutDocumentService } from '../../desktop/checkout/services/checked-out-document.service';
 import { keepSignInReply } from '../../session/services/azure/sign-in-reply';
+import { FIRST_SCREEN } from '../bootstrap/first-screen';
 import { WINDOW } from '../bootstrap/window.token';
 import { AppService } from './app.service';
 import { getLayoutUrlSegments } from './layout-url';
@@ -31,8 +31,12 @@ export async function appInitializer(): Promise<void> {
   const browserQuery = inject(BrowserQuery);
   const appService = inject(AppService);
   const window = inject(WINDOW);
-  // Created now so that it listens from the very start.
-  inject(CheckedOutDocumentService);
+  // Listens for the whole run; what it listens to comes from user actions, so its code (with the
+  // document clients) can wait until the first screen stands.
+  const injector = inject(Injector);
+  void FIRST_SCREEN.then(() => import('../../desktop/checkout/services/checked-out-document.service'))
+    .then(({ CheckedOutDocumentService }) => injector.get(CheckedOutDocumentService))
+    .catch((error: unknown) => console.error('The check-out service could not be loaded', error));
 
   const start = new URL(window.location.href);
   appService.setPartnerId(start.searchParams.get('partner'));

@@ -3,8 +3,7 @@ import { Meta, DomSanitizer } from '@angular/platform-browser';
 import { MatIconRegistry } from '@angular/material/icon';
 import { ENVIRONMENT } from '../../../environments/environment';
 import { APP_CONFIG } from '../../core/config/app-config';
-import { getIconAssetPath } from '../../core/icons/icon-asset-path';
-import { ICONS } from '../../core/icons/icons';
+import { registerIcons } from '../../core/icons/icon-registration';
 import { BrowserQuery } from '../../core/state/browser.query';
 import { APP_STORE_INITIAL_STATE, AppState, AppStore, CardSize, LastLoginType, ListView } from '../state/app.store';
 
@@ -240,9 +239,7 @@ export class AppService {
   }
 
   registerSVGIcons(): void {
-    for (const name of Object.values(ICONS)) {
-      this.iconRegistry.addSvgIcon(name, this.sanitizer.bypassSecurityTrustResourceUrl(getIconAssetPath(name)));
-    }
+    registerIcons(this.iconRegistry, this.sanitizer);
   }
 
   /** Spinner changes land after the drawing that is under way, in the order they were asked for. */

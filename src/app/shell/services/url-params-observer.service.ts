@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationStart, Params, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { UserService } from '../../core/services/user.service';
@@ -8,7 +8,8 @@ import { AppService } from './app.service';
 import { HistoryService } from './history.service';
 import { NavigationService } from './navigation.service';
 import { getAllRouteParams } from './get-all-route-params';
-import { CheckedOutDocumentService } from '../../desktop/checkout/services/checked-out-document.service';
+import type { CheckedOutDocumentService } from '../../desktop/checkout/services/checked-out-document.service';
+import { LazyService } from '../../core/utils/lazy-service';
 import { DocumentService } from '../../documents/services/document.service';
 import { MagnetService } from './stand-ins/magnet';
 import { TaskQuery, TaskService } from './stand-ins/task';
@@ -33,7 +34,10 @@ export class UrlParamsObserverService {
   private readonly vaultQuery = inject(VaultQuery);
   private readonly vaultService = inject(VaultService);
   private readonly documentService = inject(DocumentService);
-  private readonly checkedOutDocumentService = inject(CheckedOutDocumentService);
+  // The address observer is on the start path: what it calls only for some addresses loads on use.
+  private readonly checkedOutDocumentService = new LazyService<CheckedOutDocumentService>(inject(Injector), () =>
+    import('../../desktop/checkout/services/checked-out-document.service').then((m) => m.CheckedOutDocumentService),
+  );
   private readonly magnetService = inject(MagnetService);
   private readonly userService = inject(UserService);
   private readonly userStore = inject(UserStore);
@@ -68,7 +72,7 @@ export class UrlParamsObserverService {
     await this.applyVault(params['vaultId']);
     await this.applyDocument(params['documentId']);
     if (await this.applyDocument(params['checkedOutDocumentId'])) {
-      await this.checkedOutDocumentService.setActive(params['checkedOutDocumentId']);
+      await (await this.checkedOutDocumentService.get()).setActive(params['checkedOutDocumentId']);
     }
     await this.applyMagnet(params['magnetId']);
     await this.applyUser(params['userId']);

@@ -4,6 +4,7 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MAT_DIALOG_DATA, MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { DialogService } from '../../services/dialog.service';
 import { STATUS_DIALOG_COMPONENT, type StatusDialogData } from '../../dialogs/foreign-dialogs';
 import { DialogShowcaseComponent } from './dialog-showcase.component';
 
@@ -30,6 +31,8 @@ describe('DialogShowcaseComponent', () => {
     TestBed.inject(TranslateService).setTranslation('en', { DIALOG_SHOWCASE: { RESULT: 'Result: {{result}}' } });
     TestBed.inject(TranslateService).use('en');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The dialog layer loads on first use; loaded first, every kind shows at once.
+    await TestBed.inject(DialogService).preload();
     const fixture = TestBed.createComponent(DialogShowcaseComponent);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;

@@ -1,6 +1,5 @@
 import { HttpClient, HttpEvent, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { MatDialogRef } from '@angular/material/dialog';
 import { BehaviorSubject, firstValueFrom, Observable, throwError, timeout } from 'rxjs';
 import { ServerErrorCode } from '../../../api/errors/server-error-code';
 import { ApiCheckedOutDocumentService } from '../../../api/internal/services/checked-out-documents.api';
@@ -10,7 +9,7 @@ import { ApiMagnetsService } from '../../../api/internal/services/magnets.api';
 import { ApiVaultsService } from '../../../api/internal/services/vaults.api';
 import { DocumentCreationData } from '../../../api/models/document.model';
 import { DefaultIconIds } from '../../../api/models/tag.model';
-import { DialogService } from '../../../core/services/dialog.service';
+import { DialogRef, DialogService } from '../../../core/services/dialog.service';
 import { base64ToBytes } from '../../../core/utils/base64';
 import { AuthService } from '../../../session/services/auth.service';
 import { ServerSelectionService } from '../../../session/services/server-selection.service';
@@ -62,7 +61,7 @@ export interface SharedFile {
   file: string;
 }
 
-type ImportDialogRef = MatDialogRef<unknown, ImportDialogResult | undefined>;
+type ImportDialogRef = DialogRef<ImportDialogResult | undefined>;
 
 function isNameExists(error: unknown): boolean {
   return Number((error as { code?: unknown } | null | undefined)?.code) === ServerErrorCode.NAME_EXISTS;

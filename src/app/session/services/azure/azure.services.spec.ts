@@ -7,7 +7,8 @@ import { InAppBrowser, type PluginListenerHandle } from '../../../core/platform/
 import { CredentialProtection } from '../../../core/services/credential-protection.service';
 import { MsalBrowser, type PublicClientApplication } from '../../../core/platform/msal-browser';
 import { makeToken } from '../session-test-helpers';
-import { InteractionType, type AzureService } from './azure.service';
+import { AZURE_SERVICE, InteractionType, type AzureService } from './azure.service';
+import { provideAzureService } from './azure.providers';
 import { BrowserAzureService } from './browser-azure.service';
 import { DesktopAzureService } from './desktop-azure.service';
 import { PhoneAzureService } from './phone-azure.service';
@@ -237,3 +238,19 @@ describe('PhoneAzureService', () => {
 });
 
 export type { AzureService };
+
+describe('provideAzureService', () => {
+  it('gives the browser its own service and the desktop one that loads on first use, events included', async () => {
+    TestBed.configureTestingModule({ providers: [provideAzureService()] });
+    expect(TestBed.inject(AZURE_SERVICE)).toBe(TestBed.inject(BrowserAzureService));
+
+    TestBed.resetTestingModule();
+    (globalThis as { ipcRender?: unknown }).ipcRender = { invoke: vi.fn(async () => ({ tenantId: 't-2', idToken: 'at-2' })), isWindows: () => true };
+    TestBed.configureTestingModule({ providers: [provideAzureService()] });
+    const azure = TestBed.inject(AZURE_SERVICE);
+    expect(azure).not.toBeInstanceOf(DesktopAzureService);
+    const signedIn = first(azure.onSignIn);
+    await azure.login();
+    await expect(signedIn).resolves.toEqual({ username: 't-2', password: 'at-2' });
+  });
+});

@@ -61,7 +61,7 @@ describe('AppComponent', () => {
       continueAfterLoggedIn: vi.fn(),
     },
     navigation: { navigateToLogin: vi.fn(async () => true) },
-    dialog: { showInfo: vi.fn(), showSuccess: vi.fn(), showConfirmDialog: vi.fn(async () => true), showConnectionLostDialog: vi.fn() },
+    dialog: { showInfo: vi.fn(), showSuccess: vi.fn(), showConfirmDialog: vi.fn(async () => true), showConnectionLostDialog: vi.fn(), preload: vi.fn(async () => undefined) },
     user: { getUser: vi.fn(async () => ({ id: 'u1', fullName: 'Ada' })) },
     vault: { initVaults: vi.fn(async () => void order.push('vaults')) },
     preferences: { fetchPreferences: vi.fn(async () => void order.push('preferences')) },
@@ -81,7 +81,7 @@ describe('AppComponent', () => {
     },
   };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     localStorage.clear();
     StoreRegistry.stores.clear();
     TestBed.resetTestingModule();
@@ -128,6 +128,8 @@ describe('AppComponent', () => {
         { provide: PhoneListeners, useValue: { add: () => [] } },
       ],
     });
+    // The beginners' help is a deferred block: its metadata resolves asynchronously.
+    await TestBed.compileComponents();
   });
 
   const telemetrySwitch = ENVIRONMENT.sendTelemetryData;
@@ -206,8 +208,11 @@ describe('AppComponent', () => {
     expect(element.querySelector('app-tutorial')).toBeNull();
     TestBed.inject(AppService).setShowSplashScreen(false, 0);
     TestBed.inject(AppStore).update({ preferences: { showBeginnersHelp: true } });
-    TestBed.tick();
-    expect(element.querySelector('router-outlet + app-tutorial')).not.toBeNull();
+    // The tour's code loads when the help is first shown.
+    await vi.waitFor(() => {
+      TestBed.tick();
+      expect(element.querySelector('router-outlet + app-tutorial')).not.toBeNull();
+    });
     TestBed.inject(AppService).setInitialized(false);
     TestBed.tick();
     expect(element.children).toHaveLength(0);
@@ -345,8 +350,9 @@ describe('AppComponent', () => {
   it('in the desktop app sends the ready signal last and initialises the bridge at the first sign-in only', async () => {
     vi.spyOn(DesktopBridge, 'hasDesktopBridge', 'get').mockReturnValue(true);
     await start();
+    // The desktop part's code loads first.
+    await vi.waitFor(() => expect(mocks.desktop.beforeAppQuit).toHaveBeenCalled());
     expect(mocks.desktop.sendReadySignal).toHaveBeenCalled();
-    expect(mocks.desktop.beforeAppQuit).toHaveBeenCalled();
     loggedIn.next(true);
     await vi.advanceTimersByTimeAsync(0);
     loggedIn.next(false);

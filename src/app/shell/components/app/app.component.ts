@@ -7,6 +7,7 @@ import {
   OnDestroy,
   OnInit,
   Type,
+  Injector,
   effect,
   inject,
   signal,
@@ -14,7 +15,8 @@ import {
 import { NgComponentOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { HttpContext } from '@angular/common/http';
-import { RouterOutlet } from '@angular/router';
+import { Router, RouterOutlet } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { Subscription, debounceTime, distinctUntilChanged, filter, firstValueFrom, pairwise } from 'rxjs';
 import { ENVIRONMENT } from '../../../../environments/environment';
 import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
@@ -35,9 +37,10 @@ import { NotificationService } from '../../../session/services/notification.serv
 import { ServerSelectionService } from '../../../session/services/server-selection.service';
 import { TokenService } from '../../../session/services/token.service';
 import { AuthQuery } from '../../../session/state/auth.query';
-import { DesktopAppService } from '../../../desktop/bridge/services/desktop-app.service';
+import type { DesktopAppService } from '../../../desktop/bridge/services/desktop-app.service';
 import { ListService } from '../../../lists/services/list.service';
 import { VaultService } from '../../../vaults/services/vault.service';
+import { FIRST_SCREEN, watchFirstScreen } from '../../bootstrap/first-screen';
 import { WINDOW } from '../../bootstrap/window.token';
 import { AppService } from '../../services/app.service';
 import { BrowserService } from '../../services/browser.service';
@@ -48,7 +51,8 @@ import { AppQuery } from '../../state/app.query';
 import { PendingHandle } from '../../bootstrap/phone-events';
 import { SYSTEM_BARS } from '../../bootstrap/system-bars';
 import { AzureSignInListener } from './azure-sign-in-listener';
-import { PhoneListeners } from './phone-listeners';
+import type { PhoneListeners } from './phone-listeners';
+import { LazyService } from '../../../core/utils/lazy-service';
 import { loadDevMenu } from '../../dev-menu/dev-menu.loader';
 import { TutorialComponent } from '../../tour/components/tutorial/tutorial.component';
 import { TUTORIAL_STEPS } from '../../tour/models/tutorial-steps';
@@ -61,6 +65,7 @@ export const SEARCH_CACHE_NAME = 'search';
 export const SEARCH_CACHE_MAX_AGE_SECONDS = 600;
 export const SMALL_VIEWPORT_BODY_CLASS = 'has-small-viewport';
 const LOADING_SPINNER_ID = 'loading-spinner';
+const FALLBACK_LANGUAGE = 'de';
 
 @Component({
   selector: 'app-root',
@@ -89,13 +94,18 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly languageService = inject(LanguageService);
   private readonly listService = inject(ListService);
   private readonly vaultService = inject(VaultService);
-  private readonly desktopAppService = inject(DesktopAppService);
+  // Desktop and phone parts load only where they run: the browser's start carries neither.
+  private readonly desktopAppService = new LazyService<DesktopAppService>(inject(Injector), () =>
+    import('../../../desktop/bridge/services/desktop-app.service').then((m) => m.DesktopAppService),
+  );
   private readonly preferencesService = inject(PreferencesService);
   private readonly systemInfoService = inject(SystemInfoService);
   private readonly cacheService = inject(CacheService);
   private readonly telemetry = inject(BfaUsageTelemetryService);
   private readonly azureSignInListener = inject(AzureSignInListener);
-  private readonly phoneListeners = inject(PhoneListeners);
+  private readonly phoneListeners = new LazyService<PhoneListeners>(inject(Injector), () =>
+    import('./phone-listeners').then((m) => m.PhoneListeners),
+  );
   private readonly systemBars = inject(SYSTEM_BARS);
 
   readonly isProduction = ENVIRONMENT.production;
@@ -111,7 +121,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private readonly subscriptions = new Subscription();
   private desktopInitialised = false;
-  private phoneListenerHandles: PendingHandle[] = [];
+  private phoneListenerHandles: Promise<PendingHandle[]> = Promise.resolve([]);
 
   constructor() {
     this.browserService.setup();
@@ -131,6 +141,15 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       if (apiVersion) CrashReporting.setTag('app_bfa_api_version', apiVersion);
     });
     this.destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
+
+    watchFirstScreen(inject(Router), inject(Injector));
+    const translate = inject(TranslateService);
+    void FIRST_SCREEN.then(() => {
+      // Only the active language loads before the first screen; the German texts back up missing keys.
+      translate.setFallbackLang(FALLBACK_LANGUAGE).subscribe({ error: (error: unknown) => console.error('Fallback texts could not be loaded', error) });
+      // So that the first toast or dialog after the start does not wait for its code.
+      void this.dialogService.preload();
+    });
   }
 
   async ngOnInit(): Promise<void> {
@@ -162,7 +181,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.appService.resetSpinner();
     this.appService.setInitialized(true);
 
-    if (DesktopBridge.hasDesktopBridge) this.finishDesktopStart();
+    if (DesktopBridge.hasDesktopBridge) await this.finishDesktopStart();
   }
 
   ngAfterViewInit(): void {
@@ -172,8 +191,10 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.appService.setInitialized(false);
     // A handle still pending is removed as soon as it arrives.
-    for (const handle of this.phoneListenerHandles) void Promise.resolve(handle).then((h) => h.remove());
-    this.phoneListenerHandles = [];
+    void this.phoneListenerHandles.then((handles) => {
+      for (const handle of handles) void Promise.resolve(handle).then((h) => h.remove());
+    });
+    this.phoneListenerHandles = Promise.resolve([]);
   }
 
   async openDevMenu(): Promise<void> {
@@ -236,7 +257,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private initPlatformDirectories(): void {
     if (!DesktopBridge.hasDesktopBridge || this.desktopInitialised) return;
     this.desktopInitialised = true;
-    void this.desktopAppService.tryInitDesktopApp();
+    void this.desktopAppService.use((desktop) => desktop.tryInitDesktopApp()).catch((error: unknown) => CrashReporting.captureException(error));
   }
 
   private async announceLoggedIn(loggedIn: boolean): Promise<void> {
@@ -257,12 +278,19 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     body.classList.toggle(SMALL_VIEWPORT_BODY_CLASS, small);
   }
 
-  private finishDesktopStart(): void {
-    this.desktopAppService.sendReadySignal();
-    this.desktopAppService.registerDeepLinkListener();
-    this.desktopAppService.registerFileImportListener();
-    this.desktopAppService.registerOpenFileListener();
-    this.desktopAppService.beforeAppQuit(() => {
+  private async finishDesktopStart(): Promise<void> {
+    let desktop: DesktopAppService;
+    try {
+      desktop = await this.desktopAppService.get();
+    } catch (error) {
+      CrashReporting.captureException(error);
+      return;
+    }
+    desktop.sendReadySignal();
+    desktop.registerDeepLinkListener();
+    desktop.registerFileImportListener();
+    desktop.registerOpenFileListener();
+    desktop.beforeAppQuit(() => {
       if (!this.authQuery.isRememberUser()) return this.authService.logout();
       return undefined;
     });
@@ -277,8 +305,16 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.subscriptions.add(this.azureSignInListener.attach());
   }
 
+  /** Shares to the app, app links and the back button exist only inside the phone container. */
   private addPhoneListeners(): void {
-    this.phoneListenerHandles = this.phoneListeners.add();
+    if (!PhonePlatform.isNativePlatform()) return;
+    this.phoneListenerHandles = this.phoneListeners.get().then(
+      (listeners) => listeners.add(),
+      (error: unknown) => {
+        CrashReporting.captureException(error);
+        return [];
+      },
+    );
   }
 
   private addConnectionChecker(): void {
