@@ -40,5 +40,7 @@ if (!args.includes('--login-only')) {
     await inChromium();
     const { runListViewsBench } = await import('./list-views-bench.mts');
     await runListViewsBench();
+    const { viewerBench } = await import('./viewer-bench.mts');
+    await viewerBench();
   }
 }

@@ -3,13 +3,14 @@ import { collection } from '../support/collections';
 import { BIG_VAULT, BIG_VAULT_MAGNET, bigVaultDocuments } from './big-vault';
 import { DOCUMENTS, type SampleDocument } from './documents';
 import { MAGNETS, type SampleMagnet } from './magnets';
+import { VIEWER_DOCUMENTS } from './viewer-documents';
 import { VAULTS, type SampleVault } from './vaults';
 
 /** The sample collections, shared by every route file that names them. */
 export const SAMPLE = {
   vaults: { collection: 'vaults', seed: () => [...VAULTS, BIG_VAULT] },
   magnets: { collection: 'magnets', seed: () => [...MAGNETS, BIG_VAULT_MAGNET] },
-  documents: { collection: 'documents', seed: () => [...DOCUMENTS, ...bigVaultDocuments()] },
+  documents: { collection: 'documents', seed: () => [...DOCUMENTS, ...VIEWER_DOCUMENTS, ...bigVaultDocuments()] },
 } as const;
 
 export const vaults = (ctx: RouteContext) =>

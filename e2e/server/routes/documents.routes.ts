@@ -49,7 +49,7 @@ function firstPage(kind: string, idParam: string, withPermissions: boolean): Rou
   };
 }
 
-function previewImage(ctx: RouteContext) {
+export function previewImage(ctx: RouteContext) {
   const document = documents(ctx).get(ctx.params['documentId']);
   if (!document) return notFound('document');
   const pageNumber = Math.min(

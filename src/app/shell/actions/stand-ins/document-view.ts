@@ -1,15 +1,4 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
-
-export interface TextItem {
-  text: string;
-}
-
-@Injectable({ providedIn: 'root' })
-export class SearchQuery {
-  readonly listSelectedTextItems$ = new BehaviorSubject<TextItem[]>([]);
-  readonly hasAnyFindings$ = new BehaviorSubject<boolean>(false);
-}
 
 @Injectable({ providedIn: 'root' })
 export class SearchService {

@@ -13,7 +13,8 @@ import { PeloraLinkService } from '../../../../desktop/links/services/pelora-lin
 import { LocalFileService } from '../../../../desktop/local-files/models/local-file.service';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { SystemInfoService } from '../../../../core/services/system-info.service';
-import { SearchQuery, SearchService } from '../../stand-ins/document-view';
+import { SearchService } from '../../stand-ins/document-view';
+import { DocumentsTextItemsService } from '../../../../search/services/documents-text-items.service';
 import { configureActionTestBed } from '../../testing/action-test-bed';
 import { ActionItemGroupComponent } from '../action-item-group/action-item-group.component';
 import { ActionItemComponent } from '../action-item/action-item.component';
@@ -217,7 +218,7 @@ describe('FloatingActionButtonComponent', () => {
       ['url:pelora://abcdefgh-1234-5678-9abc-def012345678', true],
       ['invoice 2024', false],
     ])('"%s" opens a document link: %s', async (word, isLink) => {
-      TestBed.inject(SearchQuery).listSelectedTextItems$.next(word.split(' ').map((text) => ({ text })));
+      TestBed.inject(DocumentsTextItemsService).setSelectedTextItems(word.split(' ').map((text) => ({ text, startX: 0, startY: 0, width: 1, height: 1 })));
       const open = vi.spyOn(TestBed.inject(PeloraLinkService), 'openPeloraLinkByPeloraDeepLink').mockResolvedValue(true);
       const search = vi.spyOn(TestBed.inject(SearchService), 'executeSearchAndOpenResults');
       const fab = fixture.debugElement.children[0].children[0].componentInstance as FloatingActionButtonComponent;
@@ -231,7 +232,7 @@ describe('FloatingActionButtonComponent', () => {
       [false, 'ERROR_COPY_TO_CLIPBOARD'],
       [true, 'ERROR_SHARING'],
     ])('shares the word through the platform file service; a failure on a phone (%s) shows %s', async (onPhone, errorKey) => {
-      TestBed.inject(SearchQuery).listSelectedTextItems$.next([{ text: 'Hello' }, { text: 'world' }]);
+      TestBed.inject(DocumentsTextItemsService).setSelectedTextItems(['Hello', 'world'].map((text) => ({ text, startX: 0, startY: 0, width: 1, height: 1 })));
       const share = vi.spyOn(TestBed.inject(LocalFileService), 'shareUrl').mockResolvedValueOnce(undefined);
       const dialog = TestBed.inject(DialogService);
       const success = vi.spyOn(dialog, 'showSuccess').mockImplementation(() => undefined as never);

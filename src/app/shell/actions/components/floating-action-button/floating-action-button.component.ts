@@ -38,7 +38,8 @@ import { DocumentService } from '../../../../documents/services/document.service
 import { DocumentQuery } from '../../../../documents/state/document.query';
 import { AnnotationService } from '../../../../viewer/services/annotation.service';
 import { AnnotationQuery } from '../../../../viewer/state/annotation.query';
-import { SearchQuery, SearchService } from '../../stand-ins/document-view';
+import { SearchQuery } from '../../../../search/state/search.query';
+import { SearchService } from '../../stand-ins/document-view';
 import { PeloraLinkService } from '../../../../desktop/links/services/pelora-link.service';
 import { LocalFileService } from '../../../../desktop/local-files/models/local-file.service';
 import { isImportLocation } from '../../../../desktop/import/models/import-location';

@@ -1,9 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { ActionCardEnum } from '../../../actions/models/action-card.enum';
-import { CardDocumentSource } from '../../stand-ins/card-sources';
+import { UserStore } from '../../../../core/state/user.store';
+import { TagDefinitionEntry, TagUser } from '../../../../documents/models/tag.model';
+import { DocumentService } from '../../../../documents/services/document.service';
+import { spotItemsFlattener } from '../../../../documents/services/spot-items-flattener';
+import { TagFinding, tagFindingsOf } from '../../../../documents/services/tag-findings';
+import { TagService } from '../../../../documents/services/tag.service';
+import { hasAnyFindings } from '../../../../search/models/found-spots.model';
+import { SearchQuery } from '../../../../search/state/search.query';
 import { ActionCardBaseComponent } from '../action-card-base.component';
 import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
 
@@ -57,23 +65,57 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
   styles: '.finding { display: grid; grid-template-columns: 34px 1fr; gap: 4px; padding: 4px; cursor: pointer; } .finding app-icon { width: 20px; height: 20px; } mark { color: inherit; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FindingsCardComponent extends ActionCardBaseComponent {
-  private readonly source = inject(CardDocumentSource);
-  readonly tagSpots = toSignal(this.source.tagSpots$, { initialValue: [] });
-  private readonly pageSpots = toSignal(this.source.pageSpots$, { initialValue: [] });
-  /** The page list is indexed by page number and has gaps; only pages with entries are shown. */
+export class FindingsCardComponent extends ActionCardBaseComponent implements OnInit {
+  private readonly searchQuery = inject(SearchQuery);
+  private readonly tagService = inject(TagService);
+  private readonly documentService = inject(DocumentService);
+  private readonly userStore = inject(UserStore);
+  private readonly definitions = signal<Record<string, TagDefinitionEntry> | undefined>(undefined);
+  private readonly foundSpots = toSignal(this.searchQuery.foundSpots$, { initialValue: undefined });
+
+  /** Indexed by page number; pages without hits are holes. */
+  readonly pageSpots$ = this.searchQuery.foundSpots$.pipe(
+    map((spots) => {
+      const pages: ReturnType<typeof spotItemsFlattener>[] = [];
+      for (const page of spots?.pageSpots ?? []) {
+        if (Number.isInteger(page?.pageNo)) pages[page.pageNo] = spotItemsFlattener(page.findSpotItems);
+      }
+      return pages;
+    }),
+  );
+  private readonly pageSpots = toSignal(this.pageSpots$, { initialValue: [] });
+  readonly tagSpots = computed<TagFinding[]>(() =>
+    tagFindingsOf(this.foundSpots(), this.definitions(), this.activeUsers(), (raw, record, entry, users) =>
+      this.tagService.convertTagValueByTagDefinitionType(raw, record, entry, users),
+    ),
+  );
   protected readonly pages = computed(() =>
     this.pageSpots()
       .map((entries, number) => ({ number, entries: entries ?? [] }))
       .filter((page) => page.entries.length > 0),
   );
 
+  async ngOnInit(): Promise<void> {
+    this.subscriptions.add(
+      this.searchQuery.foundSpots$.subscribe((spots) => {
+        // Hits that vanish (a new search, a new document) take the card with them.
+        if (spots && !hasAnyFindings(spots)) this.appService.removeCurrentActionMenuContent();
+      }),
+    );
+    this.definitions.set(await this.tagService.fetchAndGetDocumentTagDefinitions(true));
+  }
+
   showTagCard(): void {
     this.appService.removeCurrentActionMenuContent();
     this.appService.setCurrentActionMenuContent(ActionCardEnum.DOCUMENT_TAGS);
   }
 
-  showDocumentPage(_page: number): void {
-    // Moving the viewer to a page belongs to the document viewer.
+  showDocumentPage(page: number): void {
+    this.documentService.setCurrentPreviewPage(page);
+  }
+
+  private activeUsers(): TagUser[] {
+    const state = this.userStore.getValue();
+    return (state.active ?? []).map((id) => state.entities[id]).filter((user): user is NonNullable<typeof user> => !!user) as TagUser[];
   }
 }

@@ -1,0 +1,853 @@
+import { AsyncPipe } from '@angular/common';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  Injector,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { MatProgressSpinner } from '@angular/material/progress-spinner';
+import { ActivatedRoute, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import {
+  BehaviorSubject,
+  Subscription,
+  combineLatest,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  fromEvent,
+  map,
+  race,
+  skip,
+  take,
+  timer,
+} from 'rxjs';
+import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
+import { IconComponent } from '../../../core/components/icon/icon.component';
+import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { CacheService } from '../../../core/images/cache.service';
+import { PermissionQuery } from '../../../core/permissions/permission.query';
+import { PermissionService } from '../../../core/permissions/permission.service';
+import { DialogService } from '../../../core/services/dialog.service';
+import { Document, DocumentState, DocumentViewMode, documentStateKey } from '../../../documents/models/document.model';
+import { DocumentService } from '../../../documents/services/document.service';
+import { DocumentQuery } from '../../../documents/state/document.query';
+import { ListService } from '../../../lists/services/list.service';
+import { PaginatedList } from '../../../lists/services/paginated-list';
+import { FindSpotItem } from '../../../search/models/found-spots.model';
+import { DocumentsTextItemsService } from '../../../search/services/documents-text-items.service';
+import { SearchDocumentQuery } from '../../../search/state/search-document.query';
+import { SearchQuery } from '../../../search/state/search.query';
+import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
+import { HapticsService } from '../../../shell/actions/services/haptics.service';
+import { AppService } from '../../../shell/services/app.service';
+import { DocumentViewService } from '../../../shell/services/document-view.service';
+import { HistoryService } from '../../../shell/services/history.service';
+import { NavigationService } from '../../../shell/services/navigation.service';
+import { AppQuery } from '../../../shell/state/app.query';
+import { VaultQuery } from '../../../vaults/state/vault.query';
+import { AnnotationService } from '../../services/annotation.service';
+import { AnnotationQuery } from '../../state/annotation.query';
+import { DrawAnnotationType } from '../../models/annotation.model';
+import { DocumentPage, fitImageSize, nextPageNumber, normalisePageNumber, previousPageNumber } from '../../models/document-page';
+import { Point } from '../../models/page-transform';
+import { DocumentPages } from '../../services/document-pages';
+import { DocumentViewEvents } from '../../services/document-view-events';
+import { SearchDocumentFindSpotsService } from '../../services/search-document-find-spots.service';
+import { ContentCardButtonsDirective, ContentCardComponent } from '../content-card/content-card.component';
+import { DocumentViewAnnotationsComponent } from '../document-view-annotations/document-view-annotations.component';
+import { DocumentViewDrawableComponent } from '../document-view-drawable/document-view-drawable.component';
+import { DocumentViewTextItemsComponent } from '../document-view-text-items/document-view-text-items.component';
+import { RangeSliderComponent } from '../range-slider/range-slider.component';
+
+const ROUTER_WAIT_MS = 1000;
+const BACK_AFTER_MIN_ZOOM_MS = 1000;
+const LAYER_RESIZE_DELAY_MS = 200;
+const RESIZE_DEBOUNCE_MS = 100;
+const BOX_MARGIN_PX = 32;
+/** Hides overlays that would cover the page on portrait tablets. */
+const TABLET_PORTRAIT_RULE =
+  '@media (min-width: 600px) and (max-width: 1025px) and (orientation: portrait) { app-history-overlay, app-search-overview { display: none !important; } }';
+
+type AnyList = PaginatedList<object>;
+
+/** One page of the selected document at a time, with the text, annotation and drawing layers over it. */
+@Component({
+  selector: 'app-document-view',
+  imports: [
+    AsyncPipe,
+    FormsModule,
+    TranslatePipe,
+    MatProgressSpinner,
+    IconComponent,
+    AuthImagePipe,
+    ContentCardComponent,
+    ContentCardButtonsDirective,
+    RangeSliderComponent,
+    DocumentViewTextItemsComponent,
+    DocumentViewAnnotationsComponent,
+    DocumentViewDrawableComponent,
+  ],
+  host: {
+    class: 'document-view',
+    '[class.before-back]': 'beforeBack()',
+    '[class.is-calculating-size]': 'isCalculatingSize()',
+    'data-qa': 'document-view',
+  },
+  templateUrl: './document-view.component.html',
+  styleUrl: './document-view.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DocumentViewComponent extends BaseSubscriptionComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly page = inject(DOCUMENT);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
+  private readonly documentQuery = inject(DocumentQuery);
+  private readonly documentService = inject(DocumentService);
+  private readonly listService = inject(ListService);
+  private readonly appService = inject(AppService);
+  private readonly appQuery = inject(AppQuery);
+  private readonly dialog = inject(DialogService);
+  private readonly permissionService = inject(PermissionService);
+  private readonly permissionQuery = inject(PermissionQuery);
+  private readonly historyService = inject(HistoryService);
+  private readonly navigation = inject(NavigationService);
+  private readonly documentViewService = inject(DocumentViewService);
+  private readonly haptics = inject(HapticsService);
+  private readonly searchQuery = inject(SearchQuery);
+  private readonly searchDocumentQuery = inject(SearchDocumentQuery);
+  private readonly textItemsService = inject(DocumentsTextItemsService);
+  private readonly findSpots = inject(SearchDocumentFindSpotsService);
+  private readonly annotationService = inject(AnnotationService);
+  private readonly annotationQuery = inject(AnnotationQuery);
+  private readonly cache = inject(CacheService);
+  private readonly vaults = inject(VaultQuery);
+  private readonly injector = inject(Injector);
+  readonly events = inject(DocumentViewEvents);
+
+  readonly showCheckedOutToast = input(false);
+  readonly url = input<readonly string[] | undefined>(undefined);
+  readonly listName = input<string | undefined>(undefined);
+  readonly closeActionMenuContent = input(true);
+  readonly alternativeList = input<readonly string[] | undefined>(undefined);
+
+  private readonly pageBox = viewChild<ElementRef<HTMLElement>>('pageBox');
+  private readonly textLayer = viewChild(DocumentViewTextItemsComponent);
+  private readonly annotationLayer = viewChild(DocumentViewAnnotationsComponent);
+  private readonly drawable = viewChild(DocumentViewDrawableComponent);
+
+  readonly pages = new DocumentPages({
+    fetchImage: (id, page, fileVersion) => this.documentService.getDocumentPreviewImageBlobForPreview(id, page, fileVersion),
+    fetchTextItems: (document, page) => this.textItemsService.fetchTextItems(document, page),
+    decode: (url) => decodeImage(url),
+    createObjectUrl: (blob) => this.cache.createObjectUrl(blob),
+    releaseObjectUrl: (url) => this.cache.releaseObjectUrl(url),
+    onImageError: (error) => {
+      console.error('error loading page image: ', error);
+      this.dialog.showError('ERROR_PREVIEW_FILE', error);
+    },
+  });
+  readonly pages$ = this.pages.pages$;
+  private readonly currentPreviewPage = signal(1);
+  private readonly pagesSignal = signal<DocumentPage[]>([]);
+  readonly pageCount = signal(0);
+  readonly currentPage = computed(() => Math.min(this.currentPreviewPage(), Math.max(1, this.pageCount())));
+  readonly pageRecord = computed(() => this.pagesSignal()[this.currentPage()]);
+  readonly sliderPageNumber = signal(1);
+  readonly showPageSelectCard = signal(false);
+  readonly documentViewMode = signal<DocumentViewMode>('Viewing');
+  readonly drawAnnotationType = signal<DrawAnnotationType | undefined>(undefined);
+  readonly imageSize = signal({ x: 0, y: 0 });
+  rawImageSize = { x: 0, y: 0 };
+  foundTexts: FindSpotItem[][] = [];
+  drawnElementIds: string[] = [];
+  readonly isLoading$ = new BehaviorSubject<boolean>(false);
+  readonly isShowingLoadingSpinner = signal(false);
+  readonly beforeBack = signal(false);
+  readonly isCalculatingSize = signal(false);
+  private readonly loadingErrorId = signal<string | undefined>(undefined);
+  private readonly routeDocumentIdSignal = signal<string | undefined>(undefined);
+  readonly hasDocumentLoadingError = computed(() => {
+    const failed = this.loadingErrorId();
+    return !!failed && failed === (this.document()?.id ?? this.routeDocumentIdSignal());
+  });
+  readonly document = signal<Document | undefined>(undefined);
+  currentDocumentId: string | undefined;
+  readonly documentIconUrl = signal<string | undefined>(undefined);
+  annotationViewDocument: Document | undefined;
+  documentPreview: { item?: { documentPageCount?: number; documentHasMorePages?: boolean } } | undefined;
+  readonly isUsingPen$ = new BehaviorSubject<boolean>(false);
+  list$: AnyList | undefined;
+  readonly scale = signal(1);
+
+  private routeDocumentId: string | undefined;
+  private loadingCount = 0;
+  private backTimer?: ReturnType<typeof setTimeout>;
+  private layerTimer?: ReturnType<typeof setTimeout>;
+  private listReload?: Subscription;
+  private topToast?: { dismiss(): void };
+  private destroyed = false;
+
+  constructor() {
+    super();
+    this.appService.setSelectedAvailableColor('blue');
+    this.subscriptions.add(this.pages$.subscribe((pages) => this.pagesSignal.set(pages)));
+    this.subscriptions.add(this.events.documentPosition$.subscribe((transform) => this.scale.set(transform.scale)));
+  }
+
+  get documentHasMorePages(): boolean {
+    return this.documentPreview?.item?.documentHasMorePages ?? false;
+  }
+
+  async ngOnInit(): Promise<void> {
+    // A stale error of another document goes; the address's own failure, if it came first, must stay visible.
+    const failed = this.documentQuery.getValue().loadingErrorSelectedDocumentId;
+    if (failed && failed !== this.route.snapshot.paramMap.get('documentId')) this.documentService.setLoadingErrorSelectedDocumentId(undefined);
+    this.subscribeToStores();
+    await firstValueFrom(
+      race(
+        this.router.events.pipe(filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError)),
+        timer(ROUTER_WAIT_MS),
+      ),
+    );
+    if (this.destroyed) return;
+    this.subscriptions.add(
+      this.route.paramMap.pipe(map((params) => params.get('documentId') ?? undefined), distinctUntilChanged()).subscribe((id) => {
+        this.routeDocumentId = id;
+        this.routeDocumentIdSignal.set(id);
+        void this.loadDocumentPreview(id);
+      }),
+    );
+    this.subscribeToDocumentLoad();
+    this.subscriptions.add(this.documentQuery.currentPreviewPage$.pipe(skip(1)).subscribe(() => void this.pageChanged()));
+    this.subscriptions.add(
+      fromEvent(window, 'resize')
+        .pipe(
+          map(() => this.isCalculatingSize.set(true)),
+          debounceTime(RESIZE_DEBOUNCE_MS),
+        )
+        .subscribe(() => this.calcImageSize()),
+    );
+    this.subscriptions.add(
+      this.annotationService.actionMenuOnNext.subscribe(() => {
+        if (this.canMoveOnFromAnnotation()) void this.navigateToNextDocument();
+      }),
+    );
+    this.subscriptions.add(
+      this.annotationService.actionMenuOnNextStampDocument.subscribe(async () => {
+        if (!this.canMoveOnFromAnnotation()) return;
+        await this.navigateToNextDocument(true);
+        this.appService.setShowingSmallMenuContent(false);
+        this.appService.setShowingSmallMenuSidebar(false);
+        this.appService.setCurrentActionMenuContent(ActionCardEnum.STAMPS);
+      }),
+    );
+    this.documentService.refreshCurrentViewEvent.emit();
+  }
+
+  ngAfterViewInit(): void {
+    const style = this.page.createElement('style');
+    style.setAttribute('custom', 'true');
+    style.textContent = TABLET_PORTRAIT_RULE;
+    this.page.head.appendChild(style);
+    const box = this.pageBox()?.nativeElement;
+    if (box) void this.events.init(this.host.nativeElement, box);
+    this.installCallbacks();
+    const pointerDown = (event: PointerEvent) => {
+      if (this.documentViewMode() === 'Viewing' && event.pointerType === 'pen') {
+        this.isUsingPen$.next(true);
+        this.setDrawingMode(true);
+        this.documentService.setDrawAnnotationType('ink');
+      } else if (event.pointerType !== 'pen') {
+        this.isUsingPen$.next(false);
+      }
+    };
+    this.host.nativeElement.addEventListener('pointerdown', pointerDown);
+    this.subscriptions.add(() => this.host.nativeElement.removeEventListener('pointerdown', pointerDown));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.backTimer);
+    clearTimeout(this.layerTimer);
+    this.listReload?.unsubscribe();
+    this.events.detach();
+    this.pages.reset();
+    this.textItemsService.setSelectedTextItems([]);
+    this.appService.setShowingSmallMenuContent(false);
+    this.appService.removeCurrentActionMenuContent();
+    this.documentService.unsetSelectedDocuments();
+    this.documentService.resetDocumentAssignments();
+    this.documentService.setDocumentViewMode('Viewing');
+    this.findSpots.unsetFoundSpots();
+    this.annotationLayer()?.clearSelection();
+    this.topToast?.dismiss();
+    for (const rule of Array.from(this.page.head.querySelectorAll('style[custom="true"]'))) rule.remove();
+  }
+
+  // --- set-up
+
+  private subscribeToStores(): void {
+    this.subscriptions.add(
+      this.appQuery.selectedAnnotationType$.pipe(filter((type): type is string => !!type)).subscribe((type) => {
+        this.appService.setAnnotationType(null);
+        if (type !== 'sticky' && type !== 'text') {
+          this.setDrawingMode(true);
+          this.documentService.setDrawAnnotationType(type as DrawAnnotationType);
+        }
+      }),
+    );
+    this.subscriptions.add(
+      this.documentQuery.documentViewMode$.pipe(debounceTime(100)).subscribe((mode) => {
+        const viewMode = mode ?? 'Viewing';
+        this.documentViewMode.set(viewMode);
+        this.events.documentViewMode = viewMode;
+        if (viewMode !== 'Annotations') this.annotationLayer()?.clearSelection();
+        if (viewMode !== 'Viewing') this.appService.setShowingSmallMenuContent(true);
+      }),
+    );
+    this.subscriptions.add(this.documentQuery.drawAnnotationType$.subscribe((type) => this.drawAnnotationType.set(type ?? undefined)));
+    this.subscriptions.add(
+      this.appQuery.isShowingShortMenuContent$.pipe(skip(1), filter((showing) => !showing)).subscribe(() => {
+        if (this.documentViewMode() === 'TextItems') {
+          this.setTextItemMode(false);
+          this.textItemsService.setSelectedTextItems([]);
+          this.textLayer()?.reset();
+        } else if (this.documentViewMode() === 'Drawing') {
+          this.setDrawingMode(false);
+        }
+      }),
+    );
+    this.subscriptions.add(this.isLoading$.subscribe((loading) => this.isShowingLoadingSpinner.set(loading)));
+    this.subscriptions.add(this.documentQuery.loadingErrorSelectedDocumentId$.subscribe((id) => this.loadingErrorId.set(id ?? undefined)));
+    this.subscriptions.add(this.documentQuery.currentPreviewPage$.subscribe((page) => this.currentPreviewPage.set(page ?? 1)));
+  }
+
+  /** The backend-for-app record tells whether the server shows fewer pages than the document has. */
+  private async loadDocumentPreview(documentId: string | undefined): Promise<void> {
+    if (!documentId) {
+      this.documentPreview = undefined;
+      return;
+    }
+    const preview = (await this.documentService.fetchAndGetDocumentPreview(documentId)) as typeof this.documentPreview;
+    // A late answer for a document no longer shown writes nothing.
+    if (this.destroyed || documentId !== this.routeDocumentId) return;
+    this.documentPreview = preview;
+    if (this.documentHasMorePages) {
+      this.pageCount.set(preview?.item?.documentPageCount ?? this.pageCount());
+      this.dialog.showInfo('DOC_HAS_MORE_PAGES', { pages: this.pageCount() });
+    }
+  }
+
+  private subscribeToDocumentLoad(): void {
+    const selected$ = this.documentQuery.selectedDocument$.pipe(
+      distinctUntilChanged((a, b) => (a && b ? a.id === b.id : a === b)),
+      map((document) => {
+        this.document.set(document);
+        this.currentDocumentId = document?.id;
+        this.documentIconUrl.set(document?.iconId ? `/icons/${document.iconId}?size=Large` : undefined);
+        if (document) this.documentService.setLoadingErrorSelectedDocumentId(undefined);
+        this.updateSiblingsFromAlternativeList();
+        return document;
+      }),
+    );
+    const searchId$ = this.route.paramMap.pipe(map((params) => params.get('searchId') ?? undefined), distinctUntilChanged());
+    let refreshes = 0;
+    const refresh$ = this.documentService.refreshCurrentViewEvent.pipe(
+      map(() => {
+        if (refreshes++ > 0) this.reloadCurrentPageImage();
+      }),
+    );
+    this.subscriptions.add(combineLatest([selected$, searchId$, refresh$]).subscribe(([document]) => void this.showDocument(document)));
+    this.subscriptions.add(toObservable(this.alternativeList, { injector: this.injector }).subscribe(() => this.updateSiblingsFromAlternativeList()));
+  }
+
+  private async showDocument(document: Document | undefined): Promise<void> {
+    if (this.closeActionMenuContent()) this.appService.removeCurrentActionMenuContent();
+    this.reset();
+    this.setViewMode();
+    this.events.disableEvents();
+    if (document) {
+      this.pageCount.set(this.documentHasMorePages ? (this.documentPreview?.item?.documentPageCount ?? 0) : Math.max(0, document.pageCount ?? 0));
+      this.events.setHasMultiplePages(this.pageCount() > 1);
+      const chosePage = await this.showFoundSpots(true);
+      if (document.id !== this.currentDocumentId || this.destroyed) return;
+      if (!chosePage) {
+        this.setCurrentPage(1);
+        if (await this.canShowStampsDialog()) this.appService.setCurrentActionMenuContent(ActionCardEnum.STAMPS);
+      }
+      this.showToast(document);
+    }
+    this.setAnnotationViewDocument(document);
+    this.setHistoryItem();
+    await this.setDocumentList();
+    this.events.enableEvents();
+  }
+
+  reset(): void {
+    this.beforeBack.set(false);
+    this.textItemsService.setSelectedTextItems([]);
+    this.pages.reset();
+    this.foundTexts = [];
+    this.showPageSelectCard.set(false);
+    this.events.reset();
+  }
+
+  // --- paging
+
+  setCurrentPage(page: number): void {
+    const count = this.pageCount();
+    let n = normalisePageNumber(page, count);
+    if (this.documentHasMorePages && this.currentPage() === count && n === 1) {
+      this.dialog.showInfo('DOC_HAS_MORE_PAGES', { pages: count });
+    }
+    n = normalisePageNumber(n, count);
+    this.sliderPageNumber.set(n);
+    if (n === this.documentQuery.getCurrentPreviewPage()) void this.pageChanged();
+    else this.documentService.setCurrentPreviewPage(n);
+  }
+
+  toNextPage(): void {
+    this.setCurrentPage(nextPageNumber(this.currentPage(), this.pageCount()));
+  }
+
+  toPrevPage(): void {
+    this.setCurrentPage(previousPageNumber(this.currentPage(), this.pageCount()));
+  }
+
+  togglePageSelectCard(show: boolean): void {
+    if (this.pageCount() <= 1) return;
+    this.appService.removeAllCurrentActionMenus();
+    this.sliderPageNumber.set(this.currentPage());
+    this.showPageSelectCard.set(show);
+  }
+
+  checkPageRange(): void {
+    this.sliderPageNumber.set(normalisePageNumber(this.sliderPageNumber(), this.pageCount()));
+  }
+
+  onPageFieldInput(value: unknown): void {
+    this.sliderPageNumber.set(value as number);
+  }
+
+  /** Enter may come before the field committed its text: normalise it the same way first. */
+  onPageFieldEnter(): void {
+    this.checkPageRange();
+    this.setCurrentPage(this.sliderPageNumber());
+  }
+
+  async pageChanged(): Promise<void> {
+    const page = this.currentPage();
+    const document = this.document();
+    if (page <= 0 || !document) return;
+    this.sliderPageNumber.set(page);
+    await this.getTextItemsForPage(page);
+    await this.loadAndSetPageImage(page);
+    void this.preLoadPages(page);
+  }
+
+  async loadAndSetPageImage(page: number): Promise<void> {
+    const document = this.document();
+    if (!document) return;
+    this.setLoading(true);
+    try {
+      await this.pages.loadImage(document, page);
+      const record = this.pages.pages[page];
+      if (record?.imageSize && document.id === this.currentDocumentId) {
+        this.rawImageSize = record.imageSize;
+        this.calcImageSize();
+      }
+    } catch (error) {
+      console.error('error showing page: ', error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async preLoadPages(page: number): Promise<void> {
+    const document = this.document();
+    const count = this.pageCount();
+    if (!document || count <= 1) return;
+    await this.pages.loadImage(document, nextPageNumber(page, count));
+    if (count > 2) await this.pages.loadImage(document, previousPageNumber(page, count));
+  }
+
+  async getTextItemsForPage(page: number, showLoading = true): Promise<void> {
+    const document = this.document();
+    if (!document) return;
+    if (showLoading) this.setLoading(true);
+    try {
+      await this.pages.loadTextItems(document, page, this.foundTexts[page]);
+    } finally {
+      if (showLoading) this.setLoading(false);
+    }
+  }
+
+  private reloadCurrentPageImage(): void {
+    const record = this.pages.pages[this.currentPage()];
+    if (record?.image) {
+      this.cache.releaseObjectUrl(record.image);
+      record.image = undefined;
+    }
+  }
+
+  calcImageSize(): void {
+    const box = this.pageBox()?.nativeElement;
+    const parent = box?.parentElement;
+    if (box && parent && this.rawImageSize.x && this.rawImageSize.y) {
+      this.setLoading(true);
+      const style = getComputedStyle(parent);
+      const available = {
+        width: parent.clientWidth - BOX_MARGIN_PX,
+        height: parent.clientHeight - BOX_MARGIN_PX - (parseFloat(style.paddingBottom) || 0),
+      };
+      const size = fitImageSize(this.rawImageSize, available);
+      this.imageSize.set(size);
+      this.documentService.setImageSize(size);
+      clearTimeout(this.layerTimer);
+      this.layerTimer = setTimeout(() => this.resizeLayers(true), LAYER_RESIZE_DELAY_MS);
+      return;
+    }
+    clearTimeout(this.layerTimer);
+    this.layerTimer = setTimeout(() => this.resizeLayers(false), LAYER_RESIZE_DELAY_MS);
+  }
+
+  private resizeLayers(spinnerShown: boolean): void {
+    const size = this.imageSize();
+    this.annotationLayer()?.setCanvasSize(size, this.rawImageSize, this.isCalculatingSize());
+    this.drawable()?.resize(size.x, size.y);
+    this.textLayer()?.onResize(size.x, size.y);
+    this.isCalculatingSize.set(false);
+    if (spinnerShown) this.setLoading(false);
+  }
+
+  // --- find spots
+
+  async showFoundSpots(choosePage = false): Promise<boolean> {
+    const document = this.document();
+    if (!document) return false;
+    const params = this.route.snapshot.paramMap;
+    let searchId = this.searchQuery.getSearchQueryId() ?? params.get('searchId') ?? undefined;
+    if (params.get('storedQueryId')) searchId = this.searchDocumentQuery.getSearchInformation()?.searchId ?? searchId;
+    this.foundTexts = [];
+    if (!searchId) return false;
+    await this.findSpots.fetch(searchId, document.id);
+    if (document.id !== this.currentDocumentId) return false;
+    const matches = await firstValueFrom(this.searchQuery.foundSpotsMatches$);
+    if (!(await firstValueFrom(this.searchQuery.hasAnyFindings$))) return false;
+    this.appService.setShowingSmallMenuContent(false);
+    this.appService.setCurrentActionMenuContent(ActionCardEnum.FINDINGS);
+    if (!matches.length) return false;
+    for (const page of matches) if (Number.isInteger(page.pageNo)) this.foundTexts[page.pageNo] = page.findSpotItems;
+    if (!choosePage) return false;
+    const first = normalisePageNumber(matches[0].pageNo, this.pageCount());
+    this.setCurrentPage(first);
+    return true;
+  }
+
+  // --- document switching
+
+  async getNextDocumentId(skipCheckedOut = false): Promise<string | undefined> {
+    return this.neighbourId(1, skipCheckedOut);
+  }
+
+  async getPreviousDocumentId(skipCheckedOut = false): Promise<string | undefined> {
+    return this.neighbourId(-1, skipCheckedOut);
+  }
+
+  async navigateToNextDocument(skipCheckedOut = false): Promise<void> {
+    const id = await this.getNextDocumentId(skipCheckedOut);
+    if (id) await this.navigateToDocument(id);
+  }
+
+  async navigateToPreviousDocument(skipCheckedOut = false): Promise<void> {
+    const id = await this.getPreviousDocumentId(skipCheckedOut);
+    if (id) await this.navigateToDocument(id);
+  }
+
+  private async neighbourId(direction: 1 | -1, skipCheckedOut: boolean): Promise<string | undefined> {
+    const current = this.currentDocumentId ?? this.routeDocumentId;
+    if (!current) return undefined;
+    const alternative = this.alternativeList();
+    if (alternative) {
+      const index = alternative.indexOf(current);
+      if (index < 0 || !alternative.length) return undefined;
+      return alternative[(index + direction + alternative.length) % alternative.length];
+    }
+    const list = this.list$;
+    if (!list) return undefined;
+    if (!list.hasLoadedData()) await list.fetchPage(1);
+    return direction === 1 ? list.getNextId(current, skipCheckedOut) : list.getPreviousId(current, skipCheckedOut);
+  }
+
+  private async navigateToDocument(id: string): Promise<void> {
+    const base = this.url();
+    const target = base ? [...base, 'document', id] : [...this.currentSegments().slice(0, -1), id];
+    await this.navigation.navigate(target, { replaceUrl: true });
+  }
+
+  private currentSegments(): string[] {
+    const path = this.router.url.split(/[?#]/)[0];
+    return path.split('/').filter((segment) => segment !== '').map(decodeURIComponent);
+  }
+
+  async setDocumentList(): Promise<void> {
+    if (this.alternativeList()) {
+      this.documentViewService.isDocumentViewInBfaContext.set(true);
+      return;
+    }
+    this.documentViewService.isDocumentViewInBfaContext.set(false);
+    const name = this.listName();
+    let list = (name ? this.listService.getList(name) : undefined) as AnyList | undefined;
+    if (!list) {
+      if (!name) console.warn('Add the listName attribute to document-view html element!');
+      list = (await this.listService.getLatestList()) as AnyList | undefined;
+    }
+    if (!list || this.destroyed) return;
+    if (!list.isInitialized$.value) await list.startList();
+    if (this.list$ !== list) {
+      this.list$ = list;
+      this.subscriptions.add(list.numberData$.subscribe((count) => this.events.setHasListSiblings(count > 0)));
+    }
+    this.listReload?.unsubscribe();
+    this.listReload = list.listReloadEvent.subscribe(() => {
+      const id = this.currentDocumentId;
+      if (id && list.hasLoadedData()) void this.documentService.fetchAndGetDocument(id);
+    });
+  }
+
+  private updateSiblingsFromAlternativeList(): void {
+    const alternative = this.alternativeList();
+    if (!alternative) return;
+    const current = this.currentDocumentId ?? this.routeDocumentId;
+    this.events.setHasListSiblings(alternative.length > 1 && !!current && alternative.includes(current));
+  }
+
+  private canMoveOnFromAnnotation(): boolean {
+    return !this.annotationLayer()?.hasSelectedAnnotation() || !!this.annotationQuery.getCurrentStampId();
+  }
+
+  // --- modes
+
+  setDrawingMode(on: boolean): void {
+    if (on) {
+      this.drawnElementIds = [];
+      this.documentService.setDocumentViewMode('Drawing');
+    } else {
+      this.documentService.setDocumentViewMode('Viewing');
+      this.documentService.setDrawAnnotationType(undefined);
+    }
+  }
+
+  setTextItemMode(on: boolean): void {
+    this.documentService.setDocumentViewMode(on ? 'TextItems' : 'Viewing');
+    if (on) this.documentService.setDrawAnnotationType(undefined);
+  }
+
+  setAnnotationMode(on: boolean): void {
+    this.documentService.setDocumentViewMode(on ? 'Annotations' : 'Viewing');
+    if (on) this.documentService.setDrawAnnotationType(undefined);
+  }
+
+  setViewMode(): void {
+    this.documentService.setDocumentViewMode('Viewing');
+    this.documentService.setDrawAnnotationType(undefined);
+  }
+
+  // --- drawing results
+
+  layerDrawingDone(): void {
+    const drawable = this.drawable();
+    const layer = this.annotationLayer();
+    if (!drawable || !layer) return;
+    const type = this.drawAnnotationType();
+    const added =
+      type === 'ink'
+        ? layer.addTemporaryAnnotationToPage('inks', drawable.getImage())
+        : type === 'line'
+          ? layer.addTemporaryAnnotationToPage('markLines', drawable.getLineData())
+          : type === 'highlight'
+            ? layer.addTemporaryAnnotationToPage('highlights', drawable.getHighlightData())
+            : undefined;
+    if (added) {
+      this.drawnElementIds.push(added);
+      drawable.clear();
+    }
+  }
+
+  drawingDone(): void {
+    const drawable = this.drawable();
+    const layer = this.annotationLayer();
+    if (this.drawAnnotationType() === 'signature' && drawable && layer) {
+      const added = layer.addTemporaryAnnotationToPage('signatures', drawable.getImage());
+      if (added) {
+        this.drawnElementIds.push(added);
+        layer.setSelectedAnnotation({ type: 'signatures', id: added });
+      }
+    }
+    this.setAnnotationMode(true);
+    drawable?.clear();
+  }
+
+  cancelDrawing(): void {
+    this.setAnnotationMode(true);
+    this.annotationLayer()?.removeAnnotations(this.drawnElementIds);
+    this.drawable()?.clear();
+    this.appService.removeAllCurrentActionMenus();
+    this.appService.setShowingSmallMenuContent(false);
+  }
+
+  // --- gestures
+
+  private installCallbacks(): void {
+    this.subscriptions.add(this.events.swipeLeftEvent.subscribe(() => void this.navigateToNextDocument()));
+    this.subscriptions.add(this.events.swipeRightEvent.subscribe(() => void this.navigateToPreviousDocument()));
+    this.subscriptions.add(this.events.swipeUpEvent.subscribe(() => this.toNextPage()));
+    this.subscriptions.add(this.events.swipeDownEvent.subscribe(() => this.toPrevPage()));
+    this.events.setOnClicked((position) => this.onTap(position));
+    this.events.setOnPressStart((position) => this.onPressStart(position));
+    this.events.setOnPressing((start, current) => this.onPressing(start, current));
+    this.events.setOnPressStartEnd((start, end) => this.onPressing(start, end));
+    this.events.setOnRevert(() => this.drawable()?.revert());
+    this.events.setOnZoom((scale, minimum) => this.onZoom(scale, minimum));
+  }
+
+  private onTap(position: Point): void {
+    if (this.documentViewMode() !== 'Annotations') return;
+    const layer = this.annotationLayer();
+    const hit = layer?.getItemIdOnPosition(position);
+    if (hit) {
+      layer?.setSelectedAnnotation(hit);
+      this.setAnnotationMode(true);
+      this.appService.removeCurrentActionMenuContent();
+      this.appService.setShowingSmallMenuContent(true);
+    } else {
+      layer?.clearSelection();
+    }
+  }
+
+  private onPressStart(position: Point): void {
+    if (this.documentViewMode() === 'Drawing' || this.document()?.visibilityScope === 'Trashed') return;
+    const layer = this.annotationLayer();
+    const hit = layer?.getItemIdOnPosition(position);
+    if (hit) {
+      layer?.setSelectedAnnotation(hit);
+      this.setAnnotationMode(true);
+      this.appService.removeCurrentActionMenuContent();
+      this.appService.setShowingSmallMenuContent(true);
+      this.textLayer()?.reset();
+      void this.haptics.hapticsMedium();
+      return;
+    }
+    layer?.clearSelection();
+    if (this.documentViewMode() === 'Annotations') return;
+    this.appService.removeCurrentActionMenuContent();
+    this.appService.setShowingSmallMenuContent(false);
+    const words = this.textLayer()?.setSelectionToolPositionByTextItem(position) ?? [];
+    if (words.length) {
+      this.setTextItemMode(true);
+      // The mode reaches the input service only after its debounce; a drag that follows at once must already span.
+      this.events.documentViewMode = 'TextItems';
+      this.documentViewMode.set('TextItems');
+      void this.haptics.hapticsMedium();
+    }
+  }
+
+  private onPressing(start: Point, current: Point): void {
+    if (this.documentViewMode() !== 'TextItems') return;
+    this.textLayer()?.setSelectionToolPositionByTextItem(start, current);
+  }
+
+  private onZoom(scale: number, minimum: number): void {
+    clearTimeout(this.backTimer);
+    if (scale === minimum) {
+      this.beforeBack.set(true);
+      this.setLoading(true);
+      this.backTimer = setTimeout(() => {
+        this.events.reset();
+        this.setLoading(false);
+        this.beforeBack.set(false);
+        void this.navigation.goBackInHistory();
+      }, BACK_AFTER_MIN_ZOOM_MS);
+    } else if (this.beforeBack()) {
+      this.beforeBack.set(false);
+      this.setLoading(false);
+    }
+  }
+
+  // --- annotation layer, history, toasts, stamps
+
+  private setAnnotationViewDocument(document: Document | undefined): void {
+    if (JSON.stringify(document) !== JSON.stringify(this.annotationViewDocument)) this.annotationViewDocument = document;
+  }
+
+  private setHistoryItem(): void {
+    if (this.appQuery.getIsShowingTaskSearch()) return;
+    const document = this.document();
+    const segments = this.currentSegments();
+    this.historyService.addNavigationHistory(
+      {
+        title: document?.name || this.translate.instant('HISTORY.DOCUMENTS_INACCESSIBLE_HISTORY_ITEM_NAME'),
+        subTitle: document ? (this.vaultName(document.vaultId) ?? '') : '',
+        icon: document?.iconId ? `/icons/${document.iconId}?size=Medium` : undefined,
+        svg: document?.iconId ? undefined : this.ICONS.DOCUMENT,
+      },
+      segments,
+    );
+  }
+
+  private vaultName(vaultId: string): string | undefined {
+    return this.vaults.getVaultNameById(vaultId);
+  }
+
+  private showToast(document: Document): void {
+    this.topToast?.dismiss();
+    this.topToast = undefined;
+    if (document.visibilityScope === 'Trashed') {
+      this.topToast = this.dialog.showTopToast('DOC_STATES.IS_DELETED', undefined, 'red');
+    } else if (document.state && document.state !== DocumentState.READY && document.state !== DocumentState.WAIT_FOR_CLASSIFICATION) {
+      this.topToast = this.dialog.showTopToast(documentStateKey(document.state));
+    }
+    if (document.checkedOut && this.showCheckedOutToast()) {
+      this.dialog.showInfo((document.version ?? 0) === 0 ? 'PREVIEW_AFTER_RELEASE' : 'DOC_IS_PREVIEW');
+    }
+  }
+
+  private async canShowStampsDialog(): Promise<boolean> {
+    const document = this.document();
+    if (!document || !this.route.snapshot.url.some((segment) => segment.path.includes('task'))) return false;
+    await this.permissionService.fetchDocumentPermission(document.id, true);
+    const showStamps = await firstValueFrom(this.annotationQuery.showStamps$.pipe(take(1)));
+    return (
+      showStamps &&
+      document.state === DocumentState.READY &&
+      this.permissionQuery.hasDocumentPermission(document.id, 'DocumentsGetAccessibleStamps')
+    );
+  }
+
+  private setLoading(on: boolean): void {
+    this.loadingCount = Math.max(0, this.loadingCount + (on ? 1 : -1));
+    const loading = this.loadingCount > 0;
+    if (loading !== this.isLoading$.value) this.isLoading$.next(loading);
+  }
+}
+
+function decodeImage(url: string): Promise<{ x: number; y: number }> {
+  const image = new Image();
+  image.src = url;
+  return image.decode().then(() => ({ x: image.naturalWidth, y: image.naturalHeight }));
+}
