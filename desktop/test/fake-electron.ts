@@ -158,10 +158,12 @@ export class ShareMenu {
 }
 
 export class Tray extends EventEmitter {
+  static instances: Tray[] = [];
   setToolTip = vi.fn();
   setContextMenu = vi.fn();
-  constructor(public icon: string) {
+  constructor(public image: string) {
     super();
+    Tray.instances.push(this);
   }
 }
 
@@ -173,6 +175,7 @@ export function resetFakeElectron(): void {
   vi.clearAllMocks();
   app.removeAllListeners();
   app.isPackaged = false;
+  Tray.instances = [];
   ipcMain.removeAllListeners();
   ipcMain.handlers.clear();
   globalShortcut.handlers.clear();

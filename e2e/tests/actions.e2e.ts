@@ -77,6 +77,36 @@ describe('production bundle', () => {
   });
 });
 
+/** The chunks the page loads at start: the main script and everything it imports statically. */
+function startChunks(): string[] {
+  const main = readdirSync(DIST).find((f) => /^main-.*\.js$/.test(f))!;
+  const seen = new Set<string>();
+  const queue = [main];
+  while (queue.length) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const m of readFileSync(resolve(DIST, file), 'utf8').matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?"\.\/(chunk-[A-Z0-9]+\.js)"/g)) queue.push(m[1]);
+  }
+  return [...seen];
+}
+
+describe('action cards in the bundle', () => {
+  it('load with the first card opened: neither the start bundle nor the action button carries them', () => {
+    const text = (file: string) => readFileSync(resolve(DIST, file), 'utf8');
+    const start = startChunks();
+    expect(start.length).toBeGreaterThan(3);
+    const button = readdirSync(DIST).filter((f) => f.endsWith('.js') && text(f).includes('fab-large-menu'));
+    expect(button.length).toBeGreaterThan(0);
+    for (const file of [...start, ...button]) {
+      for (const marker of ['add-vault-card', 'see-also-vault-actions', 'close-base-card']) {
+        expect(text(file).includes(marker), `${file} holds "${marker}"`).toBe(false);
+      }
+    }
+    expect(readdirSync(DIST).some((f) => f.endsWith('.js') && text(f).includes('add-vault-card'))).toBe(true);
+  });
+});
+
 describe('guided tour', () => {
   const browser = useBrowser();
   let page: Page;
@@ -147,34 +177,31 @@ describe('guided tour', () => {
 describe('action button and card frame', () => {
   const browser = useBrowser();
 
-  it('opens the page menu and resizes a card in 50 px steps, keeping the size', async (ctx) => {
+  it('opens the large menu of the page and resizes its frame in 50 px steps, keeping the size', async () => {
     await freshTourUser(false);
     const page = await browser.newPage(VIEWPORTS.tablet, 'en-US');
     await signIn(page);
     const fab = qa(page, 'sidebar-fab');
-    // The placeholder pages mount the page menus once the shell wires them in.
-    if (!(await fab.count())) ctx.skip();
-    await fab.click();
-    await qa(page, 'sidebar-fab-item-vault-add').click();
-    const card = page.locator('[data-qa="add-vault-card"]');
-    await card.waitFor();
+    // No skip: a page without its menu is a failure.
+    await fab.waitFor({ timeout: 10_000 });
+    await fab.click({ button: 'right' });
+    const panel = qa(page, 'fab-panel');
+    await qa(page, 'fab-large-menu').waitFor();
     const handle = qa(page, 'card-vertical-drag-element');
-    const start = (await card.boundingBox())!;
+    const start = (await panel.boundingBox())!;
     const h = (await handle.boundingBox())!;
-    const drag = async (dy: number) => {
-      await page.mouse.move(h.x + h.width / 2, h.y + h.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(h.x + h.width / 2, h.y + h.height / 2 + dy, { steps: 4 });
-      await page.mouse.up();
-    };
-    await drag(-1);
-    await expect.poll(async () => (await card.boundingBox())!.height).toBe(start.height + 50);
+    await page.mouse.move(h.x + h.width / 2, h.y + h.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(h.x + h.width / 2, h.y + h.height / 2 - 1, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(async () => (await panel.boundingBox())!.height).toBe(start.height + 50);
     await browser.screenshot(page, 'actions-card-tablet');
+    // The size is written a moment after the drag ends.
     await page.waitForTimeout(1100);
-    await qa(page, 'close-add-vault-card-button').click();
-    await fab.click();
-    await qa(page, 'sidebar-fab-item-vault-add').click();
-    await card.waitFor();
-    expect((await card.boundingBox())!.height).toBe(start.height + 50);
+    await qa(page, 'sidebar-fab-close').click();
+    await qa(page, 'fab-large-menu').waitFor({ state: 'detached' });
+    await fab.click({ button: 'right' });
+    await qa(page, 'fab-large-menu').waitFor();
+    expect((await panel.boundingBox())!.height).toBe(start.height + 50);
   });
 });

@@ -88,6 +88,32 @@ describe('drop import', () => {
     expect((await fetch(`${apiUrl()}/internal/checked-out-documents/${document!.id}/file`)).status).toBe(404);
   });
 
+  it('asks the server once per distinct file icon, shared by the list and the status list, and shows every icon', async () => {
+    const page = await browser.newPage(VIEWPORTS.tablet);
+    const iconRequests: string[] = [];
+    // Routing also turns the browser's cache off, so every load the app starts is counted.
+    await page.route(/\/internal\/icons\//, (route) => {
+      iconRequests.push(decodeURIComponent(/\/internal\/icons\/([^/?]+)/.exec(route.request().url())![1]));
+      return route.continue();
+    });
+    await signIn(page);
+    await openInProgressList(page);
+    const stamp = Date.now();
+    const files = ['a', 'b', 'c'].map((n) => ({ name: `icons-${stamp}-${n}.pdf`, size: 10 }));
+    files.push(...['d', 'e'].map((n) => ({ name: `icons-${stamp}-${n}.txt`, size: 10 })));
+    await dropFiles(page, 'in-progress-list', files);
+    await qa(page, 'start-upload-button').click();
+    await qa(page, 'import-job-finished').waitFor();
+    // The status list stays open; a load that starts the next one would ask hundreds of times here.
+    await page.waitForTimeout(3000);
+    const sources = await page.locator('img[data-qa^="file-ext-icon-"]').evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+    expect(sources).toHaveLength(5);
+    expect(new Set(sources).size).toBe(2);
+    const perId = Object.fromEntries([...new Set(iconRequests)].map((id) => [id, iconRequests.filter((x) => x === id).length]));
+    expect(perId).toMatchObject({ 'icon-pdf': 1, 'icon-file': 1 });
+    expect(Math.max(...Object.values(perId))).toBe(1);
+  });
+
   it('refuses more than 10 dropped files with a message and lays out on a phone', async () => {
     const page = await browser.newPage(VIEWPORTS.phone);
     await signIn(page);

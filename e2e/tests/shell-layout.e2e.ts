@@ -10,6 +10,26 @@ async function box(page: Page, selector: string) {
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
+const screenOf = (page: Page) => page.locator('[data-qa="placeholder-page"]').first().getAttribute('data-screen');
+const VAULT = 'vault-finance';
+
+/** A navigation inside the running app, as a link would make it: what the app holds in memory stays. */
+async function inApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, address);
+  await expect.poll(() => path(page)).toBe(address);
+}
+
+/**
+ * Opens a vault the test server has through its in-progress page: until the vaults area exists,
+ * the shell knows only the vault opened last, and bounces any other vault id to the vault list.
+ */
+async function openVault(page: Page, small: boolean): Promise<void> {
+  await page.goto(`${appUrl()}${small ? '/s' : ''}/vaults/detail/${VAULT}/in-progress`);
+  await qa(page, 'in-progress-list').waitFor();
+}
 
 const SWEEP = [
   { width: 599, height: 900, small: true },
@@ -128,10 +148,40 @@ describe('shell layouts', () => {
     for (const [address, screen] of [
       ['/s/search', 'SEARCH'],
       ['/s/favorite-document/D1', 'DOCUMENT_PREVIEW'],
-      ['/s/tasks/vault/V1/task/T1', 'TASK'],
     ]) {
       await page.goto(`${appUrl()}${address}`);
-      await expect.poll(() => page.locator('[data-qa="placeholder-page"]').first().getAttribute('data-screen')).toBe(screen);
+      await expect.poll(() => screenOf(page)).toBe(screen);
     }
+
+    // A task page makes its vault the active one; a vault id nobody knows leads back to the vault list.
+    await page.goto(`${appUrl()}/s/tasks/vault/V-unknown/task/T1`);
+    await expect.poll(() => path(page)).toBe('/s/me/vaults');
+    await openVault(page, true);
+    await inApp(page, `/s/tasks/vault/${VAULT}/task/T1`);
+    await expect.poll(() => screenOf(page)).toBe('TASK');
+    await page.waitForTimeout(500);
+    expect(path(page)).toBe(`/s/tasks/vault/${VAULT}/task/T1`);
+  });
+
+  it.each([
+    ['/s/me/favorites', 'FAVORITES', VIEWPORTS.tablet, '/me/vaults', 'VAULT_LIST'],
+    [`/s/magnets/vault/${VAULT}/documents`, 'FILE_EXPLORER_DOCUMENTS', VIEWPORTS.tablet, `/magnets/vault/${VAULT}`, 'FILE_EXPLORER'],
+    [`/vaults/admin/${VAULT}/members`, 'VAULT_MEMBERS', VIEWPORTS.phone, `/s/vaults/detail/${VAULT}/members`, 'VAULT_MEMBERS'],
+  ])('moves %s (%s), a page of one tree only, to its counterpart when the window crosses the breakpoint', async (address, screen, to, expected, expectedScreen) => {
+    const fromPhone = address.startsWith('/s/');
+    const page = await signedIn(fromPhone ? VIEWPORTS.phone : VIEWPORTS.tablet);
+    await openVault(page, fromPhone);
+    await inApp(page, address);
+    await expect.poll(() => screenOf(page)).toBe(screen);
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => frame === page.mainFrame() && visited.push(new URL(frame.url()).pathname));
+    await page.setViewportSize(to);
+    await expect.poll(() => path(page)).toBe(expected);
+    await qa(page, fromPhone ? 'layout-tablet' : 'layout-smartphone').waitFor();
+    await expect.poll(() => screenOf(page)).toBe(expectedScreen);
+    await page.waitForTimeout(500);
+    expect(path(page)).toBe(expected);
+    expect(visited.filter((p) => p.includes('/auth/'))).toEqual([]);
+    await browser.screenshot(page, `shell-tree-switch-${expectedScreen.toLowerCase()}-${to.width}x${to.height}`);
   });
 });

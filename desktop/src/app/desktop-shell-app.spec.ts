@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, posix } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IPC, IPC_APP_BEFORE_QUIT, IPC_IMPORT_ERROR, IPC_IMPORT_FILE, IPC_OPEN_PELORA_FILE } from '../../../src/app/constants/ipc.js';
 import {
@@ -13,6 +15,7 @@ import {
   session,
   ShareMenu,
   shell,
+  Tray,
 } from '../../test/fake-electron.js';
 import { readAppConfig } from '../config/app-config.js';
 import { DEVELOPMENT_ENVIRONMENT } from '../config/environment.js';
@@ -87,6 +90,32 @@ describe('DesktopShellApp', () => {
     const { window } = await started();
     window.emit('close');
     expect(window.webContents.send).toHaveBeenCalledWith(IPC_APP_BEFORE_QUIT, true);
+  });
+
+  it.each([
+    ['win32', 'icon_256x256.png'],
+    ['darwin', 'icon_1024x1024.png'],
+    ['linux', 'icon_1024x1024.png'],
+  ] as const)('on %s the shipped assets give the window %s, the tray its small icon and the splash its image', async (system, windowIcon) => {
+    platform = system;
+    const assets = fileURLToPath(new URL('../../assets', import.meta.url));
+    const application = new DesktopShellApp({ ...readAppConfig(), trayIconAndMenuEnabled: true, splashScreenEnabled: true }, buildMenuTemplates(platform, false), {
+      environment: DEVELOPMENT_ENVIRONMENT,
+      context: () => ({ platform, path: posix, documentsDir: join(base, 'Documents'), downloadsDir: join(base, 'Downloads') }),
+      interfaceRoot: join(base, 'www'),
+      assetsDir: assets,
+      userDataDir: () => join(base, 'userData'),
+      preloadPath: '/app/preload.cjs',
+      isDevelopment: false,
+    });
+    await application.init();
+    const main = application.getMainWindow() as unknown as BrowserWindow;
+    expect(main.options.icon).toBe(join(assets, windowIcon));
+    expect(Tray.instances.map((tray) => tray.image)).toEqual([join(assets, 'tray.png')]);
+    for (const name of [windowIcon, 'tray.png', 'tray@2x.png', 'splash.png']) {
+      expect(readFileSync(join(assets, name)).subarray(1, 4).toString()).toBe('PNG');
+    }
+    expect(BrowserWindow.instances.find((w) => w.options?.width === 400)?.loadFile).toHaveBeenCalledWith(join(assets, 'splash.png'));
   });
 
   it('shows the splash until the page document is built, then the main window', async () => {

@@ -24,6 +24,14 @@ import { WindowStateKeeper } from './window-state.js';
 
 export const DEFAULT_WINDOW_SIZE = { width: 1000, height: 800 };
 const SPLASH_SIZE = 400;
+/** Written by scripts/desktop-assets.mjs; an ICO, where one is added, is preferred on Windows. */
+const WINDOWS_ICONS = ['icon.ico', 'icon_256x256.png'];
+const OTHER_ICONS = ['icon_1024x1024.png'];
+const TRAY_ICON = 'tray.png';
+
+function firstExisting(folder: string, names: readonly string[]): string | undefined {
+  return names.map((name) => join(folder, name)).find((path) => existsSync(path));
+}
 const AFTER_DOM_READY_MS = 400;
 
 export interface DesktopShellAppOptions {
@@ -87,8 +95,9 @@ export class DesktopShellApp {
   async init(): Promise<void> {
     const { assetsDir } = this.options;
     const windows = isWindowsPlatform(this.options.context());
-    const iconPath = join(assetsDir, windows ? 'icon.ico' : 'icon_1024x1024.png');
-    const icon = existsSync(iconPath) ? iconPath : undefined;
+    const icon = firstExisting(assetsDir, windows ? WINDOWS_ICONS : OTHER_ICONS);
+    // The window icon is far too large for the tray, which takes its own small one (and its @2x form).
+    const trayIcon = firstExisting(assetsDir, [TRAY_ICON]) ?? icon;
 
     const workAreas = screen.getAllDisplays().map((display) => display.workArea);
     const keeper = new WindowStateKeeper(this.options.userDataDir(), DEFAULT_WINDOW_SIZE, workAreas);
@@ -110,7 +119,7 @@ export class DesktopShellApp {
       this.splashWindow = undefined;
     });
 
-    if (this.config.trayIconAndMenuEnabled && icon) this.createTray(icon);
+    if (this.config.trayIconAndMenuEnabled && trayIcon) this.createTray(trayIcon);
     this.installInterceptor();
     Menu.setApplicationMenu(Menu.buildFromTemplate(this.appMenuBarMenuTemplate));
     this.guardContents(window.webContents);

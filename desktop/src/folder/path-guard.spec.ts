@@ -1,6 +1,7 @@
 import { mkdtemp, mkdir, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, posix, win32 } from 'node:path';
+import { toSafeFileName } from '../../../src/app/constants/safe-file-name.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { assertNoLinkOut, PathRefusedError, resolveInsideRoot, stripPeloraDirectoryFromPath } from './path-guard.js';
 import type { FolderRoot } from './path-guard.js';
@@ -31,12 +32,48 @@ describe('resolveInsideRoot on Windows', () => {
     ['NUL character', 'vault\\a\u0000.txt'],
     ['device name', 'vault\\CON'],
     ['device name with extension', 'vault\\nul.txt'],
+    ['device name with blanks before the extension', 'vault\\NUL .txt'],
+    ['console input', 'vault\\CONIN$'],
+    ['console output with extension', 'CONOUT$.log'],
     ['COM port', 'com1'],
     ['trailing dot', 'vault\\desktop.'],
     ['trailing blank', 'vault\\file.txt '],
     ['alternate data stream', 'vault\\a.txt:hidden'],
   ])('refuses %s', (_name, relative) => {
     expect(() => resolveInsideRoot(WINDOWS, relative)).toThrow(PathRefusedError);
+  });
+});
+
+describe('names from outside through toSafeFileName and the path guard', () => {
+  // Whatever a server or a user names a file, its safe form is one segment inside the vault folder.
+  it.each([
+    '..',
+    '.',
+    '../../Windows/win.ini',
+    '..\\..\\secret.txt',
+    '\\\\server\\share\\f.txt',
+    '//server/share/f.txt',
+    'C:\\Windows\\system32\\cmd.exe',
+    'D:evil.txt',
+    'a\u0000b.txt',
+    'CON',
+    'NUL .txt',
+    'CONIN$',
+    'conout$.log',
+    'com1.tar.gz',
+    'report. ',
+    'a.txt:hidden',
+    'x'.repeat(300),
+    '😀'.repeat(300) + '.pdf',
+    'x'.repeat(250) + ' . . . . . .',
+  ])('%j', (name) => {
+    const safe = toSafeFileName(name);
+    for (const folder of [WINDOWS, MAC]) {
+      const full = resolveInsideRoot(folder, `vault--1/desktop/${safe}`);
+      expect(folder.path.dirname(full)).toBe(folder.path.join(folder.root, 'vault--1', 'desktop'));
+      expect(folder.path.basename(full)).toBe(safe);
+    }
+    expect(new TextEncoder().encode(safe).length).toBeLessThanOrEqual(255);
   });
 });
 

@@ -10,7 +10,8 @@ export interface FolderRoot {
   root: string;
 }
 
-const WINDOWS_DEVICE_NAME = /^(con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³]|conin\$|conout\$)(\..*)?$/i;
+// Windows takes a device name also with blanks or any extension after it ("NUL .txt").
+const WINDOWS_DEVICE_NAME = /^(con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³]|conin\$|conout\$) *(\..*)?$/i;
 
 function isWindows(folder: FolderRoot): boolean {
   return folder.platform === 'win32';

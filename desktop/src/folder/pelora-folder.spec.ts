@@ -88,9 +88,16 @@ describe('local folder requests', () => {
     expect(await ask(IPC.FILE.CREATE, { filePath: 'v/desktop/', content: bytes('x') })).toEqual({ path: 'v/desktop/', result: false });
   });
 
-  it('checks files and echoes the open flag', async () => {
-    await writeFile(file('x.txt'), 'x');
-    expect(await ask(IPC.FILE.CHECK, 'x.txt', true)).toEqual({ path: 'x.txt', exists: true, openFile: true });
+  it('checks files with the size and change time that reading them reports, and echoes the open flag', async () => {
+    await writeFile(file('x.txt'), 'xyz');
+    const read = (await ask(IPC.FILE.GET, file('x.txt'))) as { size: number; lastModified: number };
+    expect(await ask(IPC.FILE.CHECK, 'x.txt', true)).toEqual({
+      path: 'x.txt',
+      exists: true,
+      openFile: true,
+      size: 3,
+      lastModified: read.lastModified,
+    });
     expect(await ask(IPC.FILE.CHECK, 'y.txt', false)).toEqual({ path: 'y.txt', exists: false, openFile: false });
   });
 
@@ -183,9 +190,16 @@ describe('local folder requests', () => {
     const outside = join(base, 'handed.pdf');
     await writeFile(outside, 'x');
     await expect(ask(IPC.FILE.GET, outside)).rejects.toThrow(/only files of the local folder/);
-    await expect(ask(IPC.FILE.GET, 'relative.pdf')).rejects.toThrow();
+    await expect(ask(IPC.FILE.GET, '../handed.pdf')).rejects.toThrow();
     handedOver.add(outside);
     expect(await ask(IPC.FILE.GET, outside)).toMatchObject({ name: 'handed.pdf' });
+  });
+
+  it('reads a file by its path below the local folder', async () => {
+    await mkdir(file('v', 'desktop'), { recursive: true });
+    await writeFile(file('v', 'desktop', 'a.txt'), 'abc');
+    expect(await ask(IPC.FILE.GET, 'v/desktop/a.txt')).toMatchObject({ name: 'a.txt', size: 3 });
+    expect(await ask(IPC.FILE.GET, 'v/desktop/missing.txt')).toBeUndefined();
   });
 
   it('opens an existing file: shows it in the file manager, then opens it; always openFile false', async () => {

@@ -1,6 +1,6 @@
 import { lstat, mkdir, readFile, rename, rm, stat, unlink, writeFile } from 'node:fs/promises';
 import { IPC } from '../../../src/app/constants/ipc.js';
-import type { FileOpenResult, FileOperationResult, LocalFileInfo, SaveFileResult } from '../../../src/app/constants/ipc.js';
+import type { FileCheckResult, FileOpenResult, FileOperationResult, LocalFileInfo, SaveFileResult } from '../../../src/app/constants/ipc.js';
 import { toSafeFileName } from '../../../src/app/constants/safe-file-name.js';
 import { args, arrayOf, isBoolean, isBytes, isPathText, record } from '../ipc/arg-checks.js';
 import type { IpcEndpoint } from '../ipc/channel.js';
@@ -90,11 +90,7 @@ export class PeloraFolder {
     ipc.handle(IPC.DIRECTORY.CREATE_MULTI, args(arrayOf(isPathText)), (paths) =>
       Promise.all(paths.map((path) => this.createDirectory(path).then(() => undefined))),
     );
-    ipc.handle(IPC.FILE.CHECK, args(isPathText, isBoolean), async (path, openFile) => ({
-      path,
-      exists: await this.fileExists(path),
-      openFile,
-    }));
+    ipc.handle(IPC.FILE.CHECK, args(isPathText, isBoolean), (path, openFile) => this.checkFile(path, openFile));
     ipc.handle(IPC.FILE.CREATE, args(record({ filePath: isPathText, content: isBytes })), (request) =>
       this.createFileIfMissing(request.filePath, request.content),
     );
@@ -186,6 +182,19 @@ export class PeloraFolder {
     return exists(await this.resolve(path));
   }
 
+  /** Whether something is at the path; of a file also the size and change time that `get_file` reports. */
+  async checkFile(path: string, openFile: boolean): Promise<FileCheckResult> {
+    let status;
+    try {
+      status = await lstat(await this.resolve(path));
+    } catch (error) {
+      if (isMissing(error)) return { path, exists: false, openFile };
+      throw error;
+    }
+    if (!status.isFile()) return { path, exists: true, openFile };
+    return { path, exists: true, openFile, size: status.size, lastModified: Math.floor(status.mtimeMs) };
+  }
+
   async moveFile(oldPath: string, newPath: string): Promise<boolean> {
     const from = await this.resolveBelowRoot(oldPath);
     const to = await this.resolveBelowRoot(newPath);
@@ -217,15 +226,22 @@ export class PeloraFolder {
     }
   }
 
-  /** Reads a file inside the local folder, or one the desktop process handed to the interface. */
+  /**
+   * Reads a file inside the local folder (by its full path or one relative to the folder), or one
+   * the desktop process handed to the interface.
+   */
   async getFile(filePath: string): Promise<LocalFileInfo | undefined> {
     const path = this.folder.path;
-    if (!path.isAbsolute(filePath)) throw new PathRefusedError('get_file needs an absolute path');
-    const fullPath = path.resolve(filePath);
-    if (isInsideRoot(this.folder, fullPath)) {
-      await this.resolve(stripPeloraDirectoryFromPath(this.folder, fullPath));
-    } else if (!this.options.isHandedOver(fullPath)) {
-      throw new PathRefusedError('get_file may read only files of the local folder or handed over by the app');
+    let fullPath: string;
+    if (!path.isAbsolute(filePath)) {
+      fullPath = await this.resolveBelowRoot(filePath);
+    } else {
+      fullPath = path.resolve(filePath);
+      if (isInsideRoot(this.folder, fullPath)) {
+        await this.resolve(stripPeloraDirectoryFromPath(this.folder, fullPath));
+      } else if (!this.options.isHandedOver(fullPath)) {
+        throw new PathRefusedError('get_file may read only files of the local folder or handed over by the app');
+      }
     }
     let status;
     try {

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { IpcRender } from '../../../src/app/constants/ipc.js';
 import { connectFolderWatcher } from '../../../src/app/desktop/local-files/models/watcher-events.js';
 import { LocalFolderMirror } from '../../../src/app/desktop/mirror/local-folder-mirror.js';
+import { MemoryCopyRecords } from '../../../src/app/desktop/mirror/models/mirror-ports.js';
 import type { LocalImportFile, MirrorCheckedOutDocument, MirrorImportPort } from '../../../src/app/desktop/mirror/models/mirror-ports.js';
 import { workingCopyPath } from '../../../src/app/desktop/mirror/models/vault-folder.js';
 import { PeloraFolder } from '../../src/folder/pelora-folder.js';
@@ -110,8 +111,17 @@ describe('folder mirror against the desktop handlers', () => {
       ).finally(() => openDialogs--);
       return { closed };
     },
-    uploadWorkingCopy: (document, file) => putFile(api(`/checked-out-documents/${document.id}/file`), file, document.name),
+    uploadWorkingCopy: async (document, file) => {
+      try {
+        return await putFile(api(`/checked-out-documents/${document.id}/file`), file, document.name);
+      } catch {
+        return false;
+      }
+    },
   };
+
+  const failUploads = async (count: number) =>
+    expect((await fetch(`${server.url}/__test/upload-failures`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count }) })).ok).toBe(true);
 
   const serverDocuments = () => json<{ id: string; name: string }[]>(`/vaults/${VAULT.id}/documents?pageSize=100`);
   const serverDocumentNames = async () => (await serverDocuments()).map((document) => document.name);
@@ -153,7 +163,8 @@ describe('folder mirror against the desktop handlers', () => {
           return reply.ok ? new Uint8Array(await reply.arrayBuffer()) : undefined;
         },
       },
-      notices: { success: (key) => toasts.push(key), error: (key) => toasts.push(key) },
+      records: new MemoryCopyRecords(),
+      notices: { success: (key) => toasts.push(key), info: (key) => toasts.push(key), error: (key) => toasts.push(key) },
       log: { debug: () => undefined, error: () => undefined, maskPath: (path) => path },
       timers: {
         setTimeout: (callback, ms) => setTimeout(callback, ms / TIME_SCALE),
@@ -205,6 +216,53 @@ describe('folder mirror against the desktop handlers', () => {
     expect(existsSync(copy)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, (5000 / TIME_SCALE) * 3));
     expect(dialogs).toEqual([]);
+  }, 30_000);
+
+  it('before check-in uploads what the watcher never reported, and keeps a copy whose upload failed until the server took it', async () => {
+    const name = '.notes.txt';
+    expect(await uploadToServer(Object.assign(new File(['first'], name), { filePath: '' }), VAULT.id, 'Documents')).toBe(true);
+    const document = (await serverDocuments()).find((item) => item.name === name)!;
+    expect((await fetch(api(`/documents/${document.id}/check-out`), { method: 'POST' })).ok).toBe(true);
+    const copy = local(VAULT_FOLDER, 'desktop', name);
+    const workingContent = async () => (await fetch(api(`/checked-out-documents/${document.id}/file`))).text();
+    expect(await mirror.syncLocalDocument(document.id)).toBe(true);
+    expect(await mirror.confirmWorkingCopy(document.id, false)).toBe('confirmed');
+
+    // Names beginning with "." are ignored by the watcher: this save is never reported.
+    await writeFile(copy, 'edited, never reported');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await workingContent()).toBe('first');
+    expect(await mirror.confirmWorkingCopy(document.id, true)).toBe('confirmed');
+    expect(await workingContent()).toBe('edited, never reported');
+
+    await failUploads(1);
+    await writeFile(copy, 'edited while the server is away');
+    expect(await mirror.confirmWorkingCopy(document.id, true)).toBe('failed');
+    expect(await readFile(copy, 'utf8')).toBe('edited while the server is away');
+    expect(await workingContent()).toBe('edited, never reported');
+
+    expect(await mirror.confirmWorkingCopy(document.id, true)).toBe('confirmed');
+    expect(await workingContent()).toBe('edited while the server is away');
+    expect(await mirror.files.deleteFileByPath(workingCopyPath(VAULT, name))).toBe(true);
+  }, 30_000);
+
+  it('tells at once when a reported save cannot be uploaded', async () => {
+    const name = 'Budget.xlsx';
+    expect(await uploadToServer(Object.assign(new File(['first'], name), { filePath: '' }), VAULT.id, 'Documents')).toBe(true);
+    const document = (await serverDocuments()).find((item) => item.name === name)!;
+    expect((await fetch(api(`/documents/${document.id}/check-out`), { method: 'POST' })).ok).toBe(true);
+    expect(await mirror.syncLocalDocument(document.id)).toBe(true);
+    const copy = local(VAULT_FOLDER, 'desktop', name);
+    await until(() => seen.includes(`add ${VAULT_FOLDER}/desktop/${name}`), 'the new copy');
+
+    toasts.length = 0;
+    await failUploads(1);
+    await writeFile(copy, 'saved, upload refused');
+    await until(() => toasts.includes('CHECKOUT.COPY_UPLOAD_FAILED'), 'the failure message');
+    expect(await (await fetch(api(`/checked-out-documents/${document.id}/file`))).text()).toBe('first');
+    expect(await mirror.confirmWorkingCopy(document.id, true)).toBe('confirmed');
+    expect(await (await fetch(api(`/checked-out-documents/${document.id}/file`))).text()).toBe('saved, upload refused');
+    await rm(copy);
   }, 30_000);
 
   it('imports dropped files in one dialog, deletes what the server took and keeps what it refused', async () => {

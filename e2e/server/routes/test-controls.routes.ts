@@ -2,6 +2,7 @@ import type { RouteContext, RouteDef } from '../types';
 import { reply } from '../types';
 import { resetOperationControls, setOperationControl, type OperationControl } from '../support/operation-controls';
 import { SERVER_INFORMATION } from './server-information.routes';
+import { uploadFailures } from './upload.routes';
 
 type InformationFields = Partial<typeof SERVER_INFORMATION> & Record<string, unknown>;
 
@@ -52,6 +53,16 @@ export const routes: RouteDef[] = [
       if (reset) for (const key of Object.keys(target)) delete target[key];
       Object.assign(target, fields);
       return { ...SERVER_INFORMATION, ...target };
+    },
+  },
+  {
+    // Body: {"count": n}: the next n uploads of checked-out content fail with 503.
+    method: 'POST',
+    path: '/__test/upload-failures',
+    handle: (ctx) => {
+      const count = Number((ctx.body as { count?: unknown } | undefined)?.count ?? 0);
+      uploadFailures(ctx).remaining = Number.isInteger(count) && count > 0 ? count : 0;
+      return { remaining: uploadFailures(ctx).remaining };
     },
   },
   {

@@ -18,6 +18,9 @@ export const documentFiles = (ctx: RouteContext) => ctx.state('upload:document-f
 /** Content of checked-out documents (their working copies on the server) by document id. */
 export const checkedOutFiles = (ctx: RouteContext) => ctx.state('upload:checked-out-files', () => new Map<string, StoredFile>());
 
+/** How many of the next uploads of checked-out content fail, switched by the test controls. */
+export const uploadFailures = (ctx: RouteContext) => ctx.state('upload:failures', () => ({ remaining: 0 }));
+
 /** The part "file" of a multipart body, or nothing when the body has none. */
 export function filePart(ctx: RouteContext): StoredFile | undefined {
   const type = String(ctx.headers['content-type'] ?? '');
@@ -80,6 +83,11 @@ export const routes: RouteDef[] = [
     handle: (ctx) => {
       const document = documents(ctx).get(ctx.params['documentId']);
       if (!document || !document.isCheckedOut) return notFound('checked-out document');
+      const failures = uploadFailures(ctx);
+      if (failures.remaining > 0) {
+        failures.remaining--;
+        return serverError(503, 0, 'storage unavailable');
+      }
       const part = filePart(ctx);
       if (!part) return serverError(400, 1005, 'the form part "file" is missing');
       const dates = fileDates(ctx);

@@ -123,6 +123,9 @@ export interface FileCheckResult {
   path: string;
   exists: boolean;
   openFile: boolean;
+  /** Of an existing file: its size in bytes and change time in epoch ms, as `get_file` reports them. */
+  size?: number;
+  lastModified?: number;
 }
 
 export interface FileOperationResult {

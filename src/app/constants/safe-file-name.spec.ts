@@ -1,4 +1,4 @@
-import { MAX_FILE_NAME_LENGTH, toSafeFileName } from './safe-file-name.js';
+import { MAX_FILE_NAME_BYTES, toSafeFileName, toSafeFileNameEndingIn, utf8Length } from './safe-file-name.js';
 
 describe('toSafeFileName', () => {
   it.each([
@@ -29,6 +29,10 @@ describe('toSafeFileName', () => {
     ['nul.txt', '_nul.txt'],
     ['Lpt1.tar.gz', '_Lpt1.tar.gz'],
     ['com²', '_com²'],
+    ['CONIN$', '_CONIN$'],
+    ['conout$.log', '_conout$.log'],
+    ['NUL .txt', '_NUL .txt'],
+    ['aux  .tar.gz', '_aux  .tar.gz'],
     ['report.', 'report_'],
     ['report. . ', 'report____'],
     ['', '_'],
@@ -36,16 +40,28 @@ describe('toSafeFileName', () => {
     expect(toSafeFileName(name)).toBe(expected);
   });
 
-  it('shortens a long name to the segment limit and keeps its extension', () => {
-    const safe = toSafeFileName('x'.repeat(400) + '.pdf');
-    expect(safe).toHaveLength(MAX_FILE_NAME_LENGTH);
-    expect(safe.endsWith('x.pdf')).toBe(true);
+  it.each([
+    ['300 ASCII characters with an extension', 'x'.repeat(300) + '.pdf', '.pdf'],
+    ['300 emoji (600 UTF-16 units, 1200 bytes)', '😀'.repeat(300), ''],
+    ['umlauts with an extension', 'ä'.repeat(200) + '.docx', '.docx'],
+    ['a name that ends in blanks and dots at the cut', 'x'.repeat(250) + ' . . . . . . . . . . . . . .', ''],
+    ['a name with a dot at the cut and an extension', 'y'.repeat(249) + '.' + 'z'.repeat(20) + '.txt', '.txt'],
+  ])('shortens %s to at most 255 UTF-8 bytes, whole characters, extension kept', (_case, name, extension) => {
+    const safe = toSafeFileName(name);
+    expect(utf8Length(safe)).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
+    expect(utf8Length(safe)).toBeGreaterThan(MAX_FILE_NAME_BYTES - 4);
+    expect(safe.endsWith(extension)).toBe(true);
+    expect(safe).not.toMatch(/[. ]$/);
+    expect(safe).not.toMatch(/[\ud800-\udbff]$/);
+    expect(safe).not.toContain('\ufffd');
+    expect(name.startsWith(safe.slice(0, safe.length - extension.length).replace(/_+$/, ''))).toBe(true);
   });
 
-  it('never splits a character made of two code units when shortening', () => {
-    const safe = toSafeFileName('😀'.repeat(300));
-    expect(Array.from(safe)).toHaveLength(MAX_FILE_NAME_LENGTH);
-    expect(safe).not.toMatch(/[\ud800-\udbff]$/);
+  it('keeps a suffix when the name before it must be shortened', () => {
+    const safe = toSafeFileNameEndingIn('ü'.repeat(300), '--3f2a9c1e');
+    expect(safe.endsWith('ü--3f2a9c1e')).toBe(true);
+    expect(utf8Length(safe)).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
+    expect(toSafeFileNameEndingIn('Team/Files', '--3f2a9c1e')).toBe(toSafeFileName('Team/Files--3f2a9c1e'));
   });
 
   it('is stable: a safe name stays as it is when made safe again', () => {

@@ -1,6 +1,8 @@
 import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
-import { EnvironmentProviders, LOCALE_ID, Provider, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, Injector, LOCALE_ID, Provider, inject, makeEnvironmentProviders, provideAppInitializer, provideEnvironmentInitializer } from '@angular/core';
+import { ENVIRONMENT } from '../../environments/environment';
+import { traceRoutesForCrashReports } from '../core/platform/crash-report-tracing';
 import { LanguageService } from '../core/services/language.service';
 import { provideRequestInterceptors } from './interceptors/interceptors.providers';
 import { appInitializer } from './services/app-initializer';
@@ -14,6 +16,10 @@ export function provideShell(): (Provider | EnvironmentProviders)[] {
       ...provideRequestInterceptors(),
       { provide: LOCALE_ID, useFactory: (language: LanguageService) => language.getLanguage(), deps: [LanguageService] },
       provideAppInitializer(appInitializer),
+      // Traces follow the router from whenever the crash-report client starts.
+      provideEnvironmentInitializer(() => {
+        if (ENVIRONMENT.crashReporting) traceRoutesForCrashReports(inject(Injector));
+      }),
     ]),
   ];
 }

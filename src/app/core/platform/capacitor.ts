@@ -1,6 +1,9 @@
 // The one place the interface imports the phone-container runtime; tests replace this module.
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 
+/** Plug-in names as the phone container registers them. */
+export const PHONE_PLUGINS = { app: 'App', shareToApp: 'ShareToApp', statusBar: 'StatusBar' } as const;
+
 /** The phone-container runtime: "web" outside a phone container. */
 export const PhonePlatform = {
   getPlatform: (): string => Capacitor.getPlatform(),
@@ -8,6 +11,8 @@ export const PhonePlatform = {
   isPluginAvailable: (name: string): boolean => Capacitor.isPluginAvailable(name),
   isAndroid: (): boolean => Capacitor.getPlatform() === 'android',
   isIos: (): boolean => Capacitor.getPlatform() === 'ios',
+  /** A native file address turned into one the interface can load. */
+  convertFileSrc: (address: string): string => Capacitor.convertFileSrc(address),
 };
 
 export interface InAppBrowserWebViewOptions {

@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import type * as SentryModuleTypes from '@sentry/angular';
 
-type SentryModule = typeof SentryModuleTypes;
+export type SentryModule = typeof SentryModuleTypes;
 
 export interface CrashReportingOptions {
   dsn: string;
@@ -29,6 +29,7 @@ export class CrashReporting {
   private static client?: SentryModule;
   private static loading?: Promise<void>;
   private static readonly queued: ((client: SentryModule) => void)[] = [];
+  private static readonly startListeners: ((client: SentryModule) => void)[] = [];
 
   static get isStarted(): boolean {
     return !!CrashReporting.client;
@@ -51,11 +52,18 @@ export class CrashReporting {
         });
         CrashReporting.client = client;
         CrashReporting.queued.splice(0).forEach((report) => report(client));
+        CrashReporting.startListeners.splice(0).forEach((listener) => listener(client));
       })
       .catch((error: unknown) => {
         CrashReporting.queued.length = 0;
         console.error('Crash reporting could not start', error);
       });
+  }
+
+  /** Runs once the client has started (at once when it runs already); never where it is not started. */
+  static onStarted(listener: (client: SentryModule) => void): void {
+    if (CrashReporting.client) listener(CrashReporting.client);
+    else CrashReporting.startListeners.push(listener);
   }
 
   /** Reports an error object or a text; extra context must never carry secrets or stored contents. */

@@ -1,17 +1,13 @@
 import { IPC } from '../../constants/ipc.js';
 import type { LocalFileInfo } from '../../constants/ipc.js';
-import type { LocalFolderMirrorOptions, LocalImportFile } from './models/mirror-ports.js';
+import type { FileStamp, LocalFolderMirrorOptions, LocalImportFile } from './models/mirror-ports.js';
 import { NOT_IMPORTED_NAME_ATTEMPTS } from './models/mirror-ports.js';
 import { getVaultDirectoryName, notImportedPath, pathSegments } from './models/vault-folder.js';
 import type { MirrorVault } from './models/vault-folder.js';
 
-/** Size and change time of a file, to tell whether it is still what was read. */
-export interface FileStamp {
-  size: number;
-  lastModified: number;
-}
+export type { FileStamp };
 
-export function sameStamp(a: FileStamp | undefined, b: FileStamp | undefined): boolean {
+export function sameStamp(a: FileStamp | null | undefined, b: FileStamp | null | undefined): boolean {
   return !!a && !!b && a.size === b.size && a.lastModified === b.lastModified;
 }
 
@@ -54,7 +50,7 @@ export class LocalFolderFiles {
     }
   }
 
-  /** The file at an absolute path, or none when nothing is there or it cannot be read. */
+  /** The file at a path (absolute, or below the local folder), or none when nothing is there or it cannot be read. */
   async getFileFromPath(path: string): Promise<(LocalImportFile & FileStamp) | undefined> {
     try {
       const info = await this.channel.invoke(IPC.FILE.GET, path);
@@ -68,6 +64,19 @@ export class LocalFolderFiles {
   async fileExists(relativePath: string): Promise<boolean | undefined> {
     try {
       return (await this.channel.invoke(IPC.FILE.CHECK, relativePath, false)).exists;
+    } catch (error) {
+      this.log.error('Error checking file at path: ' + this.log.maskPath(relativePath), error);
+      return undefined;
+    }
+  }
+
+  /** Size and change time of a file below the local folder: null when there is none, undefined when it cannot be said. */
+  async stampOf(relativePath: string): Promise<FileStamp | null | undefined> {
+    try {
+      const answer = await this.channel.invoke(IPC.FILE.CHECK, relativePath, false);
+      if (!answer.exists) return null;
+      if (typeof answer.size !== 'number' || typeof answer.lastModified !== 'number') return undefined;
+      return { size: answer.size, lastModified: answer.lastModified };
     } catch (error) {
       this.log.error('Error checking file at path: ' + this.log.maskPath(relativePath), error);
       return undefined;

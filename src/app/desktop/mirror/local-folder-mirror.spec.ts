@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IPC } from '../../constants/ipc';
 import type { FsEvent } from '../local-files/models/fs-event';
 import { LocalFolderMirror } from './local-folder-mirror';
+import { MemoryCopyRecords } from './models/mirror-ports';
 import type { LocalImportFile, MirrorCheckedOutDocument, MirrorUploadOutcome } from './models/mirror-ports';
 
 const ROOT = '/home/u/Documents/Pelora/';
@@ -16,6 +17,8 @@ const B = 'second--ffee0011';
 class MemoryFolder {
   readonly files = new Map<string, { text: string; mtime: number }>();
   readonly calls: string[] = [];
+  unreadable = false;
+  creatable = true;
   private clock = 1_000;
 
   write(path: string, text: string): void {
@@ -27,15 +30,20 @@ class MemoryFolder {
     const relative = (path: string) => path.replace(ROOT, '').replace(/\\/g, '/');
     switch (channel) {
       case IPC.FILE.GET: {
+        if (this.unreadable) throw new Error('locked');
         const file = this.files.get(relative(args[0] as string));
         if (!file) return undefined as never;
         const buffer = new TextEncoder().encode(file.text);
         return { buffer, name: relative(args[0] as string).split('/').pop(), lastModified: file.mtime, size: buffer.length, filePath: args[0], creationDate: 5 } as never;
       }
-      case IPC.FILE.CHECK:
-        return { path: args[0], exists: this.files.has(relative(args[0] as string)), openFile: false } as never;
+      case IPC.FILE.CHECK: {
+        const file = this.files.get(relative(args[0] as string));
+        if (!file) return { path: args[0], exists: false, openFile: false } as never;
+        return { path: args[0], exists: true, openFile: false, size: new TextEncoder().encode(file.text).length, lastModified: file.mtime } as never;
+      }
       case IPC.FILE.CREATE: {
         const { filePath, content } = args[0] as { filePath: string; content: Uint8Array };
+        if (!this.creatable) return { path: filePath, result: false } as never;
         if (!this.files.has(filePath)) this.write(filePath, new TextDecoder().decode(content));
         return { path: filePath, result: true } as never;
       }
@@ -72,8 +80,15 @@ describe('LocalFolderMirror', () => {
   let foreignDialogOpen: boolean;
   let checkedOut: MirrorCheckedOutDocument[];
   let checkedOutFailures: number;
+  let listGate: Promise<void> | undefined;
   let uploads: { document: string; text: string }[];
-  let notices: { success: ReturnType<typeof vi.fn<(key: string) => void>>; error: ReturnType<typeof vi.fn<(key: string, error?: unknown) => void>> };
+  let uploadsFail: boolean;
+  let records: MemoryCopyRecords;
+  let notices: {
+    success: ReturnType<typeof vi.fn<(key: string) => void>>;
+    info: ReturnType<typeof vi.fn<(key: string, parameters?: Record<string, unknown>) => void>>;
+    error: ReturnType<typeof vi.fn<(key: string, error?: unknown, parameters?: Record<string, unknown>) => void>>;
+  };
   let mirror: LocalFolderMirror;
 
   const event = (type: FsEvent['type'], relativePath: string): FsEvent => ({ type, path: ROOT + relativePath, relativePath });
@@ -92,15 +107,20 @@ describe('LocalFolderMirror', () => {
     foreignDialogOpen = false;
     checkedOut = [];
     checkedOutFailures = 0;
+    listGate = undefined;
     uploads = [];
-    notices = { success: vi.fn<(key: string) => void>(), error: vi.fn<(key: string, error?: unknown) => void>() };
+    uploadsFail = false;
+    records = new MemoryCopyRecords();
+    notices = { success: vi.fn(), info: vi.fn(), error: vi.fn() };
     mirror = new LocalFolderMirror({
       channel: { invoke: folder.invoke as never },
       vaults: () => VAULTS,
+      records,
       notices,
       log: { debug: () => undefined, error: () => undefined, maskPath: (path) => path },
       checkout: {
         fetchCheckedOutDocuments: async (vaultId) => {
+          await listGate;
           if (checkedOutFailures > 0) {
             checkedOutFailures--;
             throw new Error('server down');
@@ -132,6 +152,7 @@ describe('LocalFolderMirror', () => {
           return { closed };
         },
         uploadWorkingCopy: async (document, file) => {
+          if (uploadsFail) return false;
           uploads.push({ document: document.id, text: await file.text() });
           return true;
         },
@@ -310,7 +331,28 @@ describe('LocalFolderMirror', () => {
       checkedOutFailures = 10;
       folder.write(copy, 'saved while the server is away');
       await mirror.handleFsEvent(event('change', copy));
+      await wait(0);
       expect(uploads.map((upload) => upload.text)).toEqual(['first save', 'saved while the server is away']);
+    });
+
+    it('tells at once when a save of a working copy did not reach the server', async () => {
+      const copy = `${A}/desktop/Plan_ v2.docx`;
+      uploadsFail = true;
+      folder.write(copy, 'saved while the upload fails');
+      await mirror.handleFsEvent(event('change', copy));
+      await wait(0);
+      expect(notices.error).toHaveBeenCalledWith('CHECKOUT.COPY_UPLOAD_FAILED', undefined, { name: 'Plan: v2.docx' });
+      expect(folder.files.has(copy)).toBe(true);
+    });
+
+    it.each([
+      ['cannot be written', () => (folder.creatable = false)],
+      ['cannot be looked for', () => folder.invoke.mockRejectedValueOnce(new Error('refused'))],
+    ])('reports a working copy that %s as a failed download', async (_case, fault) => {
+      fault();
+      expect(await mirror.syncFileToDevice(checkedOut[0])).toBe(false);
+      expect(notices.error).toHaveBeenCalledWith('FILE_DOWNLOAD_ERROR_MSG');
+      expect(notices.success).not.toHaveBeenCalled();
     });
 
     it('writes a missing working copy once and keeps an existing one', async () => {
@@ -321,6 +363,111 @@ describe('LocalFolderMirror', () => {
       expect(folder.files.get(`${A}/desktop/Plan_ v2.docx`)?.text).toBe('local edits');
       expect(notices.success).toHaveBeenCalledTimes(1);
       expect(await mirror.syncFileToDevice({ id: 'x', name: 'y', vaultId: 'gone' })).toBe(false);
+    });
+  });
+
+  describe('before check-in', () => {
+    const copyOf = (name: string) => `${A}/desktop/${name}`;
+    const checkOut = (name: string) => {
+      checkedOut = [{ id: 'doc-2', name, vaultId: VAULTS[0].id }];
+      return checkedOut[0];
+    };
+
+    it.each([
+      ['a name beginning with "~", whose saves are never reported', '~Plan.docx', 'unreported'],
+      ['a name beginning with ".", which the watcher ignores', '.plan.docx', 'unreported'],
+      ['a save in the quiet time just before check-in', 'Plan.docx', 'unreported'],
+      ['an edit made while the app was closed', 'Plan.docx', 'earlier run'],
+      ['a save while the checked-out list could not be fetched', 'Plan.docx', 'list unavailable'],
+    ] as const)('%s is uploaded and confirmed before the copy may go', async (_case, name, path) => {
+      const document = checkOut(name);
+      if (path === 'earlier run') {
+        // The copy and its record are left from an earlier run; the edit came while the app was closed.
+        folder.write(copyOf(name), 'server content');
+        records.confirm(document.id, { size: 14, lastModified: folder.files.get(copyOf(name))!.mtime });
+      } else {
+        expect(await mirror.syncFileToDevice(document)).toBe(true);
+      }
+      folder.write(copyOf(name), 'the latest edit');
+      if (path === 'list unavailable') {
+        checkedOutFailures = 10;
+        const handled = mirror.handleFsEvent(event('change', copyOf(name)));
+        await wait(20_000);
+        await handled;
+        checkedOutFailures = 0;
+      }
+      expect(uploads).toEqual([]);
+      expect(await mirror.confirmWorkingCopy(document.id, false)).toBe('changed');
+      expect(await mirror.confirmWorkingCopy(document.id, true)).toBe('confirmed');
+      expect(uploads).toEqual([{ document: document.id, text: 'the latest edit' }]);
+      expect(await mirror.confirmWorkingCopy(document.id, false)).toBe('confirmed');
+    });
+
+    it('confirms a copy the server holds already without uploading it, and a missing copy as absent', async () => {
+      const document = checkOut('Plan.docx');
+      await mirror.syncFileToDevice(document);
+      expect(await mirror.confirmWorkingCopy(document.id, true)).toBe('confirmed');
+      folder.files.delete(copyOf('Plan.docx'));
+      expect(await mirror.confirmWorkingCopy(document.id, true)).toBe('absent');
+      expect(uploads).toEqual([]);
+    });
+
+    it.each([
+      ['the upload fails', () => (uploadsFail = true)],
+      ['the copy cannot be read', () => (folder.unreadable = true)],
+      ['the checked-out document cannot be fetched', () => (checkedOut = [])],
+    ])('%s: not confirmed, and the copy stays', async (_case, fault) => {
+      const document = checkOut('Plan.docx');
+      await mirror.syncFileToDevice(document);
+      folder.write(copyOf('Plan.docx'), 'unsaved on the server');
+      fault();
+      expect(await mirror.confirmWorkingCopy(document.id, true)).toBe('failed');
+      expect(folder.files.get(copyOf('Plan.docx'))?.text).toBe('unsaved on the server');
+      expect(notices.error).not.toHaveBeenCalledWith('CHECKOUT.COPY_UPLOAD_FAILED', undefined, expect.anything());
+    });
+
+    it('a save reported late never overwrites the newer content the check-in uploaded', async () => {
+      const document = checkOut('Plan.docx');
+      await mirror.syncFileToDevice(document);
+      let releaseList!: () => void;
+      listGate = new Promise<void>((resolve) => (releaseList = resolve));
+      folder.write(copyOf('Plan.docx'), 'first edit');
+      const late = mirror.handleFsEvent(event('change', copyOf('Plan.docx')));
+      await wait(0);
+      folder.write(copyOf('Plan.docx'), 'second edit');
+      expect(await mirror.confirmWorkingCopy(document.id, true)).toBe('confirmed');
+      releaseList();
+      await late;
+      await wait(0);
+      expect(uploads.map((upload) => upload.text)).toEqual(['second edit']);
+      expect(await mirror.confirmWorkingCopy(document.id, false)).toBe('confirmed');
+    });
+
+    it('waits for a running upload of a save and uploads nothing twice', async () => {
+      const document = checkOut('Plan.docx');
+      await mirror.syncFileToDevice(document);
+      folder.write(copyOf('Plan.docx'), 'saved');
+      const handled = mirror.handleFsEvent(event('change', copyOf('Plan.docx')));
+      expect(await mirror.confirmWorkingCopy(document.id, true)).toBe('confirmed');
+      await handled;
+      expect(uploads.map((upload) => upload.text)).toEqual(['saved']);
+    });
+  });
+
+  describe('files moved to "_NotImported" that no dialog reported', () => {
+    it.each([
+      ['a dialog closed without a result', undefined, 2],
+      ['a dialog whose files were replaced', [{ filePath: ROOT + 'elsewhere/other.pdf', status: 'done' }], 2],
+      ['a dialog that reported one file as failed', 'one failed', 1],
+    ] as const)('%s: counted in one message', async (_case, outcomes, count) => {
+      await add(`${A}/a.pdf`);
+      await add(`${A}/b.pdf`);
+      await wait(5000);
+      if (outcomes === 'one failed') done(dialogs[0], (name) => (name === 'a.pdf' ? 'error' : 'missing'));
+      else dialogs[0].close(outcomes as MirrorUploadOutcome[] | undefined);
+      await wait(0);
+      expect([...folder.files.keys()].sort()).toEqual([`${A}/_NotImported/a.pdf`, `${A}/_NotImported/b.pdf`]);
+      expect(notices.info.mock.calls).toEqual([['IMPORT.FILE_MOVED_INFO', { count }]]);
     });
   });
 

@@ -1,27 +1,24 @@
 import type { FsEvent } from '../local-files/models/fs-event.js';
 import { LocalFolderFiles, sameStamp } from './local-folder-files.js';
-import type { FileStamp } from './local-folder-files.js';
 import {
   CHECKED_OUT_LOOKUP_ATTEMPTS,
   CHECKED_OUT_LOOKUP_RETRY_MS,
+  CONFIRM_COPY_ATTEMPTS,
   NEXT_BATCH_DELAY_MS,
   UPLOAD_QUEUE_QUIET_MS,
 } from './models/mirror-ports.js';
 import type {
+  FileStamp,
   LocalFolderMirrorOptions,
   LocalImportFile,
   MirrorCheckedOutDocument,
   MirrorTimers,
   MirrorUploadOutcome,
   UploadQueueEntry,
+  WorkingCopyState,
 } from './models/mirror-ports.js';
-import { isWorkingCopyName, pathSegments, placeOfFile, workingCopyPath } from './models/vault-folder.js';
+import { isWorkingCopyName, placeOfFile, workingCopyPath } from './models/vault-folder.js';
 import type { FolderPlace, MirrorVault } from './models/vault-folder.js';
-
-/** Working-copy paths compare without case and separator differences, as Windows does. */
-function copyKey(relativePath: string): string {
-  return pathSegments(relativePath).join('/').toLowerCase();
-}
 
 const GLOBAL_TIMERS: MirrorTimers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
@@ -46,8 +43,8 @@ export class LocalFolderMirror {
   private batchRunning = false;
   /** The checked-out documents of each vault as the server last listed them. */
   private readonly lastCheckedOut = new Map<string, readonly MirrorCheckedOutDocument[]>();
-  /** Working copies this service wrote, by path, with their size, until the watcher reports them. */
-  private readonly writtenCopies = new Map<string, number>();
+  /** Uploads of one working copy run one after the other, by document id, so the last save wins. */
+  private readonly copyUploads = new Map<string, Promise<boolean>>();
   /** Events of one path are handled one after the other, so an older read never overtakes a newer one. */
   private readonly pathChains = new Map<string, Promise<void>>();
 
@@ -85,15 +82,56 @@ export class LocalFolderMirror {
       return false;
     }
     const exists = await this.files.fileExists(path);
-    if (exists === undefined) return false;
+    if (exists === undefined) {
+      this.options.notices.error('FILE_DOWNLOAD_ERROR_MSG');
+      return false;
+    }
     if (!exists) {
       const content = await this.options.checkout.fetchCheckedOutFileContent(document.id);
       if (!content) return false;
-      if (!(await this.files.createFile(path, content))) return false;
-      this.writtenCopies.set(copyKey(path), content.byteLength);
+      if (!(await this.files.createFile(path, content))) {
+        this.options.notices.error('FILE_DOWNLOAD_ERROR_MSG');
+        return false;
+      }
+      // What was written is what the server holds; a file someone else put there first is not.
+      const written = await this.files.stampOf(path);
+      if (written && written.size === content.byteLength) this.options.records.confirm(document.id, written);
       this.options.notices.success('FILE_DOWNLOAD_SUCCESS_SHORT_MSG');
     }
     return true;
+  }
+
+  /**
+   * Makes sure the server holds what the working copy holds before it is checked in. A copy that
+   * differs from what the server last confirmed (saves the watcher never reported, or made while the
+   * app was closed or the server away) is uploaded first, and only a confirmed upload counts.
+   * Without `upload` the copy is only compared.
+   */
+  async confirmWorkingCopy(documentId: string, upload: boolean): Promise<WorkingCopyState> {
+    let document: MirrorCheckedOutDocument;
+    try {
+      document = await this.options.checkout.fetchCheckedOutDocumentById(documentId);
+    } catch (error) {
+      this.log.error('checked-out document not found, working copy not confirmed:', documentId, error);
+      return 'failed';
+    }
+    const path = this.workingCopyPathOf(document);
+    if (!path) {
+      this.log.error('vault not found', document.vaultId);
+      return 'failed';
+    }
+    for (let attempt = 0; attempt < CONFIRM_COPY_ATTEMPTS; attempt++) {
+      await this.copyUploads.get(document.id);
+      const onDisk = await this.files.stampOf(path);
+      if (onDisk === null) return 'absent';
+      if (onDisk === undefined) return 'failed';
+      if (sameStamp(this.options.records.confirmed(document.id), onDisk)) return 'confirmed';
+      if (!upload) return 'changed';
+      const file = await this.files.getFileFromPath(path);
+      if (!file) continue;
+      if (!(await this.uploadCopy(document, file, false))) return 'failed';
+    }
+    return 'failed';
   }
 
   async syncLocalDocument(documentId: string): Promise<boolean> {
@@ -156,11 +194,9 @@ export class LocalFolderMirror {
     }
     if (workingCopyOf) {
       // Many editors save by removing the file and writing it anew, which the watcher reports as
-      // "add": only the copy this service wrote itself is not uploaded back.
-      const written = this.writtenCopies.get(copyKey(relativePath));
-      this.writtenCopies.delete(copyKey(relativePath));
-      if (event.type === 'add' && written === file.size) return;
-      void this.options.importer.uploadWorkingCopy(workingCopyOf, file).catch((error: unknown) => this.log.error('working copy upload failed', error));
+      // "add": only content the server already holds (the copy a sync wrote) is not uploaded again.
+      if (sameStamp(this.options.records.confirmed(workingCopyOf.id), file)) return;
+      void this.uploadCopy(workingCopyOf, file, true);
       return;
     }
     if (event.type === 'change') {
@@ -170,6 +206,33 @@ export class LocalFolderMirror {
       }
     }
     this.addFileToUploadQueue({ file, vault: place.vault, iFsEvent: event, target: place.target, relativePath });
+  }
+
+  /**
+   * Uploads the copy as the document's new content. A save the watcher reported (`reported`) is told
+   * of at once when it fails, and is dropped when the server holds a newer read already: that event
+   * waited behind a check-in's upload. The check-in's own read is always fresh.
+   */
+  private uploadCopy(document: MirrorCheckedOutDocument, file: LocalImportFile & FileStamp, reported: boolean): Promise<boolean> {
+    const previous = this.copyUploads.get(document.id) ?? Promise.resolve(true);
+    const next = previous.then(async () => {
+      const held = this.options.records.confirmed(document.id);
+      if (held && (sameStamp(held, file) || (reported && file.lastModified < held.lastModified))) return true;
+      let uploaded = false;
+      try {
+        uploaded = await this.options.importer.uploadWorkingCopy(document, file);
+      } catch (error) {
+        this.log.error('working copy upload failed', error);
+      }
+      if (uploaded) this.options.records.confirm(document.id, file);
+      else if (reported) this.options.notices.error('CHECKOUT.COPY_UPLOAD_FAILED', undefined, { name: document.name });
+      return uploaded;
+    });
+    this.copyUploads.set(document.id, next);
+    void next.then(() => {
+      if (this.copyUploads.get(document.id) === next) this.copyUploads.delete(document.id);
+    });
+    return next;
   }
 
   /**
@@ -284,6 +347,8 @@ export class LocalFolderMirror {
    * changed on disk since it was offered stays queued for the next batch and is left untouched.
    */
   async handleImportDialogResult(batch: readonly UploadQueueEntry[], outcomes: readonly MirrorUploadOutcome[] | undefined): Promise<void> {
+    // Files the dialog reported as failed are told of by the import; these are the ones it never reported.
+    let movedUnreported = 0;
     for (const entry of batch as QueuedFile[]) {
       const outcome = outcomes?.find((candidate) => candidate.filePath === entry.iFsEvent.path);
       if (outcomes && !outcome) this.log.debug('Upload undefined in result');
@@ -303,9 +368,10 @@ export class LocalFolderMirror {
         await this.files.deleteFileByPath(entry.relativePath);
       } else {
         if (outcome && outcome.status !== 'error') this.log.debug('undefined status for file upload', outcome.status);
-        await this.files.moveToNotImported(entry.relativePath);
+        if ((await this.files.moveToNotImported(entry.relativePath)) && outcome?.status !== 'error') movedUnreported++;
       }
     }
+    if (movedUnreported > 0) this.options.notices.info('IMPORT.FILE_MOVED_INFO', { count: movedUnreported });
   }
 
   private removeEntry(entry: UploadQueueEntry): void {

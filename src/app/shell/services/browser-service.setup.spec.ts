@@ -68,11 +68,12 @@ describe('BrowserService', () => {
     service.setup();
     await vi.runAllTimersAsync();
     expect(store.getValue().hasSmallViewport).toBe(true);
-    expect(router.url).toBe('/s/vaults/detail/V1/documents');
+    // The path table loads with the first switch.
+    await vi.waitFor(() => expect(router.url).toBe('/s/vaults/detail/V1/documents'));
 
     media.resize({ width: 600, height: 844 });
     await vi.advanceTimersByTimeAsync(VIEWPORT_CHANGE_DEBOUNCE_MS);
-    expect(router.url).toBe('/vaults/detail/V1/documents');
+    await vi.waitFor(() => expect(router.url).toBe('/vaults/detail/V1/documents'));
     vi.useRealTimers();
   });
 

@@ -1,4 +1,5 @@
-import { isSmallViewport, layoutSwitchTarget } from './browser.service';
+import { layoutSwitchTarget } from '../routes/layout-paths';
+import { isSmallViewport } from './browser.service';
 
 /** Evaluates the two breakpoint queries for a viewport of the given size. */
 function viewport(width: number, height: number) {

@@ -4,7 +4,6 @@ import { Observable, debounceTime, filter, first, fromEvent, map, merge } from '
 import { PhonePlatform } from '../../core/platform/capacitor';
 import { PhoneKeyboard } from '../../core/platform/keyboard';
 import { BrowserStore } from '../../core/state/browser.store';
-import { getLayoutUrl } from './layout-url';
 
 export const SMALL_VIEWPORT_BREAKPOINTS = [
   '(max-width: 599px) and (orientation: portrait)',
@@ -18,39 +17,8 @@ export const VIEWPORT_CHANGE_DEBOUNCE_MS = 100;
 export type UserUiMode = 0 | 1 | 2;
 export type Orientation = 'landscape' | 'portrait';
 
-/** First segments of the two layout trees; any other address (sign-in, error) has one form only. */
-const LAYOUT_AREAS = new Set([
-  'me',
-  'vaults',
-  'favorite-document',
-  'magnets',
-  'search',
-  'pelora-link',
-  'tasks',
-  'click-finder',
-  'trash',
-  'solution-store',
-  'document',
-  'history',
-]);
-
 export function isSmallViewport(matches: (query: string) => boolean): boolean {
   return SMALL_VIEWPORT_BREAKPOINTS.some((query) => matches(query));
-}
-
-/**
- * Where the current address lives in the other layout tree, or nothing when it needs no move.
- * Pages that exist in one tree only ("document", "history") land on the Me area of the other.
- */
-export function layoutSwitchTarget(url: string, isSmall: boolean): string | null {
-  const [pathPart, ...rest] = url.split(/(?=[?#])/);
-  const segments = pathPart.split('/').filter(Boolean);
-  const inSmallTree = segments[0] === 's';
-  const area = inSmallTree ? segments[1] : segments[0];
-  if (inSmallTree === isSmall) return null;
-  if (area !== undefined && !LAYOUT_AREAS.has(area)) return null;
-  if (!isSmall && (area === 'document' || area === 'history')) return '/me/vaults';
-  return '/' + getLayoutUrl(segments, isSmall) + rest.join('');
 }
 
 /** Fills the browser store with the device facts the layouts follow, and marks the page accordingly. */
@@ -148,8 +116,13 @@ export class BrowserService {
       .subscribe(follow);
   }
 
-  private followLayout(isSmall: boolean): void {
-    const target = layoutSwitchTarget(this.router.url, isSmall);
+  /** The path table loads with the first switch, so it stays out of the start bundle. */
+  private async followLayout(isSmall: boolean): Promise<void> {
+    const url = this.router.url;
+    const { layoutSwitchTarget } = await import('../routes/layout-paths');
+    // A later navigation or switch has moved on; this answer belongs to an address no longer shown.
+    if (this.router.url !== url || this.store.getValue().hasSmallViewport !== isSmall) return;
+    const target = layoutSwitchTarget(url, isSmall);
     if (target) void this.router.navigateByUrl(target, { replaceUrl: true });
   }
 

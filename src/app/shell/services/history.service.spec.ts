@@ -43,6 +43,8 @@ describe('HistoryService', () => {
       { name: 'the same path with another subtitle replaces the newest and keeps its id', before: [entry(4, ['search'], 'S', 'q'), entry(2, ['me'])], add: [{ title: 'S', subTitle: 'r' }, ['s', 'search']], after: ['4:search', '2:me'] },
       { name: 'without segments a new entry is always added', before: [entry(1, ['me', 'vaults'])], add: [{ title: 'x' }, []], after: ['2:', '1:me/vaults'] },
       { name: "an item's own path wins over the segments", before: [entry(1, ['me', 'vaults'])], add: [{ title: 'x', path: ['tasks'] }, ['search']], after: ['2:tasks', '1:me/vaults'] },
+      { name: 'a chosen older entry added again gets a fresh id', before: [entry(3, ['search']), entry(2, ['tasks']), entry(1, ['me', 'vaults'])], add: [{ ...entry(2, ['tasks']) }, ['tasks']], after: ['4:tasks', '3:search', '2:tasks', '1:me/vaults'] },
+      { name: 'the next id is above every id held, not only the newest', before: [entry(2, ['search']), entry(7, ['tasks'])], add: [{ title: 'x' }, ['trash']], after: ['8:trash', '2:search', '7:tasks'] },
     ])('$name', ({ before, add, after }) => {
       store.update({ navigationHistory: before, isShowingHistoryOverlay: true });
       history.addNavigationHistory({ title: '', ...add[0] }, add[1]);

@@ -46,7 +46,9 @@ export class HistoryService {
     }
 
     if (history.length >= this.maxHistoryLength) history.pop();
-    history.unshift({ id: newest ? newest.id + 1 : 1, path, ...item });
+    // A fresh id even when a chosen older entry is added again with its own: ids name one entry only.
+    const id = history.reduce((max, entry) => Math.max(max, entry.id), 0) + 1;
+    history.unshift({ path, ...item, id });
     this.write(history, true);
   }
 

@@ -8,16 +8,26 @@ import { CheckedOutDocumentService } from './checked-out-document.service';
 import { CheckoutEventService } from './checkout-event.service';
 import { WorkingCopyUploadService } from './working-copy-upload.service';
 import { WorkingCopyUploadStore } from '../state/working-copy-upload.store';
+import type { WorkingCopyState } from '../../mirror/models/mirror-ports';
 
 const BFA = 'http://api.test/bfa';
 const VAULT = { id: 'vault-finance-1', name: 'My Finance' };
 const COPY = 'my_finance--vault-fi/desktop/plan.docx';
 
-/** The Windows local folder as far as the hub reaches it: a set of paths that deletion requests remove. */
+/**
+ * The Windows local folder as far as the hub reaches it: a set of paths that deletion requests
+ * remove, and the answers it gives when asked whether the server holds a copy's content.
+ */
 function fakeLocalFolder(events: CheckoutEventService, paths: string[]) {
   const files = new Set(paths);
-  events.deleteFsFileEntryEvent.subscribe((path) => events.deleteFsFileEntryResultEvent.next(files.delete(path)));
-  return files;
+  const answers = { upload: 'confirmed' as WorkingCopyState, check: 'confirmed' as WorkingCopyState, removable: true };
+  const asked: string[] = [];
+  events.deleteFsFileEntryEvent.subscribe((path) => events.deleteFsFileEntryResultEvent.next(answers.removable && files.delete(path)));
+  events.confirmWorkingCopyEvent.subscribe(({ upload }) => {
+    asked.push(upload ? 'upload' : 'check');
+    events.confirmWorkingCopyResultEvent.next(upload ? answers.upload : answers.check);
+  });
+  return { files, answers, asked };
 }
 
 describe('CheckedOutDocumentService', () => {
@@ -25,6 +35,7 @@ describe('CheckedOutDocumentService', () => {
   let http: HttpTestingController;
   let doubles: TestDoubles;
   let folder: Set<string>;
+  let local: ReturnType<typeof fakeLocalFolder>;
 
   beforeEach(() => {
     doubles = configureImportTestBed([{ provide: BfaApiConfiguration, useValue: { rootUrl: BFA } }]);
@@ -34,7 +45,8 @@ describe('CheckedOutDocumentService', () => {
     doubles.documents.loaded['d1'] = { id: 'd1', name: 'plan.docx', vaultId: VAULT.id };
     doubles.vaults.getVaultById = (id) => (id === VAULT.id ? VAULT : undefined);
     doubles.vaults.setActive(VAULT.id);
-    folder = fakeLocalFolder(TestBed.inject(CheckoutEventService), [COPY]);
+    local = fakeLocalFolder(TestBed.inject(CheckoutEventService), [COPY]);
+    folder = local.files;
   });
 
   afterEach(() => http.verify());
@@ -94,13 +106,36 @@ describe('CheckedOutDocumentService', () => {
       expect(folder.has(COPY)).toBe(false);
     });
 
-    it('does not check in a copy whose latest upload failed, and tells the user', async () => {
-      const uploads = TestBed.inject(WorkingCopyUploadService);
-      uploads.uploadEnded('d1', uploads.uploadStarted('d1'), { ok: false, error: { code: 0, message: 'offline' } });
-      await service.checkInDocument('d1');
-      http.expectNone(`${ROOT}/checked-out-documents/d1/check-in`);
+    it('asks the local folder to confirm the copy before the check-in and again before removing it', async () => {
+      const done = service.checkInDocument('d1');
+      (await expectCheckIn()).flush({});
+      await done;
+      expect(local.asked).toEqual(['upload', 'check']);
+      expect(folder.has(COPY)).toBe(false);
+    });
+
+    it.each([
+      ['the upload before the check-in fails', { upload: 'failed' }, false, 'CHECKOUT.LAST_UPLOAD_FAILED', { name: 'plan.docx' }],
+      ['the copy changed on disk after its upload', { check: 'changed' }, true, 'CHECKOUT.COPY_CHANGED_DURING_CHECK_IN', undefined],
+      ['the local folder cannot tell what the copy holds', { check: 'failed' }, true, 'CHECKOUT.COPY_NOT_REMOVED', { name: 'plan.docx' }],
+      ['the copy cannot be removed', { removable: false }, true, 'CHECKOUT.COPY_NOT_REMOVED', { name: 'plan.docx' }],
+    ] as const)('%s: the copy stays and the user is told', async (_case, answers, checkedIn, key, parameters) => {
+      Object.assign(local.answers, answers);
+      const done = service.checkInDocument('d1');
+      if (checkedIn) (await expectCheckIn()).flush({});
+      await done;
+      if (!checkedIn) http.expectNone(`${ROOT}/checked-out-documents/d1/check-in`);
       expect(folder.has(COPY)).toBe(true);
-      expect(doubles.dialog.showError).toHaveBeenCalledWith('CHECKOUT.LAST_UPLOAD_FAILED', { code: 0, message: 'offline' });
+      expect(doubles.dialog.showError).toHaveBeenCalledWith(key, ...(parameters ? [undefined, parameters] : []));
+    });
+
+    it('a copy that is gone already needs no deletion and no message', async () => {
+      local.answers.check = 'absent';
+      const done = service.checkInDocument('d1');
+      (await expectCheckIn()).flush({});
+      await done;
+      expect(folder.has(COPY)).toBe(true);
+      expect(doubles.dialog.showError).not.toHaveBeenCalled();
     });
 
     it('keeps a copy that was changed again while the check-in ran', async () => {
@@ -112,6 +147,15 @@ describe('CheckedOutDocumentService', () => {
       expect(folder.has(COPY)).toBe(true);
       expect(doubles.dialog.showError).toHaveBeenCalledWith('CHECKOUT.COPY_CHANGED_DURING_CHECK_IN');
     });
+  });
+
+  it('outside the Windows desktop a document whose latest upload failed is not checked in, and the user is told', async () => {
+    const uploads = TestBed.inject(WorkingCopyUploadService);
+    uploads.uploadEnded('d1', uploads.uploadStarted('d1'), { ok: false, error: { code: 0, message: 'offline' } });
+    await service.checkInDocument('d1');
+    http.expectNone(`${ROOT}/checked-out-documents/d1/check-in`);
+    expect(doubles.dialog.showError).toHaveBeenCalledWith('CHECKOUT.LAST_UPLOAD_FAILED', { code: 0, message: 'offline' }, { name: 'plan.docx' });
+    expect(local.asked).toEqual([]);
   });
 
   it('outside the Windows desktop the copy needs no deletion and no request goes to the hub', async () => {

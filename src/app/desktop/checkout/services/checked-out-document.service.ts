@@ -17,6 +17,7 @@ import { DocumentService } from '../../../documents/services/document.service';
 import { DocumentQuery } from '../../../documents/state/document.query';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { CheckedOutDocument, sortCheckedOutNewestFirst } from '../models/checked-out-document';
+import type { WorkingCopyState } from '../../mirror/models/mirror-ports';
 import { workingCopyPath } from '../../mirror/models/vault-folder';
 import { WorkingCopyUploadQuery } from '../state/working-copy-upload.query';
 import { CheckoutEventService } from './checkout-event.service';
@@ -72,13 +73,20 @@ export class CheckedOutDocumentService {
   }
 
   /**
-   * Sends no file: the server already holds what the copy uploaded. A running upload of the copy is
-   * awaited first, and a copy whose latest upload failed is neither checked in nor deleted.
+   * Sends no file: the server already holds what the copy uploaded. On the Windows desktop the copy
+   * on disk is compared with what the server confirmed and uploaded first when it differs; elsewhere
+   * a running upload is awaited. Content that did not reach the server is neither checked in nor
+   * deleted.
    */
   async checkInDocument(documentId: string): Promise<void> {
+    const windows = this.isWindowsDesktop();
+    if (windows && (await this.confirmWorkingCopy(documentId, true)) === 'failed') {
+      this.dialog.showError('CHECKOUT.LAST_UPLOAD_FAILED', undefined, { name: await this.nameOf(documentId) });
+      return;
+    }
     const before = await this.uploads.whenSettled(documentId);
-    if (before?.phase === 'failed') {
-      this.dialog.showError('CHECKOUT.LAST_UPLOAD_FAILED', before.error);
+    if (!windows && before?.phase === 'failed') {
+      this.dialog.showError('CHECKOUT.LAST_UPLOAD_FAILED', before.error, { name: await this.nameOf(documentId) });
       return;
     }
     try {
@@ -117,7 +125,8 @@ export class CheckedOutDocumentService {
       return;
     }
     this.permissions.removeDocumentPermissionCacheById(documentId);
-    if (await this.removeLocalFile(documentId)) this.uploadState.forget(documentId);
+    // The user chose to throw the changes away: the copy goes whatever it holds.
+    await this.removeCopy(documentId);
   }
 
   async syncCheckedOutDocument(documentId: string): Promise<void> {
@@ -223,11 +232,41 @@ export class CheckedOutDocumentService {
   /** A change saved while the check-in ran has not reached the server: that copy stays. */
   private async removeCopyIfUnchanged(documentId: string, revision: number | undefined): Promise<void> {
     const now = this.uploads.getUpload(documentId);
-    if ((now?.revision ?? undefined) !== revision) {
+    const state = this.isWindowsDesktop() ? await this.confirmWorkingCopy(documentId, false) : undefined;
+    if ((now?.revision ?? undefined) !== revision || state === 'changed') {
       this.dialog.showError('CHECKOUT.COPY_CHANGED_DURING_CHECK_IN');
       return;
     }
-    if (await this.removeLocalFile(documentId)) this.uploadState.forget(documentId);
+    if (state === 'failed') {
+      this.dialog.showError('CHECKOUT.COPY_NOT_REMOVED', undefined, { name: await this.nameOf(documentId) });
+      return;
+    }
+    await this.removeCopy(documentId, state);
+  }
+
+  /** Removes the working copy; one that stays is told of, so the user knows it is still there. */
+  private async removeCopy(documentId: string, known?: WorkingCopyState): Promise<void> {
+    const state = known ?? (this.isWindowsDesktop() ? await this.confirmWorkingCopy(documentId, false) : undefined);
+    if (state === 'absent' || (await this.removeLocalFile(documentId))) {
+      this.uploadState.forget(documentId);
+      return;
+    }
+    this.dialog.showError('CHECKOUT.COPY_NOT_REMOVED', undefined, { name: await this.nameOf(documentId) });
+  }
+
+  private confirmWorkingCopy(documentId: string, upload: boolean): Promise<WorkingCopyState> {
+    return this.events.request(this.events.confirmWorkingCopyEvent, this.events.confirmWorkingCopyResultEvent, { documentId, upload }, 'failed');
+  }
+
+  /** The document's name for a message; its id when the name cannot be had. */
+  private async nameOf(documentId: string): Promise<string> {
+    const known = this.documentQuery.getDocumentById(documentId)?.name;
+    if (known) return known;
+    try {
+      return (await this.fetchAndGetCheckedOutDocumentById(documentId)).name || documentId;
+    } catch {
+      return documentId;
+    }
   }
 
   private isWindowsDesktop(): boolean {

@@ -1,6 +1,13 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom, Subject } from 'rxjs';
+import type { WorkingCopyState } from '../../mirror/models/mirror-ports';
 import { CheckedOutDocument } from '../models/checked-out-document';
+
+/** Asks the local folder whether the server holds what a working copy holds, uploading it first when `upload` is set. */
+export interface ConfirmWorkingCopyRequest {
+  documentId: string;
+  upload: boolean;
+}
 
 /**
  * Hub through which check-out, import, vault, sharing and local-folder code ask each other for work.
@@ -18,12 +25,31 @@ export class CheckoutEventService {
   readonly deleteVaultDirectoryEvent = new Subject<string>();
   readonly deleteVaultDirectoryResultEvent = new Subject<boolean>();
   readonly downloadCheckedOutDocumentEvent = new Subject<CheckedOutDocument>();
+  /** Before a check-in, so that no working copy is removed whose content never reached the server. */
+  readonly confirmWorkingCopyEvent = new Subject<ConfirmWorkingCopyRequest>();
+  readonly confirmWorkingCopyResultEvent = new Subject<WorkingCopyState>();
+
+  /** The last request of each kind; the next one of that kind is sent only after its answer. */
+  private readonly pending = new Map<Subject<unknown>, Promise<unknown>>();
 
   /**
-   * Sends a request and waits for the first answer. Without a listener for the request nobody could
-   * ever answer, so it resolves to `unanswered` at once instead of waiting for ever.
+   * Sends a request and waits for the first answer. Answers carry no request id, so a request is
+   * sent only once the previous one of its kind was answered. Without a listener for the request
+   * nobody could ever answer, so it resolves to `unanswered` instead of waiting for ever.
    */
   request<Q, A>(request: Subject<Q>, answer: Subject<A>, payload: Q, unanswered: A): Promise<A> {
+    const kind = request as Subject<unknown>;
+    const previous = this.pending.get(kind) ?? Promise.resolve();
+    const reply = previous.then(() => this.send(request, answer, payload, unanswered));
+    const settled = reply.catch(() => undefined);
+    this.pending.set(kind, settled);
+    void settled.then(() => {
+      if (this.pending.get(kind) === settled) this.pending.delete(kind);
+    });
+    return reply;
+  }
+
+  private send<Q, A>(request: Subject<Q>, answer: Subject<A>, payload: Q, unanswered: A): Promise<A> {
     if (!request.observed) return Promise.resolve(unanswered);
     const reply = firstValueFrom(answer);
     request.next(payload);

@@ -46,6 +46,14 @@ export class WorkingCopyUploadService {
     }
   }
 
+  /** Size and change time of the copy's content that the server confirmed, by a sync that wrote it or an upload. */
+  confirm(documentId: string, stamp: { size: number; lastModified: number }): void {
+    this.store.update((state) => {
+      const current = state.uploads[documentId] ?? { phase: 'uploaded' as const, revision: 0 };
+      return { uploads: { ...state.uploads, [documentId]: { ...current, confirmed: { size: stamp.size, lastModified: stamp.lastModified } } } };
+    });
+  }
+
   /** After check-in or discard the copy is gone and its record with it. */
   forget(documentId: string): void {
     const uploads = { ...this.store.getValue().uploads };
@@ -54,7 +62,11 @@ export class WorkingCopyUploadService {
     this.store.update({ uploads });
   }
 
+  /** The confirmed content stays recorded across the uploads that follow it. */
   private write(documentId: string, upload: { phase: 'uploading' | 'uploaded' | 'failed'; revision: number; error?: { code: number | string; message: string } }): void {
-    this.store.update((state) => ({ uploads: { ...state.uploads, [documentId]: upload } }));
+    this.store.update((state) => {
+      const confirmed = state.uploads[documentId]?.confirmed;
+      return { uploads: { ...state.uploads, [documentId]: confirmed ? { ...upload, confirmed } : upload } };
+    });
   }
 }

@@ -9,6 +9,8 @@ export interface WorkingCopyUpload {
   /** Rises with every upload started for the document; only the latest one decides the phase. */
   revision: number;
   error?: { code: number | string; message: string };
+  /** Size and change time of the copy's content that the server confirmed last. */
+  confirmed?: { size: number; lastModified: number };
 }
 
 export interface WorkingCopyUploadState {

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { PhoneDirectory, PhoneFiles, PhoneShare, PhoneShareOptions, PhoneShareResult } from '../../../core/platform/capacitor-files';
 import { mediaTypeOfFileName } from '../../../core/platform/mime';
+import { toSafeFileName } from '../../../constants/safe-file-name';
 import { DialogService } from '../../../core/services/dialog.service';
 import { arrayBufferToBase64, FileBytes, LocalFileService } from '../models/local-file.service';
 import { LoggingService } from './logging.service';
@@ -36,8 +37,15 @@ abstract class PhoneLocalFileService implements LocalFileService {
     // Only Android asks for a permission first.
   }
 
-  async saveFile(bytes: FileBytes, fileName: string, open = false): Promise<void> {
-    await this.beforeSave();
+  /** The server's document name is one safe segment here, so no "/" or ".." can write outside the app's folder. */
+  async saveFile(bytes: FileBytes, documentName: string, open = false): Promise<void> {
+    const fileName = toSafeFileName(documentName);
+    try {
+      await this.beforeSave();
+    } catch (error) {
+      this.dialog.showError('FILE_SAVE_PERMISSION_DENIED_MSG', error);
+      throw error;
+    }
     const toast = this.dialog.showPermanentToast('FILE_DOWNLOAD_IS_DOWNLOADING');
     let uri: string;
     try {
@@ -46,6 +54,7 @@ abstract class PhoneLocalFileService implements LocalFileService {
       const where = this.logging.maskPath(`${PhoneFiles.directoryName(this.saveDirectory)}/${fileName}`);
       this.logging.error(`Error while saving file at path ${where}: `, error);
       toast.dismiss();
+      this.dialog.showError('FILE_SAVE_ERROR_MSG', error);
       return;
     }
     if (open) {
@@ -57,13 +66,22 @@ abstract class PhoneLocalFileService implements LocalFileService {
     this.dialog.showSuccess('FILE_DOWNLOAD_SUCCESS_SHORT_MSG');
   }
 
-  async shareFile(bytes: FileBytes, fileName: string): Promise<void> {
-    await PhoneFiles.writeBase64(fileName, arrayBufferToBase64(bytes), 'cache');
-    const uri = await PhoneFiles.getUri(fileName, 'cache');
+  async shareFile(bytes: FileBytes, documentName: string): Promise<void> {
+    const fileName = toSafeFileName(documentName);
+    let uri: string;
+    try {
+      await PhoneFiles.writeBase64(fileName, arrayBufferToBase64(bytes), 'cache');
+      uri = await PhoneFiles.getUri(fileName, 'cache');
+    } catch (error) {
+      this.dialog.showError('ERROR_SHARING', error);
+      throw error;
+    }
     try {
       await this.share({ url: uri });
     } catch (error) {
       this.logging.error('Error while sharing: ', error);
+      // Closing the share sheet is the user's choice, not a failure.
+      if (!this.isCancel(error)) this.dialog.showError('ERROR_SHARING', error);
     }
   }
 
@@ -72,11 +90,15 @@ abstract class PhoneLocalFileService implements LocalFileService {
     try {
       result = await this.share(shareOptionsOf(text));
     } catch (error) {
-      if (failureText(error, this.cancelInMessage).toLowerCase().includes('cancel')) return { activityType: 'canceled' };
+      if (this.isCancel(error)) return { activityType: 'canceled' };
       throw error;
     }
     if (!result) throw new Error('unknown error');
     return result;
+  }
+
+  private isCancel(error: unknown): boolean {
+    return failureText(error, this.cancelInMessage).toLowerCase().includes('cancel');
   }
 
   async createVaultDirectory(): Promise<void> {

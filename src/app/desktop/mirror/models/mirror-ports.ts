@@ -2,6 +2,19 @@ import type { IpcRender } from '../../../constants/ipc.js';
 import type { FsEvent } from '../../local-files/models/fs-event.js';
 import type { MirrorTarget, MirrorVault } from './vault-folder.js';
 
+/** Size and change time of a file, to tell whether it is still what was read. */
+export interface FileStamp {
+  size: number;
+  lastModified: number;
+}
+
+/**
+ * What the server holds of a working copy: "confirmed" when it holds what is on disk, "absent" when
+ * there is no copy, "changed" when the copy differs from what the server confirmed, "failed" when
+ * that cannot be said or the upload failed.
+ */
+export type WorkingCopyState = 'confirmed' | 'absent' | 'changed' | 'failed';
+
 /** A file from the local folder, shaped like the files the import takes. */
 export type LocalImportFile = File & { filePath?: string; creationDate?: number };
 
@@ -40,8 +53,15 @@ export interface MirrorCheckoutPort {
   fetchCheckedOutFileContent(documentId: string): Promise<ArrayBuffer | Uint8Array | undefined>;
 }
 
+/** What the server last confirmed of each working copy; kept across restarts. */
+export interface MirrorCopyRecords {
+  confirmed(documentId: string): FileStamp | undefined;
+  confirm(documentId: string, stamp: FileStamp): void;
+}
+
 export interface MirrorNotices {
   success(key: string, parameters?: Record<string, unknown>): void;
+  info(key: string, parameters?: Record<string, unknown>): void;
   error(key: string, error?: unknown, parameters?: Record<string, unknown>): void;
 }
 
@@ -61,6 +81,7 @@ export interface LocalFolderMirrorOptions {
   vaults: () => readonly MirrorVault[];
   checkout: MirrorCheckoutPort;
   importer: MirrorImportPort;
+  records: MirrorCopyRecords;
   notices: MirrorNotices;
   log: MirrorLog;
   inProgressDirectory?: string;
@@ -82,5 +103,20 @@ export const NEXT_BATCH_DELAY_MS = 2000;
 /** A file in the working-copy folder is not queued before the server said whether it is a working copy. */
 export const CHECKED_OUT_LOOKUP_RETRY_MS = 5000;
 export const CHECKED_OUT_LOOKUP_ATTEMPTS = 3;
+/** A copy saved again and again during check-in is uploaded this often before the check-in gives up. */
+export const CONFIRM_COPY_ATTEMPTS = 3;
 /** Free names tried in the folder of not imported files before giving up. */
 export const NOT_IMPORTED_NAME_ATTEMPTS = 100;
+
+/** Records in memory, for a mirror whose records need not outlive it. */
+export class MemoryCopyRecords implements MirrorCopyRecords {
+  private readonly stamps = new Map<string, FileStamp>();
+
+  confirmed(documentId: string): FileStamp | undefined {
+    return this.stamps.get(documentId);
+  }
+
+  confirm(documentId: string, stamp: FileStamp): void {
+    this.stamps.set(documentId, { size: stamp.size, lastModified: stamp.lastModified });
+  }
+}

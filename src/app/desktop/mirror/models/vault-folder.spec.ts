@@ -14,8 +14,16 @@ describe('vault folders', () => {
     [{ id: '3f2a9c1e-0b4d', name: 'Team Files' }, 'team_files--3f2a9c1e'],
     [{ id: 'abc', name: 'Short' }, 'short--abc'],
     [{ id: 'deadbeef-1', name: 'x/../..\\evil' }, 'x_.._.._evil--deadbeef'],
+    [{ id: 'deadbeef-1', name: 'n'.repeat(300) }, 'n'.repeat(245) + '--deadbeef'],
   ])('%j lives in %s', (vault, folder) => {
     expect(getVaultDirectoryName(vault)).toBe(folder);
+  });
+
+  it('keeps the key of a long vault name, so its folder still belongs to the vault', () => {
+    const vault = { id: 'deadbeef-0000', name: 'Ä'.repeat(200) };
+    const folder = getVaultDirectoryName(vault);
+    expect(new TextEncoder().encode(folder).length).toBeLessThanOrEqual(255);
+    expect(placeOfFile(`${folder}/desktop/x.pdf`, [vault])?.vault).toBe(vault);
   });
 
   it('keeps a working copy under the safe form of the document name', () => {
@@ -45,6 +53,10 @@ describe('place of a file below the local folder', () => {
     ['a key no vault id begins with', 'x--b2c3d4/x.pdf'],
     ['a vault name with "--" in a deeper folder only', 'plain/a--a1b2c3d4/x.pdf'],
     ['an empty key', 'x--/x.pdf'],
+    ['a key of one character that begins a vault id', 'notes--a\\x.pdf'],
+    ['a key shorter than 8 characters', 'notes--a1b2c3/x.pdf'],
+    ['a key longer than 8 characters', 'notes--a1b2c3d4-0000/x.pdf'],
+    ['a key found only inside a vault id', 'x--9a1b2c3d/x.pdf'],
   ])('%s belongs to no vault', (_case, path) => {
     expect(placeOfFile(path, VAULTS)).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { toSafeFileName } from '../../../constants/safe-file-name.js';
+import { toSafeFileName, toSafeFileNameEndingIn } from '../../../constants/safe-file-name.js';
 
 export interface MirrorVault {
   id: string;
@@ -17,13 +17,18 @@ export const DEFAULT_IN_PROGRESS_DIRECTORY = 'desktop';
 const VAULT_KEY_SEPARATOR = '--';
 const VAULT_KEY_LENGTH = 8;
 
+function vaultKeyOf(vault: MirrorVault): string {
+  return vault.id.slice(0, VAULT_KEY_LENGTH);
+}
+
 /**
  * The vault's folder: its name in lower case with blanks as "_", "--" and the id's first 8
- * characters. The result is made one safe segment, so a vault name can never point elsewhere.
+ * characters. The result is made one safe segment, so a vault name can never point elsewhere; a
+ * long name is shortened before the key, which the folder is found by.
  */
 export function getVaultDirectoryName(vault: MirrorVault): string {
   const name = vault.name.toLowerCase().replace(/ /g, '_');
-  return toSafeFileName(`${name}${VAULT_KEY_SEPARATOR}${vault.id.slice(0, VAULT_KEY_LENGTH)}`);
+  return toSafeFileNameEndingIn(name, `${VAULT_KEY_SEPARATOR}${vaultKeyOf(vault)}`);
 }
 
 /** The segments of a path below the local folder; either separator counts. */
@@ -31,13 +36,16 @@ export function pathSegments(relativePath: string): string[] {
   return relativePath.split(/[\\/]+/).filter((segment) => segment !== '' && segment !== '.');
 }
 
-/** The vault of a vault folder: its key after the last "--" must begin the vault's id. */
+/**
+ * The vault of a vault folder: the key after its last "--" must be exactly what the folder rule
+ * writes, the id's first 8 characters, so a shorter or longer key belongs to no vault.
+ */
 export function findVaultOfFolder<V extends MirrorVault>(folderName: string, vaults: readonly V[]): V | undefined {
   const at = folderName.lastIndexOf(VAULT_KEY_SEPARATOR);
   if (at < 0) return undefined;
   const key = folderName.slice(at + VAULT_KEY_SEPARATOR.length).toLowerCase();
   if (key.length === 0) return undefined;
-  return vaults.find((vault) => vault.id.toLowerCase().startsWith(key));
+  return vaults.find((vault) => vaultKeyOf(vault).toLowerCase() === key);
 }
 
 export interface FolderPlace<V extends MirrorVault> {

@@ -9,7 +9,9 @@ import { ENVIRONMENT } from '../../../../environments/environment';
 import { AuthService } from '../../../session/services/auth.service';
 import { CheckedOutDocumentService } from '../../checkout/services/checked-out-document.service';
 import { CheckoutEventService } from '../../checkout/services/checkout-event.service';
-import { ImportFile, ImportDialogResult } from '../../import/models/import-file';
+import { WorkingCopyUploadService } from '../../checkout/services/working-copy-upload.service';
+import { WorkingCopyUploadQuery } from '../../checkout/state/working-copy-upload.query';
+import { FileUploadStatus, ImportFile, ImportDialogResult } from '../../import/models/import-file';
 import { ImportService } from '../../import/services/import.service';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { FileBytes, LocalFileService, VaultFolderRecord } from '../../local-files/models/local-file.service';
@@ -45,6 +47,8 @@ export class WindowsLocalFolderService implements LocalFileService {
   private readonly events = inject(CheckoutEventService);
   private readonly importService = inject(ImportService);
   private readonly checkedOut = inject(CheckedOutDocumentService);
+  private readonly uploadState = inject(WorkingCopyUploadService);
+  private readonly uploadQuery = inject(WorkingCopyUploadQuery);
   private readonly vaultsApi = inject(ApiVaultsService);
   private readonly auth = inject(AuthService);
   private readonly vaultQuery = inject(VaultQuery);
@@ -71,8 +75,13 @@ export class WindowsLocalFolderService implements LocalFileService {
         ),
     },
     importer: this.importPort(),
+    records: {
+      confirmed: (documentId) => this.uploadQuery.getUpload(documentId)?.confirmed,
+      confirm: (documentId, stamp) => this.uploadState.confirm(documentId, stamp),
+    },
     notices: {
       success: (key, parameters) => this.dialog.showSuccess(key, parameters),
+      info: (key, parameters) => this.dialog.showInfo(key, parameters),
       error: (key, error, parameters) => this.dialog.showError(key, error, parameters),
     },
     log: {
@@ -162,6 +171,12 @@ export class WindowsLocalFolderService implements LocalFileService {
         void mirror.syncLocalDocument(documentId).then(() => events.syncLocalDocumentResultEvent.next(documentId));
       }),
       events.openLocalDocumentEvent.subscribe((documentId) => void mirror.openLocalDocument(documentId)),
+      events.confirmWorkingCopyEvent.subscribe(({ documentId, upload }) => {
+        void mirror
+          .confirmWorkingCopy(documentId, upload)
+          .catch(() => 'failed' as const)
+          .then((state) => events.confirmWorkingCopyResultEvent.next(state));
+      }),
     ];
     this.destroyRef.onDestroy(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
   }
@@ -175,9 +190,10 @@ export class WindowsLocalFolderService implements LocalFileService {
         return { closed: firstValueFrom(ref.afterClosed(), { defaultValue: undefined }).then(outcomesOf) };
       },
       uploadWorkingCopy: async (document, file) => {
-        const entry = { file: file as ImportFile, iconId: document.iconId ?? '', upload: signal(undefined) };
+        // A status to start from makes the upload record its outcome on the entry.
+        const entry = { file: file as ImportFile, iconId: document.iconId ?? '', upload: signal<FileUploadStatus | undefined>({ status: 'waiting', progress: 0 }) };
         await this.importService.uploadExistingCheckedOutDocument({ id: document.id, name: document.name, createDate: document.createDate }, entry);
-        return true;
+        return entry.upload()?.status === 'done';
       },
     };
   }

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -19,7 +20,10 @@ function render(item: ClickableListItem, context: Partial<ListContext> = {}) {
       provideTranslateService({ lang: 'en' }),
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: NavigationService, useValue: { navigate, getInProgressDocumentPreviewLink: (v: string, d: string) => ['in-progress', v, d] } },
+      {
+        provide: NavigationService,
+        useValue: { navigate, getInProgressDocumentPreviewLink: (v: string, d: string) => ['in-progress', v, d], getAfterLoginNavigationSignal: () => signal(false) },
+      },
       { provide: DocumentDownloadService, useValue: { startDownload } },
     ],
   });

@@ -1,9 +1,9 @@
-import { ActionCardEnum, ActionCardLocation } from '../models/action-card.enum';
-import { EntryTag } from './action-entries';
+import { ActionCardEnum, ActionCardLocation, isActionCard } from '../models/action-card.enum';
+import { ACTION_ENTRIES, EntryTag, PageHandler } from './action-entries';
 
 /**
- * A condition an entry needs, named after what the page knows; "!" in front negates it.
- * The pages of later areas supply the real values; until then `DEFAULT_CONDITIONS` stands.
+ * A condition an entry needs, named after what the page knows; "!" in front negates it. A condition
+ * the page does not supply hides the entry, negated or not: nothing is offered on a guess.
  */
 export type Condition = string;
 
@@ -13,9 +13,11 @@ export interface PageMenuEntry {
   /** Only in the large menu. */
   large?: boolean;
   green?: boolean;
-  when?: Condition | Condition[];
+  when?: Condition | readonly Condition[];
   /** The card this page opens instead of the entry's usual one (the tags variants). */
   action?: ActionCardEnum;
+  /** The page handler run instead of the entry's usual effect. */
+  handler?: PageHandler;
   textKey?: string;
   icon?: string;
   /** Test name when it differs from the entry's name. */
@@ -24,33 +26,36 @@ export interface PageMenuEntry {
 
 export interface PageMenuGroup {
   titleKey: 'VIEWS' | 'ACTIONS.TITLE';
-  entries: PageMenuEntry[];
+  entries: readonly PageMenuEntry[];
 }
 
 export interface PageMenu {
-  /** Where the page puts the button; "page" means the hosting page passes it in. */
-  location: ActionCardLocation | 'page';
+  /** Where the page puts the button; "page" means the hosting page passes it in; a list puts one button in each. */
+  location: ActionCardLocation | 'page' | readonly ActionCardLocation[];
   importTarget?: string;
   /** The whole button is left out unless this holds. */
-  when?: Condition | Condition[];
-  groups: PageMenuGroup[];
+  when?: Condition | readonly Condition[];
+  groups: readonly PageMenuGroup[];
 }
 
-const views = (...entries: PageMenuEntry[]): PageMenuGroup => ({ titleKey: 'VIEWS', entries });
-const actions = (...entries: PageMenuEntry[]): PageMenuGroup => ({ titleKey: 'ACTIONS.TITLE', entries });
+// The helpers keep the entries' literal types, so the handlers a menu needs are known to the compiler.
+const views = <const E extends readonly PageMenuEntry[]>(...entries: E) => ({ titleKey: 'VIEWS' as const, entries });
+const actions = <const E extends readonly PageMenuEntry[]>(...entries: E) => ({ titleKey: 'ACTIONS.TITLE' as const, entries });
 
-const favorite = (order: number, when: Condition = 'isFavorite'): PageMenuEntry[] => [
-  { entry: 'remove-favorite', order, when },
-  { entry: 'add-favorite', order, when: `!${when}` },
-];
+const favorite = (order: number, ...when: Condition[]) =>
+  [
+    { entry: 'remove-favorite', order, when: [...when, 'isFavorite'] },
+    { entry: 'add-favorite', order, when: [...when, '!isFavorite'] },
+  ] as const;
 
-const accountActions = (): PageMenuEntry[] => [
-  { entry: 'logout', order: 1 },
-  { entry: 'select-organisation', order: 2, when: 'canChangePreferredOrganisation' },
-];
+const accountActions = () =>
+  [
+    { entry: 'logout', order: 1 },
+    { entry: 'select-organisation', order: 2, when: 'canChangePreferredOrganisation' },
+  ] as const;
 
-const vaultOverview = (deleteOrder: number): PageMenu => ({
-  location: 'sidebar',
+const vaultOverview = (deleteOrder: number) => ({
+  location: 'sidebar' as const,
   groups: [
     views({ entry: 'tags', order: 3, action: ActionCardEnum.VAULT_TAGS, when: 'VaultsGetVaultTags' }),
     actions(
@@ -61,7 +66,7 @@ const vaultOverview = (deleteOrder: number): PageMenu => ({
   ],
 });
 
-const importOnly = (location: PageMenu['location'], importTarget?: string, when?: Condition): PageMenu => ({
+const importOnly = <const L extends PageMenu['location']>(location: L, importTarget?: string, when?: Condition) => ({
   location,
   importTarget,
   groups: [actions({ entry: 'import', order: 1, green: true, when })],
@@ -78,7 +83,8 @@ export const PAGE_MENUS = {
         { entry: 'findings', order: 0, when: 'hasAnyFindings' },
       ),
       actions(
-        { entry: 'share', order: 2, when: ['hasSelectedDocument', '!isTrashed'] },
+        // From download on the entries act on the selected document; sharing works on what is shown.
+        { entry: 'share', order: 2, when: '!isTrashed' },
         { entry: 'download', order: 3, when: ['hasSelectedDocument', 'canDownload'] },
         { entry: 'annotate', order: 4, when: ['hasSelectedDocument', 'isReady', '!isCheckedOut', 'DocumentsSaveAnnotations'] },
         {
@@ -87,7 +93,7 @@ export const PAGE_MENUS = {
           when: ['hasSelectedDocument', 'stampsShown', 'isReady', 'DocumentsGetAccessibleStamps', '!isCheckedOutByCurrentUser'],
         },
         { entry: 'chat', order: 6, when: ['hasSelectedDocument', 'canUseAiChat'] },
-        ...favorite(7).map((e) => ({ ...e, when: ['hasSelectedDocument', e.when as string] })),
+        ...favorite(7, 'hasSelectedDocument'),
         {
           entry: 'document-trash',
           order: 10,
@@ -104,8 +110,8 @@ export const PAGE_MENUS = {
     groups: [
       views({ entry: 'see-also', order: 9 }),
       actions(
-        { entry: 'import', order: 2, when: 'VaultsPostCheckedOutDocument', tag: 'import' },
-        { entry: 'download', order: 3, when: 'CheckedOutDocumentsGetFile' },
+        { entry: 'import', order: 2, when: 'VaultsPostCheckedOutDocument', handler: 'importCheckedOut' },
+        { entry: 'download', order: 3, when: 'CheckedOutDocumentsGetFile', handler: 'downloadCheckedOut' },
         { entry: 'document-edit', order: 4, when: 'canEdit' },
         { entry: 'document-check-in', order: 5, when: 'CheckedOutDocumentsCheckIn' },
         { entry: 'document-discard', order: 6, when: 'CheckedOutDocumentsDelete' },
@@ -151,7 +157,7 @@ export const PAGE_MENUS = {
     groups: [
       views({ entry: 'tags', order: 3, action: ActionCardEnum.MAGNET_TAGS, when: 'hasCurrentMagnet' }),
       actions(
-        ...favorite(1).map((e) => ({ ...e, when: ['hasCurrentMagnet', e.when as string] })),
+        ...favorite(1, 'hasCurrentMagnet'),
         { entry: 'magnet-delete', order: 3, large: true, when: ['hasCurrentMagnet', 'canDeleteMagnet'] },
         { entry: 'magnet-add', order: 4, green: true, when: 'canCreateMagnet' },
       ),
@@ -182,6 +188,11 @@ export const PAGE_MENUS = {
   'user-groups': {
     location: 'content',
     groups: [actions({ entry: 'remove-users-from-vault', order: 1, when: 'VaultMembersRemoveVaultMember' })],
+  },
+  'user-groups-large': {
+    location: ['sidebar', 'content'],
+    when: 'VaultMembersRemoveVaultMember',
+    groups: [actions({ entry: 'remove-users-from-vault', order: 1 })],
   },
   'user-group-admin-small': {
     location: 'content',
@@ -232,41 +243,53 @@ export type PageMenuId = keyof typeof PAGE_MENUS;
 
 export type PageMenuConditions = Record<string, boolean>;
 
-/**
- * Until a page supplies its own values: permissions count as granted (their actions say they are not
- * built yet), switches count as off.
- */
-export const DEFAULT_CONDITIONS: PageMenuConditions = {
-  hasSelectedDocument: true,
-  isReady: true,
-  stampsShown: true,
-  canDownload: true,
-  canEdit: true,
-  canUseAiChat: true,
-  canAddVault: true,
-  canAddToVault: true,
-  canCreateMagnet: true,
-  canDeleteMagnet: true,
-  canRemoveFavorite: true,
-  canChangePreferredOrganisation: true,
-  canAssignUserToGroup: true,
-  listPermitsImport: true,
-  hasCurrentMagnet: true,
-  isSmallView: true,
-  isDocumentTypeRoot: true,
-  isDocumentChat: true,
-};
-
+/** True only when every named condition is supplied and has the asked value. */
 export function holds(when: Condition | readonly Condition[] | undefined, conditions: PageMenuConditions): boolean {
   if (when === undefined) return true;
   const list = typeof when === 'string' ? [when] : when;
   return list.every((c) => {
     const negated = c.startsWith('!');
-    const name = negated ? c.slice(1) : c;
-    // Permission names (capitalised) are granted until a page supplies them.
-    const value = conditions[name] ?? (/^[A-Z]/.test(name) ? true : false);
+    const value = conditions[negated ? c.slice(1) : c];
+    if (value === undefined) return false;
     return negated ? !value : value;
   });
+}
+
+type EntriesOf<M> = M extends { groups: readonly (infer G)[] } ? (G extends { entries: readonly (infer E)[] } ? E : never) : never;
+type EffectOf<E> = E extends { handler: infer H }
+  ? H
+  : E extends { action: ActionCardEnum }
+    ? never
+    : E extends { entry: infer T extends EntryTag }
+      ? (typeof ACTION_ENTRIES)[T]['effect']
+      : never;
+
+/** The page handlers a menu's entries call. */
+export type PageMenuHandlerName<Id extends PageMenuId> = Extract<EffectOf<EntriesOf<(typeof PAGE_MENUS)[Id]>>, PageHandler>;
+
+/** Handlers the action menu runs itself, the same on every page. */
+export const SHELL_HANDLERS = ['logout', 'toggleBeginnersHelp', 'showVersionNotes', 'importCheckedOut', 'downloadCheckedOut'] as const;
+export type ShellHandler = (typeof SHELL_HANDLERS)[number];
+
+export type PageHandlerFn = () => unknown;
+export type PageMenuHandlers<Id extends PageMenuId> = Record<Exclude<PageMenuHandlerName<Id>, ShellHandler>, PageHandlerFn>;
+
+/** A menu with every handler its page must supply: leaving one out does not compile. */
+export interface BoundPageMenu {
+  id: PageMenuId;
+  handlers: Partial<Record<PageHandler, PageHandlerFn>>;
+}
+
+export function bindPageMenu<Id extends PageMenuId>(id: Id, handlers: PageMenuHandlers<Id>): BoundPageMenu {
+  return { id, handlers };
+}
+
+/** The handlers a menu calls, read from the table (the compiler's view of the same, for run-time checks). */
+export function handlersOfMenu(menu: PageMenu): PageHandler[] {
+  const names = menu.groups.flatMap((group) =>
+    group.entries.map((e) => (e.handler ?? (e.action ? undefined : ACTION_ENTRIES[e.entry].effect)) as string | undefined),
+  );
+  return [...new Set(names.filter((name): name is PageHandler => !!name && !isActionCard(name)))];
 }
 
 export interface ResolvedEntry {

@@ -1,10 +1,23 @@
-import { DEFAULT_CONDITIONS, PAGE_MENUS, PageMenuConditions, PageMenuId } from './page-menus';
+import { ACTION_ENTRIES, PageHandler } from './action-entries';
+import { PAGE_MENUS, PageMenu, PageMenuConditions, PageMenuId, SHELL_HANDLERS, bindPageMenu, handlersOfMenu, holds } from './page-menus';
 import { resolvePageMenu } from './resolve-page-menu';
 
-function entries(id: PageMenuId, conditions: PageMenuConditions = {}, beginnersHelpOn = false, darkMode = false) {
-  return resolvePageMenu(PAGE_MENUS[id], { conditions: { ...DEFAULT_CONDITIONS, ...conditions }, darkMode, beginnersHelpOn }).flatMap((g) =>
-    g.entries.map((e) => ({ ...e, group: g.titleKey })),
-  );
+/** Every condition any menu names, granted; tests switch single ones off. */
+const ALL_GRANTED: PageMenuConditions = Object.fromEntries(
+  Object.values(PAGE_MENUS as Record<string, PageMenu>)
+    .flatMap((menu) => [menu.when, ...menu.groups.flatMap((g) => g.entries.map((e) => e.when))])
+    .flatMap((when) => (when === undefined ? [] : typeof when === 'string' ? [when] : [...when]))
+    .map((c) => [c.replace(/^!/, ''), !c.startsWith('!')]),
+);
+const EVERY_HANDLER = new Set<string>([...Object.values(ACTION_ENTRIES).map((e): string => e.effect), 'importCheckedOut', 'downloadCheckedOut']);
+
+function entries(id: PageMenuId, conditions: PageMenuConditions = {}, options: { beginnersHelpOn?: boolean; darkMode?: boolean; handlers?: Set<string> } = {}) {
+  return resolvePageMenu(PAGE_MENUS[id], {
+    conditions: { ...ALL_GRANTED, ...conditions },
+    darkMode: !!options.darkMode,
+    beginnersHelpOn: !!options.beginnersHelpOn,
+    handlers: options.handlers ?? EVERY_HANDLER,
+  }).flatMap((g) => g.entries.map((e) => ({ ...e, group: g.titleKey })));
 }
 const smallMenu = (list: ReturnType<typeof entries>) =>
   list
@@ -12,27 +25,41 @@ const smallMenu = (list: ReturnType<typeof entries>) =>
     .filter(({ e }) => !e.large)
     .sort((a, b) => a.e.order - b.e.order || b.index - a.index)
     .map(({ e }) => e.tag);
+const tags = (list: ReturnType<typeof entries>) => list.map((e) => e.tag);
 
 describe('page menus', () => {
   it('gives the default document view its small menu order, the trash entry large only', () => {
-    const list = entries('document-default', { hasAnyFindings: true });
+    const list = entries('document-default', { hasAnyFindings: true, isFavorite: false });
     expect(smallMenu(list)).toEqual(['findings', 'document-edit', 'share', 'download', 'tags', 'annotate', 'stamps', 'chat', 'add-favorite', 'see-also']);
     expect(list.find((e) => e.tag === 'document-trash')?.large).toBe(true);
   });
 
+  it('needs a selected document from download on, but not for share, tags and see-also', () => {
+    expect(tags(entries('document-default', { hasSelectedDocument: false, hasAnyFindings: false }))).toEqual(['tags', 'see-also', 'share']);
+  });
+
   it('never offers editing for a document that cannot be edited (a signature or stamp on it)', () => {
-    expect(entries('document-default', { canEdit: false }).map((e) => e.tag)).not.toContain('document-edit');
+    expect(tags(entries('document-default', { canEdit: false }))).not.toContain('document-edit');
   });
 
   it('offers neither restore nor final deletion for a trashed document with an archive end date', () => {
-    expect(entries('document-trashed', { hasArchiveEndDate: true }).map((e) => e.tag)).toEqual(['tags', 'see-also', 'chat']);
+    expect(tags(entries('document-trashed', { hasArchiveEndDate: true }))).toEqual(['tags', 'see-also', 'chat']);
+  });
+
+  it('calls the checked-out handlers for import and download in the in-progress view', () => {
+    const list = entries('document-inProgress');
+    expect(list.find((e) => e.tag === 'import')).toMatchObject({ handler: 'importCheckedOut', action: undefined, order: 2 });
+    expect(list.find((e) => e.tag === 'download')).toMatchObject({ handler: 'downloadCheckedOut', action: undefined, order: 3 });
+    expect(entries('document-default').find((e) => e.tag === 'download')?.action).toBe('download');
   });
 
   it('keeps the help switch and version notes of the vault list in the large menu, with the text of the switch state', () => {
     const off = entries('vaults');
     expect(smallMenu(off)).toEqual(['logout', 'select-organisation', 'vault-add']);
     expect(off.find((e) => e.tag === 'beginners-help-on')?.textKey).toBe('BEGINNERS_HELP.ENABLE_BEGINNERS_HELP');
-    expect(entries('vaults', {}, true).find((e) => e.tag === 'beginners-help-on')?.textKey).toBe('BEGINNERS_HELP.DISABLE_BEGINNERS_HELP');
+    expect(entries('vaults', {}, { beginnersHelpOn: true }).find((e) => e.tag === 'beginners-help-on')?.textKey).toBe(
+      'BEGINNERS_HELP.DISABLE_BEGINNERS_HELP',
+    );
     expect(off.find((e) => e.tag === 'vault-add')?.green).toBe(true);
   });
 
@@ -40,24 +67,64 @@ describe('page menus', () => {
     ['top-level-vault-documents', { listPermitsImport: false }],
     ['user-group-admin', { isActiveGroupWithoutId: true }],
     ['favorite-list', { isSmallView: false }],
+    ['user-groups-large', { VaultMembersRemoveVaultMember: false }],
   ] as const)('%s has no entries (so no button) when %o', (id, conditions) => {
     expect(entries(id, conditions)).toEqual([]);
   });
 
   it('switches between favourite entries and smart-filter entries by their state', () => {
-    expect(entries('contact-detail', { isFavorite: true }).map((e) => e.tag)).toContain('remove-favorite');
-    expect(entries('contact-detail').map((e) => e.tag)).toContain('add-favorite');
-    expect(entries('click-finder-list', { smartFilterActive: true }).map((e) => e.tag)).toContain('smartfilter-on');
+    expect(tags(entries('contact-detail', { isFavorite: true }))).toContain('remove-favorite');
+    expect(tags(entries('contact-detail', { isFavorite: false }))).toContain('add-favorite');
+    expect(tags(entries('click-finder-list', { smartFilterActive: true }))).toContain('smartfilter-on');
   });
 
   it('opens the tags card of the page kind and uses the dark icon of the organisation entry in dark mode', () => {
     expect(entries('contact-detail').find((e) => e.tag === 'tags')?.action).toBe('contactTags');
     expect(entries('magnets').find((e) => e.tag === 'tags')?.action).toBe('magnetTags');
-    expect(entries('vaults', {}, false, true).find((e) => e.tag === 'select-organisation')?.icon).toBe('organisation_selected');
+    expect(entries('vaults', {}, { darkMode: true }).find((e) => e.tag === 'select-organisation')?.icon).toBe('organisation_selected');
   });
 
   it('labels the vault removal of the small group administration as unassigning', () => {
-    const removal = entries('user-group-admin-small').find((e) => e.tag === 'remove-users-from-vault');
+    const removal = entries('user-group-admin-small', { hasActiveGroup: false }).find((e) => e.tag === 'remove-users-from-vault');
     expect(removal).toMatchObject({ textKey: 'ACTIONS.REMOVE_USER_FROM_GROUP', action: 'removeUsersFromVault', order: 4 });
+  });
+
+  it('places the large group list in both sections', () => {
+    expect(PAGE_MENUS['user-groups-large'].location).toEqual(['sidebar', 'content']);
+  });
+});
+
+describe('failing closed', () => {
+  it.each([
+    ['a missing condition', 'DocumentsTrash', false],
+    ['a missing negated condition', '!isTrashed', false],
+    ['a supplied condition', 'isReady', true],
+    ['a supplied negated condition', '!isCheckedOut', true],
+  ])('%s (%s) holds: %s', (_, condition, expected) => {
+    expect(holds(condition, { isReady: true, isCheckedOut: false })).toBe(expected);
+  });
+
+  it.each(Object.keys(PAGE_MENUS) as PageMenuId[])('%s offers nothing that needs a condition no page supplied', (id) => {
+    const offered = resolvePageMenu(PAGE_MENUS[id], { conditions: {}, darkMode: false, beginnersHelpOn: false, handlers: EVERY_HANDLER });
+    const unconditioned = (PAGE_MENUS[id] as PageMenu).when
+      ? []
+      : (PAGE_MENUS[id] as PageMenu).groups.flatMap((g) => g.entries.filter((e) => e.when === undefined).map((e) => e.tag ?? e.entry));
+    expect(offered.flatMap((g) => g.entries.map((e) => e.tag))).toEqual(unconditioned);
+  });
+
+  it('leaves out an entry whose handler nobody supplies', () => {
+    const withoutPage = new Set<string>(SHELL_HANDLERS);
+    expect(tags(entries('contact-detail', { isFavorite: false }, { handlers: withoutPage }))).toEqual(['tags', 'assign-vault']);
+    expect(tags(entries('vaults', {}, { handlers: withoutPage }))).toContain('logout');
+  });
+
+  it('binds a menu to the handlers it calls', () => {
+    const handlers = { chat: vi.fn(), addFavorite: vi.fn(), removeFavorite: vi.fn(), trashDocument: vi.fn(), editDocument: vi.fn() };
+    const bound = bindPageMenu('document-default', handlers);
+    const needed = handlersOfMenu(PAGE_MENUS['document-default']).filter((h) => !(SHELL_HANDLERS as readonly string[]).includes(h));
+    expect(Object.keys(bound.handlers).sort()).toEqual([...needed].sort());
+    // @ts-expect-error a page that leaves out a handler of its menu does not compile
+    bindPageMenu('document-default', { chat: vi.fn() });
+    expect(handlersOfMenu(PAGE_MENUS['document-inProgress'])).toEqual<PageHandler[]>(['importCheckedOut', 'downloadCheckedOut', 'editDocument', 'checkIn', 'discard']);
   });
 });

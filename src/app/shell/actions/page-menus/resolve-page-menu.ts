@@ -6,10 +6,12 @@ export interface ResolveOptions {
   conditions: PageMenuConditions;
   darkMode: boolean;
   beginnersHelpOn: boolean;
+  /** The handlers the page and the menu supply; an entry whose handler is not among them is not offered. */
+  handlers: ReadonlySet<string>;
 }
 
 /** The groups and entries a page shows now; an empty list means the button only hosts cards. */
-export function resolvePageMenu(menu: PageMenu, { conditions, darkMode, beginnersHelpOn }: ResolveOptions): ResolvedGroup[] {
+export function resolvePageMenu(menu: PageMenu, { conditions, darkMode, beginnersHelpOn, handlers }: ResolveOptions): ResolvedGroup[] {
   if (!holds(menu.when, conditions)) return [];
   return menu.groups
     .map((group) => ({
@@ -19,7 +21,7 @@ export function resolvePageMenu(menu: PageMenu, { conditions, darkMode, beginner
         .map((e) => {
           const base: ActionEntry = ACTION_ENTRIES[e.entry];
           const switchedOn = e.entry === 'beginners-help-on' && beginnersHelpOn;
-          const effect = e.action ?? base.effect;
+          const effect = e.handler ?? e.action ?? base.effect;
           return {
             tag: e.tag ?? e.entry,
             textKey: e.textKey ?? (switchedOn ? base.onTextKey! : base.textKey),
@@ -30,7 +32,8 @@ export function resolvePageMenu(menu: PageMenu, { conditions, darkMode, beginner
             large: !!e.large,
             green: !!e.green,
           };
-        }),
+        })
+        .filter((e) => !e.handler || handlers.has(e.handler)),
     }))
     .filter((group) => group.entries.length > 0);
 }

@@ -19,7 +19,7 @@ export const SCREEN_MENUS: Record<string, { tablet: PageMenuId; smartphone: Page
   IN_PROGRESS: { tablet: 'in-progress-list', smartphone: 'in-progress-list' },
   RECYCLE_BIN: { tablet: 'cards-only', smartphone: 'cards-only' },
   CLICK_FINDER: { tablet: 'click-finder-list', smartphone: 'click-finder-list' },
-  USER_GROUPS: { tablet: 'user-groups', smartphone: 'user-groups' },
+  USER_GROUPS: { tablet: 'user-groups-large', smartphone: 'user-groups' },
   VAULT_MEMBERS: { tablet: 'user-group-admin', smartphone: 'user-group-admin-small' },
   USER_GROUP_DETAIL: { tablet: 'user-group-admin', smartphone: 'user-group-admin-small' },
   VAULT_ADMINISTRATION: { tablet: 'user-group-admin', smartphone: 'user-group-admin-small' },

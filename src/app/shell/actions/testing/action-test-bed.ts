@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { StoreRegistry } from '../../../core/state/store-registry';
+import { LocalFileService } from '../../../desktop/local-files/models/local-file.service';
+import { LazyLocalFileService } from '../../../desktop/local-files/services/lazy-local-file.service';
 
 /** A fresh app store and the providers the action button and cards need. */
 export function configureActionTestBed(extraProviders: unknown[] = []): void {
@@ -11,6 +13,8 @@ export function configureActionTestBed(extraProviders: unknown[] = []): void {
   StoreRegistry.stores.clear();
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), provideTranslateService(), provideHttpClient(), provideHttpClientTesting(), ...(extraProviders as never[])],
+    providers: [provideRouter([]), provideTranslateService(), provideHttpClient(), provideHttpClientTesting(),
+      { provide: LocalFileService, useExisting: LazyLocalFileService },
+      ...(extraProviders as never[])],
   });
 }

@@ -5,6 +5,11 @@ import { AppService } from '../../services/app.service';
 import { configureActionTestBed } from '../../actions/testing/action-test-bed';
 import { CardService } from '../services/card.service';
 import { AdministrationSource, SolutionStoreQuery, SolutionStoreSorting } from '../stand-ins/card-sources';
+import { Router } from '@angular/router';
+import { BrowserStore } from '../../../core/state/browser.store';
+import { CardDocumentSource } from '../stand-ins/card-sources';
+import { AddVaultDialogComponent } from './add-vault-card/add-vault-card.component';
+import { SeeAlsoCardComponent } from './see-also-card/see-also-card.component';
 import { ListBaseCardComponent } from './list-base-card/list-base-card.component';
 import { AddUserToGroupListCardComponent, RemoveUsersFromVaultListCardComponent } from './member-list-cards/member-list-cards';
 import { ResizableCardComponent } from './resizable-card/resizable-card.component';
@@ -205,5 +210,26 @@ describe('CardService', () => {
     expect(seen).toEqual([null, 'seeAlso', null, 'seeAlso']);
     expect(cards.getSeeAlsoCardDocumentId()).toBe('doc-2');
     expect(cards.getSeeAlsoCardDocumentId()).toBeUndefined();
+  });
+});
+
+describe('card navigations', () => {
+  beforeEach(() => configureActionTestBed());
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [false, ['vaults', 'detail', 'V1', 'document', 'D2'], ['magnets', 'vault', 'V1', 'magnet', 'M1'], ['solution-store', 'general', 'favorites']],
+    [true, ['s', 'vaults', 'detail', 'V1', 'document', 'D2'], ['s', 'magnets', 'vault', 'V1', 'magnet', 'M1'], ['s', 'solution-store', 'general']],
+  ])('stay in the tree of the layout (small: %s)', async (small, documentPath, magnetPath, storePath) => {
+    TestBed.inject(BrowserStore).update({ hasSmallViewport: small });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    vi.spyOn(TestBed.inject(CardDocumentSource), 'fetchAndGetDocument').mockResolvedValue({ id: 'D1', name: 'a.pdf', vaultId: 'V1' });
+    vi.spyOn(TestBed.inject(CardService), 'getSeeAlsoCardDocumentId').mockReturnValue('D1');
+    const seeAlso = TestBed.createComponent(SeeAlsoCardComponent);
+    await seeAlso.componentInstance.ngOnInit();
+    seeAlso.componentInstance.openDocument({ id: 'D2', name: 'b.pdf', iconUrl: '' });
+    seeAlso.componentInstance.openMagnet('M1');
+    TestBed.createComponent(AddVaultDialogComponent).componentInstance.openSolutionStore();
+    expect(navigate.mock.calls.map((call) => call[0])).toEqual([documentPath, magnetPath, storePath]);
   });
 });

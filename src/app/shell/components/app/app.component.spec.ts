@@ -357,7 +357,7 @@ describe('AppComponent', () => {
 
   it('on Android gives the system bars the colours of the colour scheme', async () => {
     const { PhonePlatform } = await import('../../../core/platform/capacitor');
-    const { SYSTEM_BARS } = await import('../../bootstrap/stand-ins/system-bars');
+    const { SYSTEM_BARS } = await import('../../bootstrap/system-bars');
     const { BrowserStore } = await import('../../../core/state/browser.store');
     vi.spyOn(PhonePlatform, 'isNativePlatform').mockReturnValue(true);
     vi.spyOn(PhonePlatform, 'isAndroid').mockReturnValue(true);

@@ -3,7 +3,7 @@ import { DialogService } from '../../../core/services/dialog.service';
 import { AuthService } from '../../../session/services/auth.service';
 import { DocumentService } from '../../../documents/services/document.service';
 import { ImportService } from '../../../desktop/import/services/import.service';
-import { PHONE_EVENTS } from '../../bootstrap/stand-ins/phone-events';
+import { PHONE_EVENTS } from '../../bootstrap/phone-events';
 import {
   DocumentsInitGlobalSearchService,
   RecentSearchService,

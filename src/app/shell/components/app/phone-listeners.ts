@@ -7,7 +7,7 @@ import { AuthService } from '../../../session/services/auth.service';
 import { readUrlAsBase64 } from '../../bootstrap/read-url';
 import { DocumentService } from '../../../documents/services/document.service';
 import { ImportService, SharedFile } from '../../../desktop/import/services/import.service';
-import { PHONE_EVENTS, PendingHandle, ShareToAppFilesEvent, ShareToAppTextEvent } from '../../bootstrap/stand-ins/phone-events';
+import { PHONE_EVENTS, PendingHandle, ShareToAppFilesEvent, ShareToAppTextEvent } from '../../bootstrap/phone-events';
 import {
   DocumentsInitGlobalSearchService,
   RecentSearchService,

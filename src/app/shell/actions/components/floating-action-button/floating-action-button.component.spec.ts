@@ -1,10 +1,19 @@
-import { Component, signal } from '@angular/core';
+import { Component, Type, signal } from '@angular/core';
+import { CARD_COMPONENTS } from '../../../cards/card-components';
+import { ActionCardBaseComponent } from '../../../cards/components/action-card-base.component';
+import { NotImplementedCardComponent } from '../../../cards/components/not-implemented-card/not-implemented-card.component';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppQuery } from '../../../state/app.query';
 import { AppService } from '../../../services/app.service';
 import { ActionCardEnum, ActionCardLocation } from '../../models/action-card.enum';
 import { DocumentService } from '../../../../documents/services/document.service';
-import { ActionImportService } from '../../stand-ins/import';
+import { CheckedOutDocumentService } from '../../../../desktop/checkout/services/checked-out-document.service';
+import { ImportService } from '../../../../desktop/import/services/import.service';
+import { PeloraLinkService } from '../../../../desktop/links/services/pelora-link.service';
+import { LocalFileService } from '../../../../desktop/local-files/models/local-file.service';
+import { DialogService } from '../../../../core/services/dialog.service';
+import { SystemInfoService } from '../../../../core/services/system-info.service';
+import { SearchQuery, SearchService } from '../../stand-ins/document-view';
 import { configureActionTestBed } from '../../testing/action-test-bed';
 import { ActionItemGroupComponent } from '../action-item-group/action-item-group.component';
 import { ActionItemComponent } from '../action-item/action-item.component';
@@ -51,6 +60,14 @@ async function settle(f: ComponentFixture<unknown>): Promise<void> {
   f.detectChanges();
 }
 
+/** Cards load on first use: waits until the card's code has arrived and the card is shown. */
+async function cardShown(f: ComponentFixture<unknown>, tag: string): Promise<void> {
+  await vi.waitFor(async () => {
+    await settle(f);
+    expect(qa(f.nativeElement, tag)).not.toBeNull();
+  });
+}
+
 describe('FloatingActionButtonComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let root: HTMLElement;
@@ -81,6 +98,8 @@ describe('FloatingActionButtonComponent', () => {
     await press('content-fab', LARGE_MENU_HOLD_MS - 1);
     expect(qa(root, 'fab-small-menu')).not.toBeNull();
     expect(qaAll(root, 'content-fab-item-')).toEqual(['content-fab-item-download', 'content-fab-item-tags', 'content-fab-item-see-also']);
+    // Icon-only buttons: their title is their accessible name, whether or not tooltips are on.
+    expect([...root.querySelectorAll('.small-menu button')].map((b) => b.getAttribute('aria-label'))).toEqual(['Download', 'Tags', 'See also']);
     expect(appQuery.getValue().isShowingShortMenuContent).toBe(true);
     expect(qa(root, 'content-fab-close')).not.toBeNull();
   });
@@ -138,8 +157,7 @@ describe('FloatingActionButtonComponent', () => {
 
   it('keeps a card while only the menus close, and drops it when the menu is cleared', async () => {
     appService.setCurrentActionMenuContent(ActionCardEnum.NOT_IMPLEMENTED);
-    await settle(fixture);
-    expect(qa(root, 'not-implemented-card')).not.toBeNull();
+    await cardShown(fixture, 'not-implemented-card');
     qa(root, 'content-fab-close')!.click();
     await settle(fixture);
     expect(qa(root, 'not-implemented-card')).not.toBeNull();
@@ -148,15 +166,98 @@ describe('FloatingActionButtonComponent', () => {
     expect(qa(root, 'not-implemented-card')).toBeNull();
   });
 
-  it('opens the import dialog with the text target for IMPORT and clears both locations', async () => {
-    const importer = TestBed.inject(ActionImportService);
-    const open = vi.spyOn(importer, 'showImportDialog');
+  it('loads a card when it is opened, in the order asked, and never creates one cleared while it loaded', async () => {
+    let arrive!: (card: Type<ActionCardBaseComponent>) => void;
+    const slow = vi.spyOn(CARD_COMPONENTS, ActionCardEnum.SEE_ALSO).mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    appService.setCurrentActionMenuContent(ActionCardEnum.SEE_ALSO);
+    await settle(fixture);
+    expect(slow).toHaveBeenCalledOnce();
+    appService.removeAllCurrentActionMenus();
+    appService.setCurrentActionMenuContent(ActionCardEnum.NOT_IMPLEMENTED);
+    await cardShown(fixture, 'not-implemented-card');
+    arrive(NotImplementedCardComponent);
+    await settle(fixture);
+    await settle(fixture);
+    expect(root.querySelectorAll('[data-qa="not-implemented-card"]').length).toBe(1);
+  });
+
+  it('opens the import dialog with the text target for IMPORT, clears both locations and checks in what the offer names', async () => {
+    const importer = TestBed.inject(ImportService);
+    const open = vi.spyOn(importer, 'showImportDialog').mockReturnValue(undefined);
+    let answerOffer!: (id: string | undefined) => void;
+    const offer = vi.spyOn(importer, 'checkForCheckingInDocument').mockReturnValue(new Promise((resolve) => (answerOffer = resolve)));
+    const checkIn = vi.spyOn(TestBed.inject(CheckedOutDocumentService), 'checkInDocument').mockResolvedValue();
     appService.setCurrentActionMenuSidebar(ActionCardEnum.NOT_IMPLEMENTED);
     appService.setCurrentActionMenuContent(ActionCardEnum.IMPORT);
     await settle(fixture);
-    expect(open).toHaveBeenCalledWith(undefined, undefined, undefined, { id: 'Documents', name: 'Documents' });
+    expect(open).toHaveBeenCalledWith([], undefined, undefined, { id: 'Documents', name: 'Documents' }, undefined, undefined);
+    expect(offer).toHaveBeenCalledOnce();
     expect(appQuery.getValue().currentActionMenuContent).toBeNull();
     expect(appQuery.getValue().currentActionMenuSidebar).toBeNull();
+    expect(checkIn).not.toHaveBeenCalled();
+    answerOffer('doc-7');
+    await settle(fixture);
+    expect(checkIn).toHaveBeenCalledWith('doc-7');
+  });
+
+  it('checks nothing in when the check-in offer is declined', async () => {
+    vi.spyOn(TestBed.inject(ImportService), 'showImportDialog').mockReturnValue(undefined);
+    vi.spyOn(TestBed.inject(ImportService), 'checkForCheckingInDocument').mockResolvedValue(undefined);
+    const checkIn = vi.spyOn(TestBed.inject(CheckedOutDocumentService), 'checkInDocument');
+    appService.setCurrentActionMenuContent(ActionCardEnum.IMPORT);
+    await settle(fixture);
+    expect(checkIn).not.toHaveBeenCalled();
+  });
+
+  describe('text items', () => {
+    const event = () => new MouseEvent('click', { cancelable: true });
+
+    it.each([
+      ['pelora://abcdefgh-1234-5678-9abc-def012345678', true],
+      ['url:pelora://abcdefgh-1234-5678-9abc-def012345678', true],
+      ['invoice 2024', false],
+    ])('"%s" opens a document link: %s', async (word, isLink) => {
+      TestBed.inject(SearchQuery).listSelectedTextItems$.next(word.split(' ').map((text) => ({ text })));
+      const open = vi.spyOn(TestBed.inject(PeloraLinkService), 'openPeloraLinkByPeloraDeepLink').mockResolvedValue(true);
+      const search = vi.spyOn(TestBed.inject(SearchService), 'executeSearchAndOpenResults');
+      const fab = fixture.debugElement.children[0].children[0].componentInstance as FloatingActionButtonComponent;
+      await fab.searchForTextGlobal(event());
+      expect(open).toHaveBeenCalledTimes(isLink ? 1 : 0);
+      if (isLink) expect(open).toHaveBeenCalledWith(word);
+      else expect(search).toHaveBeenCalledWith(word, undefined, false, true);
+    });
+
+    it.each([
+      [false, 'ERROR_COPY_TO_CLIPBOARD'],
+      [true, 'ERROR_SHARING'],
+    ])('shares the word through the platform file service; a failure on a phone (%s) shows %s', async (onPhone, errorKey) => {
+      TestBed.inject(SearchQuery).listSelectedTextItems$.next([{ text: 'Hello' }, { text: 'world' }]);
+      const share = vi.spyOn(TestBed.inject(LocalFileService), 'shareUrl').mockResolvedValueOnce(undefined);
+      const dialog = TestBed.inject(DialogService);
+      const success = vi.spyOn(dialog, 'showSuccess').mockImplementation(() => undefined as never);
+      const failure = vi.spyOn(dialog, 'showError').mockImplementation(() => undefined as never);
+      vi.spyOn(TestBed.inject(SystemInfoService), 'isNativeMobileApp').mockReturnValue(onPhone);
+      const fab = fixture.debugElement.children[0].children[0].componentInstance as FloatingActionButtonComponent;
+      await fab.shareSearchText(event());
+      expect(share).toHaveBeenCalledWith('Hello world');
+      expect(success).toHaveBeenCalledWith('COPIED_TEXT_TO_CLIPBOARD', { text: 'Hello world' });
+      expect(failure).not.toHaveBeenCalled();
+
+      const broken = new Error('no share sheet');
+      share.mockRejectedValueOnce(broken);
+      success.mockClear();
+      await fab.shareSearchText(event());
+      expect(success).not.toHaveBeenCalled();
+      expect(failure).toHaveBeenCalledWith(errorKey, broken);
+      expect(appQuery.getValue().isNotShowingSearchOnGoingBack).toBe(true);
+    });
+
+    it('shares nothing for an empty selection', async () => {
+      const share = vi.spyOn(TestBed.inject(LocalFileService), 'shareUrl');
+      const fab = fixture.debugElement.children[0].children[0].componentInstance as FloatingActionButtonComponent;
+      await fab.shareSearchText(event());
+      expect(share).not.toHaveBeenCalled();
+    });
   });
 
   it('shows only the three text buttons in the content small menu while text items are selected', async () => {

@@ -29,7 +29,6 @@ import { AppQuery } from '../../../state/app.query';
 import { AppService } from '../../../services/app.service';
 import { VaultQuery } from '../../../../vaults/state/vault.query';
 import { CARD_COMPONENTS } from '../../../cards/card-components';
-import { NotImplementedCardComponent } from '../../../cards/components/not-implemented-card/not-implemented-card.component';
 import { ResizableCardComponent } from '../../../cards/components/resizable-card/resizable-card.component';
 import { ActionCardEnum, ActionCardLocation, ActionCardLocationEnum, isActionCard } from '../../models/action-card.enum';
 import { actionMenuCardId } from '../../models/action-menu-card-id';
@@ -39,13 +38,11 @@ import { DocumentService } from '../../../../documents/services/document.service
 import { DocumentQuery } from '../../../../documents/state/document.query';
 import { AnnotationService } from '../../../../viewer/services/annotation.service';
 import { AnnotationQuery } from '../../../../viewer/state/annotation.query';
-import {
-  PeloraLinkService,
-  SearchQuery,
-  SearchService,
-  ShareTextService,
-} from '../../stand-ins/document-view';
-import { ActionCheckInService, ActionImportService, ImportTarget } from '../../stand-ins/import';
+import { SearchQuery, SearchService } from '../../stand-ins/document-view';
+import { PeloraLinkService } from '../../../../desktop/links/services/pelora-link.service';
+import { LocalFileService } from '../../../../desktop/local-files/models/local-file.service';
+import { isImportLocation } from '../../../../desktop/import/models/import-location';
+import { DocumentActionsService, ImportTarget } from '../../services/document-actions.service';
 import { ActionItemComponent } from '../action-item/action-item.component';
 import { ListService } from '../../../../lists/services/list.service';
 
@@ -76,7 +73,7 @@ function isStampableEntry(entry: unknown): boolean {
 })
 export class FloatingActionButtonComponent extends BaseComponent implements AfterContentInit, AfterViewInit, OnDestroy {
   readonly location = input<ActionCardLocation>(ActionCardLocationEnum.sidebar);
-  readonly importTarget = input<string | ImportTarget | null | undefined>(undefined);
+  readonly importTarget = input<ImportTarget | null | undefined>(undefined);
 
   private readonly appService = inject(AppService);
   private readonly appQuery = inject(AppQuery);
@@ -89,11 +86,10 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
   private readonly searchQuery = inject(SearchQuery);
   private readonly searchService = inject(SearchService);
   private readonly peloraLinks = inject(PeloraLinkService);
-  private readonly shareText = inject(ShareTextService);
+  private readonly localFiles = inject(LocalFileService);
   private readonly vaultQuery = inject(VaultQuery);
-  private readonly importService = inject(ActionImportService);
-  private readonly checkIn = inject(ActionCheckInService);
   private readonly documentService = inject(DocumentService);
+  private readonly documentActions = inject(DocumentActionsService);
   private readonly route = inject(ActivatedRoute);
   private readonly listService = inject(ListService);
 
@@ -105,6 +101,8 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
   protected readonly smallMenuItems = computed(() => this.sortedActionItems().filter((i) => !i.hideInSmallMenu()));
   cardId = '';
   private menuTimer: ReturnType<typeof setTimeout> | undefined;
+  private cardsCreated: Promise<void> = Promise.resolve();
+  private cardGeneration = 0;
   private readonly menuSubscription = new Subscription();
 
   private readonly smallSidebar = toSignal(this.appQuery.isShowingShortMenuSidebar$, { initialValue: false });
@@ -174,12 +172,13 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
 
   ngAfterViewInit(): void {
     const menu$ = this.isSidebar() ? this.appQuery.currentActionMenuSidebar$ : this.appQuery.currentActionMenuContent$;
-    this.menuSubscription.add(menu$.pipe(distinctUntilChanged()).subscribe((value) => this.setMenu(value)));
+    this.menuSubscription.add(menu$.pipe(distinctUntilChanged()).subscribe((value) => void this.setMenu(value)));
     this.appService.setHasActionButton(true);
   }
 
   ngOnDestroy(): void {
     clearTimeout(this.menuTimer);
+    this.cardGeneration++;
     this.menuSubscription.unsubscribe();
     this.appService.removeAllCurrentActionMenus();
     this.appService.setHasActionButton(false);
@@ -248,29 +247,41 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
     if (this.documentViewMode() === 'Viewing') void this.closeMenu();
   }
 
-  setMenu(value: string | null | undefined): void {
+  /**
+   * Cards load on first use; they are created in the order their values arrived, and one whose
+   * menu was cleared (or whose button went away) while it loaded is never created.
+   */
+  setMenu(value: string | null | undefined): Promise<void> {
     const container = this.cardContainer();
     if (value === ActionCardEnum.IMPORT) {
       this.startImport();
-      return;
+      return this.cardsCreated;
     }
     if (isActionCard(value)) {
-      const ref = container.createComponent(CARD_COMPONENTS[value as Exclude<ActionCardEnum, ActionCardEnum.IMPORT>] ?? NotImplementedCardComponent);
-      ref.setInput('location', this.location());
-      return;
+      const generation = this.cardGeneration;
+      const loading = CARD_COMPONENTS[value as Exclude<ActionCardEnum, ActionCardEnum.IMPORT>]();
+      this.cardsCreated = this.cardsCreated.then(async () => {
+        const card = await loading.catch((error: unknown) => {
+          this.dialogService.showError('ERROR.GENERIC', error);
+          return undefined;
+        });
+        if (!card || generation !== this.cardGeneration) return;
+        const ref = container.createComponent(card);
+        ref.setInput('location', this.location());
+        ref.changeDetectorRef.markForCheck();
+      });
+      return this.cardsCreated;
     }
+    // Cards still loading for the cleared menu neither appear nor hold up the next ones.
+    this.cardGeneration++;
+    this.cardsCreated = Promise.resolve();
     container.clear();
     void this.documentService.clearDocumentAssignments();
+    return this.cardsCreated;
   }
 
   private startImport(): void {
-    const given = this.importTarget();
-    const target = typeof given === 'string' ? { id: given, name: given } : (given ?? undefined);
-    this.importService.showImportDialog(undefined, undefined, undefined, target);
-    void this.importService.checkForCheckingInDocument().then((documentId) => {
-      if (documentId) return this.checkIn.checkInDocument(documentId);
-      return undefined;
-    });
+    void this.documentActions.importWithCheckInOffer({ target: importTargetOf(this.importTarget()) });
     this.appService.removeAllCurrentActionMenus();
   }
 
@@ -322,7 +333,7 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
     const word = await this.searchWord();
     if (!word) return;
     try {
-      await this.shareText.shareUrl(word);
+      await this.localFiles.shareUrl(word);
       this.dialogService.showSuccess('COPIED_TEXT_TO_CLIPBOARD', { text: word });
     } catch (error) {
       this.dialogService.showError(this.systemInfo.isNativeMobileApp() ? 'ERROR_SHARING' : 'ERROR_COPY_TO_CLIPBOARD', error);
@@ -369,6 +380,12 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
     }
     if (await this.dialogService.showCancelStampingDialog()) this.annotations.actionMenuOnNextStampDocument.next();
   }
+}
+
+/** A text names a fixed target ("InProgress", "Documents") or else a magnet by its id. */
+export function importTargetOf(given: string | ImportTarget | null | undefined): ImportTarget | undefined {
+  if (typeof given !== 'string') return given ?? undefined;
+  return isImportLocation(given) ? { id: given, name: given } : { magnetId: given };
 }
 
 function stop(event: Event | undefined): void {

@@ -1,11 +1,23 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { CheckedOutDocumentService } from '../../../../desktop/checkout/services/checked-out-document.service';
+import { ImportService } from '../../../../desktop/import/services/import.service';
 import { AppQuery } from '../../../state/app.query';
 import { ActionCardEnum } from '../../models/action-card.enum';
-import { PAGE_MENUS, PageMenuId } from '../../page-menus/page-menus';
+import { ACTION_ENTRIES } from '../../page-menus/action-entries';
+import { PAGE_MENUS, PageMenu, PageMenuConditions, PageMenuId } from '../../page-menus/page-menus';
+import { DocumentActionsService } from '../../services/document-actions.service';
 import { configureActionTestBed } from '../../testing/action-test-bed';
 import { LARGE_MENU_HOLD_MS } from '../floating-action-button/floating-action-button.component';
 import { PageActionMenuComponent } from './page-action-menu.component';
+
+const ALL_GRANTED: PageMenuConditions = Object.fromEntries(
+  Object.values(PAGE_MENUS as Record<string, PageMenu>)
+    .flatMap((menu) => [menu.when, ...menu.groups.flatMap((g) => g.entries.map((e) => e.when))])
+    .flatMap((when) => (when === undefined ? [] : typeof when === 'string' ? [when] : [...when]))
+    .map((c) => [c.replace(/^!/, ''), !c.startsWith('!')]),
+);
+const ALL_HANDLERS = Object.fromEntries(Object.values(ACTION_ENTRIES).map((e) => [e.effect, () => undefined]));
 
 async function settle(f: ComponentFixture<unknown>): Promise<void> {
   await vi.advanceTimersByTimeAsync(0);
@@ -14,13 +26,21 @@ async function settle(f: ComponentFixture<unknown>): Promise<void> {
   f.detectChanges();
 }
 
-async function openLarge(fixture: ComponentFixture<PageActionMenuComponent>): Promise<HTMLElement> {
+async function openLarge(fixture: ComponentFixture<PageActionMenuComponent>, location = ''): Promise<HTMLElement> {
   const root = fixture.nativeElement as HTMLElement;
-  const button = root.querySelector<HTMLElement>('[data-qa$="-fab"]')!;
+  const button = root.querySelector<HTMLElement>(`[data-qa$="${location}-fab"]`)!;
   button.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
   await settle(fixture);
   return root;
 }
+
+function create(inputs: Record<string, unknown>): ComponentFixture<PageActionMenuComponent> {
+  const fixture = TestBed.createComponent(PageActionMenuComponent);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  return fixture;
+}
+
+const fabs = (root: HTMLElement) => [...root.querySelectorAll('app-floating-action-button')].filter((f) => !f.classList.contains('hidden'));
 
 describe('PageActionMenuComponent', () => {
   beforeEach(() => {
@@ -32,8 +52,11 @@ describe('PageActionMenuComponent', () => {
   const withEntries = (Object.keys(PAGE_MENUS) as PageMenuId[]).filter((id) => id !== 'cards-only');
 
   it.each(withEntries)('%s opens its large menu with titled groups and tagged entries', async (id) => {
-    const fixture = TestBed.createComponent(PageActionMenuComponent);
-    fixture.componentRef.setInput('menuName', id);
+    const fixture = create({
+      menuBinding: { id, handlers: ALL_HANDLERS },
+      conditions: ALL_GRANTED,
+      document: { id: 'D1', name: 'a.txt' },
+    });
     await settle(fixture);
     const root = await openLarge(fixture);
     const entries = [...root.querySelectorAll('app-action-item')].map((e) => e.getAttribute('data-qa'));
@@ -43,15 +66,13 @@ describe('PageActionMenuComponent', () => {
   });
 
   it('shows no button for a page whose button only hosts cards', async () => {
-    const fixture = TestBed.createComponent(PageActionMenuComponent);
-    fixture.componentRef.setInput('screen', 'RECYCLE_BIN');
+    const fixture = create({ screen: 'RECYCLE_BIN' });
     await settle(fixture);
-    expect((fixture.nativeElement as HTMLElement).querySelector('app-floating-action-button')!.classList).toContain('hidden');
+    expect(fabs(fixture.nativeElement)).toEqual([]);
   });
 
-  it('follows the screen of the route table and opens a card from the small menu', async () => {
-    const fixture = TestBed.createComponent(PageActionMenuComponent);
-    fixture.componentRef.setInput('screen', 'VAULT_LIST');
+  it('follows the screen of the route table and opens a card from the small menu, with the conditions the page supplies', async () => {
+    const fixture = create({ screen: 'VAULT_LIST', conditions: { canChangePreferredOrganisation: true, canAddVault: true } });
     await settle(fixture);
     const root = fixture.nativeElement as HTMLElement;
     const button = root.querySelector<HTMLElement>('[data-qa="sidebar-fab"]')!;
@@ -67,24 +88,78 @@ describe('PageActionMenuComponent', () => {
     root.querySelector<HTMLElement>('[data-qa="sidebar-fab-item-vault-add"]')!.click();
     await settle(fixture);
     expect(TestBed.inject(AppQuery).getValue().currentActionMenuSidebar).toBe(ActionCardEnum.ADD_VAULT);
-    expect(root.querySelector('[data-qa="add-vault-card"]')).not.toBeNull();
+    await vi.waitFor(async () => {
+      await settle(fixture);
+      expect(root.querySelector('[data-qa="add-vault-card"]')).not.toBeNull();
+    });
   });
 
-  it('runs its own logout entry and answers entries of later areas with the placeholder card', async () => {
+  it('without supplied conditions and handlers offers only what needs neither, and never a placeholder card', async () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    const fixture = TestBed.createComponent(PageActionMenuComponent);
-    fixture.componentRef.setInput('menuName', 'contact-detail');
+    const fixture = create({ screen: 'CONTACT_DETAIL' });
     await settle(fixture);
     let root = await openLarge(fixture);
-    root.querySelector<HTMLElement>('[data-qa="add-favorite-large"]')!.click();
-    await settle(fixture);
-    expect(TestBed.inject(AppQuery).getValue().currentActionMenuContent).toBe(ActionCardEnum.NOT_IMPLEMENTED);
-    expect(root.querySelector('[data-qa="not-implemented-card"]')).not.toBeNull();
+    expect([...root.querySelectorAll('app-action-item')].map((e) => e.getAttribute('data-qa'))).toEqual(['tags-large']);
 
-    fixture.componentRef.setInput('menuName', 'contacts');
+    fixture.componentRef.setInput('screen', 'VAULT_LIST');
     await settle(fixture);
     root = await openLarge(fixture);
+    expect([...root.querySelectorAll('app-action-item')].map((e) => e.getAttribute('data-qa'))).toEqual([
+      'logout-large',
+      'beginners-help-on-large',
+      'show-version-notes-large',
+    ]);
     root.querySelector<HTMLElement>('[data-qa="logout-large"]')!.click();
     expect(navigate).toHaveBeenCalledWith(['/', 'auth', 'logout']);
+    expect(root.querySelector('[data-qa="not-implemented-card"]')).toBeNull();
+  });
+
+  it('runs the handler the page bound to the menu', async () => {
+    const addFavorite = vi.fn();
+    const fixture = create({ menuBinding: { id: 'contact-detail', handlers: { addFavorite, removeFavorite: vi.fn() } }, conditions: { isFavorite: false } });
+    await settle(fixture);
+    const root = await openLarge(fixture);
+    root.querySelector<HTMLElement>('[data-qa="add-favorite-large"]')!.click();
+    expect(addFavorite).toHaveBeenCalledOnce();
+  });
+
+  it('imports into the checked-out document of the in-progress view and checks in what the offer names', async () => {
+    const importer = TestBed.inject(ImportService);
+    const open = vi.spyOn(importer, 'showImportDialog').mockReturnValue(undefined);
+    vi.spyOn(importer, 'checkForCheckingInDocument').mockResolvedValue('D1');
+    const checkIn = vi.spyOn(TestBed.inject(CheckedOutDocumentService), 'checkInDocument').mockResolvedValue();
+    const download = vi.spyOn(TestBed.inject(DocumentActionsService), 'downloadCheckedOut').mockResolvedValue();
+    const fixture = create({
+      screen: 'IN_PROGRESS_DOCUMENT',
+      document: { id: 'D1', name: 'report.docx', vaultId: 'V1' },
+      conditions: { VaultsPostCheckedOutDocument: true, CheckedOutDocumentsGetFile: true },
+    });
+    await settle(fixture);
+    let root = await openLarge(fixture);
+    root.querySelector<HTMLElement>('[data-qa="import-large"]')!.click();
+    await settle(fixture);
+    expect(open).toHaveBeenCalledWith([], 'V1', undefined, { id: 'InProgress', name: 'InProgress' }, 'overwrite', 'D1');
+    expect(checkIn).toHaveBeenCalledWith('D1');
+    expect(TestBed.inject(AppQuery).getValue().currentActionMenuContent).toBeNull();
+
+    root = await openLarge(fixture);
+    root.querySelector<HTMLElement>('[data-qa="download-large"]')!.click();
+    expect(download).toHaveBeenCalledWith('D1', 'report.docx');
+  });
+
+  it('hides the in-progress menu while no document is shown', async () => {
+    const fixture = create({ screen: 'IN_PROGRESS_DOCUMENT', conditions: { VaultsPostCheckedOutDocument: true } });
+    await settle(fixture);
+    expect(fabs(fixture.nativeElement)).toEqual([]);
+  });
+
+  it('puts one button in each section of the large group list, only with the removal permission', async () => {
+    const fixture = create({ screen: 'USER_GROUPS', conditions: { VaultMembersRemoveVaultMember: true } });
+    await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(fabs(root).map((f) => f.getAttribute('data-location'))).toEqual(['sidebar', 'content']);
+    fixture.componentRef.setInput('conditions', {});
+    await settle(fixture);
+    expect(fabs(root)).toEqual([]);
   });
 });

@@ -1,73 +1,80 @@
-import { ChangeDetectionStrategy, Component, computed, inject, Injector, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { BrowserQuery } from '../../../../core/state/browser.query';
 import { AppQuery } from '../../../state/app.query';
-import { AppService } from '../../../services/app.service';
 import { PreferencesService } from '../../../services/preferences.service';
-import { ActionCardEnum, ActionCardLocation, ActionCardLocationEnum } from '../../models/action-card.enum';
+import { ActionCardLocation, ActionCardLocationEnum } from '../../models/action-card.enum';
 import { PageHandler } from '../../page-menus/action-entries';
-import { DEFAULT_CONDITIONS, PAGE_MENUS, PageMenu, PageMenuConditions, PageMenuId } from '../../page-menus/page-menus';
+import { BoundPageMenu, PAGE_MENUS, PageHandlerFn, PageMenu, PageMenuConditions, PageMenuId, ShellHandler } from '../../page-menus/page-menus';
 import { resolvePageMenu } from '../../page-menus/resolve-page-menu';
 import { SCREEN_MENUS } from '../../page-menus/screen-menus';
+import { DocumentActionsService } from '../../services/document-actions.service';
 import { ActionItemGroupComponent } from '../action-item-group/action-item-group.component';
 import { ActionItemComponent } from '../action-item/action-item.component';
 import { FloatingActionButtonComponent } from '../floating-action-button/floating-action-button.component';
 
-export type PageHandlers = Partial<Record<PageHandler, () => unknown>>;
+/** The document a page shows, for the entries that act on it. */
+export interface PageMenuDocument {
+  id: string;
+  name: string;
+  vaultId?: string;
+}
 
-/** The action button of a page, laid out from the page's menu table. */
+/** The action button(s) of a page, laid out from the page's menu table. */
 @Component({
   selector: 'app-page-action-menu',
   imports: [FloatingActionButtonComponent, ActionItemGroupComponent, ActionItemComponent, TranslatePipe],
   host: { '[attr.data-page-menu]': 'menuId()' },
   template: `
     @if (menu(); as current) {
-      <app-floating-action-button [location]="resolvedLocation()" [importTarget]="current.importTarget">
-        @for (group of groups(); track group.titleKey) {
-          <app-action-item-group [groupTitle]="group.titleKey | translate">
-            @for (entry of group.entries; track entry.tag + entry.order) {
-              <app-action-item
-                [tag]="entry.tag"
-                [description]="entry.textKey | translate"
-                [svgIcon]="entry.icon"
-                [action]="entry.action"
-                [hideInSmallMenu]="entry.large"
-                [smallMenuOrderNumber]="entry.order"
-                [itemClass]="entry.green ? 'color-green' : ''"
-                (clicked)="run(entry.handler)"
-              />
-            }
-          </app-action-item-group>
-        }
-      </app-floating-action-button>
+      @for (location of locations(); track location) {
+        <app-floating-action-button [location]="location" [importTarget]="current.importTarget">
+          @for (group of groups(); track group.titleKey) {
+            <app-action-item-group [groupTitle]="group.titleKey | translate">
+              @for (entry of group.entries; track entry.tag + entry.order) {
+                <app-action-item
+                  [tag]="entry.tag"
+                  [description]="entry.textKey | translate"
+                  [svgIcon]="entry.icon"
+                  [action]="entry.action"
+                  [hideInSmallMenu]="entry.large"
+                  [smallMenuOrderNumber]="entry.order"
+                  [itemClass]="entry.green ? 'color-green' : ''"
+                  (clicked)="run(entry.handler)"
+                />
+              }
+            </app-action-item-group>
+          }
+        </app-floating-action-button>
+      }
     }
   `,
   styles: ':host { position: absolute; inset: 0; pointer-events: none; display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageActionMenuComponent {
-  /** A screen name of the route tables, or a menu id given directly. */
+  /** A page's menu with its handlers (`bindPageMenu`). */
+  readonly menuBinding = input<BoundPageMenu | undefined>(undefined);
+  /** The screen of a page not built yet: its menu without page handlers, so only what needs none is offered. */
   readonly screen = input<string | undefined>(undefined);
-  readonly menuName = input<PageMenuId | undefined>(undefined);
   readonly location = input<ActionCardLocation | undefined>(undefined);
   readonly conditions = input<PageMenuConditions>({});
-  readonly handlers = input<PageHandlers>({});
+  readonly document = input<PageMenuDocument | undefined>(undefined);
 
-  private readonly appService = inject(AppService);
   private readonly dialogService = inject(DialogService);
   private readonly preferencesService = inject(PreferencesService);
+  private readonly documentActions = inject(DocumentActionsService);
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
   private readonly smallViewport = toSignal(inject(BrowserQuery).hasSmallViewport$, { initialValue: false });
   private readonly darkMode = toSignal(inject(BrowserQuery).isDarkModeEnabled$, { initialValue: false });
   private readonly preferences = toSignal(inject(AppQuery).preferences$);
 
   readonly menuId = computed<PageMenuId | undefined>(() => {
-    const direct = this.menuName();
-    if (direct) return direct;
+    const bound = this.menuBinding();
+    if (bound) return bound.id;
     const byScreen = SCREEN_MENUS[this.screen() ?? ''];
     return byScreen ? (this.smallViewport() ? byScreen.smartphone : byScreen.tablet) : undefined;
   });
@@ -75,50 +82,50 @@ export class PageActionMenuComponent {
     const id = this.menuId();
     return id ? PAGE_MENUS[id] : undefined;
   });
-  readonly resolvedLocation = computed<ActionCardLocation>(() => {
+  readonly locations = computed<readonly ActionCardLocation[]>(() => {
     const given = this.location();
-    if (given) return given;
+    if (given) return [given];
     const own = this.menu()?.location;
-    if (own && own !== 'page') return own;
-    return this.smallViewport() ? ActionCardLocationEnum.content : ActionCardLocationEnum.sidebar;
+    if (Array.isArray(own)) return own;
+    if (own && own !== 'page') return [own as ActionCardLocation];
+    return [this.smallViewport() ? ActionCardLocationEnum.content : ActionCardLocationEnum.sidebar];
   });
+
+  private readonly shellHandlers: Record<ShellHandler, PageHandlerFn> = {
+    logout: () => this.router.navigate(['/', 'auth', 'logout']),
+    toggleBeginnersHelp: () => this.preferencesService.showBeginnersHelp(!this.preferences()?.showBeginnersHelp),
+    showVersionNotes: () => this.dialogService.showVersionNotesDialog(),
+    importCheckedOut: () => this.withDocument((d) => this.documentActions.importCheckedOut(d.id, d.vaultId)),
+    downloadCheckedOut: () => this.withDocument((d) => this.documentActions.downloadCheckedOut(d.id, d.name)),
+  };
+  private readonly handlers = computed<Partial<Record<PageHandler, PageHandlerFn>>>(() => ({
+    ...this.shellHandlers,
+    ...this.menuBinding()?.handlers,
+  }));
+  /** What the entries may rely on: the page's conditions, and whether it shows a document. */
+  private readonly allConditions = computed<PageMenuConditions>(() => ({
+    hasSelectedDocument: !!this.document(),
+    ...this.conditions(),
+  }));
+
   protected readonly groups = computed(() => {
     const menu = this.menu();
     if (!menu) return [];
     return resolvePageMenu(menu, {
-      conditions: { ...DEFAULT_CONDITIONS, ...this.conditions() },
+      conditions: this.allConditions(),
       darkMode: this.darkMode(),
       beginnersHelpOn: !!this.preferences()?.showBeginnersHelp,
+      handlers: new Set(Object.keys(this.handlers())),
     });
   });
 
-  private readonly ownHandlers: PageHandlers = {
-    logout: () => this.router.navigate(['/', 'auth', 'logout']),
-    toggleBeginnersHelp: () => this.preferencesService.showBeginnersHelp(!this.preferences()?.showBeginnersHelp),
-    showVersionNotes: () => this.dialogService.showVersionNotesDialog(),
-    deleteVault: () => this.deleteActiveVault(),
-  };
-
-  /** The vault pages offer the deletion before they are built; the vault service is loaded on use. */
-  private async deleteActiveVault(): Promise<void> {
-    const [{ VaultService }, { VaultQuery }] = await Promise.all([
-      import('../../../../vaults/services/vault.service'),
-      import('../../../../vaults/state/vault.query'),
-    ]);
-    const vault = this.injector.get(VaultQuery).getFirstActiveVault();
-    if (vault) await this.injector.get(VaultService).showDeleteVaultDialog(vault.id, vault.name);
+  protected run(handler: string | undefined): void {
+    const work = handler ? this.handlers()[handler as PageHandler] : undefined;
+    if (work) void work();
   }
 
-  protected run(handler: string | undefined): void {
-    if (!handler) return;
-    const name = handler as PageHandler;
-    const work = this.handlers()[name] ?? this.ownHandlers[name];
-    if (work) {
-      void work();
-      return;
-    }
-    // Offered but built by a later area: say so instead of doing nothing.
-    if (this.resolvedLocation() === ActionCardLocationEnum.sidebar) this.appService.setCurrentActionMenuSidebar(ActionCardEnum.NOT_IMPLEMENTED);
-    else this.appService.setCurrentActionMenuContent(ActionCardEnum.NOT_IMPLEMENTED);
+  private withDocument(work: (document: PageMenuDocument) => unknown): unknown {
+    const document = this.document();
+    return document ? work(document) : undefined;
   }
 }

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
+import { ICONS } from '../../../../core/icons/icons';
+import { CardIconComponent } from '../card-icon/card-icon.component';
 
 /** One pressable line of a card: icon, title and an optional second line. */
 export interface CardLine {
@@ -12,7 +14,7 @@ export interface CardLine {
   /** Second line made of translated texts, joined by a comma and a no-break space. */
   subKeys?: string[];
   svgIcon?: string;
-  /** An image address (already loaded, such as a data URL); shown instead of the svg icon. */
+  /** A server image address, shown instead of the svg icon once loaded; the svg icon stays on failure. */
   iconUrl?: string | null;
   iconClass?: string;
   key?: string;
@@ -21,13 +23,13 @@ export interface CardLine {
 /** The list shape shared by the share, download, sorting and vault-option cards. */
 @Component({
   selector: 'app-card-line-list',
-  imports: [IconComponent, TranslatePipe],
+  imports: [IconComponent, CardIconComponent, TranslatePipe],
   template: `
     <ul class="card-list">
       @for (line of lines(); track line.key ?? line.tag) {
         <li class="card-line" role="button" tabindex="0" [attr.data-qa]="line.tag" (click)="pressed.emit(line)" (keyup.enter)="pressed.emit(line)">
           @if (line.iconUrl) {
-            <img [src]="line.iconUrl" alt="" />
+            <app-card-icon [iconUrl]="line.iconUrl" [defaultIcon]="line.svgIcon ?? ICONS.DOCUMENT" [iconClass]="line.iconClass ?? ''" />
           } @else if (line.svgIcon) {
             <app-icon [class]="line.iconClass ?? ''" [svgIcon]="line.svgIcon" />
           } @else {
@@ -50,6 +52,7 @@ export interface CardLine {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardLineListComponent {
+  protected readonly ICONS = ICONS;
   readonly lines = input<readonly CardLine[]>([]);
   readonly pressed = output<CardLine>();
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DocumentFilenameComponent } from '../../../../core/components/document-filename/document-filename.component';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
@@ -7,14 +7,16 @@ import { LoadingSpinnerComponent } from '../../../../core/components/loading-spi
 import { DialogService } from '../../../../core/services/dialog.service';
 import { VaultQuery } from '../../../../vaults/state/vault.query';
 import { vaultMediumIconPath } from '../../../../vaults/models/vault-icon-path';
+import { NavigationService } from '../../../services/navigation.service';
 import { CardService } from '../../services/card.service';
 import { CardDocumentSource, SeeAlsoEntry } from '../../stand-ins/card-sources';
 import { ActionCardBaseComponent } from '../action-card-base.component';
+import { CardIconComponent } from '../card-icon/card-icon.component';
 import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
 
 @Component({
   selector: 'app-see-also-card',
-  imports: [IconComponent, LoadingSpinnerComponent, DocumentFilenameComponent, ResizableCardComponent, TranslatePipe],
+  imports: [IconComponent, CardIconComponent, LoadingSpinnerComponent, DocumentFilenameComponent, ResizableCardComponent, TranslatePipe],
   host: { class: 'card-host' },
   template: `
     <div class="action-card" data-qa="see-also-card">
@@ -26,7 +28,7 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
           <ul class="card-list" data-qa="see-also-vault-actions">
             @if (vaultOfDocument(); as vault) {
               <li class="card-line" role="button" tabindex="0" [attr.data-qa]="'open-vault-list-item-' + vault.id" (click)="openVault()" (keyup.enter)="openVault()">
-                <app-icon [svgIcon]="ICONS.VAULT" /><span>{{ vault.name }}</span>
+                <app-card-icon [iconUrl]="vaultIconUrl()" [defaultIcon]="ICONS.VAULT" /><span>{{ vault.name }}</span>
               </li>
             }
           </ul>
@@ -36,7 +38,7 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
             <ul class="card-list" data-qa="see-also-document-action-list">
               @for (entry of documentAssignments(); track entry.id) {
                 <li class="card-line" role="button" tabindex="0" [attr.data-qa]="'open-document-list-item-' + entry.name" (click)="openDocument(entry)" (keyup.enter)="openDocument(entry)">
-                  <app-icon [svgIcon]="ICONS.DOCUMENT" /><app-document-filename [filename]="entry.name" />
+                  <app-card-icon [iconUrl]="entry.iconUrl" [defaultIcon]="ICONS.DOCUMENT" /><app-document-filename [filename]="entry.name" />
                 </li>
               }
             </ul>
@@ -47,7 +49,7 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
             <ul class="card-list" data-qa="see-also-magnet-action-list">
               @for (entry of magnetAssignments(); track entry.id) {
                 <li class="card-line" role="button" tabindex="0" [attr.data-qa]="'open-magnet-list-item-' + entry.id" (click)="openMagnet(entry.id)" (keyup.enter)="openMagnet(entry.id)">
-                  <app-icon [svgIcon]="ICONS.MAGNET" /><span>{{ entry.name }}</span>
+                  <app-card-icon [iconUrl]="entry.iconUrl" [defaultIcon]="ICONS.MAGNET" /><span>{{ entry.name }}</span>
                 </li>
               }
             </ul>
@@ -62,7 +64,7 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
       <app-resizable-card cardId="SEE_ALSO_CARD" [location]="location()" [startWidth]="400" />
     </div>
   `,
-  styles: '.card-line app-icon { width: 17px; height: 17px; } hr { border: none; border-top: 1px solid var(--mat-sys-outline-variant, #ddd); }',
+  styles: '.card-line app-card-icon { width: 17px; height: 17px; } hr { border: none; border-top: 1px solid var(--mat-sys-outline-variant, #ddd); }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SeeAlsoCardComponent extends ActionCardBaseComponent implements OnInit {
@@ -70,7 +72,7 @@ export class SeeAlsoCardComponent extends ActionCardBaseComponent implements OnI
   private readonly source = inject(CardDocumentSource);
   private readonly vaultQuery = inject(VaultQuery);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly navigation = inject(NavigationService);
   private readonly dialogService = inject(DialogService);
 
   readonly isShowingLoadingSpinner = signal(true);
@@ -106,16 +108,16 @@ export class SeeAlsoCardComponent extends ActionCardBaseComponent implements OnI
 
   openVault(): void {
     const vault = this.vaultOfDocument();
-    if (vault) void this.router.navigate(['/', 'vaults', 'detail', vault.id]);
+    if (vault) void this.navigation.navigate(['vaults', 'detail', vault.id]);
   }
 
   openDocument(entry: SeeAlsoEntry): void {
     const vault = this.vaultOfDocument();
-    if (vault) void this.router.navigate(['/', 'vaults', 'detail', vault.id, 'document', entry.id]);
+    if (vault) void this.navigation.navigate(['vaults', 'detail', vault.id, 'document', entry.id]);
   }
 
   openMagnet(magnetId: string): void {
     const vault = this.vaultOfDocument();
-    if (vault) void this.router.navigate(['/', 'magnets', 'vault', vault.id, 'magnet', magnetId]);
+    if (vault) void this.navigation.navigate(['magnets', 'vault', vault.id, 'magnet', magnetId]);
   }
 }

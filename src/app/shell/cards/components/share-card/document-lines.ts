@@ -2,6 +2,7 @@ import { ICONS } from '../../../../core/icons/icons';
 import { CardDocument, Weblink } from '../../stand-ins/card-sources';
 import { CardLine } from '../card-line-list/card-line-list.component';
 import { replaceExtension } from '../../models/card-constants';
+import { serverIconPath } from '../card-icon/card-icon.component';
 
 export type DocumentLineKind = 'original' | 'pdf' | 'pdf-with-annotations';
 
@@ -20,6 +21,7 @@ export function fileLines(prefix: 'share' | 'download', document: CardDocument, 
     titleKey: l.titleKey,
     sub: l.kind === 'original' ? document.name : pdfName,
     svgIcon: l.kind === 'original' ? ICONS.DOCUMENT : ICONS.PDF,
+    ...(l.kind === 'original' && document.iconId ? { iconUrl: serverIconPath(document.iconId) } : {}),
   }));
 }
 

@@ -5,6 +5,8 @@ import { BrowserService } from '../../../services/browser.service';
 import { HistoryService } from '../../../services/history.service';
 import { AppQuery } from '../../../state/app.query';
 import { ListService } from '../../../../lists/services/list.service';
+import { PeloraLinkService } from '../../../../desktop/links/services/pelora-link.service';
+import { NavigationService } from '../../../services/navigation.service';
 import { DebugMenuComponent } from './debug-menu.component';
 
 describe('DebugMenuComponent', () => {
@@ -69,5 +71,14 @@ describe('DebugMenuComponent', () => {
     expect(list.showRefreshListToast$.value).toBe(true);
     await menu.trigger('clear_lists_cache');
     expect(listData()).toMatchObject({ ids: [], entities: {}, active: [] });
+  });
+
+  it('opens a typed deep link through the document links of the desktop integration', async () => {
+    vi.spyOn(window, 'prompt').mockReturnValue('pelora://abcdefgh-1234-5678-9abc-def012345678');
+    const open = vi.spyOn(TestBed.inject(PeloraLinkService), 'openPeloraLinkByPeloraDeepLink');
+    const navigate = vi.spyOn(TestBed.inject(NavigationService), 'navigate').mockResolvedValue(true);
+    await menu.trigger('fake_deep_link_prompt');
+    expect(open).toHaveBeenCalledWith('pelora://abcdefgh-1234-5678-9abc-def012345678');
+    expect(navigate).toHaveBeenCalledWith(['pelora-link', 'document', 'abcdefgh-1234-5678-9abc-def012345678']);
   });
 });

@@ -9,7 +9,7 @@ import { AuthService } from '../../../../session/services/auth.service';
 import { ServerSelectionService } from '../../../../session/services/server-selection.service';
 import { TokenService } from '../../../../session/services/token.service';
 import { AuthQuery } from '../../../../session/state/auth.query';
-import { PeloraLinkService } from '../../../actions/stand-ins/document-view';
+import { PeloraLinkService } from '../../../../desktop/links/services/pelora-link.service';
 import { AppService } from '../../../services/app.service';
 import { BrowserService } from '../../../services/browser.service';
 import { HistoryService } from '../../../services/history.service';
@@ -47,9 +47,9 @@ const FAKE_TOKEN_LIFETIME_MS = 2000;
     }
   `,
   styles: `
-    :host { position: fixed; left: 8px; bottom: 8px; z-index: 10001; font: 12px monospace; }
+    :host { display: block; position: relative; font: 12px monospace; }
     .debug-toggle { width: 44px; height: 28px; opacity: 0.7; cursor: pointer; }
-    .debug-panel { position: absolute; bottom: 34px; left: 0; width: 260px; max-height: 70vh; overflow-y: auto; display: flex; flex-direction: column; gap: 4px; padding: 8px; background: #222; color: #eee; border-radius: 8px; }
+    .debug-panel { position: absolute; top: 34px; left: 50%; transform: translateX(-50%); width: 260px; max-height: 70vh; overflow-y: auto; display: flex; flex-direction: column; gap: 4px; padding: 8px; background: #222; color: #eee; border-radius: 8px; }
     .debug-panel button { text-align: left; font: inherit; padding: 4px 6px; cursor: pointer; }
     .debug-panel button.is-selected { outline: 2px solid #32aa5a; }
     .debug-title, .debug-group { font-weight: bold; margin-top: 4px; }
