@@ -14,9 +14,18 @@ const MENU_ENTRY: Record<(typeof KINDS)[number], string> = {
   largePreview: 'large-preview-list',
 };
 const name = (index: number) => bigVaultDocument(index).name;
+/** The magnet's search sorts newest first; the vault's own list keeps the server's order. */
+const NEWEST = 9999;
 
-async function open(page: Page, path: string): Promise<void> {
-  await seedSession(page);
+async function open(page: Page, path: string, culture = 'de-DE'): Promise<void> {
+  // A phone address is kept only when the last run already knew the small viewport.
+  await seedSession(page, undefined, path.startsWith('/s/') ? { browser: { hasSmallViewport: true } } : {});
+  // The interface speaks the signed-in user's language.
+  await page.addInitScript((name) => {
+    const stores = JSON.parse(localStorage.getItem('pelora-stores') ?? '{}');
+    if (stores.auth) stores.auth.languageCultureName = name;
+    localStorage.setItem('pelora-stores', JSON.stringify(stores));
+  }, culture);
   await page.goto(`${appUrl()}${path}`);
 }
 
@@ -37,6 +46,7 @@ async function rowBudget(page: Page, viewportTag: string, rowSelector: string) {
 async function chooseKind(page: Page, prefix: string, kind: (typeof KINDS)[number]): Promise<void> {
   const from = prefix ? `[data-qa^="${prefix}"]` : '';
   await page.locator(`${from}[data-qa$="-list-action-bar-item-list-view"]`).first().click();
+  await page.locator(`${from}[data-qa$="-list-view-types"]`).first().waitFor();
   const entry = page.locator(`${from}[data-qa$="-list-view-type-${MENU_ENTRY[kind]}"]`);
   if (await entry.count()) await entry.first().click();
   else await page.mouse.click(2, 300);
@@ -56,8 +66,11 @@ describe('document lists of the 10 000-document vault', () => {
     const page = await browser.newPage(VIEWPORTS.tablet);
     await open(page, MAGNET_PATH);
     const viewport = 'Document-list-scroll-viewport';
-    await expect.poll(() => qa(page, `document-${name(0)}`).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => qa(page, `document-${name(NEWEST)}`).count(), { timeout: 20_000 }).toBe(1);
+    // Simple rows never hide their state icons for width.
+    await chooseKind(page, '', 'simple');
     await expect.poll(() => page.locator('app-document-list-state-icons [data-qa="state-icons"].loaded').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('[data-qa="version-display"], [data-qa="attention-icon-system"]').count()).toBeGreaterThan(0);
 
     for (const kind of KINDS) {
       await chooseKind(page, '', kind);
@@ -76,7 +89,7 @@ describe('document lists of the 10 000-document vault', () => {
   it('ctrl+wheel and a pinch switch the kind; filter and reload work; a click opens, a double click downloads', async () => {
     const page = await browser.newPage(VIEWPORTS.tablet);
     await open(page, MAGNET_PATH);
-    await expect.poll(() => qa(page, `document-${name(0)}`).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => qa(page, `document-${name(NEWEST)}`).count(), { timeout: 20_000 }).toBe(1);
     const kindOfRows = () => page.locator('app-document-list-item').first().getAttribute('class');
     const list = page.locator('[data-qa="Document-list-scroll-viewport"]');
     const box = (await list.boundingBox())!;
@@ -100,7 +113,7 @@ describe('document lists of the 10 000-document vault', () => {
     await expect.poll(kindOfRows).not.toBe(afterWheel);
 
     await page.locator('[data-qa$="-list-action-bar-item-filter-show"]').first().click();
-    await page.locator('[data-qa$="-list-action-bar-filter-input"]').first().fill('00002');
+    await page.locator('[data-qa$="-list-action-bar-filter-input"]').first().fill('09998');
     await expect.poll(() => page.locator('app-document-list-item').count()).toBe(1);
     await page.locator('[data-qa$="-list-action-bar-item-filter-hide"]').first().click();
     await expect.poll(() => page.locator('app-document-list-item').count()).toBeGreaterThan(1);
@@ -111,18 +124,18 @@ describe('document lists of the 10 000-document vault', () => {
     });
     await page.locator('[data-qa$="-list-action-bar-item-reload"]').first().click();
     await expect.poll(() => searches.length).toBeGreaterThan(0);
-    await expect.poll(() => qa(page, `document-${name(0)}`).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => qa(page, `document-${name(NEWEST)}`).count(), { timeout: 20_000 }).toBe(1);
 
     const downloads: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/file')) downloads.push(request.url());
     });
-    await qa(page, `document-${name(1)}`).dblclick();
+    await qa(page, `document-${name(NEWEST - 1)}`).dblclick();
     await expect.poll(() => downloads.length, { timeout: 10_000 }).toBeGreaterThan(0);
-    expect(downloads[0]).toContain(bigVaultDocument(1).id);
+    expect(downloads[0]).toContain(bigVaultDocument(NEWEST - 1).id);
 
-    await qa(page, `document-${name(2)}`).click();
-    await page.waitForURL(new RegExp(`${MAGNET_PATH}/document/${bigVaultDocument(2).id}`));
+    await qa(page, `document-${name(NEWEST - 2)}`).click();
+    await page.waitForURL(new RegExp(`${MAGNET_PATH}/document/${bigVaultDocument(NEWEST - 2).id}`));
   });
 
   it('app-list on the vault route pages the documents and keeps few rows in every kind', async () => {
@@ -138,8 +151,8 @@ describe('document lists of the 10 000-document vault', () => {
         .poll(() => page.locator('app-list-item').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-qa') ?? '')), { timeout: 20_000 })
         .toEqual(expect.arrayContaining([expect.stringMatching(/^vault-documents-item-\S+ 0[45]\d{3}\./)]));
       const budget = await rowBudget(page, viewport, '.list-row');
-      // The viewport and a buffer of at most six rows.
-      expect(budget.rows).toBeLessThanOrEqual(budget.viewportRows + 7);
+      // The viewport and a buffer of at most six rows either side.
+      expect(budget.rows).toBeLessThanOrEqual(budget.viewportRows + 13);
       await page.evaluate((tag) => ((document.querySelector(`[data-qa="${tag}"]`) as HTMLElement).scrollTop = 0), viewport);
     }
   });
@@ -154,8 +167,8 @@ describe('document lists of the 10 000-document vault', () => {
     const prefix = layout === 'phone' ? '/s' : '';
     const magnet = layout === 'phone' ? `${prefix}${MAGNET_PATH}/documents` : MAGNET_PATH;
     const vault = layout === 'phone' ? `${prefix}${VAULT_PATH}/documents` : VAULT_PATH;
-    await open(page, magnet);
-    await expect.poll(() => qa(page, `document-${name(0)}`).count(), { timeout: 20_000 }).toBe(1);
+    await open(page, magnet, locale);
+    await expect.poll(() => qa(page, `document-${name(NEWEST)}`).count(), { timeout: 20_000 }).toBe(1);
     for (const kind of KINDS) {
       await chooseKind(page, '', kind);
       await page.waitForTimeout(1500);

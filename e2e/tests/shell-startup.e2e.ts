@@ -84,8 +84,10 @@ describe('interface start-up', () => {
     }
 
     // The response headers are on record under each address without its time parameter.
-    const recorded = await page.evaluate(() => Object.keys((window as { callHeaders?: object }).callHeaders ?? {}));
-    expect(recorded).toContain(`${apiUrl()}/internal/me/preferences`);
+    // The preferences follow the user and the vault list of the sign-in, so they may come a little later.
+    const recordedCalls = () => page.evaluate(() => Object.keys((window as { callHeaders?: object }).callHeaders ?? {}));
+    await expect.poll(recordedCalls).toContain(`${apiUrl()}/internal/me/preferences`);
+    const recorded = await recordedCalls();
     expect(recorded.some((key) => /[?&]t=\d/.test(key))).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServerHandle } from '../server';
+import { operationName } from '../support/operation-controls';
 import { BIG_VAULT_DOCUMENT_COUNT, BIG_VAULT_ID, BIG_VAULT_MAGNET_ID, DOCUMENT_STATES } from '../data/big-vault';
 
 describe('test server searches, the big vault and operation controls', () => {
@@ -66,8 +67,9 @@ describe('test server searches, the big vault and operation controls', () => {
     await send('GET', `/__scoped/a${results}`);
     expect(Date.now() - after).toBeLessThan(250);
 
-    expect(await send('POST', '/__test/operations', { operation: 'GET /internal/vaults', failure: { status: 503 } })).toMatchObject({ status: 204 });
-    expect((await send('GET', '/internal/vaults')).status).toBe(503);
+    expect(await send('POST', '/__test/operations', { operation: 'DocumentsGetSearchInformation', failure: { status: 503 } })).toMatchObject({ status: 204 });
+    expect((await send('GET', `/internal/documents/search/${started.body.searchId}`)).status).toBe(503);
+    expect(operationName({ method: 'GET', path: '/internal/things/:id' })).toBe('GET /internal/things/:id');
     expect((await send('POST', '/__test/operations', { delayMs: 5 })).status).toBe(400);
   });
 });

@@ -154,6 +154,52 @@ describe('PaginatedList', () => {
       expect(list.isLoading$.value).toBe(false);
     });
 
+    it('a page or count failing after the clear rejects nothing; a current failure reaches the caller', async () => {
+      const list = new PaginatedList<Row>('Document');
+      let failCount!: (error: Error) => void;
+      let failPage!: (error: Error) => void;
+      list.setInitFunction(async () => 10).setFetchFunction(() => new Promise((_, reject) => (failPage = reject)));
+      await list.startList();
+      const page = list.fetchData(0);
+      list.setInitFunction(() => new Promise((_, reject) => (failCount = reject)), true);
+      const count = list.fetchAmount();
+      list.clearList();
+      failPage(new Error('late'));
+      failCount(new Error('late'));
+      await expect(page).resolves.toEqual([]);
+      await expect(count).resolves.toBeUndefined();
+      expect(list.isLoading$.value).toBe(false);
+
+      list.setInitFunction(async () => 10, true);
+      await list.fetchAmount();
+      const current = list.fetchData(0);
+      failPage(new Error('now'));
+      await expect(current).rejects.toThrow('now');
+      expect(list.isLoading$.value).toBe(false);
+    });
+
+    it('a debounced load that fails is logged, not thrown', async () => {
+      vi.useFakeTimers();
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const list = new PaginatedList<Row>('Document');
+      list.setInitFunction(async () => 10).setFetchFunction(async () => Promise.reject(new Error('down')));
+      const started = list.startList();
+      await vi.advanceTimersByTimeAsync(0);
+      await started;
+      list.fetchMoreData(3);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(list.dataList).toHaveLength(10);
+      error.mockRestore();
+    });
+
+    it('a failing count rejects the start and leaves the list neither initialising nor initialised', async () => {
+      const list = new PaginatedList<Row>('Document');
+      list.setInitFunction(async () => Promise.reject(new Error('no count'))).setFetchFunction(async () => []);
+      await expect(list.startList()).rejects.toThrow('no count');
+      expect([list.isInitializing$.value, list.isInitialized$.value]).toEqual([false, false]);
+    });
+
     it('a count answered after the clear does not replace the list', async () => {
       let release!: (count: number) => void;
       const list = new PaginatedList<Row>('Document');

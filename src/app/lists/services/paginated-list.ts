@@ -180,7 +180,13 @@ export class PaginatedList<T extends object = ListRecord> {
     await firstValueFrom(
       combineLatest([this.initFunction$, this.fetchFunction$]).pipe(filter(([init, fetch]) => !!init && !!fetch)),
     );
-    if (!this.alreadyInList) await this.fetchAmount();
+    try {
+      if (!this.alreadyInList) await this.fetchAmount();
+    } catch (error) {
+      // A failed count must not leave the list initialising for good; the caller hears of it.
+      this.isInitializing$.next(false);
+      throw error;
+    }
     this.listStartedEvent.next(this);
     this.isInitializing$.next(false);
     this.isInitialized$.next(true);
@@ -191,7 +197,14 @@ export class PaginatedList<T extends object = ListRecord> {
     const init = this.initFunction$.value;
     if (!init) return;
     const generation = this.generation;
-    const result = await init(this.useApiCache);
+    let result: unknown;
+    try {
+      result = await init(this.useApiCache);
+    } catch (error) {
+      // A count for the list before the latest clear fails as quietly as it would have succeeded.
+      if (generation !== this.generation) return;
+      throw error;
+    }
     if (generation !== this.generation) return;
     this.amountOfData = toCount(result, this.name);
     this.dataList$.next(placeholders(0, this.amountOfData));
@@ -255,7 +268,8 @@ export class PaginatedList<T extends object = ListRecord> {
       this.needToLoadTimer = undefined;
       const pending = [...this.needToLoadIndex].sort((a, b) => a - b);
       this.needToLoadIndex = [];
-      if (pending.length) void this.fetchingData(Math.max(pending[0], 0), pending.length);
+      // Nobody awaits a debounced load: a failure is logged, and its positions stay unloaded.
+      if (pending.length) this.fetchingData(Math.max(pending[0], 0), pending.length).catch((error: unknown) => console.error(`List "${this.name}": loading from ${pending[0]} failed`, error));
     }, DEBOUNCE_MS);
   }
 
@@ -273,10 +287,17 @@ export class PaginatedList<T extends object = ListRecord> {
     if (!fetch) return [];
     const generation = this.generation;
     count = Math.min(count, this.amountOfData);
+    if (count <= 0) return [];
     this.pendingFetches += 1;
     this.isLoading$.next(true);
     try {
-      const result = await fetch(offset, count, this.useApiCache);
+      let result: unknown;
+      try {
+        result = await fetch(offset, count, this.useApiCache);
+      } catch (error) {
+        if (generation !== this.generation) return [];
+        throw error;
+      }
       if (generation !== this.generation) return [];
       let items: T[] = Array.isArray(result) ? (result.filter(isLoadedEntry) as T[]) : [];
       const fetched = items.length;

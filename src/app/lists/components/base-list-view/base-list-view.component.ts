@@ -137,7 +137,8 @@ export abstract class BaseListViewComponent extends BaseSubscriptionComponent im
   private zoom(next: boolean): void {
     const listName = this.listName();
     if (!listName) return;
-    const stored = this.appQuery.getListViewByListName(listName) as ListItemType | undefined;
+    // Until a kind is stored the list shows its default kind, and zooming starts from that one.
+    const stored = (this.appQuery.getListViewByListName(listName) as ListItemType | undefined) ?? this.activeListItemTypeSignal();
     if (!stored) return;
     const allowed = [...this.allowedListViewItems()];
     if (next) this.listService.setNextListView(listName, stored, allowed, () => this.requestFullPage());

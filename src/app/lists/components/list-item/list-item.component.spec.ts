@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -55,7 +56,7 @@ describe('ListItemComponent', () => {
     const { root, qa, navigate, startDownload } = render(item, { currentListItemType: 'smallPreview' as never });
     expect(root.textContent).toContain('ERROR.DOCUMENTS_INACCESSIBLE');
     expect(qa('state-has-assignments')).toBeNull();
-    expect(root.querySelector('app-image')).toBeNull();
+    expect(root.querySelector('.list-item-preview')).toBeNull();
     item.onSingleClick!();
     item.onDoubleClick!();
     expect(navigate).not.toHaveBeenCalled();

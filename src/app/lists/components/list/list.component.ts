@@ -234,6 +234,8 @@ export class ListComponent extends BaseSubscriptionComponent implements AfterVie
       const row = target.row;
       requestAnimationFrame(() => this.viewport()?.scrollToIndex(row, 'smooth'));
     }
+    // New items may still not reach the rows in view; the range itself has not changed then.
+    this.onRenderedRange();
   }
 
   /** Measures row height and cells per row from the style sheet and the first rendered row. */
@@ -261,6 +263,7 @@ export class ListComponent extends BaseSubscriptionComponent implements AfterVie
     if (!grid) return;
     const content = grid.querySelector('.cdk-virtual-scroll-content-wrapper');
     this.gridObserver = new Subscription();
+    this.gridObserver.add(viewport!.renderedRangeStream.subscribe(() => this.onRenderedRange()));
     for (const target of content ? [grid, content] : [grid]) {
       this.gridObserver.add(
         observeResize(target).subscribe(() => {

@@ -99,6 +99,8 @@ async function setup(options: Options = {}) {
   const appQuery = {
     getLastLoginType: () => options.lastLoginType ?? 'None',
     getValue: () => ({ partnerId: options.partnerId ?? null }),
+    // The organisation list's action bar reads whether beginners' help is on.
+    preferences$: of({ showBeginnersHelp: false }),
   };
   const azure = { login: vi.fn(async () => undefined) };
   const language = { setCurrentLanguage: vi.fn(async () => undefined) };

@@ -1,0 +1,63 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MatIconTestingModule } from '@angular/material/icon/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { DocumentDownloadService } from '../../../desktop/links/services/document-download.service';
+import { DocumentService } from '../../../documents/services/document.service';
+import { MagnetService } from '../../../shell/services/stand-ins/magnet';
+import { NavigationService } from '../../../shell/services/navigation.service';
+import { VaultStore } from '../../../vaults/state/vault.store';
+import { ListService } from '../../services/list.service';
+import { DocumentListComponent } from './document-list.component';
+
+async function setup(search: unknown) {
+  const searchMagnetDocuments = vi.fn().mockResolvedValue(search);
+  const fetchDocumentsBySearchId = vi.fn().mockResolvedValue([]);
+  TestBed.configureTestingModule({
+    imports: [MatIconTestingModule],
+    providers: [
+      provideRouter([]),
+      provideTranslateService({ lang: 'en' }),
+      { provide: DocumentService, useValue: { searchMagnetDocuments, searchVaultTopLevelDocuments: searchMagnetDocuments, fetchDocumentsBySearchId } },
+      { provide: NavigationService, useValue: { navigate: vi.fn().mockResolvedValue(true), getAfterLoginNavigationSignal: () => signal(false) } },
+      { provide: DocumentDownloadService, useValue: { startDownload: vi.fn() } },
+    ],
+  });
+  TestBed.inject(VaultStore).upsert('V1', { id: 'V1', name: 'Finance' } as never);
+  TestBed.inject(VaultStore).setActive(['V1']);
+  TestBed.inject(MagnetService).setSelectedMagnet({ magnetId: 'M1' });
+  const fixture = TestBed.createComponent(DocumentListComponent);
+  const lists: string[] = [];
+  fixture.componentInstance.listCreated.subscribe((list) => lists.push(list.getName()));
+  fixture.detectChanges();
+  const list = () => fixture.componentInstance.list()!;
+  await vi.waitFor(() => expect(list().isInitialized$.getValue()).toBe(true));
+  await fixture.whenStable();
+  return { fixture, list, lists, searchMagnetDocuments, fetchDocumentsBySearchId };
+}
+
+describe('DocumentListComponent', () => {
+  it.each([
+    ['a failed search', undefined],
+    ['a search with no hits', { searchId: 's1', totalCount: 0 }],
+  ])('%s counts no documents, ends loading and shows the empty text, without a page request', async (_, search) => {
+    const { fixture, list, fetchDocumentsBySearchId } = await setup(search);
+    expect(list().amountOfData).toBe(0);
+    await vi.waitFor(() => expect((fixture.nativeElement as HTMLElement).textContent).toContain('DOCUMENTS_EMPTY_LIST'));
+    expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('RELOADING_LIST_MSG');
+    expect(fetchDocumentsBySearchId).not.toHaveBeenCalled();
+  });
+
+  it('names the magnet list and starts a new list, the old one cleared, when another magnet is selected', async () => {
+    const { fixture, list, lists, searchMagnetDocuments } = await setup({ searchId: 's1', totalCount: 2 });
+    const first = list();
+    expect(lists).toEqual(['FILE_EXPLORER_DOCS_M1']);
+    TestBed.inject(MagnetService).setSelectedMagnet({ magnetId: 'M2' });
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(lists).toEqual(['FILE_EXPLORER_DOCS_M1', 'FILE_EXPLORER_DOCS_M2']));
+    expect(first.dataList).toEqual([]);
+    await vi.waitFor(() => expect(searchMagnetDocuments).toHaveBeenLastCalledWith('V1', 'M2'));
+    expect(TestBed.inject(ListService).getList('FILE_EXPLORER_DOCS_M2')).toBe(list());
+  });
+});
