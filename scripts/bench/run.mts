@@ -21,4 +21,6 @@ await inJsdom();
 if (!process.argv.includes('--jsdom-only')) {
   const { inChromium } = await import('./run-chromium.mts');
   await inChromium();
+  const { runListViewsBench } = await import('./list-views-bench.mts');
+  await runListViewsBench();
 }
