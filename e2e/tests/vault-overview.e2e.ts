@@ -53,7 +53,7 @@ describe('vault overview, top-level list, recycle bin and in-progress list in th
           await viewport.evaluate((element) => element.scrollTo(0, element.scrollHeight));
           return rowsOf(page, 'top-level-vault-document-list');
         },
-        { timeout: 20_000, intervals: [300] },
+        { timeout: 20_000, interval: 300 },
       )
       .toContain('Dokument 300.pdf');
     expect(pages[0]).toBe('first:100');
