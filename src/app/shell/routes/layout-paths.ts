@@ -22,6 +22,8 @@ export const LAYOUT_PATHS: readonly LayoutPathPair[] = [
   { tablet: 'vaults/admin/:vaultId/groups', phone: 'vaults/detail/:vaultId/groups' },
   { tablet: 'vaults/admin/:vaultId/groups/:groupId', phone: 'vaults/detail/:vaultId/groups/:groupId' },
   { tablet: 'vaults/detail/:vaultId/in-progress/documents', phone: 'vaults/detail/:vaultId/in-progress', oneWay: 'toPhone' },
+  // The phone's documents tab may carry the magnet it selected; the tablet overview shows the vault.
+  { tablet: 'vaults/detail/:vaultId/documents', phone: 'vaults/detail/:vaultId/documents/:magnetId', oneWay: 'toTablet' },
   { tablet: 'vaults/detail/:vaultId/in-progress/administration', phone: 'vaults/detail/:vaultId/administration', oneWay: 'toPhone' },
   // Magnets: the phone lists a folder's documents on a page of their own.
   { tablet: 'magnets/vault/:vaultId', phone: 'magnets/vault/:vaultId/documents', oneWay: 'toTablet' },
