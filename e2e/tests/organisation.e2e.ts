@@ -59,9 +59,9 @@ describe('organisation choice', () => {
 
   it.each([
     ['tablet', 'de', 'anna@pelora.test'],
-    ['tablet', 'en', 'ben@pelora.test'],
+    ['tablet', 'en', 'emma@pelora.test'],
     ['phone', 'de', 'anna@pelora.test'],
-    ['phone', 'en', 'ben@pelora.test'],
+    ['phone', 'en', 'emma@pelora.test'],
   ] as const)('looks finished on a %s in %s: login page and organisation card', async (viewport, language, userName) => {
     const page = await browser.newPage(VIEWPORTS[viewport], language === 'de' ? 'de-DE' : 'en-GB');
     await openLogin(page);

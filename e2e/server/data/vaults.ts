@@ -63,8 +63,9 @@ export const VAULTS: readonly SampleVault[] = [
 /** The vault list view's rights per user; a user not named here has none. */
 export const VAULT_LIST_PERMISSIONS: Record<string, { addSimpleVault: boolean; addVaultBySolution: boolean; canChangePreferredOrganisation: boolean }> = {
   'u-anna': { addSimpleVault: true, addVaultBySolution: true, canChangePreferredOrganisation: true },
-  // Ben and Olga choose their organisation in the organisation tests.
+  // Emma and Olga choose their organisation in the organisation tests.
   'u-ben': { addSimpleVault: true, addVaultBySolution: false, canChangePreferredOrganisation: true },
+  'u-emma': { addSimpleVault: true, addVaultBySolution: true, canChangePreferredOrganisation: true },
   'u-olga': { addSimpleVault: true, addVaultBySolution: true, canChangePreferredOrganisation: true },
   'u-short': { addSimpleVault: true, addVaultBySolution: true, canChangePreferredOrganisation: true },
 };

@@ -45,6 +45,8 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
     organisations: ['org-main'],
     tokenLifetimeSeconds: 70,
   },
+  // The English organisation screenshots sign in as her; the tour tests keep Ben to themselves.
+  { ...user('u-emma', 'emma@pelora.test', 'Emma', 'Hughes', 'en-GB'), password: SAMPLE_PASSWORD, organisations: ['org-main', 'org-second'] },
   // Changes her preferred organisation in the organisation tests; nobody else signs in as her.
   { ...user('u-olga', 'olga@pelora.test', 'Olga', 'Fischer'), password: SAMPLE_PASSWORD, organisations: ['org-main', 'org-second'] },
   // Holds no rights in the vault list: no vault creation, no other organisation.
