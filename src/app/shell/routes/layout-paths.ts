@@ -33,6 +33,8 @@ export const LAYOUT_PATHS: readonly LayoutPathPair[] = [
   // Trash: the tablet shows a trashed vault in the vault frame, the phone as one list.
   { tablet: 'trash/vault/:vaultId/documents', phone: 'trash/vault/:vaultId', oneWay: 'toPhone' },
   { tablet: 'trash/vault/:vaultId/administration', phone: 'trash/vault/:vaultId', oneWay: 'toPhone' },
+  // The phone's trash preview without a vault: the tablet has no page for it.
+  { tablet: ME_START, phone: 'trash/document/:documentId', oneWay: 'toTablet' },
   // Areas of the phone tree only: the tablet opens its start page.
   { tablet: ME_START, phone: 'document/:documentId', oneWay: 'toTablet' },
   { tablet: ME_START, phone: 'document/magnet/:magnetId/document/:documentId', oneWay: 'toTablet' },
