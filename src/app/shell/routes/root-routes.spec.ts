@@ -12,6 +12,8 @@ import { FRAMES_CHILDREN, PLACEHOLDER_SCREEN } from '../pages/placeholder-page/p
 import { leavePageGuard } from '../guards/leave-page.guard';
 import { MeVaultsComponent } from '../../vaults/pages/me-vaults-page/me-vaults.component';
 import { MeVaultsSmartphoneComponent } from '../../vaults/pages/me-vaults-page/me-vaults-smartphone.component';
+import { ClickFinderComponent } from '../../vaults/pages/click-finder-page/click-finder-page';
+import { CLICK_FINDER_SMARTPHONE_ROUTES, CLICK_FINDER_TABLET_ROUTES } from './areas/click-finder.routes';
 import { InProgressListPageComponent } from '../../desktop/checkout/pages/in-progress-list-page/in-progress-list-page.component';
 
 function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?: boolean } = {}) {
@@ -58,7 +60,6 @@ describe('route tables', () => {
     ['/pelora-link/document/D1', '/pelora-link/document/D1', 'PELORA_LINK_DOCUMENT'],
     ['/tasks', '/tasks', 'TASKS'],
     ['/tasks/vault/V1/task/T1', '/tasks/vault/V1/task/T1', 'TASK'],
-    ['/click-finder/vault/V1', '/click-finder/vault/V1', 'CLICK_FINDER'],
     ['/trash/vault/V1', '/trash/vault/V1/documents', 'DOCUMENTS_DASHBOARD'],
     ['/solution-store', '/solution-store', 'SOLUTION_STORE'],
     ['/s/solution-store', '/s/solution-store', 'SOLUTION_STORE'],
@@ -113,6 +114,15 @@ describe('route tables', () => {
     expect(route.component).toBe(page);
     expect(route.routeConfig?.canDeactivate).toEqual([leavePageGuard]);
     expect(route.parent?.routeConfig?.data?.[FRAMES_CHILDREN]).toBe(true);
+  });
+
+  it.each([
+    ['tablet', CLICK_FINDER_TABLET_ROUTES],
+    ['phone', CLICK_FINDER_SMARTPHONE_ROUTES],
+  ])('the %s click finder route loads its page on demand, behind the leave guard', async (_layout, routes) => {
+    const route = routes.find((candidate) => candidate.path === 'vault/:vaultId')!;
+    expect(route.canDeactivate).toEqual([leavePageGuard]);
+    expect(await route.loadComponent!()).toBe(ClickFinderComponent);
   });
 
   it('passes the vault id down to the pages of the vault detail', async () => {
