@@ -18,6 +18,8 @@ import { VaultOverviewDocumentsComponent } from '../../vaults/pages/vault-overvi
 import { InProgressComponent } from '../../vaults/pages/in-progress/in-progress.component';
 import { InProgressSmartphoneComponent } from '../../vaults/pages/in-progress/in-progress-smartphone.component';
 import { TrashDocumentListComponent } from '../../vaults/pages/trash-document-list/trash-document-list.component';
+import { ClickFinderComponent } from '../../vaults/pages/click-finder-page/click-finder-page';
+import { CLICK_FINDER_SMARTPHONE_ROUTES, CLICK_FINDER_TABLET_ROUTES } from './areas/click-finder.routes';
 
 function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?: boolean } = {}) {
   const auth = { isAuthenticated: vi.fn(async () => options.authenticated ?? true) };
@@ -62,7 +64,6 @@ describe('route tables', () => {
     ['/pelora-link/document/D1', '/pelora-link/document/D1', 'PELORA_LINK_DOCUMENT'],
     ['/tasks', '/tasks', 'TASKS'],
     ['/tasks/vault/V1/task/T1', '/tasks/vault/V1/task/T1', 'TASK'],
-    ['/click-finder/vault/V1', '/click-finder/vault/V1', 'CLICK_FINDER'],
     ['/trash/vault/V1', '/trash/vault/V1/documents', 'DOCUMENTS_DASHBOARD'],
     ['/solution-store', '/solution-store', 'SOLUTION_STORE'],
     ['/s/solution-store', '/s/solution-store', 'SOLUTION_STORE'],
@@ -117,6 +118,15 @@ describe('route tables', () => {
     expect(route.component).toBe(page);
     expect(route.routeConfig?.canDeactivate).toEqual([leavePageGuard]);
     expect(route.parent?.routeConfig?.data?.[FRAMES_CHILDREN]).toBe(true);
+  });
+
+  it.each([
+    ['tablet', CLICK_FINDER_TABLET_ROUTES],
+    ['phone', CLICK_FINDER_SMARTPHONE_ROUTES],
+  ])('the %s click finder route loads its page on demand, behind the leave guard', async (_layout, routes) => {
+    const route = routes.find((candidate) => candidate.path === 'vault/:vaultId')!;
+    expect(route.canDeactivate).toEqual([leavePageGuard]);
+    expect(await route.loadComponent!()).toBe(ClickFinderComponent);
   });
 
   it('passes the vault id down to the pages of the vault detail', async () => {
