@@ -3,6 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
+import { bindPageMenu, PageMenuHandlers } from '../../../shell/actions/page-menus/page-menus';
 import { SearchQuery } from '../../../search/state/search.query';
 import { DocumentListComponent } from '../../../lists/components/document-list/document-list.component';
 import { DocumentViewComponent } from '../../components/document-view/document-view.component';
@@ -15,7 +16,7 @@ import { DocumentViewComponent } from '../../components/document-view/document-v
     <div class="document-view-page" data-qa="document-view-page">
       <app-document-list class="list" [listName]="listName()" [preLink]="url()" [replaceUrl]="true" [highlightSelectedDocument]="true" />
       <app-document-view class="viewer" [listName]="listName()" [url]="url()" />
-      <app-page-action-menu menuName="document-default" [conditions]="{ hasAnyFindings: hasAnyFindings() }" />
+      <app-page-action-menu [menuBinding]="menu" [conditions]="{ hasAnyFindings: hasAnyFindings() }" />
     </div>
   `,
   styles: `
@@ -30,6 +31,9 @@ import { DocumentViewComponent } from '../../components/document-view/document-v
 })
 export class DocumentViewPageComponent {
   private readonly route = inject(ActivatedRoute);
+  // Without the page's document the entries acting on it stay hidden, so only the view cards are offered
+  // until the document action menu supplies their handlers.
+  protected readonly menu = bindPageMenu('document-default', {} as PageMenuHandlers<'document-default'>);
   protected readonly hasAnyFindings = toSignal(inject(SearchQuery).hasAnyFindings$, { initialValue: false });
   private readonly vaultId = toSignal(this.route.paramMap.pipe(map((params) => params.get('vaultId') ?? '')), { initialValue: '' });
   readonly listName = computed(() => `documents-${this.vaultId()}`);
