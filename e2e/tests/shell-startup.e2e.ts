@@ -4,9 +4,6 @@ import { startTestServer, type TestServerHandle } from '../server/server';
 import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
 import { qa, refuseHostedServers, seedSession } from '../support/session';
 
-/** A fixed port of its own, so this server can be stopped and started again under the same address. */
-const OWN_SERVER_PORT = 4391;
-
 function persistedApp(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('pelora-stores') ?? '{}').app ?? {});
 }
@@ -92,7 +89,7 @@ describe('interface start-up', () => {
   });
 
   it('posts the usage telemetry after the sign-in with the bearer of the session', async () => {
-    const server = await startTestServer({ port: OWN_SERVER_PORT + 1, log: false });
+    const server = await startTestServer({ log: false });
     try {
       const page = await browser.newPage();
       await seedSession(page, server.url);
@@ -108,8 +105,10 @@ describe('interface start-up', () => {
   });
 
   it('shows the lost-connection dialog while the server is stopped and recovers when it is back', async () => {
-    let server: TestServerHandle | undefined = await startTestServer({ port: OWN_SERVER_PORT, log: false });
+    // A server of its own, started again later under the same free port it got first.
+    let server: TestServerHandle | undefined = await startTestServer({ log: false });
     const address = server.url;
+    const ownPort = server.port;
     try {
       const page = await browser.newPage();
       await seedSession(page, address);
@@ -137,7 +136,7 @@ describe('interface start-up', () => {
       expect(await qa(page, 'simple-ok-connection-lost-button').count()).toBe(1);
 
       await page.unroute(`${address}/**`);
-      server = await startTestServer({ port: OWN_SERVER_PORT, log: false });
+      server = await startTestServer({ port: ownPort, log: false });
       await reconnect.click();
       await page.locator('[data-qa^="success-toast"]').waitFor();
       expect(await qa(page, 'simple-ok-connection-lost-button').count()).toBe(0);

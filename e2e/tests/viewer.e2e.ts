@@ -235,7 +235,7 @@ describe('the document viewer in the browser', () => {
     await page.getByText('Zugriff nicht mehr möglich').waitFor({ timeout: 10_000 });
 
     await page.goto(viewerUrl('doc-viewer-processing'));
-    await page.getByText('Indizierung läuft').waitFor({ timeout: 10_000 });
+    await page.getByText('Indizierung läuft').first().waitFor({ timeout: 10_000 });
     await page.goto(viewerUrl('doc-viewer-trashed'));
     await page.getByText('Das Dokument ist gelöscht.').waitFor({ timeout: 10_000 });
     await page.goto(viewerUrl('doc-viewer-minutes'));

@@ -22,18 +22,6 @@ export interface SeeAlsoEntry {
 
 export type { Tag, TagSection, TagValue };
 
-export interface FindingEntry {
-  prefix: string;
-  match: string;
-  suffix: string;
-  matchColor: string;
-}
-export interface TagFindingGroup {
-  tagDefinition: { image: string };
-  caption: string;
-  data: FindingEntry[];
-}
-
 export interface Weblink {
   id: string;
   shortLink: string;
@@ -60,7 +48,7 @@ export interface NamedRecord {
   icon?: string;
 }
 
-/** The selected document and its loading state from the document store; assignments and find spots wait for their cards. */
+/** The selected document and its loading state from the document store; assignments wait for their card. */
 @Injectable({ providedIn: 'root' })
 export class CardDocumentSource {
   private readonly documentQuery = inject(DocumentQuery);
@@ -70,8 +58,6 @@ export class CardDocumentSource {
   readonly loading$: Observable<boolean> = this.documentQuery.loading$;
   readonly selectedDocument: Signal<CardDocument | undefined> = toSignal(this.documentQuery.selectedDocument$, { initialValue: undefined });
   readonly assignments = signal<{ documents: SeeAlsoEntry[]; magnets: SeeAlsoEntry[] }>({ documents: [], magnets: [] });
-  readonly tagSpots$ = new BehaviorSubject<TagFindingGroup[]>([]);
-  readonly pageSpots$ = new BehaviorSubject<FindingEntry[][]>([]);
 
   fetchAndGetDocument(id: string): Promise<CardDocument | undefined> {
     return this.documentService.fetchAndGetDocument(id);

@@ -13,12 +13,15 @@ import { PeloraLinkService } from '../../../../desktop/links/services/pelora-lin
 import { LocalFileService } from '../../../../desktop/local-files/models/local-file.service';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { SystemInfoService } from '../../../../core/services/system-info.service';
-import { SearchService } from '../../stand-ins/document-view';
+import { SearchService } from '../../../bootstrap/stand-ins/search.services';
 import { DocumentsTextItemsService } from '../../../../search/services/documents-text-items.service';
 import { configureActionTestBed } from '../../testing/action-test-bed';
 import { ActionItemGroupComponent } from '../action-item-group/action-item-group.component';
 import { ActionItemComponent } from '../action-item/action-item.component';
-import { FloatingActionButtonComponent, LARGE_MENU_HOLD_MS } from './floating-action-button.component';
+import {
+  FloatingActionButtonComponent,
+  LARGE_MENU_HOLD_MS,
+} from './floating-action-button.component';
 
 @Component({
   imports: [FloatingActionButtonComponent, ActionItemComponent, ActionItemGroupComponent],
@@ -26,16 +29,39 @@ import { FloatingActionButtonComponent, LARGE_MENU_HOLD_MS } from './floating-ac
     <div class="section">
       <app-floating-action-button [location]="location()" importTarget="Documents">
         <app-action-item-group groupTitle="Views">
-          <app-action-item tag="tags" description="Tags" svgIcon="propgroup_green" [smallMenuOrderNumber]="3" [action]="tagsCard" />
-          <app-action-item tag="see-also" description="See also" svgIcon="seealso" [smallMenuOrderNumber]="9" />
+          <app-action-item
+            tag="tags"
+            description="Tags"
+            svgIcon="propgroup_green"
+            [smallMenuOrderNumber]="3"
+            [action]="tagsCard"
+          />
+          <app-action-item
+            tag="see-also"
+            description="See also"
+            svgIcon="seealso"
+            [smallMenuOrderNumber]="9"
+          />
         </app-action-item-group>
         <app-action-item-group groupTitle="Empty">
           @if (showHidden()) {
             <app-action-item tag="late" description="Late" svgIcon="ok" />
           }
         </app-action-item-group>
-        <app-action-item tag="trash" description="Trash" svgIcon="trash" [hideInSmallMenu]="true" (clicked)="trashed = trashed + 1" />
-        <app-action-item tag="download" description="Download" svgIcon="download" [smallMenuOrderNumber]="3" (clicked)="downloads = downloads + 1" />
+        <app-action-item
+          tag="trash"
+          description="Trash"
+          svgIcon="trash"
+          [hideInSmallMenu]="true"
+          (clicked)="trashed = trashed + 1"
+        />
+        <app-action-item
+          tag="download"
+          description="Download"
+          svgIcon="download"
+          [smallMenuOrderNumber]="3"
+          (clicked)="downloads = downloads + 1"
+        />
       </app-floating-action-button>
     </div>
   `,
@@ -48,11 +74,16 @@ class HostComponent {
   downloads = 0;
 }
 
-@Component({ imports: [FloatingActionButtonComponent], template: `<app-floating-action-button location="sidebar" />` })
+@Component({
+  imports: [FloatingActionButtonComponent],
+  template: `<app-floating-action-button location="sidebar" />`,
+})
 class EmptyHostComponent {}
 
-const qa = (root: HTMLElement, tag: string) => root.querySelector<HTMLElement>(`[data-qa="${tag}"]`);
-const qaAll = (root: HTMLElement, prefix: string) => [...root.querySelectorAll<HTMLElement>(`[data-qa^="${prefix}"]`)].map((e) => e.dataset['qa']);
+const qa = (root: HTMLElement, tag: string) =>
+  root.querySelector<HTMLElement>(`[data-qa="${tag}"]`);
+const qaAll = (root: HTMLElement, prefix: string) =>
+  [...root.querySelectorAll<HTMLElement>(`[data-qa^="${prefix}"]`)].map((e) => e.dataset['qa']);
 
 async function settle(f: ComponentFixture<unknown>): Promise<void> {
   await vi.advanceTimersByTimeAsync(0);
@@ -63,10 +94,14 @@ async function settle(f: ComponentFixture<unknown>): Promise<void> {
 
 /** Cards load on first use: waits until the card's code has arrived and the card is shown. */
 async function cardShown(f: ComponentFixture<unknown>, tag: string): Promise<void> {
-  await vi.waitFor(async () => {
-    await settle(f);
-    expect(qa(f.nativeElement, tag)).not.toBeNull();
-  });
+  await vi.waitFor(
+    async () => {
+      await settle(f);
+      expect(qa(f.nativeElement, tag)).not.toBeNull();
+      // The first card brings the chunk of every card view, which takes a while on a busy machine.
+    },
+    { timeout: 10_000 },
+  );
 }
 
 describe('FloatingActionButtonComponent', () => {
@@ -98,9 +133,15 @@ describe('FloatingActionButtonComponent', () => {
   it('orders the small menu by number, later entry first on a tie, without large-only entries', async () => {
     await press('content-fab', LARGE_MENU_HOLD_MS - 1);
     expect(qa(root, 'fab-small-menu')).not.toBeNull();
-    expect(qaAll(root, 'content-fab-item-')).toEqual(['content-fab-item-download', 'content-fab-item-tags', 'content-fab-item-see-also']);
+    expect(qaAll(root, 'content-fab-item-')).toEqual([
+      'content-fab-item-download',
+      'content-fab-item-tags',
+      'content-fab-item-see-also',
+    ]);
     // Icon-only buttons: their title is their accessible name, whether or not tooltips are on.
-    expect([...root.querySelectorAll('.small-menu button')].map((b) => b.getAttribute('aria-label'))).toEqual(['Download', 'Tags', 'See also']);
+    expect(
+      [...root.querySelectorAll('.small-menu button')].map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Download', 'Tags', 'See also']);
     expect(appQuery.getValue().isShowingShortMenuContent).toBe(true);
     expect(qa(root, 'content-fab-close')).not.toBeNull();
   });
@@ -115,7 +156,9 @@ describe('FloatingActionButtonComponent', () => {
     await settle(fixture);
     expect(qa(root, 'fab-large-menu')).toBeNull();
 
-    qa(root, 'content-fab')!.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
+    qa(root, 'content-fab')!.dispatchEvent(
+      new MouseEvent('contextmenu', { bubbles: true, cancelable: true }),
+    );
     await settle(fixture);
     expect(qa(root, 'fab-large-menu')).not.toBeNull();
   });
@@ -169,7 +212,9 @@ describe('FloatingActionButtonComponent', () => {
 
   it('loads a card when it is opened, in the order asked, and never creates one cleared while it loaded', async () => {
     let arrive!: (card: Type<ActionCardBaseComponent>) => void;
-    const slow = vi.spyOn(CARD_COMPONENTS, ActionCardEnum.SEE_ALSO).mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    const slow = vi
+      .spyOn(CARD_COMPONENTS, ActionCardEnum.SEE_ALSO)
+      .mockReturnValue(new Promise((resolve) => (arrive = resolve)));
     appService.setCurrentActionMenuContent(ActionCardEnum.SEE_ALSO);
     await settle(fixture);
     expect(slow).toHaveBeenCalledOnce();
@@ -186,12 +231,23 @@ describe('FloatingActionButtonComponent', () => {
     const importer = TestBed.inject(ImportService);
     const open = vi.spyOn(importer, 'showImportDialog').mockReturnValue(undefined);
     let answerOffer!: (id: string | undefined) => void;
-    const offer = vi.spyOn(importer, 'checkForCheckingInDocument').mockReturnValue(new Promise((resolve) => (answerOffer = resolve)));
-    const checkIn = vi.spyOn(TestBed.inject(CheckedOutDocumentService), 'checkInDocument').mockResolvedValue();
+    const offer = vi
+      .spyOn(importer, 'checkForCheckingInDocument')
+      .mockReturnValue(new Promise((resolve) => (answerOffer = resolve)));
+    const checkIn = vi
+      .spyOn(TestBed.inject(CheckedOutDocumentService), 'checkInDocument')
+      .mockResolvedValue();
     appService.setCurrentActionMenuSidebar(ActionCardEnum.NOT_IMPLEMENTED);
     appService.setCurrentActionMenuContent(ActionCardEnum.IMPORT);
     await settle(fixture);
-    expect(open).toHaveBeenCalledWith([], undefined, undefined, { id: 'Documents', name: 'Documents' }, undefined, undefined);
+    expect(open).toHaveBeenCalledWith(
+      [],
+      undefined,
+      undefined,
+      { id: 'Documents', name: 'Documents' },
+      undefined,
+      undefined,
+    );
     expect(offer).toHaveBeenCalledOnce();
     expect(appQuery.getValue().currentActionMenuContent).toBeNull();
     expect(appQuery.getValue().currentActionMenuSidebar).toBeNull();
@@ -203,7 +259,9 @@ describe('FloatingActionButtonComponent', () => {
 
   it('checks nothing in when the check-in offer is declined', async () => {
     vi.spyOn(TestBed.inject(ImportService), 'showImportDialog').mockReturnValue(undefined);
-    vi.spyOn(TestBed.inject(ImportService), 'checkForCheckingInDocument').mockResolvedValue(undefined);
+    vi.spyOn(TestBed.inject(ImportService), 'checkForCheckingInDocument').mockResolvedValue(
+      undefined,
+    );
     const checkIn = vi.spyOn(TestBed.inject(CheckedOutDocumentService), 'checkInDocument');
     appService.setCurrentActionMenuContent(ActionCardEnum.IMPORT);
     await settle(fixture);
@@ -218,10 +276,15 @@ describe('FloatingActionButtonComponent', () => {
       ['url:pelora://abcdefgh-1234-5678-9abc-def012345678', true],
       ['invoice 2024', false],
     ])('"%s" opens a document link: %s', async (word, isLink) => {
-      TestBed.inject(DocumentsTextItemsService).setSelectedTextItems(word.split(' ').map((text) => ({ text, startX: 0, startY: 0, width: 1, height: 1 })));
-      const open = vi.spyOn(TestBed.inject(PeloraLinkService), 'openPeloraLinkByPeloraDeepLink').mockResolvedValue(true);
+      TestBed.inject(DocumentsTextItemsService).setSelectedTextItems(
+        word.split(' ').map((text) => ({ text, startX: 0, startY: 0, width: 1, height: 1 })),
+      );
+      const open = vi
+        .spyOn(TestBed.inject(PeloraLinkService), 'openPeloraLinkByPeloraDeepLink')
+        .mockResolvedValue(true);
       const search = vi.spyOn(TestBed.inject(SearchService), 'executeSearchAndOpenResults');
-      const fab = fixture.debugElement.children[0].children[0].componentInstance as FloatingActionButtonComponent;
+      const fab = fixture.debugElement.children[0].children[0]
+        .componentInstance as FloatingActionButtonComponent;
       await fab.searchForTextGlobal(event());
       expect(open).toHaveBeenCalledTimes(isLink ? 1 : 0);
       if (isLink) expect(open).toHaveBeenCalledWith(word);
@@ -231,31 +294,42 @@ describe('FloatingActionButtonComponent', () => {
     it.each([
       [false, 'ERROR_COPY_TO_CLIPBOARD'],
       [true, 'ERROR_SHARING'],
-    ])('shares the word through the platform file service; a failure on a phone (%s) shows %s', async (onPhone, errorKey) => {
-      TestBed.inject(DocumentsTextItemsService).setSelectedTextItems(['Hello', 'world'].map((text) => ({ text, startX: 0, startY: 0, width: 1, height: 1 })));
-      const share = vi.spyOn(TestBed.inject(LocalFileService), 'shareUrl').mockResolvedValueOnce(undefined);
-      const dialog = TestBed.inject(DialogService);
-      const success = vi.spyOn(dialog, 'showSuccess').mockImplementation(() => undefined as never);
-      const failure = vi.spyOn(dialog, 'showError').mockImplementation(() => undefined as never);
-      vi.spyOn(TestBed.inject(SystemInfoService), 'isNativeMobileApp').mockReturnValue(onPhone);
-      const fab = fixture.debugElement.children[0].children[0].componentInstance as FloatingActionButtonComponent;
-      await fab.shareSearchText(event());
-      expect(share).toHaveBeenCalledWith('Hello world');
-      expect(success).toHaveBeenCalledWith('COPIED_TEXT_TO_CLIPBOARD', { text: 'Hello world' });
-      expect(failure).not.toHaveBeenCalled();
+    ])(
+      'shares the word through the platform file service; a failure on a phone (%s) shows %s',
+      async (onPhone, errorKey) => {
+        TestBed.inject(DocumentsTextItemsService).setSelectedTextItems(
+          ['Hello', 'world'].map((text) => ({ text, startX: 0, startY: 0, width: 1, height: 1 })),
+        );
+        const share = vi
+          .spyOn(TestBed.inject(LocalFileService), 'shareUrl')
+          .mockResolvedValueOnce(undefined);
+        const dialog = TestBed.inject(DialogService);
+        const success = vi
+          .spyOn(dialog, 'showSuccess')
+          .mockImplementation(() => undefined as never);
+        const failure = vi.spyOn(dialog, 'showError').mockImplementation(() => undefined as never);
+        vi.spyOn(TestBed.inject(SystemInfoService), 'isNativeMobileApp').mockReturnValue(onPhone);
+        const fab = fixture.debugElement.children[0].children[0]
+          .componentInstance as FloatingActionButtonComponent;
+        await fab.shareSearchText(event());
+        expect(share).toHaveBeenCalledWith('Hello world');
+        expect(success).toHaveBeenCalledWith('COPIED_TEXT_TO_CLIPBOARD', { text: 'Hello world' });
+        expect(failure).not.toHaveBeenCalled();
 
-      const broken = new Error('no share sheet');
-      share.mockRejectedValueOnce(broken);
-      success.mockClear();
-      await fab.shareSearchText(event());
-      expect(success).not.toHaveBeenCalled();
-      expect(failure).toHaveBeenCalledWith(errorKey, broken);
-      expect(appQuery.getValue().isNotShowingSearchOnGoingBack).toBe(true);
-    });
+        const broken = new Error('no share sheet');
+        share.mockRejectedValueOnce(broken);
+        success.mockClear();
+        await fab.shareSearchText(event());
+        expect(success).not.toHaveBeenCalled();
+        expect(failure).toHaveBeenCalledWith(errorKey, broken);
+        expect(appQuery.getValue().isNotShowingSearchOnGoingBack).toBe(true);
+      },
+    );
 
     it('shares nothing for an empty selection', async () => {
       const share = vi.spyOn(TestBed.inject(LocalFileService), 'shareUrl');
-      const fab = fixture.debugElement.children[0].children[0].componentInstance as FloatingActionButtonComponent;
+      const fab = fixture.debugElement.children[0].children[0]
+        .componentInstance as FloatingActionButtonComponent;
       await fab.shareSearchText(event());
       expect(share).not.toHaveBeenCalled();
     });
@@ -266,11 +340,9 @@ describe('FloatingActionButtonComponent', () => {
     appService.setShowingSmallMenuContent(true);
     await settle(fixture);
     expect(qaAll(root, 'content-fab-item-')).toEqual([]);
-    expect([...root.querySelectorAll('.small-menu button')].map((b) => b.getAttribute('data-qa'))).toEqual([
-      'search-for-text-global',
-      'search-for-text-local',
-      'share-search-text',
-    ]);
+    expect(
+      [...root.querySelectorAll('.small-menu button')].map((b) => b.getAttribute('data-qa')),
+    ).toEqual(['search-for-text-global', 'search-for-text-local', 'share-search-text']);
   });
 
   it('clears the current menus of both locations when the button goes away', async () => {

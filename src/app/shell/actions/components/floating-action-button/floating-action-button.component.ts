@@ -39,7 +39,7 @@ import { DocumentQuery } from '../../../../documents/state/document.query';
 import { AnnotationService } from '../../../../viewer/services/annotation.service';
 import { AnnotationQuery } from '../../../../viewer/state/annotation.query';
 import { SearchQuery } from '../../../../search/state/search.query';
-import { SearchService } from '../../stand-ins/document-view';
+import { SearchService } from '../../../bootstrap/stand-ins/search.services';
 import { PeloraLinkService } from '../../../../desktop/links/services/pelora-link.service';
 import { LocalFileService } from '../../../../desktop/local-files/models/local-file.service';
 import { isImportLocation } from '../../../../desktop/import/models/import-location';
