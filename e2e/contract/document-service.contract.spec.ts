@@ -164,7 +164,7 @@ describe('document domain against the test server', () => {
 
   it('shows the tag list of a document in German', async () => {
     const sections = await TestBed.inject(TagService).fetchDocumentTags('doc-invoice-1001');
-    const values = Object.fromEntries(sections.flatMap((s) => s.tagSectionTags).map((t) => [t.tagName, t.tagValues[0].value]));
+    const values = Object.fromEntries(sections.flatMap((s) => s.tagSectionTags).map((t) => [t.tagName, t.tagValues?.[0]?.value]));
     expect(values).toMatchObject({ Betrag: '149,90 €', Rechnungsdatum: '05.01.2026', Dateigröße: '23,44 KB' });
   });
 });
