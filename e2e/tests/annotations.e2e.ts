@@ -152,7 +152,8 @@ describe('annotating in the browser', () => {
     await browser.screenshot(page, 'annotations-note-moved-tablet');
 
     // Leaving now asks, as closing would; staying keeps the edit.
-    await page.getByText('Budget 2026.docx').first().click();
+    // Any other document of the list: other tests add and remove the vault's loose documents.
+    await page.locator('app-document-list').getByText(/\.(pdf|docx|txt)$/).first().click();
     await qa(page, 'simple-no-click-discard-unsaved-changes-button').click();
     await expect.poll(() => page.url()).toContain('/document/doc-invoice-1001');
 
