@@ -10,7 +10,8 @@ import { DocumentQuery } from '../../../documents/state/document.query';
 import { AnnotationService } from '../../../viewer/services/annotation.service';
 import { configureActionTestBed } from '../../actions/testing/action-test-bed';
 import { UrlParamsObserverService } from '../../services/url-params-observer.service';
-import { findTooLongWord } from './annotation-card/annotation-card.component';
+import { AnnotationCardComponent, findTooLongWord } from './annotation-card/annotation-card.component';
+import { DocumentService } from '../../../documents/services/document.service';
 import { ShareCardComponent, peloraDeepLink } from './share-card/share-card.component';
 import { StampCardComponent } from './stamp-card/stamp-card.component';
 import { ContactTagsCardComponent, DocumentTagsCardComponent, MagnetTagsCardComponent, TAG_CARD_KINDS, tagCardErrorKey } from './tags-card/tags-card.component';
@@ -137,5 +138,54 @@ describe('note word check', () => {
     ['without a canvas every word passes', 'x'.repeat(100), 600, undefined],
   ])('%s', (_case, text, width, expected) => {
     expect(findTooLongWord(text, width, _case.startsWith('without') ? undefined : measure)).toBe(expected);
+  });
+});
+
+describe('bad input on the cards', () => {
+  it.each([
+    ['an answer without a Location header', async () => undefined, 'CARD.SHARE.CREATE_DOWNLOAD_LINK.ERROR_DEFAULT'],
+    ['a refusal with code 1001', async () => Promise.reject(new HttpErrorResponse({ status: 403, error: { code: 1001 } })), 'CARD.SHARE.CREATE_DOWNLOAD_LINK.ERROR_NOT_AUTHORIZED'],
+    ['any other failure', async () => Promise.reject(new Error('offline')), 'CARD.SHARE.CREATE_DOWNLOAD_LINK.ERROR_DEFAULT'],
+  ])('creating a download link after %s shows its message and yields no link', async (_case, answer, key) => {
+    const dialog = { showError: vi.fn(), showSuccess: vi.fn() };
+    configureActionTestBed([{ provide: DialogService, useValue: dialog }]);
+    vi.spyOn(TestBed.inject(DocumentService), 'createDownloadLink').mockImplementation(answer as never);
+    const card = TestBed.createComponent(ShareCardComponent).componentInstance;
+    expect(await card.createDownloadLink()).toBeUndefined();
+    expect(dialog.showError.mock.calls[0][0]).toBe(key);
+  });
+
+  it('refuses a note over 255 characters and a file that is not an image', async () => {
+    const dialog = { showError: vi.fn() };
+    configureActionTestBed([{ provide: DialogService, useValue: dialog }]);
+    const added = vi.fn();
+    TestBed.inject(AnnotationService).actionMenuOnAddElement.subscribe(added);
+    const card = TestBed.createComponent(AnnotationCardComponent).componentInstance;
+    card.selectAnnotationType('sticky');
+    card.form.controls.annotationText.setValue('a'.repeat(256));
+    card.addNote();
+    expect(card.form.controls.annotationText.hasError('maxlength')).toBe(true);
+    card.form.controls.annotationText.setValue('');
+    card.addNote();
+    expect(card.form.controls.annotationText.hasError('required')).toBe(true);
+    expect(added).not.toHaveBeenCalled();
+
+    const input = document.createElement('input');
+    Object.defineProperty(input, 'files', { value: [new File(['x'], 'notes.txt', { type: 'text/plain' })] });
+    await card.uploadFile({ target: input } as unknown as Event);
+    expect(dialog.showError).toHaveBeenCalledWith('ANNOTATION.LOADING_CUSTOM_IMAGE_ERROR');
+    expect(card.isShowingLoadingSpinner()).toBe(false);
+    expect(added).not.toHaveBeenCalled();
+  });
+
+  it('a note of 255 characters goes to the page, a text note with a transparent background', () => {
+    configureActionTestBed();
+    const added: unknown[] = [];
+    TestBed.inject(AnnotationService).actionMenuOnAddElement.subscribe((event) => added.push(event));
+    const card = TestBed.createComponent(AnnotationCardComponent).componentInstance;
+    card.selectAnnotationType('text');
+    card.form.controls.annotationText.setValue('a'.repeat(255));
+    card.addNote();
+    expect(added).toEqual([{ type: 'notes', element: expect.objectContaining({ text: 'a'.repeat(255), backColor: '00000000' }) }]);
   });
 });
