@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AppQuery } from '../state/app.query';
-import { AiChatService } from '../services/stand-ins/ai-chat.service';
+import { AiChatService } from '../../ai-chat/services/ai-chat.service';
 import { FavoriteQuery, FavoriteService } from '../services/stand-ins/favorite';
 import { HistoryOverlayComponent } from '../components/history-overlay/history-overlay.component';
 import { FastAccessMenuComponent } from '../components/fast-access-menu/fast-access-menu.component';
