@@ -1,3 +1,4 @@
+import { BIG_VAULT_ID, bigVaultDocument } from '../data/big-vault';
 import { DOCUMENTS } from '../data/documents';
 import { reply, type ReplyStream, type RouteContext, type RouteDef } from '../types';
 import { authenticate, UNAUTHORIZED } from './token.routes';
@@ -34,12 +35,21 @@ function start(kind: Conversation['kind']) {
   };
 }
 
-/** The documents a conversation is about; vault and organisation conversations cite their first documents. */
+/** The archive's first documents: ids a document link can open. */
+const ARCHIVE_DOCUMENTS = [0, 1, 2].map((index) => bigVaultDocument(index));
+
+/**
+ * The documents a conversation is about; vault and organisation conversations cite their first documents,
+ * the organisation's from the archive, whose ids have the form document links carry.
+ */
 function documentsOf(conversation: Conversation) {
+  const known = [...DOCUMENTS, ...ARCHIVE_DOCUMENTS];
   const chosen =
     conversation.kind === 'documents'
-      ? DOCUMENTS.filter((d) => conversation.documentIds.includes(d.id))
-      : DOCUMENTS.filter((d) => conversation.kind === 'organisation' || conversation.vaultIds.includes(d.vaultId)).slice(0, 3);
+      ? known.filter((d) => conversation.documentIds.includes(d.id))
+      : conversation.kind === 'organisation' || conversation.vaultIds.includes(BIG_VAULT_ID)
+        ? ARCHIVE_DOCUMENTS
+        : DOCUMENTS.filter((d) => conversation.vaultIds.includes(d.vaultId)).slice(0, 3);
   return chosen.map((d) => ({ id: d.id, name: d.name }));
 }
 
