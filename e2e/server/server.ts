@@ -92,7 +92,14 @@ function parseJson(raw: Buffer, contentType: string | undefined): unknown {
 }
 
 async function sendStream(res: ServerResponse, result: RouteReply): Promise<void> {
-  res.writeHead(result.status ?? 200, { ...CORS_HEADERS, 'Content-Type': 'text/plain; charset=utf-8', ...result.headers });
+  // Without "nosniff" browsers hold back the first kilobyte of plain text to guess its type.
+  res.writeHead(result.status ?? 200, {
+    ...CORS_HEADERS,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'no-store',
+    ...result.headers,
+  });
   res.flushHeaders();
   let dropped = false;
   await result.stream!({

@@ -41,31 +41,42 @@ describe('the AI chat in the browser', () => {
   it.each<Layout>(['tablet', 'phone'])('%s: an organisation chat streams its answer, kept in view, and links the cited documents', async (layout) => {
     const page = await openChat(layout, '/me/vaults');
     await expect.poll(() => qa(page, 'ai-chat-toolbar-icon').count()).toBeGreaterThan(0);
+    // Samples the answer on every change of the list, after the chat's own observer has scrolled it.
+    await qa(page, 'ai-chat-messages').evaluate((list) => {
+      const samples: { length: number; atEnd: boolean; locked: boolean }[] = [];
+      (window as unknown as { __samples: typeof samples }).__samples = samples;
+      new MutationObserver(() =>
+        requestAnimationFrame(() => {
+          const answers = list.querySelectorAll('[data-qa="ai-chat-ai-message-text"]');
+          if (answers.length < 2) return;
+          samples.push({
+            length: answers[answers.length - 1].textContent?.length ?? 0,
+            atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 2,
+            locked: !!document.querySelector<HTMLTextAreaElement>('[data-qa="ai-chat-prompt"]')?.disabled,
+          });
+        }),
+      ).observe(list, { childList: true, subtree: true, characterData: true });
+    });
     await ask(page, 'Was steht in den Unterlagen?');
-    await qa(page, 'ai-chat-waiting-message').waitFor();
-    expect(await qa(page, 'ai-chat-prompt').isDisabled()).toBe(true);
-
-    // The answer grows report by report while the list stays scrolled to its end.
-    const lengths: number[] = [];
-    const atEnd: boolean[] = [];
-    for (let i = 0; i < 12 && (await qa(page, 'ai-chat-prompt').isDisabled()); i++) {
-      if ((await qa(page, 'ai-chat-ai-message').count()) === 2) {
-        lengths.push(((await lastAnswer(page).textContent()) ?? '').length);
-        atEnd.push(await qa(page, 'ai-chat-messages').evaluate((list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 2));
-      }
-      await page.waitForTimeout(100);
-    }
-    expect(new Set(lengths.filter((n) => n > 0)).size).toBeGreaterThan(2);
-    expect(lengths).toEqual([...lengths].sort((a, b) => a - b));
-    expect(atEnd.every(Boolean)).toBe(true);
 
     await expect.poll(() => qa(page, 'ai-chat-prompt').isDisabled(), { timeout: 15_000 }).toBe(false);
+    // The answer grew report by report while the list stayed scrolled to its end.
+    const samples = await page.evaluate(() => (window as unknown as { __samples: { length: number; atEnd: boolean; locked: boolean }[] }).__samples);
+    const lengths = samples.map((sample) => sample.length);
+    expect(new Set(lengths).size).toBeGreaterThan(3);
+    expect(lengths).toEqual([...lengths].sort((a, b) => a - b));
+    expect(samples.every((sample) => sample.atEnd)).toBe(true);
+    // The prompt box stays locked until the answer is complete.
+    expect(samples.slice(0, -1).every((sample) => sample.locked)).toBe(true);
     const answer = lastAnswer(page);
     expect(await answer.locator('strong').count()).toBeGreaterThan(0);
     expect(await answer.locator('em').count()).toBe(0);
     expect(await answer.locator('table th').count()).toBe(2);
-    // The web link is plain text; only the cited document is a link, found once the answer was complete.
-    expect(await answer.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([`pelora://${CITED.id}`]);
+    // The web link is plain text; only the cited documents are links, found once the answer was complete.
+    expect(await answer.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([
+      `pelora://${CITED.id}`,
+      `pelora://${bigVaultDocument(1).id}`,
+    ]);
     await browser.screenshot(page, `ai-chat-${layout}-de-answer`);
   });
 
@@ -81,7 +92,9 @@ describe('the AI chat in the browser', () => {
     const answer = lastAnswer(page);
     expect(await answer.textContent()).toContain('<script>');
     expect(await answer.locator('img, script, [onerror], [onclick], b').count()).toBe(0);
-    expect(await answer.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([`pelora://${CITED.id}`]);
+    // A foreign address never sits behind an anchor; the only anchors open chat documents.
+    const targets = await answer.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href') ?? ''));
+    expect(targets.every((href) => href.startsWith('pelora://'))).toBe(true);
     await answer.getByText('click me').click();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __hostileRan?: boolean }).__hostileRan)).toBeUndefined();
@@ -91,8 +104,8 @@ describe('the AI chat in the browser', () => {
   it('asks before a document link ends the chat, then opens the preview', async () => {
     const page = await openChat('tablet', '/me/vaults');
     await ask(page, 'Which document?');
-    await expect.poll(() => lastAnswer(page).locator('a').count(), { timeout: 15_000 }).toBe(1);
-    const link = lastAnswer(page).locator('a');
+    await expect.poll(() => lastAnswer(page).locator('a').count(), { timeout: 15_000 }).toBe(2);
+    const link = lastAnswer(page).locator('a').first();
     await link.click();
     await qa(page, 'simple-no-click-confirm-open-ai-chat-link-button').click();
     await qa(page, 'simple-no-click-confirm-open-ai-chat-link-button').waitFor({ state: 'detached' });
