@@ -176,7 +176,8 @@ export const routes: RouteDef[] = [
       if (long) {
         const length = Math.min(Number(long[1]), 200_000);
         const text = 'Lorem ipsum dolor sit amet, **consectetur** adipiscing elit. '.repeat(Math.ceil(length / 60)).slice(0, length);
-        return streamed(chunked(text, 200), 5);
+        // Apart by more than the browser's 50 ms between progress reports, so each chunk is a report of its own.
+        return streamed(chunked(text, 200), 70);
       }
       return streamed(chunked(normalAnswer(conversation, prompt), 48));
     },

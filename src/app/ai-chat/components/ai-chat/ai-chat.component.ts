@@ -78,6 +78,12 @@ export class AiChatComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.setupMutationObserver();
+    // One listener for every answer: their links are inserted HTML. A focused link's Enter arrives as a click too.
+    const container = this.scrollContainer()?.nativeElement;
+    if (!container) return;
+    const onClick = (event: MouseEvent) => void this.handleDocumentLinkClick(event);
+    container.addEventListener('click', onClick);
+    this.destroyRef.onDestroy(() => container.removeEventListener('click', onClick));
   }
 
   private fetchUserIcon(): string | undefined {
@@ -155,10 +161,15 @@ export class AiChatComponent implements AfterViewInit {
     return this.translate.instant(key) as string;
   }
 
+  /** Only the links of answers open documents; those of the user's own prompts do nothing, not even leave the app. */
   protected async handleDocumentLinkClick(event: MouseEvent): Promise<void> {
     const link = (event.target as Element | null)?.closest?.('a');
     const href = link?.getAttribute('href');
-    if (!link || !href || !(event.currentTarget as Element).contains(link)) return;
+    if (!link || !href) return;
+    if (!link.closest('[data-qa="ai-chat-ai-message-text"]')) {
+      event.preventDefault();
+      return;
+    }
     event.preventDefault();
     event.stopPropagation();
     this.hideActionMenuAndCards();
