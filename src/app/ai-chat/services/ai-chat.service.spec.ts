@@ -230,7 +230,10 @@ describe('AiChatService', () => {
   it('fetches suggestions once per conversation, keeps them over clearing, and asks again after a new start', async () => {
     const s = setup();
     await s.service.setupAiChatWithDocuments([{ documentId: 'D1', documentName: 'Plan.pdf' }]);
-    expect(await s.service.getPromptSuggestions()).toEqual([{ prompt: 'Summarise' }]);
+    // Two cards asking at once share one call.
+    const [first, second] = await Promise.all([s.service.getPromptSuggestions(), s.service.getPromptSuggestions()]);
+    expect(first).toEqual([{ prompt: 'Summarise' }]);
+    expect(second).toEqual(first);
     await s.service.getPromptSuggestions();
     expect(s.api.conversationGetPromptSuggestionList).toHaveBeenCalledTimes(1);
     expect(s.api.conversationGetPromptSuggestionList.mock.calls[0]).toEqual([

@@ -55,6 +55,7 @@ export class AiChatService {
   /** Counts the conversations; a late answer or start reply of an earlier one changes nothing shared. */
   private conversationRun = 0;
   private pendingStart: Promise<void> | undefined;
+  private pendingSuggestions: Promise<PromptSuggestion[]> | undefined;
 
   constructor() {
     // The next user of this run must never find the last one's conversation.
@@ -252,9 +253,15 @@ export class AiChatService {
     return renderer.render(text, { linkTarget: (href) => documentLinkTarget(href, documents, this.deepLinkPrefix) });
   }
 
-  async getPromptSuggestions(): Promise<PromptSuggestion[]> {
+  /** A second card asking while the first one waits shares its call. */
+  getPromptSuggestions(): Promise<PromptSuggestion[]> {
     const known = this.aiChatSignal().promptSuggestions;
-    if (known.length) return known;
+    if (known.length) return Promise.resolve(known);
+    this.pendingSuggestions ??= this.fetchPromptSuggestions().finally(() => (this.pendingSuggestions = undefined));
+    return this.pendingSuggestions;
+  }
+
+  private async fetchPromptSuggestions(): Promise<PromptSuggestion[]> {
     const { conversationId, chatDocuments } = this.aiChatSignal();
     const run = this.conversationRun;
     const token = await this.authService.getToken();
@@ -329,6 +336,7 @@ export class AiChatService {
   private resetChat(): void {
     this.conversationRun++;
     this.currentChatVault = undefined;
+    this.pendingSuggestions = undefined;
     this.updateAiChat({
       conversationName: '',
       aiApiHostUrl: '',
