@@ -22,6 +22,8 @@ export const LAYOUT_PATHS: readonly LayoutPathPair[] = [
   { tablet: 'vaults/admin/:vaultId/groups', phone: 'vaults/detail/:vaultId/groups' },
   { tablet: 'vaults/admin/:vaultId/groups/:groupId', phone: 'vaults/detail/:vaultId/groups/:groupId' },
   { tablet: 'vaults/detail/:vaultId/in-progress/documents', phone: 'vaults/detail/:vaultId/in-progress', oneWay: 'toPhone' },
+  // The phone's documents tab may carry the magnet it selected; the tablet overview shows the vault.
+  { tablet: 'vaults/detail/:vaultId/documents', phone: 'vaults/detail/:vaultId/documents/:magnetId', oneWay: 'toTablet' },
   { tablet: 'vaults/detail/:vaultId/in-progress/administration', phone: 'vaults/detail/:vaultId/administration', oneWay: 'toPhone' },
   // Magnets: the phone lists a folder's documents on a page of their own.
   { tablet: 'magnets/vault/:vaultId', phone: 'magnets/vault/:vaultId/documents', oneWay: 'toTablet' },
@@ -31,6 +33,8 @@ export const LAYOUT_PATHS: readonly LayoutPathPair[] = [
   // Trash: the tablet shows a trashed vault in the vault frame, the phone as one list.
   { tablet: 'trash/vault/:vaultId/documents', phone: 'trash/vault/:vaultId', oneWay: 'toPhone' },
   { tablet: 'trash/vault/:vaultId/administration', phone: 'trash/vault/:vaultId', oneWay: 'toPhone' },
+  // The phone's trash preview without a vault: the tablet has no page for it.
+  { tablet: ME_START, phone: 'trash/document/:documentId', oneWay: 'toTablet' },
   // Areas of the phone tree only: the tablet opens its start page.
   { tablet: ME_START, phone: 'document/:documentId', oneWay: 'toTablet' },
   { tablet: ME_START, phone: 'document/magnet/:magnetId/document/:documentId', oneWay: 'toTablet' },
