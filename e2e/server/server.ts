@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { controlledReply, operationName } from './support/operation-controls';
-import { isReply, type HttpMethod, type RouteContext, type RouteDef } from './types';
+import { isReply, type HttpMethod, type RouteContext, type RouteDef, type RouteReply } from './types';
 
 const ROUTES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'routes');
 
@@ -21,11 +21,21 @@ export interface TestServerOptions {
   host?: string;
   /** Log each request to stdout (default true). */
   log?: boolean;
+  /** Start the AI host beside it on a free loopback port (default true). */
+  aiHost?: boolean;
+}
+
+interface InstanceOptions extends TestServerOptions {
+  /** The AI host shares the server's collections, so it knows the tokens and conversations. */
+  collections?: () => Map<string, unknown>;
+  name?: string;
 }
 
 export interface TestServerHandle {
   url: string;
   port: number;
+  /** The AI host the conversation starts name; absent when started without it. */
+  aiHostUrl?: string;
   close(): Promise<void>;
   /** Drops every in-memory collection, so the next request starts from the sample data. */
   reset(): void;
@@ -81,6 +91,29 @@ function parseJson(raw: Buffer, contentType: string | undefined): unknown {
   }
 }
 
+async function sendStream(res: ServerResponse, result: RouteReply): Promise<void> {
+  // Without "nosniff" browsers hold back the first kilobyte of plain text to guess its type.
+  res.writeHead(result.status ?? 200, {
+    ...CORS_HEADERS,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'no-store',
+    ...result.headers,
+  });
+  res.flushHeaders();
+  let dropped = false;
+  await result.stream!({
+    write: (chunk) => {
+      if (!dropped) res.write(chunk);
+    },
+    drop: () => {
+      dropped = true;
+      res.destroy();
+    },
+  });
+  if (!dropped) res.end();
+}
+
 function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   const out = { ...CORS_HEADERS, ...headers };
   let payload: string | Buffer | undefined;
@@ -98,18 +131,40 @@ function send(res: ServerResponse, status: number, body: unknown, headers: Recor
 }
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServerHandle> {
+  const server = await startInstance(options);
+  if (options.aiHost === false) return server;
+  const aiHost = await startInstance({ ...options, port: 0, collections: server.collections, name: 'ai-host' });
+  server.setAiHostUrl(aiHost.url);
+  return {
+    url: server.url,
+    port: server.port,
+    aiHostUrl: aiHost.url,
+    reset: () => server.reset(),
+    close: async () => {
+      await aiHost.close();
+      await server.close();
+    },
+  };
+}
+
+async function startInstance(
+  options: InstanceOptions,
+): Promise<TestServerHandle & { collections: () => Map<string, unknown>; setAiHostUrl(url: string): void }> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? true;
+  const label = options.name ? `[test-server ${options.name}]` : '[test-server]';
   const routes = await loadRoutes();
-  let collections = new Map<string, unknown>();
+  let ownCollections = new Map<string, unknown>();
+  const collectionsOf = options.collections ?? (() => ownCollections);
   let baseUrl = '';
+  let aiHostUrl: string | undefined;
 
   const server: Server = createServer(async (req, res) => {
     const started = Date.now();
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
     const line = (status: number, note = '') =>
-      log && console.log(`[test-server] ${method} ${url.pathname}${url.search} -> ${status} ${Date.now() - started}ms${note}`);
+      log && console.log(`${label} ${method} ${url.pathname}${url.search} -> ${status} ${Date.now() - started}ms${note}`);
     try {
       if (method === 'OPTIONS') {
         send(res, 204, undefined);
@@ -145,13 +200,19 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         rawBody,
         body: parseJson(rawBody, req.headers['content-type']),
         baseUrl,
+        aiHostUrl,
         state<T>(name: string, create: () => T): T {
+          const collections = collectionsOf();
           if (!collections.has(name)) collections.set(name, create());
           return collections.get(name) as T;
         },
       };
       const controlled = await controlledReply(ctx, operationName(match.r));
       const result = controlled ?? (await match.r.handle(ctx));
+      if (isReply(result) && result.stream) {
+        await sendStream(res, result);
+        return line(result.status ?? 200, ' (streamed)');
+      }
       if (isReply(result)) {
         send(res, result.status ?? 200, result.body, result.headers);
         return line(result.status ?? 200);
@@ -175,7 +236,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   return {
     url: baseUrl,
     port,
-    reset: () => (collections = new Map()),
+    collections: collectionsOf,
+    setAiHostUrl: (url) => (aiHostUrl = url),
+    reset: () => (ownCollections = new Map()),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

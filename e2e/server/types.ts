@@ -23,6 +23,14 @@ export interface RouteContext {
   state<T>(name: string, create: () => T): T;
   /** The scope of a request sent below "/__scoped/<scope>"; absent otherwise. */
   scope?: string;
+  /** Base address of the AI host instance beside this server (another origin); absent on the AI host itself. */
+  aiHostUrl?: string;
+}
+
+/** Writes a streamed answer: chunks as they come, or a connection dropped halfway. */
+export interface ReplyStream {
+  write(chunk: string): void;
+  drop(): void;
 }
 
 export interface RouteReply {
@@ -30,6 +38,8 @@ export interface RouteReply {
   headers?: Record<string, string>;
   /** Objects are sent as JSON; strings and buffers as they are. */
   body?: unknown;
+  /** Sent instead of the body, chunk by chunk, as plain text unless the headers say otherwise. */
+  stream?: (out: ReplyStream) => Promise<void>;
 }
 
 /** A handler returns a reply, or a plain value that is sent as a 200 JSON body. */

@@ -1,4 +1,5 @@
-// npm run bench: the login route beside a bare app, and the store change cost (entity stores, the click finder) in jsdom and headless Chromium.
+// npm run bench: the login route beside a bare app, the store change cost (entity stores, the click finder) in jsdom
+// and headless Chromium, the viewer and the AI chat.
 //   --store-only / --login-only   one half
 //   --jsdom-only                  the store half without Chromium
 //   --compare <dir> [label]       another built browser folder (an older build) beside the current one
@@ -44,5 +45,7 @@ if (!args.includes('--login-only')) {
     await runListViewsBench();
     const { viewerBench } = await import('./viewer-bench.mts');
     await viewerBench();
+    const { chatBench } = await import('./chat-bench.mts');
+    await chatBench();
   }
 }

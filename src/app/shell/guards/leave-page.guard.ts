@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { CanDeactivateFn } from '@angular/router';
 import { DialogService } from '../../core/services/dialog.service';
 import { TokenService } from '../../session/services/token.service';
-import { AiChatService } from '../services/stand-ins/ai-chat.service';
+import { AiChatService } from '../../ai-chat/services/ai-chat.service';
 import { AnnotationService } from '../../viewer/services/annotation.service';
 import { AnnotationQuery } from '../../viewer/state/annotation.query';
 import { asPromise } from './as-promise';

@@ -1,11 +1,12 @@
-import { Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { Component, input, signal } from '@angular/core';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AppQuery } from '../state/app.query';
-import { AiChatService } from '../services/stand-ins/ai-chat.service';
+import { AiChatComponent } from '../../ai-chat/components/ai-chat/ai-chat.component';
+import { AiChatService } from '../../ai-chat/services/ai-chat.service';
 import { FavoriteQuery, FavoriteService } from '../services/stand-ins/favorite';
 import { HistoryOverlayComponent } from '../components/history-overlay/history-overlay.component';
 import { FastAccessMenuComponent } from '../components/fast-access-menu/fast-access-menu.component';
@@ -18,7 +19,12 @@ class HistoryOverlayStub {}
 @Component({ selector: 'app-fast-access-menu', template: 'bar' })
 class FastAccessMenuStub {}
 
-function setup(options: { loadedFavorites?: boolean } = {}) {
+@Component({ selector: 'app-ai-chat', template: 'chat', host: { '[attr.data-tablet]': 'isTabletSizeSignal()' } })
+class AiChatStub {
+  readonly isTabletSizeSignal = input.required<boolean>();
+}
+
+async function setup(options: { loadedFavorites?: boolean } = {}) {
   const search$ = new BehaviorSubject(false);
   const history$ = new BehaviorSubject(false);
   const chat = signal(false);
@@ -36,16 +42,17 @@ function setup(options: { loadedFavorites?: boolean } = {}) {
   });
   for (const layout of [LayoutTabletComponent, LayoutSmartphoneComponent]) {
     TestBed.overrideComponent(layout, {
-      remove: { imports: [HistoryOverlayComponent, FastAccessMenuComponent] },
-      add: { imports: [HistoryOverlayStub, FastAccessMenuStub] },
+      remove: { imports: [HistoryOverlayComponent, FastAccessMenuComponent, AiChatComponent] },
+      add: { imports: [HistoryOverlayStub, FastAccessMenuStub, AiChatStub] },
     });
   }
+  await TestBed.compileComponents();
   return { search$, history$, chat, favorites };
 }
 
 describe('layouts', () => {
-  it('stacks the history overlay above the search overview, and marks the open chat', () => {
-    const { search$, history$, chat } = setup();
+  it('stacks the history overlay above the search overview, and marks the open chat', async () => {
+    const { search$, history$, chat } = await setup();
     const fixture = TestBed.createComponent(LayoutTabletComponent);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -60,10 +67,13 @@ describe('layouts', () => {
     expect(el.querySelectorAll('.left-overlay')).toHaveLength(1);
     expect(el.classList).toContain('is-showing-ai-chat');
     expect(el.querySelector('[data-qa="ai-chat-overlay"]')).not.toBeNull();
+    const [chatBlock] = await fixture.getDeferBlocks();
+    await chatBlock.render(DeferBlockState.Complete);
+    expect(el.querySelector('[data-qa="ai-chat-overlay"] app-ai-chat')?.getAttribute('data-tablet')).toBe('true');
   });
 
-  it('keeps the phone page in place but hidden under the chat, with the bar still shown', () => {
-    const { chat, favorites } = setup();
+  it('keeps the phone page in place but hidden under the chat, with the bar still shown', async () => {
+    const { chat, favorites } = await setup();
     const fixture = TestBed.createComponent(LayoutSmartphoneComponent);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -73,11 +83,14 @@ describe('layouts', () => {
     expect(el.querySelector('[data-qa="content"]')).toBe(content);
     expect(content.hidden).toBe(true);
     expect(el.querySelector('app-fast-access-menu')).not.toBeNull();
+    const [chatBlock] = await fixture.getDeferBlocks();
+    await chatBlock.render(DeferBlockState.Complete);
+    expect(el.querySelector('[data-qa="ai-chat-overlay"] app-ai-chat')?.getAttribute('data-tablet')).toBe('false');
     expect(favorites.fetchFavoriteList).toHaveBeenCalledTimes(1);
   });
 
-  it('does not load the favourites again when they are loaded', () => {
-    const { favorites } = setup({ loadedFavorites: true });
+  it('does not load the favourites again when they are loaded', async () => {
+    const { favorites } = await setup({ loadedFavorites: true });
     TestBed.createComponent(LayoutSmartphoneComponent).detectChanges();
     expect(favorites.fetchFavoriteList).not.toHaveBeenCalled();
   });

@@ -7,7 +7,7 @@ import { AuthService } from '../../session/services/auth.service';
 import { TokenService } from '../../session/services/token.service';
 import { AppService } from '../services/app.service';
 import { layoutSwitchTarget } from './layout-paths';
-import { AiChatService } from '../services/stand-ins/ai-chat.service';
+import { AiChatService } from '../../ai-chat/services/ai-chat.service';
 import { SMARTPHONE_ROUTES } from './smartphone.routes';
 import { TABLET_ROUTES } from './tablet.routes';
 

@@ -6,7 +6,7 @@ import { DialogService } from '../../core/services/dialog.service';
 import { AuthService } from '../../session/services/auth.service';
 import { TokenService } from '../../session/services/token.service';
 import { AppService } from '../services/app.service';
-import { AiChatService } from '../services/stand-ins/ai-chat.service';
+import { AiChatService } from '../../ai-chat/services/ai-chat.service';
 import { AnnotationService } from '../../viewer/services/annotation.service';
 import { FRAMES_CHILDREN, PLACEHOLDER_SCREEN } from '../pages/placeholder-page/placeholder-page';
 import { leavePageGuard } from '../guards/leave-page.guard';

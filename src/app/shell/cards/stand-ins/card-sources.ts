@@ -48,14 +48,3 @@ export class SolutionStoreService {
     this.store.listSorting$.next(order);
   }
 }
-
-@Injectable({ providedIn: 'root' })
-export class PromptSuggestionSource {
-  getPromptSuggestions(): Promise<{ prompt: string }[]> {
-    return Promise.resolve([]);
-  }
-
-  sendChatMessage(_prompt: string): void {
-    // No conversation without the AI chat.
-  }
-}

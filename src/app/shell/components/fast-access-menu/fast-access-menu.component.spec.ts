@@ -13,7 +13,7 @@ import { AuthQuery } from '../../../session/state/auth.query';
 import { AppService } from '../../services/app.service';
 import { NavigationService } from '../../services/navigation.service';
 import { AppQuery } from '../../state/app.query';
-import { AiChatService } from '../../services/stand-ins/ai-chat.service';
+import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { TaskEntry, TaskQuery, TaskService } from '../../services/stand-ins/task';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { Vault as ActiveVault } from '../../../vaults/models/vault.model';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { HttpContext, HttpErrorResponse } from '@angular/common/http';
+import { HttpContext } from '@angular/common/http';
 import { MatIconModule } from '@angular/material/icon';
 import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
@@ -17,7 +17,9 @@ import { AuthQuery } from '../../../session/state/auth.query';
 import { AppService } from '../../services/app.service';
 import { AppQuery } from '../../state/app.query';
 import { NavigationService } from '../../services/navigation.service';
-import { AiChatService } from '../../services/stand-ins/ai-chat.service';
+import { AiChatContextEnum } from '../../../ai-chat/models/ai-chat.model';
+import { startFailureKey } from '../../../ai-chat/models/start-failure';
+import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { TaskQuery, TaskService } from '../../services/stand-ins/task';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { Vault as ActiveVault } from '../../../vaults/models/vault.model';
@@ -201,10 +203,9 @@ export class FastAccessMenuComponent implements OnInit {
   async startChat(): Promise<void> {
     if (this.aiChatService.isShowingAiChatSignal()) return;
     if (this.isGlobalScope()) {
-      await this.aiChatService.setupAiChatWithOrganisation().catch((error: unknown) => {
-        const key = errorCode(error) === 'AiServicesNotEnabled' ? 'ORGANISATION_AI_SERVICES_DISABLED_ERROR' : 'UNKNOWN_ERROR';
-        this.dialogService.showError(`AI_CHAT.START_CONVERSATION.${key}`, error);
-      });
+      await this.aiChatService
+        .setupAiChatWithOrganisation()
+        .catch((error: unknown) => this.dialogService.showError(startFailureKey(AiChatContextEnum.organisation, error), error));
       return;
     }
     const vault = this.activeVault();
@@ -212,26 +213,12 @@ export class FastAccessMenuComponent implements OnInit {
       this.dialogService.showError('AI_CHAT.START_CONVERSATION.NO_VAULT_SELECTED_ERROR');
       return;
     }
-    await this.aiChatService.setupAiChatWithVault({ id: vault.id, name: vault.name }).catch((error: unknown) => {
-      const code = errorCode(error);
-      const key =
-        code === 'NotAuthorized'
-          ? 'MISSING_PERMISSION_ERROR'
-          : code === 'AiServicesNotEnabled'
-            ? 'VAULT_AI_SERVICES_DISABLED_ERROR'
-            : 'UNKNOWN_ERROR';
-      this.dialogService.showError(`AI_CHAT.START_CONVERSATION.${key}`, error);
-    });
+    await this.aiChatService
+      .setupAiChatWithVault({ id: vault.id, name: vault.name })
+      .catch((error: unknown) => this.dialogService.showError(startFailureKey(AiChatContextEnum.vaults, error), error));
   }
 
   private go(path: string[], entry: NavigationHistoryInput): Promise<boolean> {
     return this.navigationService.navigate(path, {}, false, entry);
   }
-}
-
-/** The server's error code of a refused request with status 400, else nothing. */
-function errorCode(error: unknown): string | undefined {
-  if (!(error instanceof HttpErrorResponse) || error.status !== 400) return undefined;
-  const body = error.error as { code?: unknown } | null;
-  return typeof body?.code === 'string' ? body.code : undefined;
 }

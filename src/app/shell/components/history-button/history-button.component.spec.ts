@@ -4,7 +4,7 @@ import { signal } from '@angular/core';
 import { BrowserQuery } from '../../../core/state/browser.query';
 import { HistoryService } from '../../services/history.service';
 import { NavigationService } from '../../services/navigation.service';
-import { AiChatService } from '../../services/stand-ins/ai-chat.service';
+import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { HistoryButtonComponent, LONG_PRESS_MS } from './history-button.component';
 
 function setup(options: { small?: boolean; chat?: boolean } = {}) {

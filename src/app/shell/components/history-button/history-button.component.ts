@@ -5,7 +5,7 @@ import { ICONS } from '../../../core/icons/icons';
 import { BrowserQuery } from '../../../core/state/browser.query';
 import { HistoryService } from '../../services/history.service';
 import { NavigationService } from '../../services/navigation.service';
-import { AiChatService } from '../../services/stand-ins/ai-chat.service';
+import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 
 export const LONG_PRESS_MS = 500;
 

@@ -7,7 +7,7 @@ import { AppQuery } from '../../state/app.query';
 import { NavigationHistoryItem } from '../../state/navigation-history-item';
 import { HistoryService } from '../../services/history.service';
 import { NavigationService } from '../../services/navigation.service';
-import { AiChatService } from '../../services/stand-ins/ai-chat.service';
+import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { ToolbarFirstRowDirective, ToolbarObjectLeftDirective, ToolbarObjectRightDirective } from './toolbar-slots.directive';
 import { ToolbarComponent } from './toolbar.component';
 import { ToolbarTabletComponent } from '../toolbar-tablet/toolbar-tablet.component';

@@ -1,22 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { AiChatService } from '../../services/stand-ins/ai-chat.service';
+import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { FavoriteQuery, FavoriteService } from '../../services/stand-ins/favorite';
 import { FastAccessMenuComponent } from '../../components/fast-access-menu/fast-access-menu.component';
-import { PlaceholderPageComponent } from '../../pages/placeholder-page/placeholder-page';
+import { AiChatComponent } from '../../../ai-chat/components/ai-chat/ai-chat.component';
 import { LAYOUT_KIND } from '../layout-kind';
 
 /** Frame of the phone tree: the page area above, the fast-access bar below. */
 @Component({
   selector: 'app-layout-smartphone',
-  imports: [RouterOutlet, FastAccessMenuComponent, PlaceholderPageComponent],
+  imports: [RouterOutlet, FastAccessMenuComponent, AiChatComponent],
   providers: [{ provide: LAYOUT_KIND, useValue: 'smartphone' }],
   host: { class: 'layout-smartphone', '[class.is-showing-ai-chat]': 'isShowingAiChat()', 'data-qa': 'layout-smartphone' },
   template: `
     <div class="content" data-qa="content" [hidden]="isShowingAiChat()"><router-outlet /></div>
     @if (isShowingAiChat()) {
       <div class="ai-chat-overlay" data-qa="ai-chat-overlay">
-        <app-placeholder-page screen="AI_CHAT" />
+        @defer {
+          <app-ai-chat [isTabletSizeSignal]="false" />
+        }
       </div>
     }
     <app-fast-access-menu class="fast-access" />

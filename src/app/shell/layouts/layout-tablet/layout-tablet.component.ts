@@ -9,9 +9,10 @@ import { AppService } from '../../services/app.service';
 import { ToolbarObjectLeftDirective } from '../../components/toolbar/toolbar-slots.directive';
 import { ToolbarComponent } from '../../components/toolbar/toolbar.component';
 import { AppQuery } from '../../state/app.query';
-import { AiChatService } from '../../services/stand-ins/ai-chat.service';
+import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { HistoryOverlayComponent } from '../../components/history-overlay/history-overlay.component';
 import { PlaceholderPageComponent } from '../../pages/placeholder-page/placeholder-page';
+import { AiChatComponent } from '../../../ai-chat/components/ai-chat/ai-chat.component';
 import { LAYOUT_KIND } from '../layout-kind';
 
 /** Frame of the tablet tree: the pages bring their own panes, the layout adds the overlays above them. */
@@ -26,6 +27,7 @@ import { LAYOUT_KIND } from '../layout-kind';
     ToolbarObjectLeftDirective,
     HistoryOverlayComponent,
     PlaceholderPageComponent,
+    AiChatComponent,
   ],
   providers: [{ provide: LAYOUT_KIND, useValue: 'tablet' }],
   host: { class: 'layout-tablet', '[class.is-showing-ai-chat]': 'isShowingAiChat()', 'data-qa': 'layout-tablet' },
@@ -48,7 +50,9 @@ import { LAYOUT_KIND } from '../layout-kind';
     }
     @if (isShowingAiChat()) {
       <div class="ai-chat-overlay" data-qa="ai-chat-overlay">
-        <app-placeholder-page screen="AI_CHAT" />
+        @defer {
+          <app-ai-chat [isTabletSizeSignal]="true" />
+        }
       </div>
     }
   `,

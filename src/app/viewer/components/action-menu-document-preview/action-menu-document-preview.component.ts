@@ -1,4 +1,4 @@
-import { HttpContext, HttpErrorResponse } from '@angular/common/http';
+import { HttpContext } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, Injector, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Subscription, combineLatest, debounceTime, distinctUntilChanged, filter, firstValueFrom, map, merge, startWith, switchMap } from 'rxjs';
@@ -16,18 +16,14 @@ import { AuthService } from '../../../session/services/auth.service';
 import { AuthQuery } from '../../../session/state/auth.query';
 import { PageActionMenuComponent, PageMenuDocument } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { BoundPageMenu, bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
-import { AiChatService } from '../../../shell/services/stand-ins/ai-chat.service';
+import { AiChatContextEnum } from '../../../ai-chat/models/ai-chat.model';
+import { startFailureKey } from '../../../ai-chat/models/start-failure';
+import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { FavoriteQuery, FavoriteService } from '../../../shell/services/stand-ins/favorite';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { PageAnnotations } from '../../models/annotation.model';
 import { ACTION_MENU_VIEWS, ActionMenuView, documentMenuConditions } from '../../models/document-menu-flags';
 import { AnnotationQuery } from '../../state/annotation.query';
-
-const AI_CHAT_ERRORS: Record<string, string> = {
-  NotAuthorized: 'AI_CHAT.START_CONVERSATION.MISSING_PERMISSION_ERROR',
-  AiServicesNotEnabled: 'AI_CHAT.START_CONVERSATION.VAULT_AI_SERVICES_DISABLED_ERROR',
-  NoReadableDocuments: 'AI_CHAT.START_CONVERSATION.NO_READABLE_DOCUMENTS_ERROR',
-};
 
 function hasSignatureOrStamp(annotations: readonly (PageAnnotations | null | undefined)[]): boolean {
   return annotations.some((set) => !!set && ((set.signatures?.length ?? 0) > 0 || (set.stamps?.length ?? 0) > 0));
@@ -163,9 +159,7 @@ export class ActionMenuDocumentPreviewComponent implements OnInit, OnDestroy {
     try {
       await this.aiChatService.setupAiChatWithDocuments([{ documentId: document.id, documentName: document.name }]);
     } catch (error) {
-      const code = error instanceof HttpErrorResponse && error.status === 400 ? (error.error as { code?: unknown } | null)?.code : undefined;
-      const key = typeof code === 'string' ? AI_CHAT_ERRORS[code] : undefined;
-      this.dialog.showError(key ?? 'AI_CHAT.START_CONVERSATION.UNKNOWN_ERROR', error);
+      this.dialog.showError(startFailureKey(AiChatContextEnum.documents, error), error);
     }
   }
 

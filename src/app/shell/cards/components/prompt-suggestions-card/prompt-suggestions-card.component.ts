@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { DialogService } from '../../../../core/services/dialog.service';
-import { PromptSuggestionSource } from '../../stand-ins/card-sources';
+import { PromptSuggestion } from '../../../../ai-chat/models/ai-chat.model';
+import { AiChatService } from '../../../../ai-chat/services/ai-chat.service';
 import { ActionCardBaseComponent } from '../action-card-base.component';
 import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
 
@@ -37,27 +38,31 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromptSuggestionsCardComponent extends ActionCardBaseComponent {
-  private readonly source = inject(PromptSuggestionSource);
+  private readonly aiChatService = inject(AiChatService);
   private readonly dialogService = inject(DialogService);
-  readonly isLoading = signal(true);
-  readonly promptSuggestions = signal<{ prompt: string }[]>([]);
+  readonly isLoading = signal(false);
+  readonly promptSuggestions = signal<PromptSuggestion[]>([]);
 
   constructor() {
     super();
-    this.source.getPromptSuggestions().then(
-      (list) => {
-        this.promptSuggestions.set(list);
-        this.isLoading.set(false);
-      },
-      (error) => {
-        this.isLoading.set(false);
-        this.dialogService.showError('AI_CHAT.PROMPT_SUGGESTIONS_ERROR', error);
-      },
-    );
+    void this.getPromptSuggestions();
   }
 
-  sendChatMessage(prompt: string): void {
-    this.source.sendChatMessage(prompt);
+  async getPromptSuggestions(): Promise<void> {
+    this.isLoading.set(true);
+    try {
+      this.promptSuggestions.set(await this.aiChatService.getPromptSuggestions());
+    } catch (error) {
+      this.dialogService.showError('AI_CHAT.GENERATING_PROMPTS_ERROR', error);
+      this.closeActionCard();
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  /** The card goes first, so the overlay shows the prompt and the waiting answer in its place. */
+  sendChatMessage(prompt: string): Promise<void> {
     this.closeActionCard();
+    return this.aiChatService.submitChatMessage(prompt);
   }
 }

@@ -1,0 +1,48 @@
+import { TestBed } from '@angular/core/testing';
+import { AiChatService } from '../../../../ai-chat/services/ai-chat.service';
+import { DialogService } from '../../../../core/services/dialog.service';
+import { configureActionTestBed } from '../../../actions/testing/action-test-bed';
+import { AppService } from '../../../services/app.service';
+import { AppQuery } from '../../../state/app.query';
+import { PromptSuggestionsCardComponent } from './prompt-suggestions-card.component';
+
+function setup(suggestions: () => Promise<{ prompt: string }[]>) {
+  const chat = { getPromptSuggestions: vi.fn(suggestions), submitChatMessage: vi.fn(async () => undefined) };
+  const dialog = { showError: vi.fn() };
+  configureActionTestBed([
+    { provide: AiChatService, useValue: chat },
+    { provide: DialogService, useValue: dialog },
+  ]);
+  TestBed.inject(AppService).setCurrentActionMenuContent('promptSuggestions');
+  const fixture = TestBed.createComponent(PromptSuggestionsCardComponent);
+  fixture.componentRef.setInput('location', 'content');
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const menu = () => TestBed.inject(AppQuery).getValue().currentActionMenuContent;
+  return { fixture, el, chat, dialog, menu };
+}
+
+describe('PromptSuggestionsCardComponent', () => {
+  it('shows the loading line, then the suggestions; a pick closes the card before the prompt is sent', async () => {
+    let resolve!: (list: { prompt: string }[]) => void;
+    const s = setup(() => new Promise((r) => (resolve = r)));
+    expect(s.el.querySelector('[data-qa="generating-prompts-loading-spinner"]')).not.toBeNull();
+    resolve([{ prompt: 'Who signed?' }, { prompt: 'When?' }]);
+    await vi.waitFor(() => {
+      s.fixture.detectChanges();
+      expect(s.el.querySelector('[data-qa="prompt-suggestion-1-text"]')?.textContent).toBe('When?');
+    });
+    let menuWhenSent: unknown = 'unset';
+    s.chat.submitChatMessage.mockImplementation(async () => void (menuWhenSent = s.menu()));
+    s.el.querySelector<HTMLElement>('[data-qa="prompt-suggestion-0"]')!.click();
+    expect(s.chat.submitChatMessage).toHaveBeenCalledWith('Who signed?');
+    expect(menuWhenSent).toBeNull();
+  });
+
+  it('closes itself with the error toast when the suggestions cannot be fetched', async () => {
+    const failure = new Error('offline');
+    const s = setup(() => Promise.reject(failure));
+    await vi.waitFor(() => expect(s.dialog.showError).toHaveBeenCalledWith('AI_CHAT.GENERATING_PROMPTS_ERROR', failure));
+    expect(s.menu()).toBeNull();
+  });
+});
