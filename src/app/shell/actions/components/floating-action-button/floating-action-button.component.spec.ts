@@ -13,7 +13,7 @@ import { PeloraLinkService } from '../../../../desktop/links/services/pelora-lin
 import { LocalFileService } from '../../../../desktop/local-files/models/local-file.service';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { SystemInfoService } from '../../../../core/services/system-info.service';
-import { SearchService } from '../../../bootstrap/stand-ins/search.services';
+import { SearchService } from '../../../../search/services/search.service';
 import { DocumentsTextItemsService } from '../../../../search/services/documents-text-items.service';
 import { configureActionTestBed } from '../../testing/action-test-bed';
 import { ActionItemGroupComponent } from '../action-item-group/action-item-group.component';
