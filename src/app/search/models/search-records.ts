@@ -36,9 +36,3 @@ export interface SearchResultPage {
   data: Document[];
   isCachedResult: boolean;
 }
-
-export const PERSONAL_VISIBILITY = 'personal';
-
-export function isPersonalStoredSearch(search: Pick<StoredSearchQuery, 'visibility'> | undefined): boolean {
-  return typeof search?.visibility === 'string' && search.visibility.toLowerCase() === PERSONAL_VISIBILITY;
-}
