@@ -1,3 +1,5 @@
+import type { Document } from '../../documents/models/document.model';
+
 /** Cache groups of the search answers; deleting both makes every search start afresh. */
 export const SEARCH_CACHE_GROUPS = {
   DOCUMENTS_SEARCH: 'documents-search',
@@ -24,4 +26,17 @@ export function documentsInitGlobalSearchCacheItemId(keyword: string, vaultIds: 
 
 export function documentsGetSearchResultsCacheItemId(searchId: string): string {
   return SEARCH_CACHE_ITEM_PREFIX.SEARCH_RESULTS + searchId;
+}
+
+/** Documents already cached keep their place; only new ids are appended, in page order. */
+export function getConcatenatedDocuments(newDocuments: readonly Document[], cachedDocuments: readonly Document[]): Document[] {
+  if (!cachedDocuments.length) return [...newDocuments];
+  const held = new Set(cachedDocuments.map((document) => document.id));
+  const result = [...cachedDocuments];
+  for (const document of newDocuments) {
+    if (held.has(document.id)) continue;
+    held.add(document.id);
+    result.push(document);
+  }
+  return result;
 }

@@ -8,23 +8,10 @@ import { Document } from '../../documents/models/document.model';
 import { DocumentStore } from '../../documents/state/document.store';
 import { AuthService } from '../../session/services/auth.service';
 import { NavigationService } from '../../shell/services/navigation.service';
-import { SEARCH_CACHE_GROUPS, documentsGetSearchResultsCacheItemId } from '../models/search-cache';
+import { SEARCH_CACHE_GROUPS, documentsGetSearchResultsCacheItemId, getConcatenatedDocuments } from '../models/search-cache';
 import { SearchResultPage } from '../models/search-records';
 import { SearchDocumentStore } from '../state/search-document.store';
 import { documentsApi, searchMaxAgeInSeconds } from './search-api';
-
-/** Documents already cached keep their place; only new ids are appended, in page order. */
-export function getConcatenatedDocuments(newDocuments: readonly Document[], cachedDocuments: readonly Document[]): Document[] {
-  if (!cachedDocuments.length) return [...newDocuments];
-  const held = new Set(cachedDocuments.map((document) => document.id));
-  const result = [...cachedDocuments];
-  for (const document of newDocuments) {
-    if (held.has(document.id)) continue;
-    held.add(document.id);
-    result.push(document);
-  }
-  return result;
-}
 
 function asDocuments(answer: unknown): Document[] {
   return Array.isArray(answer) ? answer.filter((item): item is Document => !!item && typeof item === 'object' && typeof item.id === 'string') : [];
