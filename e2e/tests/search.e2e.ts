@@ -1,33 +1,39 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
-import { qa, refuseHostedServers, seedSession } from '../support/session';
+import { addServer, closeDialog, openLogin, qa, refuseHostedServers, seedSession, submitCredentials } from '../support/session';
 
 type Layout = keyof typeof VIEWPORTS;
 const PREFIX: Record<Layout, string> = { tablet: '', phone: '/s' };
 const LINKED_ID = '3f2a9c1e-0b4d-4e8f-9a1b-2c3d4e5f6a7b';
 const toast = (page: Page, kind: string, key: string) => qa(page, `${kind}-toast-${key.toLowerCase().replace(/[_.]/g, '-')}`);
 const path = (page: Page) => new URL(page.url()).pathname;
+const vaultRow = (page: Page, name: string) => page.locator(`app-document-list-icon-counter-item[data-qa="vault-result-${name}"]`);
 
 /** A signed-in page in the given layout and language, optionally against a scope of its own and with the desktop bridge. */
 async function openApp(browser: ReturnType<typeof useBrowser>, layout: Layout, options: { start?: string; scope?: string; english?: boolean; desktop?: boolean } = {}) {
-  const page = await browser.newPage(VIEWPORTS[layout], options.english ? 'en-US' : 'de-DE');
+  const page = await browser.newPage(VIEWPORTS[layout], options.english ? 'en-GB' : 'de-DE');
+  if (options.english) {
+    // A user whose culture is English, signed in as a user would.
+    await openLogin(page);
+    await addServer(page, apiUrl());
+    await submitCredentials(page, 'pelora', 'emma@pelora.test');
+    await page.waitForURL(/\/me\/vaults/);
+    await closeDialog(page, 'warning-unencrypted-communication');
+    await qa(page, 'splash-screen').waitFor({ state: 'detached', timeout: 20_000 });
+    return page;
+  }
   await refuseHostedServers(page);
   await seedSession(page, options.scope ? `${apiUrl()}/__scoped/${options.scope}` : apiUrl());
-  if (options.english) {
-    await page.addInitScript(() => {
-      const stores = JSON.parse(localStorage.getItem('pelora-stores') ?? '{}');
-      if (stores.auth) stores.auth.languageCultureName = 'en-EN';
-      localStorage.setItem('pelora-stores', JSON.stringify(stores));
-    });
-  }
   if (options.desktop) {
     await page.addInitScript(() => {
       const listeners = new Map<string, ((value: unknown) => void)[]>();
       const scope = window as unknown as Record<string, unknown>;
+      const sent: string[] = [];
+      scope['__sent'] = sent;
       scope['__emit'] = (channel: string, value: unknown) => (listeners.get(channel) ?? []).forEach((listener) => listener(value));
       scope['ipcRender'] = {
-        send: () => undefined,
+        send: (channel: string) => sent.push(channel),
         receive: (channel: string, listener: (value: unknown) => void) => listeners.set(channel, [...(listeners.get(channel) ?? []), listener]),
         receiveOnce: () => undefined,
         invoke: (channel: string, value?: string) => {
@@ -69,15 +75,15 @@ describe('search in the browser', () => {
     await search(page, 'Rechnung');
     await page.waitForURL(/\/search\/result\/vault\/vault-finance$/);
     await qa(page, 'search-overlay').waitFor({ state: 'detached' });
-    await qa(page, 'vault-result-Finanzen').waitFor();
-    const vaults = await page.locator('[data-qa="sidebar"] [data-qa^="vault-result-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-qa')));
+    await vaultRow(page, 'Finanzen').waitFor();
+    const vaults = await page.locator('[data-qa="sidebar"] app-document-list-icon-counter-item[data-qa^="vault-result-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-qa')));
     // By name; the vault the list does not hold goes last.
     expect(vaults).toEqual(['vault-result-Archiv 10000', 'vault-result-Finanzen', 'vault-result-Personal', 'vault-result-']);
     await expect.poll(() => page.locator('[data-qa="toolbar-tablet-title"]').innerText()).toBe('„Rechnung“ in Finanzen');
     await page.getByText('Rechnung 1002 Strom.pdf').first().waitFor({ timeout: 15_000 });
     await browser.screenshot(page, 'search-result-vault-tablet-de');
 
-    await qa(page, 'vault-result-Archiv 10000').click();
+    await vaultRow(page, 'Archiv 10000').click();
     await page.waitForURL(/\/search\/result\/vault\/[0-9a-f-]{36}$/);
     await expect.poll(() => page.locator('[data-qa="toolbar-tablet-title"]').innerText()).toBe('„Rechnung“ in Archiv 10000');
     await page.getByText(/Rechnung \d{5}\.pdf/).first().waitFor({ timeout: 15_000 });
@@ -92,9 +98,9 @@ describe('search in the browser', () => {
     await browser.screenshot(page, 'search-overview-phone-de');
     await search(page, 'Rechnung');
     await page.waitForURL(/\/s\/search\/result$/);
-    await qa(page, 'vault-result-Finanzen').waitFor();
+    await vaultRow(page, 'Finanzen').waitFor();
     await browser.screenshot(page, 'search-result-vaults-phone-de');
-    await qa(page, 'vault-result-Finanzen').click();
+    await vaultRow(page, 'Finanzen').click();
     await page.waitForURL(/\/s\/search\/result\/vault\/vault-finance$/);
     await page.getByText('Rechnung 0950 Miete.pdf').first().waitFor({ timeout: 15_000 });
     await browser.screenshot(page, 'search-result-vault-document-phone-de');
@@ -125,7 +131,8 @@ describe('search in the browser', () => {
     await qa(page, 'no-result-msg').waitFor();
     // The no-result page's search box does not take the focus.
     if (layout === 'tablet') expect(await page.evaluate(() => document.activeElement?.getAttribute('data-qa'))).not.toBe('search-input');
-    await qa(page, 'recent-search-0').waitFor({ state: layout === 'tablet' ? 'visible' : 'detached' });
+    // The tablet offers the search box beside the message; the overlay stays open over it.
+    await page.locator('app-search-no-result [data-qa="recent-search-0"]').waitFor({ state: layout === 'tablet' ? 'visible' : 'detached' });
     await browser.screenshot(page, `search-no-result-${layout}-${english ? 'en' : 'de'}`);
   });
 
@@ -147,12 +154,13 @@ describe('search in the browser', () => {
     await page.goto(`${appUrl()}/vaults/detail/vault-finance/documents`);
     await openSearch(page, 'tablet');
     await search(page, 'Rechnung');
-    await page.waitForURL(/\/search\/result\/[0-9a-f-]{36}\/vault\/vault-finance\/document\/doc-invoice-1002$/);
+    // The newest hit first.
+    await page.waitForURL(/\/search\/result\/[0-9a-f-]{36}\/vault\/vault-finance\/document\/doc-invoice-0950$/);
   });
 
   it('a text from the desktop shortcut searches all vaults and opens its one hit', async () => {
     const page = await openApp(browser, 'tablet', { desktop: true });
-    await qa(page, 'f-a-m-search').first().waitFor();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __sent: string[] }).__sent.includes('app_ready')), { timeout: 15_000 }).toBe(true);
     await page.evaluate(() => (window as unknown as { __emit(c: string, v: unknown): void }).__emit('global_shortcut', 'Bewerbung'));
     await page.waitForURL(/\/search\/result\/[0-9a-f-]{36}\/vault\/vault-staff\/document\/doc-application-meier$/, { timeout: 15_000 });
   });

@@ -11,12 +11,16 @@ import { HistoryOverlayComponent } from '../components/history-overlay/history-o
 import { FastAccessMenuComponent } from '../components/fast-access-menu/fast-access-menu.component';
 import { LayoutSmartphoneComponent } from './layout-smartphone/layout-smartphone.component';
 import { LayoutTabletComponent } from './layout-tablet/layout-tablet.component';
+import { SearchOverviewComponent } from '../../search/pages/search-overview/search-overview.component';
 
 @Component({ selector: 'app-history-overlay', template: 'history' })
 class HistoryOverlayStub {}
 
 @Component({ selector: 'app-fast-access-menu', template: 'bar' })
 class FastAccessMenuStub {}
+
+@Component({ selector: 'app-search-overview', template: 'search' })
+class SearchOverviewStub {}
 
 function setup(options: { loadedFavorites?: boolean } = {}) {
   const search$ = new BehaviorSubject(false);
@@ -40,6 +44,7 @@ function setup(options: { loadedFavorites?: boolean } = {}) {
       add: { imports: [HistoryOverlayStub, FastAccessMenuStub] },
     });
   }
+  TestBed.overrideComponent(LayoutTabletComponent, { remove: { imports: [SearchOverviewComponent] }, add: { imports: [SearchOverviewStub] } });
   return { search$, history$, chat, favorites };
 }
 

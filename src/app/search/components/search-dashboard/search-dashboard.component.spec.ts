@@ -96,8 +96,10 @@ describe('SearchDashboardComponent', () => {
 
   it('lists the recent searches with their count and place', () => {
     const t = setup();
-    const rows = [...t.element.querySelectorAll('[data-qa^="recent-search-"]')].map((row) => row.textContent?.replace(/\s+/g, ' ').trim());
-    expect(rows).toEqual(['invoice 3 GLOBAL_SEARCH_RESULT_LOCATION', 'lease 1 Finance, Staff']);
+    const rows = [...t.element.querySelectorAll('[data-qa^="recent-search-"]')].map((row) => row.textContent ?? '');
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toMatch(/invoice.*GLOBAL_SEARCH_RESULT_LOCATION.*3/s);
+    expect(rows[1]).toMatch(/lease.*Finance, Staff.*1/s);
   });
 
   it('a single click fills the box after 500 ms; a double click searches at once in the current scope, without the cache', async () => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
 import { BrowserQuery } from '../../../core/state/browser.query';
 import { DocumentService } from '../../../documents/services/document.service';
 import { AppService } from '../../../shell/services/app.service';
@@ -29,7 +29,7 @@ function setup(options: { small?: boolean; global?: boolean; hits?: number; run?
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: AppQuery, useValue: { isSearchTaskGlobalScope$: scope$ } },
+      { provide: AppQuery, useValue: { isSearchTaskGlobalScope$: scope$.pipe(distinctUntilChanged()) } },
       { provide: BrowserQuery, useValue: { hasSmallViewport: () => options.small ?? false } },
       { provide: NavigationService, useValue: navigation },
       { provide: AppService, useValue: app },
