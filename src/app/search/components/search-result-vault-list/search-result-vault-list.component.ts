@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, distinctUntilChanged, map, skip } from 'rxjs';
 import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
 import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
@@ -22,7 +23,7 @@ export function searchVaultIconPath(vaultId: string): string {
 /** The vaults in which the newest search found something, with their hit counts. */
 @Component({
   selector: 'app-search-result-vault-list',
-  imports: [AuthImagePipe, FilteredListPaginationComponent, FilteredListListItemDirective, DocumentListIconCounterItemComponent],
+  imports: [AuthImagePipe, TranslatePipe, FilteredListPaginationComponent, FilteredListListItemDirective, DocumentListIconCounterItemComponent],
   template: `
     <app-filtered-list-pagination
       data-qa="search-result-vault-list"
@@ -35,13 +36,14 @@ export function searchVaultIconPath(vaultId: string): string {
       [isLoading$]="loading$"
       [hasActionButton]="false"
     >
-      <ng-template appFilteredListListItem let-entry>
+      <ng-template appFilteredListListItem let-entry let-kind="listItemType">
         <app-document-list-icon-counter-item
           [data]="entry"
+          [activeListItemType]="kind"
           [icon]="iconPath(entry.vaultId) | authImage"
           [useCustomIcon]="true"
           [defaultIcon]="ICONS.VAULT"
-          [line]="entry.vaultName ?? ''"
+          [line]="entry.vaultName ?? ('SEARCH.UNLISTED_VAULT' | translate)"
           [count]="entry.totalCount"
           [useSubLine]="false"
           [qaTag]="'vault-result-' + (entry.vaultName ?? '')"
