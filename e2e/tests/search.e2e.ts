@@ -158,6 +158,23 @@ describe('search in the browser', () => {
     await page.waitForURL(/\/search\/result\/[0-9a-f-]{36}\/vault\/vault-finance\/document\/doc-invoice-0950$/);
   });
 
+  it('phone, vault scope: a stored search with several hits opens its page, one with one hit its document', async () => {
+    const page = await openApp(browser, 'phone', { start: '/vaults/detail/vault-finance/documents' });
+    await openSearch(page, 'phone');
+    await qa(page, 'stored-search-entry-Alle Rechnungen').click();
+    await page.waitForURL(/\/s\/search\/stored\/sq-finance-invoices$/);
+    await expect.poll(() => qa(page, 'toolbar-title-text').innerText()).toBe('Alle Rechnungen');
+    await page.getByText('Rechnung 1001 Bürobedarf.pdf').first().waitFor({ timeout: 15_000 });
+    await browser.screenshot(page, 'search-stored-search-phone-de');
+    await page.getByText('Rechnung 1001 Bürobedarf.pdf').first().click();
+    await page.waitForURL(/\/s\/search\/result\/[0-9a-f-]{36}\/vault\/vault-finance\/document\/doc-invoice-1001$/);
+
+    await page.goto(`${appUrl()}/s/vaults/detail/vault-finance/documents`);
+    await openSearch(page, 'phone');
+    await qa(page, 'stored-search-entry-Mietvertrag').click();
+    await page.waitForURL(/\/s\/search\/result\/[0-9a-f-]{36}\/vault\/vault-finance\/document\/doc-contract-lease$/);
+  });
+
   it('a text from the desktop shortcut searches all vaults and opens its one hit', async () => {
     const page = await openApp(browser, 'tablet', { desktop: true });
     await expect.poll(() => page.evaluate(() => (window as unknown as { __sent: string[] }).__sent.includes('app_ready')), { timeout: 15_000 }).toBe(true);

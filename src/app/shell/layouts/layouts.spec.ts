@@ -22,7 +22,7 @@ class FastAccessMenuStub {}
 @Component({ selector: 'app-search-overview', template: 'search' })
 class SearchOverviewStub {}
 
-function setup(options: { loadedFavorites?: boolean } = {}) {
+async function setup(options: { loadedFavorites?: boolean } = {}) {
   const search$ = new BehaviorSubject(false);
   const history$ = new BehaviorSubject(false);
   const chat = signal(false);
@@ -45,12 +45,14 @@ function setup(options: { loadedFavorites?: boolean } = {}) {
     });
   }
   TestBed.overrideComponent(LayoutTabletComponent, { remove: { imports: [SearchOverviewComponent] }, add: { imports: [SearchOverviewStub] } });
+  // The search overview sits in a deferred block.
+  await TestBed.compileComponents();
   return { search$, history$, chat, favorites };
 }
 
 describe('layouts', () => {
-  it('stacks the history overlay above the search overview, and marks the open chat', () => {
-    const { search$, history$, chat } = setup();
+  it('stacks the history overlay above the search overview, and marks the open chat', async () => {
+    const { search$, history$, chat } = await setup();
     const fixture = TestBed.createComponent(LayoutTabletComponent);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -67,8 +69,8 @@ describe('layouts', () => {
     expect(el.querySelector('[data-qa="ai-chat-overlay"]')).not.toBeNull();
   });
 
-  it('keeps the phone page in place but hidden under the chat, with the bar still shown', () => {
-    const { chat, favorites } = setup();
+  it('keeps the phone page in place but hidden under the chat, with the bar still shown', async () => {
+    const { chat, favorites } = await setup();
     const fixture = TestBed.createComponent(LayoutSmartphoneComponent);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
@@ -81,8 +83,8 @@ describe('layouts', () => {
     expect(favorites.fetchFavoriteList).toHaveBeenCalledTimes(1);
   });
 
-  it('does not load the favourites again when they are loaded', () => {
-    const { favorites } = setup({ loadedFavorites: true });
+  it('does not load the favourites again when they are loaded', async () => {
+    const { favorites } = await setup({ loadedFavorites: true });
     TestBed.createComponent(LayoutSmartphoneComponent).detectChanges();
     expect(favorites.fetchFavoriteList).not.toHaveBeenCalled();
   });
