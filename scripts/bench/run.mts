@@ -1,6 +1,6 @@
-// npm run bench: the login route beside a bare app, and the store change cost in jsdom and headless Chromium.
+// npm run bench: the login route beside a bare app, and the store change cost (entity stores, the click finder, search result pages) in jsdom and headless Chromium.
 //   --store-only / --login-only   one half
-//   --jsdom-only                  the store half without Chromium (with the search page writes)
+//   --jsdom-only                  the store half without Chromium
 //   --compare <dir> [label]       another built browser folder (an older build) beside the current one
 import '@angular/compiler';
 import { JSDOM } from 'jsdom';
@@ -14,6 +14,8 @@ async function inJsdom(): Promise<void> {
   console.log(formatRows('jsdom (Node ' + process.version + ')', runStoreBench()));
   const { runSearchBench, formatSearchBench } = await import('./search-bench.ts');
   console.log('\n' + formatSearchBench('search result page writes, jsdom', runSearchBench()));
+  const { runClickFinderBench, formatClickFinderBench } = await import('./click-finder-bench.ts');
+  console.log('\n' + formatClickFinderBench('click finder store, jsdom (Node ' + process.version + ')', runClickFinderBench()));
   const { startTestServer } = await import('../../e2e/server/server.ts');
   const server = await startTestServer({ log: false });
   try {
