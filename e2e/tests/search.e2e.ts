@@ -54,9 +54,18 @@ async function openApp(browser: ReturnType<typeof useBrowser>, layout: Layout, o
 /** The fast-access entry: the overlay on a tablet, the search page on a phone. */
 async function openSearch(page: Page, layout: Layout): Promise<void> {
   const entry = layout === 'tablet' ? page.locator('[data-qa="left-pane"] [data-qa="f-a-m-search"], [data-qa="sidebar"] [data-qa="f-a-m-search"]').first() : qa(page, 'f-a-m-search').last();
-  await entry.click();
-  if (layout === 'tablet') await qa(page, 'search-overlay').waitFor();
-  else await page.waitForURL(/\/s\/search$/);
+  const opened = layout === 'tablet' ? qa(page, 'search-overlay') : page.locator('app-search-overview');
+  // A click while the start page is still settling may be taken before the bar listens; it is repeated.
+  for (let attempt = 1; ; attempt++) {
+    await entry.click();
+    const shown = await opened.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) break;
+    if (attempt === 4) throw new Error('the fast-access search entry opened nothing');
+  }
+  if (layout === 'phone') await page.waitForURL(/\/s\/search$/);
   await qa(page, 'search-input').waitFor();
 }
 

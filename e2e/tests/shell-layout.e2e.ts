@@ -155,7 +155,7 @@ describe('shell layouts', () => {
     await expect.poll(() => path(page)).toBe('/s/me/vaults');
 
     for (const [address, screen] of [
-      ['/s/search', 'SEARCH'],
+      ['/s/search/newest-documents', 'NEWEST_DOCUMENTS'],
       ['/s/favorite-document/D1', 'DOCUMENT_PREVIEW'],
     ]) {
       await page.goto(`${appUrl()}${address}`);
