@@ -138,7 +138,7 @@ describe('shell layouts', () => {
     await page.locator('[data-qa="left-pane"] [data-qa="f-a-m-search"]').click();
     expect(await box(page, '[data-qa="search-overlay"]')).toMatchObject({ x: 0, y: 0, width: 368, height: 768 });
     await browser.screenshot(page, 'shell-search-overlay-1024x768');
-    await qa(page, 'close-search-overlay').click();
+    await qa(page, 'hide-search-overlay-button').click();
     await qa(page, 'search-overlay').waitFor({ state: 'detached' });
   });
 
@@ -155,7 +155,7 @@ describe('shell layouts', () => {
     await expect.poll(() => path(page)).toBe('/s/me/vaults');
 
     for (const [address, screen] of [
-      ['/s/search', 'SEARCH'],
+      ['/s/search/newest-documents', 'NEWEST_DOCUMENTS'],
       ['/s/favorite-document/D1', 'DOCUMENT_PREVIEW'],
     ]) {
       await page.goto(`${appUrl()}${address}`);

@@ -154,7 +154,7 @@ describe('the document viewer in the browser', () => {
 
   it('a seeded search opens the first hit page and the findings card, in the colours of the page', async () => {
     const page = await browser.newPage();
-    await seedSession(page, undefined, { search: { searchQueryId: 'search-viewer-handbook', listSelectedTextItems: [] } });
+    await seedSession(page, undefined, { 'search-document': { ids: [], entities: {}, active: [], loading: false, searchQueryId: 'search-viewer-handbook' } });
     await page.goto(viewerUrl(HANDBOOK));
     await showsPage(page, 3);
     await qa(page, 'page-spot-3').waitFor({ timeout: 10_000 });
@@ -271,7 +271,7 @@ describe('the document viewer as it looks', () => {
   ] as const)('on a %s in %s, with the page card open', async (name, viewport, locale) => {
     const page = await browser.newPage(viewport, locale);
     const language = locale === 'de-DE' ? 'de-DE' : 'en-EN';
-    await seedSession(page, undefined, { search: { searchQueryId: 'search-viewer-handbook', listSelectedTextItems: [] } });
+    await seedSession(page, undefined, { 'search-document': { ids: [], entities: {}, active: [], loading: false, searchQueryId: 'search-viewer-handbook' } });
     await page.addInitScript((culture) => {
       const stores = JSON.parse(localStorage.getItem('pelora-stores') ?? '{}');
       if (stores.auth) stores.auth.languageCultureName = culture;

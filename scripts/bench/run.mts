@@ -1,5 +1,5 @@
-// npm run bench: the login route beside a bare app, the store change cost (entity stores, the click finder) in jsdom
-// and headless Chromium, the viewer and the AI chat.
+// npm run bench: the login route beside a bare app, the store change cost (entity stores, the click finder, search result pages)
+// in jsdom and headless Chromium, the viewer and the AI chat.
 //   --store-only / --login-only   one half
 //   --jsdom-only                  the store half without Chromium
 //   --compare <dir> [label]       another built browser folder (an older build) beside the current one
@@ -13,6 +13,8 @@ async function inJsdom(): Promise<void> {
   Object.assign(globalThis, { localStorage: dom.window.localStorage });
   const { runStoreBench, formatRows } = await import('./store-bench.ts');
   console.log(formatRows('jsdom (Node ' + process.version + ')', runStoreBench()));
+  const { runSearchBench, formatSearchBench } = await import('./search-bench.ts');
+  console.log('\n' + formatSearchBench('search result page writes, jsdom', runSearchBench()));
   const { runClickFinderBench, formatClickFinderBench } = await import('./click-finder-bench.ts');
   console.log('\n' + formatClickFinderBench('click finder store, jsdom (Node ' + process.version + ')', runClickFinderBench()));
   const { startTestServer } = await import('../../e2e/server/server.ts');

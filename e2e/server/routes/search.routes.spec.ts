@@ -72,4 +72,29 @@ describe('test server searches, the big vault and operation controls', () => {
     expect(operationName({ method: 'GET', path: '/internal/things/:id' })).toBe('GET /internal/things/:id');
     expect((await send('POST', '/__test/operations', { delayMs: 5 })).status).toBe(400);
   });
+
+  it('text searches: every vault counted, an unlisted vault with hits, one hit, none, and stored searches', async () => {
+    const global = await send('POST', '/internal/documents/global-search', { searchText: 'rechnung' });
+    const counts = Object.fromEntries(global.body.vaultSearchInformation.map((e: { vaultId: string; totalCount: number }) => [e.vaultId, e.totalCount]));
+    expect(counts).toMatchObject({ 'vault-finance': 3, 'vault-staff': 1, 'vault-projects': 0, [BIG_VAULT_ID]: 2000, 'vault-shared-later': 2 });
+    expect(global.body.totalCount).toBe(3 + 1 + 2000 + 2);
+
+    const none = await send('POST', '/internal/documents/global-search', { searchText: 'xyz-nothing' });
+    expect(none.body.totalCount).toBe(0);
+    expect(none.body.vaultSearchInformation.every((e: { totalCount: number }) => e.totalCount === 0)).toBe(true);
+    expect(none.body.vaultSearchInformation.some((e: { vaultId: string }) => e.vaultId === 'vault-shared-later')).toBe(false);
+
+    const one = await send('POST', '/internal/documents/search', { searchText: 'Bewerbung', vaultIds: ['vault-staff'] });
+    expect(one.body.totalCount).toBe(1);
+    const hits = await send('GET', `/internal/documents/search/${one.body.searchId}/results?offset=0&count=40`);
+    expect(hits.body.map((d: { id: string }) => d.id)).toEqual(['doc-application-meier']);
+    const shared = await send('POST', '/internal/documents/search', { searchText: 'Rechnung', vaultIds: ['vault-shared-later'] });
+    expect((await send('GET', `/internal/documents/search/${shared.body.searchId}/results?offset=0&count=40`)).body).toHaveLength(2);
+
+    const stored = await send('GET', '/internal/vaults/vault-finance/search-queries');
+    expect(stored.body.map((q: { name: string; visibility: string }) => `${q.name}:${q.visibility}`)).toEqual(['Alle Rechnungen:Personal', 'Mietvertrag:Public', 'Ohne Treffer:Public']);
+    expect((await send('POST', '/internal/search-queries/sq-finance-lease/search')).body.totalCount).toBe(1);
+    expect((await send('POST', '/internal/search-queries/sq-finance-empty/search')).body.totalCount).toBe(0);
+    expect((await send('POST', '/internal/search-queries/unknown/search')).status).toBe(404);
+  });
 });

@@ -3,8 +3,9 @@ import type { RouteContext, RouteDef } from '../types';
 import { page } from '../support/collections';
 import { serverError } from '../support/replies';
 import type { SampleDocument } from '../data/documents';
-import { documents } from '../data/store';
+import { documents, vaults } from '../data/store';
 import { documentRecord } from '../data/views';
+import { STORED_SEARCHES, UNLISTED_VAULT_DOCUMENTS, UNLISTED_VAULT_ID } from '../data/search';
 
 /** The code of the internal interface for a search id it does not know (expired or never started). */
 export const SEARCH_RESULTS_NOT_FOUND = 7000;
@@ -56,12 +57,45 @@ function advancedSearch(ctx: RouteContext) {
   return start(ctx, hits, sortOrder(filter.sortInformation));
 }
 
+interface TextFilter {
+  searchText?: unknown;
+  vaultIds?: unknown;
+  sortInformation?: unknown;
+}
+
+function vaultIdsOf(filter: TextFilter): string[] | undefined {
+  return Array.isArray(filter.vaultIds) ? filter.vaultIds.filter((id): id is string => typeof id === 'string') : undefined;
+}
+
+/** A name search, ignoring letter case; an empty text finds every document. */
+function textHits(ctx: RouteContext, filter: TextFilter): SampleDocument[] {
+  const text = typeof filter.searchText === 'string' ? filter.searchText.toLowerCase() : '';
+  const vaultIds = vaultIdsOf(filter);
+  const matches = (d: SampleDocument) => visible(d) && (!vaultIds?.length || vaultIds.includes(d.vaultId)) && d.name.toLowerCase().includes(text);
+  return [...documents(ctx).list(matches), ...UNLISTED_VAULT_DOCUMENTS.filter(matches)];
+}
+
+/** Every vault of the list, also those without a hit, and the unlisted vault when it has hits. */
+function globalSearch(ctx: RouteContext) {
+  const filter = (ctx.body ?? {}) as TextFilter;
+  const vaultIds = vaultIdsOf(filter);
+  const counts = new Map<string, number>();
+  for (const vault of vaults(ctx).list()) if (!vaultIds?.length || vaultIds.includes(vault.id)) counts.set(vault.id, 0);
+  for (const hit of textHits(ctx, filter)) counts.set(hit.vaultId, (counts.get(hit.vaultId) ?? 0) + 1);
+  if (counts.get(UNLISTED_VAULT_ID) === 0) counts.delete(UNLISTED_VAULT_ID);
+  const vaultSearchInformation = [...counts].map(([vaultId, totalCount]) => ({ vaultId, totalCount }));
+  return { totalCount: vaultSearchInformation.reduce((sum, entry) => sum + entry.totalCount, 0), vaultSearchInformation };
+}
+
+function documentById(ctx: RouteContext, id: string): SampleDocument | undefined {
+  return documents(ctx).get(id) ?? UNLISTED_VAULT_DOCUMENTS.find((d) => d.id === id);
+}
+
 function results(ctx: RouteContext) {
   const search = searches(ctx).get(ctx.params['searchId']);
   if (!search) return serverError(404, SEARCH_RESULTS_NOT_FOUND, 'the search results were not found');
-  const all = documents(ctx);
   return page(search.ids, ctx.query)
-    .map((id) => all.get(id))
+    .map((id) => documentById(ctx, id))
     .filter((d): d is SampleDocument => !!d)
     .map(documentRecord);
 }
@@ -83,6 +117,30 @@ export const routes: RouteDef[] = [
     },
   },
   { method: 'POST', path: '/internal/documents/advanced-search', operation: 'DocumentsInitAdvancedSearch', handle: advancedSearch },
+  {
+    method: 'POST',
+    path: '/internal/documents/search',
+    operation: 'DocumentsInitSearch',
+    handle: (ctx) => start(ctx, textHits(ctx, (ctx.body ?? {}) as TextFilter), sortOrder((ctx.body as TextFilter | undefined)?.sortInformation)),
+  },
+  { method: 'POST', path: '/internal/documents/global-search', operation: 'DocumentsInitGlobalSearch', handle: globalSearch },
+  {
+    method: 'GET',
+    path: '/internal/vaults/:vaultId/search-queries',
+    operation: 'VaultsGetVaultSearchQueries',
+    handle: (ctx) =>
+      STORED_SEARCHES.filter((s) => s.vaultId === ctx.params['vaultId']).map(({ id, name, visibility, vaultId }) => ({ id, name, visibility, vaultId })),
+  },
+  {
+    method: 'POST',
+    path: '/internal/search-queries/:searchQueryId/search',
+    operation: 'SearchQueriesSearch',
+    handle: (ctx) => {
+      const stored = STORED_SEARCHES.find((s) => s.id === ctx.params['searchQueryId']);
+      if (!stored) return serverError(404, INVALID_INPUT, 'the stored search was not found');
+      return start(ctx, textHits(ctx, { searchText: stored.keyword, vaultIds: [stored.vaultId] }), 'Descending');
+    },
+  },
   { method: 'GET', path: '/internal/documents/advanced-search/:searchId', operation: 'DocumentsGetAdvancedSearchInformation', handle: information },
   { method: 'GET', path: '/internal/documents/advanced-search/:searchId/results', operation: 'DocumentsGetAdvancedSearchResults', handle: results },
   { method: 'GET', path: '/internal/documents/search/:searchId', operation: 'DocumentsGetSearchInformation', handle: information },

@@ -40,7 +40,7 @@ export class DocumentsTextItemsService {
     }
   }
 
-  setSelectedTextItems(items: TextItem[]): void {
-    this.store.update({ listSelectedTextItems: [...items] });
+  setSelectedTextItems(items: readonly TextItem[] | undefined): void {
+    this.store.update({ listSelectedTextItems: items ? [...items] : undefined });
   }
 }

@@ -1,17 +1,22 @@
 import { Injectable, inject } from '@angular/core';
-import { StoreQuery } from '../../core/state/store-query';
-import { SearchInformation } from '../../documents/models/document.model';
+import { EntityQuery } from '../../core/state/entity-query';
+import { SortOrder } from '../../core/state/sort-order';
+import { Document, SearchInformation } from '../../documents/models/document.model';
 import { SearchDocumentState, SearchDocumentStore } from './search-document.store';
 
 @Injectable({ providedIn: 'root' })
-export class SearchDocumentQuery extends StoreQuery<SearchDocumentState> {
+export class SearchDocumentQuery extends EntityQuery<Document, SearchDocumentState> {
   constructor() {
-    super(inject(SearchDocumentStore));
+    super(inject(SearchDocumentStore), { sortBy: 'id', sortByOrder: SortOrder.ASC });
   }
 
   readonly searchInformation$ = this.select('searchInformation');
 
   getSearchInformation(): SearchInformation | undefined {
     return this.getValue().searchInformation;
+  }
+
+  getSearchQueryId(): string | undefined {
+    return this.getValue().searchQueryId;
   }
 }

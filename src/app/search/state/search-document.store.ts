@@ -1,17 +1,23 @@
 import { Injectable } from '@angular/core';
-import { SearchInformation } from '../../documents/models/document.model';
-import { PersistedStore } from '../../core/state/persisted-store';
+import { Document, SearchInformation } from '../../documents/models/document.model';
+import { EntityState, PersistedEntityStore, createEntityState } from '../../core/state/persisted-entity-store';
 
-export interface SearchDocumentState {
-  /** The paging record of the document search a stored-search page shows. */
+export interface SearchDocumentState extends EntityState<Document> {
+  /** The search whose result pages are being fetched. */
   searchInformation?: SearchInformation;
+  /** Taken by the viewer's findings before the route's search id. */
+  searchQueryId?: string;
 }
 
 export const SEARCH_DOCUMENT_STORE_NAME = 'search-document';
 
+export function createInitialSearchDocumentState(): SearchDocumentState {
+  return createEntityState<Document>();
+}
+
 @Injectable({ providedIn: 'root' })
-export class SearchDocumentStore extends PersistedStore<SearchDocumentState> {
+export class SearchDocumentStore extends PersistedEntityStore<Document, SearchDocumentState> {
   constructor() {
-    super(SEARCH_DOCUMENT_STORE_NAME, {});
+    super(SEARCH_DOCUMENT_STORE_NAME, createInitialSearchDocumentState());
   }
 }

@@ -1,20 +1,23 @@
 import { Injectable } from '@angular/core';
 import { PersistedStore } from '../../core/state/persisted-store';
 import { FoundSpots, TextItem } from '../models/found-spots.model';
+import { GlobalSearchResult, StoredSearchQuery } from '../models/search-records';
 
 export interface SearchState {
-  /** The hits of the current search in the selected document. */
-  foundSpots?: FoundSpots;
+  /** Newest first; written only by the recent-search service. */
+  recentGlobalSearches: GlobalSearchResult[];
+  /** The active vault's stored searches as last fetched. */
+  storedSearches: StoredSearchQuery[];
   /** Words the user chose with the viewer's selection tool. */
-  listSelectedTextItems: TextItem[];
-  /** The search the result list and the viewer belong to. */
-  searchQueryId?: string;
+  listSelectedTextItems?: TextItem[];
+  /** The hits of the current search in the document on show. */
+  foundSpots?: FoundSpots;
 }
 
 export const SEARCH_STORE_NAME = 'search';
 
 export function createInitialSearchState(): SearchState {
-  return { listSelectedTextItems: [] };
+  return { recentGlobalSearches: [], storedSearches: [], listSelectedTextItems: [] };
 }
 
 @Injectable({ providedIn: 'root' })

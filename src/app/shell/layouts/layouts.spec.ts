@@ -12,6 +12,7 @@ import { HistoryOverlayComponent } from '../components/history-overlay/history-o
 import { FastAccessMenuComponent } from '../components/fast-access-menu/fast-access-menu.component';
 import { LayoutSmartphoneComponent } from './layout-smartphone/layout-smartphone.component';
 import { LayoutTabletComponent } from './layout-tablet/layout-tablet.component';
+import { SearchOverviewComponent } from '../../search/pages/search-overview/search-overview.component';
 
 @Component({ selector: 'app-history-overlay', template: 'history' })
 class HistoryOverlayStub {}
@@ -23,6 +24,9 @@ class FastAccessMenuStub {}
 class AiChatStub {
   readonly isTabletSizeSignal = input.required<boolean>();
 }
+
+@Component({ selector: 'app-search-overview', template: 'search' })
+class SearchOverviewStub {}
 
 async function setup(options: { loadedFavorites?: boolean } = {}) {
   const search$ = new BehaviorSubject(false);
@@ -46,6 +50,8 @@ async function setup(options: { loadedFavorites?: boolean } = {}) {
       add: { imports: [HistoryOverlayStub, FastAccessMenuStub, AiChatStub] },
     });
   }
+  TestBed.overrideComponent(LayoutTabletComponent, { remove: { imports: [SearchOverviewComponent] }, add: { imports: [SearchOverviewStub] } });
+  // The search overview sits in a deferred block.
   await TestBed.compileComponents();
   return { search$, history$, chat, favorites };
 }
@@ -67,8 +73,8 @@ describe('layouts', () => {
     expect(el.querySelectorAll('.left-overlay')).toHaveLength(1);
     expect(el.classList).toContain('is-showing-ai-chat');
     expect(el.querySelector('[data-qa="ai-chat-overlay"]')).not.toBeNull();
-    const [chatBlock] = await fixture.getDeferBlocks();
-    await chatBlock.render(DeferBlockState.Complete);
+    // The search overview and the chat each sit in a deferred block.
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
     expect(el.querySelector('[data-qa="ai-chat-overlay"] app-ai-chat')?.getAttribute('data-tablet')).toBe('true');
   });
 

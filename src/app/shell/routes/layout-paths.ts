@@ -33,6 +33,11 @@ export const LAYOUT_PATHS: readonly LayoutPathPair[] = [
   // Trash: the tablet shows a trashed vault in the vault frame, the phone as one list.
   { tablet: 'trash/vault/:vaultId/documents', phone: 'trash/vault/:vaultId', oneWay: 'toPhone' },
   { tablet: 'trash/vault/:vaultId/administration', phone: 'trash/vault/:vaultId', oneWay: 'toPhone' },
+  // Search: the phone lists a search's vaults on a page of its own, which the tablet shows beside a vault's hits.
+  { tablet: 'search', phone: 'search/result', oneWay: 'toTablet' },
+  { tablet: 'search/result/:searchId', phone: ME_START, oneWay: 'toPhone' },
+  { tablet: 'search/stored/:storedQueryId/document/:documentId', phone: 'search/stored/:storedQueryId', oneWay: 'toPhone' },
+  { tablet: 'search/favorites', phone: 'me/favorites', oneWay: 'toPhone' },
   // The phone's trash preview without a vault: the tablet has no page for it.
   { tablet: ME_START, phone: 'trash/document/:documentId', oneWay: 'toTablet' },
   // Areas of the phone tree only: the tablet opens its start page.

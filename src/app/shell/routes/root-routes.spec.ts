@@ -52,8 +52,8 @@ describe('route tables', () => {
   it.each([
     ['/me/contacts/U1', '/me/contacts/U1', 'CONTACT_DETAIL'],
     ['/s/me/favorites', '/s/me/favorites', 'FAVORITES'],
-    ['/s/search', '/s/search', 'SEARCH'],
-    ['/search/result/vault/V1', '/search/result/vault/V1', 'SEARCH_RESULT_VAULT'],
+    ['/search/favorites', '/search/favorites', 'FAVORITES'],
+    ['/s/search/result/S1/vault/V1/document/D1', '/s/search/result/S1/vault/V1/document/D1', 'DOCUMENT_PREVIEW'],
     ['/vaults/detail/V1', '/vaults/detail/V1/documents', 'DOCUMENTS_DASHBOARD'],
     ['/vaults/detail/V1/in-progress/administration', '/vaults/detail/V1/in-progress/administration', 'VAULT_ADMINISTRATION'],
     ['/vaults/detail/V1/document/D1', '/vaults/detail/V1/document/D1', 'DOCUMENT_PREVIEW'],

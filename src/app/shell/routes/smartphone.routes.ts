@@ -36,7 +36,7 @@ export const SMARTPHONE_ROUTES: Routes = [
       {
         path: 'search',
         canActivate: [authGuard],
-        loadChildren: () => import('./areas/search.routes').then((m) => m.SEARCH_SMARTPHONE_ROUTES),
+        loadChildren: () => import('../../search/search.routes').then((m) => m.SEARCH_SMARTPHONE_ROUTES),
       },
       {
         path: 'pelora-link',

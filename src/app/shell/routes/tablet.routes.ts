@@ -26,7 +26,7 @@ export const TABLET_ROUTES: Routes = [
       {
         path: 'search',
         canActivate: [authGuard],
-        loadChildren: () => import('./areas/search.routes').then((m) => m.SEARCH_TABLET_ROUTES),
+        loadChildren: () => import('../../search/search.routes').then((m) => m.SEARCH_TABLET_ROUTES),
       },
       {
         path: 'pelora-link',

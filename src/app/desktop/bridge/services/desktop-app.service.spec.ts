@@ -20,7 +20,7 @@ import { DialogService } from '../../../core/services/dialog.service';
 import { AuthService } from '../../../session/services/auth.service';
 import { ServerSelectionService } from '../../../session/services/server-selection.service';
 import { AuthQuery } from '../../../session/state/auth.query';
-import { SearchService } from '../../../shell/bootstrap/stand-ins/search.services';
+import { SearchService } from '../../../search/services/search.service';
 import { AppService } from '../../../shell/services/app.service';
 import { ImportService } from '../../import/services/import.service';
 import { PeloraLinkService } from '../../links/services/pelora-link.service';

@@ -22,7 +22,7 @@ import { ENVIRONMENT } from '../../../../environments/environment';
 import { AuthService } from '../../../session/services/auth.service';
 import { ServerSelectionService } from '../../../session/services/server-selection.service';
 import { AuthQuery } from '../../../session/state/auth.query';
-import { SearchService } from '../../../shell/bootstrap/stand-ins/search.services';
+import { loadSearchService } from '../../../search/search-loader';
 import { AppService } from '../../../shell/services/app.service';
 import type { ImportFile } from '../../import/models/import-file';
 import type { ImportService } from '../../import/services/import.service';
@@ -40,7 +40,6 @@ export class DesktopAppService {
   private readonly dialog = inject(DialogService);
   private readonly injector = inject(Injector);
   private readonly linkService = inject(PeloraLinkService);
-  private readonly searchService = inject(SearchService);
   private readonly serverSelection = inject(ServerSelectionService);
   private readonly deepLinkPrefix = ENVIRONMENT.deepLinkPrefix;
 
@@ -153,7 +152,7 @@ export class DesktopAppService {
       await this.linkService.openPeloraLinkByPeloraDeepLink(text);
       return;
     }
-    await this.searchService.executeSearchAndOpenResults(text, undefined, false, true);
+    await (await loadSearchService(this.injector)).executeSearchAndOpenResults(text, undefined, false, true);
   }
 
   /** Command-line files and link files on Windows come as their own messages; these payloads are theirs. */

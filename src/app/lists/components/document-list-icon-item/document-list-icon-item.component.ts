@@ -1,4 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, input, signal, viewChild } from '@angular/core';
+import { Observable } from 'rxjs';
 import { DocumentFilenameComponent } from '../../../core/components/document-filename/document-filename.component';
 import { IconComponent } from '../../../core/components/icon/icon.component';
 import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
@@ -28,7 +29,8 @@ import { iconChoice } from './icon-choice';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentListIconItemComponent extends DocumentListItemComponent implements AfterViewInit {
-  readonly icon = input<string | null | undefined>(undefined);
+  /** An image address, or the stream of one (a server image loaded with the bearer token). */
+  readonly icon = input<string | Observable<string | null | undefined> | null | undefined>(undefined);
   readonly svgIcon = input<string | undefined>(undefined);
   readonly iconClass = input<string | undefined>(undefined);
   readonly useCustomIcon = input(false);

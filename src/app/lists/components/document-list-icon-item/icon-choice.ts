@@ -1,7 +1,7 @@
 /** Which icon an icon row shows, by the first rule that applies. */
 export type IconChoice = 'server' | 'image' | 'svg' | 'loading';
 
-export function iconChoice(iconId: string | undefined, useCustomIcon: boolean, icon: string | null | undefined, svgIcon: string | undefined): IconChoice {
+export function iconChoice(iconId: string | undefined, useCustomIcon: boolean, icon: unknown, svgIcon: string | undefined): IconChoice {
   if (iconId && !useCustomIcon) return 'server';
   if (icon) return 'image';
   if (svgIcon) return 'svg';

@@ -4,12 +4,10 @@ import { AuthService } from '../../../session/services/auth.service';
 import { DocumentService } from '../../../documents/services/document.service';
 import { ImportService } from '../../../desktop/import/services/import.service';
 import { PHONE_EVENTS } from '../../bootstrap/phone-events';
-import {
-  DocumentsInitGlobalSearchService,
-  RecentSearchService,
-  SearchResultViewService,
-  SearchService,
-} from '../../bootstrap/stand-ins/search.services';
+import { DocumentsInitGlobalSearchService } from '../../../search/services/documents-init-global-search.service';
+import { RecentSearchService } from '../../../search/services/recent-search.service';
+import { SearchResultViewService } from '../../../search/services/search-result-view.service';
+import { SearchService } from '../../../search/services/search.service';
 import { NavigationService } from '../../services/navigation.service';
 import { PhoneListeners, maxSizeText, sharedSearchText } from './phone-listeners';
 
@@ -95,7 +93,7 @@ describe('phone events', () => {
       await expect(listeners.shareToAppText({ searchTerm: 'see\n"pelora://abc"' })).resolves.toBe(true);
       expect(mocks.document.openDocumentViaDeepLink).toHaveBeenCalledWith('pelora://abc');
 
-      const result = { searchId: 's', totalCount: 3, vaults: [] };
+      const result = { keyword: 'invoice', totalCount: 3, vaultIds: [], vaultSearchInformation: [] };
       mocks.globalSearch.fetch.mockResolvedValueOnce(result);
       await expect(listeners.shareToAppText({ searchTerm: 'invoice' })).resolves.toBe(true);
       expect(mocks.resultView.openResultView).toHaveBeenCalledWith(result, false, true);
@@ -103,7 +101,7 @@ describe('phone events', () => {
 
       mocks.globalSearch.fetch.mockResolvedValueOnce(undefined);
       await expect(listeners.shareToAppText({ searchTerm: 'nothing' })).resolves.toBe(false);
-      expect(mocks.resultView.openNoResultView).toHaveBeenCalledWith(true, false);
+      expect(mocks.resultView.openNoResultView).toHaveBeenCalledWith(false, false);
 
       await expect(listeners.shareToAppText({})).resolves.toBe(true);
       expect(mocks.globalSearch.fetch).toHaveBeenCalledTimes(2);

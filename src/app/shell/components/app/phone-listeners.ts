@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { ENVIRONMENT } from '../../../../environments/environment';
 import { PhonePlatform } from '../../../core/platform/capacitor';
 import { DesktopBridge } from '../../../core/platform/desktop-bridge';
@@ -8,12 +8,7 @@ import { readUrlAsBase64 } from '../../bootstrap/read-url';
 import { DocumentService } from '../../../documents/services/document.service';
 import { ImportService, SharedFile } from '../../../desktop/import/services/import.service';
 import { PHONE_EVENTS, PendingHandle, ShareToAppFilesEvent, ShareToAppTextEvent } from '../../bootstrap/phone-events';
-import {
-  DocumentsInitGlobalSearchService,
-  RecentSearchService,
-  SearchResultViewService,
-  SearchService,
-} from '../../bootstrap/stand-ins/search.services';
+import { loadSearchService, loadSharedTextSearch } from '../../../search/search-loader';
 import { AppService } from '../../services/app.service';
 import { NavigationService } from '../../services/navigation.service';
 
@@ -58,10 +53,7 @@ export class PhoneListeners {
   private readonly navigation = inject(NavigationService);
   private readonly importService = inject(ImportService);
   private readonly documentService = inject(DocumentService);
-  private readonly globalSearch = inject(DocumentsInitGlobalSearchService);
-  private readonly resultView = inject(SearchResultViewService);
-  private readonly recentSearch = inject(RecentSearchService);
-  private readonly searchService = inject(SearchService);
+  private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
   private readonly prefix = ENVIRONMENT.deepLinkPrefix;
 
@@ -122,14 +114,15 @@ export class PhoneListeners {
       return true;
     }
     if (!text) return true;
-    const result = await this.globalSearch.fetch(text);
+    const { globalSearch, resultView, recentSearch } = await loadSharedTextSearch(this.injector);
+    const result = await globalSearch.fetch(text);
     if (!result) {
-      // Stays waiting, so the share is tried again after the next sign-in.
-      await this.resultView.openNoResultView(true, false);
+      // The start has lowered its own spinner. Stays waiting, so the share is tried again after the next sign-in.
+      await resultView.openNoResultView(false, false);
       return false;
     }
-    await this.resultView.openResultView(result, false, true);
-    this.recentSearch.add(result);
+    await resultView.openResultView(result, false, true);
+    recentSearch.add(result);
     return true;
   }
 
@@ -151,7 +144,7 @@ export class PhoneListeners {
       if (text.includes(this.prefix)) await this.documentService.openDocumentViaDeepLink(text);
       else {
         const keyword = safeDecode(text);
-        if (keyword) await this.searchService.executeSearchAndOpenResults(keyword);
+        if (keyword) await (await loadSearchService(this.injector)).executeSearchAndOpenResults(keyword);
       }
     } else if (!url.includes(PROCESS_FILE_ARGUMENT)) {
       await this.documentService.openDocumentViaDeepLink(url);

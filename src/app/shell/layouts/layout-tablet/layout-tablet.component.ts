@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
 import { RouterOutlet } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ICONS } from '../../../core/icons/icons';
-import { AppService } from '../../services/app.service';
-import { ToolbarObjectLeftDirective } from '../../components/toolbar/toolbar-slots.directive';
-import { ToolbarComponent } from '../../components/toolbar/toolbar.component';
+import { SearchOverviewComponent } from '../../../search/pages/search-overview/search-overview.component';
 import { AppQuery } from '../../state/app.query';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { HistoryOverlayComponent } from '../../components/history-overlay/history-overlay.component';
@@ -19,13 +13,9 @@ import { LAYOUT_KIND } from '../layout-kind';
 @Component({
   selector: 'app-layout-tablet',
   imports: [
-    MatButtonModule,
-    MatIconModule,
     RouterOutlet,
-    TranslatePipe,
-    ToolbarComponent,
-    ToolbarObjectLeftDirective,
     HistoryOverlayComponent,
+    SearchOverviewComponent,
     PlaceholderPageComponent,
     AiChatComponent,
   ],
@@ -35,14 +25,9 @@ import { LAYOUT_KIND } from '../layout-kind';
     <div class="page"><router-outlet /></div>
     @if (showSearchOverlay()) {
       <div class="left-overlay search-overlay" data-qa="search-overlay">
-        <app-toolbar [showHistoryButton]="false" [title]="'SHELL.SCREEN.SEARCH_OVERVIEW' | translate">
-          <ng-template appToolbarObjectLeft>
-            <button mat-icon-button type="button" data-qa="close-search-overlay" (click)="hideSearchOverlay()">
-              <mat-icon class="mirrored" [svgIcon]="backIcon" />
-            </button>
-          </ng-template>
-        </app-toolbar>
-        <app-placeholder-page screen="SEARCH_OVERVIEW" />
+        @defer {
+          <app-search-overview />
+        }
       </div>
     }
     @if (showHistoryOverlay()) {
@@ -64,10 +49,4 @@ export class LayoutTabletComponent {
   protected readonly showSearchOverlay = toSignal(this.appQuery.showSearchOverlay$, { initialValue: false });
   protected readonly showHistoryOverlay = toSignal(this.appQuery.isShowingHistoryOverlay$, { initialValue: false });
   protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
-  protected readonly backIcon = ICONS.NAVIGATE_NEXT;
-  private readonly appService = inject(AppService);
-
-  protected hideSearchOverlay(): void {
-    this.appService.hideSearchMenu();
-  }
 }

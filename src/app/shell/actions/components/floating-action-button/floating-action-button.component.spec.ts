@@ -13,7 +13,7 @@ import { PeloraLinkService } from '../../../../desktop/links/services/pelora-lin
 import { LocalFileService } from '../../../../desktop/local-files/models/local-file.service';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { SystemInfoService } from '../../../../core/services/system-info.service';
-import { SearchService } from '../../../bootstrap/stand-ins/search.services';
+import { SearchService } from '../../../../search/services/search.service';
 import { DocumentsTextItemsService } from '../../../../search/services/documents-text-items.service';
 import { configureActionTestBed } from '../../testing/action-test-bed';
 import { AnnotationService } from '../../../../viewer/services/annotation.service';
@@ -277,13 +277,14 @@ describe('FloatingActionButtonComponent', () => {
       ['url:pelora://abcdefgh-1234-5678-9abc-def012345678', true],
       ['invoice 2024', false],
     ])('"%s" opens a document link: %s', async (word, isLink) => {
+      // The search service clears a selection left from before when it comes into being.
+      const search = vi.spyOn(TestBed.inject(SearchService), 'executeSearchAndOpenResults').mockResolvedValue(true);
       TestBed.inject(DocumentsTextItemsService).setSelectedTextItems(
         word.split(' ').map((text) => ({ text, startX: 0, startY: 0, width: 1, height: 1 })),
       );
       const open = vi
         .spyOn(TestBed.inject(PeloraLinkService), 'openPeloraLinkByPeloraDeepLink')
         .mockResolvedValue(true);
-      const search = vi.spyOn(TestBed.inject(SearchService), 'executeSearchAndOpenResults');
       const fab = fixture.debugElement.children[0].children[0]
         .componentInstance as FloatingActionButtonComponent;
       await fab.searchForTextGlobal(event());

@@ -3,6 +3,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnDestroy,
   ViewContainerRef,
   computed,
@@ -39,7 +40,7 @@ import { DocumentQuery } from '../../../../documents/state/document.query';
 import { AnnotationService } from '../../../../viewer/services/annotation.service';
 import { AnnotationQuery } from '../../../../viewer/state/annotation.query';
 import { SearchQuery } from '../../../../search/state/search.query';
-import { SearchService } from '../../../bootstrap/stand-ins/search.services';
+import { loadSearchService } from '../../../../search/search-loader';
 import { PeloraLinkService } from '../../../../desktop/links/services/pelora-link.service';
 import { LocalFileService } from '../../../../desktop/local-files/models/local-file.service';
 import { isImportLocation } from '../../../../desktop/import/models/import-location';
@@ -85,7 +86,6 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
   private readonly annotations = inject(AnnotationService);
   private readonly annotationQuery = inject(AnnotationQuery);
   private readonly searchQuery = inject(SearchQuery);
-  private readonly searchService = inject(SearchService);
   private readonly peloraLinks = inject(PeloraLinkService);
   private readonly localFiles = inject(LocalFileService);
   private readonly vaultQuery = inject(VaultQuery);
@@ -93,6 +93,7 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
   private readonly documentActions = inject(DocumentActionsService);
   private readonly route = inject(ActivatedRoute);
   private readonly listService = inject(ListService);
+  private readonly injector = inject(Injector);
 
   private readonly items = contentChildren(ActionItemComponent, { descendants: true });
   private readonly cardContainer = viewChild.required('cardContainer', { read: ViewContainerRef });
@@ -325,7 +326,7 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
       await this.peloraLinks.openPeloraLinkByPeloraDeepLink(word);
       return;
     }
-    await this.searchService.executeSearchAndOpenResults(word, vaultIds, useCache, global);
+    await (await loadSearchService(this.injector)).executeSearchAndOpenResults(word, vaultIds, useCache, global);
   }
 
   async shareSearchText(event: Event): Promise<void> {

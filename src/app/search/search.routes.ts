@@ -1,0 +1,49 @@
+import { Route, Routes } from '@angular/router';
+import { leavePageGuard } from '../shell/guards/leave-page.guard';
+import { screenRoute } from '../shell/routes/screen-route';
+
+const page = (path: string, loadComponent: Route['loadComponent'], extra: Partial<Route> = {}): Route => ({
+  path,
+  loadComponent,
+  canDeactivate: [leavePageGuard],
+  ...extra,
+});
+
+const overview = () => import('./pages/search-overview/search-overview.component').then((m) => m.SearchOverviewComponent);
+const noResult = () => import('./pages/search-no-result/search-no-result.component').then((m) => m.SearchNoResultComponent);
+const resultVault = () => import('./pages/search-result-vault/search-result-vault.component').then((m) => m.SearchResultVaultComponent);
+const resultVaultDocument = () =>
+  import('./pages/search-result-vault-document/search-result-vault-document.component').then((m) => m.SearchResultVaultDocumentComponent);
+const storedSearchDocument = () =>
+  import('./pages/stored-search-document/stored-search-document.component').then((m) => m.StoredSearchDocumentComponent);
+
+// The empty path matches by prefix, so "search" itself is served here and longer paths go on.
+export const SEARCH_TABLET_ROUTES: Routes = [
+  page('', overview, { pathMatch: 'full' }),
+  page('no-result', noResult),
+  page('result/:searchId', resultVault),
+  page('result/:searchId/vault/:vaultId', resultVault),
+  page('result/vault/:vaultId', resultVault),
+  screenRoute('result/:searchId/vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW'),
+  screenRoute('stored/:storedQueryId', 'STORED_SEARCH'),
+  screenRoute('stored/:storedQueryId/document/:documentId', 'DOCUMENT_PREVIEW'),
+  screenRoute('favorites', 'FAVORITES'),
+  screenRoute('newest-documents', 'NEWEST_DOCUMENTS'),
+  screenRoute('newest-documents/document/:documentId', 'DOCUMENT_PREVIEW'),
+  screenRoute('last-edited-documents', 'LAST_EDITED_DOCUMENTS'),
+  screenRoute('last-edited-documents/document/:documentId', 'DOCUMENT_PREVIEW'),
+];
+
+export const SEARCH_SMARTPHONE_ROUTES: Routes = [
+  page('', overview, { pathMatch: 'full' }),
+  page('result', resultVault),
+  page('no-result', noResult),
+  page('result/vault/:vaultId', resultVaultDocument),
+  page('result/:searchId/vault/:vaultId', resultVaultDocument),
+  screenRoute('result/:searchId/vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW'),
+  page('stored/:storedQueryId', storedSearchDocument),
+  screenRoute('newest-documents', 'NEWEST_DOCUMENTS'),
+  screenRoute('newest-documents/document/:documentId', 'DOCUMENT_PREVIEW', { data: { listName: 'NEWEST_DOCUMENT_LIST' } }),
+  screenRoute('last-edited-documents', 'LAST_EDITED_DOCUMENTS'),
+  screenRoute('last-edited-documents/document/:documentId', 'DOCUMENT_PREVIEW', { data: { listName: 'LAST_EDITED_LIST' } }),
+];

@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { SearchDocumentStore } from '../state/search-document.store';
+import { SearchStore } from '../state/search.store';
+import { DocumentsInitGlobalSearchService } from './documents-init-global-search.service';
+import { RecentSearchService } from './recent-search.service';
+import { SearchResultViewService } from './search-result-view.service';
+
+/** The one way a typed keyword becomes an open result view and a recent search. */
+@Injectable({ providedIn: 'root' })
+export class SearchService {
+  private readonly globalSearch = inject(DocumentsInitGlobalSearchService);
+  private readonly resultView = inject(SearchResultViewService);
+  private readonly recentSearch = inject(RecentSearchService);
+
+  constructor() {
+    // A selection or a search id left from an earlier run belongs to no page of this one.
+    inject(SearchStore).update({ listSelectedTextItems: undefined });
+    inject(SearchDocumentStore).update({ searchQueryId: undefined });
+  }
+
+  async executeSearchAndOpenResults(keyword: string, vaultIds?: readonly string[], useCache?: boolean, global?: boolean): Promise<boolean> {
+    const result = await this.globalSearch.fetch(keyword, vaultIds, !!useCache);
+    if (!result) {
+      // The start has lowered its own spinner and logged why.
+      await this.resultView.openNoResultView(false, false);
+      return false;
+    }
+    const opened = await this.resultView.openResultView(result, !!useCache, global);
+    this.recentSearch.add(result);
+    return opened;
+  }
+}
