@@ -9,7 +9,7 @@ import { TagService } from '../../../documents/services/tag.service';
 import { DialogService } from '../../../core/services/dialog.service';
 import { UserStore } from '../../../core/state/user.store';
 import { VaultQuery } from '../../../vaults/state/vault.query';
-import { MagnetService } from '../../services/stand-ins/magnet';
+import { MagnetService } from '../../../vaults/services/magnet.service';
 import { Stamp } from '../../../viewer/models/stamp.model';
 import { AnnotationService } from '../../../viewer/services/annotation.service';
 import { AnnotationQuery } from '../../../viewer/state/annotation.query';

@@ -8,6 +8,9 @@ const loaded = signal(false);
 /** Vaults marked as favourites in this run; the quick lists bring the server's list. */
 const favoriteVaultIds = signal<ReadonlySet<string>>(new Set());
 
+/** Magnets marked as favourites in this run; the server's own marks come with each magnet view. */
+const favoriteMagnetIds = signal<ReadonlySet<string>>(new Set());
+
 const REMOVE_VAULT_FAVORITE_RELATION = 'FavoritesDeleteVaultFavorite';
 
 /** The favourite list's load state until the quick lists provide their store. */
@@ -43,5 +46,17 @@ export class FavoriteService {
   removeVaultFromFavorites(vaultId: string): Promise<void> {
     favoriteVaultIds.update((ids) => new Set([...ids].filter((id) => id !== vaultId)));
     return Promise.resolve();
+  }
+
+  /** True when the magnet is a favourite afterwards. */
+  addMagnetToFavorites(magnet: { magnetId: string }): Promise<boolean> {
+    favoriteMagnetIds.update((ids) => new Set([...ids, magnet.magnetId]));
+    return Promise.resolve(true);
+  }
+
+  /** True when the favourite is gone afterwards. */
+  removeMagnetFromFavorites(magnetId: string): Promise<boolean> {
+    favoriteMagnetIds.update((ids) => new Set([...ids].filter((id) => id !== magnetId)));
+    return Promise.resolve(true);
   }
 }
