@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BIG_VAULT_ID, BIG_VAULT_MAGNET_ID, bigVaultDocument } from '../server/data/big-vault';
+import { TOP_LEVEL_VAULT_ID } from '../server/data/overview-vaults';
 import { VIEWPORTS, appUrl, useBrowser } from '../support/browser';
 import { qa, seedSession } from '../support/session';
 
 const MAGNET_PATH = `/magnets/vault/${BIG_VAULT_ID}/magnet/${BIG_VAULT_MAGNET_ID}`;
-const VAULT_PATH = `/magnets/vault/${BIG_VAULT_ID}`;
+/** The vault route shows the top-level documents: those of the vault that lies all at its top. */
+const VAULT_PATH = `/magnets/vault/${TOP_LEVEL_VAULT_ID}`;
+const FIRST_TOP_LEVEL = 'Dokument 001.pdf';
 const KINDS = ['simple', 'icon', 'smallPreview', 'largePreview'] as const;
 const MENU_ENTRY: Record<(typeof KINDS)[number], string> = {
   simple: 'simple-list',
@@ -112,17 +115,17 @@ describe('document lists of the 10 000-document vault', () => {
     });
     await expect.poll(kindOfRows).not.toBe(afterWheel);
 
-    await page.locator('[data-qa$="-list-action-bar-item-filter-show"]').first().click();
-    await page.locator('[data-qa$="-list-action-bar-filter-input"]').first().fill('09998');
+    await qa(page, 'content').locator('[data-qa$="-list-action-bar-item-filter-show"]').first().click();
+    await qa(page, 'content').locator('[data-qa$="-list-action-bar-filter-input"]').first().fill('09998');
     await expect.poll(() => page.locator('app-document-list-item').count()).toBe(1);
-    await page.locator('[data-qa$="-list-action-bar-item-filter-hide"]').first().click();
+    await qa(page, 'content').locator('[data-qa$="-list-action-bar-item-filter-hide"]').first().click();
     await expect.poll(() => page.locator('app-document-list-item').count()).toBeGreaterThan(1);
 
     const searches: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/advanced-search') || request.url().includes('search')) searches.push(request.url());
     });
-    await page.locator('[data-qa$="-list-action-bar-item-reload"]').first().click();
+    await qa(page, 'content').locator('[data-qa$="-list-action-bar-item-reload"]').first().click();
     await expect.poll(() => searches.length).toBeGreaterThan(0);
     await expect.poll(() => qa(page, `document-${name(NEWEST)}`).count(), { timeout: 20_000 }).toBe(1);
 
@@ -141,15 +144,15 @@ describe('document lists of the 10 000-document vault', () => {
   it('app-list on the vault route pages the documents and keeps few rows in every kind', async () => {
     const page = await browser.newPage(VIEWPORTS.tablet);
     await open(page, VAULT_PATH);
-    const viewport = 'vault-documents-list-items';
-    await expect.poll(() => qa(page, `vault-documents-item-${name(0)}`).count(), { timeout: 20_000 }).toBe(1);
+    const viewport = 'top-level-vault-document-list-list-items';
+    await expect.poll(() => qa(page, `top-level-vault-document-list-item-${FIRST_TOP_LEVEL}`).count(), { timeout: 20_000 }).toBe(1);
     for (const kind of KINDS) {
-      await chooseKind(page, 'vault-documents', kind);
+      await chooseKind(page, 'top-level-vault-document-list', kind);
       await expect.poll(() => page.locator(`.is-${kind.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}-list`).count()).toBe(1);
       await scrollToMiddle(page, viewport);
       await expect
         .poll(() => page.locator('app-list-item').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-qa') ?? '')), { timeout: 20_000 })
-        .toEqual(expect.arrayContaining([expect.stringMatching(/^vault-documents-item-\S+ 0[45]\d{3}\./)]));
+        .toEqual(expect.arrayContaining([expect.stringMatching(/^top-level-vault-document-list-item-Dokument 1\d\d\.pdf/)]));
       const budget = await rowBudget(page, viewport, '.list-row');
       // The viewport and a buffer of at most six rows either side.
       expect(budget.rows).toBeLessThanOrEqual(budget.viewportRows + 13);
@@ -175,9 +178,9 @@ describe('document lists of the 10 000-document vault', () => {
       await browser.screenshot(page, `lists-document-list-${layout}-${locale}-${kind}`);
     }
     await page.goto(`${appUrl()}${vault}`);
-    await expect.poll(() => qa(page, `vault-documents-item-${name(0)}`).count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => qa(page, `top-level-vault-document-list-item-${FIRST_TOP_LEVEL}`).count(), { timeout: 20_000 }).toBe(1);
     for (const kind of KINDS) {
-      await chooseKind(page, 'vault-documents', kind);
+      await chooseKind(page, 'top-level-vault-document-list', kind);
       await page.waitForTimeout(1500);
       await browser.screenshot(page, `lists-app-list-${layout}-${locale}-${kind}`);
     }
