@@ -148,7 +148,7 @@ describe('document lists of the 10 000-document vault', () => {
     await expect.poll(() => qa(page, `${VAULT_LIST}-item-Dokument 001.pdf`).count(), { timeout: 20_000 }).toBe(1);
     for (const kind of KINDS) {
       await chooseKind(page, VAULT_LIST, kind);
-      await expect.poll(() => page.locator(`.is-${kind.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}-list`).count()).toBe(1);
+      await expect.poll(() => qa(page, 'content').locator(`.is-${kind.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}-list`).count()).toBe(1);
       await scrollToMiddle(page, viewport);
       await expect
         .poll(() => page.locator('app-list-item').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-qa') ?? '')), { timeout: 20_000 })
