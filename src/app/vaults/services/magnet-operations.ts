@@ -2,6 +2,7 @@ import { HttpContext } from '@angular/common/http';
 import { Injector } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { BFA_TOKEN_CONTEXT } from '../../api/bfa/bfa-token-context';
+import { BfaMagnetService } from '../../api/bfa/services/magnet.api';
 import { BfaVaultService } from '../../api/bfa/services/vault.api';
 import { ApiMagnetsService } from '../../api/internal/services/magnets.api';
 import { ApiVaultsService } from '../../api/internal/services/vaults.api';
@@ -10,7 +11,7 @@ import { DialogService } from '../../core/services/dialog.service';
 import { AuthService } from '../../session/services/auth.service';
 import { HistoryService } from '../../shell/services/history.service';
 import { magnetCreationErrorKey, magnetDeletionErrorKey, MAGNET_CREATE_ERROR } from '../models/magnet-errors';
-import { MagnetListView } from '../models/magnet.model';
+import { MagnetListView, MagnetView } from '../models/magnet.model';
 import { invalidResponse, isRecord } from '../models/vault-records';
 import { VaultQuery } from '../state/vault.query';
 
@@ -21,6 +22,15 @@ import { VaultQuery } from '../state/vault.query';
 
 const bearer = (injector: Injector) => injector.get(AuthService).getBearer();
 const dialog = (injector: Injector) => injector.get(DialogService);
+
+export async function fetchAndGetMagnet(injector: Injector, magnetId: string): Promise<MagnetView> {
+  const token = await injector.get(AuthService).getToken();
+  const answer: unknown = await firstValueFrom(
+    injector.get(BfaMagnetService).magnetGetMagnet({ magnetId }, new HttpContext().set(BFA_TOKEN_CONTEXT, token)),
+  );
+  if (!isRecord(answer) || typeof answer['magnetId'] !== 'string' || !answer['magnetId']) throw invalidResponse(answer);
+  return answer as unknown as MagnetView;
+}
 
 export async function fetchTopLevelMagnetsForVault(injector: Injector, vaultId: string): Promise<MagnetListView> {
   const token = await injector.get(AuthService).getToken();

@@ -1,16 +1,10 @@
-import { HttpContext } from '@angular/common/http';
 import { inject, Injectable, Injector, signal, Signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { BFA_TOKEN_CONTEXT } from '../../api/bfa/bfa-token-context';
-import { BfaMagnetService } from '../../api/bfa/services/magnet.api';
-import { AuthService } from '../../session/services/auth.service';
 import { MagnetListView, MagnetView } from '../models/magnet.model';
-import { invalidResponse, isRecord } from '../models/vault-records';
 
 /**
  * The selected magnet (the one the address names; only the address observer sets it) and the
- * magnet operations. The observer is on the start path, so the creation and deletion code loads
- * with its clients and dialogs on first use.
+ * magnet operations. The observer is on the start path, so the server operations load with their
+ * clients and dialogs on first use.
  */
 @Injectable({ providedIn: 'root' })
 export class MagnetService {
@@ -35,12 +29,7 @@ export class MagnetService {
 
   /** Failures reach the caller, which reports them or goes back. */
   async fetchAndGetMagnet(magnetId: string): Promise<MagnetView> {
-    const token = await this.injector.get(AuthService).getToken();
-    const answer: unknown = await firstValueFrom(
-      this.injector.get(BfaMagnetService).magnetGetMagnet({ magnetId }, new HttpContext().set(BFA_TOKEN_CONTEXT, token)),
-    );
-    if (!isRecord(answer) || typeof answer['magnetId'] !== 'string' || !answer['magnetId']) throw invalidResponse(answer);
-    return answer as unknown as MagnetView;
+    return (await this.operations()).fetchAndGetMagnet(this.injector, magnetId);
   }
 
   /** Failures reach the caller, which reports them. */
