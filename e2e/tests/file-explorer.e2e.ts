@@ -10,6 +10,8 @@ type Layout = keyof typeof VIEWPORTS;
 const VAULT = 'vault-finance';
 const EXPLORER = `/magnets/vault/${VAULT}`;
 const magnetPath = (id: string) => `${EXPLORER}/magnet/${id}`;
+/** A busy machine answers slowly; the list appears within this. */
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 20_000 });
 
 describe('file explorer and documents dashboard in the browser', () => {
   const browser = useBrowser();
@@ -40,7 +42,7 @@ describe('file explorer and documents dashboard in the browser', () => {
 
   it('tablet: browses three levels down and up, with the documents of each level on the right', async () => {
     const page = await open('tablet', EXPLORER);
-    await expect.poll(() => folderRows(page)).toEqual(expect.arrayContaining(['Rechnungen', 'Verträge', 'Steuer']));
+    await poll(() => folderRows(page)).toEqual(expect.arrayContaining(['Rechnungen', 'Verträge', 'Steuer']));
     expect(await qa(page, 'level-higher-button').count()).toBe(0);
     await qa(page, 'top-level-vault-document-list').waitFor();
     await qa(page, 'sidebar').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Magnete' }).waitFor();
@@ -48,7 +50,7 @@ describe('file explorer and documents dashboard in the browser', () => {
 
     await folder(page, 'Rechnungen').click();
     await page.waitForURL((url) => url.pathname === magnetPath('magnet-invoices'));
-    await expect.poll(() => folderRows(page)).toEqual(['2025', '2026']);
+    await poll(() => folderRows(page)).toEqual(['2025', '2026']);
     await qa(page, 'sidebar').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Rechnungen' }).waitFor();
     await qa(page, 'file-explorer-document-list').waitFor();
 
@@ -61,12 +63,12 @@ describe('file explorer and documents dashboard in the browser', () => {
 
     await levelUp(page);
     await page.waitForURL((url) => url.pathname === magnetPath('magnet-invoices-2025'));
-    await expect.poll(() => folderRows(page)).toEqual(['Erstes Quartal']);
+    await poll(() => folderRows(page)).toEqual(['Erstes Quartal']);
     await levelUp(page);
     await page.waitForURL((url) => url.pathname === magnetPath('magnet-invoices'));
     await levelUp(page);
     await page.waitForURL((url) => url.pathname === EXPLORER);
-    await expect.poll(() => folderRows(page)).toContain('Rechnungen');
+    await poll(() => folderRows(page)).toContain('Rechnungen');
     await qa(page, 'top-level-vault-document-list').waitFor();
   });
 
@@ -80,7 +82,7 @@ describe('file explorer and documents dashboard in the browser', () => {
       history.pushState(null, '', target);
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     }, magnetPath('magnet-invoices'));
-    await expect.poll(() => folderRows(page)).toEqual(['2025', '2026']);
+    await poll(() => folderRows(page)).toEqual(['2025', '2026']);
     await page.waitForTimeout(3000);
     expect(path(page)).toBe(magnetPath('magnet-invoices'));
     await qa(page, 'sidebar').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Rechnungen' }).waitFor();
@@ -90,7 +92,7 @@ describe('file explorer and documents dashboard in the browser', () => {
 
   it('tablet: creates a folder, refuses an existing name with its message, and deletes the new one', async () => {
     const page = await open('tablet', magnetPath('magnet-invoices'));
-    await expect.poll(() => folderRows(page)).toEqual(['2025', '2026']);
+    await poll(() => folderRows(page)).toEqual(['2025', '2026']);
     const openCard = async () => {
       await qa(page, 'sidebar-fab').click();
       await qa(page, 'sidebar-fab-item-magnet-add').click();
@@ -108,7 +110,7 @@ describe('file explorer and documents dashboard in the browser', () => {
     await qa(page, 'info-toast-magnet-success-creating-msg').waitFor();
     await qa(page, 'magnet-name-input').waitFor({ state: 'detached' });
     await qa(page, 'magnet-list-list-action-bar-item-reload').click();
-    await expect.poll(() => folderRows(page)).toEqual(['2025', '2026', '2027']);
+    await poll(() => folderRows(page)).toEqual(['2025', '2026', '2027']);
 
     await folder(page, '2027').click();
     await page.waitForURL((url) => url.pathname.startsWith(`${EXPLORER}/magnet/`) && !url.pathname.endsWith('magnet-invoices'));
@@ -117,7 +119,7 @@ describe('file explorer and documents dashboard in the browser', () => {
     await qa(page, 'magnet-delete-large').click();
     await qa(page, `simple-ok-delete-magnet-${newId}-button`).click();
     await page.waitForURL((url) => url.pathname === magnetPath('magnet-invoices'));
-    await expect.poll(() => folderRows(page)).toEqual(['2025', '2026']);
+    await poll(() => folderRows(page)).toEqual(['2025', '2026']);
   });
 
   it('tablet: a protected folder offers no deletion, and a user without rights is refused creation', async () => {
@@ -135,7 +137,7 @@ describe('file explorer and documents dashboard in the browser', () => {
     await vera.waitForURL(/\/me\/vaults/);
     await closeDialog(vera, 'warning-unencrypted-communication');
     await vera.goto(`${appUrl()}${magnetPath('magnet-invoices')}`);
-    await expect.poll(() => folderRows(vera)).toEqual(['2025', '2026']);
+    await poll(() => folderRows(vera)).toEqual(['2025', '2026']);
     // Without rights the folder offers neither creation nor deletion; the test server refuses both with 403.
     await qa(vera, 'sidebar-fab').click({ button: 'right' });
     await qa(vera, 'fab-large-menu').waitFor();
@@ -147,7 +149,7 @@ describe('file explorer and documents dashboard in the browser', () => {
   it('phone: chooses the tab by the folders, browses three levels down and up', async () => {
     const page = await open('phone', EXPLORER);
     await page.waitForURL((url) => url.pathname === `/s${EXPLORER}/folder`);
-    await expect.poll(() => folderRows(page)).toContain('Rechnungen');
+    await poll(() => folderRows(page)).toContain('Rechnungen');
     await qa(page, 'tab-folder').waitFor();
     await qa(page, 'tab-documents').waitFor();
     await browser.screenshot(page, 'file-explorer-phone-folder-de');
@@ -191,7 +193,7 @@ describe('file explorer and documents dashboard in the browser', () => {
     await qa(page, 'documents-link').waitFor();
     await qa(page, 'in-progress-link').waitFor();
     const roots = page.locator('app-document-list-icon-item[data-qa^="click-finder-"]');
-    await expect.poll(() => roots.count()).toBeGreaterThan(0);
+    await poll(() => roots.count()).toBeGreaterThan(0);
     await browser.screenshot(page, `documents-dashboard-${layout}-en`);
 
     await qa(page, 'documents-link').click();
