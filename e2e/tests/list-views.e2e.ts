@@ -115,17 +115,17 @@ describe('document lists of the 10 000-document vault', () => {
     });
     await expect.poll(kindOfRows).not.toBe(afterWheel);
 
-    await page.locator('[data-qa$="-list-action-bar-item-filter-show"]').first().click();
-    await page.locator('[data-qa$="-list-action-bar-filter-input"]').first().fill('09998');
+    await qa(page, 'content').locator('[data-qa$="-list-action-bar-item-filter-show"]').first().click();
+    await qa(page, 'content').locator('[data-qa$="-list-action-bar-filter-input"]').first().fill('09998');
     await expect.poll(() => page.locator('app-document-list-item').count()).toBe(1);
-    await page.locator('[data-qa$="-list-action-bar-item-filter-hide"]').first().click();
+    await qa(page, 'content').locator('[data-qa$="-list-action-bar-item-filter-hide"]').first().click();
     await expect.poll(() => page.locator('app-document-list-item').count()).toBeGreaterThan(1);
 
     const searches: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/advanced-search') || request.url().includes('search')) searches.push(request.url());
     });
-    await page.locator('[data-qa$="-list-action-bar-item-reload"]').first().click();
+    await qa(page, 'content').locator('[data-qa$="-list-action-bar-item-reload"]').first().click();
     await expect.poll(() => searches.length).toBeGreaterThan(0);
     await expect.poll(() => qa(page, `document-${name(NEWEST)}`).count(), { timeout: 20_000 }).toBe(1);
 
@@ -148,7 +148,7 @@ describe('document lists of the 10 000-document vault', () => {
     await expect.poll(() => qa(page, `${VAULT_LIST}-item-Dokument 001.pdf`).count(), { timeout: 20_000 }).toBe(1);
     for (const kind of KINDS) {
       await chooseKind(page, VAULT_LIST, kind);
-      await expect.poll(() => page.locator(`.is-${kind.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}-list`).count()).toBe(1);
+      await expect.poll(() => qa(page, 'content').locator(`.is-${kind.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}-list`).count()).toBe(1);
       await scrollToMiddle(page, viewport);
       await expect
         .poll(() => page.locator('app-list-item').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-qa') ?? '')), { timeout: 20_000 })

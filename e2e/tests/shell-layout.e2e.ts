@@ -11,7 +11,7 @@ async function box(page: Page, selector: string) {
 
 const path = (page: Page) => new URL(page.url()).pathname;
 /** Built pages shown inside the shell, by their test tag. */
-const BUILT_PAGES = ['vaults-list', 'vault-documents-page'];
+const BUILT_PAGES = ['vaults-list', 'file-explorer'];
 /** The built page shown, else the screen of the innermost placeholder (a frame placeholder wraps its children). */
 const screenOf = (page: Page) =>
   page.evaluate((built) => {
@@ -174,7 +174,7 @@ describe('shell layouts', () => {
 
   it.each([
     ['/s/me/favorites', 'FAVORITES', VIEWPORTS.tablet, '/me/vaults', 'vaults-list'],
-    [`/s/magnets/vault/${VAULT}/documents`, 'vault-documents-page', VIEWPORTS.tablet, `/magnets/vault/${VAULT}`, 'vault-documents-page'],
+    [`/s/magnets/vault/${VAULT}/documents`, 'file-explorer', VIEWPORTS.tablet, `/magnets/vault/${VAULT}`, 'file-explorer'],
     [`/vaults/admin/${VAULT}/members`, 'VAULT_MEMBERS', VIEWPORTS.phone, `/s/vaults/detail/${VAULT}/members`, 'VAULT_MEMBERS'],
   ])('moves %s (%s), a page of one tree only, to its counterpart when the window crosses the breakpoint', async (address, screen, to, expected, expectedScreen) => {
     const fromPhone = address.startsWith('/s/');

@@ -110,7 +110,7 @@ describe('vault overview, top-level list, recycle bin and in-progress list in th
     await page.goto(`${appUrl()}/s/vaults/detail/${TOP_LEVEL}`);
     await page.waitForURL(new RegExp(`/s/vaults/detail/${TOP_LEVEL}/documents$`));
     await qa(page, 'vault-overview').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Ablage 300' }).waitFor();
-    await qa(page, 'placeholder-page').waitFor();
+    await qa(page, 'documents-link').waitFor();
     await browser.screenshot(page, 'vault-overview-phone-de');
   });
 });

@@ -37,6 +37,31 @@ describe('sample operations of the test server', () => {
     expect(bfa.body.permissions).toBeUndefined();
   });
 
+  it('refuses magnet changes to a user without rights and the deletion of a protected magnet', async () => {
+    const token = async (userName: string) =>
+      (await (
+        await fetch(`${server.url}/internal/token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ authenticationType: 'Username', userName, password: 'pelora' }),
+        })
+      ).json()) as string;
+    const as = async (userName: string, method: string, path: string, body?: unknown) =>
+      fetch(`${server.url}${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await token(userName)}` },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    expect((await as('vera@pelora.test', 'POST', '/internal/vaults/vault-finance/magnets', { name: 'Neu' })).status).toBe(403);
+    expect((await as('vera@pelora.test', 'DELETE', '/internal/magnets/magnet-tax')).status).toBe(403);
+    const veraView = await (await as('vera@pelora.test', 'GET', '/backend-for-app/magnet/magnet-invoices')).json();
+    expect(veraView.permissions).toEqual({ canDelete: false, canCreateMagnet: false, canCreateFolder: false });
+    expect((await as('anna@pelora.test', 'DELETE', '/internal/magnets/magnet-archive')).status).toBe(403);
+    expect((await get('/backend-for-app/magnet/magnet-archive')).body.permissions.canDelete).toBe(false);
+    expect((await get('/backend-for-app/magnet/nowhere')).body).toMatchObject({ code: 'MagnetNotFound' });
+    expect((await as('anna@pelora.test', 'POST', '/internal/magnets/magnet-invoices/magnets', { name: '2025' })).status).toBe(400);
+  });
+
   it('answers one vault and 404 with an error code for an unknown one', async () => {
     expect((await get('/internal/vaults/vault-staff')).body).toMatchObject({
       id: 'vault-staff',
@@ -52,6 +77,8 @@ describe('sample operations of the test server', () => {
     expect(list.body.items.map((m: { magnetName: string }) => m.magnetName)).toEqual([
       'Rechnungen',
       'Verträge',
+      'Archiv (geschützt)',
+      'Langsamer Ordner',
       'Steuer',
     ]);
     expect(list.body.items[0]).toMatchObject({

@@ -66,7 +66,7 @@ export const magnetListItem = (ctx: RouteContext) => (m: SampleMagnet) => ({
   magnetHasReadableSubMagnets: magnets(ctx).list((s) => s.parentMagnetId === m.id).length > 0,
 });
 
-export const magnetView = (ctx: RouteContext, m: SampleMagnet) => {
+export const magnetView = (ctx: RouteContext, m: SampleMagnet, mayChange = true) => {
   const parent = m.parentMagnetId ? magnets(ctx).get(m.parentMagnetId) : undefined;
   return {
     magnetId: m.id,
@@ -85,7 +85,7 @@ export const magnetView = (ctx: RouteContext, m: SampleMagnet) => {
     subMagnetItems: magnets(ctx)
       .list((s) => s.parentMagnetId === m.id)
       .map(magnetListItem(ctx)),
-    permissions: { canDelete: true, canCreateMagnet: true, canCreateFolder: true },
+    permissions: { canDelete: !m.locked && mayChange, canCreateMagnet: mayChange, canCreateFolder: mayChange },
   };
 };
 

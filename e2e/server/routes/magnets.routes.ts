@@ -1,11 +1,16 @@
-import type { RouteContext, RouteDef } from '../types';
+import { reply, type RouteContext, type RouteDef } from '../types';
 import { crudRoutes } from '../support/crud';
 import { notFound, serverError } from '../support/replies';
-import type { SampleMagnet } from '../data/magnets';
+import { USERS_WITHOUT_MAGNET_RIGHTS, type SampleMagnet } from '../data/magnets';
+import { authenticate } from './token.routes';
 import { magnets, SAMPLE } from '../data/store';
 import { magnetListItem, magnetRecord, magnetView } from '../data/views';
 
 const topLevel = (m: SampleMagnet) => m.parentMagnetId === null;
+
+/** Whether the signed-in user may create and delete magnets. */
+const mayChange = (ctx: RouteContext) => !USERS_WITHOUT_MAGNET_RIGHTS.has(authenticate(ctx)?.UserId ?? '');
+const refused = () => serverError(403, 1001, 'the user may not change magnets');
 
 /** A magnet name must be unique on its level (code 4003, as the server answers). */
 const uniqueOnLevel = (
@@ -13,6 +18,7 @@ const uniqueOnLevel = (
   ctx: RouteContext,
   existing: readonly SampleMagnet[],
 ) => {
+  if (!mayChange(ctx)) return refused();
   const name = String(fields.name ?? '').trim();
   if (!name) return serverError(400, 1005, 'name is missing');
   const parent = ctx.params['magnetId'] ?? null;
@@ -96,23 +102,29 @@ export const routes: RouteDef[] = [
       match: { vaultId: 'vaultId' },
       filter: topLevel,
       view: (m, ctx) => magnetListItem(ctx)(m),
-      wrap: (items) => ({ items, permissions: { canCreateMagnet: true, canCreateFolder: true } }),
-    },
-    {
-      method: 'GET',
-      path: '/backend-for-app/magnet/:magnetId',
-      action: 'get',
-      ...SAMPLE.magnets,
-      view: (m, ctx) => magnetView(ctx, m),
+      wrap: (items, ctx) => ({ items, permissions: { canCreateMagnet: mayChange(ctx), canCreateFolder: mayChange(ctx) } }),
     },
   ]),
+  {
+    method: 'GET',
+    path: '/backend-for-app/magnet/:magnetId',
+    handle: async (ctx) => {
+      const magnet = magnets(ctx).get(ctx.params['magnetId']);
+      // The backend-for-app names this refusal by a text code.
+      if (!magnet) return reply({ status: 400, body: { code: 'MagnetNotFound', message: 'magnet not found' } });
+      if (magnet.answerDelayMs) await new Promise((resolve) => setTimeout(resolve, magnet.answerDelayMs));
+      return magnetView(ctx, magnet, mayChange(ctx));
+    },
+  },
   {
     // Sub-magnets go with their magnet, so no list shows an orphan.
     method: 'DELETE',
     path: '/internal/magnets/:magnetId',
     handle: (ctx) => {
       const all = magnets(ctx);
-      if (!all.get(ctx.params['magnetId'])) return notFound('magnet');
+      const magnet = all.get(ctx.params['magnetId']);
+      if (!magnet) return notFound('magnet');
+      if (magnet.locked || !mayChange(ctx)) return refused();
       const drop = (id: string): void => {
         for (const child of all.list((m) => m.parentMagnetId === id)) drop(child.id);
         all.remove(id);

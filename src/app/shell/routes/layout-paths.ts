@@ -28,6 +28,19 @@ export const LAYOUT_PATHS: readonly LayoutPathPair[] = [
   // Magnets: the phone lists a folder's documents on a page of their own.
   { tablet: 'magnets/vault/:vaultId', phone: 'magnets/vault/:vaultId/documents', oneWay: 'toTablet' },
   { tablet: 'magnets/vault/:vaultId/magnet/:magnetId', phone: 'magnets/vault/:vaultId/magnet/:magnetId/documents', oneWay: 'toTablet' },
+  { tablet: 'magnets/vault/:vaultId', phone: 'magnets/vault/:vaultId/folder', oneWay: 'toTablet' },
+  { tablet: 'magnets/vault/:vaultId/magnet/:magnetId', phone: 'magnets/vault/:vaultId/magnet/:magnetId/folder', oneWay: 'toTablet' },
+  // The phone preview of a folder's document may name its magnet twice; the tablet shows it beside the folder.
+  {
+    tablet: 'magnets/vault/:vaultId/magnet/:magnetId/document/:documentId',
+    phone: 'magnets/vault/:vaultId/document/magnet/:magnetId/document/:documentId',
+    oneWay: 'toTablet',
+  },
+  {
+    tablet: 'magnets/vault/:vaultId/magnet/:magnetId/document/:documentId',
+    phone: 'magnets/vault/:vaultId/magnet/:magnetId/document/magnet/:magnetId/document/:documentId',
+    oneWay: 'toTablet',
+  },
   // Favourites: the phone's preview may carry the magnet the document was opened from.
   { tablet: 'favorite-document/:documentId', phone: 'favorite-document/magnet/:magnetId/document/:documentId', oneWay: 'toTablet' },
   // Trash: the tablet shows a trashed vault in the vault frame, the phone as one list.

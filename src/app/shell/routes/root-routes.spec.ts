@@ -19,6 +19,11 @@ import { InProgressComponent } from '../../vaults/pages/in-progress/in-progress.
 import { InProgressSmartphoneComponent } from '../../vaults/pages/in-progress/in-progress-smartphone.component';
 import { TrashDocumentListComponent } from '../../vaults/pages/trash-document-list/trash-document-list.component';
 import { ClickFinderComponent } from '../../vaults/pages/click-finder-page/click-finder-page';
+import { DocumentsDashboardComponent } from '../../vaults/pages/documents-dashboard/documents-dashboard.component';
+import { FileExplorerComponent } from '../../vaults/pages/file-explorer/file-explorer.component';
+import { FileExplorerSmartphoneComponent } from '../../vaults/pages/file-explorer/file-explorer-smartphone.component';
+import { FileExplorerDocumentsComponent } from '../../vaults/pages/file-explorer-documents/file-explorer-documents.component';
+import { FileExplorerFolderComponent } from '../../vaults/pages/file-explorer-folder/file-explorer-folder.component';
 import { CLICK_FINDER_SMARTPHONE_ROUTES, CLICK_FINDER_TABLET_ROUTES } from './areas/click-finder.routes';
 
 function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?: boolean } = {}) {
@@ -55,16 +60,16 @@ describe('route tables', () => {
     ['/search/favorites', '/search/favorites', 'FAVORITES'],
     ['/s/search/result/S1/vault/V1/document/D1', '/s/search/result/S1/vault/V1/document/D1', 'DOCUMENT_PREVIEW'],
     ['/vaults/detail/V1', '/vaults/detail/V1/documents', 'DOCUMENTS_DASHBOARD'],
+    ['/s/search', '/s/search', 'SEARCH'],
+    ['/search/result/vault/V1', '/search/result/vault/V1', 'SEARCH_RESULT_VAULT'],
     ['/vaults/detail/V1/in-progress/administration', '/vaults/detail/V1/in-progress/administration', 'VAULT_ADMINISTRATION'],
     ['/vaults/detail/V1/document/D1', '/vaults/detail/V1/document/D1', 'DOCUMENT_PREVIEW'],
     ['/vaults/admin/V1', '/vaults/admin/V1/members', 'VAULT_MEMBERS'],
     ['/favorite-document/D1', '/favorite-document/D1', 'FAVORITE_DOCUMENT'],
     ['/magnets/vault/V1/magnet/M1/document/D1', '/magnets/vault/V1/magnet/M1/document/D1', 'DOCUMENT_PREVIEW'],
-    ['/s/magnets/vault/V1/magnet/M1', '/s/magnets/vault/V1/magnet/M1', 'MAGNET'],
     ['/pelora-link/document/D1', '/pelora-link/document/D1', 'PELORA_LINK_DOCUMENT'],
     ['/tasks', '/tasks', 'TASKS'],
     ['/tasks/vault/V1/task/T1', '/tasks/vault/V1/task/T1', 'TASK'],
-    ['/trash/vault/V1', '/trash/vault/V1/documents', 'DOCUMENTS_DASHBOARD'],
     ['/solution-store', '/solution-store', 'SOLUTION_STORE'],
     ['/s/solution-store', '/s/solution-store', 'SOLUTION_STORE'],
     ['/s/click-finder/vault/V1/document/D1', '/s/click-finder/vault/V1/document/D1', 'DOCUMENT_PREVIEW'],
@@ -144,11 +149,11 @@ describe('route tables', () => {
   }
 
   it.each([
-    ['/vaults/detail/V3', '/vaults/detail/V3/documents', VaultOverviewComponent, 'DOCUMENTS_DASHBOARD'],
+    ['/vaults/detail/V3', '/vaults/detail/V3/documents', VaultOverviewComponent, DocumentsDashboardComponent],
     ['/trash', '/trash', VaultOverviewComponent, undefined],
-    ['/trash/vault/V3', '/trash/vault/V3/documents', VaultOverviewComponent, 'DOCUMENTS_DASHBOARD'],
+    ['/trash/vault/V3', '/trash/vault/V3/documents', VaultOverviewComponent, DocumentsDashboardComponent],
     ['/trash/vault/V3/administration', '/trash/vault/V3/administration', VaultOverviewComponent, 'VAULT_ADMINISTRATION'],
-    ['/vaults/detail/V3/in-progress', '/vaults/detail/V3/in-progress/documents', InProgressComponent, 'DOCUMENTS_DASHBOARD'],
+    ['/vaults/detail/V3/in-progress', '/vaults/detail/V3/in-progress/documents', InProgressComponent, DocumentsDashboardComponent],
     ['/s/vaults/detail/V3', '/s/vaults/detail/V3/documents', VaultOverviewSmartphoneComponent, undefined],
     ['/s/vaults/detail/V3/administration', '/s/vaults/detail/V3/administration', VaultOverviewSmartphoneComponent, 'VAULT_ADMINISTRATION'],
     ['/s/vaults/detail/V3/in-progress', '/s/vaults/detail/V3/in-progress', InProgressSmartphoneComponent, undefined],
@@ -160,7 +165,12 @@ describe('route tables', () => {
     const route = pageOf(router, page);
     expect(route?.routeConfig?.loadComponent).toBeDefined();
     expect(route?.params['vaultId']).toBe(address.includes('V3') ? 'V3' : undefined);
-    expect(leaf(router).data[PLACEHOLDER_SCREEN]).toBe(childScreen);
+    if (typeof childScreen === 'function') {
+      expect(leaf(router).component).toBe(childScreen);
+      expect(leaf(router).routeConfig?.canDeactivate).toEqual([leavePageGuard]);
+    } else {
+      expect(leaf(router).data[PLACEHOLDER_SCREEN]).toBe(childScreen);
+    }
     // Tab pages inside the vault frame draw no frame of their own.
     if (childScreen) expect(leaf(router).parent?.routeConfig?.data?.[FRAMES_CHILDREN]).toBe(true);
   });
@@ -181,6 +191,40 @@ describe('route tables', () => {
     ['/s/vaults/detail/V3/in-progress/document/D1', 'IN_PROGRESS_LIST', { vaultId: 'V3', checkedOutDocumentId: 'D1' }],
     ['/s/trash/vault/V3/document/D1', 'RECYCLE_BIN_DOCUMENTS', { vaultId: 'V3', documentId: 'D1' }],
     ['/s/trash/document/D1', 'RECYCLE_BIN_DOCUMENTS', { documentId: 'D1' }],
+  ])('%s hands the phone preview the list name %s', async (address, listName, params) => {
+    const { router } = setup();
+    expect(await router.navigateByUrl(address)).toBe(true);
+    expect(leaf(router).data['listName']).toBe(listName);
+    expect(leaf(router).params).toEqual(params);
+  });
+
+  it.each([
+    ['/magnets/vault/V3', FileExplorerComponent, { vaultId: 'V3' }],
+    ['/magnets/vault/V3/magnet/M4', FileExplorerComponent, { vaultId: 'V3', magnetId: 'M4' }],
+    ['/s/magnets/vault/V3/folder', FileExplorerFolderComponent, { vaultId: 'V3' }],
+    ['/s/magnets/vault/V3/documents', FileExplorerDocumentsComponent, { vaultId: 'V3' }],
+    ['/s/magnets/vault/V3/magnet/M4/folder', FileExplorerFolderComponent, { vaultId: 'V3', magnetId: 'M4' }],
+    ['/s/magnets/vault/V3/magnet/M4/documents', FileExplorerDocumentsComponent, { vaultId: 'V3', magnetId: 'M4' }],
+  ])('%s opens the file explorer page behind the leave guard', async (address, page, params) => {
+    const { router } = setup();
+    expect(await router.navigateByUrl(address)).toBe(true);
+    expect(router.url).toBe(address);
+    const route = leaf(router);
+    expect(route.component).toBe(page);
+    expect(route.params).toEqual(params);
+    expect(route.routeConfig?.canDeactivate).toEqual([leavePageGuard]);
+    if (address.startsWith('/s/')) expect(route.parent?.component).toBe(FileExplorerSmartphoneComponent);
+  });
+
+  it('a bare phone explorer address stops at the explorer, which then chooses its tab', async () => {
+    const { router } = setup();
+    expect(await router.navigateByUrl('/s/magnets/vault/V3/magnet/M4')).toBe(true);
+    expect(leaf(router).component).toBe(FileExplorerSmartphoneComponent);
+  });
+
+  it.each([
+    ['/s/magnets/vault/V3/document/D1', 'documents-%VAULT', { vaultId: 'V3', documentId: 'D1' }],
+    ['/s/magnets/vault/V3/magnet/M4/document/D1', 'documents-%MAGNET', { vaultId: 'V3', magnetId: 'M4', documentId: 'D1' }],
   ])('%s hands the phone preview the list name %s', async (address, listName, params) => {
     const { router } = setup();
     expect(await router.navigateByUrl(address)).toBe(true);

@@ -8,7 +8,7 @@ import { BrowserQuery } from '../../core/state/browser.query';
 import { AppService } from './app.service';
 import { HistoryService } from './history.service';
 import { NavigationService } from './navigation.service';
-import { MagnetService } from './stand-ins/magnet';
+import { MagnetService } from '../../vaults/services/magnet.service';
 import { VaultQuery } from '../../vaults/state/vault.query';
 import { VaultService } from '../../vaults/services/vault.service';
 import { UrlParamsObserverService } from './url-params-observer.service';

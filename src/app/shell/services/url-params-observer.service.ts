@@ -11,7 +11,7 @@ import { getAllRouteParams } from './get-all-route-params';
 import type { CheckedOutDocumentService } from '../../desktop/checkout/services/checked-out-document.service';
 import { LazyService } from '../../core/utils/lazy-service';
 import { DocumentService } from '../../documents/services/document.service';
-import { MagnetService } from './stand-ins/magnet';
+import { MagnetService } from '../../vaults/services/magnet.service';
 import { TaskQuery, TaskService } from './stand-ins/task';
 import { UserGroupService } from './stand-ins/user-group';
 import { VaultQuery } from '../../vaults/state/vault.query';
@@ -47,6 +47,8 @@ export class UrlParamsObserverService {
 
   readonly currentParamsSignal = signal<Params>({});
   private isSetUp = false;
+  /** Numbers the address changes, so answers for an address left meanwhile are dropped. */
+  private paramsRun = 0;
 
   setup(): void {
     if (this.isSetUp) return;
@@ -68,13 +70,14 @@ export class UrlParamsObserverService {
   }
 
   async applyParams(): Promise<void> {
+    const run = ++this.paramsRun;
     const params = await getAllRouteParams(this.router.routerState.root);
     await this.applyVault(params['vaultId']);
     await this.applyDocument(params['documentId']);
     if (await this.applyDocument(params['checkedOutDocumentId'])) {
       await (await this.checkedOutDocumentService.get()).setActive(params['checkedOutDocumentId']);
     }
-    await this.applyMagnet(params['magnetId']);
+    await this.applyMagnet(params['magnetId'], run);
     await this.applyUser(params['userId']);
     this.applyTaskVault(params['taskVaultId']);
     this.applyTask(params['taskId']);
@@ -137,16 +140,18 @@ export class UrlParamsObserverService {
     return true;
   }
 
-  private async applyMagnet(magnetId: string | undefined): Promise<void> {
+  /** Only the newest address decides: a slow answer for a magnet left meanwhile selects nothing and goes nowhere. */
+  private async applyMagnet(magnetId: string | undefined, run: number): Promise<void> {
     if (!magnetId) {
       this.magnetService.setSelectedMagnet(undefined);
       return;
     }
     if (magnetId === this.magnetService.getSelectedMagnetId()) return;
     try {
-      this.magnetService.setSelectedMagnet(await this.magnetService.fetchAndGetMagnet(magnetId));
+      const magnet = await this.magnetService.fetchAndGetMagnet(magnetId);
+      if (run === this.paramsRun) this.magnetService.setSelectedMagnet(magnet);
     } catch {
-      await this.navigationService.goBackInHistory();
+      if (run === this.paramsRun) await this.navigationService.goBackInHistory();
     }
   }
 

@@ -31,7 +31,7 @@ import {
 import { ImportLocation } from '../models/import-location';
 import { dateTextToIsoUtc, fileChangeTime, fileCreateTime, toHttpDate, toIsoUtc } from '../models/upload-dates';
 import { DocumentQuery } from '../../../documents/state/document.query';
-import { MagnetService } from '../../../shell/services/stand-ins/magnet';
+import { MagnetService } from '../../../vaults/services/magnet.service';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import {
   documentIdOfLocation,

@@ -18,7 +18,7 @@ import { FileUploadStatus, FileWithStatus, ImportFile } from '../models/import-f
 import { Document } from '../../../documents/models/document.model';
 import { DocumentService } from '../../../documents/services/document.service';
 import { DocumentQuery } from '../../../documents/state/document.query';
-import { MagnetService } from '../../../shell/services/stand-ins/magnet';
+import { MagnetService } from '../../../vaults/services/magnet.service';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { VaultService } from '../../../vaults/services/vault.service';
 import { Vault as VaultRecord } from '../../../vaults/models/vault.model';

@@ -8,7 +8,7 @@ import { UserStore } from '../../../core/state/user.store';
 import { Document } from '../../../documents/models/document.model';
 import { DocumentService } from '../../../documents/services/document.service';
 import { CardService } from '../../../shell/cards/services/card.service';
-import { MagnetService } from '../../../shell/services/stand-ins/magnet';
+import { MagnetService } from '../../../vaults/services/magnet.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { ListService } from '../../services/list.service';
 import { DocumentListStateIconsComponent } from './document-list-state-icons.component';
@@ -50,7 +50,7 @@ function setup(options: { assignments?: unknown; smallViewport?: boolean; checkO
   });
   TestBed.inject(UserStore).upsert('U1', { id: 'U1', fullName: 'Eve Editor' } as never);
   TestBed.inject(BrowserStore).update({ hasSmallViewport: !!options.smallViewport });
-  TestBed.inject(MagnetService).setSelectedMagnet({ magnetId: 'M1' });
+  TestBed.inject(MagnetService).setSelectedMagnet({ magnetId: 'M1', magnetName: 'M1' });
   TestBed.inject(CacheService).clearDocumentAssignmentCache();
   const fixture = TestBed.createComponent(DocumentListStateIconsComponent);
   fixture.componentRef.setInput('debounceTimeMs', 0);

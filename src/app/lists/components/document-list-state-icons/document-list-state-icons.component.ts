@@ -14,7 +14,7 @@ import { DocumentService } from '../../../documents/services/document.service';
 import { DocumentQuery } from '../../../documents/state/document.query';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { CardService } from '../../../shell/cards/services/card.service';
-import { MagnetService } from '../../../shell/services/stand-ins/magnet';
+import { MagnetService } from '../../../vaults/services/magnet.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { ListService } from '../../services/list.service';
 import { formatListItemDate, formatListItemVersion } from '../../services/list-item-formatting';

@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DocumentDownloadService } from '../../../desktop/links/services/document-download.service';
 import { DocumentService } from '../../../documents/services/document.service';
-import { MagnetService } from '../../../shell/services/stand-ins/magnet';
+import { MagnetService } from '../../../vaults/services/magnet.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { VaultStore } from '../../../vaults/state/vault.store';
 import { ListService } from '../../services/list.service';
@@ -26,7 +26,7 @@ async function setup(search: unknown) {
   });
   TestBed.inject(VaultStore).upsert('V1', { id: 'V1', name: 'Finance' } as never);
   TestBed.inject(VaultStore).setActive(['V1']);
-  TestBed.inject(MagnetService).setSelectedMagnet({ magnetId: 'M1' });
+  TestBed.inject(MagnetService).setSelectedMagnet({ magnetId: 'M1', magnetName: 'M1' });
   const fixture = TestBed.createComponent(DocumentListComponent);
   const lists: string[] = [];
   fixture.componentInstance.listCreated.subscribe((list) => lists.push(list.getName()));
@@ -53,7 +53,7 @@ describe('DocumentListComponent', () => {
     const { fixture, list, lists, searchMagnetDocuments } = await setup({ searchId: 's1', totalCount: 2 });
     const first = list();
     expect(lists).toEqual(['FILE_EXPLORER_DOCS_M1']);
-    TestBed.inject(MagnetService).setSelectedMagnet({ magnetId: 'M2' });
+    TestBed.inject(MagnetService).setSelectedMagnet({ magnetId: 'M2', magnetName: 'M2' });
     fixture.detectChanges();
     await vi.waitFor(() => expect(lists).toEqual(['FILE_EXPLORER_DOCS_M1', 'FILE_EXPLORER_DOCS_M2']));
     expect(first.dataList).toEqual([]);

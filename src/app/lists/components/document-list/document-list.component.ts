@@ -6,7 +6,7 @@ import { DocumentDownloadService } from '../../../desktop/links/services/documen
 import { Document } from '../../../documents/models/document.model';
 import { DocumentService } from '../../../documents/services/document.service';
 import { HistoryService } from '../../../shell/services/history.service';
-import { MagnetService } from '../../../shell/services/stand-ins/magnet';
+import { MagnetService } from '../../../vaults/services/magnet.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { ListFetchFunction, ListInitFunction, ListPreFilterFunction } from '../../models/list-entry';

@@ -10,6 +10,9 @@ const loaded = signal(false);
 const favoriteVaultIds = signal<ReadonlySet<string>>(new Set());
 const favoriteDocumentIds = signal<ReadonlySet<string>>(new Set());
 
+/** Magnets marked as favourites in this run; the server's own marks come with each magnet view. */
+const favoriteMagnetIds = signal<ReadonlySet<string>>(new Set());
+
 const REMOVE_VAULT_FAVORITE_RELATION = 'FavoritesDeleteVaultFavorite';
 
 /** The favourite list's load state until the quick lists provide their store. */
@@ -61,5 +64,17 @@ export class FavoriteService {
   removeDocumentFromFavorites(documentId: string): Promise<void> {
     favoriteDocumentIds.update((ids) => new Set([...ids].filter((id) => id !== documentId)));
     return Promise.resolve();
+  }
+
+  /** True when the magnet is a favourite afterwards. */
+  addMagnetToFavorites(magnet: { magnetId: string }): Promise<boolean> {
+    favoriteMagnetIds.update((ids) => new Set([...ids, magnet.magnetId]));
+    return Promise.resolve(true);
+  }
+
+  /** True when the favourite is gone afterwards. */
+  removeMagnetFromFavorites(magnetId: string): Promise<boolean> {
+    favoriteMagnetIds.update((ids) => new Set([...ids].filter((id) => id !== magnetId)));
+    return Promise.resolve(true);
   }
 }

@@ -1,13 +1,16 @@
 import { Injectable } from '@angular/core';
+import { Observable, of } from 'rxjs';
 
 export interface TaskEntry {
   id: string;
-  userTask: { totalDocumentCount: number; magnetTasks: { id: string; name: string }[] };
+  userTask: { totalDocumentCount: number; trashedDocumentCount?: number; magnetTasks: { id: string; name: string }[] };
 }
 
 /** The open-task state the fast-access bar reads, until the task store is built: no tasks. */
 @Injectable({ providedIn: 'root' })
 export class TaskQuery {
+  readonly userTasks$: Observable<TaskEntry[]> = of([]);
+
   getFilteredUserTasks(): TaskEntry[] {
     return [];
   }

@@ -3,19 +3,19 @@ import { BaseComponent } from '../../../core/components/base/base.component';
 import { LoadingSpinnerComponent } from '../../../core/components/loading-spinner/loading-spinner.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
-import { PlaceholderPageComponent } from '../../../shell/pages/placeholder-page/placeholder-page';
 import { VaultQuery } from '../../state/vault.query';
+import { DocumentsDashboardComponent } from '../documents-dashboard/documents-dashboard.component';
 import { VaultOverviewActions } from '../vault-overview/vault-overview-actions';
 
 /** The documents tab of a vault on phones: the dashboard with the vault's actions. */
 @Component({
   selector: 'app-vault-overview-documents',
-  imports: [LoadingSpinnerComponent, PageActionMenuComponent, PlaceholderPageComponent],
+  imports: [LoadingSpinnerComponent, PageActionMenuComponent, DocumentsDashboardComponent],
   template: `
     @if (isShowingLoadingSpinner()) {
       <div class="spinner" data-qa="vault-overview-spinner"><app-loading-spinner /></div>
     } @else {
-      <app-placeholder-page class="dashboard" screen="DOCUMENTS_DASHBOARD" />
+      <app-documents-dashboard class="dashboard" />
       <app-page-action-menu [menuBinding]="actions.menu" [location]="sidebar" [conditions]="actions.conditions()" />
     }
   `,

@@ -16,7 +16,7 @@ import { ImportDialogData, ImportFile, ImportLocationRecord, MagnetTarget } from
 import { ImportLocation, isImportLocation } from '../../models/import-location';
 import { DropImportDirective, DroppedFiles } from '../../directives/drop-import.directive';
 import { ImportService } from '../../services/import.service';
-import { SelectedMagnet, MagnetService } from '../../../../shell/services/stand-ins/magnet';
+import { MagnetService } from '../../../../vaults/services/magnet.service';
 import { VaultQuery } from '../../../../vaults/state/vault.query';
 import { VaultService } from '../../../../vaults/services/vault.service';
 import { Vault as VaultRecord } from '../../../../vaults/models/vault.model';
@@ -71,7 +71,7 @@ export class ImportFormDialogComponent extends BaseSubscriptionComponent impleme
   });
 
   protected readonly collisionSettings = COLLISION_SETTINGS;
-  readonly selectedMagnetSignal = signal<SelectedMagnet | undefined>(undefined);
+  readonly selectedMagnetSignal = signal<MagnetTarget | undefined>(undefined);
   protected readonly files = toSignal(this.importService.files$, { initialValue: [] as ImportFile[] });
   private readonly vaults = toSignal(this.vaultQuery.vaults$, { initialValue: [] as VaultRecord[] });
   private readonly vaultValue = toSignal(this.form.controls.vault.valueChanges, { initialValue: this.form.controls.vault.value });

@@ -11,7 +11,7 @@ import { PageHandler } from '../../page-menus/action-entries';
 import { BoundPageMenu, PAGE_MENUS, PageHandlerFn, PageMenu, PageMenuConditions, PageMenuId, ShellHandler } from '../../page-menus/page-menus';
 import { resolvePageMenu } from '../../page-menus/resolve-page-menu';
 import { SCREEN_MENUS } from '../../page-menus/screen-menus';
-import { DocumentActionsService } from '../../services/document-actions.service';
+import { DocumentActionsService, ImportTarget } from '../../services/document-actions.service';
 import { ActionItemGroupComponent } from '../action-item-group/action-item-group.component';
 import { ActionItemComponent } from '../action-item/action-item.component';
 import { FloatingActionButtonComponent } from '../floating-action-button/floating-action-button.component';
@@ -31,7 +31,7 @@ export interface PageMenuDocument {
   template: `
     @if (menu(); as current) {
       @for (location of locations(); track location) {
-        <app-floating-action-button [location]="location" [importTarget]="current.importTarget">
+        <app-floating-action-button [location]="location" [importTarget]="importTarget() ?? current.importTarget">
           @for (group of groups(); track group.titleKey) {
             <app-action-item-group [groupTitle]="group.titleKey | translate">
               @for (entry of group.entries; track entry.tag + entry.order) {
@@ -63,6 +63,8 @@ export class PageActionMenuComponent {
   readonly location = input<ActionCardLocation | undefined>(undefined);
   readonly conditions = input<PageMenuConditions>({});
   readonly document = input<PageMenuDocument | undefined>(undefined);
+  /** Where the import entry imports to, when the page knows better than its menu (the magnet it shows). */
+  readonly importTarget = input<ImportTarget | undefined>(undefined);
 
   private readonly dialogService = inject(DialogService);
   private readonly preferencesService = inject(PreferencesService);

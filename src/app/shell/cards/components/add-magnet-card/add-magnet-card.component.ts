@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { DialogService } from '../../../../core/services/dialog.service';
+import { MagnetService } from '../../../../vaults/services/magnet.service';
 import { ActionCardBaseComponent } from '../action-card-base.component';
 import { CardNameFieldComponent, nameValidators } from '../name-field/name-field.component';
 import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
@@ -37,13 +38,38 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddMagnetDialogComponent extends ActionCardBaseComponent {
+export class AddMagnetDialogComponent extends ActionCardBaseComponent implements AfterViewInit, OnDestroy {
   private readonly dialogService = inject(DialogService);
+  private readonly magnetService = inject(MagnetService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private focusTimer: ReturnType<typeof setTimeout> | undefined;
   readonly form = new FormGroup({ magnetName: new FormControl('', { nonNullable: true, validators: nameValidators(true) }) });
 
-  createMagnet(): void {
+  ngAfterViewInit(): void {
+    this.focusTimer = setTimeout(() => this.focusInput());
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.focusTimer);
+  }
+
+  focusInput(): void {
+    this.host.nativeElement.querySelector<HTMLInputElement>('[data-qa="magnet-name-input"]')?.focus();
+  }
+
+  /**
+   * Inside the magnet the address names, else at the vault's top level. The magnet list does not
+   * learn of the new magnet; the toast asks the user to refresh it. A failure keeps the card open
+   * with the typed name; the service has said why.
+   */
+  async createMagnet(): Promise<void> {
     this.form.markAllAsTouched();
     if (this.form.invalid) return;
-    this.dialogService.showInfo('CARD.NOT_AVAILABLE_YET');
+    const name = this.form.controls.magnetName.value;
+    const parentId = this.magnetService.getSelectedMagnetId();
+    const created = parentId ? await this.magnetService.createSubMagnet(name, parentId) : await this.magnetService.createMagnet(name);
+    if (!created) return;
+    this.dialogService.showInfo('MAGNET_SUCCESS_CREATING_MSG');
+    this.closeActionCard();
   }
 }

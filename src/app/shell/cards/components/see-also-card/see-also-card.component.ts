@@ -11,7 +11,7 @@ import { VaultQuery } from '../../../../vaults/state/vault.query';
 import { vaultMediumIconPath } from '../../../../vaults/models/vault-icon-path';
 import { NavigationService } from '../../../services/navigation.service';
 import { CardService } from '../../services/card.service';
-import { MagnetService } from '../../../services/stand-ins/magnet';
+import { MagnetService } from '../../../../vaults/services/magnet.service';
 import { UrlParamsObserverService } from '../../../services/url-params-observer.service';
 import { ActionCardBaseComponent } from '../action-card-base.component';
 import { CardIconComponent } from '../card-icon/card-icon.component';
@@ -138,7 +138,7 @@ export class SeeAlsoCardComponent extends ActionCardBaseComponent implements OnI
     const magnetService = this.injector.get(MagnetService);
     for (const anchoring of assignments.anchoringMagnetAssignments ?? []) {
       try {
-        const magnet = (await magnetService.fetchAndGetMagnet(anchoring.magnetId)) as { magnetId: string; magnetName?: string; magnetIconId?: string } | undefined;
+        const magnet = await magnetService.fetchAndGetMagnet(anchoring.magnetId);
         if (magnet) entries.push({ id: magnet.magnetId, name: magnet.magnetName ?? '', iconUrl: iconPath(magnet.magnetIconId) });
       } catch {
         // A magnet that cannot be read is simply not offered.

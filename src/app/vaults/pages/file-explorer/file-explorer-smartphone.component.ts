@@ -1,0 +1,139 @@
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, RouterOutlet } from '@angular/router';
+import { MatButtonModule } from '@angular/material/button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
+import { IconComponent } from '../../../core/components/icon/icon.component';
+import { ICONS } from '../../../core/icons/icons';
+import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
+import { BrowserQuery } from '../../../core/state/browser.query';
+import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/toolbar-slots.directive';
+import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
+import { ToolbarTab } from '../../../shell/components/toolbar-tabs/toolbar-tab';
+import { ToolbarTabsComponent } from '../../../shell/components/toolbar-tabs/toolbar-tabs.component';
+import { HistoryService } from '../../../shell/services/history.service';
+import { NavigationService } from '../../../shell/services/navigation.service';
+import { AppQuery } from '../../../shell/state/app.query';
+import { magnetIconPath } from '../../models/magnet.model';
+import { MagnetService } from '../../services/magnet.service';
+import { VaultQuery } from '../../state/vault.query';
+import { EXPLORER_TABS, ExplorerTab, tabOfMagnet, tabOfVault } from './explorer-tab';
+
+const KEPT_HISTORY_SEGMENTS = ['folder', 'documents', 'favorites'];
+
+/** A vault as folders on phones: a tab with the magnet list and one with the documents, chosen for a bare address. */
+@Component({
+  selector: 'app-file-explorer',
+  imports: [
+    RouterOutlet,
+    MatButtonModule,
+    TranslatePipe,
+    AuthImagePipe,
+    IconComponent,
+    CustomIconComponent,
+    ToolbarComponent,
+    ToolbarObjectRightDirective,
+    ToolbarTabsComponent,
+  ],
+  template: `
+    <div class="phone-page" data-qa="file-explorer">
+      @if (activeVault()) {
+        <app-toolbar [title]="magnet()?.magnetName || ('DOCUMENTS' | translate)">
+          <ng-template appToolbarObjectRight>
+            @if (magnet()) {
+              <app-custom-icon data-qa="magnet-icon" [iconUrl]="magnetIcon() | authImage" [defaultIcon]="icons.MAGNET" iconWidth="32px" iconHeight="32px" />
+            } @else {
+              <app-custom-icon data-qa="folder-icon" [defaultIcon]="icons.FOLDER" iconWidth="32px" iconHeight="32px" />
+            }
+          </ng-template>
+        </app-toolbar>
+        <app-toolbar-tabs [tabs]="tabs" [tabsFullWidth]="true" toolbarColor="var(--mat-sys-secondary-container)" />
+        <div class="content"><router-outlet /></div>
+      } @else {
+        <app-toolbar [title]="'LOADING_PLACEHOLDER' | translate">
+          <ng-template appToolbarObjectRight>
+            <button mat-icon-button type="button" data-qa="toolbar-right-icon"><app-icon [svgIcon]="icons.VAULT" /></button>
+          </ng-template>
+        </app-toolbar>
+        <div class="content loading" data-qa="file-explorer-loading">{{ 'LOADING_PLACEHOLDER' | translate }}</div>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      height: 100%;
+    }
+    .phone-page {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    .content {
+      position: relative;
+      flex: 1 1 auto;
+      min-height: 0;
+    }
+    .loading {
+      padding: 16px;
+      color: var(--mat-sys-on-surface-variant);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FileExplorerSmartphoneComponent extends BaseSubscriptionComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly magnetService = inject(MagnetService);
+  private readonly navigation = inject(NavigationService);
+  private readonly history = inject(HistoryService);
+  private readonly appQuery = inject(AppQuery);
+  private readonly browserQuery = inject(BrowserQuery);
+
+  protected readonly icons = ICONS;
+  readonly activeVault = toSignal(inject(VaultQuery).activeVault$);
+  readonly magnet = this.magnetService.getSelectedMagnetSignal();
+  protected readonly magnetIcon = computed(() => magnetIconPath(this.magnet()?.magnetIconId, 'Medium'));
+  protected readonly tabs: ToolbarTab[] = [
+    { label: 'FOLDER', link: ['folder'] },
+    { label: 'DOCUMENTS', link: ['documents'] },
+  ];
+  vaultId: string | undefined;
+  private run = 0;
+
+  ngOnInit(): void {
+    const newest = this.appQuery.getLastNavigationHistoryItem();
+    if (newest && !newest.path.some((segment) => KEPT_HISTORY_SEGMENTS.includes(segment))) this.history.removeLatestHistoryItem();
+    this.subscriptions.add(this.route.params.subscribe((params) => void this.chooseTab(params['vaultId'], params['magnetId'])));
+  }
+
+  /** Only the newest address redirects: a slow look-up for one left meanwhile goes nowhere. */
+  private async chooseTab(vaultId: string | undefined, magnetId: string | undefined): Promise<void> {
+    const run = ++this.run;
+    this.vaultId = vaultId || undefined;
+    if (magnetId) {
+      if (this.namedTab()) return;
+      await this.openTab(['magnets', 'vault', vaultId ?? '', 'magnet', magnetId], tabOfMagnet(magnetId, this.magnetService.getSelectedMagnet()));
+      return;
+    }
+    if (!vaultId || !this.browserQuery.hasSmallViewport()) return;
+    const count = await this.magnetService.fetchTopLevelMagnetsForVault(vaultId).then(
+      (list) => (Array.isArray(list.items) ? list.items.length : undefined),
+      () => undefined,
+    );
+    if (run !== this.run) return;
+    const tab = tabOfVault(count);
+    if (tab === 'documents' || !this.namedTab()) await this.openTab(['magnets', 'vault', vaultId], tab);
+  }
+
+  private namedTab(): ExplorerTab | undefined {
+    const path = this.route.snapshot.firstChild?.routeConfig?.path;
+    return EXPLORER_TABS.find((tab) => tab === path);
+  }
+
+  private openTab(base: string[], tab: ExplorerTab): Promise<boolean> {
+    if (this.namedTab() === tab) return Promise.resolve(true);
+    return this.navigation.navigate([...base, tab], { replaceUrl: true }, true, { title: 'DOCUMENTS', svg: ICONS.FOLDER });
+  }
+}
