@@ -31,6 +31,10 @@ export const LAYOUT_PATHS: readonly LayoutPathPair[] = [
   // Trash: the tablet shows a trashed vault in the vault frame, the phone as one list.
   { tablet: 'trash/vault/:vaultId/documents', phone: 'trash/vault/:vaultId', oneWay: 'toPhone' },
   { tablet: 'trash/vault/:vaultId/administration', phone: 'trash/vault/:vaultId', oneWay: 'toPhone' },
+  // Solution store: the phone shows a solution at one address, whatever list it was opened from.
+  { tablet: 'solution-store/detail/general/:generalType/solution/:solutionId', phone: 'solution-store/detail/solution/:solutionId', oneWay: 'toPhone' },
+  { tablet: 'solution-store/detail/industry/:industryId/solution/:solutionId', phone: 'solution-store/detail/solution/:solutionId', oneWay: 'toPhone' },
+  { tablet: 'solution-store/detail/department/:departmentId/solution/:solutionId', phone: 'solution-store/detail/solution/:solutionId', oneWay: 'toPhone' },
   // Areas of the phone tree only: the tablet opens its start page.
   { tablet: ME_START, phone: 'document/:documentId', oneWay: 'toTablet' },
   { tablet: ME_START, phone: 'document/magnet/:magnetId/document/:documentId', oneWay: 'toTablet' },

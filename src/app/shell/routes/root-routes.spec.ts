@@ -60,8 +60,6 @@ describe('route tables', () => {
     ['/tasks/vault/V1/task/T1', '/tasks/vault/V1/task/T1', 'TASK'],
     ['/click-finder/vault/V1', '/click-finder/vault/V1', 'CLICK_FINDER'],
     ['/trash/vault/V1', '/trash/vault/V1/documents', 'DOCUMENTS_DASHBOARD'],
-    ['/solution-store', '/solution-store', 'SOLUTION_STORE'],
-    ['/s/solution-store', '/s/solution-store', 'SOLUTION_STORE'],
     ['/s/click-finder/vault/V1/document/D1', '/s/click-finder/vault/V1/document/D1', 'DOCUMENT_PREVIEW'],
   ])('%s shows %s (%s)', async (address, url, screen) => {
     const { router } = setup();

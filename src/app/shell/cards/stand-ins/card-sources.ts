@@ -124,26 +124,6 @@ export class AdministrationSource {
   readonly selectedContactName = signal<string>('');
 }
 
-export enum SolutionStoreSorting {
-  name = 0,
-  downloads = 1,
-  date = 2,
-}
-
-@Injectable({ providedIn: 'root' })
-export class SolutionStoreQuery {
-  readonly listSorting$ = new BehaviorSubject<SolutionStoreSorting>(SolutionStoreSorting.name);
-}
-
-@Injectable({ providedIn: 'root' })
-export class SolutionStoreService {
-  private readonly store = inject(SolutionStoreQuery);
-
-  setSorting(order: SolutionStoreSorting): void {
-    this.store.listSorting$.next(order);
-  }
-}
-
 @Injectable({ providedIn: 'root' })
 export class PromptSuggestionSource {
   getPromptSuggestions(): Promise<{ prompt: string }[]> {
