@@ -12,7 +12,7 @@ import { ToolbarTabsComponent } from '../../../shell/components/toolbar-tabs/too
   template: `
     <div class="phone-page" [class.with-tabs]="!!tabs()">
       <app-toolbar [title]="title()">
-        <ng-template appToolbarObjectRight><app-icon class="toolbar-icon" [svgIcon]="icon()" /></ng-template>
+        <ng-template appToolbarObjectRight><app-icon [svgIcon]="icon()" width="24px" height="24px" /></ng-template>
       </app-toolbar>
       @if (tabs(); as shown) {
         <app-toolbar-tabs [tabs]="shown" [tabsFullWidth]="true" />

@@ -19,7 +19,7 @@ import { ToolbarTabsComponent } from '../../../shell/components/toolbar-tabs/too
     <div class="tablet-page">
       <section class="left-pane" data-qa="sidebar">
         <app-toolbar [title]="sidebarTitle()" [useTabletWidth]="true">
-          <ng-template appToolbarObjectRight><app-icon class="toolbar-icon" [svgIcon]="sidebarIcon()" /></ng-template>
+          <ng-template appToolbarObjectRight><app-icon [svgIcon]="sidebarIcon()" width="24px" height="24px" /></ng-template>
         </app-toolbar>
         @if (tabs(); as shown) {
           <app-toolbar-tabs [tabs]="shown" [tabsFullWidth]="true" />
@@ -30,7 +30,7 @@ import { ToolbarTabsComponent } from '../../../shell/components/toolbar-tabs/too
       <section class="right-section" data-qa="content" [class.with-toolbar]="!!contentTitle()">
         @if (contentTitle(); as title) {
           <app-toolbar-tablet [title]="title" toolbarColor="var(--mat-sys-primary-container)">
-            <ng-template appToolbarObjectRight><app-icon class="toolbar-icon" [svgIcon]="contentIcon()" /></ng-template>
+            <ng-template appToolbarObjectRight><app-icon [svgIcon]="contentIcon()" width="24px" height="24px" /></ng-template>
           </app-toolbar-tablet>
         }
         <div class="pane-body"><ng-content select="[content]" /></div>

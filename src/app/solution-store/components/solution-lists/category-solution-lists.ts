@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, input, output, signal } from '@angular/core';
 import { Observable, Subscription, combineLatest } from 'rxjs';
 import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
 import { distinctByJson } from '../../../core/utils/distinct-operators';
@@ -12,6 +12,7 @@ import { SolutionListComponent } from '../solution-list/solution-list.component'
  * The solutions of the active category: rebuilt from the server's current solutions whenever the
  * category or the sort order changes, each time with a fresh bag for the list's reload handler.
  */
+@Directive()
 abstract class CategorySolutionListComponent extends BaseSubscriptionComponent implements OnInit {
   readonly listName = input<string | undefined>(undefined);
   readonly openSolution = output<Solution>();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, input, output, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
 import { PaginatedList } from '../../../lists/services/paginated-list';
@@ -7,6 +7,7 @@ import { SolutionStoreListService } from '../../services/solution-store-list.ser
 import { SolutionListComponent } from '../solution-list/solution-list.component';
 
 /** A list in a fixed order: set up once when the component starts, then started (a started list shows what it holds). */
+@Directive()
 abstract class FixedSolutionListComponent extends BaseSubscriptionComponent implements OnInit {
   readonly listName = input<string | undefined>(undefined);
   readonly openSolution = output<Solution>();

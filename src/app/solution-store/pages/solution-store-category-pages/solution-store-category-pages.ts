@@ -17,7 +17,7 @@ import { followCategoryDefault } from '../category-default';
 
 /** The industries on the left, the solutions of the active one on the right; without one, the first is chosen. */
 @Component({
-  selector: 'app-solution-store-industry-list',
+  selector: 'app-solution-store-industry-list-page',
   imports: [TranslatePipe, SolutionStoreTabletFrameComponent, SolutionIndustryDashboardComponent, IndustrySolutionsComponent, PageActionMenuComponent],
   template: `
     @if (industry(); as active) {
@@ -67,7 +67,7 @@ export class SolutionStoreIndustryListComponent extends BaseSubscriptionComponen
 
 /** The departments on the left, the solutions of the active one on the right; without one, the first is chosen. */
 @Component({
-  selector: 'app-solution-store-department-list',
+  selector: 'app-solution-store-department-list-page',
   imports: [TranslatePipe, SolutionStoreTabletFrameComponent, SolutionDepartmentDashboardComponent, DepartmentSolutionsComponent, PageActionMenuComponent],
   template: `
     @if (department(); as active) {

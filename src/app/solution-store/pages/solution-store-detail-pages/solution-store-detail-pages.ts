@@ -18,7 +18,7 @@ const GENERAL_DETAIL = ['/solution-store', 'detail', 'general'];
 
 /** A solution opened from the general pages: the list it came from on the left, its detail on the right. */
 @Component({
-  selector: 'app-solution-store-general-detail',
+  selector: 'app-solution-store-general-detail-page',
   imports: [
     TranslatePipe,
     SolutionStoreTabletFrameComponent,
@@ -81,7 +81,7 @@ export class SolutionStoreGeneralDetailComponent extends BaseSubscriptionCompone
 
 /** A solution of an industry: that industry's solutions on the left, the detail on the right. */
 @Component({
-  selector: 'app-solution-store-industry-detail',
+  selector: 'app-solution-store-industry-detail-page',
   imports: [TranslatePipe, SolutionStoreTabletFrameComponent, IndustrySolutionsComponent, SolutionDetailComponent],
   template: `
     <app-solution-store-tablet-frame [sidebarTitle]="industry()?.name || ('SOLUTION_STORE.INDUSTRY' | translate)" [sidebarIcon]="ICONS.TREEITEM">
@@ -103,7 +103,7 @@ export class SolutionStoreIndustryDetailComponent extends BaseSubscriptionCompon
 
 /** A solution of a department: that department's solutions on the left, the detail on the right. */
 @Component({
-  selector: 'app-solution-store-department-detail',
+  selector: 'app-solution-store-department-detail-page',
   imports: [TranslatePipe, SolutionStoreTabletFrameComponent, DepartmentSolutionsComponent, SolutionDetailComponent],
   template: `
     <app-solution-store-tablet-frame [sidebarTitle]="department()?.name || ('SOLUTION_STORE.DEPARTMENT' | translate)" [sidebarIcon]="ICONS.TREEITEM">

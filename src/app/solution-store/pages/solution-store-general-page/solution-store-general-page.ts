@@ -17,7 +17,7 @@ const GENERAL_DETAIL = ['/solution-store', 'detail', 'general'];
 
 /** The general page of the tablet store: the dashboard on the left, the favorites or newest on the right. */
 @Component({
-  selector: 'app-solution-store-general',
+  selector: 'app-solution-store-general-page',
   imports: [TranslatePipe, RouterOutlet, SolutionStoreTabletFrameComponent, SolutionGeneralDashboardComponent],
   template: `
     <app-solution-store-tablet-frame [sidebarTitle]="'SOLUTION_STORE.SOLUTION_STORE' | translate" [sidebarIcon]="ICONS.SHOPPING_BAG" [tabs]="tabs">
@@ -40,11 +40,11 @@ export class SolutionStoreGeneralComponent extends BaseComponent {
 const CHILD_STYLES = ':host { display: flex; flex-direction: column; height: 100%; min-height: 0; } .list { flex: 1 1 auto; min-height: 0; }';
 
 @Component({
-  selector: 'app-solution-store-general-favorites',
+  selector: 'app-solution-store-general-favorites-page',
   imports: [TranslatePipe, IconComponent, ToolbarTabletComponent, ToolbarObjectRightDirective, FavoriteSolutionsComponent],
   template: `
     <app-toolbar-tablet [title]="'SOLUTION_STORE.FAVORITES' | translate" toolbarColor="var(--mat-sys-primary-container)">
-      <ng-template appToolbarObjectRight><app-icon [svgIcon]="ICONS.HEART" /></ng-template>
+      <ng-template appToolbarObjectRight><app-icon [svgIcon]="ICONS.HEART" width="24px" height="24px" /></ng-template>
     </app-toolbar-tablet>
     <app-solution-store-general-favorites-list class="list" listName="solution-store-favorites-list" (openSolution)="openSolution($event)" />
   `,
@@ -60,11 +60,11 @@ export class SolutionStoreGeneralFavoritesComponent extends BaseComponent {
 }
 
 @Component({
-  selector: 'app-solution-store-general-newest',
+  selector: 'app-solution-store-general-newest-page',
   imports: [TranslatePipe, IconComponent, ToolbarTabletComponent, ToolbarObjectRightDirective, NewestSolutionsComponent],
   template: `
     <app-toolbar-tablet [title]="'SOLUTION_STORE.NEWEST' | translate" toolbarColor="var(--mat-sys-primary-container)">
-      <ng-template appToolbarObjectRight><app-icon [svgIcon]="ICONS.NEWITEMS" /></ng-template>
+      <ng-template appToolbarObjectRight><app-icon [svgIcon]="ICONS.NEWITEMS" width="24px" height="24px" /></ng-template>
     </app-toolbar-tablet>
     <app-solution-store-general-newest-list class="list" listName="solution-store-newest-list" (openSolution)="openSolution($event)" />
   `,

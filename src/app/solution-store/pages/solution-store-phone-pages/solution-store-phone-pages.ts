@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/components/base/base.component';
@@ -21,6 +21,7 @@ const PAGE_STYLES = ':host { display: block; position: relative; height: 100%; }
 const DETAIL_PATH = ['solution-store', 'detail'];
 
 /** A phone page that opens solutions: every list leads to the one detail address. */
+@Directive()
 abstract class PhoneSolutionPage extends BaseComponent {
   protected readonly navigation = inject(NavigationService);
 
@@ -30,7 +31,7 @@ abstract class PhoneSolutionPage extends BaseComponent {
 }
 
 @Component({
-  selector: 'app-solution-store-general-list',
+  selector: 'app-solution-store-general-list-page',
   imports: [TranslatePipe, SolutionStorePhoneFrameComponent, SolutionGeneralDashboardComponent],
   template: `
     <app-solution-store-phone-frame [title]="'SOLUTION_STORE.SOLUTION_STORE' | translate" [icon]="ICONS.SHOPPING_BAG" [tabs]="tabs">
@@ -77,7 +78,7 @@ export class SolutionStoreGeneralFavoritesListComponent extends PhoneSolutionPag
 export class SolutionStoreGeneralNewestListComponent extends PhoneSolutionPage {}
 
 @Component({
-  selector: 'app-solution-store-industries-list',
+  selector: 'app-solution-store-industries-list-page',
   imports: [TranslatePipe, SolutionStorePhoneFrameComponent, SolutionIndustryDashboardComponent],
   template: `
     <app-solution-store-phone-frame [title]="'SOLUTION_STORE.SOLUTION_STORE' | translate" [icon]="ICONS.SHOPPING_BAG" [tabs]="tabs">
@@ -92,7 +93,7 @@ export class SolutionStoreIndustriesListComponent extends PhoneSolutionPage {
 }
 
 @Component({
-  selector: 'app-solution-store-industry-solution-list',
+  selector: 'app-solution-store-industry-solution-list-page',
   imports: [TranslatePipe, SolutionStorePhoneFrameComponent, IndustrySolutionsComponent, PageActionMenuComponent],
   template: `
     <app-solution-store-phone-frame [title]="industry()?.name || ('SOLUTION_STORE.INDUSTRY' | translate)" [icon]="ICONS.TREEITEM">
@@ -109,7 +110,7 @@ export class SolutionStoreIndustrySolutionListComponent extends PhoneSolutionPag
 }
 
 @Component({
-  selector: 'app-solution-store-departments-list',
+  selector: 'app-solution-store-departments-list-page',
   imports: [TranslatePipe, SolutionStorePhoneFrameComponent, SolutionDepartmentDashboardComponent],
   template: `
     <app-solution-store-phone-frame [title]="'SOLUTION_STORE.SOLUTION_STORE' | translate" [icon]="ICONS.SHOPPING_BAG" [tabs]="tabs">
@@ -124,7 +125,7 @@ export class SolutionStoreDepartmentsListComponent extends PhoneSolutionPage {
 }
 
 @Component({
-  selector: 'app-solution-store-department-solutions-list',
+  selector: 'app-solution-store-department-solutions-list-page',
   imports: [TranslatePipe, SolutionStorePhoneFrameComponent, DepartmentSolutionsComponent, PageActionMenuComponent],
   template: `
     <app-solution-store-phone-frame [title]="department()?.name || ('SOLUTION_STORE.DEPARTMENT' | translate)" [icon]="ICONS.TREEITEM">
@@ -141,7 +142,7 @@ export class SolutionStoreDepartmentSolutionsListComponent extends PhoneSolution
 }
 
 @Component({
-  selector: 'app-solution-store-detail',
+  selector: 'app-solution-store-detail-page',
   imports: [SolutionDetailComponent],
   template: `<app-solution-store-solution-detail [hasBackButton]="true" />`,
   styles: PAGE_STYLES,
