@@ -25,6 +25,11 @@ describe('solution store in the browser', () => {
       if (stores.auth) stores.auth.languageCultureName = name;
       localStorage.setItem('pelora-stores', JSON.stringify(stores));
     }, culture);
+    // The user record sets the language again after start: it answers with the culture asked for.
+    await page.route(/\/internal\/me(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), languageCultureName: culture } });
+    });
     await page.goto(`${appUrl()}${PREFIX[layout]}${path}`);
     await qa(page, 'splash-screen').waitFor({ state: 'detached' });
     return page;

@@ -2,6 +2,7 @@ import { Pipe, PipeTransform } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { TaskService } from '../../../shell/services/stand-ins/task';
@@ -31,6 +32,7 @@ async function setup(activeId: string, install: unknown = {}) {
   const tasks = { intervalPollingForOpenTasks: vi.fn(() => void order.push('poll')) };
   fake.dialog.showInfo.mockImplementation(() => void order.push('toast'));
   TestBed.configureTestingModule({
+    imports: [MatIconTestingModule],
     providers: [
       provideTranslateService(),
       { provide: VaultService, useValue: vaults },
