@@ -26,7 +26,7 @@ describe('solution store in the browser', () => {
       localStorage.setItem('pelora-stores', JSON.stringify(stores));
     }, culture);
     // The user record sets the language again after start: it answers with the culture asked for.
-    await page.route(/\/internal\/me(\?|$)/, async (route) => {
+    await page.route(/\/internal\/(me|users\/u-anna)(\?|$)/, async (route) => {
       const response = await route.fetch();
       await route.fulfill({ response, json: { ...(await response.json()), languageCultureName: culture } });
     });
@@ -92,6 +92,25 @@ describe('solution store in the browser', () => {
     await qa(page, 'solution-store-sorting-card').waitFor({ state: 'detached' });
     // Latest change first, the dates compared as text: the one that is no date sorts before all digits.
     await expect.poll(async () => (await rowNames(page, 'solution-')).slice(0, 2)).toEqual(['Zweifelhafte Lösung', 'Schlichte Ablage']);
+  });
+
+  it('phone: the industry tab, the all-industries entry with every solution, a detail and back', async () => {
+    const page = await open('phone', '/solution-store/general');
+    await qa(page, 'tab-solution-store-industry').click();
+    await page.waitForURL(/\/s\/solution-store\/industry$/);
+    await qa(page, 'solution-industry-Alle Branchen').waitFor();
+    await browser.screenshot(page, 'solution-store-industries-phone-de-DE');
+    await qa(page, 'solution-industry-Alle Branchen').click();
+    await page.waitForURL(new RegExp(`/s/solution-store/industry/${ALL_INDUSTRIES_ID}$`));
+    await expect.poll(() => qa(page, 'toolbar-title-text').innerText()).toBe('Alle Branchen');
+    await qa(page, 'solution-Angebote 11').waitFor();
+    await browser.screenshot(page, 'solution-store-industry-solutions-phone-de-DE');
+    await qa(page, 'solution-Angebote 11').click();
+    await page.waitForURL(/\/s\/solution-store\/detail\/solution\/solution-11$/);
+    await qa(page, 'solution-provider-Angebote 11').waitFor();
+    await qa(page, 'history-back-button').click();
+    await page.waitForURL(new RegExp(`/s/solution-store/industry/${ALL_INDUSTRIES_ID}$`));
+    await qa(page, 'solution-Angebote 11').waitFor();
   });
 
   it.each<Layout>(['tablet', 'phone'])('%s: a detail asks before the website and the installation, and installing lands on the own vaults', async (layout) => {
