@@ -4,13 +4,14 @@ import { BIG_VAULT, BIG_VAULT_MAGNET, bigVaultDocuments } from './big-vault';
 import { DOCUMENTS, type SampleDocument } from './documents';
 import { MAGNETS, type SampleMagnet } from './magnets';
 import { VIEWER_DOCUMENTS } from './viewer-documents';
+import { OVERVIEW_VAULTS, topLevelDocuments } from './overview-vaults';
 import { VAULTS, type SampleVault } from './vaults';
 
 /** The sample collections, shared by every route file that names them. */
 export const SAMPLE = {
-  vaults: { collection: 'vaults', seed: () => [...VAULTS, BIG_VAULT] },
+  vaults: { collection: 'vaults', seed: () => [...VAULTS, BIG_VAULT, ...OVERVIEW_VAULTS] },
   magnets: { collection: 'magnets', seed: () => [...MAGNETS, BIG_VAULT_MAGNET] },
-  documents: { collection: 'documents', seed: () => [...DOCUMENTS, ...VIEWER_DOCUMENTS, ...bigVaultDocuments()] },
+  documents: { collection: 'documents', seed: () => [...DOCUMENTS, ...VIEWER_DOCUMENTS, ...bigVaultDocuments(), ...topLevelDocuments()] },
 } as const;
 
 export const vaults = (ctx: RouteContext) =>

@@ -1,3 +1,5 @@
+import { USERS_WITHOUT_IMPORT } from '../data/overview-vaults';
+import { authenticate } from './token.routes';
 import type { RouteContext, RouteDef } from '../types';
 import type { SampleDocument } from '../data/documents';
 import { createNewDocument } from '../data/new-document';
@@ -108,7 +110,7 @@ export const routes: RouteDef[] = [
       items: documents(ctx)
         .list((d) => d.isCheckedOut && d.vaultId === ctx.params['vaultId'])
         .map(documentListItem(ctx)),
-      permissions: { canImport: true },
+      permissions: { canImport: !USERS_WITHOUT_IMPORT.has(authenticate(ctx)?.UserId ?? '') },
     }),
   },
 ];

@@ -6,6 +6,8 @@ import type { SampleDocument } from '../data/documents';
 import { createNewDocument } from '../data/new-document';
 import { hueOf, pageImage, widthOfSize } from '../data/page-image';
 import { documents, magnets, SAMPLE } from '../data/store';
+import { USERS_WITHOUT_IMPORT } from '../data/overview-vaults';
+import { authenticate } from './token.routes';
 import { documentListItem, documentRecord } from '../data/views';
 import { checkedOutFiles, documentFiles, fileDates, filePart } from './upload.routes';
 import { CLASSIFICATION_DOCUMENTS } from '../data/document-domain';
@@ -30,7 +32,8 @@ const inMagnet = (d: SampleDocument, ctx: RouteContext) =>
 
 /** Document lists of the backend-for-app interface page through "/document-search/{searchId}/list". */
 const SEARCHES: Record<string, (ctx: RouteContext, id: string) => SampleDocument[]> = {
-  vault: (ctx, id) => documents(ctx).list((d) => visible(d) && d.vaultId === id),
+  // The top level of a vault: its documents in no magnet.
+  vault: (ctx, id) => documents(ctx).list((d) => visible(d) && d.vaultId === id && d.magnetIds.length === 0),
   trash: (ctx, id) => documents(ctx).list((d) => d.isInRecycleBin && d.vaultId === id),
   magnet: (ctx, id) => documents(ctx).list((d) => visible(d) && d.magnetIds.includes(id)),
 };
@@ -43,7 +46,7 @@ function firstPage(kind: string, idParam: string, withPermissions: boolean): Rou
       items: all.slice(0, count).map(documentListItem(ctx)),
       searchInformation: { searchId: `${kind}~${ctx.params[idParam]}`, totalCount: all.length },
       ...(withPermissions
-        ? { permissions: { canUploadDocument: true, canCreateMagnet: true } }
+        ? { permissions: { canImport: !USERS_WITHOUT_IMPORT.has(authenticate(ctx)?.UserId ?? ''), canCreateMagnet: true } }
         : {}),
     };
   };

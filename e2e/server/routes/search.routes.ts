@@ -25,7 +25,7 @@ function sortOrder(sortInformation: unknown): SortOrder {
 }
 
 /** Sorted by the system date tag: the creation date, newest first unless asked otherwise. */
-function start(ctx: RouteContext, hits: SampleDocument[], order: SortOrder) {
+export function start(ctx: RouteContext, hits: SampleDocument[], order: SortOrder) {
   const sign = order === 'Ascending' ? 1 : -1;
   const ids = hits
     .slice()

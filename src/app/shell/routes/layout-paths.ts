@@ -22,6 +22,8 @@ export const LAYOUT_PATHS: readonly LayoutPathPair[] = [
   { tablet: 'vaults/admin/:vaultId/groups', phone: 'vaults/detail/:vaultId/groups' },
   { tablet: 'vaults/admin/:vaultId/groups/:groupId', phone: 'vaults/detail/:vaultId/groups/:groupId' },
   { tablet: 'vaults/detail/:vaultId/in-progress/documents', phone: 'vaults/detail/:vaultId/in-progress', oneWay: 'toPhone' },
+  // The phone's documents tab may carry the magnet it selected; the tablet overview shows the vault.
+  { tablet: 'vaults/detail/:vaultId/documents', phone: 'vaults/detail/:vaultId/documents/:magnetId', oneWay: 'toTablet' },
   { tablet: 'vaults/detail/:vaultId/in-progress/administration', phone: 'vaults/detail/:vaultId/administration', oneWay: 'toPhone' },
   // Magnets: the phone lists a folder's documents on a page of their own.
   { tablet: 'magnets/vault/:vaultId', phone: 'magnets/vault/:vaultId/documents', oneWay: 'toTablet' },
@@ -35,6 +37,8 @@ export const LAYOUT_PATHS: readonly LayoutPathPair[] = [
   { tablet: 'solution-store/detail/general/:generalType/solution/:solutionId', phone: 'solution-store/detail/solution/:solutionId', oneWay: 'toPhone' },
   { tablet: 'solution-store/detail/industry/:industryId/solution/:solutionId', phone: 'solution-store/detail/solution/:solutionId', oneWay: 'toPhone' },
   { tablet: 'solution-store/detail/department/:departmentId/solution/:solutionId', phone: 'solution-store/detail/solution/:solutionId', oneWay: 'toPhone' },
+  // The phone's trash preview without a vault: the tablet has no page for it.
+  { tablet: ME_START, phone: 'trash/document/:documentId', oneWay: 'toTablet' },
   // Areas of the phone tree only: the tablet opens its start page.
   { tablet: ME_START, phone: 'document/:documentId', oneWay: 'toTablet' },
   { tablet: ME_START, phone: 'document/magnet/:magnetId/document/:documentId', oneWay: 'toTablet' },

@@ -12,7 +12,14 @@ import { FRAMES_CHILDREN, PLACEHOLDER_SCREEN } from '../pages/placeholder-page/p
 import { leavePageGuard } from '../guards/leave-page.guard';
 import { MeVaultsComponent } from '../../vaults/pages/me-vaults-page/me-vaults.component';
 import { MeVaultsSmartphoneComponent } from '../../vaults/pages/me-vaults-page/me-vaults-smartphone.component';
-import { InProgressListPageComponent } from '../../desktop/checkout/pages/in-progress-list-page/in-progress-list-page.component';
+import { VaultOverviewComponent } from '../../vaults/pages/vault-overview/vault-overview.component';
+import { VaultOverviewSmartphoneComponent } from '../../vaults/pages/vault-overview-smartphone/vault-overview-smartphone.component';
+import { VaultOverviewDocumentsComponent } from '../../vaults/pages/vault-overview-documents/vault-overview-documents.component';
+import { InProgressComponent } from '../../vaults/pages/in-progress/in-progress.component';
+import { InProgressSmartphoneComponent } from '../../vaults/pages/in-progress/in-progress-smartphone.component';
+import { TrashDocumentListComponent } from '../../vaults/pages/trash-document-list/trash-document-list.component';
+import { ClickFinderComponent } from '../../vaults/pages/click-finder-page/click-finder-page';
+import { CLICK_FINDER_SMARTPHONE_ROUTES, CLICK_FINDER_TABLET_ROUTES } from './areas/click-finder.routes';
 
 function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?: boolean } = {}) {
   const auth = { isAuthenticated: vi.fn(async () => options.authenticated ?? true) };
@@ -51,14 +58,12 @@ describe('route tables', () => {
     ['/vaults/detail/V1/in-progress/administration', '/vaults/detail/V1/in-progress/administration', 'VAULT_ADMINISTRATION'],
     ['/vaults/detail/V1/document/D1', '/vaults/detail/V1/document/D1', 'DOCUMENT_PREVIEW'],
     ['/vaults/admin/V1', '/vaults/admin/V1/members', 'VAULT_MEMBERS'],
-    ['/s/vaults/detail/V1/documents', '/s/vaults/detail/V1/documents', 'DOCUMENTS_DASHBOARD'],
     ['/favorite-document/D1', '/favorite-document/D1', 'FAVORITE_DOCUMENT'],
     ['/magnets/vault/V1/magnet/M1/document/D1', '/magnets/vault/V1/magnet/M1/document/D1', 'DOCUMENT_PREVIEW'],
     ['/s/magnets/vault/V1/magnet/M1', '/s/magnets/vault/V1/magnet/M1', 'MAGNET'],
     ['/pelora-link/document/D1', '/pelora-link/document/D1', 'PELORA_LINK_DOCUMENT'],
     ['/tasks', '/tasks', 'TASKS'],
     ['/tasks/vault/V1/task/T1', '/tasks/vault/V1/task/T1', 'TASK'],
-    ['/click-finder/vault/V1', '/click-finder/vault/V1', 'CLICK_FINDER'],
     ['/trash/vault/V1', '/trash/vault/V1/documents', 'DOCUMENTS_DASHBOARD'],
     ['/s/click-finder/vault/V1/document/D1', '/s/click-finder/vault/V1/document/D1', 'DOCUMENT_PREVIEW'],
   ])('%s shows %s (%s)', async (address, url, screen) => {
@@ -113,24 +118,72 @@ describe('route tables', () => {
     expect(route.parent?.routeConfig?.data?.[FRAMES_CHILDREN]).toBe(true);
   });
 
+  it.each([
+    ['tablet', CLICK_FINDER_TABLET_ROUTES],
+    ['phone', CLICK_FINDER_SMARTPHONE_ROUTES],
+  ])('the %s click finder route loads its page on demand, behind the leave guard', async (_layout, routes) => {
+    const route = routes.find((candidate) => candidate.path === 'vault/:vaultId')!;
+    expect(route.canDeactivate).toEqual([leavePageGuard]);
+    expect(await route.loadComponent!()).toBe(ClickFinderComponent);
+  });
+
   it('passes the vault id down to the pages of the vault detail', async () => {
     const { router } = setup();
     await router.navigateByUrl('/vaults/detail/V7/administration');
     expect(leaf(router).params['vaultId']).toBe('V7');
   });
 
+  /** The routed page that loaded for the address: the one whose component the table names. */
+  function pageOf(router: Router, component: unknown): ActivatedRouteSnapshot | undefined {
+    for (let route: ActivatedRouteSnapshot | null = router.routerState.snapshot.root; route; route = route.firstChild) {
+      if (route.component === component) return route;
+    }
+    return undefined;
+  }
+
   it.each([
-    ['/vaults/detail/V3/in-progress', '/vaults/detail/V3/in-progress/documents'],
-    ['/s/vaults/detail/V3/in-progress', '/s/vaults/detail/V3/in-progress'],
-  ])('%s shows the in-progress list, loaded on demand', async (address, url) => {
+    ['/vaults/detail/V3', '/vaults/detail/V3/documents', VaultOverviewComponent, 'DOCUMENTS_DASHBOARD'],
+    ['/trash', '/trash', VaultOverviewComponent, undefined],
+    ['/trash/vault/V3', '/trash/vault/V3/documents', VaultOverviewComponent, 'DOCUMENTS_DASHBOARD'],
+    ['/trash/vault/V3/administration', '/trash/vault/V3/administration', VaultOverviewComponent, 'VAULT_ADMINISTRATION'],
+    ['/vaults/detail/V3/in-progress', '/vaults/detail/V3/in-progress/documents', InProgressComponent, 'DOCUMENTS_DASHBOARD'],
+    ['/s/vaults/detail/V3', '/s/vaults/detail/V3/documents', VaultOverviewSmartphoneComponent, undefined],
+    ['/s/vaults/detail/V3/administration', '/s/vaults/detail/V3/administration', VaultOverviewSmartphoneComponent, 'VAULT_ADMINISTRATION'],
+    ['/s/vaults/detail/V3/in-progress', '/s/vaults/detail/V3/in-progress', InProgressSmartphoneComponent, undefined],
+    ['/s/trash/vault/V3', '/s/trash/vault/V3', TrashDocumentListComponent, undefined],
+  ])('%s shows %s on its own page, loaded on demand', async (address, url, page, childScreen) => {
     const { router } = setup();
     expect(await router.navigateByUrl(address)).toBe(true);
     expect(router.url).toBe(url);
-    let route = router.routerState.snapshot.root;
-    while (route.data[PLACEHOLDER_SCREEN] !== 'IN_PROGRESS' && route.firstChild) route = route.firstChild;
-    expect(route.data[PLACEHOLDER_SCREEN]).toBe('IN_PROGRESS');
-    expect(route.component).toBe(InProgressListPageComponent);
-    expect(route.routeConfig?.component).toBeUndefined();
+    const route = pageOf(router, page);
+    expect(route?.routeConfig?.loadComponent).toBeDefined();
+    expect(route?.params['vaultId']).toBe(address.includes('V3') ? 'V3' : undefined);
+    expect(leaf(router).data[PLACEHOLDER_SCREEN]).toBe(childScreen);
+    // Tab pages inside the vault frame draw no frame of their own.
+    if (childScreen) expect(leaf(router).parent?.routeConfig?.data?.[FRAMES_CHILDREN]).toBe(true);
+  });
+
+  it.each([
+    ['/s/vaults/detail/V3/documents/M4', { vaultId: 'V3', magnetId: 'M4' }],
+    ['/s/vaults/detail/V3/documents', { vaultId: 'V3' }],
+  ])('%s opens the documents tab of the phone overview behind the leave guard', async (address, params) => {
+    const { router } = setup();
+    expect(await router.navigateByUrl(address)).toBe(true);
+    const route = leaf(router);
+    expect(route.component).toBe(VaultOverviewDocumentsComponent);
+    expect(route.params).toEqual(params);
+    expect(route.routeConfig?.canDeactivate).toEqual([leavePageGuard]);
+  });
+
+  it.each([
+    ['/s/vaults/detail/V3/in-progress/document/D1', 'IN_PROGRESS_LIST', { vaultId: 'V3', checkedOutDocumentId: 'D1' }],
+    ['/s/trash/vault/V3/document/D1', 'RECYCLE_BIN_DOCUMENTS', { vaultId: 'V3', documentId: 'D1' }],
+    ['/s/trash/document/D1', 'RECYCLE_BIN_DOCUMENTS', { documentId: 'D1' }],
+  ])('%s hands the phone preview the list name %s', async (address, listName, params) => {
+    const { router } = setup();
+    expect(await router.navigateByUrl(address)).toBe(true);
+    expect(leaf(router).data['listName']).toBe(listName);
+    expect(leaf(router).params).toEqual(params);
   });
 
   it('shows the phone history page', async () => {

@@ -1,5 +1,5 @@
 import { HttpContext } from '@angular/common/http';
-import { computed, inject, Injectable, Injector, signal, Signal } from '@angular/core';
+import { inject, Injectable, Injector, Signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
 import { BfaVaultService } from '../../../api/bfa/services/vault.api';
@@ -8,6 +8,7 @@ import { AppComponentApiId, AppComponentService } from '../../../shell/services/
 import { InProgressList } from '../models/in-progress-list';
 import { ListItem } from '../../../lists/models/list-item';
 import { toListItemDate } from '../../../lists/services/list-item-formatting';
+import { HeldList } from '../../../vaults/services/held-list';
 
 /** Rows without a check-out date go last. */
 const sinceTime = (item: ListItem): number => toListItemDate(item.inProgressSinceDate)?.getTime() ?? 0;
@@ -19,12 +20,16 @@ export class InProgressService {
   private readonly bfaVaults = inject(BfaVaultService);
   private readonly injector = inject(Injector);
   private readonly components = inject(AppComponentService);
-  private readonly list = signal<InProgressList | undefined>(undefined);
+  private readonly list = new HeldList<InProgressList>('in-progress-documents');
 
-  /** A failure clears the held list and reaches the caller. */
-  async fetchInProgressList(vaultId: string): Promise<void> {
+  /**
+   * A failure clears the held list and reaches the caller. Resolves false, changing nothing, when
+   * the list of another request asked for later is due (the vault shown changed meanwhile).
+   */
+  async fetchInProgressList(vaultId: string): Promise<boolean> {
+    const ticket = this.list.beginFirstPage();
     const token = await this.auth.getToken();
-    if (!token) return;
+    if (!token) return false;
     try {
       const answer = await firstValueFrom(
         this.bfaVaults.vaultGetInProgressDocumentList({ vaultId }, new HttpContext().set(BFA_TOKEN_CONTEXT, token)),
@@ -32,42 +37,37 @@ export class InProgressService {
       // The address observer reaches this service at start; the mapping loads with the first list.
       const { ListItemMappingService } = await import('../../../lists/services/list-item-mapping.service');
       const mapping = this.injector.get(ListItemMappingService);
-      const listItems = (answer?.items ?? [])
+      if (!Array.isArray(answer?.items)) throw new Error('Invalid response: the in-progress list holds no item list.');
+      const listItems = answer.items
         .map((item) => mapping.parseDocumentListItemToInProgressDocumentListItem(item))
         .sort((a, b) => sinceTime(b) - sinceTime(a));
-      this.list.set({ vaultId, listItems, permissions: answer?.permissions ?? {} });
+      return this.list.settle(ticket, { vaultId, listItems, permissions: answer.permissions ?? {} });
     } catch (error) {
-      this.list.set(undefined);
+      if (!this.list.settle(ticket, undefined)) return false;
       throw error;
     }
   }
 
   getInProgressList(vaultId: string): InProgressList | undefined {
-    const held = this.list();
-    return held?.vaultId === vaultId ? held : undefined;
+    return this.list.get(vaultId);
   }
 
   getInProgressListSignal(vaultId?: string): Signal<InProgressList | undefined> {
-    if (vaultId && this.list()?.vaultId === vaultId) return this.list.asReadonly();
-    return signal<InProgressList | undefined>(undefined).asReadonly();
+    return this.list.signalFor(vaultId ?? '');
   }
 
   /** Follows every later fetch: the ids while the held list belongs to the vault. */
   getInProgressListItemIds(vaultId: string): Signal<string[] | undefined> {
-    return computed(() => {
-      const held = this.list();
-      return held?.vaultId === vaultId ? held.listItems.map((item) => item.id) : undefined;
-    });
+    return this.list.idsOf(vaultId);
   }
 
   /** The list as a signal that follows every fetch, whatever vault it belongs to. */
   heldList(): Signal<InProgressList | undefined> {
-    return this.list.asReadonly();
+    return this.list.value;
   }
 
   removeListItem(documentId: string): void {
-    const held = this.list();
-    if (held) this.list.set({ ...held, listItems: held.listItems.filter((item) => item.id !== documentId) });
+    this.list.update((held) => ({ ...held, listItems: held.listItems.filter((item) => item.id !== documentId) }));
     void this.components
       .getAppComponentApiById(AppComponentApiId.IN_PROGRESS_LIST)
       .then((api) => api.removeListItem?.(documentId));

@@ -6,8 +6,6 @@ export const SCREEN_MENUS: Record<string, { tablet: PageMenuId; smartphone: Page
   CONTACTS: { tablet: 'contacts', smartphone: 'contacts' },
   FAVORITES: { tablet: 'favorite-list', smartphone: 'favorite-list' },
   CONTACT_DETAIL: { tablet: 'contact-detail', smartphone: 'contact-detail' },
-  VAULT_OVERVIEW: { tablet: 'vault-overview', smartphone: 'vault-overview-documents' },
-  DOCUMENTS_DASHBOARD: { tablet: 'vault-overview', smartphone: 'vault-overview-documents' },
   MAGNET: { tablet: 'magnets', smartphone: 'magnets' },
   FILE_EXPLORER: { tablet: 'file-explorer', smartphone: 'file-explorer-documents' },
   FILE_EXPLORER_DOCUMENTS: { tablet: 'file-explorer', smartphone: 'file-explorer-documents' },

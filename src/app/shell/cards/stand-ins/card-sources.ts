@@ -120,7 +120,6 @@ export class AdministrationSource {
   readonly contacts = signal<Member[]>([]);
   readonly vaultsNotUsedByUser = signal<NamedRecord[]>([]);
   readonly userGroupsOfVault = signal<NamedRecord[]>([]);
-  readonly tagGroupDefinitions = signal<NamedRecord[]>([]);
   readonly selectedContactName = signal<string>('');
 }
 

@@ -7,7 +7,7 @@ import { AppQuery } from '../../state/app.query';
 import { NavigationHistoryItem } from '../../state/navigation-history-item';
 import { HistoryService } from '../../services/history.service';
 import { NavigationService } from '../../services/navigation.service';
-import { ClickFinderService } from '../../services/stand-ins/click-finder';
+import { ClickFinderService } from '../../../vaults/services/click-finder.service';
 import { HistoryDashboardComponent } from './history-dashboard.component';
 import { stubServerImages } from '../image-stubs.testing';
 
@@ -24,9 +24,9 @@ function setup(small = false) {
     navigate: vi.fn(async (..._args: unknown[]) => (order.push('navigate'), true)),
   };
   const history = { hideHistoryOverlay: vi.fn(() => order.push('hide')) };
-  const root = { id: 'R', kind: 'RootDocumentTypeNode' as const };
+  const root = { nodeId: 'R', nodeType: 'RootDocumentTypeNode', caption: 'DOCUMENT_TYPES' };
   const clickFinder = {
-    isClickFinderPath: new ClickFinderService().isClickFinderPath,
+    isClickFinderPath: ClickFinderService.prototype.isClickFinderPath,
     reset: vi.fn(),
     getRootNodeByVaultId: vi.fn(async () => root),
     setActiveRootNode: vi.fn(),

@@ -11,7 +11,7 @@ import { AppQuery } from '../../state/app.query';
 import { NavigationHistoryItem } from '../../state/navigation-history-item';
 import { HistoryService } from '../../services/history.service';
 import { NavigationService } from '../../services/navigation.service';
-import { ClickFinderService } from '../../services/stand-ins/click-finder';
+import { ClickFinderService } from '../../../vaults/services/click-finder.service';
 
 const DOCUMENT_TYPES = 'DOCUMENT_TYPES';
 

@@ -1,12 +1,13 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+import { leavePageGuard } from '../../guards/leave-page.guard';
 import { screenRoute } from '../screen-route';
 
-export const CLICK_FINDER_TABLET_ROUTES: Routes = [
-  screenRoute('vault/:vaultId', 'CLICK_FINDER'),
-  screenRoute('vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW'),
-];
+const clickFinder = (): Route => ({
+  path: 'vault/:vaultId',
+  canDeactivate: [leavePageGuard],
+  loadComponent: () => import('../../../vaults/pages/click-finder-page/click-finder-page').then((m) => m.ClickFinderComponent),
+});
 
-export const CLICK_FINDER_SMARTPHONE_ROUTES: Routes = [
-  screenRoute('vault/:vaultId', 'CLICK_FINDER'),
-  screenRoute('vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW'),
-];
+export const CLICK_FINDER_TABLET_ROUTES: Routes = [clickFinder(), screenRoute('vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW')];
+
+export const CLICK_FINDER_SMARTPHONE_ROUTES: Routes = [clickFinder(), screenRoute('vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW')];

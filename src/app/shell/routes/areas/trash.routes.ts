@@ -1,13 +1,25 @@
 import { Routes } from '@angular/router';
+import { leavePageGuard } from '../../guards/leave-page.guard';
 import { screenRoute } from '../screen-route';
 import { VAULT_DETAIL_ROUTES } from '../vault-detail.routes';
+import { vaultOverviewTablet } from './vault-overview.routes';
+
+const RECYCLE_BIN_LIST = { listName: 'RECYCLE_BIN_DOCUMENTS' };
 
 export const TRASH_TABLET_ROUTES: Routes = [
-  screenRoute('', 'RECYCLE_BIN', { pathMatch: 'full' }),
-  screenRoute('vault/:vaultId', 'VAULT_OVERVIEW', { canDeactivate: [], children: VAULT_DETAIL_ROUTES }),
+  vaultOverviewTablet('', { pathMatch: 'full', canDeactivate: [leavePageGuard] }),
+  vaultOverviewTablet('vault/:vaultId', { children: VAULT_DETAIL_ROUTES }),
+  screenRoute('vault/:vaultId/document/:documentId', 'RECYCLE_BIN_VAULT'),
 ];
 
 export const TRASH_SMARTPHONE_ROUTES: Routes = [
   screenRoute('', 'RECYCLE_BIN', { pathMatch: 'full' }),
-  screenRoute('vault/:vaultId', 'RECYCLE_BIN_VAULT'),
+  {
+    path: 'vault/:vaultId',
+    canDeactivate: [leavePageGuard],
+    loadComponent: () =>
+      import('../../../vaults/pages/trash-document-list/trash-document-list.component').then((m) => m.TrashDocumentListComponent),
+  },
+  screenRoute('document/:documentId', 'RECYCLE_BIN_VAULT', { data: RECYCLE_BIN_LIST }),
+  screenRoute('vault/:vaultId/document/:documentId', 'RECYCLE_BIN_VAULT', { data: RECYCLE_BIN_LIST }),
 ];

@@ -2,7 +2,7 @@ import { Route, Routes } from '@angular/router';
 import { screenRoute } from '../screen-route';
 import { VAULT_DETAIL_ROUTES } from '../vault-detail.routes';
 import { leavePageGuard } from '../../guards/leave-page.guard';
-import { IN_PROGRESS_PAGE } from '../../../desktop/checkout/checkout.routes';
+import { FRAMES_CHILDREN } from '../../pages/placeholder-page/placeholder-page';
 
 const DOCUMENT_VIEW_PAGE: Partial<Route> = {
   loadComponent: () => import('../../../viewer/pages/document-view-page/document-view-page.component').then((m) => m.DocumentViewPageComponent),
@@ -15,22 +15,53 @@ const VAULT_ADMINISTRATION_TABLET_ROUTES: Routes = [
   screenRoute('groups/:groupId', 'USER_GROUP_DETAIL', { canDeactivate: [] }),
 ];
 
+/** The tablet overview of a vault with the vault's tab pages inside; they draw no frame of their own. */
+export const vaultOverviewTablet = (path: string, extra: Partial<Route> = {}): Route => ({
+  path,
+  loadComponent: () => import('../../../vaults/pages/vault-overview/vault-overview.component').then((m) => m.VaultOverviewComponent),
+  data: { [FRAMES_CHILDREN]: true },
+  ...extra,
+});
+
+const vaultOverviewDocuments = (path: string): Route => ({
+  path,
+  canDeactivate: [leavePageGuard],
+  loadComponent: () =>
+    import('../../../vaults/pages/vault-overview-documents/vault-overview-documents.component').then((m) => m.VaultOverviewDocumentsComponent),
+});
+
 export const VAULT_OVERVIEW_TABLET_ROUTES: Routes = [
-  screenRoute('detail/:vaultId', 'VAULT_OVERVIEW', { canDeactivate: [], children: VAULT_DETAIL_ROUTES }),
-  screenRoute('detail/:vaultId/in-progress', 'IN_PROGRESS', { ...IN_PROGRESS_PAGE, canDeactivate: [], children: VAULT_DETAIL_ROUTES }),
+  vaultOverviewTablet('detail/:vaultId', { children: VAULT_DETAIL_ROUTES }),
+  {
+    path: 'detail/:vaultId/in-progress',
+    loadComponent: () => import('../../../vaults/pages/in-progress/in-progress.component').then((m) => m.InProgressComponent),
+    data: { [FRAMES_CHILDREN]: true },
+    children: VAULT_DETAIL_ROUTES,
+  },
   screenRoute('detail/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW', DOCUMENT_VIEW_PAGE),
   screenRoute('detail/:vaultId/in-progress/document/:checkedOutDocumentId', 'IN_PROGRESS_DOCUMENT'),
   { path: 'admin/:vaultId', canDeactivate: [leavePageGuard], children: VAULT_ADMINISTRATION_TABLET_ROUTES },
 ];
 
 export const VAULT_OVERVIEW_SMARTPHONE_ROUTES: Routes = [
-  { path: 'detail/:vaultId', pathMatch: 'full', redirectTo: 'detail/:vaultId/documents' },
-  screenRoute('detail/:vaultId/documents', 'DOCUMENTS_DASHBOARD'),
-  screenRoute('detail/:vaultId/administration', 'VAULT_ADMINISTRATION'),
-  screenRoute('detail/:vaultId/in-progress', 'IN_PROGRESS', IN_PROGRESS_PAGE),
   screenRoute('detail/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW', DOCUMENT_VIEW_PAGE),
-  screenRoute('detail/:vaultId/in-progress/document/:checkedOutDocumentId', 'IN_PROGRESS_DOCUMENT'),
+  {
+    path: 'detail/:vaultId/in-progress',
+    loadChildren: () => import('../../../vaults/pages/in-progress/in-progress.routes').then((m) => m.IN_PROGRESS_SMARTPHONE_ROUTES),
+  },
   screenRoute('detail/:vaultId/members', 'VAULT_MEMBERS'),
   screenRoute('detail/:vaultId/groups', 'USER_GROUPS'),
   screenRoute('detail/:vaultId/groups/:groupId', 'USER_GROUP_DETAIL'),
+  {
+    path: 'detail/:vaultId',
+    loadComponent: () =>
+      import('../../../vaults/pages/vault-overview-smartphone/vault-overview-smartphone.component').then((m) => m.VaultOverviewSmartphoneComponent),
+    data: { [FRAMES_CHILDREN]: true },
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'documents' },
+      vaultOverviewDocuments('documents'),
+      vaultOverviewDocuments('documents/:magnetId'),
+      screenRoute('administration', 'VAULT_ADMINISTRATION'),
+    ],
+  },
 ];

@@ -1,15 +1,20 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { LoadingSpinnerComponent } from '../../../../core/components/loading-spinner/loading-spinner.component';
 import { DialogService } from '../../../../core/services/dialog.service';
-import { AdministrationSource, NamedRecord } from '../../stand-ins/card-sources';
 import { ActionCardBaseComponent } from '../action-card-base.component';
 import { FilteredListListItemDirective } from '../../../../lists/components/filtered-list-pagination/filtered-list-directives';
 import { FilteredListPaginationComponent } from '../../../../lists/components/filtered-list-pagination/filtered-list-pagination.component';
-import { recordPaginatedList } from '../../../../lists/components/filtered-list-pagination/record-list';
+import { PaginatedList } from '../../../../lists/services/paginated-list';
+import { ListService } from '../../../../lists/services/list.service';
+import { TagGroupDefinition } from '../../../../vaults/models/vault.model';
+import { CLICK_FINDER_FEATURES_LIST, ClickFinderListsService } from '../../../../vaults/services/click-finder-lists.service';
+import { ClickFinderService } from '../../../../vaults/services/click-finder.service';
+import { ClickFinderQuery } from '../../../../vaults/state/click-finder.query';
+import { VaultQuery } from '../../../../vaults/state/vault.query';
 import { DocumentListIconButtonItemComponent } from '../document-list-icon-button-item/document-list-icon-button-item.component';
 import { CardNameFieldComponent, nameValidators } from '../name-field/name-field.component';
 import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
@@ -35,12 +40,12 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
           </form>
           <p class="line-sub">{{ 'ADD_DOCUMENT_TYPE.CARD_LIST_TITLE' | translate }}</p>
           @if (!clickFinderLoading()) {
-            <app-filtered-list-pagination [paginatedList]="recordList()" [isCardList]="true" [allowedListViewItems]="['simple']" [hasActionButton]="false"
+            <app-filtered-list-pagination listName="ADD_TAG_GROUP_DEFINITION_LIST" [paginatedList]="list" [isLoading$]="isLoading$" [isCardList]="true" [allowedListViewItems]="['simple']" [hasActionButton]="false"
               filterKey="name" noElementsMsg="ERROR.NO_TAG_GROUP_DEFINITIONS">
               <ng-template appFilteredListListItem let-definition>
                 <app-document-list-icon-button-item [data]="definition" [svgIcon]="definition.icon" [useCustomIcon]="true" [defaultIcon]="ICONS.USERGROUP"
                   [useSubLine]="false" [qaTag]="'add-tag-group-definition-' + definition.name" (click)="toggleSelection(definition)">
-                  <app-icon class="color-blue" [svgIcon]="isSelected(definition) ? ICONS.OPTION_YES : ICONS.OPTION_EMPTY" />
+                  <app-icon class="color-blue" [attr.data-qa]="'add-tag-group-definition-' + definition.name + (isSelected(definition) ? '-selected' : '-unselected')" [svgIcon]="isSelected(definition) ? ICONS.OPTION_YES : ICONS.OPTION_EMPTY" />
                 </app-document-list-icon-button-item>
               </ng-template>
             </app-filtered-list-pagination>
@@ -61,32 +66,83 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
   styles: '.with-icon { display: grid; grid-template-columns: 34px 1fr; align-items: center; } .with-icon app-icon { width: 22px; height: 22px; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddDocumentTypeDialogComponent extends ActionCardBaseComponent {
+export class AddDocumentTypeDialogComponent extends ActionCardBaseComponent implements OnInit, AfterViewInit {
   private readonly dialogService = inject(DialogService);
-  private readonly source = inject(AdministrationSource);
-  readonly list = this.source.tagGroupDefinitions;
-  protected readonly recordList = recordPaginatedList(() => this.list(), 'ADD_TAG_GROUP_DEFINITION_LIST');
-  protected readonly clickFinderLoading = toSignal(this.source.isLoading$, { initialValue: true });
+  private readonly clickFinderService = inject(ClickFinderService);
+  private readonly clickFinderQuery = inject(ClickFinderQuery);
+  private readonly listsService = inject(ClickFinderListsService);
+  private readonly listService = inject(ListService);
+  private readonly vaultQuery = inject(VaultQuery);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  list: PaginatedList<TagGroupDefinition> | undefined;
+  readonly isLoading$ = this.clickFinderQuery.isLoading$;
+  protected readonly clickFinderLoading = toSignal(this.isLoading$, { initialValue: false });
   readonly isShowingLoadingSpinner = signal(false);
-  readonly selectedTagGroupDefinitions = signal<NamedRecord[]>([]);
+  readonly selectedTagGroupDefinitions = signal<TagGroupDefinition[]>([]);
   readonly form = new FormGroup({ documentTypeName: new FormControl('', { nonNullable: true, validators: nameValidators(false) }) });
 
-  protected isSelected(definition: NamedRecord): boolean {
+  ngOnInit(): void {
+    this.setupList();
+  }
+
+  ngAfterViewInit(): void {
+    this.focusInput();
+  }
+
+  setupList(): void {
+    const vaultId = this.vaultQuery.getFirstActiveId();
+    if (!vaultId) return;
+    this.list = this.listsService.getAddDocumentTypeList(vaultId, undefined, this.subscriptions);
+    void this.list.startList();
+  }
+
+  focusInput(): void {
+    setTimeout(() => this.host.nativeElement.querySelector<HTMLInputElement>('[data-qa="new-document-type-name-input"]')?.focus());
+  }
+
+  protected isSelected(definition: TagGroupDefinition): boolean {
     return this.selectedTagGroupDefinitions().some((d) => d.id === definition.id);
   }
 
-  toggleSelection(definition: NamedRecord): void {
+  toggleSelection(definition: TagGroupDefinition): void {
     const list = this.selectedTagGroupDefinitions();
     this.selectedTagGroupDefinitions.set(this.isSelected(definition) ? list.filter((d) => d.id !== definition.id) : [...list, definition]);
   }
 
-  addDocumentType(): void {
-    this.form.markAllAsTouched();
+  async addDocumentType(): Promise<void> {
     if (this.form.invalid) return;
-    this.dialogService.showInfo('CARD.NOT_AVAILABLE_YET');
+    this.isShowingLoadingSpinner.set(true);
+    try {
+      const categoryId = this.clickFinderQuery.getActiveNodeId();
+      const name = this.form.controls.documentTypeName.value;
+      if (!categoryId || !name) return;
+      const documentType = await this.clickFinderService.createDocumentType(categoryId, name);
+      if (!documentType) return;
+      const selection = this.selectedTagGroupDefinitions();
+      // A failed assignment shows its own error; a success toast now would replace it at once.
+      const assigned = selection.length ? await this.clickFinderService.assignDocumentTypeTagGroupDefinitions(documentType.id, selection.map((d) => d.id)) : true;
+      const nodeList = this.listService.getList(CLICK_FINDER_FEATURES_LIST);
+      let message = 'ADD_DOCUMENT_TYPE.SUCCESSFULLY_CREATED';
+      if (this.clickFinderQuery.getIsUsingSmartFilter()) {
+        this.clickFinderService.toggleUsingSmartFilter();
+        message = 'ADD_DOCUMENT_TYPE.SUCCESSFULLY_CREATED_AND_SMART_FILTER_DEACTIVATED';
+      } else {
+        nodeList?.setRefreshListToast(true);
+      }
+      this.closeAddDocumentTypeCard();
+      if (assigned) this.dialogService.showSuccess(message);
+    } finally {
+      this.isShowingLoadingSpinner.set(false);
+    }
   }
 
   closeAddDocumentTypeCard(): void {
+    this.reset();
     this.closeActionCard();
+  }
+
+  reset(): void {
+    this.form.reset();
   }
 }

@@ -1,4 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import { ListService } from '../../../../lists/services/list.service';
+import { CLICK_FINDER_FEATURES_LIST } from '../../../../vaults/services/click-finder-lists.service';
+import { ClickFinderService } from '../../../../vaults/services/click-finder.service';
+import { ClickFinderQuery } from '../../../../vaults/state/click-finder.query';
+import { VaultQuery } from '../../../../vaults/state/vault.query';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
@@ -36,18 +41,54 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddDocumentTypeCategoryDialogComponent extends ActionCardBaseComponent {
+export class AddDocumentTypeCategoryDialogComponent extends ActionCardBaseComponent implements AfterViewInit {
   private readonly dialogService = inject(DialogService);
+  private readonly clickFinderService = inject(ClickFinderService);
+  private readonly clickFinderQuery = inject(ClickFinderQuery);
+  private readonly listService = inject(ListService);
+  private readonly vaultQuery = inject(VaultQuery);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly isShowingLoadingSpinner = signal(false);
   readonly form = new FormGroup({ documentTypeCategoryName: new FormControl('', { nonNullable: true, validators: nameValidators(false) }) });
 
-  addDocumentTypeCategory(): void {
-    this.form.markAllAsTouched();
+  ngAfterViewInit(): void {
+    this.focusInput();
+  }
+
+  focusInput(): void {
+    setTimeout(() => this.host.nativeElement.querySelector<HTMLInputElement>('[data-qa="new-document-type-category-name-input"]')?.focus());
+  }
+
+  async addDocumentTypeCategory(): Promise<void> {
     if (this.form.invalid) return;
-    this.dialogService.showInfo('CARD.NOT_AVAILABLE_YET');
+    this.isShowingLoadingSpinner.set(true);
+    try {
+      const vaultId = this.vaultQuery.getFirstActiveVaultId();
+      const name = this.form.controls.documentTypeCategoryName.value;
+      if (!vaultId || !name) return;
+      const category = await this.clickFinderService.createDocumentTypeCategory(vaultId, name);
+      if (!category) return;
+      const nodeList = this.listService.getList(CLICK_FINDER_FEATURES_LIST);
+      let message = 'ADD_DOCUMENT_TYPE_CATEGORY.SUCCESSFULLY_CREATED';
+      if (this.clickFinderQuery.getIsUsingSmartFilter()) {
+        this.clickFinderService.toggleUsingSmartFilter();
+        message = 'ADD_DOCUMENT_TYPE_CATEGORY.SUCCESSFULLY_CREATED_AND_SMART_FILTER_DEACTIVATED';
+      } else {
+        nodeList?.setRefreshListToast(true);
+      }
+      this.closeAddDocumentTypeCategoryCard();
+      this.dialogService.showSuccess(message);
+    } finally {
+      this.isShowingLoadingSpinner.set(false);
+    }
   }
 
   closeAddDocumentTypeCategoryCard(): void {
+    this.reset();
     this.closeActionCard();
+  }
+
+  reset(): void {
+    this.form.reset();
   }
 }

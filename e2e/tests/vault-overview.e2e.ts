@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServerHandle } from '../server/server';
+import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
+import { addServer, closeDialog, openLogin, qa, submitCredentials } from '../support/session';
+
+type Layout = keyof typeof VIEWPORTS;
+const PREFIX: Record<Layout, string> = { tablet: '', phone: '/s' };
+const TOP_LEVEL = 'vault-top-level';
+
+describe('vault overview, top-level list, recycle bin and in-progress list in the browser', () => {
+  const browser = useBrowser();
+  let server: TestServerHandle;
+  beforeAll(async () => (server = await startTestServer({ log: false })));
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+
+  async function signInAs(layout: Layout, userName = 'anna@pelora.test'): Promise<Page> {
+    const page = await browser.newPage(VIEWPORTS[layout]);
+    await openLogin(page);
+    await addServer(page, server.url);
+    await submitCredentials(page, 'pelora', userName);
+    await page.waitForURL(/\/me\/vaults/);
+    await closeDialog(page, 'warning-unencrypted-communication');
+    await qa(page, 'vaults-list-list-items').waitFor();
+    await qa(page, 'splash-screen').waitFor({ state: 'detached' });
+    return page;
+  }
+
+  const rowsOf = (page: Page, list: string) =>
+    page.locator(`app-list-item[data-qa^="${list}-item-"]`).evaluateAll((rows, prefix) => rows.map((r) => r.getAttribute('data-qa')!.slice(prefix.length)), `${list}-item-`);
+
+  it('tablet: a vault opened from the list shows its 300 top-level documents, each page asked for once', async () => {
+    const page = await signInAs('tablet');
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.includes(`/vault/${TOP_LEVEL}/document/list`)) pages.push(`first:${url.searchParams.get('count')}`);
+      if (url.pathname.includes('/document-search/')) pages.push(`more:${url.searchParams.get('offset')}`);
+    });
+    await page.locator('app-list-item[data-qa="vaults-list-item-Ablage 300"]').click();
+    await page.waitForURL(new RegExp(`/vaults/detail/${TOP_LEVEL}/documents$`));
+    const content = qa(page, 'content');
+    await content.locator('[data-qa="toolbar-tablet-title"]').filter({ hasText: /^(Dokumente|Documents)$/ }).waitFor();
+    await qa(page, 'sidebar').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Ablage 300' }).waitFor();
+    await expect.poll(() => rowsOf(page, 'top-level-vault-document-list')).toContain('Dokument 001.pdf');
+    await browser.screenshot(page, 'vault-overview-tablet-de');
+
+    const viewport = qa(page, 'top-level-vault-document-list-list-items');
+    await expect
+      .poll(
+        async () => {
+          await viewport.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+          return rowsOf(page, 'top-level-vault-document-list');
+        },
+        { timeout: 20_000, interval: 300 },
+      )
+      .toContain('Dokument 300.pdf');
+    expect(pages[0]).toBe('first:100');
+    expect(pages.filter((p) => p.startsWith('first')).length).toBe(1);
+    const offsets = pages.filter((p) => p.startsWith('more'));
+    expect(new Set(offsets).size).toBe(offsets.length);
+    expect(offsets[0]).toBe('more:100');
+  });
+
+  it.each<Layout>(['tablet', 'phone'])('%s: the recycle bin of a vault lists its trashed documents', async (layout) => {
+    const page = await signInAs(layout);
+    const address = layout === 'tablet' ? '/trash/vault/vault-finance/documents' : '/s/trash/vault/vault-finance';
+    await page.goto(`${appUrl()}${address}`);
+    if (layout === 'tablet') {
+      await qa(page, 'content').locator('[data-qa="toolbar-tablet-title"]').filter({ hasText: /^(Papierkorb|Recycle Bin)$/ }).waitFor();
+    } else {
+      await qa(page, 'trash-document-list').locator('[data-qa="toolbar-bar"]').filter({ hasText: /Papierkorb|Recycle Bin/ }).waitFor();
+    }
+    await expect.poll(async () => (await rowsOf(page, 'in-recycle-bin-document-list')).length).toBeGreaterThan(0);
+    await browser.screenshot(page, `recycle-bin-${layout}-de`);
+  });
+
+  it.each<Layout>(['tablet', 'phone'])('%s: the in-progress list takes dropped files into the import', async (layout) => {
+    const page = await signInAs(layout);
+    await page.goto(`${appUrl()}${PREFIX[layout]}/vaults/detail/vault-finance/in-progress`);
+    await qa(page, 'in-progress-list').waitFor();
+    await browser.screenshot(page, `in-progress-${layout}-de`);
+    const dataTransfer = await page.evaluateHandle(() => {
+      const transfer = new DataTransfer();
+      transfer.items.add(new File(['x'], 'dropped.txt', { type: 'text/plain' }));
+      return transfer;
+    });
+    await page.dispatchEvent('[data-qa="in-progress-list"]', 'dragover', { dataTransfer });
+    await page.dispatchEvent('[data-qa="in-progress-list"]', 'drop', { dataTransfer });
+    await qa(page, 'start-upload-button').waitFor();
+  });
+
+  it.each<Layout>(['tablet', 'phone'])('%s: an empty vault offers its help or empty text, and no import to a user without the right', async (layout) => {
+    const page = await signInAs(layout, 'vera@pelora.test');
+    const address = layout === 'tablet' ? '/vaults/detail/vault-empty/documents' : '/s/vaults/detail/vault-empty/in-progress';
+    await page.goto(`${appUrl()}${address}`);
+    const list = layout === 'tablet' ? 'top-level-vault-document-list' : 'in-progress-list';
+    await page
+      .locator(`[data-qa="${list}-empty-list-placeholder"], [data-qa="beginners-help-${list}"], [data-qa="${list}-beginners-help"]`)
+      .first()
+      .waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-qa$="-fab-item-import"]').count()).toBe(0);
+    expect(await page.locator(`[data-qa="${list}"]`).evaluate((element) => element.closest('[droppable]') === null)).toBe(true);
+  });
+
+  it('phone: a vault opens its documents tab under its own name', async () => {
+    const page = await signInAs('phone');
+    await page.goto(`${appUrl()}/s/vaults/detail/${TOP_LEVEL}`);
+    await page.waitForURL(new RegExp(`/s/vaults/detail/${TOP_LEVEL}/documents$`));
+    await qa(page, 'vault-overview').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Ablage 300' }).waitFor();
+    await qa(page, 'placeholder-page').waitFor();
+    await browser.screenshot(page, 'vault-overview-phone-de');
+  });
+});

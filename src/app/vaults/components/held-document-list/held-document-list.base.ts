@@ -1,0 +1,166 @@
+import { Directive, inject, input, OnInit, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { DialogService } from '../../../core/services/dialog.service';
+import { ListItemType } from '../../../core/models/list-item-type';
+import { BaseListComponent } from '../../../lists/components/base-list/base-list.component';
+import { ListContextListItems } from '../../../lists/components/base-list/list-context';
+import { FetchRange } from '../../../lists/components/list/list-rows';
+import { ListItem } from '../../../lists/models/list-item';
+import { ActionCardLocation } from '../../../shell/actions/models/action-card.enum';
+import { AppComponentApi, AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
+import { NavigationService } from '../../../shell/services/navigation.service';
+import { UrlParamsObserverService } from '../../../shell/services/url-params-observer.service';
+import { canImportInto, SearchInformation, totalCountOf } from '../../models/document-list-result';
+
+const ALL_LIST_KINDS = [ListItemType.SIMPLE, ListItemType.ICON, ListItemType.SMALL_PREVIEW, ListItemType.LARGE_PREVIEW, ListItemType.FULL_PAGE];
+
+/** The held list of a vault as a list page sees it. */
+export interface HeldListView {
+  listItems: ListItem[];
+  searchInformation?: SearchInformation;
+  permissions?: Record<string, unknown>;
+}
+
+/** Where a list's rows come from and how it behaves; the three vault lists differ only here. */
+export interface HeldListSource {
+  /** Resolves false when a newer first page was asked for meanwhile. */
+  fetch(vaultId: string): Promise<boolean>;
+  held(vaultId: string): HeldListView | undefined;
+  fetchMore?(searchId: string, count?: number, offset?: number): Promise<void>;
+  fetchErrorKey: string;
+  apiId: AppComponentApiId;
+  lineOptions: ListContextListItems;
+  /** Every emission of the route parameters loads again, not only a change of vault. */
+  reloadOnEveryParamEmission?: boolean;
+  /** The total is the number of items held (no paging). */
+  countsHeldItems?: boolean;
+  /** Marks on held items raise the reload hint again when the list is shown from memory. */
+  reloadHintFromMarks?: boolean;
+  /** A navigation carrying `preventNavigationToFirstListItem` keeps its document. */
+  honoursPreventNavigation?: boolean;
+}
+
+/**
+ * The common list of a vault's held documents: loads the first page when the vault of the route
+ * changes, fetches further pages one at a time, and moves an open preview to the first document
+ * after a fetch. The numbering of first pages in the services keeps a late answer for the vault shown
+ * before from writing rows, toasts or navigation.
+ */
+@Directive()
+export abstract class HeldDocumentListBase extends BaseListComponent implements OnInit {
+  readonly actionButtonLocation = input.required<ActionCardLocation>();
+  readonly isLoading = signal(false);
+  readonly canImport = signal(false);
+  activeVaultId = '';
+  isFetchingMoreItems = false;
+  searchInformation: SearchInformation | undefined;
+
+  protected abstract readonly source: HeldListSource;
+  protected readonly dialogService = inject(DialogService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly urlParams = inject(UrlParamsObserverService);
+  private readonly navigation = inject(NavigationService);
+  private readonly appComponents = inject(AppComponentService);
+  private loadRun = 0;
+
+  protected registerList(extra: AppComponentApi = {}): void {
+    const registration = this.appComponents.registerComponentApi(this.source.apiId, {
+      markAsInaccessible: this.markListItemAsInaccessible,
+      markAsSelected: this.markListItemAsSelected,
+      ...extra,
+    });
+    this.subscriptions.add(() => registration.unregister());
+    this.updateListContext({
+      emptyListTranslation: 'DOCUMENTS_EMPTY_LIST',
+      allowedListViewItems: [...ALL_LIST_KINDS],
+      listItems: this.source.lineOptions,
+    });
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.route.params.subscribe((params) => {
+        const vaultId = typeof params['vaultId'] === 'string' ? params['vaultId'] : '';
+        if (this.source.reloadOnEveryParamEmission) {
+          this.activeVaultId = vaultId;
+          if (vaultId) void this.load();
+        } else if (vaultId && vaultId !== this.activeVaultId) {
+          this.activeVaultId = vaultId;
+          void this.load();
+        }
+      }),
+    );
+    this.updateListContext({ location: this.actionButtonLocation() });
+  }
+
+  reload(): Promise<void> {
+    return this.load(true);
+  }
+
+  async load(force = false): Promise<void> {
+    const run = ++this.loadRun;
+    const vaultId = this.activeVaultId;
+    // Read now: once the list waited for the server, the navigation that opened it is over.
+    const prevented = !force && this.source.honoursPreventNavigation === true && this.navigationPreventsFirstItem();
+    this.isLoading.set(true);
+    const previewShown = this.urlParams.isShowingDocumentPreview();
+    let fetched = false;
+    if (force || !previewShown || !this.source.held(vaultId)) {
+      fetched = true;
+      try {
+        if (!(await this.source.fetch(vaultId))) {
+          this.endLoad(run);
+          return;
+        }
+      } catch (error) {
+        if (run !== this.loadRun) return;
+        this.dialogService.showError(this.source.fetchErrorKey, error);
+      }
+      this.setNeedToReload(false);
+    }
+    if (run !== this.loadRun) return;
+    const held = this.source.held(vaultId);
+    const items = held?.listItems ?? [];
+    this.updateListItems(items);
+    this.searchInformation = held?.searchInformation;
+    this.canImport.set(canImportInto(held));
+    const marked = this.source.reloadHintFromMarks && items.some((item) => item.isDeletedFinally || item.isChanged);
+    this.updateListContext({
+      numberOfItems: this.source.countsHeldItems ? items.length : totalCountOf(held),
+      ...(marked ? { needToReload: true } : {}),
+    });
+    if (fetched && this.urlParams.isShowingDocumentPreview() && !prevented) {
+      const first = this.allListItems()[0];
+      if (first) {
+        await this.navigation.navigateToListItem(first.id);
+        if (run === this.loadRun) this.markListItemAsSelected(first.id);
+      }
+    }
+    this.endLoad(run);
+  }
+
+  /** One further page at a time; requests while one runs are dropped, the list asks again. */
+  async fetchMoreDocuments({ offset, count }: FetchRange): Promise<void> {
+    const fetchMore = this.source.fetchMore;
+    if (this.isFetchingMoreItems || !fetchMore) return;
+    this.isFetchingMoreItems = true;
+    const vaultId = this.activeVaultId;
+    try {
+      await fetchMore(this.searchInformation?.searchId ?? '', count, offset);
+    } catch (error) {
+      this.dialogService.showError('ERROR.FETCHING_MORE_DOCUMENTS', error);
+    }
+    if (vaultId === this.activeVaultId) this.updateListItems(this.source.held(vaultId)?.listItems ?? []);
+    this.isFetchingMoreItems = false;
+  }
+
+  private endLoad(run: number): void {
+    if (run === this.loadRun) this.isLoading.set(false);
+  }
+
+  private navigationPreventsFirstItem(): boolean {
+    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    return !!navigation?.extras.state?.['preventNavigationToFirstListItem'];
+  }
+}

@@ -1,0 +1,102 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IconComponent } from '../../../core/components/icon/icon.component';
+import { ICONS } from '../../../core/icons/icons';
+import { CheckedOutDocumentService } from '../../../desktop/checkout/services/checked-out-document.service';
+import { InProgressService } from '../../../desktop/checkout/services/in-progress.service';
+import { DropImportDirective } from '../../../desktop/import/directives/drop-import.directive';
+import { ListComponent } from '../../../lists/components/list/list.component';
+import { ListItemComponent } from '../../../lists/components/list-item/list-item.component';
+import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
+import { ActionCardEnum, ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
+import { bindPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
+import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
+import { AppComponentApiId } from '../../../shell/services/app-component.service';
+import { AppService } from '../../../shell/services/app.service';
+import { HeldDocumentListBase, HeldListSource } from '../held-document-list/held-document-list.base';
+
+/** The checked-out documents of the vault of the route, newest first; files dropped on it are imported in progress. */
+@Component({
+  selector: 'app-in-progress-list',
+  imports: [
+    NgTemplateOutlet,
+    MatButtonModule,
+    MatTooltipModule,
+    TranslatePipe,
+    IconComponent,
+    ListComponent,
+    ListItemComponent,
+    BeginnersHelpComponent,
+    PageActionMenuComponent,
+    DropImportDirective,
+  ],
+  templateUrl: './in-progress-list.component.html',
+  styleUrl: './in-progress-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InProgressListComponent extends HeldDocumentListBase {
+  private readonly inProgress = inject(InProgressService);
+  private readonly checkedOut = inject(CheckedOutDocumentService);
+  private readonly appService = inject(AppService);
+  protected readonly icons = ICONS;
+  protected readonly busyIds = signal<ReadonlySet<string>>(new Set());
+  protected readonly menu = bindPageMenu('in-progress-list', {});
+  protected readonly conditions = computed<PageMenuConditions>(() => ({ listPermitsImport: this.canImport() }));
+
+  protected readonly source: HeldListSource = {
+    fetch: (vaultId) => this.inProgress.fetchInProgressList(vaultId),
+    held: (vaultId) => this.inProgress.getInProgressList(vaultId),
+    fetchErrorKey: 'IN_PROGRESS_FETCH_ERROR_MSG',
+    apiId: AppComponentApiId.IN_PROGRESS_LIST,
+    lineOptions: { showInProgressSinceDate: true },
+    countsHeldItems: true,
+    honoursPreventNavigation: true,
+  };
+
+  constructor() {
+    super();
+    this.registerList({
+      // Only the hint: the rows change when the user reloads or the vault changes.
+      showListNeedsReload: () => this.setNeedToReload(true),
+      removeListItem: (id) => this.dropItem(id),
+    });
+  }
+
+  openImportDialog(): void {
+    if (this.actionButtonLocation() === ActionCardLocationEnum.sidebar) {
+      this.appService.setCurrentActionMenuSidebar(ActionCardEnum.IMPORT);
+      this.appService.setShowingSmallMenuSidebar(false);
+    } else {
+      this.appService.setCurrentActionMenuContent(ActionCardEnum.IMPORT);
+      this.appService.setShowingSmallMenuContent(false);
+    }
+  }
+
+  // Temporary: the in-progress preview takes over check-in and discard once it exists.
+  async checkIn(documentId: string): Promise<void> {
+    await this.whileBusy(documentId, () => this.checkedOut.checkInDocument(documentId));
+  }
+
+  async discard(documentId: string): Promise<void> {
+    await this.whileBusy(documentId, () => this.checkedOut.discardDocumentChanges(documentId));
+  }
+
+  private dropItem(id: string): void {
+    const before = this.allListItems().length;
+    this.removeListItem(id);
+    if (this.allListItems().length !== before) this.updateListContext({ numberOfItems: this.allListItems().length });
+  }
+
+  private async whileBusy(documentId: string, work: () => Promise<unknown>): Promise<void> {
+    if (this.busyIds().has(documentId)) return;
+    this.busyIds.update((ids) => new Set([...ids, documentId]));
+    try {
+      await work();
+    } finally {
+      this.busyIds.update((ids) => new Set([...ids].filter((id) => id !== documentId)));
+    }
+  }
+}

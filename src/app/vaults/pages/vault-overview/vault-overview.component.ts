@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { RouterOutlet } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BaseComponent } from '../../../core/components/base/base.component';
+import { LoadingSpinnerComponent } from '../../../core/components/loading-spinner/loading-spinner.component';
+import { ICONS } from '../../../core/icons/icons';
+import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
+import { PermissionQuery } from '../../../core/permissions/permission.query';
+import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
+import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
+import { FastAccessMenuComponent } from '../../../shell/components/fast-access-menu/fast-access-menu.component';
+import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/toolbar-slots.directive';
+import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
+import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet/toolbar-tablet.component';
+import { ToolbarTabsComponent } from '../../../shell/components/toolbar-tabs/toolbar-tabs.component';
+import { TopLevelVaultDocumentsComponent } from '../../components/top-level-vault-documents/top-level-vault-documents.component';
+import { TrashDocumentsComponent } from '../../components/trash-documents/trash-documents.component';
+import { VaultService } from '../../services/vault.service';
+import { VaultQuery } from '../../state/vault.query';
+import { VaultOverviewActions } from './vault-overview-actions';
+
+/** A vault's overview on tablets: its tabs and actions on the left, its documents or recycle bin on the right. */
+@Component({
+  selector: 'app-vault-overview',
+  imports: [
+    RouterOutlet,
+    TranslatePipe,
+    AuthImagePipe,
+    CustomIconComponent,
+    LoadingSpinnerComponent,
+    PageActionMenuComponent,
+    FastAccessMenuComponent,
+    ToolbarComponent,
+    ToolbarObjectRightDirective,
+    ToolbarTabletComponent,
+    ToolbarTabsComponent,
+    TopLevelVaultDocumentsComponent,
+    TrashDocumentsComponent,
+  ],
+  templateUrl: './vault-overview.component.html',
+  styleUrl: './vault-overview.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VaultOverviewComponent extends BaseComponent {
+  private readonly vaultQuery = inject(VaultQuery);
+  protected readonly icons = ICONS;
+  protected readonly content = ActionCardLocationEnum.content;
+  protected readonly sidebar = ActionCardLocationEnum.sidebar;
+
+  readonly currentVault = toSignal(this.vaultQuery.activeVault$);
+  readonly isTrashActive = toSignal(this.vaultQuery.isTrashVaultActive$, { initialValue: false });
+  readonly tabs = toSignal(this.vaultQuery.getVaultTabArray(inject(PermissionQuery)), { initialValue: [] });
+  protected readonly iconPath = computed(() => {
+    const vault = this.currentVault();
+    return vault ? VaultService.getMediumVaultIconPathByVaultId(vault.id) : undefined;
+  });
+
+  /** Follows the active vault: the conditions change with it. */
+  readonly actions = new VaultOverviewActions(() => this.currentVault()?.id, 'tablet');
+  readonly isShowingLoadingSpinner = this.actions.isShowingLoadingSpinner;
+}
