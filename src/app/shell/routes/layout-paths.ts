@@ -51,6 +51,10 @@ export const LAYOUT_PATHS: readonly LayoutPathPair[] = [
   { tablet: 'search/result/:searchId', phone: ME_START, oneWay: 'toPhone' },
   { tablet: 'search/stored/:storedQueryId/document/:documentId', phone: 'search/stored/:storedQueryId', oneWay: 'toPhone' },
   { tablet: 'search/favorites', phone: 'me/favorites', oneWay: 'toPhone' },
+  // Solution store: the phone shows a solution at one address, whatever list it was opened from.
+  { tablet: 'solution-store/detail/general/:generalType/solution/:solutionId', phone: 'solution-store/detail/solution/:solutionId', oneWay: 'toPhone' },
+  { tablet: 'solution-store/detail/industry/:industryId/solution/:solutionId', phone: 'solution-store/detail/solution/:solutionId', oneWay: 'toPhone' },
+  { tablet: 'solution-store/detail/department/:departmentId/solution/:solutionId', phone: 'solution-store/detail/solution/:solutionId', oneWay: 'toPhone' },
   // The phone's trash preview without a vault: the tablet has no page for it.
   { tablet: ME_START, phone: 'trash/document/:documentId', oneWay: 'toTablet' },
   // Areas of the phone tree only: the tablet opens its start page.

@@ -70,8 +70,6 @@ describe('route tables', () => {
     ['/pelora-link/document/D1', '/pelora-link/document/D1', 'PELORA_LINK_DOCUMENT'],
     ['/tasks', '/tasks', 'TASKS'],
     ['/tasks/vault/V1/task/T1', '/tasks/vault/V1/task/T1', 'TASK'],
-    ['/solution-store', '/solution-store', 'SOLUTION_STORE'],
-    ['/s/solution-store', '/s/solution-store', 'SOLUTION_STORE'],
     ['/s/click-finder/vault/V1/document/D1', '/s/click-finder/vault/V1/document/D1', 'DOCUMENT_PREVIEW'],
   ])('%s shows %s (%s)', async (address, url, screen) => {
     const { router } = setup();

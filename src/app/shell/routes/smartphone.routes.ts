@@ -57,7 +57,7 @@ export const SMARTPHONE_ROUTES: Routes = [
       {
         path: 'solution-store',
         canActivate: [authGuard],
-        loadChildren: () => import('./areas/solution-store.routes').then((m) => m.SOLUTION_STORE_SMARTPHONE_ROUTES),
+        loadChildren: () => import('../../solution-store/solution-store.routes').then((m) => m.SOLUTION_STORE_SMARTPHONE_ROUTES),
       },
     ],
   },

@@ -51,7 +51,7 @@ export const TABLET_ROUTES: Routes = [
       {
         path: 'solution-store',
         canActivate: [authGuard],
-        loadChildren: () => import('./areas/solution-store.routes').then((m) => m.SOLUTION_STORE_TABLET_ROUTES),
+        loadChildren: () => import('../../solution-store/solution-store.routes').then((m) => m.SOLUTION_STORE_TABLET_ROUTES),
       },
     ],
   },

@@ -21,8 +21,6 @@ export const SCREEN_MENUS: Record<string, { tablet: PageMenuId; smartphone: Page
   VAULT_MEMBERS: { tablet: 'user-group-admin', smartphone: 'user-group-admin-small' },
   USER_GROUP_DETAIL: { tablet: 'user-group-admin', smartphone: 'user-group-admin-small' },
   VAULT_ADMINISTRATION: { tablet: 'user-group-admin', smartphone: 'user-group-admin-small' },
-  SOLUTION_STORE: { tablet: 'solution-list', smartphone: 'solution-list' },
-  SOLUTION: { tablet: 'cards-only', smartphone: 'cards-only' },
   SEARCH_RESULT: { tablet: 'cards-only', smartphone: 'cards-only' },
   SEARCH_RESULT_VAULT: { tablet: 'cards-only', smartphone: 'cards-only' },
   TASK: { tablet: 'cards-only', smartphone: 'cards-only' },

@@ -5,7 +5,10 @@ import { AppService } from '../../services/app.service';
 import { configureActionTestBed } from '../../actions/testing/action-test-bed';
 import { CardService } from '../services/card.service';
 import { UrlParamsObserverService } from '../../services/url-params-observer.service';
-import { AdministrationSource, SolutionStoreQuery, SolutionStoreSorting } from '../stand-ins/card-sources';
+import { AdministrationSource } from '../stand-ins/card-sources';
+import { SolutionStoreSorting } from '../../../solution-store/models/solution.model';
+import { SolutionStoreService } from '../../../solution-store/services/solution-store.service';
+import { SolutionStoreQuery } from '../../../solution-store/state/solution-store.query';
 import { Router } from '@angular/router';
 import { BrowserStore } from '../../../core/state/browser.store';
 import { DocumentService } from '../../../documents/services/document.service';
@@ -185,16 +188,35 @@ describe('member cards', () => {
 describe('solution store sorting card', () => {
   beforeEach(() => configureActionTestBed());
 
-  it('offers the other two orders in the order name, downloads, date and closes after a choice', async () => {
-    TestBed.inject(SolutionStoreQuery).listSorting$.next(SolutionStoreSorting.downloads);
+  it.each([
+    [SolutionStoreSorting.name, ['sort-list-downloads', 'sort-list-date']],
+    [SolutionStoreSorting.downloads, ['sort-list-name', 'sort-list-date']],
+    [SolutionStoreSorting.date, ['sort-list-name', 'sort-list-downloads']],
+  ])('with order %s offers the other two, in the order name, downloads, date', async (current, entries) => {
+    TestBed.inject(SolutionStoreService).setSorting(current);
+    const fixture = TestBed.createComponent(SolutionStoreSortingCardComponent);
+    fixture.componentRef.setInput('location', 'content');
+    await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    expect([...root.querySelectorAll('.card-line')].map((l) => l.getAttribute('data-qa'))).toEqual(entries);
+  });
+
+  it('stores the chosen order and closes; the close button changes nothing', async () => {
+    const query = TestBed.inject(SolutionStoreQuery);
     TestBed.inject(AppService).setCurrentActionMenuContent('solutionStoreSorting');
     const fixture = TestBed.createComponent(SolutionStoreSortingCardComponent);
     fixture.componentRef.setInput('location', 'content');
     await settle(fixture);
     const root = fixture.nativeElement as HTMLElement;
-    expect([...root.querySelectorAll('.card-line')].map((l) => l.getAttribute('data-qa'))).toEqual(['sort-list-name', 'sort-list-date']);
     qa(root, 'sort-list-date')!.click();
-    expect(TestBed.inject(SolutionStoreQuery).listSorting$.value).toBe(SolutionStoreSorting.date);
+    expect(query.getValue().listSorting).toBe(SolutionStoreSorting.date);
+    expect(TestBed.inject(AppQuery).getValue().currentActionMenuContent).toBeNull();
+    await settle(fixture);
+    expect([...root.querySelectorAll('.card-line')].map((l) => l.getAttribute('data-qa'))).toEqual(['sort-list-name', 'sort-list-downloads']);
+
+    TestBed.inject(AppService).setCurrentActionMenuContent('solutionStoreSorting');
+    qa(root, 'close-solution-store-sorting-action-card')!.click();
+    expect(query.getValue().listSorting).toBe(SolutionStoreSorting.date);
     expect(TestBed.inject(AppQuery).getValue().currentActionMenuContent).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 export interface Member {
@@ -27,24 +27,4 @@ export class AdministrationSource {
   readonly vaultsNotUsedByUser = signal<NamedRecord[]>([]);
   readonly userGroupsOfVault = signal<NamedRecord[]>([]);
   readonly selectedContactName = signal<string>('');
-}
-
-export enum SolutionStoreSorting {
-  name = 0,
-  downloads = 1,
-  date = 2,
-}
-
-@Injectable({ providedIn: 'root' })
-export class SolutionStoreQuery {
-  readonly listSorting$ = new BehaviorSubject<SolutionStoreSorting>(SolutionStoreSorting.name);
-}
-
-@Injectable({ providedIn: 'root' })
-export class SolutionStoreService {
-  private readonly store = inject(SolutionStoreQuery);
-
-  setSorting(order: SolutionStoreSorting): void {
-    this.store.listSorting$.next(order);
-  }
 }

@@ -38,6 +38,11 @@ export class TaskService {
     return Promise.resolve();
   }
 
+  /** Extra open-task checks after something may have brought new tasks, such as an installed solution. */
+  intervalPollingForOpenTasks(_count: number): void {
+    // No task store yet.
+  }
+
   setActiveTaskById(_vaultId: string, _magnetTaskId?: string): void {
     // No task store yet.
   }

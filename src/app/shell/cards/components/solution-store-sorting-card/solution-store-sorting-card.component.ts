@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { ICONS } from '../../../../core/icons/icons';
-import { SolutionStoreQuery, SolutionStoreService, SolutionStoreSorting } from '../../stand-ins/card-sources';
+import { SolutionStoreSorting } from '../../../../solution-store/models/solution.model';
+import { SolutionStoreService } from '../../../../solution-store/services/solution-store.service';
+import { SolutionStoreQuery } from '../../../../solution-store/state/solution-store.query';
 import { ActionCardBaseComponent } from '../action-card-base.component';
 import { CardLine, CardLineListComponent } from '../card-line-list/card-line-list.component';
 import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
