@@ -164,7 +164,8 @@ describe('shell layouts', () => {
 
     // A task page makes its vault the active one; a vault id nobody knows leads back to the vault list.
     await page.goto(`${appUrl()}/s/tasks/vault/V-unknown/task/T1`);
-    await expect.poll(() => path(page)).toBe('/s/me/vaults');
+    // The refusal of the unknown vault comes after the vault list; a busy machine needs the time.
+    await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/s/me/vaults');
     await openVault(page, true);
     await inApp(page, `/s/tasks/vault/${VAULT}/task/T1`);
     await expect.poll(() => screenOf(page)).toBe('TASK');

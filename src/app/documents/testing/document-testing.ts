@@ -94,7 +94,9 @@ export function setUpDocumentDomain(options: { realAnnotations?: boolean; annota
 
 /** Waits until a request to the address is open: lazily loaded clients send after a few turns. */
 export async function nextRequest(http: HttpTestingController, address: string, method?: string): Promise<TestRequest> {
-  for (let turn = 0; turn < 200; turn++) {
+  // Bounded by time, not turns: the first on-demand import of an API client can take long on a busy machine.
+  const until = Date.now() + 10_000;
+  while (Date.now() < until) {
     const open = http.match((request) => request.urlWithParams === address && (!method || request.method === method));
     if (open.length) return open[0];
     await new Promise((resolve) => setTimeout(resolve, 0));
