@@ -48,6 +48,8 @@ describe('click finder in the browser', () => {
     await node(page, 'Invoice').waitFor();
     await expect.poll(() => title(page).textContent()).toContain('Finance');
     await node(page, 'Invoice').click();
+    // A single click acts only once no double click can follow; the leaf is open when its title shows.
+    await expect.poll(() => title(page).textContent()).toContain('Invoice');
     if (layout === 'phone') await expect.poll(() => qa(page, 'click-finder-documents').getAttribute('class')).not.toContain('hidden-tab');
     await expect.poll(() => page.locator('app-document-list-item').count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await browser.screenshot(page, `click-finder-${layout}-leaf`);
