@@ -7,6 +7,9 @@ import { addServer, closeDialog, openLogin, qa, submitCredentials } from '../sup
 type Layout = keyof typeof VIEWPORTS;
 const PREFIX: Record<Layout, string> = { tablet: '', phone: '/s' };
 const TOP_LEVEL = 'vault-top-level';
+const DISPOSABLE = 'vault-old-files';
+/** Toasts carry their kind and key in kebab case. */
+const toast = (page: Page, kind: string, key: string) => qa(page, `${kind}-toast-${key.toLowerCase().replace(/[_.]/g, '-')}`);
 
 describe('vault overview, top-level list, recycle bin and in-progress list in the browser', () => {
   const browser = useBrowser();
@@ -103,6 +106,28 @@ describe('vault overview, top-level list, recycle bin and in-progress list in th
     await page.waitForTimeout(500);
     expect(await page.locator('[data-qa$="-fab-item-import"]').count()).toBe(0);
     expect(await page.locator(`[data-qa="${list}"]`).evaluate((element) => element.closest('[droppable]') === null)).toBe(true);
+  });
+
+  it.each<Layout>(['tablet', 'phone'])('%s: a vault destroyed from its overview by its typed confirmation is gone from the vault list', async (layout) => {
+    const page = await signInAs(layout);
+    const vaultRows = () => rowsOf(page, 'vaults-list');
+    await page.locator('app-list-item[data-qa="vaults-list-item-Altakten"]').click();
+    await page.waitForURL(new RegExp(`${PREFIX[layout]}/vaults/detail/${DISPOSABLE}/documents/?$`));
+    // The deletion sits in the large menu only.
+    await qa(page, 'sidebar-fab').click({ button: 'right' });
+    await qa(page, 'delete-vault-large').click();
+    const input = qa(page, 'vault-delete-dialog-input-field');
+    await input.fill('Altakten vernichten');
+    await qa(page, 'simple-dialog-save-delete-vault').click();
+    await toast(page, 'error', 'VAULT_DELETE_DIALOG.WRONG_ANSWER').waitFor();
+    await browser.screenshot(page, `vault-overview-${layout}-destroy`);
+    // The confirmation is compared without regard to case.
+    await input.fill('ablage altakten mit unwiderruflichem datenverlust vernichten');
+    await qa(page, 'simple-dialog-save-delete-vault').click();
+    await page.waitForURL(new RegExp(`${PREFIX[layout]}/me/vaults$`));
+    await toast(page, 'info', 'VAULT_FINAL_DELETE_CONFIRM_MESSAGE').waitFor();
+    await expect.poll(vaultRows).toContain('Finanzen');
+    expect(await vaultRows()).not.toContain('Altakten');
   });
 
   it('phone: a vault opens its documents tab under its own name', async () => {

@@ -6,12 +6,15 @@ export const TOP_LEVEL_VAULT_ID = 'vault-top-level';
 export const TOP_LEVEL_DOCUMENT_COUNT = 300;
 /** A vault without any document. */
 export const EMPTY_VAULT_ID = 'vault-empty';
+/** Destroyed by the overview's browser test; nothing else relies on it. */
+export const DISPOSABLE_VAULT_ID = 'vault-old-files';
 /** Holds no import right in any document list. */
 export const USERS_WITHOUT_IMPORT = new Set(['u-vera']);
 
 export const OVERVIEW_VAULTS: readonly SampleVault[] = [
   { id: TOP_LEVEL_VAULT_ID, name: 'Ablage 300', state: 'Ready', iconId: 'icon-vault-top-level', isFavorite: false, classificationMode: 'None' },
   { id: EMPTY_VAULT_ID, name: 'Leere Ablage', state: 'Ready', iconId: 'icon-vault-empty', isFavorite: false, classificationMode: 'None' },
+  { id: DISPOSABLE_VAULT_ID, name: 'Altakten', state: 'Ready', iconId: 'icon-vault-empty', isFavorite: false, classificationMode: 'None' },
 ];
 
 export function topLevelDocuments(): SampleDocument[] {

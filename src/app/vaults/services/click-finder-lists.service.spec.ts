@@ -92,6 +92,62 @@ describe('ClickFinderListsService', () => {
     expect(s.store.getValue().nodes).toHaveLength(2);
   });
 
+  it('going back while the leaf is still being counted: the category keeps its children, and both counts give their number', async () => {
+    const s = setup();
+    s.fetchNodes.mockRestore();
+    const LEAF: ClickFinderNode = { nodeId: 't', nodeType: 'DocumentType', caption: 'Invoice' };
+    const children: Record<string, ClickFinderNode[]> = { c: [LEAF, { ...LEAF, nodeId: 't2', caption: 'Receipt' }], t: [] };
+    vi.spyOn(s.service, 'getNodes').mockImplementation(async (_vault, path) => children[path[path.length - 1].nodeId] ?? []);
+    let releaseLeaf!: () => void;
+    const groups = vi.mocked(TestBed.inject(VaultService).fetchTagGroupDefinitions);
+    groups.mockImplementationOnce(() => new Promise<void>((resolve) => (releaseLeaf = resolve)));
+    s.service.setActiveRootNode(ROOT);
+    s.service.addParentNode(CAT);
+    s.service.addParentNode(LEAF);
+    const loading = new BehaviorSubject(false);
+    const list = s.lists.getClickFinderFeaturesList('v1', loading);
+    const leafCount = list.initFunction$.value!(false);
+    await vi.waitFor(() => expect(groups).toHaveBeenCalledTimes(1));
+
+    s.service.removeParentNode();
+    const categoryCount = list.initFunction$.value!(false);
+    await vi.waitFor(() => expect(s.store.getValue().nodes).toHaveLength(2));
+    // The leaf's count read its path before the user went back; its answer must not empty the category.
+    releaseLeaf();
+    expect(await leafCount).toBe(2);
+    expect(await categoryCount).toBe(2);
+    expect(s.store.getValue().nodes.map((n) => n.nodeId)).toEqual(['t', 't2']);
+    expect(await list.fetchFunction$.value!(0, 40, false)).toHaveLength(2);
+    expect(loading.value).toBe(false);
+  });
+
+  it('two counts of one path whose requests go out in the other order both count the nodes of the request written', async () => {
+    const s = setup();
+    s.fetchNodes.mockRestore();
+    const answers: ((nodes: ClickFinderNode[]) => void)[] = [];
+    vi.spyOn(s.service, 'getNodes').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    let releaseFirst!: () => void;
+    const groups = vi.mocked(TestBed.inject(VaultService).fetchTagGroupDefinitions);
+    groups.mockImplementationOnce(() => new Promise<void>((resolve) => (releaseFirst = resolve)));
+    s.service.setActiveRootNode(ROOT);
+    const list = s.lists.getClickFinderFeaturesList('v1');
+    const first = list.initFunction$.value!(false);
+    const second = list.initFunction$.value!(false);
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    releaseFirst();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    let secondDone = false;
+    void second.then(() => (secondDone = true));
+    // The second count's request went out first; its answer is overtaken and must not be counted alone.
+    answers[0]([CAT]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(secondDone).toBe(false);
+    answers[1]([CAT, { ...CAT, nodeId: 'c2' }]);
+    expect(await first).toBe(2);
+    expect(await second).toBe(2);
+    expect(s.store.getValue().nodes.map((n) => n.nodeId)).toEqual(['c', 'c2']);
+  });
+
   it('the document list searches the path and pages the search; without a vault it counts 0', async () => {
     const s = setup();
     const init = vi.spyOn(s.service, 'initGetNodeDocuments').mockResolvedValue({ searchId: 's1', totalCount: 7 });

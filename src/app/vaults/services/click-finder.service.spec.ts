@@ -44,7 +44,14 @@ function setup() {
   const http = TestBed.inject(HttpTestingController);
   const request = (method: string, path: string) =>
     vi.waitFor(() => http.expectOne((r) => r.method === method && r.url === ROOT + path), { timeout: 2000, interval: 5 });
-  return { service, query, store, http, dialog, permissions, request };
+  /** Puts the user at [root, breadcrumb ...] of the active vault, as walking the tree would. */
+  const at = (path: ClickFinderNode[], vaultId = 'v1') => {
+    const vaults = TestBed.inject(VaultStore);
+    vaults.upsertMany([{ id: vaultId, name: vaultId, state: 'Ready' } as never]);
+    vaults.setActive([vaultId]);
+    store.update({ activeRootNode: path[0], activeNode: path[path.length - 1], parentNodes: path.slice(1) });
+  };
+  return { service, query, store, http, dialog, permissions, request, at };
 }
 
 
@@ -135,6 +142,7 @@ describe('ClickFinderService: server operations', () => {
     ['a failed request', null, 500],
   ])('a child request with %s empties the nodes with a message', async (_name, answer, status) => {
     const s = setup();
+    s.at([DOC_ROOT]);
     s.store.update({ nodes: [node('old')] });
     const done = s.service.fetchNodes('v1', [DOC_ROOT], true);
     (await s.request('POST', '/vaults/v1/click-finder-nodes')).flush(answer, { status, statusText: 'x' });
@@ -145,8 +153,11 @@ describe('ClickFinderService: server operations', () => {
 
   it('two child requests answered out of order: the newer path keeps its nodes', async () => {
     const s = setup();
-    const older = s.service.fetchNodes('v1', [DOC_ROOT, node('c1', 'DocumentTypeCategory')], true);
+    const category = node('c1', 'DocumentTypeCategory');
+    s.at([DOC_ROOT, category]);
+    const older = s.service.fetchNodes('v1', [DOC_ROOT, category], true);
     const first = await s.request('POST', '/vaults/v1/click-finder-nodes');
+    s.at([DOC_ROOT]);
     const newer = s.service.fetchNodes('v1', [DOC_ROOT], true);
     const second = await s.request('POST', '/vaults/v1/click-finder-nodes');
     second.flush([{ nodeId: 'c1', nodeType: 'DocumentTypeCategory', caption: 'Category' }]);
@@ -154,6 +165,74 @@ describe('ClickFinderService: server operations', () => {
     first.flush([{ nodeId: 't1', nodeType: 'DocumentType', caption: 'Type of the old path' }]);
     await older;
     expect(s.query.getNodes().map((n) => n.nodeId)).toEqual(['c1']);
+  });
+
+  it('a reload of the same path answered out of order keeps the newer answer', async () => {
+    const s = setup();
+    s.at([DOC_ROOT]);
+    const older = s.service.fetchNodes('v1', [DOC_ROOT], true);
+    const first = await s.request('POST', '/vaults/v1/click-finder-nodes');
+    const newer = s.service.fetchNodes('v1', [DOC_ROOT], true);
+    const second = await s.request('POST', '/vaults/v1/click-finder-nodes');
+    second.flush([{ nodeId: 'c1', nodeType: 'DocumentTypeCategory', caption: 'Old' }, { nodeId: 'c2', nodeType: 'DocumentTypeCategory', caption: 'Created' }]);
+    await newer;
+    first.flush([{ nodeId: 'c1', nodeType: 'DocumentTypeCategory', caption: 'Old' }]);
+    await older;
+    expect(s.query.getNodes().map((n) => n.nodeId)).toEqual(['c1', 'c2']);
+  });
+
+  it('a request overtaken by a reload of its path settles only once the reload has written', async () => {
+    const s = setup();
+    s.at([DOC_ROOT]);
+    let olderDone = false;
+    const older = s.service.fetchNodes('v1', [DOC_ROOT], true).then(() => (olderDone = true));
+    const first = await s.request('POST', '/vaults/v1/click-finder-nodes');
+    const newer = s.service.fetchNodes('v1', [DOC_ROOT], true);
+    const second = await s.request('POST', '/vaults/v1/click-finder-nodes');
+    first.flush([{ nodeId: 'c1', nodeType: 'DocumentTypeCategory', caption: 'Old' }]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(olderDone).toBe(false);
+    expect(s.query.getNodes()).toEqual([]);
+    second.flush([{ nodeId: 'c2', nodeType: 'DocumentTypeCategory', caption: 'New' }]);
+    await Promise.all([older, newer]);
+    expect(s.query.getNodes().map((n) => n.nodeId)).toEqual(['c2']);
+  });
+
+  it('a path the user has left since it was read is not asked for, even after the current path was', async () => {
+    const s = setup();
+    const category = node('c1', 'DocumentTypeCategory');
+    const leaf = node('t1');
+    s.at([DOC_ROOT, category]);
+    const current = s.service.fetchNodes('v1', [DOC_ROOT, category], true);
+    const request = await s.request('POST', '/vaults/v1/click-finder-nodes');
+    request.flush([{ nodeId: 't1', nodeType: 'DocumentType', caption: 'Invoice' }]);
+    await current;
+    // The count of the leaf read its path before the user went back, and only now asks.
+    const stale = s.service.fetchNodes('v1', [DOC_ROOT, category, leaf], true);
+    await Promise.race([stale, new Promise((resolve) => setTimeout(resolve, 200))]);
+    const sent = s.http.match(ROOT + '/vaults/v1/click-finder-nodes');
+    sent.forEach((call) => call.flush([]));
+    await stale;
+    expect(sent).toHaveLength(0);
+    expect(s.query.getNodes().map((n) => n.nodeId)).toEqual(['t1']);
+  });
+
+  it.each<[string, (s: ReturnType<typeof setup>) => void]>([
+    ['the breadcrumb shortens', (s) => s.at([DOC_ROOT])],
+    ['the root changes', (s) => s.at([TAG_ROOT, node('c1', 'DocumentTypeCategory')])],
+    ['the smart filter switches', (s) => s.service.toggleUsingSmartFilter()],
+    ['the vault changes', (s) => s.at([DOC_ROOT, node('c1', 'DocumentTypeCategory')], 'v2')],
+  ])('an answer that arrives after %s writes nothing', async (_name, move) => {
+    const s = setup();
+    const category = node('c1', 'DocumentTypeCategory');
+    s.at([DOC_ROOT, category]);
+    s.store.update({ nodes: [node('kept')] });
+    const done = s.service.fetchNodes('v1', [DOC_ROOT, category], true);
+    const request = await s.request('POST', '/vaults/v1/click-finder-nodes');
+    move(s);
+    request.flush([{ nodeId: 't1', nodeType: 'DocumentType', caption: 'Below the left path' }]);
+    await done;
+    expect(s.query.getNodes().map((n) => n.nodeId)).toEqual(['kept']);
   });
 
   it('root nodes: fetched once with the filter on, forced again, other vaults kept; a tag-only vault yields its tag root', async () => {

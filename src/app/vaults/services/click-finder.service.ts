@@ -41,6 +41,8 @@ export class ClickFinderService {
   private readonly dialog = inject(DialogService);
   /** Numbers the child-node requests, so an answer overtaken by a newer request writes nothing. */
   private nodeRequest = 0;
+  /** The latest child-node request: the path it was sent for, and when its answer has been dealt with. */
+  private latestNodeRequest?: { request: number; position: string; settled: Promise<void> };
 
   async fetchVaultRootNodesIfNotExists(vaultId: string, force = false): Promise<void> {
     if (!force && Object.prototype.hasOwnProperty.call(this.store.getValue().vaultRootNodes, vaultId)) return;
@@ -81,12 +83,27 @@ export class ClickFinderService {
     }
   }
 
-  /** Only the answer of the latest request is written: an earlier path's children never land under a newer one. */
-  async fetchNodes(vaultId: string, path: readonly ClickFinderNode[], smartFilter: boolean): Promise<void> {
+  /**
+   * Only the latest request for the current path and flag writes `nodes`. A caller may have read the path
+   * a while ago: a path the user has left since is not asked for, and an answer for a path left while it
+   * was under way, or overtaken by a newer request, writes nothing. One overtaken by a newer request for
+   * the same path settles only once that one has written, so every caller then counts the same nodes.
+   */
+  fetchNodes(vaultId: string, path: readonly ClickFinderNode[], smartFilter: boolean): Promise<void> {
+    const position = this.positionKey(vaultId, path, smartFilter);
+    if (position !== this.currentPositionKey()) return Promise.resolve();
     const request = ++this.nodeRequest;
-    const nodes = await this.getNodes(vaultId, path, smartFilter);
-    if (request !== this.nodeRequest) return;
-    this.store.update({ nodes });
+    const settled = this.writeNodes(request, position, this.getNodes(vaultId, path, smartFilter));
+    this.latestNodeRequest = { request, position, settled };
+    return settled;
+  }
+
+  private async writeNodes(request: number, position: string, answer: Promise<ClickFinderNode[]>): Promise<void> {
+    const nodes = await answer;
+    const latest = this.latestNodeRequest;
+    if (!latest || latest.position !== position || position !== this.currentPositionKey()) return;
+    if (latest.request === request) this.store.update({ nodes });
+    else if (latest.request > request) await latest.settled;
   }
 
   setActiveRootNode(node: ClickFinderNode | undefined): void {
@@ -123,7 +140,7 @@ export class ClickFinderService {
 
   resetNodes(): void {
     // A request still under way belongs to the path that is being left.
-    this.nodeRequest++;
+    this.latestNodeRequest = undefined;
     this.store.update({ nodes: [] });
   }
 
@@ -250,6 +267,17 @@ export class ClickFinderService {
       this.dialog.showError('ERROR.ASSIGN_DOCUMENT_TYPE_TAG_GROUP', error);
       return false;
     }
+  }
+
+  /** The vault, the path [root, breadcrumb ...] and the smart filter that `nodes` belongs to. */
+  private currentPositionKey(): string {
+    const { activeRootNode, parentNodes, isUsingSmartFilter } = this.store.getValue();
+    const vaultId = this.vaultQuery.getFirstActiveVaultId();
+    return vaultId && activeRootNode ? this.positionKey(vaultId, [activeRootNode, ...parentNodes], isUsingSmartFilter) : '';
+  }
+
+  private positionKey(vaultId: string, path: readonly ClickFinderNode[], smartFilter: boolean): string {
+    return JSON.stringify([vaultId, this.removeIconsFromNodes(path), smartFilter]);
   }
 
   private async vaultsApi() {

@@ -29,7 +29,9 @@ import { ClickFinderQuery } from '../../state/click-finder.query';
       (singleClick)="onSingleClick($event)"
       (doubleClick)="onDoubleClick($event)"
     />
-    <app-page-action-menu [menuBinding]="menu" [location]="location()" [conditions]="menuConditions()" />
+    @if (actionMenuShown()) {
+      <app-page-action-menu [menuBinding]="menu" [location]="location()" [conditions]="menuConditions()" />
+    }
   `,
   styles: ':host { display: block; position: relative; height: 100%; min-height: 0; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,6 +39,8 @@ import { ClickFinderQuery } from '../../state/click-finder.query';
 export class ClickFinderDocumentsComponent extends BaseSubscriptionComponent {
   readonly preLink = input<readonly string[]>([]);
   readonly location = input<ActionCardLocation>(ActionCardLocationEnum.content);
+  /** A page that hides these documents keeps them alive but must not let their button open cards. */
+  readonly actionMenuShown = input(true);
 
   private readonly query = inject(ClickFinderQuery);
   private readonly listsService = inject(ClickFinderListsService);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription, combineLatest, distinctUntilChanged, map, skip, switchMap } from 'rxjs';
@@ -41,6 +41,8 @@ import { BeginnersHelpCase, beginnersHelpCase, clickFinderMenuConditions, toolba
 export class ClickFinderListComponent extends BaseSubscriptionComponent {
   readonly emptyList = output<void>();
   readonly toolbarData = output<ToolbarData>();
+  /** A page that hides this list keeps it alive but must not let its button open cards. */
+  readonly actionMenuShown = input(true);
 
   private readonly query = inject(ClickFinderQuery);
   private readonly service = inject(ClickFinderService);

@@ -11,6 +11,7 @@ import { ClickFinderComponent } from './click-finder-page';
 
 @Component({ selector: 'app-click-finder-list', template: '' })
 class ListStub {
+  readonly actionMenuShown = input(true);
   readonly emptyList = output<void>();
   readonly toolbarData = output<{ title: string; icon: string }>();
 }
@@ -24,6 +25,7 @@ class FastAccessStub {
 class DocumentsStub {
   readonly preLink = input<readonly string[]>([]);
   readonly location = input('content');
+  readonly actionMenuShown = input(true);
 }
 
 function setup(layout: 'tablet' | 'smartphone') {
@@ -56,6 +58,19 @@ describe('ClickFinderComponent', () => {
     expect(el.querySelector('[data-qa="click-finder-entries"]')?.classList).toContain('hidden-tab');
     expect(fixture.componentInstance.tabs().map((tab) => tab.active)).toEqual([false, true]);
     expect(fixture.debugElement.query((d) => d.componentInstance instanceof DocumentsStub).componentInstance.preLink()).toEqual(['click-finder', 'vault', 'v1']);
+  });
+
+  it.each<['tablet' | 'smartphone', boolean, boolean, boolean]>([
+    ['smartphone', false, true, false],
+    ['smartphone', true, false, true],
+    ['tablet', false, true, true],
+  ])('%s, documents shown %s: the node list menu acts %s, the documents menu %s', (layout, showDocuments, listMenu, documentsMenu) => {
+    const { fixture } = setup(layout);
+    if (showDocuments) fixture.componentInstance.toggleShowingDocuments(true);
+    fixture.detectChanges();
+    const stub = <T,>(type: new () => T) => fixture.debugElement.query((d) => d.componentInstance instanceof type).componentInstance as T;
+    expect(stub(ListStub).actionMenuShown()).toBe(listMenu);
+    expect(stub(DocumentsStub).actionMenuShown()).toBe(documentsMenu);
   });
 
   it('shows the reported toolbar title', () => {
