@@ -187,6 +187,8 @@ describe('search in the browser', () => {
   it('a text from the desktop shortcut searches all vaults and opens its one hit', async () => {
     const page = await openApp(browser, 'tablet', { desktop: true });
     await expect.poll(() => page.evaluate(() => (window as unknown as { __sent: string[] }).__sent.includes('app_ready')), { timeout: 15_000 }).toBe(true);
+    // The user presses the shortcut once the start page shows the vaults the search counts its hits in.
+    await page.locator('app-list-item[data-qa="vaults-list-item-Personal"]').waitFor({ timeout: 15_000 });
     await page.evaluate(() => (window as unknown as { __emit(c: string, v: unknown): void }).__emit('global_shortcut', 'Bewerbung'));
     await page.waitForURL(/\/search\/result\/[0-9a-f-]{36}\/vault\/vault-staff\/document\/doc-application-meier$/, { timeout: 15_000 });
   });
