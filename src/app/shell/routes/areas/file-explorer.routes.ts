@@ -1,5 +1,6 @@
 import { Route, Routes } from '@angular/router';
 import { leavePageGuard } from '../../guards/leave-page.guard';
+import { previewRoute, smartphonePreviewMount } from '../../../previews/previews.routes';
 import { screenRoute } from '../screen-route';
 
 // The explorer's own pages come later; until then the document lists of a vault and of a magnet stand here.
@@ -17,16 +18,16 @@ const magnetDocuments = (path: string): Route => ({
 
 export const FILE_EXPLORER_TABLET_ROUTES: Routes = [
   vaultDocuments('vault/:vaultId'),
-  screenRoute('vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW'),
+  previewRoute('vault/:vaultId/document/:documentId', 'vault'),
   magnetDocuments('vault/:vaultId/magnet/:magnetId'),
-  screenRoute('vault/:vaultId/magnet/:magnetId/document/:documentId', 'DOCUMENT_PREVIEW'),
+  previewRoute('vault/:vaultId/magnet/:magnetId/document/:documentId', 'magnet'),
 ];
 
 export const FILE_EXPLORER_SMARTPHONE_ROUTES: Routes = [
   screenRoute('vault/:vaultId', 'FILE_EXPLORER'),
   vaultDocuments('vault/:vaultId/documents'),
-  screenRoute('vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW'),
+  smartphonePreviewMount('vault/:vaultId/document', 'documents-%VAULT'),
   screenRoute('vault/:vaultId/magnet/:magnetId', 'MAGNET'),
   magnetDocuments('vault/:vaultId/magnet/:magnetId/documents'),
-  screenRoute('vault/:vaultId/magnet/:magnetId/document/:documentId', 'DOCUMENT_PREVIEW'),
+  smartphonePreviewMount('vault/:vaultId/magnet/:magnetId/document', 'documents-%MAGNET'),
 ];

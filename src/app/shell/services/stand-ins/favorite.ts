@@ -1,4 +1,4 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { inject, Injectable, Signal, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { combineLatest, map, Observable } from 'rxjs';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
@@ -7,6 +7,8 @@ import { VaultQuery } from '../../../vaults/state/vault.query';
 const loaded = signal(false);
 /** Vaults marked as favourites in this run; the quick lists bring the server's list. */
 const favoriteVaultIds = signal<ReadonlySet<string>>(new Set());
+/** The favourite documents in list order; empty until the quick lists load the server's list. */
+const favoriteDocumentIds = signal<string[]>([]);
 
 const REMOVE_VAULT_FAVORITE_RELATION = 'FavoritesDeleteVaultFavorite';
 
@@ -38,6 +40,10 @@ export class FavoriteService {
   addVaultToFavorites(vaultId: string): Promise<void> {
     favoriteVaultIds.update((ids) => new Set([...ids, vaultId]));
     return Promise.resolve();
+  }
+
+  getFavoriteDocumentIdsSignal(): Signal<string[]> {
+    return favoriteDocumentIds.asReadonly();
   }
 
   removeVaultFromFavorites(vaultId: string): Promise<void> {
