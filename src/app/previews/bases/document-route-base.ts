@@ -31,6 +31,13 @@ export abstract class DocumentRouteBaseComponent extends BaseSubscriptionCompone
   protected readonly routeVaultId = toSignal(this.route.params.pipe(map((params) => stringParam(params['vaultId']))), { initialValue: '' });
   private routedId = '';
   private fetchRun = 0;
+  /** Set when the page is left: a fetch that ends later writes nothing. */
+  protected isLeft = false;
+
+  constructor() {
+    super();
+    this.subscriptions.add(() => (this.isLeft = true));
+  }
 
   ngOnInit(): void {
     this.subscriptions.add(this.route.params.subscribe((params) => void this.followRoute(routedDocumentId(params))));
@@ -61,7 +68,7 @@ export abstract class DocumentRouteBaseComponent extends BaseSubscriptionCompone
   private async load(documentId: string): Promise<boolean> {
     const run = ++this.fetchRun;
     const document = await this.documentService.fetchAndGetDocument(documentId);
-    if (run !== this.fetchRun || documentId !== this.routedId) return false;
+    if (this.isLeft || run !== this.fetchRun || documentId !== this.routedId) return false;
     if (document !== this.currentDocument()) {
       this.currentDocument.set(document);
       this.onCurrentDocumentChanged();

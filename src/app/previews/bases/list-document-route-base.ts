@@ -9,17 +9,11 @@ export abstract class ListDocumentRouteBaseComponent extends DocumentRouteBaseCo
   markListItemAsInaccessible?: (documentId: string) => void;
 
   protected readonly appComponentService = inject(AppComponentService);
-  private left = false;
-
-  constructor() {
-    super();
-    this.subscriptions.add(() => (this.left = true));
-  }
 
   /** Takes the marking callbacks of the list registered under `id` once it registers. */
   protected connectList(id: AppComponentApiId): void {
     void this.appComponentService.getAppComponentApiById(id).then((api) => {
-      if (this.left) return;
+      if (this.isLeft) return;
       this.markListItemAsSelected = api.markAsSelected;
       this.markListItemAsInaccessible = api.markAsInaccessible;
     });

@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { BaseSubscriptionComponent } from '../../core/components/base/base-subscription.component';
 import { Document } from '../../documents/models/document.model';
@@ -21,8 +21,8 @@ export abstract class SelectedDocumentBaseComponent extends BaseSubscriptionComp
   constructor() {
     super();
     this.subscriptions.add(this.selectedDocument$.subscribe((document) => (this.currentDocument = document)));
-    // Added last: the subscriptions end first, then the selection is cleared.
-    this.subscriptions.add(() => this.documentService.unsetSelectedDocuments());
+    // Registered after the base's own clean-up: the subscriptions end first, then the selection is cleared.
+    inject(DestroyRef).onDestroy(() => this.documentService.unsetSelectedDocuments());
   }
 
   /** The refreshed record reaches `selectedDocument$` through the store. */

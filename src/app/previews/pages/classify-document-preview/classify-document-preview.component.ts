@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FloatingActionButtonComponent } from '../../../shell/actions/components/floating-action-button/floating-action-button.component';
 import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { TaskClassificationDocumentListComponent } from '../../stand-ins/task-classification-document-list.component';
 import { SelectedDocumentBaseComponent } from '../../bases/selected-document-base';
+import { AiChatService } from '../../../shell/services/stand-ins/ai-chat.service';
 import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
 
 /** A document waiting for classification beside the vault's classification list. */
@@ -11,7 +12,7 @@ import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imp
   selector: 'app-classify-document-preview',
   imports: [...PREVIEW_PAGE_IMPORTS, TaskClassificationDocumentListComponent, FloatingActionButtonComponent],
   template: `
-    <div class="preview-page" data-qa="classify-document-preview">
+    <div class="preview-page" data-qa="classify-document-preview" [class.is-showing-ai-chat]="isShowingAiChat()">
       <section class="left-section without-tabs" [attr.data-qa]="LocationEnum.sidebar">
         <app-toolbar [title]="'CLASSIFICATION_DOCUMENTS' | translate" [useTabletWidth]="true">
           <ng-template appToolbarObjectRight><app-icon class="toolbar-icon" [svgIcon]="ICONS.TRASH" /></ng-template>
@@ -51,5 +52,6 @@ export class ClassifyDocumentPreviewComponent extends SelectedDocumentBaseCompon
   protected readonly LocationEnum = LocationEnum;
   protected readonly sidebar = ActionCardLocationEnum.sidebar;
   protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
+  protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
   protected readonly selectedDocument = toSignal(this.selectedDocument$);
 }

@@ -7,6 +7,7 @@ import { ClickFinderNode } from '../../../vaults/models/click-finder-node.model'
 import { ClickFinderQuery } from '../../../vaults/state/click-finder.query';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { SearchResultDocumentBaseComponent } from '../../bases/search-result-document-base';
+import { AiChatService } from '../../../shell/services/stand-ins/ai-chat.service';
 import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
 
 /** A document of the click finder on tablets, beside the documents of the current node path. */
@@ -14,7 +15,7 @@ import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imp
   selector: 'app-click-finder-preview',
   imports: [...PREVIEW_PAGE_IMPORTS, ClickFinderDocumentsComponent],
   template: `
-    <div class="preview-page" data-qa="click-finder-preview">
+    <div class="preview-page" data-qa="click-finder-preview" [class.is-showing-ai-chat]="isShowingAiChat()">
       <section class="left-section without-tabs" [attr.data-qa]="LocationEnum.sidebar">
         <app-toolbar [title]="(currentNode()?.caption || activeVault()?.name || 'ACTIVE_MAGNET') | translate" [useTabletWidth]="true">
           <ng-template appToolbarObjectRight>
@@ -54,6 +55,7 @@ export class ClickFinderPreviewComponent extends SearchResultDocumentBaseCompone
   protected readonly LocationEnum = LocationEnum;
   protected readonly sidebar = ActionCardLocationEnum.sidebar;
   protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
+  protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
 
   /** The last opened node of the breadcrumb, else the active root node. */
   readonly currentNode$: Observable<ClickFinderNode | undefined> = combineLatest([

@@ -5,6 +5,7 @@ import { AppComponentApiId } from '../../../shell/services/app-component.service
 import { InProgressListComponent } from '../../../vaults/components/in-progress-list/in-progress-list.component';
 import { ListDocumentRouteBaseComponent } from '../../bases/list-document-route-base';
 import { ACTION_MENU_VIEWS } from '../../models/action-menu-views';
+import { AiChatService } from '../../../shell/services/stand-ins/ai-chat.service';
 import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
 
 /** A checked-out document beside the vault's in-progress list; check-in and discard sit in its action menu. */
@@ -12,7 +13,7 @@ import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imp
   selector: 'app-in-progress-preview',
   imports: [...PREVIEW_PAGE_IMPORTS, InProgressListComponent],
   template: `
-    <div class="preview-page" data-qa="in-progress-preview">
+    <div class="preview-page" data-qa="in-progress-preview" [class.is-showing-ai-chat]="isShowingAiChat()">
       <section class="left-section without-tabs" [attr.data-qa]="LocationEnum.sidebar">
         <app-toolbar [title]="'IN_PROGRESS' | translate" [useTabletWidth]="true">
           <ng-template appToolbarObjectRight><app-icon class="toolbar-icon" [svgIcon]="ICONS.INPROGRESS" /></ng-template>
@@ -44,6 +45,7 @@ export class InProgressPreviewComponent extends ListDocumentRouteBaseComponent i
   protected readonly LocationEnum = LocationEnum;
   protected readonly actionCardLocationEnum = ActionCardLocationEnum;
   protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
+  protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
 
   private readonly ids = computed(() => {
     const vaultId = this.routeVaultId();

@@ -15,6 +15,7 @@ import { ToolbarTab } from '../../../shell/components/toolbar-tabs/toolbar-tab';
 import { MagnetService } from '../../../shell/services/stand-ins/magnet';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { SearchResultDocumentBaseComponent } from '../../bases/search-result-document-base';
+import { AiChatService } from '../../../shell/services/stand-ins/ai-chat.service';
 import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
 
 /** The path of the server's icons; a magnet's icon is loaded from it with the bearer token. */
@@ -32,6 +33,7 @@ export class MagnetDocumentPreviewComponent extends SearchResultDocumentBaseComp
   protected readonly LocationEnum = LocationEnum;
   protected readonly sidebar = ActionCardLocationEnum.sidebar;
   protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
+  protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
   protected readonly ICON_PATH = ICON_PATH;
   protected readonly importAction = ActionCardEnum.IMPORT;
 

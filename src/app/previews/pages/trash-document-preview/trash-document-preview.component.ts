@@ -5,6 +5,7 @@ import { TrashDocumentsComponent } from '../../../vaults/components/trash-docume
 import { TrashService } from '../../../vaults/services/trash.service';
 import { ListDocumentRouteBaseComponent } from '../../bases/list-document-route-base';
 import { ACTION_MENU_VIEWS } from '../../models/action-menu-views';
+import { AiChatService } from '../../../shell/services/stand-ins/ai-chat.service';
 import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
 
 /** A document of a vault's recycle bin beside that list; the list stays visible on portrait tablets too. */
@@ -12,7 +13,7 @@ import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imp
   selector: 'app-trash-document-preview',
   imports: [...PREVIEW_PAGE_IMPORTS, TrashDocumentsComponent],
   template: `
-    <div class="preview-page keeps-list-on-portrait" data-qa="trash-document-preview">
+    <div class="preview-page keeps-list-on-portrait" data-qa="trash-document-preview" [class.is-showing-ai-chat]="isShowingAiChat()">
       <section class="left-section without-tabs" [attr.data-qa]="LocationEnum.sidebar">
         <app-toolbar [title]="'RECYCLE_BIN' | translate" [useTabletWidth]="true">
           <ng-template appToolbarObjectRight><app-icon class="toolbar-icon" [svgIcon]="ICONS.TRASH" /></ng-template>
@@ -42,6 +43,7 @@ export class TrashDocumentPreviewComponent extends ListDocumentRouteBaseComponen
   protected readonly LocationEnum = LocationEnum;
   protected readonly actionCardLocationEnum = ActionCardLocationEnum;
   protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
+  protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
 
   private readonly ids = computed(() => {
     const vaultId = this.routeVaultId();

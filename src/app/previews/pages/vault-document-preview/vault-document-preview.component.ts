@@ -9,6 +9,7 @@ import { TopLevelVaultDocumentsComponent } from '../../../vaults/components/top-
 import { VaultDocumentService } from '../../../vaults/services/vault-document.service';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { ListDocumentRouteBaseComponent } from '../../bases/list-document-route-base';
+import { AiChatService } from '../../../shell/services/stand-ins/ai-chat.service';
 import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
 
 /** A document of a vault's top level beside that list, with the vault's folders one tab away. */
@@ -24,6 +25,7 @@ export class VaultDocumentPreviewComponent extends ListDocumentRouteBaseComponen
   protected readonly LocationEnum = LocationEnum;
   protected readonly actionCardLocationEnum = ActionCardLocationEnum;
   protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
+  protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
 
   readonly isShowingFolder$ = new BehaviorSubject(false);
   readonly activeVault$ = inject(VaultQuery).activeVault$;
