@@ -8,7 +8,8 @@ const VAULT = 'vault-finance';
 async function openInProgressList(page: Page, small = false): Promise<void> {
   // The session is kept across the reload, as after any restart.
   await page.goto(`${appUrl()}${small ? '/s' : ''}/vaults/detail/${VAULT}/in-progress`);
-  await qa(page, 'in-progress-list').waitFor();
+  // Drops count once the server's answer has allowed imports into the list.
+  await page.locator('[appdropimport] [data-qa="in-progress-list"]').waitFor();
 }
 
 /** Drops files on an element the way the desktop's drag and drop hands them over. */
@@ -61,7 +62,13 @@ describe('drop import', () => {
     expect((await stored.arrayBuffer()).byteLength).toBe(1_500_000);
 
     await qa(page, 'close-import-dialog-button').click();
+    // The import only raises the list's reload hint; the row comes with the reload.
+    const reload = page.locator('app-list-action-bar-button.is-pulsing [data-qa="in-progress-list-list-action-bar-item-reload"]');
+    await reload.waitFor();
+    expect(await qa(page, `in-progress-item-${name}`).count()).toBe(0);
+    await reload.click();
     await qa(page, `in-progress-item-${name}`).waitFor();
+    await page.locator('app-list-action-bar-button.is-pulsing').waitFor({ state: 'detached' });
     await qa(page, `check-in-${name}`).click();
     await expect.poll(() => checkedOutOnServer(name), { timeout: 10_000 }).toBeUndefined();
     const published = await fetch(`${apiUrl()}/internal/documents/${document!.id}/file`);

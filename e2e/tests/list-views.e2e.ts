@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BIG_VAULT_ID, BIG_VAULT_MAGNET_ID, bigVaultDocument } from '../server/data/big-vault';
+import { TOP_LEVEL_VAULT_ID } from '../server/data/overview-vaults';
 import { VIEWPORTS, appUrl, useBrowser } from '../support/browser';
 import { qa, seedSession } from '../support/session';
 
 const MAGNET_PATH = `/magnets/vault/${BIG_VAULT_ID}/magnet/${BIG_VAULT_MAGNET_ID}`;
-const VAULT_PATH = `/magnets/vault/${BIG_VAULT_ID}`;
+/** The vault overview's own list of the documents in no magnet. */
+const VAULT_PATH = `/vaults/detail/${TOP_LEVEL_VAULT_ID}/documents`;
+const VAULT_LIST = 'top-level-vault-document-list';
 const KINDS = ['simple', 'icon', 'smallPreview', 'largePreview'] as const;
 const MENU_ENTRY: Record<(typeof KINDS)[number], string> = {
   simple: 'simple-list',
@@ -141,15 +144,15 @@ describe('document lists of the 10 000-document vault', () => {
   it('app-list on the vault route pages the documents and keeps few rows in every kind', async () => {
     const page = await browser.newPage(VIEWPORTS.tablet);
     await open(page, VAULT_PATH);
-    const viewport = 'vault-documents-list-items';
-    await expect.poll(() => qa(page, `vault-documents-item-${name(0)}`).count(), { timeout: 20_000 }).toBe(1);
+    const viewport = `${VAULT_LIST}-list-items`;
+    await expect.poll(() => qa(page, `${VAULT_LIST}-item-Dokument 001.pdf`).count(), { timeout: 20_000 }).toBe(1);
     for (const kind of KINDS) {
-      await chooseKind(page, 'vault-documents', kind);
+      await chooseKind(page, VAULT_LIST, kind);
       await expect.poll(() => page.locator(`.is-${kind.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}-list`).count()).toBe(1);
       await scrollToMiddle(page, viewport);
       await expect
         .poll(() => page.locator('app-list-item').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-qa') ?? '')), { timeout: 20_000 })
-        .toEqual(expect.arrayContaining([expect.stringMatching(/^vault-documents-item-\S+ 0[45]\d{3}\./)]));
+        .toEqual(expect.arrayContaining([expect.stringMatching(new RegExp(`^${VAULT_LIST}-item-Dokument 1[3-7]\\d\\.pdf$`))]));
       const budget = await rowBudget(page, viewport, '.list-row');
       // The viewport and a buffer of at most six rows either side.
       expect(budget.rows).toBeLessThanOrEqual(budget.viewportRows + 13);
@@ -166,7 +169,9 @@ describe('document lists of the 10 000-document vault', () => {
     const page = await browser.newPage(viewportSize, locale);
     const prefix = layout === 'phone' ? '/s' : '';
     const magnet = layout === 'phone' ? `${prefix}${MAGNET_PATH}/documents` : MAGNET_PATH;
-    const vault = layout === 'phone' ? `${prefix}${VAULT_PATH}/documents` : VAULT_PATH;
+    // Phones show no top-level list; their recycle bin is an app-list of a vault's documents too.
+    const appList =
+      layout === 'phone' ? { path: '/s/trash/vault/vault-finance', list: 'in-recycle-bin-document-list' } : { path: VAULT_PATH, list: VAULT_LIST };
     await open(page, magnet, locale);
     await expect.poll(() => qa(page, `document-${name(NEWEST)}`).count(), { timeout: 20_000 }).toBe(1);
     for (const kind of KINDS) {
@@ -174,10 +179,10 @@ describe('document lists of the 10 000-document vault', () => {
       await page.waitForTimeout(1500);
       await browser.screenshot(page, `lists-document-list-${layout}-${locale}-${kind}`);
     }
-    await page.goto(`${appUrl()}${vault}`);
-    await expect.poll(() => qa(page, `vault-documents-item-${name(0)}`).count(), { timeout: 20_000 }).toBe(1);
+    await page.goto(`${appUrl()}${appList.path}`);
+    await expect.poll(() => page.locator(`app-list-item[data-qa^="${appList.list}-item-"]`).count(), { timeout: 20_000 }).toBeGreaterThan(0);
     for (const kind of KINDS) {
-      await chooseKind(page, 'vault-documents', kind);
+      await chooseKind(page, appList.list, kind);
       await page.waitForTimeout(1500);
       await browser.screenshot(page, `lists-app-list-${layout}-${locale}-${kind}`);
     }

@@ -57,9 +57,10 @@ describe('import through the action button', () => {
     const page = await browser.newPage(VIEWPORTS.tablet, 'en-US');
     await signIn(page);
     await page.goto(`${appUrl()}/vaults/detail/${VAULT}/in-progress`);
-    await qa(page, 'in-progress-list').waitFor();
-    await qa(page, 'sidebar-fab').click();
-    await qa(page, 'sidebar-fab-item-import').click();
+    // The list's own button sits beside it, once the server's answer has allowed imports.
+    await page.locator('[appdropimport] [data-qa="in-progress-list"]').waitFor();
+    await qa(page, 'content-fab').click();
+    await qa(page, 'content-fab-item-import').click();
 
     const dropZone = qa(page, 'drop-files-or-browse');
     await dropZone.waitFor();
@@ -82,6 +83,7 @@ describe('import through the action button', () => {
     const stored = await fetch(`${apiUrl()}/internal/checked-out-documents/${document!.id}/file`);
     expect(await stored.text()).toBe('hello from the action button');
     await qa(page, 'close-import-dialog-button').click();
+    await page.locator('app-list-action-bar-button.is-pulsing [data-qa="in-progress-list-list-action-bar-item-reload"]').click();
     await qa(page, `in-progress-item-${name}`).waitFor();
   });
 });

@@ -1,4 +1,4 @@
-// npm run bench: the login route beside a bare app, and the store change cost in jsdom and headless Chromium.
+// npm run bench: the login route beside a bare app, and the store change cost (entity stores, the click finder) in jsdom and headless Chromium.
 //   --store-only / --login-only   one half
 //   --jsdom-only                  the store half without Chromium
 //   --compare <dir> [label]       another built browser folder (an older build) beside the current one
@@ -12,6 +12,8 @@ async function inJsdom(): Promise<void> {
   Object.assign(globalThis, { localStorage: dom.window.localStorage });
   const { runStoreBench, formatRows } = await import('./store-bench.ts');
   console.log(formatRows('jsdom (Node ' + process.version + ')', runStoreBench()));
+  const { runClickFinderBench, formatClickFinderBench } = await import('./click-finder-bench.ts');
+  console.log('\n' + formatClickFinderBench('click finder store, jsdom (Node ' + process.version + ')', runClickFinderBench()));
   const { startTestServer } = await import('../../e2e/server/server.ts');
   const server = await startTestServer({ log: false });
   try {

@@ -77,6 +77,21 @@ describe('ClickFinderListsService', () => {
     expect(s.store.getValue().parentNodes).toEqual([]);
   });
 
+  it('a count started before the vault was known does not empty the nodes of the count started once it is', async () => {
+    const s = setup(false);
+    s.service.setActiveRootNode(ROOT);
+    const reset = vi.spyOn(s.service, 'reset');
+    const early = s.lists.getClickFinderFeaturesList(undefined).initFunction$.value!(false);
+    const vaults = TestBed.inject(VaultStore);
+    vaults.set([{ id: 'v1', name: 'V', state: 'Ready' } as never]);
+    vaults.setActive(['v1']);
+    const late = s.lists.getClickFinderFeaturesList('v1').initFunction$.value!(false);
+    await early;
+    expect(await late).toBe(2);
+    expect(reset).not.toHaveBeenCalled();
+    expect(s.store.getValue().nodes).toHaveLength(2);
+  });
+
   it('the document list searches the path and pages the search; without a vault it counts 0', async () => {
     const s = setup();
     const init = vi.spyOn(s.service, 'initGetNodeDocuments').mockResolvedValue({ searchId: 's1', totalCount: 7 });

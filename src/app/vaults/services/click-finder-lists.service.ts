@@ -32,6 +32,8 @@ export class ClickFinderListsService {
   private readonly vaultQuery = inject(VaultQuery);
   private readonly vaultService = inject(VaultService);
   private readonly tagService = inject(TagService);
+  /** Numbers the node counts: only the latest may clear the nodes. */
+  private countCall = 0;
 
   readonly fetchNodes$: Observable<ClickFinderPosition> = combineLatest([
     this.query.activeRootNode$,
@@ -97,6 +99,7 @@ export class ClickFinderListsService {
   }
 
   private async countNodes(vaultId: string | undefined, loading?: LoadingReporter): Promise<number> {
+    const call = ++this.countCall;
     loading?.next(true);
     this.service.setLoading(true);
     try {
@@ -106,7 +109,8 @@ export class ClickFinderListsService {
         await this.tagService.fetchDocumentVaultTagDefinitions();
         await this.vaultService.fetchTagGroupDefinitions(activeVault.id);
         await this.service.fetchNodes(activeVault.id, [activeRootNode, ...parentNodes], isUsingSmartFilter);
-      } else {
+      } else if (call === this.countCall) {
+        // A count started before the vault was known must not cancel the one started after it.
         this.service.reset();
       }
       const count = this.query.getNodesCount();

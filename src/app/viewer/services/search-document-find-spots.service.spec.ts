@@ -31,14 +31,16 @@ describe('SearchDocumentFindSpotsService', () => {
     TestBed.inject(SearchStore).reset();
   });
 
-  const flush = async () => {
+  // The first request of a run waits for the lazily loaded client, which can take longer than a few ticks under load.
+  const flush = async (documentId?: string) => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (documentId) await vi.waitFor(() => expect(answers[documentId]).toBeDefined());
   };
 
   it('writes the store and the cache item, and answers from the cache only when asked', async () => {
     const service = TestBed.inject(SearchDocumentFindSpotsService);
     const done = service.fetch('s1', 'd1');
-    await flush();
+    await flush('d1');
     answers['d1'].next(spotsOf(3));
     answers['d1'].complete();
     expect(await done).toEqual(spotsOf(3));
@@ -55,9 +57,9 @@ describe('SearchDocumentFindSpotsService', () => {
   it('a late answer for an earlier document writes nothing', async () => {
     const service = TestBed.inject(SearchDocumentFindSpotsService);
     const earlier = service.fetch('s1', 'old');
-    await flush();
+    await flush('old');
     const latest = service.fetch('s1', 'new');
-    await flush();
+    await flush('new');
     answers['new'].next(spotsOf(7));
     answers['new'].complete();
     await latest;

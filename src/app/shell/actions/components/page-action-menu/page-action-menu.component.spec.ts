@@ -88,10 +88,14 @@ describe('PageActionMenuComponent', () => {
     root.querySelector<HTMLElement>('[data-qa="sidebar-fab-item-vault-add"]')!.click();
     await settle(fixture);
     expect(TestBed.inject(AppQuery).getValue().currentActionMenuSidebar).toBe(ActionCardEnum.ADD_VAULT);
-    await vi.waitFor(async () => {
-      await settle(fixture);
-      expect(root.querySelector('[data-qa="add-vault-card"]')).not.toBeNull();
-    });
+    // The card's chunk loads on demand, which takes longer than a second on a busy machine.
+    await vi.waitFor(
+      async () => {
+        await settle(fixture);
+        expect(root.querySelector('[data-qa="add-vault-card"]')).not.toBeNull();
+      },
+      { timeout: 10_000 },
+    );
   });
 
   it('without supplied conditions and handlers offers only what needs neither, and never a placeholder card', async () => {
