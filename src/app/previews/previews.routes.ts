@@ -1,4 +1,4 @@
-import { Data, Route, Routes } from '@angular/router';
+import { Data, Route } from '@angular/router';
 import { leavePageGuard } from '../shell/guards/leave-page.guard';
 
 /** Each preview page loads with its first use; the route tables name them by kind. */
@@ -20,17 +20,11 @@ export function previewRoute(path: string, page: PreviewPage, data?: Data): Rout
   return { path, loadComponent: PREVIEW_PAGES[page], canDeactivate: [leavePageGuard], ...(data ? { data } : {}) };
 }
 
-/** The phone preview with and without a magnet; the mounting entry sets the list name. */
-export const SMARTPHONE_PREVIEW_ROUTES: Routes = [
-  previewRoute(':documentId', 'smartphone'),
-  previewRoute('magnet/:magnetId/document/:documentId', 'smartphone'),
-];
-
 /** Mounts the phone preview below `path`, with the list name its documents are swiped through. */
 export function smartphonePreviewMount(path: string, listName?: string, extra: Partial<Route> = {}): Route {
   return {
     path,
-    loadChildren: () => import('./previews.routes').then((m) => m.SMARTPHONE_PREVIEW_ROUTES),
+    loadChildren: () => import('./smartphone-preview.routes').then((m) => m.SMARTPHONE_PREVIEW_ROUTES),
     ...extra,
     ...(listName ? { data: { listName } } : {}),
   };
