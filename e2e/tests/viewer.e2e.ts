@@ -248,7 +248,7 @@ describe('the document viewer in the browser', () => {
     // The row's state icon carries the same text in a hidden tooltip.
     await page.getByText('Indizierung läuft').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
     await within('doc-viewer-trashed');
-    await page.getByText('Das Dokument ist gelöscht.').waitFor({ timeout: 10_000 });
+    await page.getByText('Das Dokument ist gelöscht.').first().waitFor({ timeout: 10_000 });
     await within('doc-viewer-minutes');
     await page.getByText('Dieses Dokument hat mehr als 10 Seiten. Es werden nur die ersten 10 Seiten angezeigt.').first().waitFor({ timeout: 10_000 });
     await showsPage(page, 1, 10);
