@@ -31,7 +31,8 @@ async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> 
 }
 
 async function open(page: Page, address: string): Promise<void> {
-  await seedSession(page);
+  // As an earlier run on this device left it: a phone address starts in the phone layout, with no detour through the tablet one.
+  await seedSession(page, undefined, address.startsWith('/s/') ? { browser: { hasSmallViewport: true } } : {});
   await page.goto(`${appUrl()}${address}`);
 }
 

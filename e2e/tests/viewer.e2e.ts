@@ -248,7 +248,8 @@ describe('the document viewer in the browser', () => {
     // The row's state icon carries the same text in a hidden tooltip.
     await page.getByText('Indizierung läuft').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
     await within('doc-viewer-trashed');
-    await page.getByText('Das Dokument ist gelöscht.').first().waitFor({ timeout: 10_000 });
+    // The notice stands once; the toolbar's state icon holds the same text in a hidden tooltip.
+    await page.getByText('Das Dokument ist gelöscht.').filter({ visible: true }).waitFor({ timeout: 10_000 });
     await within('doc-viewer-minutes');
     await page.getByText('Dieses Dokument hat mehr als 10 Seiten. Es werden nur die ersten 10 Seiten angezeigt.').first().waitFor({ timeout: 10_000 });
     await showsPage(page, 1, 10);
