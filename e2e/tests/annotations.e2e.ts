@@ -4,7 +4,6 @@ import { VIEWPORTS, apiUrl, appUrl, useBrowser } from '../support/browser';
 import { qa, seedSession } from '../support/session';
 
 const VAULT = 'vault-finance';
-const viewerUrl = (documentId: string) => `${appUrl()}/vaults/detail/${VAULT}/document/${documentId}`;
 const smallMenu = (page: Page) => page.locator('.small-menu button').evaluateAll((list) => list.map((b) => b.getAttribute('data-qa')));
 const largeMenu = (page: Page) => page.locator('[data-qa="fab-large-menu"] app-action-item').evaluateAll((list) => list.map((e) => e.getAttribute('data-qa')));
 
@@ -18,8 +17,27 @@ async function storedAnnotations(documentId: string, pageNo = 1): Promise<Record
   return (await answer.json()) as Record<string, { id: string; startX: number; startY: number }[]>;
 }
 
-async function openViewer(page: Page, documentId: string): Promise<void> {
-  await page.goto(viewerUrl(documentId));
+/** The vault's first top-level document: an address opening starts there, since the preview moves to it. */
+const FIRST_DOCUMENT = 'doc-budget';
+
+async function documentName(documentId: string): Promise<string> {
+  const answer = await fetch(`${apiUrl()}/internal/documents/${documentId}`, { headers: { Authorization: 'Bearer e2e' } });
+  return ((await answer.json()) as { name: string }).name;
+}
+
+const shownTitle = (page: Page, name: string) =>
+  page.locator('[data-qa="toolbar-tablet-title"], [data-qa="smartphone-preview"] [data-qa="toolbar-bar"]').filter({ hasText: name });
+
+/** Opened by address, a preview moves to the first document of the list it fetched; within the app it stays. */
+async function openViewer(page: Page, documentId: string, phone = false): Promise<void> {
+  const path = (id: string) => (phone ? `/s/magnets/vault/${VAULT}/document/${id}` : `/vaults/detail/${VAULT}/document/${id}`);
+  await page.goto(`${appUrl()}${path(FIRST_DOCUMENT)}`);
+  await shownTitle(page, await documentName(FIRST_DOCUMENT)).waitFor({ timeout: 15_000 });
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path(documentId));
+  await shownTitle(page, await documentName(documentId)).waitFor({ timeout: 15_000 });
   await qa(page, 'page-image-page-1').waitFor({ timeout: 15_000 });
   // The layer loads the page's set after its debounce.
   await page.waitForTimeout(700);
@@ -153,7 +171,7 @@ describe('annotating in the browser', () => {
 
     // Leaving now asks, as closing would; staying keeps the edit.
     // Any other document of the list: other tests add and remove the vault's loose documents.
-    await page.locator('app-document-list').getByText(/\.(pdf|docx|txt)$/).first().click();
+    await page.locator('app-top-level-vault-documents').getByText(/\.(pdf|docx|txt)$/).first().click();
     await qa(page, 'simple-no-click-discard-unsaved-changes-button').click();
     await expect.poll(() => page.url()).toContain('/document/doc-invoice-1001');
 
@@ -178,6 +196,8 @@ describe('annotating in the browser', () => {
       'download-large',
       'annotate-large',
       'stamps-large',
+      // The server opens the chat to this document.
+      'chat-large',
       'add-favorite-large',
       'document-trash-large',
       'document-edit-large',
@@ -187,7 +207,7 @@ describe('annotating in the browser', () => {
     await control('/__test/permissions', { resource: 'documents-with-links', id: 'doc-contract-lease', relations: [] });
     await openViewer(page, 'doc-contract-lease');
     await qa(page, 'content-fab').click();
-    await expect.poll(() => smallMenu(page)).toEqual(['content-fab-item-share', 'content-fab-item-tags', 'content-fab-item-add-favorite', 'content-fab-item-see-also']);
+    await expect.poll(() => smallMenu(page)).toEqual(['content-fab-item-share', 'content-fab-item-tags', 'content-fab-item-chat', 'content-fab-item-add-favorite', 'content-fab-item-see-also']);
     await browser.screenshot(page, 'document-menu-without-rights-tablet');
   });
 
@@ -232,7 +252,7 @@ describe('annotating in the browser', () => {
         headers: { 'content-type': 'application/json', Authorization: 'Bearer e2e' },
         body: JSON.stringify({ fileType: 'Original', validity: 'Permanent', viewType: 'Download' }),
       });
-      await openViewer(page, 'doc-invoice-1001');
+      await openViewer(page, 'doc-invoice-1001', layout === 'phone');
       for (const [entry, card] of [
         ['see-also', 'see-also-card'],
         ['tags', 'tags-card'],

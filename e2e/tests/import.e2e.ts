@@ -65,11 +65,15 @@ describe('drop import', () => {
     // The import only raises the list's reload hint; the row comes with the reload.
     const reload = page.locator('app-list-action-bar-button.is-pulsing [data-qa="in-progress-list-list-action-bar-item-reload"]');
     await reload.waitFor();
-    expect(await qa(page, `in-progress-item-${name}`).count()).toBe(0);
+    expect(await qa(page, `in-progress-list-item-${name}`).count()).toBe(0);
     await reload.click();
-    await qa(page, `in-progress-item-${name}`).waitFor();
+    await qa(page, `in-progress-list-item-${name}`).waitFor();
     await page.locator('app-list-action-bar-button.is-pulsing').waitFor({ state: 'detached' });
-    await qa(page, `check-in-${name}`).click();
+    // Check-in sits in the action menu of the document's in-progress preview.
+    await qa(page, `in-progress-list-item-${name}`).click();
+    await page.waitForURL(new RegExp(`/in-progress/document/${document!.id}$`));
+    await qa(page, 'content-fab').click();
+    await qa(page, 'content-fab-item-document-check-in').click();
     await expect.poll(() => checkedOutOnServer(name), { timeout: 10_000 }).toBeUndefined();
     const published = await fetch(`${apiUrl()}/internal/documents/${document!.id}/file`);
     expect((await published.arrayBuffer()).byteLength).toBe(1_500_000);

@@ -84,6 +84,6 @@ describe('import through the action button', () => {
     expect(await stored.text()).toBe('hello from the action button');
     await qa(page, 'close-import-dialog-button').click();
     await page.locator('app-list-action-bar-button.is-pulsing [data-qa="in-progress-list-list-action-bar-item-reload"]').click();
-    await qa(page, `in-progress-item-${name}`).waitFor();
+    await qa(page, `in-progress-list-item-${name}`).waitFor();
   });
 });

@@ -54,13 +54,15 @@ describe('the document viewer in the browser', () => {
   it('opens from the list, pages by PageDown, wheel and swipe, and switches documents by Ctrl+PageDown and sideways swipes', async () => {
     const page = await browser.newPage();
     await seedSession(page);
+    // Opened by address, the preview moves to the first document of the vault's list, the handbook.
     await page.goto(viewerUrl('doc-viewer-minutes'));
-    await showsPage(page, 1, 10);
+    await showsPage(page, 1);
     await page.getByText('Entwurf Zeitplan.docx').first().click();
     await page.waitForURL(/\/document\/doc-viewer-draft$/);
     // Version 0: the type icon instead of a page image.
     await qa(page, 'document-type-icon').waitFor();
-    await page.keyboard.press('Control+PageDown');
+    // The neighbours follow the vault's top-level list, where the handbook comes before the draft.
+    await page.keyboard.press('Control+PageUp');
     await page.waitForURL(new RegExp(`/document/${HANDBOOK}$`));
     await showsPage(page, 1);
 
@@ -75,10 +77,10 @@ describe('the document viewer in the browser', () => {
     await drag(page, 0, 220);
     await showsPage(page, 3);
 
-    await drag(page, 260, 0);
+    await drag(page, -260, 0);
     await page.waitForURL(/\/document\/doc-viewer-draft$/);
     await qa(page, 'document-type-icon').waitFor();
-    await drag(page, -260, 0);
+    await drag(page, 260, 0);
     await page.waitForURL(new RegExp(`/document/${HANDBOOK}$`));
     await showsPage(page, 1);
   });
@@ -231,14 +233,24 @@ describe('the document viewer in the browser', () => {
   it('shows the inaccessible text for an unknown document and the viewer for special states', async () => {
     const page = await browser.newPage();
     await seedSession(page);
-    await page.goto(viewerUrl('no-such-document'));
+    // A preview opened by address moves to the first document of a list it had to fetch; within the app the list stays.
+    await page.goto(viewerUrl(HANDBOOK));
+    await showsPage(page, 1);
+    const within = (id: string) =>
+      page.evaluate((path) => {
+        history.pushState({}, '', path);
+        dispatchEvent(new PopStateEvent('popstate'));
+      }, `/vaults/detail/${VAULT}/document/${id}`);
+    await within('no-such-document');
     await page.getByText('Zugriff nicht mehr möglich').waitFor({ timeout: 10_000 });
 
-    await page.goto(viewerUrl('doc-viewer-processing'));
-    await page.getByText('Indizierung läuft').first().waitFor({ timeout: 10_000 });
-    await page.goto(viewerUrl('doc-viewer-trashed'));
-    await page.getByText('Das Dokument ist gelöscht.').waitFor({ timeout: 10_000 });
-    await page.goto(viewerUrl('doc-viewer-minutes'));
+    await within('doc-viewer-processing');
+    // The row's state icon carries the same text in a hidden tooltip.
+    await page.getByText('Indizierung läuft').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
+    await within('doc-viewer-trashed');
+    // The notice stands once; the toolbar's state icon holds the same text in a hidden tooltip.
+    await page.getByText('Das Dokument ist gelöscht.').filter({ visible: true }).waitFor({ timeout: 10_000 });
+    await within('doc-viewer-minutes');
     await page.getByText('Dieses Dokument hat mehr als 10 Seiten. Es werden nur die ersten 10 Seiten angezeigt.').first().waitFor({ timeout: 10_000 });
     await showsPage(page, 1, 10);
   });
@@ -277,7 +289,8 @@ describe('the document viewer as it looks', () => {
       if (stores.auth) stores.auth.languageCultureName = culture;
       localStorage.setItem('pelora-stores', JSON.stringify(stores));
     }, language);
-    await page.goto(viewerUrl(HANDBOOK));
+    // Phones open a vault's documents in the phone preview of the magnets explorer.
+    await page.goto(name === 'phone' ? `${appUrl()}/s/magnets/vault/${VAULT}/document/${HANDBOOK}` : viewerUrl(HANDBOOK));
     await showsPage(page, 3);
     await qa(page, 'page-spot-3').waitFor({ timeout: 10_000 });
     await browser.screenshot(page, `viewer-${name}-${locale}`);

@@ -134,7 +134,10 @@ export function systemTags(document: { createDate: string; changeDate: string; s
 }
 
 /** Documents of the finance vault waiting for classification, and the documents of its magnet tasks. */
-export const CLASSIFICATION_DOCUMENTS: Record<string, string[]> = { 'vault-finance': ['doc-budget', 'doc-tax-2025'] };
+export const CLASSIFICATION_DOCUMENTS: Record<string, string[]> = {
+  'vault-finance': ['doc-budget', 'doc-tax-2025'],
+  'vault-previews': ['doc-preview-classify-1', 'doc-preview-classify-2'],
+};
 export const MAGNET_TASK_DOCUMENTS: Record<string, string[]> = { 'task-invoices': ['doc-invoice-1001', 'doc-invoice-1002'] };
 
 /** Related documents: the lease is attached to the first invoice. */

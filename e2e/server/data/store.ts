@@ -5,13 +5,14 @@ import { DOCUMENTS, type SampleDocument } from './documents';
 import { MAGNETS, type SampleMagnet } from './magnets';
 import { VIEWER_DOCUMENTS } from './viewer-documents';
 import { OVERVIEW_VAULTS, topLevelDocuments } from './overview-vaults';
+import { PREVIEW_DOCUMENTS, PREVIEW_VAULT } from './preview-documents';
 import { VAULTS, type SampleVault } from './vaults';
 
 /** The sample collections, shared by every route file that names them. */
 export const SAMPLE = {
-  vaults: { collection: 'vaults', seed: () => [...VAULTS, BIG_VAULT, ...OVERVIEW_VAULTS] },
+  vaults: { collection: 'vaults', seed: () => [...VAULTS, BIG_VAULT, ...OVERVIEW_VAULTS, PREVIEW_VAULT] },
   magnets: { collection: 'magnets', seed: () => [...MAGNETS, BIG_VAULT_MAGNET] },
-  documents: { collection: 'documents', seed: () => [...DOCUMENTS, ...VIEWER_DOCUMENTS, ...bigVaultDocuments(), ...topLevelDocuments()] },
+  documents: { collection: 'documents', seed: () => [...DOCUMENTS, ...VIEWER_DOCUMENTS, ...bigVaultDocuments(), ...topLevelDocuments(), ...PREVIEW_DOCUMENTS] },
 } as const;
 
 export const vaults = (ctx: RouteContext) =>

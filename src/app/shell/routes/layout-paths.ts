@@ -57,6 +57,20 @@ export const LAYOUT_PATHS: readonly LayoutPathPair[] = [
   { tablet: 'solution-store/detail/department/:departmentId/solution/:solutionId', phone: 'solution-store/detail/solution/:solutionId', oneWay: 'toPhone' },
   // The phone's trash preview without a vault: the tablet has no page for it.
   { tablet: ME_START, phone: 'trash/document/:documentId', oneWay: 'toTablet' },
+  // Previews: phones show a vault's documents in the explorer's preview; classification has no phone preview.
+  { tablet: 'vaults/detail/:vaultId/document/:documentId', phone: 'magnets/vault/:vaultId/document/:documentId', oneWay: 'toPhone' },
+  { tablet: 'tasks/vault/:taskVaultId/classify/document/:documentId', phone: 'tasks/document/:documentId', oneWay: 'toPhone' },
+  { tablet: ME_START, phone: 'tasks/document/:documentId', oneWay: 'toTablet' },
+  {
+    tablet: 'magnets/vault/:vaultId/magnet/:magnetId/document/:documentId',
+    phone: 'magnets/vault/:vaultId/document/magnet/:magnetId/document/:documentId',
+    oneWay: 'toTablet',
+  },
+  {
+    tablet: 'magnets/vault/:vaultId/magnet/:magnetId/document/:documentId',
+    phone: 'magnets/vault/:vaultId/magnet/:magnetId/document/magnet/:magnetId/document/:documentId',
+    oneWay: 'toTablet',
+  },
   // Areas of the phone tree only: the tablet opens its start page.
   { tablet: ME_START, phone: 'document/:documentId', oneWay: 'toTablet' },
   { tablet: ME_START, phone: 'document/magnet/:magnetId/document/:documentId', oneWay: 'toTablet' },

@@ -1,4 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { ClassifyDocumentPreviewComponent } from '../../previews/pages/classify-document-preview/classify-document-preview.component';
+import { ClickFinderPreviewComponent as ClickFinderPhonePreview } from '../../previews/pages/click-finder-preview/click-finder-preview.smartphone';
+import { ClickFinderPreviewComponent as ClickFinderTabletPreview } from '../../previews/pages/click-finder-preview/click-finder-preview.tablet';
+import { InProgressPreviewComponent } from '../../previews/pages/in-progress-preview/in-progress-preview.component';
+import { MagnetDocumentPreviewComponent } from '../../previews/pages/magnet-document-preview/magnet-document-preview.component';
+import { SmartphonePreviewComponent } from '../../previews/pages/smartphone-preview/smartphone-preview.component';
+import { TrashDocumentPreviewComponent } from '../../previews/pages/trash-document-preview/trash-document-preview.component';
+import { VaultDocumentPreviewComponent } from '../../previews/pages/vault-document-preview/vault-document-preview.component';
 import { signal } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, provideRouter, withRouterConfig } from '@angular/router';
 import { ROOT_ROUTES } from '../../app.routes';
@@ -60,14 +68,11 @@ describe('route tables', () => {
     ['/search/favorites', '/search/favorites', 'FAVORITES'],
     ['/s/search/result/S1/vault/V1/document/D1', '/s/search/result/S1/vault/V1/document/D1', 'DOCUMENT_PREVIEW'],
     ['/vaults/detail/V1/in-progress/administration', '/vaults/detail/V1/in-progress/administration', 'VAULT_ADMINISTRATION'],
-    ['/vaults/detail/V1/document/D1', '/vaults/detail/V1/document/D1', 'DOCUMENT_PREVIEW'],
     ['/vaults/admin/V1', '/vaults/admin/V1/members', 'VAULT_MEMBERS'],
     ['/favorite-document/D1', '/favorite-document/D1', 'FAVORITE_DOCUMENT'],
-    ['/magnets/vault/V1/magnet/M1/document/D1', '/magnets/vault/V1/magnet/M1/document/D1', 'DOCUMENT_PREVIEW'],
     ['/pelora-link/document/D1', '/pelora-link/document/D1', 'PELORA_LINK_DOCUMENT'],
     ['/tasks', '/tasks', 'TASKS'],
     ['/tasks/vault/V1/task/T1', '/tasks/vault/V1/task/T1', 'TASK'],
-    ['/s/click-finder/vault/V1/document/D1', '/s/click-finder/vault/V1/document/D1', 'DOCUMENT_PREVIEW'],
   ])('%s shows %s (%s)', async (address, url, screen) => {
     const { router } = setup();
     expect(await router.navigateByUrl(address)).toBe(true);
@@ -94,6 +99,33 @@ describe('route tables', () => {
     expect(await router.navigateByUrl(address)).toBe(true);
     expect(router.url).toBe(address);
     expect(leaf(router).routeConfig?.loadComponent).toBeDefined();
+  });
+
+  it.each([
+    ['/vaults/detail/V1/document/D1', VaultDocumentPreviewComponent, undefined],
+    ['/magnets/vault/V1/document/D1', VaultDocumentPreviewComponent, undefined],
+    ['/magnets/vault/V1/magnet/M1/document/D1', MagnetDocumentPreviewComponent, undefined],
+    ['/trash/vault/V1/document/D1', TrashDocumentPreviewComponent, undefined],
+    ['/vaults/detail/V1/in-progress/document/D1', InProgressPreviewComponent, undefined],
+    ['/tasks/vault/V1/classify/document/D1', ClassifyDocumentPreviewComponent, undefined],
+    ['/click-finder/vault/V1/document/D1', ClickFinderTabletPreview, undefined],
+    ['/s/click-finder/vault/V1/document/D1', ClickFinderPhonePreview, undefined],
+    ['/s/favorite-document/D1', SmartphonePreviewComponent, 'FAVORITES'],
+    ['/s/document/D1', SmartphonePreviewComponent, undefined],
+    ['/s/magnets/vault/V1/document/D1', SmartphonePreviewComponent, 'documents-%VAULT'],
+    ['/s/magnets/vault/V1/magnet/M1/document/D1', SmartphonePreviewComponent, 'documents-%MAGNET'],
+    ['/s/vaults/detail/V1/in-progress/document/D1', SmartphonePreviewComponent, 'IN_PROGRESS_LIST'],
+    ['/s/trash/document/D1', SmartphonePreviewComponent, 'RECYCLE_BIN_DOCUMENTS'],
+    ['/s/trash/vault/V1/document/D1', SmartphonePreviewComponent, 'RECYCLE_BIN_DOCUMENTS'],
+    ['/s/tasks/document/D1', SmartphonePreviewComponent, undefined],
+    ['/s/tasks/vault/V1/task/T1/document/D1', SmartphonePreviewComponent, undefined],
+  ] as const)('%s shows its preview page with list name %s', async (address, page, listName) => {
+    const { router } = setup();
+    expect(await router.navigateByUrl(address)).toBe(true);
+    expect(router.url).toBe(address);
+    expect(leaf(router).component).toBe(page);
+    expect(leaf(router).data['listName']).toBe(listName);
+    expect(leaf(router).routeConfig?.canDeactivate?.length).toBe(1);
   });
 
   it('hands the phone favourites their list name, and the single document none', async () => {

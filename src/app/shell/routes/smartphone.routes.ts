@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
+import { smartphonePreviewMount } from '../../previews/previews.routes';
 import { authGuard } from '../guards/auth.guard';
-
-const preview = () => import('./areas/favorite-document.routes').then((m) => m.SMARTPHONE_PREVIEW_ROUTES);
 
 export const SMARTPHONE_ROUTES: Routes = [
   {
@@ -16,8 +15,8 @@ export const SMARTPHONE_ROUTES: Routes = [
         canActivate: [authGuard],
         loadChildren: () => import('./areas/vault-overview.routes').then((m) => m.VAULT_OVERVIEW_SMARTPHONE_ROUTES),
       },
-      { path: 'favorite-document', canActivate: [authGuard], data: { listName: 'FAVORITES' }, loadChildren: preview },
-      { path: 'document', canActivate: [authGuard], loadChildren: preview },
+      smartphonePreviewMount('favorite-document', 'FAVORITES', { canActivate: [authGuard] }),
+      smartphonePreviewMount('document', undefined, { canActivate: [authGuard] }),
       {
         path: 'magnets',
         canActivate: [authGuard],

@@ -1,6 +1,6 @@
 import { Route, Routes } from '@angular/router';
 import { leavePageGuard } from '../../guards/leave-page.guard';
-import { screenRoute } from '../screen-route';
+import { previewRoute } from '../../../previews/previews.routes';
 
 const clickFinder = (): Route => ({
   path: 'vault/:vaultId',
@@ -8,6 +8,6 @@ const clickFinder = (): Route => ({
   loadComponent: () => import('../../../vaults/pages/click-finder-page/click-finder-page').then((m) => m.ClickFinderComponent),
 });
 
-export const CLICK_FINDER_TABLET_ROUTES: Routes = [clickFinder(), screenRoute('vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW')];
+export const CLICK_FINDER_TABLET_ROUTES: Routes = [clickFinder(), previewRoute('vault/:vaultId/document/:documentId', 'clickFinderTablet')];
 
-export const CLICK_FINDER_SMARTPHONE_ROUTES: Routes = [clickFinder(), screenRoute('vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW')];
+export const CLICK_FINDER_SMARTPHONE_ROUTES: Routes = [clickFinder(), previewRoute('vault/:vaultId/document/:documentId', 'clickFinderSmartphone')];

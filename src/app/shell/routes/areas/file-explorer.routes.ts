@@ -1,7 +1,6 @@
 import { Route, Routes } from '@angular/router';
 import { leavePageGuard } from '../../guards/leave-page.guard';
-import { screenRoute } from '../screen-route';
-import { SMARTPHONE_PREVIEW_ROUTES } from './favorite-document.routes';
+import { previewRoute, smartphonePreviewMount } from '../../../previews/previews.routes';
 
 const explorerTablet = (path: string): Route => ({
   path,
@@ -33,13 +32,13 @@ const explorerSmartphone = (path: string): Route => ({
 export const FILE_EXPLORER_TABLET_ROUTES: Routes = [
   explorerTablet('vault/:vaultId'),
   explorerTablet('vault/:vaultId/magnet/:magnetId'),
-  screenRoute('vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW'),
-  screenRoute('vault/:vaultId/magnet/:magnetId/document/:documentId', 'DOCUMENT_PREVIEW'),
+  previewRoute('vault/:vaultId/document/:documentId', 'vault'),
+  previewRoute('vault/:vaultId/magnet/:magnetId/document/:documentId', 'magnet'),
 ];
 
 export const FILE_EXPLORER_SMARTPHONE_ROUTES: Routes = [
   explorerSmartphone('vault/:vaultId'),
-  { path: 'vault/:vaultId/document', data: { listName: 'documents-%VAULT' }, children: SMARTPHONE_PREVIEW_ROUTES },
+  smartphonePreviewMount('vault/:vaultId/document', 'documents-%VAULT'),
   explorerSmartphone('vault/:vaultId/magnet/:magnetId'),
-  { path: 'vault/:vaultId/magnet/:magnetId/document', data: { listName: 'documents-%MAGNET' }, children: SMARTPHONE_PREVIEW_ROUTES },
+  smartphonePreviewMount('vault/:vaultId/magnet/:magnetId/document', 'documents-%MAGNET'),
 ];

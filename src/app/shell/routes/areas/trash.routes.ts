@@ -3,13 +3,14 @@ import { leavePageGuard } from '../../guards/leave-page.guard';
 import { screenRoute } from '../screen-route';
 import { VAULT_DETAIL_ROUTES } from '../vault-detail.routes';
 import { vaultOverviewTablet } from './vault-overview.routes';
+import { previewRoute } from '../../../previews/previews.routes';
 
 const RECYCLE_BIN_LIST = { listName: 'RECYCLE_BIN_DOCUMENTS' };
 
 export const TRASH_TABLET_ROUTES: Routes = [
   vaultOverviewTablet('', { pathMatch: 'full', canDeactivate: [leavePageGuard] }),
   vaultOverviewTablet('vault/:vaultId', { children: VAULT_DETAIL_ROUTES }),
-  screenRoute('vault/:vaultId/document/:documentId', 'RECYCLE_BIN_VAULT'),
+  previewRoute('vault/:vaultId/document/:documentId', 'trash'),
 ];
 
 export const TRASH_SMARTPHONE_ROUTES: Routes = [
@@ -20,6 +21,6 @@ export const TRASH_SMARTPHONE_ROUTES: Routes = [
     loadComponent: () =>
       import('../../../vaults/pages/trash-document-list/trash-document-list.component').then((m) => m.TrashDocumentListComponent),
   },
-  screenRoute('document/:documentId', 'RECYCLE_BIN_VAULT', { data: RECYCLE_BIN_LIST }),
-  screenRoute('vault/:vaultId/document/:documentId', 'RECYCLE_BIN_VAULT', { data: RECYCLE_BIN_LIST }),
+  previewRoute('document/:documentId', 'smartphone', RECYCLE_BIN_LIST),
+  previewRoute('vault/:vaultId/document/:documentId', 'smartphone', RECYCLE_BIN_LIST),
 ];

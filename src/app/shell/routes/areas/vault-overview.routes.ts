@@ -3,10 +3,7 @@ import { screenRoute } from '../screen-route';
 import { VAULT_DETAIL_ROUTES } from '../vault-detail.routes';
 import { leavePageGuard } from '../../guards/leave-page.guard';
 import { FRAMES_CHILDREN } from '../../pages/placeholder-page/placeholder-page';
-
-const DOCUMENT_VIEW_PAGE: Partial<Route> = {
-  loadComponent: () => import('../../../viewer/pages/document-view-page/document-view-page.component').then((m) => m.DocumentViewPageComponent),
-};
+import { previewRoute } from '../../../previews/previews.routes';
 
 const VAULT_ADMINISTRATION_TABLET_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'members' },
@@ -38,13 +35,12 @@ export const VAULT_OVERVIEW_TABLET_ROUTES: Routes = [
     data: { [FRAMES_CHILDREN]: true },
     children: VAULT_DETAIL_ROUTES,
   },
-  screenRoute('detail/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW', DOCUMENT_VIEW_PAGE),
-  screenRoute('detail/:vaultId/in-progress/document/:checkedOutDocumentId', 'IN_PROGRESS_DOCUMENT'),
+  previewRoute('detail/:vaultId/document/:documentId', 'vault'),
+  previewRoute('detail/:vaultId/in-progress/document/:checkedOutDocumentId', 'inProgress'),
   { path: 'admin/:vaultId', canDeactivate: [leavePageGuard], children: VAULT_ADMINISTRATION_TABLET_ROUTES },
 ];
 
 export const VAULT_OVERVIEW_SMARTPHONE_ROUTES: Routes = [
-  screenRoute('detail/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW', DOCUMENT_VIEW_PAGE),
   {
     path: 'detail/:vaultId/in-progress',
     loadChildren: () => import('../../../vaults/pages/in-progress/in-progress.routes').then((m) => m.IN_PROGRESS_SMARTPHONE_ROUTES),

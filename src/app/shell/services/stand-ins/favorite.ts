@@ -1,4 +1,4 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { inject, Injectable, Signal, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { combineLatest, distinctUntilChanged, map, Observable } from 'rxjs';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
@@ -8,7 +8,8 @@ import { VaultQuery } from '../../../vaults/state/vault.query';
 const loaded = signal(false);
 /** Vaults and documents marked as favourites in this run; the quick lists bring the server's list. */
 const favoriteVaultIds = signal<ReadonlySet<string>>(new Set());
-const favoriteDocumentIds = signal<ReadonlySet<string>>(new Set());
+/** The favourite documents in list order; empty until the quick lists load the server's list. */
+const favoriteDocumentIds = signal<string[]>([]);
 
 /** Magnets marked as favourites in this run; the server's own marks come with each magnet view. */
 const favoriteMagnetIds = signal<ReadonlySet<string>>(new Set());
@@ -30,7 +31,7 @@ export class FavoriteQuery {
 
   /** Whether the selected document is a favourite. */
   readonly isFavoriteDocument$: Observable<boolean> = combineLatest([toObservable(favoriteDocumentIds), inject(DocumentQuery).selectedDocumentId$]).pipe(
-    map(([ids, selected]) => !!selected && ids.has(selected)),
+    map(([ids, selected]) => !!selected && ids.includes(selected)),
     distinctUntilChanged(),
   );
 
@@ -51,18 +52,22 @@ export class FavoriteService {
     return Promise.resolve();
   }
 
+  getFavoriteDocumentIdsSignal(): Signal<string[]> {
+    return favoriteDocumentIds.asReadonly();
+  }
+
   removeVaultFromFavorites(vaultId: string): Promise<void> {
     favoriteVaultIds.update((ids) => new Set([...ids].filter((id) => id !== vaultId)));
     return Promise.resolve();
   }
 
   addDocumentToFavorites(documentId: string): Promise<void> {
-    favoriteDocumentIds.update((ids) => new Set([...ids, documentId]));
+    favoriteDocumentIds.update((ids) => (ids.includes(documentId) ? ids : [...ids, documentId]));
     return Promise.resolve();
   }
 
   removeDocumentFromFavorites(documentId: string): Promise<void> {
-    favoriteDocumentIds.update((ids) => new Set([...ids].filter((id) => id !== documentId)));
+    favoriteDocumentIds.update((ids) => ids.filter((id) => id !== documentId));
     return Promise.resolve();
   }
 

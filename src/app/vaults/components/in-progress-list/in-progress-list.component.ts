@@ -1,15 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
-import { MatTooltipModule } from '@angular/material/tooltip';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IconComponent } from '../../../core/components/icon/icon.component';
 import { ICONS } from '../../../core/icons/icons';
-import { CheckedOutDocumentService } from '../../../desktop/checkout/services/checked-out-document.service';
 import { InProgressService } from '../../../desktop/checkout/services/in-progress.service';
 import { DropImportDirective } from '../../../desktop/import/directives/drop-import.directive';
 import { ListComponent } from '../../../lists/components/list/list.component';
-import { ListItemComponent } from '../../../lists/components/list-item/list-item.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { ActionCardEnum, ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
@@ -23,12 +18,8 @@ import { HeldDocumentListBase, HeldListSource } from '../held-document-list/held
   selector: 'app-in-progress-list',
   imports: [
     NgTemplateOutlet,
-    MatButtonModule,
-    MatTooltipModule,
     TranslatePipe,
-    IconComponent,
     ListComponent,
-    ListItemComponent,
     BeginnersHelpComponent,
     PageActionMenuComponent,
     DropImportDirective,
@@ -39,10 +30,8 @@ import { HeldDocumentListBase, HeldListSource } from '../held-document-list/held
 })
 export class InProgressListComponent extends HeldDocumentListBase {
   private readonly inProgress = inject(InProgressService);
-  private readonly checkedOut = inject(CheckedOutDocumentService);
   private readonly appService = inject(AppService);
   protected readonly icons = ICONS;
-  protected readonly busyIds = signal<ReadonlySet<string>>(new Set());
   protected readonly menu = bindPageMenu('in-progress-list', {});
   protected readonly conditions = computed<PageMenuConditions>(() => ({ listPermitsImport: this.canImport() }));
 
@@ -75,28 +64,9 @@ export class InProgressListComponent extends HeldDocumentListBase {
     }
   }
 
-  // Temporary: the in-progress preview takes over check-in and discard once it exists.
-  async checkIn(documentId: string): Promise<void> {
-    await this.whileBusy(documentId, () => this.checkedOut.checkInDocument(documentId));
-  }
-
-  async discard(documentId: string): Promise<void> {
-    await this.whileBusy(documentId, () => this.checkedOut.discardDocumentChanges(documentId));
-  }
-
   private dropItem(id: string): void {
     const before = this.allListItems().length;
     this.removeListItem(id);
     if (this.allListItems().length !== before) this.updateListContext({ numberOfItems: this.allListItems().length });
-  }
-
-  private async whileBusy(documentId: string, work: () => Promise<unknown>): Promise<void> {
-    if (this.busyIds().has(documentId)) return;
-    this.busyIds.update((ids) => new Set([...ids, documentId]));
-    try {
-      await work();
-    } finally {
-      this.busyIds.update((ids) => new Set([...ids].filter((id) => id !== documentId)));
-    }
   }
 }

@@ -1,10 +1,10 @@
 import { Routes } from '@angular/router';
 import { leavePageGuard } from '../../../shell/guards/leave-page.guard';
-import { screenRoute } from '../../../shell/routes/screen-route';
+import { previewRoute } from '../../../previews/previews.routes';
 
 /** The in-progress list of a vault on phones and the preview of one of its documents. */
 export const IN_PROGRESS_SMARTPHONE_ROUTES: Routes = [
-  screenRoute('document/:checkedOutDocumentId', 'IN_PROGRESS_DOCUMENT', { data: { listName: 'IN_PROGRESS_LIST' } }),
+  previewRoute('document/:checkedOutDocumentId', 'smartphone', { listName: 'IN_PROGRESS_LIST' }),
   {
     path: '',
     pathMatch: 'prefix',

@@ -509,7 +509,9 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     const box = this.pageBox()?.nativeElement;
     const parent = box?.parentElement;
     if (box && parent && this.rawImageSize.x && this.rawImageSize.y) {
-      this.setLoading(true);
+      // A resize while the previous one waits takes over its spinner; counting it twice would never end it.
+      if (!this.layerSpinnerPending) this.setLoading(true);
+      this.layerSpinnerPending = true;
       const style = getComputedStyle(parent);
       const available = {
         width: parent.clientWidth - BOX_MARGIN_PX,
@@ -523,7 +525,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
       return;
     }
     clearTimeout(this.layerTimer);
-    this.layerTimer = setTimeout(() => this.resizeLayers(false), LAYER_RESIZE_DELAY_MS);
+    this.layerTimer = setTimeout(() => this.resizeLayers(this.layerSpinnerPending), LAYER_RESIZE_DELAY_MS);
   }
 
   private resizeLayers(spinnerShown: boolean): void {
@@ -532,7 +534,10 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.drawable()?.resize(size.x, size.y);
     this.textLayer()?.onResize(size.x, size.y);
     this.isCalculatingSize.set(false);
-    if (spinnerShown) this.setLoading(false);
+    if (spinnerShown) {
+      this.layerSpinnerPending = false;
+      this.setLoading(false);
+    }
   }
 
   // --- find spots
@@ -836,6 +841,8 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
       this.permissionQuery.hasDocumentPermission(document.id, 'DocumentsGetAccessibleStamps')
     );
   }
+
+  private layerSpinnerPending = false;
 
   private setLoading(on: boolean): void {
     this.loadingCount = Math.max(0, this.loadingCount + (on ? 1 : -1));

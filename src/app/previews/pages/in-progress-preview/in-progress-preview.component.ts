@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { InProgressService } from '../../../desktop/checkout/services/in-progress.service';
+import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/models/action-card.enum';
+import { AppComponentApiId } from '../../../shell/services/app-component.service';
+import { InProgressListComponent } from '../../../vaults/components/in-progress-list/in-progress-list.component';
+import { ListDocumentRouteBaseComponent } from '../../bases/list-document-route-base';
+import { ACTION_MENU_VIEWS } from '../../../viewer/models/document-menu-flags';
+import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
+import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
+
+/** A checked-out document beside the vault's in-progress list; check-in and discard sit in its action menu. */
+@Component({
+  selector: 'app-in-progress-preview',
+  imports: [...PREVIEW_PAGE_IMPORTS, InProgressListComponent],
+  template: `
+    <div class="preview-page" data-qa="in-progress-preview" [class.is-showing-ai-chat]="isShowingAiChat()">
+      <section class="left-section without-tabs" [attr.data-qa]="LocationEnum.sidebar">
+        <app-toolbar [title]="'IN_PROGRESS' | translate" [useTabletWidth]="true">
+          <ng-template appToolbarObjectRight><app-icon class="toolbar-icon" [svgIcon]="ICONS.INPROGRESS" /></ng-template>
+        </app-toolbar>
+        <div class="list-area"><app-in-progress-list [actionButtonLocation]="actionCardLocationEnum.sidebar" /></div>
+        <app-fast-access-menu [useTabletWidth]="true" />
+      </section>
+      @if (currentDocument(); as document) {
+        <section class="right-section" [attr.data-qa]="LocationEnum.content">
+          <app-toolbar-tablet [toolbarColor]="toolbarColor" [showBackButton]="true" [useLowHeight]="true" [title]="document.name">
+            <ng-template appToolbarObjectRight>
+              <app-document-list-state-icons [item]="document" [ignoreMinWidth]="true" (reloadItem)="reloadSelectedDocument($event)" />
+            </ng-template>
+          </app-toolbar-tablet>
+          <div class="content">
+            <app-document-view [alternativeList]="inProgressDocuments()" [showCheckedOutToast]="true" />
+            <app-action-menu-document-preview [actionMenuView]="ACTION_MENU_VIEWS.IN_PROGRESS" />
+          </div>
+        </section>
+      }
+    </div>
+  `,
+  styleUrl: '../two-pane-preview.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InProgressPreviewComponent extends ListDocumentRouteBaseComponent implements OnInit {
+  private readonly inProgressService = inject(InProgressService);
+  protected readonly ACTION_MENU_VIEWS = ACTION_MENU_VIEWS;
+  protected readonly LocationEnum = LocationEnum;
+  protected readonly actionCardLocationEnum = ActionCardLocationEnum;
+  protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
+  protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
+
+  private readonly ids = computed(() => {
+    const vaultId = this.routeVaultId();
+    return vaultId ? this.inProgressService.getInProgressListItemIds(vaultId) : undefined;
+  });
+  readonly inProgressDocuments = computed<string[]>(() => this.ids()?.() ?? []);
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.connectList(AppComponentApiId.IN_PROGRESS_LIST);
+  }
+}

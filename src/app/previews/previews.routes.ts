@@ -1,0 +1,31 @@
+import { Data, Route } from '@angular/router';
+import { leavePageGuard } from '../shell/guards/leave-page.guard';
+
+/** Each preview page loads with its first use; the route tables name them by kind. */
+const PREVIEW_PAGES = {
+  vault: () => import('./pages/vault-document-preview/vault-document-preview.component').then((m) => m.VaultDocumentPreviewComponent),
+  magnet: () => import('./pages/magnet-document-preview/magnet-document-preview.component').then((m) => m.MagnetDocumentPreviewComponent),
+  trash: () => import('./pages/trash-document-preview/trash-document-preview.component').then((m) => m.TrashDocumentPreviewComponent),
+  inProgress: () => import('./pages/in-progress-preview/in-progress-preview.component').then((m) => m.InProgressPreviewComponent),
+  classify: () => import('./pages/classify-document-preview/classify-document-preview.component').then((m) => m.ClassifyDocumentPreviewComponent),
+  clickFinderTablet: () => import('./pages/click-finder-preview/click-finder-preview.tablet').then((m) => m.ClickFinderPreviewComponent),
+  clickFinderSmartphone: () => import('./pages/click-finder-preview/click-finder-preview.smartphone').then((m) => m.ClickFinderPreviewComponent),
+  smartphone: () => import('./pages/smartphone-preview/smartphone-preview.component').then((m) => m.SmartphonePreviewComponent),
+} as const;
+
+export type PreviewPage = keyof typeof PREVIEW_PAGES;
+
+/** A route that shows a preview page; every preview asks before it is left. */
+export function previewRoute(path: string, page: PreviewPage, data?: Data): Route {
+  return { path, loadComponent: PREVIEW_PAGES[page], canDeactivate: [leavePageGuard], ...(data ? { data } : {}) };
+}
+
+/** Mounts the phone preview below `path`, with the list name its documents are swiped through. */
+export function smartphonePreviewMount(path: string, listName?: string, extra: Partial<Route> = {}): Route {
+  return {
+    path,
+    loadChildren: () => import('./smartphone-preview.routes').then((m) => m.SMARTPHONE_PREVIEW_ROUTES),
+    ...extra,
+    ...(listName ? { data: { listName } } : {}),
+  };
+}
