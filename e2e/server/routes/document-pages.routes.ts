@@ -55,7 +55,7 @@ export const routes: RouteDef[] = [
       const item = documentListItem(ctx)(document);
       return {
         item: shown ? { ...item, documentPageCount: shown, documentHasMorePages: true } : { ...item, documentHasMorePages: false },
-        permissions: { canUseAiChat: false, canDelete: true, canCheckOut: true },
+        permissions: { canUseAiChat: true, canDelete: true, canCheckOut: true },
       };
     },
   },

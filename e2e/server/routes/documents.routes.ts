@@ -141,7 +141,7 @@ export const routes: RouteDef[] = [
       ...SAMPLE.documents,
       view: (d, ctx) => ({
         item: documentListItem(ctx)(d),
-        permissions: { canUseAiChat: false, canDelete: true, canCheckOut: true },
+        permissions: { canUseAiChat: true, canDelete: true, canCheckOut: true },
       }),
     },
     {
