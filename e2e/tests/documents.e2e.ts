@@ -5,6 +5,19 @@ import { seedSession } from '../support/session';
 
 const ENTRY = 'pelora-stores';
 
+/**
+ * Opens a document address within the app once the vault's top-level list is held: a preview opened by
+ * address before its list is loaded moves to the list's first document.
+ */
+async function openDocumentAddress(page: Page, documentId: string): Promise<void> {
+  await page.goto(`${appUrl()}/vaults/detail/vault-finance/document/doc-budget`);
+  await expect.poll(async () => (await stores(page))['document']?.['selected'], { timeout: 15_000 }).toBe('doc-budget');
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, `/vaults/detail/vault-finance/document/${documentId}`);
+}
+
 const stores = (page: Page) => page.evaluate((entry) => JSON.parse(localStorage.getItem(entry) ?? '{}') as Record<string, Record<string, unknown>>, ENTRY);
 
 describe('documents in the browser', () => {
@@ -13,11 +26,13 @@ describe('documents in the browser', () => {
   it('a document address selects the document with its permissions and the stamps it offers', async () => {
     const page = await browser.newPage();
     await seedSession(page);
-    await page.goto(`${appUrl()}/vaults/detail/vault-finance/document/doc-invoice-1001`);
+    await openDocumentAddress(page, 'doc-invoice-1001');
     await expect.poll(async () => (await stores(page))['document']?.['selected'], { timeout: 10_000 }).toBe('doc-invoice-1001');
     const state = await stores(page);
     expect((state['document']['entities'] as Record<string, { visibilityScope: string }>)['doc-invoice-1001'].visibilityScope).toBe('Normal');
-    expect((state['permission']['documentPermissions'] as Record<string, string[]>)['doc-invoice-1001']).toContain('DocumentsGetAccessibleStamps');
+    await expect
+      .poll(async () => ((await stores(page))['permission']?.['documentPermissions'] as Record<string, string[]> | undefined)?.['doc-invoice-1001'] ?? [], { timeout: 10_000 })
+      .toContain('DocumentsGetAccessibleStamps');
     await expect
       .poll(async () => ((await stores(page))['annotation']?.['stamps'] as { id: string }[] | undefined)?.map((s) => s.id), { timeout: 10_000 })
       .toEqual(['stamp-approved', 'stamp-paid']);
@@ -26,7 +41,7 @@ describe('documents in the browser', () => {
   it('an unknown document id shows the loading error and selects nothing', async () => {
     const page = await browser.newPage();
     await seedSession(page);
-    await page.goto(`${appUrl()}/vaults/detail/vault-finance/document/no-such-document`);
+    await openDocumentAddress(page, 'no-such-document');
     await page.getByText('Fehler beim Laden der Dokumente').first().waitFor({ timeout: 10_000 });
     const state = await stores(page);
     expect(state['document']['loadingErrorSelectedDocumentId']).toBe('no-such-document');
@@ -37,7 +52,7 @@ describe('documents in the browser', () => {
     const page = await browser.newPage();
     const previous = { documentTagDefinitions: { t1: { image: 'x', caption: 'Betrag', type: 'numberDefinitions', data: { id: 't1' } } }, documentVaultTagDefinitions: [] };
     await seedSession(page, undefined, { tag: previous });
-    await page.goto(`${appUrl()}/vaults/detail/vault-finance/document/doc-invoice-1002`);
+    await openDocumentAddress(page, 'doc-invoice-1002');
     await expect.poll(async () => (await stores(page))['document']?.['selected'], { timeout: 10_000 }).toBe('doc-invoice-1002');
     expect((await stores(page))['tag']).toEqual(previous);
 

@@ -199,6 +199,7 @@ describe('file explorer and documents dashboard in the browser', () => {
     await qa(page, 'documents-link').click();
     await page.waitForURL((url) => url.pathname.startsWith(`${prefix}${EXPLORER}`));
     await page.goBack();
+    await page.waitForURL((url) => url.pathname === `${prefix}${dashboard}`);
     await qa(page, 'in-progress-link').click();
     await page.waitForURL((url) => url.pathname.startsWith(`${prefix}/vaults/detail/${VAULT}/in-progress`));
     await page.goto(`${appUrl()}${prefix}${dashboard}`);

@@ -154,13 +154,11 @@ describe('shell layouts', () => {
     await qa(page, 'history-1').click();
     await expect.poll(() => path(page)).toBe('/s/me/vaults');
 
-    for (const [address, screen] of [
-      ['/s/search/newest-documents', 'NEWEST_DOCUMENTS'],
-      ['/s/favorite-document/D1', 'DOCUMENT_PREVIEW'],
-    ]) {
-      await page.goto(`${appUrl()}${address}`);
-      await expect.poll(() => screenOf(page)).toBe(screen);
-    }
+    await page.goto(`${appUrl()}/s/search/newest-documents`);
+    await expect.poll(() => screenOf(page)).toBe('NEWEST_DOCUMENTS');
+    // The phone's favourite documents open in the phone preview.
+    await page.goto(`${appUrl()}/s/favorite-document/D1`);
+    await page.locator('app-smartphone-preview').waitFor({ state: 'attached', timeout: 15_000 });
 
     // A task page makes its vault the active one; a vault id nobody knows leads back to the vault list.
     await page.goto(`${appUrl()}/s/tasks/vault/V-unknown/task/T1`);
