@@ -16,6 +16,7 @@ import { MagnetService } from '../../../vaults/services/magnet.service';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { SearchResultDocumentBaseComponent } from '../../bases/search-result-document-base';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
+import { FileExplorerFolderSidebarComponent } from '../../../vaults/pages/file-explorer-folder/file-explorer-folder.component';
 import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
 
 /** The path of the server's icons; a magnet's icon is loaded from it with the bearer token. */
@@ -24,7 +25,7 @@ export const ICON_PATH = '/icons/';
 /** A document of a magnet beside the magnet's list; the address observer selects both. */
 @Component({
   selector: 'app-magnet-document-preview',
-  imports: [...PREVIEW_PAGE_IMPORTS, ToolbarTabsComponent, DocumentListComponent, DropImportDirective, FloatingActionButtonComponent, ActionItemGroupComponent, ActionItemComponent, AuthImagePipe, CustomIconComponent],
+  imports: [...PREVIEW_PAGE_IMPORTS, FileExplorerFolderSidebarComponent, ToolbarTabsComponent, DocumentListComponent, DropImportDirective, FloatingActionButtonComponent, ActionItemGroupComponent, ActionItemComponent, AuthImagePipe, CustomIconComponent],
   templateUrl: './magnet-document-preview.component.html',
   styleUrl: '../two-pane-preview.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

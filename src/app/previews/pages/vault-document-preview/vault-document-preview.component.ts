@@ -11,12 +11,13 @@ import { VaultQuery } from '../../../vaults/state/vault.query';
 import { ACTION_MENU_VIEWS, ActionMenuView } from '../../../viewer/models/document-menu-flags';
 import { ListDocumentRouteBaseComponent } from '../../bases/list-document-route-base';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
+import { FileExplorerFolderSidebarComponent } from '../../../vaults/pages/file-explorer-folder/file-explorer-folder.component';
 import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
 
 /** A document of a vault's top level beside that list, with the vault's folders one tab away. */
 @Component({
   selector: 'app-vault-document-preview',
-  imports: [...PREVIEW_PAGE_IMPORTS, ToolbarTabsComponent, TopLevelVaultDocumentsComponent],
+  imports: [...PREVIEW_PAGE_IMPORTS, FileExplorerFolderSidebarComponent, ToolbarTabsComponent, TopLevelVaultDocumentsComponent],
   templateUrl: './vault-document-preview.component.html',
   styleUrl: '../two-pane-preview.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
