@@ -1,12 +1,13 @@
 // The two list families on the 10 000-document vault in headless Chromium, per display kind:
 // rows in the DOM, page requests, image requests, placeholders left, scroll frame times and heap.
 // A report, not a timed test: the figures depend on the machine.
-import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { BIG_VAULT_ID, BIG_VAULT_MAGNET_ID } from '../../e2e/server/data/big-vault.ts';
 import { startTestServer } from '../../e2e/server/server.ts';
+import { seedSignedIn } from './bench-session.mts';
+import { chromiumPath } from './chromium-path.mts';
 import { serveStatic } from '../../e2e/support/static-server.ts';
 
 const DIST = resolve(import.meta.dirname, '../../dist/pelora/browser');
@@ -16,28 +17,7 @@ const FAMILIES = [
   { name: 'virtual list (vault)', path: `/magnets/vault/${BIG_VAULT_ID}`, list: 'VAULT_DOCUMENTS', viewport: 'vault-documents-list-items', row: '.list-row', placeholder: '.list-row:empty', pages: /document-search\/|\/document\/list/ },
 ] as const;
 
-async function token(api: string): Promise<string> {
-  const response = await fetch(`${api}/internal/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ authenticationType: 'Username', userName: 'anna@pelora.test', password: 'pelora' }),
-  });
-  return (await response.json()) as string;
-}
 
-async function seed(page: Page, api: string, listName: string, kind: string): Promise<void> {
-  const auth = { token: await token(api), tokenExpiresTs: Date.now() + 3_600_000, isLoggedIn: true, userId: 'u-anna', organisationId: 'org-main', rememberUser: false, fullName: 'Anna Berger', languageCultureName: 'de-DE' };
-  const servers = [{ url: api, displayUrl: new URL(api).host, name: 'Local', selected: true, successfulLoggedIn: true, loginCount: 1 }];
-  await page.addInitScript(
-    ([serverList, session, name, view]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('pelora', JSON.stringify({ servers: serverList }));
-      localStorage.setItem('pelora-stores', JSON.stringify({ auth: session, app: { listViews: { [name]: view } } }));
-    },
-    [servers, auth, listName, kind] as const,
-  );
-}
 
 interface Position {
   rows: number;
@@ -85,17 +65,6 @@ async function scrollFrames(page: Page, viewport: string): Promise<{ median: num
   return { median: at(0.5), p95: at(0.95) };
 }
 
-function chromiumPath(): string | undefined {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 export async function runListViewsBench(): Promise<void> {
   const executablePath = chromiumPath();
@@ -129,7 +98,7 @@ export async function runListViewsBench(): Promise<void> {
           }
           if (/preview-image|annotation-layer|\/icons?\//.test(url)) images++;
         });
-        await seed(page, api.url, family.list, kind);
+        await seedSignedIn(page, api.url, { app: { listViews: { [family.list]: kind } } });
         await page.goto(`${app.url}${family.path}`);
         await page.locator(`[data-qa="${family.viewport}"]`).waitFor({ timeout: 30_000 });
         await page.waitForTimeout(1500);

@@ -1,10 +1,11 @@
 // The page viewer against the production build and the test server: first decoded page, the next page
 // after prefetch, and the JS heap after opening and leaving the viewer ten times.
-import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { startTestServer } from '../../e2e/server/server.ts';
+import { seedSignedIn } from './bench-session.mts';
+import { chromiumPath } from './chromium-path.mts';
 import { serveStatic } from '../../e2e/support/static-server.ts';
 
 const DIST = resolve(process.env['E2E_DIST'] ?? resolve(import.meta.dirname, '../../dist/pelora/browser'));
@@ -12,37 +13,7 @@ const VIEWER_PATH = '/vaults/detail/vault-projects/document/doc-viewer-handbook'
 const AWAY_PATH = '/vaults/detail/vault-projects/documents';
 const CYCLES = 10;
 
-function chromiumPath(): string | undefined {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
-async function seed(page: Page, api: string): Promise<void> {
-  const response = await fetch(`${api}/internal/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ authenticationType: 'Username', userName: 'anna@pelora.test', password: 'pelora' }),
-  });
-  const token = (await response.json()) as string;
-  const servers = [{ url: api, displayUrl: new URL(api).host, name: 'Local', selected: true, successfulLoggedIn: true, loginCount: 1 }];
-  const auth = { token, tokenExpiresTs: Date.now() + 3_600_000, isLoggedIn: true, userId: 'u-anna', organisationId: 'org-main', rememberUser: false, fullName: 'Anna Berger', languageCultureName: 'de-DE' };
-  await page.addInitScript(
-    ([serverList, session]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('pelora', JSON.stringify({ servers: serverList }));
-      localStorage.setItem('pelora-stores', JSON.stringify({ auth: session }));
-    },
-    [servers, auth] as const,
-  );
-}
 
 /** Resolves with performance.now() of the moment the page's image is decoded. */
 function decodedAt(page: Page, pageNumber: number): Promise<number> {
@@ -81,7 +52,7 @@ export async function viewerBench(): Promise<void> {
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });
-    await seed(page, api.url);
+    await seedSignedIn(page, api.url);
     await page.goto(`${app.url}${VIEWER_PATH}`);
     const firstPage = await decodedAt(page, 1);
     // Let the neighbours arrive, as a reader would before turning the page.
