@@ -9,7 +9,7 @@ const PREVIEW_PAGES = {
   inProgress: () => import('./pages/in-progress-preview/in-progress-preview.component').then((m) => m.InProgressPreviewComponent),
   classify: () => import('./pages/classify-document-preview/classify-document-preview.component').then((m) => m.ClassifyDocumentPreviewComponent),
   clickFinderTablet: () => import('./pages/click-finder-preview/click-finder-preview.tablet').then((m) => m.ClickFinderPreviewComponent),
-  clickFinderSmartphone: () => import('./pages/click-finder-preview/click-finder-preview.smartphone').then((m) => m.ClickFinderPreviewComponent),
+  clickFinderSmartphone: () => import('./pages/click-finder-preview/click-finder-preview.smartphone').then((m) => m.ClickFinderSmartphonePreviewComponent),
   smartphone: () => import('./pages/smartphone-preview/smartphone-preview.component').then((m) => m.SmartphonePreviewComponent),
 } as const;
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ClassifyDocumentPreviewComponent } from '../../previews/pages/classify-document-preview/classify-document-preview.component';
-import { ClickFinderPreviewComponent as ClickFinderPhonePreview } from '../../previews/pages/click-finder-preview/click-finder-preview.smartphone';
+import { ClickFinderSmartphonePreviewComponent as ClickFinderPhonePreview } from '../../previews/pages/click-finder-preview/click-finder-preview.smartphone';
 import { ClickFinderPreviewComponent as ClickFinderTabletPreview } from '../../previews/pages/click-finder-preview/click-finder-preview.tablet';
 import { InProgressPreviewComponent } from '../../previews/pages/in-progress-preview/in-progress-preview.component';
 import { MagnetDocumentPreviewComponent } from '../../previews/pages/magnet-document-preview/magnet-document-preview.component';
