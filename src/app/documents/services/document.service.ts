@@ -18,7 +18,7 @@ import { AuthService } from '../../session/services/auth.service';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
 import { AppComponentApiId, AppComponentService } from '../../shell/services/app-component.service';
 import { NavigationService } from '../../shell/services/navigation.service';
-import { TaskService } from '../../shell/services/stand-ins/task';
+import { TaskService } from '../../tasks/services/task.service';
 import { VaultQuery } from '../../vaults/state/vault.query';
 import { DrawAnnotationType, PageAnnotations, SinglePageAnnotationData } from '../../viewer/models/annotation.model';
 import { toPageAnnotations, isPageAnnotationsEmpty } from '../../viewer/models/annotation-set';

@@ -12,7 +12,8 @@ import type { CheckedOutDocumentService } from '../../desktop/checkout/services/
 import { LazyService } from '../../core/utils/lazy-service';
 import { DocumentService } from '../../documents/services/document.service';
 import { MagnetService } from '../../vaults/services/magnet.service';
-import { TaskQuery, TaskService } from './stand-ins/task';
+import { TaskQuery } from '../../tasks/state/task.query';
+import { TaskService } from '../../tasks/services/task.service';
 import { UserGroupService } from './stand-ins/user-group';
 import { VaultQuery } from '../../vaults/state/vault.query';
 import { VaultService } from '../../vaults/services/vault.service';

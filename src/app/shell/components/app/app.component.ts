@@ -53,6 +53,7 @@ import { SYSTEM_BARS } from '../../bootstrap/system-bars';
 import { AzureSignInListener } from './azure-sign-in-listener';
 import type { PhoneListeners } from './phone-listeners';
 import { LazyService } from '../../../core/utils/lazy-service';
+import { LOGGED_IN_EVENT } from '../../../core/models/logged-in-event';
 import { loadDevMenu } from '../../dev-menu/dev-menu.loader';
 import { TutorialComponent } from '../../tour/components/tutorial/tutorial.component';
 import { TUTORIAL_STEPS } from '../../tour/models/tutorial-steps';
@@ -60,7 +61,7 @@ import { SplashScreenComponent } from './splash-screen/splash-screen.component';
 
 /** The signed-in state must stay put this long before the rest of the interface hears of it. */
 export const LOGGED_IN_SETTLE_MS = 500;
-export const LOGGED_IN_EVENT = 'loggedIn';
+export { LOGGED_IN_EVENT };
 export const SEARCH_CACHE_NAME = 'search';
 export const SEARCH_CACHE_MAX_AGE_SECONDS = 600;
 export const SMALL_VIEWPORT_BODY_CLASS = 'has-small-viewport';

@@ -13,7 +13,7 @@ import { escapeHtml } from '../../../core/utils/escape-html';
 import { serverIconPath } from '../../../lists/components/document-list-item/document-list-item-view';
 import { HistoryButtonComponent } from '../../../shell/components/history-button/history-button.component';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { TaskService } from '../../../shell/services/stand-ins/task';
+import { TaskService } from '../../../tasks/services/task.service';
 import { VaultService } from '../../../vaults/services/vault.service';
 import { formatSolutionDate } from '../../models/solution-date';
 import { solutionWebsiteUrl } from '../../models/solution-website';

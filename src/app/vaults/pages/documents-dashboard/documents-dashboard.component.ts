@@ -15,7 +15,8 @@ import { DocumentListIconItemComponent } from '../../../lists/components/documen
 import { StaticListComponent } from '../../../lists/components/static-list/static-list.component';
 import { HistoryService } from '../../../shell/services/history.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { TaskEntry, TaskQuery } from '../../../shell/services/stand-ins/task';
+import { TaskEntry } from '../../../tasks/models/user-task.model';
+import { TaskQuery } from '../../../tasks/state/task.query';
 import { ClickFinderService } from '../../services/click-finder.service';
 import { ClickFinderQuery } from '../../state/click-finder.query';
 import { VaultQuery } from '../../state/vault.query';

@@ -19,7 +19,7 @@ import { AnnotationService } from '../../../../viewer/services/annotation.servic
 import { AnnotationQuery } from '../../../../viewer/state/annotation.query';
 import { DocumentViewService } from '../../../services/document-view.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { TaskQuery } from '../../../services/stand-ins/task';
+import { TaskQuery } from '../../../../tasks/state/task.query';
 import { scaleDownImage, withoutDataPrefix } from '../../models/scale-down-image';
 import { ActionCardEnum } from '../../../actions/models/action-card.enum';
 import { ActionCardBaseComponent } from '../action-card-base.component';

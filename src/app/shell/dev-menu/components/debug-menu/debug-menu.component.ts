@@ -19,7 +19,7 @@ import { APP_STORE_INITIAL_STATE } from '../../../state/app.store';
 import { TutorialService } from '../../../tour/services/tutorial.service';
 import { AZURE_LOGOUT_ENDPOINT, DEBUG_BUTTONS, DebugButton, SEARCH_CACHE_MAX_AGE_IN_SECONDS, confirmText, parseToastDelay, parseUiMode } from '../../models/debug-actions';
 import { ListService } from '../../../../lists/services/list.service';
-import { DebugTaskService } from '../../stand-ins/debug-targets';
+import { TaskService } from '../../../../tasks/services/task.service';
 import { DialogShowcaseComponent } from '../../../../core/components/dialog-showcase/dialog-showcase.component';
 
 const FAKE_TOKEN_LIFETIME_MS = 2000;
@@ -67,7 +67,7 @@ export class DebugMenuComponent implements OnInit {
   private readonly history = inject(HistoryService);
   private readonly tutorial = inject(TutorialService);
   private readonly lists = inject(ListService);
-  private readonly tasks = inject(DebugTaskService);
+  private readonly tasks = inject(TaskService);
   private readonly language = inject(LanguageService);
   private readonly permissions = inject(PermissionService);
   private readonly links = inject(PeloraLinkService);
