@@ -134,7 +134,7 @@ describe('FastAccessMenuComponent', () => {
   });
 
   it('opens the first vault with open tasks (store order) on a large viewport', async () => {
-    const entry = (id: string): TaskEntry => ({ id, userTask: { totalDocumentCount: 2, magnetTasks: [] } });
+    const entry = (id: string): TaskEntry => ({ id, userTask: { vaultId: id, totalDocumentCount: 2, trashedDocumentCount: 0, classificationDocumentCount: 0, magnetTasks: [] } });
     const { component, navigation } = setup({ tasks: [entry('A'), entry('B')] });
     await component.openTasks();
     expect(navigation.navigate.mock.calls[0][0]).toEqual(['tasks', 'vault', 'A']);
@@ -148,7 +148,7 @@ describe('FastAccessMenuComponent', () => {
   });
 
   it('does nothing for Tasks in vault scope when the vault has no magnet task on a large viewport', async () => {
-    const { component, navigation } = setup({ global: false, vault: VAULT, tasks: [{ id: 'V1', userTask: { totalDocumentCount: 1, magnetTasks: [] } }] });
+    const { component, navigation } = setup({ global: false, vault: VAULT, tasks: [{ id: 'V1', userTask: { vaultId: 'V1', totalDocumentCount: 1, trashedDocumentCount: 0, classificationDocumentCount: 0, magnetTasks: [] } }] });
     await component.openTasks();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

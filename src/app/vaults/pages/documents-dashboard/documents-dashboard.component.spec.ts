@@ -25,7 +25,7 @@ const ROOTS: ClickFinderNode[] = [
   { nodeId: 'r-tag', nodeType: 'RootTagNode', caption: 'Merkmale', icon: 'properties' },
   { nodeId: 'r-x', nodeType: 'SomethingNew', caption: 'Own root', icon: 'doctype' },
 ];
-const task = (count: number): TaskEntry => ({ id: 'V1', userTask: { totalDocumentCount: 0, trashedDocumentCount: count, magnetTasks: [] } });
+const task = (count: number): TaskEntry => ({ id: 'V1', userTask: { vaultId: 'V1', totalDocumentCount: 0, trashedDocumentCount: count, classificationDocumentCount: 0, magnetTasks: [] } });
 
 function setup(options: { small?: boolean; relations?: string[]; tasks?: TaskEntry[]; roots?: Record<string, ClickFinderNode[]>; checkedOut?: { id: string }[] } = {}) {
   localStorage.clear();
