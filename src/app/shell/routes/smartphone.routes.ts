@@ -25,7 +25,7 @@ export const SMARTPHONE_ROUTES: Routes = [
       {
         path: 'tasks',
         canActivate: [authGuard],
-        loadChildren: () => import('./areas/tasks.routes').then((m) => m.TASKS_SMARTPHONE_ROUTES),
+        loadChildren: () => import('../../tasks/tasks.routes').then((m) => m.TASKS_SMARTPHONE_ROUTES),
       },
       {
         path: 'trash',

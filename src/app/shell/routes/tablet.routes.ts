@@ -36,7 +36,7 @@ export const TABLET_ROUTES: Routes = [
       {
         path: 'tasks',
         canActivate: [authGuard],
-        loadChildren: () => import('./areas/tasks.routes').then((m) => m.TASKS_TABLET_ROUTES),
+        loadChildren: () => import('../../tasks/tasks.routes').then((m) => m.TASKS_TABLET_ROUTES),
       },
       {
         path: 'click-finder',

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FloatingActionButtonComponent } from '../../../shell/actions/components/floating-action-button/floating-action-button.component';
 import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/models/action-card.enum';
-import { TaskClassificationDocumentListComponent } from '../../stand-ins/task-classification-document-list.component';
+import { TaskClassificationDocumentListComponent } from '../../../tasks/components/task-classification-document-list/task-classification-document-list.component';
 import { SelectedDocumentBaseComponent } from '../../bases/selected-document-base';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';

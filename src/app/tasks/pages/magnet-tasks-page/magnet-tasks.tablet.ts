@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { DocumentListStateIconsComponent } from '../../../lists/components/document-list-state-icons/document-list-state-icons.component';
+import { SelectedDocumentBaseComponent } from '../../../previews/bases/selected-document-base';
+import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/models/action-card.enum';
+import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { ActionMenuDocumentPreviewComponent } from '../../../viewer/components/action-menu-document-preview/action-menu-document-preview.component';
+import { DocumentViewComponent } from '../../../viewer/components/document-view/document-view.component';
+import { TaskMagnetTaskDocumentListComponent } from '../../components/task-magnet-task-document-list/task-magnet-task-document-list.component';
+import { TaskQuery } from '../../state/task.query';
+import { TASK_ACCENT_COLOR, TASK_PAGE_IMPORTS } from '../task-page.imports';
+
+/** Tablet: the documents of a magnet task beside the viewer of the chosen one. */
+@Component({
+  selector: 'app-magnet-tasks',
+  imports: [...TASK_PAGE_IMPORTS, TaskMagnetTaskDocumentListComponent, DocumentListStateIconsComponent, DocumentViewComponent, ActionMenuDocumentPreviewComponent],
+  template: `
+    <div class="tablet-page" data-qa="magnet-tasks">
+      <section class="left-section" [attr.data-qa]="LocationEnum.sidebar">
+        <app-toolbar [title]="title | translate" [useTabletWidth]="true">
+          <ng-template appToolbarObjectRight><app-icon class="toolbar-icon" [svgIcon]="ICONS.INBOX" /></ng-template>
+        </app-toolbar>
+        <div class="list-area">
+          <app-task-magnet-task-document-list />
+          <app-page-action-menu [menuBinding]="menu" [location]="sidebar" [conditions]="{}" />
+        </div>
+        <app-fast-access-menu [useTabletWidth]="true" />
+      </section>
+      <section class="right-section" [attr.data-qa]="LocationEnum.content">
+        <app-toolbar-tablet [toolbarColor]="accent" [showBackButton]="true" [useLowHeight]="true" [title]="(selectedDocument()?.name || 'DOCUMENTS') | translate">
+          @if (selectedDocument(); as document) {
+            <ng-template appToolbarObjectRight>
+              <app-document-list-state-icons [item]="document" [ignoreMinWidth]="true" (reloadItem)="reloadSelectedDocument($event)" />
+            </ng-template>
+          }
+        </app-toolbar-tablet>
+        <div class="content">
+          <app-document-view />
+          <app-action-menu-document-preview />
+        </div>
+      </section>
+    </div>
+  `,
+  styleUrl: '../task-viewer-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MagnetTasksComponent extends SelectedDocumentBaseComponent {
+  protected readonly LocationEnum = LocationEnum;
+  protected readonly sidebar = ActionCardLocationEnum.sidebar;
+  protected readonly accent = TASK_ACCENT_COLOR;
+  protected readonly menu = bindPageMenu('cards-only', {});
+  protected readonly selectedDocument = toSignal(this.selectedDocument$);
+  /** The task's name when the page opens; a page opened without a selected task is titled "Tasks". */
+  protected readonly title = inject(TaskQuery).getSelectedMagnetTaskName() || 'TASKS_PAGE';
+}
