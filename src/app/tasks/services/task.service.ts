@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Subject, combineLatest, defer, filter, firstValueFrom, startWith, switchMap, take, takeUntil, timer } from 'rxjs';
+import { Subject, combineLatest, filter, firstValueFrom, startWith, switchMap, take, takeUntil, timer } from 'rxjs';
 import { RunAfterLoggedIn } from '../../core/utils/run-after-logged-in';
 import { AuthService } from '../../session/services/auth.service';
 import { AuthQuery } from '../../session/state/auth.query';
@@ -135,8 +135,9 @@ export class TaskService {
         startWith(undefined),
         switchMap(() => {
           ticks = 0;
-          // Emissions before the vault list has loaded wait for it and count as one.
-          return combineLatest([timer(0, OPEN_TASK_POLLING_PERIOD_MS), defer(() => this.vaultQuery.waitForHasDataLoaded())]);
+          // At once, then every period. Emissions before the vault list has loaded wait for it and count as one.
+          const period$ = timer(OPEN_TASK_POLLING_PERIOD_MS, OPEN_TASK_POLLING_PERIOD_MS).pipe(startWith(-1));
+          return combineLatest([period$, this.vaultQuery.hasDataLoaded$.pipe(filter(Boolean), take(1))]);
         }),
         takeUntil(loggedOut$),
       )
