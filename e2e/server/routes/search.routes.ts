@@ -6,6 +6,7 @@ import type { SampleDocument } from '../data/documents';
 import { documents, vaults } from '../data/store';
 import { documentRecord } from '../data/views';
 import { STORED_SEARCHES, UNLISTED_VAULT_DOCUMENTS, UNLISTED_VAULT_ID } from '../data/search';
+import { magnetTaskDocumentIds } from '../data/user-tasks';
 
 /** The code of the internal interface for a search id it does not know (expired or never started). */
 export const SEARCH_RESULTS_NOT_FOUND = 7000;
@@ -53,7 +54,10 @@ function advancedSearch(ctx: RouteContext) {
   }
   const magnetId = condition.magnetId;
   const vaultIds = Array.isArray(filter.vaultIds) ? filter.vaultIds.filter((id): id is string => typeof id === 'string') : undefined;
-  const hits = documents(ctx).list((d) => visible(d) && d.magnetIds.includes(magnetId) && (!vaultIds?.length || vaultIds.includes(d.vaultId)));
+  // A magnet task's documents are assigned to the task's magnet.
+  const taskDocuments = new Set(magnetTaskDocumentIds(magnetId) ?? []);
+  const assigned = (d: SampleDocument) => d.magnetIds.includes(magnetId) || taskDocuments.has(d.id);
+  const hits = documents(ctx).list((d) => visible(d) && assigned(d) && (!vaultIds?.length || vaultIds.includes(d.vaultId)));
   return start(ctx, hits, sortOrder(filter.sortInformation));
 }
 

@@ -4,6 +4,7 @@ import { documents, vaults } from '../data/store';
 import { documentAsRead } from './documents.routes';
 import { page } from '../support/collections';
 import { notFound } from '../support/replies';
+import { magnetTaskDocumentIds } from '../data/user-tasks';
 
 function pageOf(ctx: RouteContext, ids: readonly string[]) {
   const all = documents(ctx);
@@ -23,7 +24,7 @@ export const routes: RouteDef[] = [
     path: '/internal/magnet-tasks/:taskId/documents',
     operation: 'MagnetTasksGetDocuments',
     handle: (ctx) => {
-      const ids = MAGNET_TASK_DOCUMENTS[ctx.params['taskId']];
+      const ids = MAGNET_TASK_DOCUMENTS[ctx.params['taskId']] ?? magnetTaskDocumentIds(ctx.params['taskId']);
       if (!ids) return notFound('magnet task');
       const all = documents(ctx);
       return page(ids.map((id) => all.get(id)).filter((d) => !!d && !d.isInRecycleBin), ctx.query).map((d) => documentAsRead(ctx, d!));
