@@ -4,12 +4,13 @@ import { authenticate, UNAUTHORIZED } from './token.routes';
 /**
  * The fast-access bar's view: whether the signed-in user has open tasks and may use the AI chat,
  * for the whole organisation or for one vault. The sample organisation has no open tasks and offers
- * the chat; `POST /__test/fast-access-view` switches either.
+ * the chat; `POST /__test/fast-access-view` switches either. Under "/__scoped/<scope>" each scope keeps
+ * a view of its own, so a test can switch it without touching the others.
  */
 const DEFAULT_VIEW = { userHasTasks: false, canUseAiChat: true };
 
 function view(ctx: RouteContext): typeof DEFAULT_VIEW {
-  return ctx.state('fastAccessView', () => ({ ...DEFAULT_VIEW }));
+  return ctx.state(ctx.scope === undefined ? 'fastAccessView' : `fastAccessView:${ctx.scope}`, () => ({ ...DEFAULT_VIEW }));
 }
 
 export const routes: RouteDef[] = [
