@@ -11,7 +11,7 @@ async function box(page: Page, selector: string) {
 
 const path = (page: Page) => new URL(page.url()).pathname;
 /** Built pages shown inside the shell, by their test tag. */
-const BUILT_PAGES = ['vaults-list', 'file-explorer'];
+const BUILT_PAGES = ['vaults-list', 'file-explorer', 'magnet-tasks'];
 /** The built page shown, else the screen of the innermost placeholder (a frame placeholder wraps its children). */
 const screenOf = (page: Page) =>
   page.evaluate((built) => {
@@ -116,7 +116,7 @@ describe('shell layouts', () => {
   it('puts the history and search overlays over the left pane; the right toolbar has a back button on portrait tablets up to 1025 px', async () => {
     const page = await signedIn({ width: 1025, height: 1300 });
     await page.goto(`${appUrl()}/tasks`);
-    await page.locator('[data-qa="left-pane"] [data-qa="f-a-m-me"]').click();
+    await page.locator('[data-qa="tasks-global"] [data-qa="sidebar"] [data-qa="f-a-m-me"]').click();
     await expect.poll(() => path(page)).toBe('/me/vaults');
     const back = page.locator('[data-qa="right-section"] [data-qa="history-back-button"]');
     await back.waitFor();
@@ -166,7 +166,7 @@ describe('shell layouts', () => {
     await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/s/me/vaults');
     await openVault(page, true);
     await inApp(page, `/s/tasks/vault/${VAULT}/task/T1`);
-    await expect.poll(() => screenOf(page)).toBe('TASK');
+    await expect.poll(() => screenOf(page)).toBe('magnet-tasks');
     await page.waitForTimeout(500);
     expect(path(page)).toBe(`/s/tasks/vault/${VAULT}/task/T1`);
   });

@@ -26,6 +26,8 @@ async function goInApp(page: Page, path: string): Promise<void> {
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
+/** A vault or magnet-task row (its text block carries the same test tag). */
+const row = (tag: string) => `app-document-list-icon-counter-item[data-qa="${tag}"]`;
 const documentRows = (page: Page, within = 'task-magnet-task-document-list') =>
   qa(page, within)
     .locator('app-document-list-item[data-qa^="document-"]')
@@ -42,16 +44,16 @@ describe('the tasks area in the browser', () => {
     await qa(page, 'f-a-m-task').click();
     await expect.poll(() => path(page), { timeout: 15_000 }).toBe(`/tasks/vault/${BIG_VAULT_ID}`);
     const vaults = qa(page, 'tasks-vault-list');
-    await vaults.locator(`[data-qa="vault-${BIG_VAULT_ID}"]`).waitFor();
-    await vaults.locator('[data-qa="vault-vault-finance"]').waitFor();
+    await vaults.locator(row(`vault-${BIG_VAULT_ID}`)).waitFor();
+    await vaults.locator(row('vault-vault-finance')).waitFor();
     // Only classification documents wait in the staff vault: no open task there.
-    expect(await vaults.locator('[data-qa="vault-vault-staff"]').count()).toBe(0);
+    expect(await vaults.locator(row('vault-vault-staff')).count()).toBe(0);
     await qa(page, 'content').locator('[data-qa="toolbar-tablet-title"]').filter({ hasText: 'Aufgaben in Archiv 10000' }).waitFor();
-    const tasks = qa(page, 'content').locator('[data-qa^="magnet-task-"]');
+    const tasks = qa(page, 'content').locator('app-document-list-icon-counter-item[data-qa^="magnet-task-"]');
     await expect.poll(() => tasks.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-qa')))).toEqual([`magnet-task-${INVOICES.name}`, `magnet-task-${DELIVERIES.name}`]);
     await browser.screenshot(page, 'tasks-global-tablet-de');
 
-    await qa(page, `magnet-task-${INVOICES.name}`).click();
+    await page.locator(row(`magnet-task-${INVOICES.name}`)).click();
     await expect.poll(() => path(page)).toBe(`/tasks/vault/${BIG_VAULT_ID}/task/${INVOICES.id}`);
     await qa(page, 'content').locator('[data-qa="toolbar-tablet-title"]').filter({ hasText: `Dokumente im Magneten '${INVOICES.name}'` }).waitFor();
     await expect.poll(() => documentRows(page), { timeout: 15_000 }).toContain('Rechnung 00056.pdf');
@@ -76,30 +78,30 @@ describe('the tasks area in the browser', () => {
   });
 
   it('phone: vaults, a vault\'s tasks, a task\'s documents and the phone preview; the classification page by its address', async () => {
-    const page = await browser.newPage(VIEWPORTS.phone, 'en-US');
+    const page = await browser.newPage(VIEWPORTS.phone);
     await openApp(page, 'phone', 'tasks-walk-phone', '/me/vaults');
     await qa(page, 'f-a-m-task').click();
     await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/s/tasks');
-    await qa(page, 'tasks-global').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Global Tasks' }).waitFor();
-    await qa(page, `vault-${BIG_VAULT_ID}`).waitFor();
-    await browser.screenshot(page, 'tasks-global-phone-en');
-    await qa(page, `vault-${BIG_VAULT_ID}`).click();
+    await qa(page, 'tasks-global').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Globale Aufgaben' }).waitFor();
+    await page.locator(row(`vault-${BIG_VAULT_ID}`)).waitFor();
+    await browser.screenshot(page, 'tasks-global-phone-de');
+    await page.locator(row(`vault-${BIG_VAULT_ID}`)).click();
     await expect.poll(() => path(page)).toBe(`/s/tasks/vault/${BIG_VAULT_ID}`);
-    await qa(page, 'tasks-vault').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Tasks in Archiv 10000' }).waitFor();
-    await browser.screenshot(page, 'tasks-vault-phone-en');
-    await qa(page, `magnet-task-${DELIVERIES.name}`).click();
+    await qa(page, 'tasks-vault').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Aufgaben in Archiv 10000' }).waitFor();
+    await browser.screenshot(page, 'tasks-vault-phone-de');
+    await page.locator(row(`magnet-task-${DELIVERIES.name}`)).click();
     await expect.poll(() => path(page)).toBe(`/s/tasks/vault/${BIG_VAULT_ID}/task/${DELIVERIES.id}`);
     await qa(page, 'magnet-tasks').locator('[data-qa="toolbar-bar"]').filter({ hasText: DELIVERIES.name }).waitFor();
     await expect.poll(() => documentRows(page), { timeout: 15_000 }).toContain('Scan 00155.tiff');
-    await browser.screenshot(page, 'tasks-magnet-task-phone-en');
+    await browser.screenshot(page, 'tasks-magnet-task-phone-de');
     await qa(page, 'document-Scan 00155.tiff').click();
     await page.waitForURL(new RegExp(`/s/tasks/vault/${BIG_VAULT_ID}/task/${DELIVERIES.id}/document/`));
     await page.locator('app-smartphone-preview').waitFor({ state: 'attached', timeout: 15_000 });
 
     await goInApp(page, '/s/tasks/vault/vault-finance/task/classify');
-    await qa(page, 'classify-tasks').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Magnetize' }).waitFor();
+    await qa(page, 'classify-tasks').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Magnetisieren' }).waitFor();
     await expect.poll(() => documentRows(page, 'classify-tasks'), { timeout: 15_000 }).toHaveLength(2);
-    await browser.screenshot(page, 'tasks-classify-phone-en');
+    await browser.screenshot(page, 'tasks-classify-phone-de');
     const [first] = await documentRows(page, 'classify-tasks');
     await qa(page, 'classify-tasks').locator(`[data-qa="document-${first}"]`).click();
     await page.waitForURL(/\/s\/tasks\/document\/doc-/);
@@ -110,9 +112,9 @@ describe('the tasks area in the browser', () => {
     await openApp(page, 'tablet', 'tasks-a-b-a', `/tasks/vault/${BIG_VAULT_ID}/task/${INVOICES.id}`);
     const sidebar = qa(page, 'sidebar');
     await expect.poll(() => documentRows(page), { timeout: 15_000 }).toContain('Rechnung 00056.pdf');
-    await sidebar.locator(`[data-qa="magnet-task-${DELIVERIES.name}"]`).click();
+    await sidebar.locator(row(`magnet-task-${DELIVERIES.name}`)).click();
     await expect.poll(() => documentRows(page), { timeout: 15_000 }).toContain('Scan 00155.tiff');
-    await sidebar.locator(`[data-qa="magnet-task-${INVOICES.name}"]`).click();
+    await sidebar.locator(row(`magnet-task-${INVOICES.name}`)).click();
     await expect.poll(() => documentRows(page), { timeout: 15_000 }).toContain('Rechnung 00056.pdf');
     const viewport = qa(page, 'task-magnet-task-document-list').locator('[data-qa="Document-list-scroll-viewport"]');
     // Down to the end, page by page, as a user scrolls.

@@ -71,8 +71,6 @@ describe('route tables', () => {
     ['/vaults/admin/V1', '/vaults/admin/V1/members', 'VAULT_MEMBERS'],
     ['/favorite-document/D1', '/favorite-document/D1', 'FAVORITE_DOCUMENT'],
     ['/pelora-link/document/D1', '/pelora-link/document/D1', 'PELORA_LINK_DOCUMENT'],
-    ['/tasks', '/tasks', 'TASKS'],
-    ['/tasks/vault/V1/task/T1', '/tasks/vault/V1/task/T1', 'TASK'],
   ])('%s shows %s (%s)', async (address, url, screen) => {
     const { router } = setup();
     expect(await router.navigateByUrl(address)).toBe(true);
