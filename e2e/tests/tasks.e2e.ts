@@ -45,7 +45,7 @@ describe('the tasks area in the browser', () => {
     await expect.poll(() => path(page), { timeout: 15_000 }).toBe(`/tasks/vault/${BIG_VAULT_ID}`);
     const vaults = qa(page, 'tasks-vault-list');
     await vaults.locator(row(`vault-${BIG_VAULT_ID}`)).waitFor();
-    await vaults.locator(row('vault-vault-finance')).waitFor();
+    await vaults.locator(row('vault-vault-finance')).filter({ hasText: 'Finanzen' }).waitFor();
     // Only classification documents wait in the staff vault: no open task there.
     expect(await vaults.locator(row('vault-vault-staff')).count()).toBe(0);
     await qa(page, 'content').locator('[data-qa="toolbar-tablet-title"]').filter({ hasText: 'Aufgaben in Archiv 10000' }).waitFor();
@@ -88,6 +88,7 @@ describe('the tasks area in the browser', () => {
     await page.locator(row(`vault-${BIG_VAULT_ID}`)).click();
     await expect.poll(() => path(page)).toBe(`/s/tasks/vault/${BIG_VAULT_ID}`);
     await qa(page, 'tasks-vault').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Aufgaben in Archiv 10000' }).waitFor();
+    await page.locator(row(`magnet-task-${DELIVERIES.name}`)).filter({ hasText: DELIVERIES.name }).waitFor();
     await browser.screenshot(page, 'tasks-vault-phone-de');
     await page.locator(row(`magnet-task-${DELIVERIES.name}`)).click();
     await expect.poll(() => path(page)).toBe(`/s/tasks/vault/${BIG_VAULT_ID}/task/${DELIVERIES.id}`);
