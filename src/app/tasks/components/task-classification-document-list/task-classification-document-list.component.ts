@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { BehaviorSubject, Subscription, filter } from 'rxjs';
 import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
 import { DocumentDownloadService } from '../../../desktop/links/services/document-download.service';
@@ -36,6 +37,7 @@ export class TaskClassificationDocumentListComponent extends BaseSubscriptionCom
   private readonly taskLists = inject(TaskListService);
   private readonly navigation = inject(NavigationService);
   private readonly download = inject(DocumentDownloadService);
+  private readonly route = inject(ActivatedRoute, { optional: true });
 
   protected readonly loading$ = new BehaviorSubject(false);
   readonly list = signal<PaginatedList<Document> | undefined>(undefined);
@@ -43,7 +45,8 @@ export class TaskClassificationDocumentListComponent extends BaseSubscriptionCom
   private listBag = new Subscription();
 
   ngOnInit(): void {
-    this.vaultId = this.vaultQuery.getFirstActiveVaultId();
+    // The address's task vault first: the address observer makes it the active vault only after this page has started.
+    this.vaultId = this.route?.snapshot.paramMap.get('taskVaultId') || this.vaultQuery.getFirstActiveVaultId();
     this.subscriptions.add(
       this.taskQuery.selectedMagnetTaskId$.pipe(filter((id) => id === CLASSIFY_TASK_ID)).subscribe(() => this.showList()),
     );
