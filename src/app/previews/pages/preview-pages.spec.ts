@@ -16,6 +16,7 @@ import { TopLevelVaultDocumentsComponent } from '../../vaults/components/top-lev
 import { TrashDocumentsComponent } from '../../vaults/components/trash-documents/trash-documents.component';
 import { ActionMenuStub, DocumentViewStub, StateIconsStub, stubPreviewPage } from '../testing/preview-stubs.testing';
 import { ClassifyDocumentPreviewComponent } from './classify-document-preview/classify-document-preview.component';
+import { TaskClassificationDocumentListComponent } from '../../tasks/components/task-classification-document-list/task-classification-document-list.component';
 import { ClickFinderSmartphonePreviewComponent as ClickFinderPhone } from './click-finder-preview/click-finder-preview.smartphone';
 import { ClickFinderPreviewComponent as ClickFinderTablet } from './click-finder-preview/click-finder-preview.tablet';
 import { InProgressPreviewComponent } from './in-progress-preview/in-progress-preview.component';
@@ -46,8 +47,18 @@ class ClickFinderDocumentsStub extends ListStub {}
 class DocumentListStub extends ListStub {}
 @Component({ selector: 'app-floating-action-button', template: '' })
 class FabStub extends ListStub {}
-const stubLists = [TrashStub, InProgressStub, TopLevelStub, ClickFinderDocumentsStub, DocumentListStub, FabStub];
-const LIST_CLASSES = [TrashDocumentsComponent, InProgressListComponent, TopLevelVaultDocumentsComponent, ClickFinderDocumentsComponent, DocumentListComponent, FloatingActionButtonComponent];
+@Component({ selector: 'app-task-classification-document-list', template: '' })
+class ClassificationListStub extends ListStub {}
+const stubLists = [TrashStub, InProgressStub, TopLevelStub, ClickFinderDocumentsStub, DocumentListStub, FabStub, ClassificationListStub];
+const LIST_CLASSES = [
+  TrashDocumentsComponent,
+  InProgressListComponent,
+  TopLevelVaultDocumentsComponent,
+  ClickFinderDocumentsComponent,
+  DocumentListComponent,
+  FloatingActionButtonComponent,
+  TaskClassificationDocumentListComponent,
+];
 
 type Kind = 'none' | 'normal' | 'trashed' | 'version0' | 'checkedOut';
 const DOCUMENTS: Record<Exclude<Kind, 'none'>, Document> = {

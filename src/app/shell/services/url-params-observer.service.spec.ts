@@ -12,6 +12,7 @@ import { MagnetService } from '../../vaults/services/magnet.service';
 import { VaultQuery } from '../../vaults/state/vault.query';
 import { VaultService } from '../../vaults/services/vault.service';
 import { UrlParamsObserverService } from './url-params-observer.service';
+import { TaskService } from '../../tasks/services/task.service';
 
 @Component({ template: '' })
 class EmptyComponent {}
@@ -52,6 +53,7 @@ function setup(options: { small?: boolean; knownVault?: string; fetchedVault?: b
         useValue: { fetchAndGetDocument: vi.fn(async (id: string) => ({ id, name: id, vaultId: 'V1' })), setSelectedDocument: vi.fn(async () => undefined), unsetSelectedDocuments: vi.fn() },
       },
       { provide: UserService, useValue: { setSelectedUser: vi.fn(), fetchUsers: vi.fn(async () => true) } },
+      { provide: TaskService, useValue: { setActiveTaskById: vi.fn(), setSelectedMagnetTask: vi.fn() } },
     ],
   });
   const service = TestBed.inject(UrlParamsObserverService);
