@@ -56,7 +56,8 @@ export class LastEditedListComponent extends QuickListBase {
   };
 
   constructor() {
-    super({ emptyListTranslation: 'DOCUMENTS_EMPTY_LIST', listItems: { showLastChangeDate: true } });
+    super();
+    this.updateListContext({ emptyListTranslation: 'DOCUMENTS_EMPTY_LIST', listItems: { showLastChangeDate: true } });
     const registration = inject(AppComponentService).registerComponentApi(AppComponentApiId.LAST_EDITED_LIST, {
       markAsInaccessible: this.markListItemAsInaccessible,
       markAsSelected: this.markListItemAsSelected,

@@ -55,7 +55,8 @@ export class NewestDocumentListComponent extends QuickListBase {
   };
 
   constructor() {
-    super({ emptyListTranslation: 'DOCUMENTS_EMPTY_LIST', listItems: { showCreateDate: true } });
+    super();
+    this.updateListContext({ emptyListTranslation: 'DOCUMENTS_EMPTY_LIST', listItems: { showCreateDate: true } });
     const registration = inject(AppComponentService).registerComponentApi(AppComponentApiId.NEWEST_DOCUMENT_LIST, {
       markAsInaccessible: this.markListItemAsInaccessible,
       markAsSelected: this.markListItemAsSelected,
