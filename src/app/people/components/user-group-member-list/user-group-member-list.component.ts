@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { BehaviorSubject, scan, Subscription } from 'rxjs';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { ICONS } from '../../../core/icons/icons';
 import { ListItemType } from '../../../core/models/list-item-type';
@@ -87,7 +87,7 @@ export class UserGroupMemberListComponent extends BaseComponent {
   readonly loading = new BehaviorSubject(false);
   protected readonly isLoading = toSignal(this.loading, { initialValue: false });
   readonly hasMarkedOrDeletedItems = signal(false);
-  private readonly permissionsChanged = toSignal(this.permissionQuery.permissionsUpdate$);
+  private readonly permissionsChanged = toSignal(this.permissionQuery.permissionsUpdate$.pipe(scan((count) => count + 1, 0)), { initialValue: 0 });
   /** The pseudo group has no permissions of its own, so never the right to add. */
   readonly hasRightToAddMember = computed(() => {
     this.permissionsChanged();

@@ -2,7 +2,7 @@ import { Directive, computed, effect, inject, untracked } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { distinctUntilChanged, map } from 'rxjs';
+import { distinctUntilChanged, map, scan } from 'rxjs';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
@@ -35,7 +35,7 @@ export abstract class UserGroupAdminPageBase extends BaseComponent {
     const id = this.groupId();
     return id ? this.groups().find((group) => group.id === id) : undefined;
   });
-  private readonly permissionsChanged = toSignal(this.permissionQuery.permissionsUpdate$);
+  private readonly permissionsChanged = toSignal(this.permissionQuery.permissionsUpdate$.pipe(scan((count) => count + 1, 0)), { initialValue: 0 });
   private readonly language = toSignal(this.translate.onLangChange);
 
   readonly title = computed(() => {
