@@ -8,6 +8,10 @@ import { VaultQuery } from '../../vaults/state/vault.query';
 import { UserListService } from '../services/user-list.service';
 import { MemberQuery } from '../state/member.query';
 import { UserGroupQuery } from '../state/user-group.query';
+import { PermissionQuery } from '../../core/permissions/permission.query';
+import { BrowserQuery } from '../../core/state/browser.query';
+import { Subject } from 'rxjs';
+import { UserGroupMemberListComponent } from './user-group-member-list/user-group-member-list.component';
 import { VaultMemberListComponent } from './vault-member-list/vault-member-list.component';
 import { VaultUserGroupListComponent } from './vault-user-group-list/vault-user-group-list.component';
 
@@ -111,5 +115,72 @@ describe('the lists of the vault administration', () => {
     const { setCurrentActionMenuContent } = setup();
     TestBed.createComponent(VaultMemberListComponent).componentInstance.addUserToVault();
     expect(setCurrentActionMenuContent).toHaveBeenCalledWith(ActionCardEnum.NOT_IMPLEMENTED);
+  });
+});
+
+describe('the member list of the group page', () => {
+  function setup(small = false) {
+    const lists: Record<string, ReturnType<typeof fakeList>> = {};
+    const getUserGroupMemberList = vi.fn((vaultId: string, groupId: string) => (lists[`${vaultId}-${groupId}`] ??= fakeList(groupId)));
+    const permissionsUpdate$ = new Subject<void>();
+    let granted: Record<string, string[]> = {};
+    const app = { setCurrentActionMenuContent: vi.fn(), setCurrentActionMenuSidebar: vi.fn() };
+    TestBed.overrideComponent(UserGroupMemberListComponent, { set: { template: '', imports: [] } });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UserListService, useValue: { getUserGroupMemberList } },
+        { provide: AppService, useValue: app },
+        { provide: BrowserQuery, useValue: { hasSmallViewport: () => small } },
+        {
+          provide: PermissionQuery,
+          useValue: { permissionsUpdate$, hasUserGroupPermission: (id: string, relation: string) => (granted[id] ?? []).includes(relation) },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(UserGroupMemberListComponent);
+    const show = async (vaultId: string | undefined, groupId: string | undefined) => {
+      fixture.componentRef.setInput('vaultId', vaultId);
+      fixture.componentRef.setInput('groupId', groupId);
+      fixture.detectChanges();
+      await fixture.whenStable();
+    };
+    const grant = (rights: Record<string, string[]>) => {
+      granted = rights;
+      permissionsUpdate$.next();
+    };
+    return { fixture, list: fixture.componentInstance, lists, getUserGroupMemberList, show, grant, app };
+  }
+
+  it('fetches the members of the group it is given anew, the pseudo group under its list key', async () => {
+    const { list, lists, getUserGroupMemberList, show } = setup();
+    await show('V1', 'G1');
+    await show('V1', undefined);
+    await show('V1', 'G1');
+    expect(getUserGroupMemberList.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['V1', 'G1'],
+      ['V1', 'unassigned'],
+      ['V1', 'G1'],
+    ]);
+    expect(lists['V1-G1'].resetList).toHaveBeenCalledTimes(2);
+    expect(list.list()).toBe(lists['V1-G1']);
+  });
+
+  it('offers its help only for a group the user may add members to, never for the pseudo group', async () => {
+    const { list, show, grant } = setup();
+    await show('V1', 'G1');
+    expect(list.hasRightToAddMember()).toBe(false);
+    grant({ G1: ['UserGroupsAddMember'], unassigned: ['UserGroupsAddMember'] });
+    expect(list.hasRightToAddMember()).toBe(true);
+    await show('V1', undefined);
+    expect(list.hasRightToAddMember()).toBe(false);
+  });
+
+  it.each([
+    [true, 'setCurrentActionMenuContent'],
+    [false, 'setCurrentActionMenuSidebar'],
+  ] as const)('opens the add card where the page has its button (small viewport: %s)', (small, opener) => {
+    const { list, app } = setup(small);
+    list.addMembersToUserGroup();
+    expect(app[opener]).toHaveBeenCalledWith(ActionCardEnum.ADD_USERS_TO_GROUP);
   });
 });
