@@ -8,6 +8,7 @@ type Layout = keyof typeof VIEWPORTS;
 const PREFIX: Record<Layout, string> = { tablet: '', phone: '/s' };
 const VAULT = 'vault-finance';
 const UNASSIGNED = '(Nicht zugeordnet)';
+const UNASSIGNED_EN = '(Unassigned)';
 
 describe('vault administration in the browser', () => {
   const browser = useBrowser();
@@ -16,8 +17,8 @@ describe('vault administration in the browser', () => {
   afterAll(() => server.close());
   beforeEach(() => server.reset());
 
-  async function signInAs(layout: Layout, userName = 'anna@pelora.test', locale = 'de-DE'): Promise<Page> {
-    const page = await browser.newPage(VIEWPORTS[layout], locale);
+  async function signInAs(layout: Layout, userName = 'anna@pelora.test'): Promise<Page> {
+    const page = await browser.newPage(VIEWPORTS[layout]);
     await openLogin(page);
     await addServer(page, server.url);
     await submitCredentials(page, 'pelora', userName);
@@ -29,13 +30,13 @@ describe('vault administration in the browser', () => {
   }
 
   /** The vault page's ADMINISTRATION tab, then its one entry: the groups page of the vault. */
-  async function openGroups(page: Page, layout: Layout): Promise<void> {
+  async function openGroups(page: Page, layout: Layout, unassigned = UNASSIGNED): Promise<void> {
     await page.goto(`${appUrl()}${PREFIX[layout]}/vaults/detail/${VAULT}/documents`);
     await qa(page, 'tab-administration').click();
     await page.waitForURL(new RegExp(`/vaults/detail/${VAULT}/administration$`));
     await qa(page, 'vault-admin-list-scroll-viewport').locator('[data-qa="user-group-admin"]').click();
     await page.waitForURL(new RegExp(`${PREFIX[layout]}/vaults/admin/${VAULT}/usergroups$`));
-    await qa(page, `group-${UNASSIGNED}`).waitFor();
+    await qa(page, `group-${unassigned}`).waitFor();
   }
 
   async function control(path: string, body: unknown): Promise<void> {
@@ -46,12 +47,18 @@ describe('vault administration in the browser', () => {
   /** The shown action buttons of a page, by the menu they carry. */
   const shownButtons = (page: Page, pageTag: string) => qa(page, pageTag).locator('app-floating-action-button:not(.hidden)');
 
-  it.each<Layout>(['tablet', 'phone'])('%s: the vault page leads through ADMINISTRATION to its groups, "(Unassigned)" in front', async (layout) => {
-    const page = await signInAs(layout);
-    await openGroups(page, layout);
+  it.each([
+    // The interface speaks the user's language: Ben's is English.
+    ['tablet', 'anna@pelora.test', UNASSIGNED],
+    ['phone', 'anna@pelora.test', UNASSIGNED],
+    ['tablet', 'ben@pelora.test', UNASSIGNED_EN],
+    ['phone', 'ben@pelora.test', UNASSIGNED_EN],
+  ] as const)('%s (%s): the vault page leads through ADMINISTRATION to its groups, "(Unassigned)" in front', async (layout, user, unassigned) => {
+    const page = await signInAs(layout, user);
+    await openGroups(page, layout, unassigned);
     // One removal button per pane on tablets, one on phones.
     await expect.poll(() => shownButtons(page, 'user-groups').count()).toBe(layout === 'tablet' ? 2 : 1);
-    await browser.screenshot(page, `vault-administration-groups-${layout}-de`);
+    await browser.screenshot(page, `vault-administration-groups-${layout}-${unassigned === UNASSIGNED ? 'de' : 'en'}`);
   });
 
   it.each<Layout>(['tablet', 'phone'])('%s: without the vault\u2019s member rights neither page offers an action', async (layout) => {

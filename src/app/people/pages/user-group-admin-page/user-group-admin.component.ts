@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { IconComponent } from '../../../core/components/icon/icon.component';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { FastAccessMenuComponent } from '../../../shell/components/fast-access-menu/fast-access-menu.component';
@@ -17,6 +18,7 @@ import { UserGroupAdminPageBase } from './user-group-admin-page';
     TranslatePipe,
     AuthImagePipe,
     CustomIconComponent,
+    IconComponent,
     PageActionMenuComponent,
     FastAccessMenuComponent,
     ToolbarComponent,
@@ -41,7 +43,7 @@ import { UserGroupAdminPageBase } from './user-group-admin-page';
       <section class="right-section" data-qa="content">
         <app-toolbar-tablet [title]="'VAULT_ADMIN.RIGHTS' | translate" toolbarColor="var(--mat-sys-secondary-container)">
           <ng-template appToolbarObjectRight>
-            <app-custom-icon [defaultIcon]="ICONS.USER" iconWidth="24px" iconHeight="24px" />
+            <app-icon [svgIcon]="ICONS.USER" width="24px" height="24px" />
           </ng-template>
         </app-toolbar-tablet>
         <h2 class="not-implemented" data-qa="user-group-rights">{{ 'NOT_IMPLEMENTED' | translate }}</h2>

@@ -4,7 +4,7 @@ import { RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { ICONS } from '../../../core/icons/icons';
-import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
+import { IconComponent } from '../../../core/components/icon/icon.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
 import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/toolbar-slots.directive';
@@ -17,13 +17,13 @@ import { removeFromVaultConditions } from './user-groups-menu';
 /** The active vault's groups and members on phones, one tab each. */
 @Component({
   selector: 'app-user-groups',
-  imports: [RouterOutlet, TranslatePipe, CustomIconComponent, PageActionMenuComponent, ToolbarComponent, ToolbarObjectRightDirective, ToolbarTabsComponent],
+  imports: [RouterOutlet, TranslatePipe, IconComponent, PageActionMenuComponent, ToolbarComponent, ToolbarObjectRightDirective, ToolbarTabsComponent],
   host: { class: 'with-tabs' },
   template: `
     <div class="phone-page" data-qa="user-groups">
       <app-toolbar [title]="'VAULT_ADMIN.USER_GROUPS_SHORT' | translate">
         <ng-template appToolbarObjectRight>
-          <app-custom-icon [defaultIcon]="ICONS.USERGROUP" iconWidth="24px" iconHeight="24px" />
+          <app-icon [svgIcon]="ICONS.USERGROUP" width="24px" height="24px" />
         </ng-template>
       </app-toolbar>
       <app-toolbar-tabs [tabs]="tabs()" [tabsFullWidth]="true" toolbarColor="var(--mat-sys-secondary-container)" />

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/components/base/base.component';
-import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
+import { IconComponent } from '../../../core/components/icon/icon.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
 import { FastAccessMenuComponent } from '../../../shell/components/fast-access-menu/fast-access-menu.component';
@@ -19,7 +19,7 @@ import { removeFromVaultConditions } from './user-groups-menu';
   selector: 'app-user-groups',
   imports: [
     TranslatePipe,
-    CustomIconComponent,
+    IconComponent,
     PageActionMenuComponent,
     FastAccessMenuComponent,
     ToolbarComponent,
@@ -33,7 +33,7 @@ import { removeFromVaultConditions } from './user-groups-menu';
       <section class="left-pane" data-qa="sidebar">
         <app-toolbar [title]="'VAULT_ADMIN.GROUPS' | translate" [useTabletWidth]="true">
           <ng-template appToolbarObjectRight>
-            <app-custom-icon [defaultIcon]="ICONS.USERGROUP" iconWidth="24px" iconHeight="24px" />
+            <app-icon [svgIcon]="ICONS.USERGROUP" width="24px" height="24px" />
           </ng-template>
         </app-toolbar>
         <div class="pane-body">
@@ -45,7 +45,7 @@ import { removeFromVaultConditions } from './user-groups-menu';
       <section class="right-section" data-qa="content">
         <app-toolbar-tablet [title]="'VAULT_ADMIN.USERS' | translate" toolbarColor="var(--mat-sys-secondary-container)">
           <ng-template appToolbarObjectRight>
-            <app-custom-icon [defaultIcon]="ICONS.USER" iconWidth="24px" iconHeight="24px" />
+            <app-icon [svgIcon]="ICONS.USER" width="24px" height="24px" />
           </ng-template>
         </app-toolbar-tablet>
         <div class="pane-body">
