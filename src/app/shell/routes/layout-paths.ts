@@ -16,11 +16,9 @@ const PHONE_PREFIX = 's';
 export const LAYOUT_PATHS: readonly LayoutPathPair[] = [
   // Me: the phone's own favourites tab is part of the tablet's vault list.
   { tablet: ME_START, phone: 'me/favorites', oneWay: 'toTablet' },
-  // Vaults: the tablet keeps administration under "admin", the phone under the vault's detail.
-  { tablet: 'vaults/admin/:vaultId', phone: 'vaults/detail/:vaultId/members', oneWay: 'toPhone' },
-  { tablet: 'vaults/admin/:vaultId/members', phone: 'vaults/detail/:vaultId/members' },
-  { tablet: 'vaults/admin/:vaultId/groups', phone: 'vaults/detail/:vaultId/groups' },
-  { tablet: 'vaults/admin/:vaultId/groups/:groupId', phone: 'vaults/detail/:vaultId/groups/:groupId' },
+  // Vault administration: the tablet shows the members beside the groups and has no page for the bare address.
+  { tablet: 'vaults/admin/:vaultId/usergroups', phone: 'vaults/admin/:vaultId/users', oneWay: 'toTablet' },
+  { tablet: 'vaults/admin/:vaultId/usergroups', phone: 'vaults/admin/:vaultId', oneWay: 'toTablet' },
   { tablet: 'vaults/detail/:vaultId/in-progress/documents', phone: 'vaults/detail/:vaultId/in-progress', oneWay: 'toPhone' },
   // The phone's documents tab may carry the magnet it selected; the tablet overview shows the vault.
   { tablet: 'vaults/detail/:vaultId/documents', phone: 'vaults/detail/:vaultId/documents/:magnetId', oneWay: 'toTablet' },

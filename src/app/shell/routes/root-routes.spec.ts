@@ -35,6 +35,13 @@ import { FileExplorerComponent } from '../../vaults/pages/file-explorer/file-exp
 import { FileExplorerSmartphoneComponent } from '../../vaults/pages/file-explorer/file-explorer-smartphone.component';
 import { FileExplorerDocumentsComponent } from '../../vaults/pages/file-explorer-documents/file-explorer-documents.component';
 import { FileExplorerFolderComponent } from '../../vaults/pages/file-explorer-folder/file-explorer-folder.component';
+import { VaultAdministrationComponent } from '../../people/pages/vault-administration-page/vault-administration.component';
+import { UserGroupsComponent as UserGroupsTablet } from '../../people/pages/user-groups-page/user-groups.component';
+import { UserGroupsComponent as UserGroupsPhone } from '../../people/pages/user-groups-page/user-groups-smartphone.component';
+import { UserGroupAdminComponent as GroupTablet } from '../../people/pages/user-group-admin-page/user-group-admin.component';
+import { UserGroupAdminComponent as GroupPhone } from '../../people/pages/user-group-admin-page/user-group-admin-smartphone.component';
+import { VaultUserGroupListComponent } from '../../people/components/vault-user-group-list/vault-user-group-list.component';
+import { VaultMemberListComponent } from '../../people/components/vault-member-list/vault-member-list.component';
 import { CLICK_FINDER_SMARTPHONE_ROUTES, CLICK_FINDER_TABLET_ROUTES } from './areas/click-finder.routes';
 
 function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?: boolean } = {}) {
@@ -69,8 +76,6 @@ describe('route tables', () => {
     ['/me/contacts/U1', '/me/contacts/U1', 'CONTACT_DETAIL'],
     ['/s/me/favorites', '/s/me/favorites', 'FAVORITES'],
     ['/s/search/result/S1/vault/V1/document/D1', '/s/search/result/S1/vault/V1/document/D1', 'DOCUMENT_PREVIEW'],
-    ['/vaults/detail/V1/in-progress/administration', '/vaults/detail/V1/in-progress/administration', 'VAULT_ADMINISTRATION'],
-    ['/vaults/admin/V1', '/vaults/admin/V1/members', 'VAULT_MEMBERS'],
     ['/favorite-document/D1', '/favorite-document/D1', 'FAVORITE_DOCUMENT'],
     ['/pelora-link/document/D1', '/pelora-link/document/D1', 'PELORA_LINK_DOCUMENT'],
   ])('%s shows %s (%s)', async (address, url, screen) => {
@@ -175,6 +180,34 @@ describe('route tables', () => {
     expect(await route.loadComponent!()).toBe(ClickFinderComponent);
   });
 
+  // Guards: tablet pages sit behind the one guard of "admin/:vaultId", phone pages carry their own.
+  it.each([
+    ['/vaults/detail/V1/in-progress/administration', '/vaults/detail/V1/in-progress/administration', VaultAdministrationComponent, true],
+    ['/vaults/admin/V1/usergroups', '/vaults/admin/V1/usergroups', UserGroupsTablet, false],
+    ['/vaults/admin/V1/group/G1', '/vaults/admin/V1/group/G1', GroupTablet, false],
+    ['/vaults/admin/V1/group/undefined', '/vaults/admin/V1/group/undefined', GroupTablet, false],
+    ['/s/vaults/admin/V1', '/s/vaults/admin/V1/usergroups', VaultUserGroupListComponent, true],
+    ['/s/vaults/admin/V1/users', '/s/vaults/admin/V1/users', VaultMemberListComponent, true],
+    ['/s/vaults/admin/V1/group/undefined', '/s/vaults/admin/V1/group/undefined', GroupPhone, true],
+  ] as const)('%s opens %s with the vault administration page', async (address, url, page, ownGuard) => {
+    const { router } = setup();
+    expect(await router.navigateByUrl(address)).toBe(true);
+    expect(router.url).toBe(url);
+    const route = leaf(router);
+    expect(route.component).toBe(page);
+    expect(route.params['vaultId']).toBe('V1');
+    expect(route.routeConfig?.canDeactivate ?? []).toEqual(ownGuard ? [leavePageGuard] : []);
+    if (address.startsWith('/vaults/admin')) expect(route.parent?.routeConfig?.canDeactivate).toEqual([leavePageGuard]);
+    if (page === VaultUserGroupListComponent || page === VaultMemberListComponent) expect(route.parent?.component).toBe(UserGroupsPhone);
+  });
+
+  it('has no tablet page for the bare administration address', async () => {
+    const { router } = setup();
+    await router.navigateByUrl('/vaults/admin/V1');
+    expect(leaf(router).routeConfig?.path).toBe('admin/:vaultId');
+    expect(leaf(router).component).toBeNull();
+  });
+
   it('passes the vault id down to the pages of the vault detail', async () => {
     const { router } = setup();
     await router.navigateByUrl('/vaults/detail/V7/administration');
@@ -193,10 +226,10 @@ describe('route tables', () => {
     ['/vaults/detail/V3', '/vaults/detail/V3/documents', VaultOverviewComponent, DocumentsDashboardComponent],
     ['/trash', '/trash', VaultOverviewComponent, undefined],
     ['/trash/vault/V3', '/trash/vault/V3/documents', VaultOverviewComponent, DocumentsDashboardComponent],
-    ['/trash/vault/V3/administration', '/trash/vault/V3/administration', VaultOverviewComponent, 'VAULT_ADMINISTRATION'],
+    ['/trash/vault/V3/administration', '/trash/vault/V3/administration', VaultOverviewComponent, VaultAdministrationComponent],
     ['/vaults/detail/V3/in-progress', '/vaults/detail/V3/in-progress/documents', InProgressComponent, DocumentsDashboardComponent],
     ['/s/vaults/detail/V3', '/s/vaults/detail/V3/documents', VaultOverviewSmartphoneComponent, undefined],
-    ['/s/vaults/detail/V3/administration', '/s/vaults/detail/V3/administration', VaultOverviewSmartphoneComponent, 'VAULT_ADMINISTRATION'],
+    ['/s/vaults/detail/V3/administration', '/s/vaults/detail/V3/administration', VaultOverviewSmartphoneComponent, VaultAdministrationComponent],
     ['/s/vaults/detail/V3/in-progress', '/s/vaults/detail/V3/in-progress', InProgressSmartphoneComponent, undefined],
     ['/s/trash/vault/V3', '/s/trash/vault/V3', TrashDocumentListComponent, undefined],
   ])('%s shows %s on its own page, loaded on demand', async (address, url, page, childScreen) => {

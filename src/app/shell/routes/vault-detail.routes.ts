@@ -1,6 +1,13 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 import { leavePageGuard } from '../guards/leave-page.guard';
-import { screenRoute } from './screen-route';
+
+/** The vault's entry to its administration; the page itself loads with the people area. */
+export const vaultAdministrationRoute = (): Route => ({
+  path: 'administration',
+  canDeactivate: [leavePageGuard],
+  loadComponent: () =>
+    import('../../people/pages/vault-administration-page/vault-administration.component').then((m) => m.VaultAdministrationComponent),
+});
 
 export const VAULT_DETAIL_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'documents' },
@@ -10,5 +17,5 @@ export const VAULT_DETAIL_ROUTES: Routes = [
     loadComponent: () =>
       import('../../vaults/pages/documents-dashboard/documents-dashboard.component').then((m) => m.DocumentsDashboardComponent),
   },
-  screenRoute('administration', 'VAULT_ADMINISTRATION'),
+  vaultAdministrationRoute(),
 ];

@@ -185,39 +185,35 @@ export const PAGE_MENUS = {
       ),
     ],
   },
+  // Vault administration: the permissions are the vault's, or the administered group's while one is active.
   'user-groups': {
-    location: 'content',
-    groups: [actions({ entry: 'remove-users-from-vault', order: 1, when: 'VaultMembersRemoveVaultMember' })],
-  },
-  'user-groups-large': {
     location: ['sidebar', 'content'],
     when: 'VaultMembersRemoveVaultMember',
     groups: [actions({ entry: 'remove-users-from-vault', order: 1 })],
+  },
+  'user-groups-small': {
+    location: 'content',
+    groups: [actions({ entry: 'remove-users-from-vault', order: 1, when: 'VaultMembersRemoveVaultMember' })],
+  },
+  'user-group-admin': {
+    location: 'sidebar',
+    groups: [
+      actions(
+        { entry: 'assign-user-to-group', order: 1, green: true, when: ['hasActiveGroup', 'UserGroupsAddMember'] },
+        { entry: 'assign-user-to-group', order: 1, green: true, when: ['!hasActiveGroup', 'VaultsAddMember'] },
+        { entry: 'remove-user-from-group', order: 2, green: true, when: ['hasActiveGroup', 'UserGroupMembersDelete'] },
+        { entry: 'remove-users-from-vault', order: 2, when: ['!hasActiveGroup', 'VaultMembersRemoveVaultMember'] },
+      ),
+    ],
   },
   'user-group-admin-small': {
     location: 'content',
     groups: [
       actions(
-        { entry: 'assign-user-to-group', order: 3, when: 'canAssignUserToGroup' },
+        { entry: 'assign-user-to-group', order: 3, when: ['hasActiveGroup', 'UserGroupsAddMember'] },
+        { entry: 'assign-user-to-group', order: 3, when: ['!hasActiveGroup', 'VaultsAddMember'] },
         { entry: 'remove-user-from-group', order: 4, when: ['hasActiveGroup', 'UserGroupMembersDelete'] },
-        {
-          entry: 'remove-users-from-vault',
-          order: 4,
-          when: ['!hasActiveGroup', 'VaultMembersRemoveVaultMember'],
-          textKey: 'ACTIONS.REMOVE_USER_FROM_GROUP',
-        },
-      ),
-    ],
-  },
-  'user-group-admin': {
-    location: 'sidebar',
-    when: '!isActiveGroupWithoutId',
-    groups: [
-      actions(
-        { entry: 'assign-user-to-group', order: 1, green: true, when: ['hasActiveGroup', 'UserGroupsAddMember'] },
-        { entry: 'remove-user-from-group', order: 2, green: true, when: ['hasActiveGroup', 'UserGroupMembersDelete'] },
-        { entry: 'assign-user-to-group', order: 1, green: true, when: ['!hasActiveGroup', 'VaultsAddMember'] },
-        { entry: 'remove-users-from-vault', order: 2, when: ['!hasActiveGroup', 'VaultMembersRemoveVaultMember'] },
+        { entry: 'remove-users-from-vault', order: 4, when: ['!hasActiveGroup', 'VaultMembersRemoveVaultMember'] },
       ),
     ],
   },

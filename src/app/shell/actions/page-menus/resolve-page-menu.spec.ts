@@ -65,9 +65,11 @@ describe('page menus', () => {
 
   it.each([
     ['top-level-vault-documents', { listPermitsImport: false }],
-    ['user-group-admin', { isActiveGroupWithoutId: true }],
+    ['user-group-admin', { hasActiveGroup: true, UserGroupsAddMember: false, UserGroupMembersDelete: false }],
+    ['user-group-admin-small', { hasActiveGroup: false, VaultsAddMember: false, VaultMembersRemoveVaultMember: false }],
     ['favorite-list', { isSmallView: false }],
-    ['user-groups-large', { VaultMembersRemoveVaultMember: false }],
+    ['user-groups', { VaultMembersRemoveVaultMember: false }],
+    ['user-groups-small', { VaultMembersRemoveVaultMember: false }],
   ] as const)('%s has no entries (so no button) when %o', (id, conditions) => {
     expect(entries(id, conditions)).toEqual([]);
   });
@@ -84,13 +86,34 @@ describe('page menus', () => {
     expect(entries('vaults', {}, { darkMode: true }).find((e) => e.tag === 'select-organisation')?.icon).toBe('organisation_selected');
   });
 
-  it('labels the vault removal of the small group administration as unassigning', () => {
-    const removal = entries('user-group-admin-small', { hasActiveGroup: false }).find((e) => e.tag === 'remove-users-from-vault');
-    expect(removal).toMatchObject({ textKey: 'ACTIONS.REMOVE_USER_FROM_GROUP', action: 'removeUsersFromVault', order: 4 });
+  const groupRights = { hasActiveGroup: true, UserGroupsAddMember: true, UserGroupMembersDelete: true };
+  const vaultRights = { hasActiveGroup: false, VaultsAddMember: true, VaultMembersRemoveVaultMember: true };
+  it.each([
+    ['user-group-admin', groupRights, ['assign-user-to-group 1 green addUsersToGroup', 'remove-user-from-group 2 green removeUsersFromGroup']],
+    ['user-group-admin', vaultRights, ['assign-user-to-group 1 green addUsersToGroup', 'remove-users-from-vault 2 removeUsersFromVault']],
+    ['user-group-admin', { ...groupRights, UserGroupsAddMember: false }, ['remove-user-from-group 2 green removeUsersFromGroup']],
+    // The vault's rights do not stand in for the group's, nor the other way round.
+    ['user-group-admin', { hasActiveGroup: true, VaultsAddMember: true, VaultMembersRemoveVaultMember: true }, []],
+    ['user-group-admin', { hasActiveGroup: false, UserGroupsAddMember: true, UserGroupMembersDelete: true }, []],
+    ['user-group-admin-small', groupRights, ['assign-user-to-group 3 addUsersToGroup', 'remove-user-from-group 4 removeUsersFromGroup']],
+    ['user-group-admin-small', vaultRights, ['assign-user-to-group 3 addUsersToGroup', 'remove-users-from-vault 4 removeUsersFromVault']],
+    ['user-group-admin-small', { ...vaultRights, VaultsAddMember: false }, ['remove-users-from-vault 4 removeUsersFromVault']],
+    // A page that could not tell which group it shows supplies nothing and is offered nothing.
+    ['user-group-admin', {}, []],
+    ['user-group-admin-small', {}, []],
+  ] as const)('%s with %o offers %o', (id, conditions, expected) => {
+    const exact = resolvePageMenu(PAGE_MENUS[id], { conditions, darkMode: false, beginnersHelpOn: false, handlers: EVERY_HANDLER }).flatMap((g) => g.entries);
+    const offered = exact.map((e) => [e.tag, e.order, ...(e.green ? ['green'] : []), e.action].join(' '));
+    expect(offered).toEqual(expected);
   });
 
-  it('places the large group list in both sections', () => {
-    expect(PAGE_MENUS['user-groups-large'].location).toEqual(['sidebar', 'content']);
+  it('names the removal from the vault as such on the phone group page too', () => {
+    const removal = entries('user-group-admin-small', vaultRights).find((e) => e.tag === 'remove-users-from-vault');
+    expect(removal?.textKey).toBe('ACTIONS.REMOVE_USERS_FROM_VAULT');
+  });
+
+  it('places the tablet group list in both sections', () => {
+    expect(PAGE_MENUS['user-groups'].location).toEqual(['sidebar', 'content']);
   });
 });
 

@@ -1,16 +1,8 @@
 import { Route, Routes } from '@angular/router';
-import { screenRoute } from '../screen-route';
-import { VAULT_DETAIL_ROUTES } from '../vault-detail.routes';
+import { VAULT_DETAIL_ROUTES, vaultAdministrationRoute } from '../vault-detail.routes';
 import { leavePageGuard } from '../../guards/leave-page.guard';
 import { FRAMES_CHILDREN } from '../../pages/placeholder-page/placeholder-page';
 import { previewRoute } from '../../../previews/previews.routes';
-
-const VAULT_ADMINISTRATION_TABLET_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'members' },
-  screenRoute('members', 'VAULT_MEMBERS', { canDeactivate: [] }),
-  screenRoute('groups', 'USER_GROUPS', { canDeactivate: [] }),
-  screenRoute('groups/:groupId', 'USER_GROUP_DETAIL', { canDeactivate: [] }),
-];
 
 /** The tablet overview of a vault with the vault's tab pages inside; they draw no frame of their own. */
 export const vaultOverviewTablet = (path: string, extra: Partial<Route> = {}): Route => ({
@@ -37,7 +29,11 @@ export const VAULT_OVERVIEW_TABLET_ROUTES: Routes = [
   },
   previewRoute('detail/:vaultId/document/:documentId', 'vault'),
   previewRoute('detail/:vaultId/in-progress/document/:checkedOutDocumentId', 'inProgress'),
-  { path: 'admin/:vaultId', canDeactivate: [leavePageGuard], children: VAULT_ADMINISTRATION_TABLET_ROUTES },
+  {
+    path: 'admin/:vaultId',
+    canDeactivate: [leavePageGuard],
+    loadChildren: () => import('../../../people/vault-administration.routes').then((m) => m.VAULT_ADMINISTRATION_TABLET_ROUTES),
+  },
 ];
 
 export const VAULT_OVERVIEW_SMARTPHONE_ROUTES: Routes = [
@@ -45,9 +41,6 @@ export const VAULT_OVERVIEW_SMARTPHONE_ROUTES: Routes = [
     path: 'detail/:vaultId/in-progress',
     loadChildren: () => import('../../../vaults/pages/in-progress/in-progress.routes').then((m) => m.IN_PROGRESS_SMARTPHONE_ROUTES),
   },
-  screenRoute('detail/:vaultId/members', 'VAULT_MEMBERS'),
-  screenRoute('detail/:vaultId/groups', 'USER_GROUPS'),
-  screenRoute('detail/:vaultId/groups/:groupId', 'USER_GROUP_DETAIL'),
   {
     path: 'detail/:vaultId',
     loadComponent: () =>
@@ -57,7 +50,11 @@ export const VAULT_OVERVIEW_SMARTPHONE_ROUTES: Routes = [
       { path: '', pathMatch: 'full', redirectTo: 'documents' },
       vaultOverviewDocuments('documents'),
       vaultOverviewDocuments('documents/:magnetId'),
-      screenRoute('administration', 'VAULT_ADMINISTRATION'),
+      vaultAdministrationRoute(),
     ],
+  },
+  {
+    path: 'admin/:vaultId',
+    loadChildren: () => import('../../../people/vault-administration.routes').then((m) => m.VAULT_ADMINISTRATION_SMARTPHONE_ROUTES),
   },
 ];

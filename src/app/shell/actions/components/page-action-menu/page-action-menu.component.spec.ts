@@ -5,7 +5,7 @@ import { ImportService } from '../../../../desktop/import/services/import.servic
 import { AppQuery } from '../../../state/app.query';
 import { ActionCardEnum } from '../../models/action-card.enum';
 import { ACTION_ENTRIES } from '../../page-menus/action-entries';
-import { PAGE_MENUS, PageMenu, PageMenuConditions, PageMenuId } from '../../page-menus/page-menus';
+import { PAGE_MENUS, PageMenu, PageMenuConditions, PageMenuId, bindPageMenu } from '../../page-menus/page-menus';
 import { DocumentActionsService } from '../../services/document-actions.service';
 import { configureActionTestBed } from '../../testing/action-test-bed';
 import { LARGE_MENU_HOLD_MS } from '../floating-action-button/floating-action-button.component';
@@ -158,7 +158,7 @@ describe('PageActionMenuComponent', () => {
   });
 
   it('puts one button in each section of the large group list, only with the removal permission', async () => {
-    const fixture = create({ screen: 'USER_GROUPS', conditions: { VaultMembersRemoveVaultMember: true } });
+    const fixture = create({ menuBinding: bindPageMenu('user-groups', {}), conditions: { VaultMembersRemoveVaultMember: true } });
     await settle(fixture);
     const root = fixture.nativeElement as HTMLElement;
     expect(fabs(root).map((f) => f.getAttribute('data-location'))).toEqual(['sidebar', 'content']);
