@@ -21,7 +21,7 @@ const uniqueName = (
 };
 
 /** Members of a vault: the seeded ones, plus those added in this run. */
-const members = (ctx: RouteContext) =>
+export const members = (ctx: RouteContext) =>
   ctx.state('vault-members', () => new Map(Object.entries(VAULT_MEMBERS).map(([id, users]) => [id, [...users]])));
 
 const signedIn = (ctx: RouteContext) => authenticate(ctx)?.UserId;

@@ -4,12 +4,16 @@ import { combineLatest, distinctUntilChanged, map, Observable } from 'rxjs';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { DocumentQuery } from '../../../documents/state/document.query';
 import { VaultQuery } from '../../../vaults/state/vault.query';
+import { UserQuery } from '../../../people/state/user.query';
 
 const loaded = signal(false);
 /** Vaults and documents marked as favourites in this run; the quick lists bring the server's list. */
 const favoriteVaultIds = signal<ReadonlySet<string>>(new Set());
 /** The favourite documents in list order; empty until the quick lists load the server's list. */
 const favoriteDocumentIds = signal<string[]>([]);
+
+/** Contacts marked as favourites in this run; the quick lists bring the server's list. */
+const favoriteUserIds = signal<ReadonlySet<string>>(new Set());
 
 /** Magnets marked as favourites in this run; the server's own marks come with each magnet view. */
 const favoriteMagnetIds = signal<ReadonlySet<string>>(new Set());
@@ -32,6 +36,12 @@ export class FavoriteQuery {
   /** Whether the selected document is a favourite. */
   readonly isFavoriteDocument$: Observable<boolean> = combineLatest([toObservable(favoriteDocumentIds), inject(DocumentQuery).selectedDocumentId$]).pipe(
     map(([ids, selected]) => !!selected && ids.includes(selected)),
+    distinctUntilChanged(),
+  );
+
+  /** Whether the user the address names is a favourite contact. */
+  readonly isFavoriteUser$: Observable<boolean> = combineLatest([toObservable(favoriteUserIds), inject(UserQuery).selectedUser$]).pipe(
+    map(([ids, user]) => !!user && ids.has(user.id)),
     distinctUntilChanged(),
   );
 
@@ -68,6 +78,16 @@ export class FavoriteService {
 
   removeDocumentFromFavorites(documentId: string): Promise<void> {
     favoriteDocumentIds.update((ids) => ids.filter((id) => id !== documentId));
+    return Promise.resolve();
+  }
+
+  addUserToFavorites(userId: string): Promise<void> {
+    favoriteUserIds.update((ids) => new Set([...ids, userId]));
+    return Promise.resolve();
+  }
+
+  removeUserFromFavorites(userId: string): Promise<void> {
+    favoriteUserIds.update((ids) => new Set([...ids].filter((id) => id !== userId)));
     return Promise.resolve();
   }
 
