@@ -7,7 +7,7 @@ import { DialogService } from '../core/services/dialog.service';
 import { AuthService } from '../session/services/auth.service';
 import { TokenService } from '../session/services/token.service';
 import { leavePageGuard } from '../shell/guards/leave-page.guard';
-import { PLACEHOLDER_SCREEN } from '../shell/pages/placeholder-page/placeholder-page';
+import { MeFavoritesComponent } from '../search/pages/me-favorites/me-favorites.component';
 import { AppService } from '../shell/services/app.service';
 import { MeVaultsComponent } from '../vaults/pages/me-vaults-page/me-vaults.component';
 import { MeVaultsSmartphoneComponent } from '../vaults/pages/me-vaults-page/me-vaults-smartphone.component';
@@ -62,7 +62,8 @@ describe('me routes', () => {
   it('has the favourites tab in the small layout only', async () => {
     const router = setup();
     expect(await router.navigateByUrl('/s/me/favorites')).toBe(true);
-    expect(leaf(router).data[PLACEHOLDER_SCREEN]).toBe('FAVORITES');
+    expect(leaf(router).component).toBe(MeFavoritesComponent);
+    expect(leaf(router).routeConfig?.canDeactivate).toEqual([leavePageGuard]);
     expect(leaf(router).parent?.component).toBe(MeSmartphoneComponent);
     await router.navigateByUrl('/me/favorites');
     expect(router.url).toBe('/auth/login');

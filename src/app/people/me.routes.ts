@@ -1,7 +1,5 @@
 import { Route, Routes } from '@angular/router';
 import { leavePageGuard } from '../shell/guards/leave-page.guard';
-import { FRAMES_CHILDREN } from '../shell/pages/placeholder-page/placeholder-page';
-import { screenRoute } from '../shell/routes/screen-route';
 
 const page = (path: string, loadComponent: Route['loadComponent']): Route => ({ path, loadComponent, canDeactivate: [leavePageGuard] });
 
@@ -25,13 +23,11 @@ export const ME_SMARTPHONE_ROUTES: Routes = [
   {
     path: '',
     loadComponent: () => import('./pages/me-smartphone-page/me-smartphone.component').then((m) => m.MeSmartphoneComponent),
-    // The page draws the frame: a tab page not built yet shows inside it without a toolbar of its own.
-    data: { [FRAMES_CHILDREN]: true },
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'vaults' },
       page('vaults', () => import('../vaults/pages/me-vaults-page/me-vaults-smartphone.component').then((m) => m.MeVaultsSmartphoneComponent)),
       page('contacts', meContacts),
-      screenRoute('favorites', 'FAVORITES'),
+      page('favorites', () => import('../search/pages/me-favorites/me-favorites.component').then((m) => m.MeFavoritesComponent)),
     ],
   },
   page('contacts/:userId', () => import('./components/contact-detail/contact-detail.component').then((m) => m.ContactDetailComponent)),

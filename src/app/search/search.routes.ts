@@ -14,6 +14,10 @@ const noResult = () => import('./pages/search-no-result/search-no-result.compone
 const resultVault = () => import('./pages/search-result-vault/search-result-vault.component').then((m) => m.SearchResultVaultComponent);
 const resultVaultDocument = () =>
   import('./pages/search-result-vault-document/search-result-vault-document.component').then((m) => m.SearchResultVaultDocumentComponent);
+const favorites = () => import('./pages/favorites/favorites.component').then((m) => m.FavoritesComponent);
+const newestDocuments = () => import('./pages/newest-documents/newest-documents.component').then((m) => m.NewestDocumentsComponent);
+const lastEditedDocuments = () =>
+  import('./pages/last-edited-documents/last-edited-documents.component').then((m) => m.LastEditedDocumentsComponent);
 const storedSearchDocument = () =>
   import('./pages/stored-search-document/stored-search-document.component').then((m) => m.StoredSearchDocumentComponent);
 
@@ -27,10 +31,10 @@ export const SEARCH_TABLET_ROUTES: Routes = [
   screenRoute('result/:searchId/vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW'),
   screenRoute('stored/:storedQueryId', 'STORED_SEARCH'),
   screenRoute('stored/:storedQueryId/document/:documentId', 'DOCUMENT_PREVIEW'),
-  screenRoute('favorites', 'FAVORITES'),
-  screenRoute('newest-documents', 'NEWEST_DOCUMENTS'),
+  page('favorites', favorites),
+  page('newest-documents', newestDocuments),
   screenRoute('newest-documents/document/:documentId', 'DOCUMENT_PREVIEW'),
-  screenRoute('last-edited-documents', 'LAST_EDITED_DOCUMENTS'),
+  page('last-edited-documents', lastEditedDocuments),
   screenRoute('last-edited-documents/document/:documentId', 'DOCUMENT_PREVIEW'),
 ];
 
@@ -42,8 +46,8 @@ export const SEARCH_SMARTPHONE_ROUTES: Routes = [
   page('result/:searchId/vault/:vaultId', resultVaultDocument),
   screenRoute('result/:searchId/vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW'),
   page('stored/:storedQueryId', storedSearchDocument),
-  screenRoute('newest-documents', 'NEWEST_DOCUMENTS'),
+  page('newest-documents', newestDocuments),
   screenRoute('newest-documents/document/:documentId', 'DOCUMENT_PREVIEW', { data: { listName: 'NEWEST_DOCUMENT_LIST' } }),
-  screenRoute('last-edited-documents', 'LAST_EDITED_DOCUMENTS'),
+  page('last-edited-documents', lastEditedDocuments),
   screenRoute('last-edited-documents/document/:documentId', 'DOCUMENT_PREVIEW', { data: { listName: 'LAST_EDITED_LIST' } }),
 ];

@@ -19,7 +19,8 @@ import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/t
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
 import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet/toolbar-tablet.component';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
-import { FavoriteQuery, FavoriteService } from '../../../shell/services/stand-ins/favorite';
+import { FavoriteService } from '../../../search/services/favorite.service';
+import { FavoriteQuery } from '../../../search/state/favorite.query';
 import { VaultState } from '../../../vaults/models/vault.model';
 import { ContactDetailViewData, JointVaultListItem } from '../../models/contact.model';
 import { ContactService, SignedOutError } from '../../services/contact.service';

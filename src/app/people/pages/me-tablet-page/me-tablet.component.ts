@@ -13,6 +13,8 @@ import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/t
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
 import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet/toolbar-tablet.component';
 import { ToolbarTabsComponent } from '../../../shell/components/toolbar-tabs/toolbar-tabs.component';
+import { FavoriteListComponent } from '../../../search/components/favorite-list/favorite-list.component';
+import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { ME_TABLET_TABS, meTabs } from '../../models/me-tabs';
 
 /** The me area on tablets: the tabs with the user's vaults or contacts on the left, the favourites on the right. */
@@ -28,6 +30,7 @@ import { ME_TABLET_TABS, meTabs } from '../../models/me-tabs';
     ToolbarObjectRightDirective,
     ToolbarTabletComponent,
     ToolbarTabsComponent,
+    FavoriteListComponent,
   ],
   templateUrl: './me-tablet.component.html',
   styleUrl: './me-tablet.component.scss',
@@ -39,5 +42,6 @@ export class MeTabletComponent extends BaseComponent {
   readonly userId = this.authQuery.getUserId();
   readonly showNotification = inject(NotificationService).getShowNotification();
   readonly tabs = meTabs(ME_TABLET_TABS, this.userId);
+  protected readonly content = ActionCardLocationEnum.content;
   protected readonly userIconPath = this.userId ? UserService.getMediumUserIconPathByUserId(encodeURIComponent(this.userId)) : undefined;
 }
