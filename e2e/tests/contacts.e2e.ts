@@ -72,7 +72,7 @@ describe('contacts and the me area in the browser', () => {
     if (layout === 'phone') {
       await qa(page, 'me-tab-favorites').click();
       await expect.poll(() => path(page)).toBe('/s/me/favorites');
-      await page.locator('[data-qa="me-page"] [data-qa="placeholder-page"][data-screen="FAVORITES"]').waitFor();
+      await page.locator('[data-qa="me-page"] [data-qa="favorite-list"] app-list-item').first().waitFor();
     }
     await qa(page, 'me-tab-vaults').click();
     await expect.poll(() => path(page)).toBe(`${prefix}/me/vaults`);
@@ -101,6 +101,10 @@ describe('contacts and the me area in the browser', () => {
       expect(await qa(page, 'contact-list').count()).toBe(0);
     }
 
+    // Ben is one of the favourites the server starts with; the mark follows the favourite list.
+    await qa(page, 'content-fab').click();
+    await expect.poll(() => smallMenu(page)).toEqual(['content-fab-item-remove-favorite', 'content-fab-item-tags', 'content-fab-item-assign-vault']);
+    await qa(page, 'content-fab-item-remove-favorite').click();
     await qa(page, 'content-fab').click();
     await expect.poll(() => smallMenu(page)).toEqual(['content-fab-item-add-favorite', 'content-fab-item-tags', 'content-fab-item-assign-vault']);
     await qa(page, 'content-fab-item-tags').click();

@@ -6,17 +6,18 @@ import { vaultListItem } from '../data/views';
 import { bfaError } from '../support/replies';
 import { authenticate, UNAUTHORIZED } from './token.routes';
 import { SAMPLE_USERS, type SampleUser } from './users.routes';
+import { favoritesOf } from './quick-lists.routes';
 import { members } from './vaults.routes';
 
 /** Every active person of the organisation but oneself is a contact, in name order. */
 const contactsOf = (me: string) =>
   SAMPLE_USERS.filter((u) => u.id !== me && !u.isInactive && u.type === 'User').sort((a, b) => a.fullName.localeCompare(b.fullName));
 
-const contactItem = (u: SampleUser) => ({
+const contactItem = (ctx: RouteContext, me: string) => (u: SampleUser) => ({
   userId: u.id,
   userFullName: u.fullName,
   userIconId: contactIconId(u.id),
-  contactIsFavorite: false,
+  contactIsFavorite: favoritesOf(ctx, me).some((f) => f.favoriteType === 'Contact' && f.targetId === u.id),
 });
 
 /** The vaults both belong to, as the membership of this run has it, then the contact's extras. */
@@ -39,7 +40,7 @@ export const routes: RouteDef[] = [
       const me = authenticate(ctx)?.UserId;
       if (!me) return UNAUTHORIZED;
       return {
-        items: contactsOf(me).map(contactItem),
+        items: contactsOf(me).map(contactItem(ctx, me)),
         permissions: { canChangePreferredOrganisation: VAULT_LIST_PERMISSIONS[me]?.canChangePreferredOrganisation === true },
       };
     },
