@@ -31,18 +31,19 @@ describe('page menus', () => {
       'show-version-notes-large',
     ]);
 
-    // The contacts page is not built yet: the organisation choice waits for its condition.
+    // The contacts page is built: the organisation choice comes with the server's grant in its list reply.
     await page.goto(`${appUrl()}/me/contacts`);
-    await page.locator('[data-qa="placeholder-page"][data-screen="CONTACTS"]').waitFor();
+    await page.locator('[data-qa="contact-list"] app-list-item').first().waitFor();
     await qa(page, 'sidebar-fab').click();
-    await expect.poll(() => smallMenu(page)).toEqual(['sidebar-fab-item-logout']);
+    await expect.poll(() => smallMenu(page)).toEqual(['sidebar-fab-item-logout', 'sidebar-fab-item-select-organisation']);
     // Icon-only buttons are named for assistive technology.
     expect(await qa(page, 'sidebar-fab-item-logout').getAttribute('aria-label')).toMatch(/^(Abmelden|Log out)$/);
     await qa(page, 'sidebar-fab-close').click();
     await qa(page, 'sidebar-fab').click({ button: 'right' });
-    await expect.poll(() => largeMenu(page)).toEqual(['logout-large']);
-    await browser.screenshot(page, 'shell-fail-closed-contacts-tablet');
+    await expect.poll(() => largeMenu(page)).toEqual(['logout-large', 'select-organisation-large']);
+    await browser.screenshot(page, 'shell-granted-contacts-tablet');
 
+    // The link's document page is not built yet: sharing waits for its condition.
     await page.goto(`${appUrl()}/pelora-link/document/D1`);
     await qa(page, 'content-fab').click();
     await expect.poll(() => smallMenu(page)).toEqual(['content-fab-item-tags', 'content-fab-item-see-also']);

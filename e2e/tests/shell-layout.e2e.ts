@@ -11,7 +11,7 @@ async function box(page: Page, selector: string) {
 
 const path = (page: Page) => new URL(page.url()).pathname;
 /** Built pages shown inside the shell, by their test tag. */
-const BUILT_PAGES = ['vaults-list', 'file-explorer', 'magnet-tasks', 'newest-document-list'];
+const BUILT_PAGES = ['vaults-list', 'file-explorer', 'magnet-tasks', 'newest-document-list', 'favorite-list'];
 /** The built page shown, else the screen of the innermost placeholder (a frame placeholder wraps its children). */
 const screenOf = (page: Page) =>
   page.evaluate((built) => {
@@ -81,10 +81,10 @@ describe('shell layouts', () => {
   it('frames a tablet page (left pane 368 px, fast-access bar at its foot) and switches layout live across the breakpoints', async () => {
     const page = await signedIn();
     await qa(page, 'layout-tablet').waitFor();
-    const pane = await box(page, '[data-qa="left-pane"]');
-    const right = await box(page, '[data-qa="right-section"]');
-    const bar = await box(page, '[data-qa="left-pane"] [data-qa="fast-access-menu-bar"]');
-    const toolbar = await box(page, '[data-qa="left-pane"] [data-qa="toolbar-bar"]');
+    const pane = await box(page, '[data-qa="sidebar"]');
+    const right = await box(page, '[data-qa="content"]');
+    const bar = await box(page, '[data-qa="sidebar"] [data-qa="fast-access-menu-bar"]');
+    const toolbar = await box(page, '[data-qa="sidebar"] [data-qa="toolbar-bar"]');
     expect(pane).toMatchObject({ x: 0, width: 368, height: 768 });
     expect(right).toMatchObject({ x: 368, width: 1024 - 368 });
     expect(bar.height).toBe(72);
@@ -107,7 +107,7 @@ describe('shell layouts', () => {
         const phoneToolbar = await box(page, '[data-qa="toolbar-bar"]');
         expect(phoneToolbar.height).toBe((portrait ? viewport.width : viewport.height) >= 600 ? 64 : 56);
       } else {
-        expect(await box(page, '[data-qa="left-pane"]')).toMatchObject({ x: 0, width: 368, height: viewport.height });
+        expect(await box(page, '[data-qa="sidebar"]')).toMatchObject({ x: 0, width: 368, height: viewport.height });
       }
       await browser.screenshot(page, `shell-${small ? 'phone' : 'tablet'}-${viewport.width}x${viewport.height}`);
     }
@@ -118,7 +118,7 @@ describe('shell layouts', () => {
     await page.goto(`${appUrl()}/tasks`);
     await page.locator('[data-qa="tasks-global"] [data-qa="sidebar"] [data-qa="f-a-m-me"]').click();
     await expect.poll(() => path(page)).toBe('/me/vaults');
-    const back = page.locator('[data-qa="right-section"] [data-qa="history-back-button"]');
+    const back = page.locator('[data-qa="content"] [data-qa="history-back-button"]');
     await back.waitFor();
     await back.click({ button: 'right' });
     const overlay = await box(page, '[data-qa="history-overlay"]');
@@ -135,7 +135,7 @@ describe('shell layouts', () => {
     await expect.poll(() => back.isVisible()).toBe(false);
 
     await page.setViewportSize({ width: 1024, height: 768 });
-    await page.locator('[data-qa="left-pane"] [data-qa="f-a-m-search"]').click();
+    await page.locator('[data-qa="sidebar"] [data-qa="f-a-m-search"]').click();
     expect(await box(page, '[data-qa="search-overlay"]')).toMatchObject({ x: 0, y: 0, width: 368, height: 768 });
     await browser.screenshot(page, 'shell-search-overlay-1024x768');
     await qa(page, 'hide-search-overlay-button').click();
@@ -172,7 +172,7 @@ describe('shell layouts', () => {
   });
 
   it.each([
-    ['/s/me/favorites', 'FAVORITES', VIEWPORTS.tablet, '/me/vaults', 'vaults-list'],
+    ['/s/me/favorites', 'favorite-list', VIEWPORTS.tablet, '/me/vaults', 'vaults-list'],
     [`/s/magnets/vault/${VAULT}/documents`, 'file-explorer', VIEWPORTS.tablet, `/magnets/vault/${VAULT}`, 'file-explorer'],
     [`/vaults/admin/${VAULT}/members`, 'VAULT_MEMBERS', VIEWPORTS.phone, `/s/vaults/detail/${VAULT}/members`, 'VAULT_MEMBERS'],
   ])('moves %s (%s), a page of one tree only, to its counterpart when the window crosses the breakpoint', async (address, screen, to, expected, expectedScreen) => {

@@ -12,7 +12,7 @@ interface FavoriteState {
 const favoriteState = (ctx: RouteContext) => ctx.state<FavoriteState>('favorites', () => ({ byUser: new Map(), next: 1 }));
 
 /** One user's favourites, in memory per server (and per scope), seeded on first use. */
-function favoritesOf(ctx: RouteContext, userId: string): SampleFavorite[] {
+export function favoritesOf(ctx: RouteContext, userId: string): SampleFavorite[] {
   const state = favoriteState(ctx);
   if (!state.byUser.has(userId)) state.byUser.set(userId, SEED_FAVORITES.map((f) => ({ ...f })));
   return state.byUser.get(userId)!;

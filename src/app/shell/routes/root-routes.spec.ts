@@ -21,8 +21,6 @@ import { AiChatService } from '../../ai-chat/services/ai-chat.service';
 import { AnnotationService } from '../../viewer/services/annotation.service';
 import { FRAMES_CHILDREN, PLACEHOLDER_SCREEN } from '../pages/placeholder-page/placeholder-page';
 import { leavePageGuard } from '../guards/leave-page.guard';
-import { MeVaultsComponent } from '../../vaults/pages/me-vaults-page/me-vaults.component';
-import { MeVaultsSmartphoneComponent } from '../../vaults/pages/me-vaults-page/me-vaults-smartphone.component';
 import { VaultOverviewComponent } from '../../vaults/pages/vault-overview/vault-overview.component';
 import { VaultOverviewSmartphoneComponent } from '../../vaults/pages/vault-overview-smartphone/vault-overview-smartphone.component';
 import { VaultOverviewDocumentsComponent } from '../../vaults/pages/vault-overview-documents/vault-overview-documents.component';
@@ -73,8 +71,6 @@ function leaf(router: Router): ActivatedRouteSnapshot {
 
 describe('route tables', () => {
   it.each([
-    ['/me/contacts/U1', '/me/contacts/U1', 'CONTACT_DETAIL'],
-    ['/s/me/favorites', '/s/me/favorites', 'FAVORITES'],
     ['/s/search/result/S1/vault/V1/document/D1', '/s/search/result/S1/vault/V1/document/D1', 'DOCUMENT_PREVIEW'],
     ['/favorite-document/D1', '/favorite-document/D1', 'FAVORITE_DOCUMENT'],
     ['/pelora-link/document/D1', '/pelora-link/document/D1', 'PELORA_LINK_DOCUMENT'],
@@ -155,20 +151,6 @@ describe('route tables', () => {
     await router.navigateByUrl('/s/document/magnet/M1/document/D2');
     expect(leaf(router).data['listName']).toBeUndefined();
     expect(leaf(router).params).toEqual({ magnetId: 'M1', documentId: 'D2' });
-  });
-
-  it.each([
-    ['/', '/me/vaults', MeVaultsComponent],
-    ['/me', '/me/vaults', MeVaultsComponent],
-    ['/s', '/s/me/vaults', MeVaultsSmartphoneComponent],
-  ])('%s shows the vault list page %s, inside the me frame, behind the leave guard', async (address, url, page) => {
-    const { router } = setup();
-    expect(await router.navigateByUrl(address)).toBe(true);
-    expect(router.url).toBe(url);
-    const route = leaf(router);
-    expect(route.component).toBe(page);
-    expect(route.routeConfig?.canDeactivate).toEqual([leavePageGuard]);
-    expect(route.parent?.routeConfig?.data?.[FRAMES_CHILDREN]).toBe(true);
   });
 
   it.each([

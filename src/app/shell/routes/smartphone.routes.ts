@@ -9,7 +9,7 @@ export const SMARTPHONE_ROUTES: Routes = [
       import('../layouts/layout-smartphone/layout-smartphone.component').then((m) => m.LayoutSmartphoneComponent),
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'me' },
-      { path: 'me', canActivate: [authGuard], loadChildren: () => import('./areas/me.routes').then((m) => m.ME_SMARTPHONE_ROUTES) },
+      { path: 'me', canActivate: [authGuard], loadChildren: () => import('../../people/me.routes').then((m) => m.ME_SMARTPHONE_ROUTES) },
       {
         path: 'vaults',
         canActivate: [authGuard],

@@ -7,7 +7,7 @@ export const TABLET_ROUTES: Routes = [
     loadComponent: () => import('../layouts/layout-tablet/layout-tablet.component').then((m) => m.LayoutTabletComponent),
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'me' },
-      { path: 'me', canActivate: [authGuard], loadChildren: () => import('./areas/me.routes').then((m) => m.ME_TABLET_ROUTES) },
+      { path: 'me', canActivate: [authGuard], loadChildren: () => import('../../people/me.routes').then((m) => m.ME_TABLET_ROUTES) },
       {
         path: 'vaults',
         canActivate: [authGuard],
