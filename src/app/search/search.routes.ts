@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import { leavePageGuard } from '../shell/guards/leave-page.guard';
 import { screenRoute } from '../shell/routes/screen-route';
+import { previewRoute } from '../previews/previews.routes';
 
 const page = (path: string, loadComponent: Route['loadComponent'], extra: Partial<Route> = {}): Route => ({
   path,
@@ -24,9 +25,9 @@ export const SEARCH_TABLET_ROUTES: Routes = [
   page('result/:searchId', resultVault),
   page('result/:searchId/vault/:vaultId', resultVault),
   page('result/vault/:vaultId', resultVault),
-  screenRoute('result/:searchId/vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW'),
-  screenRoute('stored/:storedQueryId', 'STORED_SEARCH'),
-  screenRoute('stored/:storedQueryId/document/:documentId', 'DOCUMENT_PREVIEW'),
+  previewRoute('result/:searchId/vault/:vaultId/document/:documentId', 'searchResult'),
+  previewRoute('stored/:storedQueryId', 'storedSearch'),
+  previewRoute('stored/:storedQueryId/document/:documentId', 'storedSearch'),
   screenRoute('favorites', 'FAVORITES'),
   screenRoute('newest-documents', 'NEWEST_DOCUMENTS'),
   screenRoute('newest-documents/document/:documentId', 'DOCUMENT_PREVIEW'),
@@ -40,7 +41,7 @@ export const SEARCH_SMARTPHONE_ROUTES: Routes = [
   page('no-result', noResult),
   page('result/vault/:vaultId', resultVaultDocument),
   page('result/:searchId/vault/:vaultId', resultVaultDocument),
-  screenRoute('result/:searchId/vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW'),
+  previewRoute('result/:searchId/vault/:vaultId/document/:documentId', 'searchResultSmartphone'),
   page('stored/:storedQueryId', storedSearchDocument),
   screenRoute('newest-documents', 'NEWEST_DOCUMENTS'),
   screenRoute('newest-documents/document/:documentId', 'DOCUMENT_PREVIEW', { data: { listName: 'NEWEST_DOCUMENT_LIST' } }),

@@ -31,7 +31,7 @@ export const TABLET_ROUTES: Routes = [
       {
         path: 'pelora-link',
         canActivate: [authGuard],
-        loadChildren: () => import('./areas/pelora-link.routes').then((m) => m.PELORA_LINK_DOCUMENT_PREVIEW_TABLET_ROUTES),
+        loadChildren: () => import('../../previews/pelora-link-preview.routes').then((m) => m.PELORA_LINK_DOCUMENT_PREVIEW_TABLET_ROUTES),
       },
       {
         path: 'tasks',
