@@ -11,7 +11,7 @@ async function box(page: Page, selector: string) {
 
 const path = (page: Page) => new URL(page.url()).pathname;
 /** Built pages shown inside the shell, by their test tag. */
-const BUILT_PAGES = ['vaults-list', 'file-explorer'];
+const BUILT_PAGES = ['vaults-list', 'file-explorer', 'newest-document-list'];
 /** The built page shown, else the screen of the innermost placeholder (a frame placeholder wraps its children). */
 const screenOf = (page: Page) =>
   page.evaluate((built) => {
@@ -155,7 +155,7 @@ describe('shell layouts', () => {
     await expect.poll(() => path(page)).toBe('/s/me/vaults');
 
     await page.goto(`${appUrl()}/s/search/newest-documents`);
-    await expect.poll(() => screenOf(page)).toBe('NEWEST_DOCUMENTS');
+    await expect.poll(() => screenOf(page)).toBe('newest-document-list');
     // The phone's favourite documents open in the phone preview.
     await page.goto(`${appUrl()}/s/favorite-document/D1`);
     await page.locator('app-smartphone-preview').waitFor({ state: 'attached', timeout: 15_000 });

@@ -15,6 +15,10 @@ const noResult = () => import('./pages/search-no-result/search-no-result.compone
 const resultVault = () => import('./pages/search-result-vault/search-result-vault.component').then((m) => m.SearchResultVaultComponent);
 const resultVaultDocument = () =>
   import('./pages/search-result-vault-document/search-result-vault-document.component').then((m) => m.SearchResultVaultDocumentComponent);
+const favorites = () => import('./pages/favorites/favorites.component').then((m) => m.FavoritesComponent);
+const newestDocuments = () => import('./pages/newest-documents/newest-documents.component').then((m) => m.NewestDocumentsComponent);
+const lastEditedDocuments = () =>
+  import('./pages/last-edited-documents/last-edited-documents.component').then((m) => m.LastEditedDocumentsComponent);
 const storedSearchDocument = () =>
   import('./pages/stored-search-document/stored-search-document.component').then((m) => m.StoredSearchDocumentComponent);
 
@@ -28,10 +32,10 @@ export const SEARCH_TABLET_ROUTES: Routes = [
   previewRoute('result/:searchId/vault/:vaultId/document/:documentId', 'searchResult'),
   previewRoute('stored/:storedQueryId', 'storedSearch'),
   previewRoute('stored/:storedQueryId/document/:documentId', 'storedSearch'),
-  screenRoute('favorites', 'FAVORITES'),
-  screenRoute('newest-documents', 'NEWEST_DOCUMENTS'),
+  page('favorites', favorites),
+  page('newest-documents', newestDocuments),
   screenRoute('newest-documents/document/:documentId', 'DOCUMENT_PREVIEW'),
-  screenRoute('last-edited-documents', 'LAST_EDITED_DOCUMENTS'),
+  page('last-edited-documents', lastEditedDocuments),
   screenRoute('last-edited-documents/document/:documentId', 'DOCUMENT_PREVIEW'),
 ];
 
@@ -43,8 +47,8 @@ export const SEARCH_SMARTPHONE_ROUTES: Routes = [
   page('result/:searchId/vault/:vaultId', resultVaultDocument),
   previewRoute('result/:searchId/vault/:vaultId/document/:documentId', 'searchResultSmartphone'),
   page('stored/:storedQueryId', storedSearchDocument),
-  screenRoute('newest-documents', 'NEWEST_DOCUMENTS'),
+  page('newest-documents', newestDocuments),
   screenRoute('newest-documents/document/:documentId', 'DOCUMENT_PREVIEW', { data: { listName: 'NEWEST_DOCUMENT_LIST' } }),
-  screenRoute('last-edited-documents', 'LAST_EDITED_DOCUMENTS'),
+  page('last-edited-documents', lastEditedDocuments),
   screenRoute('last-edited-documents/document/:documentId', 'DOCUMENT_PREVIEW', { data: { listName: 'LAST_EDITED_LIST' } }),
 ];

@@ -1,3 +1,6 @@
+import { FavoritesComponent } from '../../search/pages/favorites/favorites.component';
+import { LastEditedDocumentsComponent } from '../../search/pages/last-edited-documents/last-edited-documents.component';
+import { NewestDocumentsComponent } from '../../search/pages/newest-documents/newest-documents.component';
 import { TestBed } from '@angular/core/testing';
 import { ClassifyDocumentPreviewComponent } from '../../previews/pages/classify-document-preview/classify-document-preview.component';
 import { ClickFinderSmartphonePreviewComponent as ClickFinderPhonePreview } from '../../previews/pages/click-finder-preview/click-finder-preview.smartphone';
@@ -70,7 +73,6 @@ describe('route tables', () => {
   it.each([
     ['/me/contacts/U1', '/me/contacts/U1', 'CONTACT_DETAIL'],
     ['/s/me/favorites', '/s/me/favorites', 'FAVORITES'],
-    ['/search/favorites', '/search/favorites', 'FAVORITES'],
     ['/vaults/detail/V1/in-progress/administration', '/vaults/detail/V1/in-progress/administration', 'VAULT_ADMINISTRATION'],
     ['/vaults/admin/V1', '/vaults/admin/V1/members', 'VAULT_MEMBERS'],
     ['/favorite-document/D1', '/favorite-document/D1', 'FAVORITE_DOCUMENT'],
@@ -134,6 +136,20 @@ describe('route tables', () => {
     expect(router.url).toBe(address);
     expect(leaf(router).component).toBe(page);
     expect(leaf(router).data['listName']).toBe(listName);
+    expect(leaf(router).routeConfig?.canDeactivate?.length).toBe(1);
+  });
+
+  it.each([
+    ['/search/favorites', FavoritesComponent],
+    ['/search/newest-documents', NewestDocumentsComponent],
+    ['/s/search/newest-documents', NewestDocumentsComponent],
+    ['/search/last-edited-documents', LastEditedDocumentsComponent],
+    ['/s/search/last-edited-documents', LastEditedDocumentsComponent],
+  ] as const)('%s shows its quick-list page', async (address, page) => {
+    const { router } = setup();
+    expect(await router.navigateByUrl(address)).toBe(true);
+    expect(router.url).toBe(address);
+    expect(leaf(router).component).toBe(page);
     expect(leaf(router).routeConfig?.canDeactivate?.length).toBe(1);
   });
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, Signal, signal } from '@angular/core';
 import { InProgressService } from '../../../desktop/checkout/services/in-progress.service';
-import { FavoriteService } from '../../../shell/services/stand-ins/favorite';
+import { FavoriteService } from '../../../search/services/favorite.service';
 import { MagnetService } from '../../../vaults/services/magnet.service';
 import { TrashService } from '../../../vaults/services/trash.service';
 import { VaultDocumentService } from '../../../vaults/services/vault-document.service';
@@ -8,8 +8,8 @@ import { VaultQuery } from '../../../vaults/state/vault.query';
 import { DocumentRouteBaseComponent } from '../../bases/document-route-base';
 import { ACTION_MENU_VIEWS, ActionMenuView } from '../../../viewer/models/document-menu-flags';
 import { choosePreviewList, PreviewListChoice } from '../../models/preview-list-name';
-import { LastEditedService } from '../../stand-ins/last-edited.service';
-import { NewestDocumentService } from '../../stand-ins/newest-document.service';
+import { LastEditedService } from '../../../search/services/last-edited.service';
+import { NewestDocumentService } from '../../../search/services/newest-document.service';
 import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 
 type IdsSource = NonNullable<PreviewListChoice['idsSource']>;

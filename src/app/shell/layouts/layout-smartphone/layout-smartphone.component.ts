@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
-import { FavoriteQuery, FavoriteService } from '../../services/stand-ins/favorite';
+import { FavoriteQuery } from '../../../search/state/favorite.query';
+import { FavoriteService } from '../../../search/services/favorite.service';
 import { FastAccessMenuComponent } from '../../components/fast-access-menu/fast-access-menu.component';
 import { AiChatComponent } from '../../../ai-chat/components/ai-chat/ai-chat.component';
 import { LAYOUT_KIND } from '../layout-kind';

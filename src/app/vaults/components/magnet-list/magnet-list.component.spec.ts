@@ -10,7 +10,7 @@ import { StoreRegistry } from '../../../core/state/store-registry';
 import { ListItemMappingService } from '../../../lists/services/list-item-mapping.service';
 import { AppService } from '../../../shell/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { FavoriteService } from '../../../shell/services/stand-ins/favorite';
+import { FavoriteService } from '../../../search/services/favorite.service';
 import { AnnotationService } from '../../../viewer/services/annotation.service';
 import { MagnetListView, MagnetView } from '../../models/magnet.model';
 import { MagnetService } from '../../services/magnet.service';

@@ -15,7 +15,7 @@ import { bindPageMenu, PageMenuConditions } from '../../../shell/actions/page-me
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { AppService } from '../../../shell/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { FavoriteService } from '../../../shell/services/stand-ins/favorite';
+import { FavoriteService } from '../../../search/services/favorite.service';
 import { MAGNET_LIST_UNKNOWN_ERROR, magnetListErrorKey } from '../../models/magnet-errors';
 import { magnetIconPath, MagnetPermissions, MagnetView } from '../../models/magnet.model';
 import { MagnetService } from '../../services/magnet.service';

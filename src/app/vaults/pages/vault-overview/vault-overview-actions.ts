@@ -3,7 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { bindPageMenu, BoundPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
-import { FavoriteQuery, FavoriteService } from '../../../shell/services/stand-ins/favorite';
+import { FavoriteQuery } from '../../../search/state/favorite.query';
+import { FavoriteService } from '../../../search/services/favorite.service';
 import { VaultService } from '../../services/vault.service';
 import { VaultQuery } from '../../state/vault.query';
 

@@ -19,7 +19,8 @@ import { BoundPageMenu, bindPageMenu } from '../../../shell/actions/page-menus/p
 import { AiChatContextEnum } from '../../../ai-chat/models/ai-chat.model';
 import { startFailureKey } from '../../../ai-chat/models/start-failure';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
-import { FavoriteQuery, FavoriteService } from '../../../shell/services/stand-ins/favorite';
+import { FavoriteQuery } from '../../../search/state/favorite.query';
+import { FavoriteService } from '../../../search/services/favorite.service';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { PageAnnotations } from '../../models/annotation.model';
 import { ACTION_MENU_VIEWS, ActionMenuView, documentMenuConditions } from '../../models/document-menu-flags';

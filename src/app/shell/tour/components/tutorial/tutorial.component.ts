@@ -14,7 +14,7 @@ import { TutorialService } from '../../services/tutorial.service';
 import { TutorialOptions, TutorialStep } from '../../models/tutorial.models';
 import { tutorialHelperTag } from '../../models/tutorial-steps';
 import { ARROW_DEPTH, ARROW_HALF_WIDTH, Box, calculateArrowPosition, calculatePositions, keepInsideWindow } from '../../models/tutorial-positions';
-import { FavoriteLoading } from '../../stand-ins/favorite-loading';
+import { FavoriteQuery } from '../../../../search/state/favorite.query';
 import { elementVisible } from './tutorial-visibility';
 
 const BOX_WIDTH = 220;
@@ -62,7 +62,7 @@ export class TutorialComponent implements OnDestroy {
         this.skippedSteps.clear();
         void this.startTutorial();
       }),
-      combineLatest([appQuery.showSearchOverlay$, appQuery.isLoading$, inject(FavoriteLoading).isLoading$, inject(DocumentQuery).loading$])
+      combineLatest([appQuery.showSearchOverlay$, appQuery.isLoading$, inject(FavoriteQuery).isLoading$, inject(DocumentQuery).loading$])
         .pipe(debounceTime(START_DELAY_MS))
         .subscribe(([overlay, busy, favorites, documents]) => {
           if (overlay || !busy || !favorites || !documents) void this.startTutorial();

@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ICONS } from '../../../core/icons/icons';
+import { ListComponent } from '../../../lists/components/list/list.component';
+import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
+import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
+import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
+import { NewestDocumentService } from '../../services/newest-document.service';
+import { QuickListBase, QuickListSource } from '../quick-list/quick-list.base';
+import { QUICK_LIST_TEMPLATE } from '../quick-list/quick-list.template';
+
+/** The newest documents with their creation dates. */
+@Component({
+  selector: 'app-newest-document-list',
+  imports: [TranslatePipe, ListComponent, BeginnersHelpComponent, PageActionMenuComponent],
+  template: QUICK_LIST_TEMPLATE,
+  styleUrl: '../quick-list/quick-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NewestDocumentListComponent extends QuickListBase {
+  private readonly newest = inject(NewestDocumentService);
+  protected readonly listName = 'NEWEST_DOCS';
+  protected readonly qa = 'newest-document-list';
+  protected readonly help = 'BEGINNERS_HELP.NEWEST_DOCUMENT_LIST';
+  protected readonly helpIcon = ICONS.NEWITEMS;
+  protected readonly menu = bindPageMenu('cards-only', {});
+
+  protected readonly source: QuickListSource = {
+    fetch: () => this.newest.fetchNewestDocumentList(),
+    held: () => this.newest.getNewestDocumentItems()(),
+    fetchErrorKey: 'ERROR_LOADING_NEWEST_DOCUMENTS',
+  };
+
+  constructor() {
+    super({ emptyListTranslation: 'DOCUMENTS_EMPTY_LIST', listItems: { showCreateDate: true } });
+    const registration = inject(AppComponentService).registerComponentApi(AppComponentApiId.NEWEST_DOCUMENT_LIST, {
+      markAsInaccessible: this.markListItemAsInaccessible,
+      markAsSelected: this.markListItemAsSelected,
+    });
+    this.subscriptions.add(() => registration.unregister());
+  }
+
+  fetchNewestDocumentList(force = false): Promise<void> {
+    return this.load(force);
+  }
+}

@@ -1,0 +1,85 @@
+import { Directive, OnInit, inject, input, signal } from '@angular/core';
+import { ListItemMetaType } from '../../../core/models/list-item-meta-type';
+import { ListItemType } from '../../../core/models/list-item-type';
+import { DialogService } from '../../../core/services/dialog.service';
+import { BaseListComponent } from '../../../lists/components/base-list/base-list.component';
+import { ListContext } from '../../../lists/components/base-list/list-context';
+import { ListItem } from '../../../lists/models/list-item';
+import { ActionCardLocation } from '../../../shell/actions/models/action-card.enum';
+import { NavigationService } from '../../../shell/services/navigation.service';
+import { UrlParamsObserverService } from '../../../shell/services/url-params-observer.service';
+
+export const ALL_LIST_VIEWS = [ListItemType.SIMPLE, ListItemType.ICON, ListItemType.SMALL_PREVIEW, ListItemType.LARGE_PREVIEW, ListItemType.FULL_PAGE];
+
+/** Where a quick list's rows come from; the three lists differ only here. */
+export interface QuickListSource {
+  fetch(): Promise<void>;
+  /** The rows to show, absent while the service holds no list. */
+  held(): ListItem[] | undefined;
+  fetchErrorKey: string;
+  /** Runs after a fetch, failed or not (the favourites take their permissions here). */
+  afterFetch?(): void;
+}
+
+/**
+ * A list fetched whole by its service: a list page always fetches, a preview page shows what the
+ * service holds and fetches only without one; a fetch on a preview page moves it to the first document.
+ */
+@Directive()
+export abstract class QuickListBase extends BaseListComponent implements OnInit {
+  readonly actionButtonLocation = input.required<ActionCardLocation>();
+  readonly isLoading = signal(false);
+
+  protected abstract readonly source: QuickListSource;
+  protected readonly dialogService = inject(DialogService);
+  protected readonly urlParams = inject(UrlParamsObserverService);
+  protected readonly navigation = inject(NavigationService);
+  private loadRun = 0;
+
+  constructor(context: Partial<ListContext>) {
+    super();
+    this.updateListContext({ allowedListViewItems: [...ALL_LIST_VIEWS], ...context });
+    // A load that ends after the list went away neither writes rows nor moves the page.
+    this.subscriptions.add(() => this.loadRun++);
+  }
+
+  ngOnInit(): void {
+    void this.load().then(() => this.updateListContext({ location: this.actionButtonLocation() }));
+  }
+
+  reload(): Promise<void> {
+    return this.load(true);
+  }
+
+  async load(force = false): Promise<void> {
+    const run = ++this.loadRun;
+    this.isLoading.set(true);
+    const previewShown = this.urlParams.isShowingDocumentPreview();
+    const fetched = force || !previewShown || !this.source.held();
+    if (fetched) {
+      try {
+        await this.source.fetch();
+      } catch (error) {
+        if (run === this.loadRun) this.dialogService.showError(this.source.fetchErrorKey, error);
+      }
+      if (run !== this.loadRun) return;
+      this.source.afterFetch?.();
+      this.setNeedToReload(false);
+    }
+    const items = this.source.held() ?? [];
+    this.updateListItems(items);
+    this.updateListContext({ numberOfItems: items.length });
+    if (fetched && this.urlParams.isShowingDocumentPreview()) {
+      const first = items.find((item) => item.itemMetaType === ListItemMetaType.Document);
+      if (first) {
+        await this.navigation.navigateToListItem(first.id);
+        if (run === this.loadRun) this.markListItemAsSelected(first.id);
+      }
+    }
+    if (run === this.loadRun) this.isLoading.set(false);
+  }
+
+  navigateToMe(): Promise<boolean> {
+    return this.navigation.navigateToMe();
+  }
+}
