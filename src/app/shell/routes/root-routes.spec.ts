@@ -10,6 +10,9 @@ import { MagnetDocumentPreviewComponent } from '../../previews/pages/magnet-docu
 import { SmartphonePreviewComponent } from '../../previews/pages/smartphone-preview/smartphone-preview.component';
 import { TrashDocumentPreviewComponent } from '../../previews/pages/trash-document-preview/trash-document-preview.component';
 import { VaultDocumentPreviewComponent } from '../../previews/pages/vault-document-preview/vault-document-preview.component';
+import { NewestDocumentsPreviewComponent } from '../../previews/pages/quick-list-preview/newest-documents-preview.component';
+import { LastEditedDocumentsPreviewComponent } from '../../previews/pages/quick-list-preview/last-edited-documents-preview.component';
+import { FavoriteDocumentComponent } from '../../previews/pages/quick-list-preview/favorite-document.component';
 import { SearchResultPreviewComponent } from '../../previews/pages/search-result-preview/search-result-preview.component';
 import { StoredSearchPreviewComponent } from '../../previews/pages/stored-search-preview/stored-search-preview.component';
 import { SearchResultVaultDocumentPreviewComponent } from '../../previews/pages/search-result-vault-document-preview/search-result-vault-document-preview.component';
@@ -75,7 +78,6 @@ describe('route tables', () => {
     ['/s/me/favorites', '/s/me/favorites', 'FAVORITES'],
     ['/vaults/detail/V1/in-progress/administration', '/vaults/detail/V1/in-progress/administration', 'VAULT_ADMINISTRATION'],
     ['/vaults/admin/V1', '/vaults/admin/V1/members', 'VAULT_MEMBERS'],
-    ['/favorite-document/D1', '/favorite-document/D1', 'FAVORITE_DOCUMENT'],
     ['/tasks', '/tasks', 'TASKS'],
     ['/tasks/vault/V1/task/T1', '/tasks/vault/V1/task/T1', 'TASK'],
   ])('%s shows %s (%s)', async (address, url, screen) => {
@@ -125,6 +127,11 @@ describe('route tables', () => {
     ['/s/tasks/document/D1', SmartphonePreviewComponent, undefined],
     ['/s/tasks/vault/V1/task/T1/document/D1', SmartphonePreviewComponent, undefined],
     ['/search/result/S1/vault/V1/document/D1', SearchResultPreviewComponent, undefined],
+    ['/search/newest-documents/document/D1', NewestDocumentsPreviewComponent, undefined],
+    ['/search/last-edited-documents/document/D1', LastEditedDocumentsPreviewComponent, undefined],
+    ['/favorite-document/D1', FavoriteDocumentComponent, undefined],
+    ['/s/search/newest-documents/document/D1', SmartphonePreviewComponent, 'NEWEST_DOCUMENT_LIST'],
+    ['/s/search/last-edited-documents/document/D1', SmartphonePreviewComponent, 'LAST_EDITED_LIST'],
     ['/search/stored/Q1', StoredSearchPreviewComponent, undefined],
     ['/search/stored/Q1/document/D1', StoredSearchPreviewComponent, undefined],
     ['/s/search/result/S1/vault/V1/document/D1', SearchResultVaultDocumentPreviewComponent, undefined],

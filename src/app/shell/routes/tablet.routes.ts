@@ -16,7 +16,7 @@ export const TABLET_ROUTES: Routes = [
       {
         path: 'favorite-document',
         canActivate: [authGuard],
-        loadChildren: () => import('./areas/favorite-document.routes').then((m) => m.FAVORITE_DOCUMENT_TABLET_ROUTES),
+        loadChildren: () => import('../../previews/favorite-document-preview.routes').then((m) => m.FAVORITE_DOCUMENT_TABLET_ROUTES),
       },
       {
         path: 'magnets',
