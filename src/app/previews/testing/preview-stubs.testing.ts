@@ -21,6 +21,7 @@ import { ActionMenuDocumentPreviewComponent } from '../../viewer/components/acti
 export class ToolbarStub {
   readonly title = input('');
   readonly useTabletWidth = input(false);
+  readonly showHistoryButton = input(true);
   protected readonly right = contentChild(ToolbarObjectRightDirective, { descendants: true, read: TemplateRef });
 }
 

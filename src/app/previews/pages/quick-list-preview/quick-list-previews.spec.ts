@@ -1,4 +1,6 @@
-import { computed, signal, Type } from '@angular/core';
+import { computed, Directive, input, signal, Type } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { stubPreviewPage } from '../../testing/preview-stubs.testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -16,6 +18,12 @@ import { LastEditedDocumentsPreviewComponent } from './last-edited-documents-pre
 import { NewestDocumentsPreviewComponent } from './newest-documents-preview.component';
 import { QuickListPreviewBase } from './quick-list-preview.base';
 
+@Directive({ selector: '[ngComponentOutlet]' })
+class OutletStub {
+  readonly ngComponentOutlet = input<unknown>();
+  readonly ngComponentOutletInputs = input<unknown>();
+}
+
 const item = (id: string, itemMetaType = ListItemMetaType.Document) => ({ id, itemMetaType }) as ListItem;
 const documentIds = (items: ListItem[] | undefined) => items?.filter((i) => i.itemMetaType === ListItemMetaType.Document).map((i) => i.id);
 
@@ -27,14 +35,15 @@ function createPage(page: Type<QuickListPreviewBase>, items: ListItem[] | undefi
       provideTranslateService(),
       provideRouter([]),
       { provide: ActivatedRoute, useValue: { params: new BehaviorSubject({ documentId: 'd1' }), data: new BehaviorSubject({}) } },
-      { provide: DocumentService, useValue: { fetchAndGetDocument: async () => document } },
+      { provide: DocumentService, useValue: { fetchAndGetDocument: async () => document, unsetSelectedDocuments: () => undefined } },
       { provide: AiChatService, useValue: { isShowingAiChatSignal: signal(false) } },
       { provide: NewestDocumentService, useValue: { getNewestDocumentItems: () => held, getNewestDocumentIds: () => ids } },
       { provide: LastEditedService, useValue: { getLastEditedItems: () => held, getLastEditedDocumentIds: () => ids } },
       { provide: FavoriteService, useValue: { getFavoriteDocumentIdsSignal: () => ids } },
     ],
   });
-  // Built without a view: the list beside it is the browser tests' part.
+  // The list beside it is the browser tests' part.
+  stubPreviewPage(page, [NgComponentOutlet], [OutletStub]);
   const component = TestBed.createComponent(page).componentInstance;
   return { component, held };
 }
