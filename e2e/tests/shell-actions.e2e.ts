@@ -43,7 +43,7 @@ describe('page menus', () => {
     await expect.poll(() => largeMenu(page)).toEqual(['logout-large']);
     await browser.screenshot(page, 'shell-fail-closed-contacts-tablet');
 
-    await page.goto(`${appUrl()}/pelora-link/document/D1`);
+    await page.goto(`${appUrl()}/tasks/vault/${VAULT}/task/T1/document/D1`);
     await qa(page, 'content-fab').click();
     await expect.poll(() => smallMenu(page)).toEqual(['content-fab-item-tags', 'content-fab-item-see-also']);
     expect(await qa(page, 'not-implemented-card').count()).toBe(0);

@@ -18,6 +18,8 @@ import { LastEditedDocumentsPreviewComponent } from './last-edited-documents-pre
 import { NewestDocumentsPreviewComponent } from './newest-documents-preview.component';
 import { QuickListPreviewBase } from './quick-list-preview.base';
 
+// Stands in for the common module's outlet, so it keeps its selector.
+// eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: '[ngComponentOutlet]' })
 class OutletStub {
   readonly ngComponentOutlet = input<unknown>();
