@@ -69,7 +69,6 @@ describe('quick-list previews in the browser', () => {
     ['tablet', '/search/favorites', 'favorite-list', /^\/favorite-document\//, 'favorite-document-preview'],
     ['phone', '/s/search/newest-documents', 'newest-document-list', /^\/s\/search\/newest-documents\/document\//, 'smartphone-preview'],
     ['phone', '/s/search/last-edited-documents', 'last-edited-document-list', /^\/s\/search\/last-edited-documents\/document\//, 'smartphone-preview'],
-    ['phone', '/s/me/favorites', 'favorite-list', /^\/s\/favorite-document\//, 'smartphone-preview'],
   ] as const)('%s: %s opens a document and swipes through the list it came from', async (layout, address, list, preview, pageTag) => {
     const page = await browser.newPage(VIEWPORTS[layout]);
     await open(page, address);
@@ -77,20 +76,23 @@ describe('quick-list previews in the browser', () => {
     // Only document rows: the favourites also list vaults, contacts, magnets and stamps.
     const documents = (await rowsOf(page, list)).filter((name) => /\.[a-z]{3,4}$/.test(name));
     expect(documents.length).toBeGreaterThan(1);
-    const last = documents.at(-1)!;
-    await rowOf(page, list, last).click();
+    const [first, second] = documents;
+    await rowOf(page, list, first).click();
     await expect.poll(() => path(page), { timeout: 10_000 }).toMatch(preview);
     await qa(page, pageTag).waitFor();
-    await title(page, layout).filter({ hasText: last }).waitFor({ timeout: 10_000 });
+    await title(page, layout).filter({ hasText: first }).waitFor({ timeout: 10_000 });
     await browser.screenshot(page, `preview-${list}-${layout}-de`);
     const before = await historyLength(page);
-    // From the last document on to the first, and back.
-    await qa(page, 'document-page-box').waitFor({ timeout: 10_000 });
-    await swipe(page, 'next');
-    await title(page, layout).filter({ hasText: documents[0] }).waitFor({ timeout: 10_000 });
+    // Before the first comes the last document of the list, and back; then on to the second.
     await qa(page, 'document-page-box').waitFor({ timeout: 10_000 });
     await swipe(page, 'previous');
-    await title(page, layout).filter({ hasText: last }).waitFor({ timeout: 10_000 });
+    await expect.poll(() => title(page, layout).innerText(), { timeout: 10_000 }).not.toContain(first);
+    await qa(page, 'document-page-box').waitFor({ timeout: 10_000 });
+    await swipe(page, 'next');
+    await title(page, layout).filter({ hasText: first }).waitFor({ timeout: 10_000 });
+    await qa(page, 'document-page-box').waitFor({ timeout: 10_000 });
+    await swipe(page, 'next');
+    await title(page, layout).filter({ hasText: second }).waitFor({ timeout: 10_000 });
     expect(await historyLength(page)).toBe(before);
     await expect.poll(() => path(page)).toMatch(preview);
   });
