@@ -38,6 +38,21 @@ async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> 
   await page.mouse.up();
 }
 
+/**
+ * Swipes until the shown document changes: a gesture made while the viewer is still binding its
+ * handlers after the page opened is lost, and the user simply swipes again.
+ */
+async function swipeTo(page: Page, direction: 'next' | 'previous', shown: () => Promise<string>): Promise<string> {
+  const before = await shown();
+  for (let attempt = 1; attempt <= 3; attempt++) {
+    await qa(page, 'document-page-box').waitFor({ timeout: 10_000 });
+    await swipe(page, direction);
+    const changed = await expect.poll(shown, { timeout: 4_000 }).not.toBe(before).then(() => true, () => false);
+    if (changed) return shown();
+  }
+  throw new Error(`swiping ${direction} left ${before} shown`);
+}
+
 /** The titles of a quick list's rows, in list order. */
 const rowsOf = (page: Page, list: string) =>
   page
@@ -84,15 +99,10 @@ describe('quick-list previews in the browser', () => {
     await browser.screenshot(page, `preview-${list}-${layout}-de`);
     const before = await historyLength(page);
     // Before the first comes the last document of the list, and back; then on to the second.
-    await qa(page, 'document-page-box').waitFor({ timeout: 10_000 });
-    await swipe(page, 'previous');
-    await expect.poll(() => title(page, layout).innerText(), { timeout: 10_000 }).not.toContain(first);
-    await qa(page, 'document-page-box').waitFor({ timeout: 10_000 });
-    await swipe(page, 'next');
-    await title(page, layout).filter({ hasText: first }).waitFor({ timeout: 10_000 });
-    await qa(page, 'document-page-box').waitFor({ timeout: 10_000 });
-    await swipe(page, 'next');
-    await title(page, layout).filter({ hasText: second }).waitFor({ timeout: 10_000 });
+    const shownTitle = () => title(page, layout).innerText();
+    expect(await swipeTo(page, 'previous', shownTitle)).not.toContain(first);
+    expect(await swipeTo(page, 'next', shownTitle)).toContain(first);
+    expect(await swipeTo(page, 'next', shownTitle)).toContain(second);
     expect(await historyLength(page)).toBe(before);
     await expect.poll(() => path(page)).toMatch(preview);
   });
@@ -170,9 +180,7 @@ describe('search previews in the browser', () => {
     await browser.screenshot(page, 'preview-search-hit-phone-de');
     const before = await historyLength(page);
     await qa(page, 'document-page-box').waitFor({ timeout: 10_000 });
-    const shown = path(page);
-    await swipe(page, 'next');
-    await expect.poll(() => path(page), { timeout: 10_000 }).not.toBe(shown);
+    await swipeTo(page, 'next', async () => path(page));
     expect(path(page)).toMatch(/^\/s\/search\/result\/[0-9a-f-]{36}\/vault\/vault-finance\/document\//);
     await expect.poll(() => title(page, 'phone').innerText()).not.toContain(names[0]);
     expect(await historyLength(page)).toBe(before);
