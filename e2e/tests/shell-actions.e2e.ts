@@ -43,8 +43,7 @@ describe('page menus', () => {
     await expect.poll(() => largeMenu(page)).toEqual(['logout-large', 'select-organisation-large']);
     await browser.screenshot(page, 'shell-granted-contacts-tablet');
 
-    // The link's document page is not built yet: sharing waits for its condition.
-    await page.goto(`${appUrl()}/pelora-link/document/D1`);
+    await page.goto(`${appUrl()}/tasks/vault/${VAULT}/task/T1/document/D1`);
     await qa(page, 'content-fab').click();
     await expect.poll(() => smallMenu(page)).toEqual(['content-fab-item-tags', 'content-fab-item-see-also']);
     expect(await qa(page, 'not-implemented-card').count()).toBe(0);

@@ -1,4 +1,5 @@
 import type { SampleDocument } from './documents';
+import { BIG_VAULT_ID } from './big-vault';
 
 /**
  * A vault the server finds hits in although the client's vault list does not hold it (shared after
@@ -40,7 +41,12 @@ export interface SampleStoredSearch {
   vaultId: string;
   /** What running it searches for in its vault (a name search, as the typed one). */
   keyword: string;
+  /** Running it answers this search id, whose results the server no longer holds. */
+  expiredSearchId?: string;
 }
+
+/** A search id whose results the server answers with code 7000 (expired). */
+export const EXPIRED_SEARCH_ID = 'search-expired-results';
 
 /** Stored searches: personal and public, with several hits, one hit and none. */
 export const STORED_SEARCHES: readonly SampleStoredSearch[] = [
@@ -48,4 +54,7 @@ export const STORED_SEARCHES: readonly SampleStoredSearch[] = [
   { id: 'sq-finance-lease', name: 'Mietvertrag', visibility: 'Public', vaultId: 'vault-finance', keyword: 'Mietvertrag' },
   { id: 'sq-finance-empty', name: 'Ohne Treffer', visibility: 'Public', vaultId: 'vault-finance', keyword: 'Keine solche Datei' },
   { id: 'sq-staff-applications', name: 'Bewerbungen', visibility: 'Personal', vaultId: 'vault-staff', keyword: 'Bewerbung' },
+  // More hits than one page of a list holds.
+  { id: 'sq-archive-protocols', name: 'Alle Protokolle', visibility: 'Public', vaultId: BIG_VAULT_ID, keyword: 'Protokoll' },
+  { id: 'sq-archive-expired', name: 'Abgelaufen', visibility: 'Personal', vaultId: BIG_VAULT_ID, keyword: 'Protokoll', expiredSearchId: EXPIRED_SEARCH_ID },
 ];

@@ -96,5 +96,13 @@ describe('test server searches, the big vault and operation controls', () => {
     expect((await send('POST', '/internal/search-queries/sq-finance-lease/search')).body.totalCount).toBe(1);
     expect((await send('POST', '/internal/search-queries/sq-finance-empty/search')).body.totalCount).toBe(0);
     expect((await send('POST', '/internal/search-queries/unknown/search')).status).toBe(404);
+
+    // More hits than a page holds, and a run whose results the server no longer has.
+    const many = await send('POST', '/internal/search-queries/sq-archive-protocols/search');
+    expect(many.body.totalCount).toBeGreaterThan(40);
+    expect((await send('GET', `/internal/documents/search/${many.body.searchId}/results?offset=40&count=40`)).body).toHaveLength(40);
+    const expired = await send('POST', '/internal/search-queries/sq-archive-expired/search');
+    const gone = await send('GET', `/internal/documents/search/${expired.body.searchId}/results?offset=0&count=40`);
+    expect([gone.status, gone.body.code]).toEqual([404, 7000]);
   });
 });

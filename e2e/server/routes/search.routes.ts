@@ -142,6 +142,7 @@ export const routes: RouteDef[] = [
     handle: (ctx) => {
       const stored = STORED_SEARCHES.find((s) => s.id === ctx.params['searchQueryId']);
       if (!stored) return serverError(404, INVALID_INPUT, 'the stored search was not found');
+      if (stored.expiredSearchId) return { searchId: stored.expiredSearchId, totalCount: 3 };
       return start(ctx, textHits(ctx, { searchText: stored.keyword, vaultIds: [stored.vaultId] }), 'Descending');
     },
   },

@@ -11,6 +11,18 @@ const PREVIEW_PAGES = {
   clickFinderTablet: () => import('./pages/click-finder-preview/click-finder-preview.tablet').then((m) => m.ClickFinderPreviewComponent),
   clickFinderSmartphone: () => import('./pages/click-finder-preview/click-finder-preview.smartphone').then((m) => m.ClickFinderSmartphonePreviewComponent),
   smartphone: () => import('./pages/smartphone-preview/smartphone-preview.component').then((m) => m.SmartphonePreviewComponent),
+  newest: () => import('./pages/quick-list-preview/newest-documents-preview.component').then((m) => m.NewestDocumentsPreviewComponent),
+  lastEdited: () => import('./pages/quick-list-preview/last-edited-documents-preview.component').then((m) => m.LastEditedDocumentsPreviewComponent),
+  favorite: () => import('./pages/quick-list-preview/favorite-document.component').then((m) => m.FavoriteDocumentComponent),
+  storedSearch: () => import('./pages/stored-search-preview/stored-search-preview.component').then((m) => m.StoredSearchPreviewComponent),
+  searchResult: () => import('./pages/search-result-preview/search-result-preview.component').then((m) => m.SearchResultPreviewComponent),
+  searchResultSmartphone: () =>
+    import('./pages/search-result-vault-document-preview/search-result-vault-document-preview.component').then(
+      (m) => m.SearchResultVaultDocumentPreviewComponent,
+    ),
+  peloraLinkTablet: () => import('./pages/pelora-link-document-preview/pelora-link-document-preview.tablet').then((m) => m.PeloraLinkDocumentPreviewComponent),
+  peloraLinkSmartphone: () =>
+    import('./pages/pelora-link-document-preview/pelora-link-document-preview.smartphone').then((m) => m.PeloraLinkDocumentPreviewComponent),
 } as const;
 
 export type PreviewPage = keyof typeof PREVIEW_PAGES;

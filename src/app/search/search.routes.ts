@@ -1,6 +1,6 @@
 import { Route, Routes } from '@angular/router';
 import { leavePageGuard } from '../shell/guards/leave-page.guard';
-import { screenRoute } from '../shell/routes/screen-route';
+import { previewRoute } from '../previews/previews.routes';
 
 const page = (path: string, loadComponent: Route['loadComponent'], extra: Partial<Route> = {}): Route => ({
   path,
@@ -28,14 +28,14 @@ export const SEARCH_TABLET_ROUTES: Routes = [
   page('result/:searchId', resultVault),
   page('result/:searchId/vault/:vaultId', resultVault),
   page('result/vault/:vaultId', resultVault),
-  screenRoute('result/:searchId/vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW'),
-  screenRoute('stored/:storedQueryId', 'STORED_SEARCH'),
-  screenRoute('stored/:storedQueryId/document/:documentId', 'DOCUMENT_PREVIEW'),
+  previewRoute('result/:searchId/vault/:vaultId/document/:documentId', 'searchResult'),
+  previewRoute('stored/:storedQueryId', 'storedSearch'),
+  previewRoute('stored/:storedQueryId/document/:documentId', 'storedSearch'),
   page('favorites', favorites),
   page('newest-documents', newestDocuments),
-  screenRoute('newest-documents/document/:documentId', 'DOCUMENT_PREVIEW'),
+  previewRoute('newest-documents/document/:documentId', 'newest'),
   page('last-edited-documents', lastEditedDocuments),
-  screenRoute('last-edited-documents/document/:documentId', 'DOCUMENT_PREVIEW'),
+  previewRoute('last-edited-documents/document/:documentId', 'lastEdited'),
 ];
 
 export const SEARCH_SMARTPHONE_ROUTES: Routes = [
@@ -44,10 +44,10 @@ export const SEARCH_SMARTPHONE_ROUTES: Routes = [
   page('no-result', noResult),
   page('result/vault/:vaultId', resultVaultDocument),
   page('result/:searchId/vault/:vaultId', resultVaultDocument),
-  screenRoute('result/:searchId/vault/:vaultId/document/:documentId', 'DOCUMENT_PREVIEW'),
+  previewRoute('result/:searchId/vault/:vaultId/document/:documentId', 'searchResultSmartphone'),
   page('stored/:storedQueryId', storedSearchDocument),
   page('newest-documents', newestDocuments),
-  screenRoute('newest-documents/document/:documentId', 'DOCUMENT_PREVIEW', { data: { listName: 'NEWEST_DOCUMENT_LIST' } }),
+  previewRoute('newest-documents/document/:documentId', 'smartphone', { listName: 'NEWEST_DOCUMENT_LIST' }),
   page('last-edited-documents', lastEditedDocuments),
-  screenRoute('last-edited-documents/document/:documentId', 'DOCUMENT_PREVIEW', { data: { listName: 'LAST_EDITED_LIST' } }),
+  previewRoute('last-edited-documents/document/:documentId', 'smartphone', { listName: 'LAST_EDITED_LIST' }),
 ];

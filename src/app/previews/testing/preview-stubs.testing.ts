@@ -21,6 +21,7 @@ import { ActionMenuDocumentPreviewComponent } from '../../viewer/components/acti
 export class ToolbarStub {
   readonly title = input('');
   readonly useTabletWidth = input(false);
+  readonly showHistoryButton = input(true);
   protected readonly right = contentChild(ToolbarObjectRightDirective, { descendants: true, read: TemplateRef });
 }
 
@@ -45,6 +46,8 @@ export class DocumentViewStub {
   readonly alternativeList = input<readonly string[] | undefined>(undefined);
   readonly listName = input<string | undefined>(undefined);
   readonly showCheckedOutToast = input(false);
+  readonly url = input<readonly string[] | undefined>(undefined);
+  readonly closeActionMenuContent = input(true);
 }
 
 @Component({ selector: 'app-action-menu-document-preview', template: '' })
@@ -56,6 +59,7 @@ export class ActionMenuStub {
 export class StateIconsStub {
   readonly item = input<unknown>(undefined);
   readonly ignoreMinWidth = input(false);
+  readonly debounceTimeMs = input(280);
   readonly reloadItem = output<string>();
 }
 

@@ -10,6 +10,14 @@ import { MagnetDocumentPreviewComponent } from '../../previews/pages/magnet-docu
 import { SmartphonePreviewComponent } from '../../previews/pages/smartphone-preview/smartphone-preview.component';
 import { TrashDocumentPreviewComponent } from '../../previews/pages/trash-document-preview/trash-document-preview.component';
 import { VaultDocumentPreviewComponent } from '../../previews/pages/vault-document-preview/vault-document-preview.component';
+import { NewestDocumentsPreviewComponent } from '../../previews/pages/quick-list-preview/newest-documents-preview.component';
+import { LastEditedDocumentsPreviewComponent } from '../../previews/pages/quick-list-preview/last-edited-documents-preview.component';
+import { FavoriteDocumentComponent } from '../../previews/pages/quick-list-preview/favorite-document.component';
+import { SearchResultPreviewComponent } from '../../previews/pages/search-result-preview/search-result-preview.component';
+import { StoredSearchPreviewComponent } from '../../previews/pages/stored-search-preview/stored-search-preview.component';
+import { SearchResultVaultDocumentPreviewComponent } from '../../previews/pages/search-result-vault-document-preview/search-result-vault-document-preview.component';
+import { PeloraLinkDocumentPreviewComponent as PeloraLinkTabletPreview } from '../../previews/pages/pelora-link-document-preview/pelora-link-document-preview.tablet';
+import { PeloraLinkDocumentPreviewComponent as PeloraLinkPhonePreview } from '../../previews/pages/pelora-link-document-preview/pelora-link-document-preview.smartphone';
 import { signal } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, provideRouter, withRouterConfig } from '@angular/router';
 import { ROOT_ROUTES } from '../../app.routes';
@@ -71,9 +79,7 @@ function leaf(router: Router): ActivatedRouteSnapshot {
 
 describe('route tables', () => {
   it.each([
-    ['/s/search/result/S1/vault/V1/document/D1', '/s/search/result/S1/vault/V1/document/D1', 'DOCUMENT_PREVIEW'],
-    ['/favorite-document/D1', '/favorite-document/D1', 'FAVORITE_DOCUMENT'],
-    ['/pelora-link/document/D1', '/pelora-link/document/D1', 'PELORA_LINK_DOCUMENT'],
+    ['/s/trash', '/s/trash', 'RECYCLE_BIN'],
   ])('%s shows %s (%s)', async (address, url, screen) => {
     const { router } = setup();
     expect(await router.navigateByUrl(address)).toBe(true);
@@ -120,6 +126,17 @@ describe('route tables', () => {
     ['/s/trash/vault/V1/document/D1', SmartphonePreviewComponent, 'RECYCLE_BIN_DOCUMENTS'],
     ['/s/tasks/document/D1', SmartphonePreviewComponent, undefined],
     ['/s/tasks/vault/V1/task/T1/document/D1', SmartphonePreviewComponent, undefined],
+    ['/search/result/S1/vault/V1/document/D1', SearchResultPreviewComponent, undefined],
+    ['/search/newest-documents/document/D1', NewestDocumentsPreviewComponent, undefined],
+    ['/search/last-edited-documents/document/D1', LastEditedDocumentsPreviewComponent, undefined],
+    ['/favorite-document/D1', FavoriteDocumentComponent, undefined],
+    ['/s/search/newest-documents/document/D1', SmartphonePreviewComponent, 'NEWEST_DOCUMENT_LIST'],
+    ['/s/search/last-edited-documents/document/D1', SmartphonePreviewComponent, 'LAST_EDITED_LIST'],
+    ['/search/stored/Q1', StoredSearchPreviewComponent, undefined],
+    ['/search/stored/Q1/document/D1', StoredSearchPreviewComponent, undefined],
+    ['/s/search/result/S1/vault/V1/document/D1', SearchResultVaultDocumentPreviewComponent, undefined],
+    ['/pelora-link/document/D1', PeloraLinkTabletPreview, undefined],
+    ['/s/pelora-link/document/D1', PeloraLinkPhonePreview, undefined],
   ] as const)('%s shows its preview page with list name %s', async (address, page, listName) => {
     const { router } = setup();
     expect(await router.navigateByUrl(address)).toBe(true);

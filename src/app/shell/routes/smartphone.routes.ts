@@ -41,7 +41,7 @@ export const SMARTPHONE_ROUTES: Routes = [
         path: 'pelora-link',
         canActivate: [authGuard],
         loadChildren: () =>
-          import('./areas/pelora-link.routes').then((m) => m.PELORA_LINK_DOCUMENT_PREVIEW_SMARTPHONE_ROUTES),
+          import('../../previews/pelora-link-preview.routes').then((m) => m.PELORA_LINK_DOCUMENT_PREVIEW_SMARTPHONE_ROUTES),
       },
       {
         path: 'history',

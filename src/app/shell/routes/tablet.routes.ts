@@ -16,7 +16,7 @@ export const TABLET_ROUTES: Routes = [
       {
         path: 'favorite-document',
         canActivate: [authGuard],
-        loadChildren: () => import('./areas/favorite-document.routes').then((m) => m.FAVORITE_DOCUMENT_TABLET_ROUTES),
+        loadChildren: () => import('../../previews/favorite-document-preview.routes').then((m) => m.FAVORITE_DOCUMENT_TABLET_ROUTES),
       },
       {
         path: 'magnets',
@@ -31,7 +31,7 @@ export const TABLET_ROUTES: Routes = [
       {
         path: 'pelora-link',
         canActivate: [authGuard],
-        loadChildren: () => import('./areas/pelora-link.routes').then((m) => m.PELORA_LINK_DOCUMENT_PREVIEW_TABLET_ROUTES),
+        loadChildren: () => import('../../previews/pelora-link-preview.routes').then((m) => m.PELORA_LINK_DOCUMENT_PREVIEW_TABLET_ROUTES),
       },
       {
         path: 'tasks',

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { ActivationStart, Router, provideRouter } from '@angular/router';
 import { UserService } from '../../core/services/user.service';
 import { CheckedOutDocumentService } from '../../desktop/checkout/services/checked-out-document.service';
 import { DocumentService } from '../../documents/services/document.service';
@@ -140,5 +140,22 @@ describe('UrlParamsObserverService', () => {
     expect(app.setSearchTaskGlobalScope).toHaveBeenCalledTimes(1);
     expect(app.setHasActionButton).toHaveBeenCalledWith(false);
     expect(app.setHasActionButton).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('UrlParamsObserverService.isShowingDocumentPreview', () => {
+  it('answers for the page a running navigation activates, not for the one it leaves', async () => {
+    const { service, router } = setup();
+    await router.navigateByUrl('/search/favorites');
+    expect(service.isShowingDocumentPreview()).toBe(false);
+    const seen: boolean[] = [];
+    const watch = router.events.subscribe((event) => {
+      if (event instanceof ActivationStart) seen.push(service.isShowingDocumentPreview());
+    });
+    await router.navigateByUrl('/favorite-document/D1');
+    watch.unsubscribe();
+    expect(seen[0]).toBe(true);
+    await router.navigateByUrl('/search/newest-documents/document/D2');
+    expect(service.isShowingDocumentPreview()).toBe(true);
   });
 });

@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { debounceTime, distinctUntilChanged, filter, map } from 'rxjs';
+import { ICONS } from '../../../core/icons/icons';
+import { Document } from '../../../documents/models/document.model';
+import { DocumentListComponent } from '../../../lists/components/document-list/document-list.component';
+import { ListFetchFunction, ListInitFunction } from '../../../lists/models/list-entry';
+import { PaginatedList } from '../../../lists/services/paginated-list';
+import { storedSearchIcon } from '../../../search/models/quick-lists';
+import { StoredSearchQuery } from '../../../search/models/search-records';
+import { DocumentsSearchResultsService } from '../../../search/services/documents-search-results.service';
+import { SearchQueriesService } from '../../../search/services/search-queries.service';
+import { SearchDocumentQuery } from '../../../search/state/search-document.query';
+import { FloatingActionButtonComponent } from '../../../shell/actions/components/floating-action-button/floating-action-button.component';
+import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/models/action-card.enum';
+import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
+import { SearchResultDocumentBaseComponent } from '../../bases/search-result-document-base';
+import { STORED_RESULT_DOCS_LIST } from '../../models/search-preview-lists';
+import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
+
+/** Quick changes of the routed stored search (typing, history) run the search once. */
+export const STORED_SEARCH_SETUP_DELAY_MS = 100;
+
+/** The hits of a stored search beside the chosen hit. */
+@Component({
+  selector: 'app-stored-search-preview',
+  imports: [...PREVIEW_PAGE_IMPORTS, DocumentListComponent, FloatingActionButtonComponent],
+  templateUrl: './stored-search-preview.component.html',
+  styleUrl: '../two-pane-preview.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StoredSearchPreviewComponent extends SearchResultDocumentBaseComponent {
+  private readonly route = inject(ActivatedRoute);
+  private readonly searchQueries = inject(SearchQueriesService);
+  private readonly searchResults = inject(DocumentsSearchResultsService);
+  private readonly searchDocumentQuery = inject(SearchDocumentQuery);
+  protected readonly LocationEnum = LocationEnum;
+  protected readonly sidebar = ActionCardLocationEnum.sidebar;
+  protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
+  protected readonly listName = STORED_RESULT_DOCS_LIST;
+  protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
+  protected readonly selectedDocument = toSignal(this.selectedDocument$);
+
+  readonly searchQueryId = signal<string | undefined>(undefined);
+  readonly storedSearch = signal<StoredSearchQuery | undefined>(undefined);
+  readonly leftToolbarIcon = signal<string>(ICONS.STOREDSEARCH_PERSONAL);
+  readonly initDataFunction = signal<ListInitFunction | undefined>(undefined);
+  readonly fetchFunction = signal<ListFetchFunction<Document> | undefined>(undefined);
+  private list?: PaginatedList<Document>;
+  protected readonly url = computed(() => ['search', 'stored', this.searchQueryId() ?? '']);
+  /** Set-ups count; a count or page asked for by an earlier stored search answers nothing. */
+  private setupGeneration = 0;
+
+  constructor() {
+    super();
+    this.subscriptions.add(
+      this.route.params
+        .pipe(
+          map((params) => (typeof params['storedQueryId'] === 'string' ? params['storedQueryId'] : '')),
+          filter((id) => !!id),
+          distinctUntilChanged(),
+          debounceTime(STORED_SEARCH_SETUP_DELAY_MS),
+        )
+        .subscribe((id) => this.setUp(id)),
+    );
+  }
+
+  listCreated(list: PaginatedList<Document>): void {
+    this.list = list;
+  }
+
+  private setUp(storedQueryId: string): void {
+    const generation = ++this.setupGeneration;
+    const isCurrent = () => generation === this.setupGeneration && !this.subscriptions.closed;
+    this.searchQueryId.set(storedQueryId);
+    const stored = this.searchQuery.getStoredSearchQuery(storedQueryId);
+    this.storedSearch.set(stored);
+    this.leftToolbarIcon.set(storedSearchIcon(stored));
+    // A failed run yields no count: the list stays empty, the service has logged why.
+    this.initDataFunction.set(async () => {
+      const information = await this.searchQueries.fetch(storedQueryId);
+      return isCurrent() ? information?.totalCount : 0;
+    });
+    this.fetchFunction.set(async (offset: number, count: number) => {
+      const information = this.searchDocumentQuery.getSearchInformation();
+      if (!isCurrent() || !information?.searchId) return [];
+      const page = await this.searchResults.fetch(information.searchId, offset, count, true, false);
+      return isCurrent() ? page.data : [];
+    });
+    void this.list?.resetList();
+  }
+}
