@@ -76,7 +76,11 @@ async function open(page: Page, address: string, english = false): Promise<void>
   // As an earlier run on this device left it: a phone address starts in the phone layout, with no detour through the tablet one.
   await seedSession(page, undefined, address.startsWith('/s/') ? { browser: { hasSmallViewport: true } } : {});
   if (english) {
-    // The interface speaks the signed-in user's language.
+    // The interface speaks the signed-in user's language, which the app reads from her record.
+    await page.route(/\/internal\/users\/u-anna(\?|$)/, async (route) => {
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, json: { ...(await answer.json()), languageCultureName: 'en-GB' } });
+    });
     await page.addInitScript(() => {
       const stores = JSON.parse(localStorage.getItem('pelora-stores') ?? '{}') as { auth?: Record<string, unknown> };
       if (stores.auth) stores.auth['languageCultureName'] = 'en-EN';
@@ -85,6 +89,12 @@ async function open(page: Page, address: string, english = false): Promise<void>
   }
   await page.goto(`${appUrl()}${address}`);
 }
+
+/** The rows the list marks selected, by name. */
+const markedRows = (page: Page, list: string) =>
+  page
+    .locator(`app-list-item[data-qa^="${list}-item-"]:has(.list-item-link.is-selected)`)
+    .evaluateAll((rows, prefix) => rows.map((r) => r.getAttribute('data-qa')!.slice(prefix.length)), `${list}-item-`);
 
 const row = (page: Page, list: string, name: string) => page.locator(`app-list-item[data-qa="${list}-item-${name}"]`);
 
@@ -168,8 +178,10 @@ describe('preview pages in the browser', () => {
     expect(all).toHaveLength(9);
     await swipe(page, 'previous');
     await shows(page, 'content', all[8]);
+    await expect.poll(() => markedRows(page, list)).toEqual([all[8]]);
     await swipe(page, 'next');
     await shows(page, 'content', rows[0]);
+    await expect.poll(() => markedRows(page, list)).toEqual([rows[0]]);
     expect(await page.evaluate(() => history.length)).toBe(depth);
 
     // Back leads to the list the preview was opened from, not to a document shown before.
@@ -194,6 +206,7 @@ describe('preview pages in the browser', () => {
     await shows(page, 'content', rows[0]);
     await swipe(page, 'next');
     await shows(page, 'content', rows[1]);
+    await expect.poll(() => markedRows(page, list)).toEqual([rows[1]]);
     expect(await qa(page, preview).count()).toBe(1);
   });
 
@@ -377,5 +390,37 @@ describe('the phone preview in the browser', () => {
     await qa(page, toast('error', 'DOCUMENTS_LOADING_ERROR_MSG')).first().waitFor({ timeout: 10_000 });
     await qa(page, 'smartphone-preview').waitFor();
     expect(await page.locator('app-action-menu-document-preview').count()).toBe(0);
+  });
+});
+
+describe('preview screenshots in both languages', () => {
+  const browser = useBrowser();
+  const LAYOUTS = { tablet: VIEWPORTS.tablet, portrait: PORTRAIT_TABLET, phone: VIEWPORTS.phone } as const;
+  // page, address below the layout prefix, the text its list or its bar shows in German and in English
+  const PAGES = [
+    ['vault', `/magnets/vault/${VAULT}/document/doc-preview-top-2`, 'Dokumente', 'Documents'],
+    ['trash', `/trash/vault/${VAULT}/document/doc-preview-trash-2`, 'Papierkorb', 'Recycle Bin'],
+    ['in-progress', `/vaults/detail/${VAULT}/in-progress/document/doc-preview-out-offer`, 'Auf dem Schreibtisch', 'In Progress'],
+    ['classify', `/tasks/vault/${VAULT}/classify/document/doc-preview-classify-1`, 'Magnetisieren', 'Magnetize'],
+    ['click-finder', `/click-finder/vault/${VAULT}/document/doc-preview-top-3`, 'Suche', 'Search'],
+  ] as const;
+
+  it.each(Object.keys(LAYOUTS) as (keyof typeof LAYOUTS)[])('%s: every preview in German and English', async (layout) => {
+    for (const [name, address, german, english] of PAGES) {
+      // The classification preview is a tablet page; phones open task documents in the phone preview.
+      if (name === 'classify' && layout === 'phone') continue;
+      for (const language of ['de', 'en'] as const) {
+        const page = await browser.newPage(LAYOUTS[layout]);
+        await open(page, `${layout === 'phone' ? '/s' : ''}${address}`, language === 'en');
+        await qa(page, 'page-image-page-1').waitFor({ timeout: 15_000 });
+        // On phones the list is not shown: the fast-access bar speaks the language.
+        const phone = layout === 'phone';
+        const text = language === 'en' ? (phone ? 'Search' : english) : phone ? 'Suche' : german;
+        const where = phone || name === 'click-finder' ? page.locator('app-fast-access-menu') : qa(page, 'sidebar');
+        await where.getByText(text, { exact: true }).first().waitFor({ state: 'attached' });
+        await browser.screenshot(page, `preview-${name}-${layout}-${language}`);
+        await page.context().close();
+      }
+    }
   });
 });
