@@ -304,28 +304,37 @@ describe('preview pages in the browser', () => {
     await shown(rows[1]);
   });
 
-  it('tablet: unsaved annotations make leaving ask; staying keeps them, leaving drops them', async () => {
-    const page = await browser.newPage(VIEWPORTS.tablet);
+  it.each(['tablet', 'phone'] as const)('%s: unsaved annotations make leaving ask; staying keeps them, leaving drops them', async (layout) => {
+    const phone = layout === 'phone';
+    const page = await browser.newPage(VIEWPORTS[layout]);
     const list = 'top-level-vault-document-list';
-    await open(page, `/magnets/vault/${VAULT}/document/doc-preview-top-1`);
-    await expect.poll(async () => (await rowsOf(page, list)).length, { timeout: 10_000 }).toBeGreaterThan(3);
-    const rows = await rowsOf(page, list);
-    await shows(page, 'content', rows[0]);
+    // Tablet: another row of the list; phone: the fast-access bar's home.
+    const documentId = phone ? 'doc-preview-top-3' : 'doc-preview-top-1';
+    await open(page, phone ? `/s/magnets/vault/${VAULT}/document/${documentId}` : `/magnets/vault/${VAULT}/document/${documentId}`);
+    let rows: string[] = [];
+    if (phone) await shows(page, 'phone', 'Vorschau Checkliste.pdf');
+    else {
+      await expect.poll(async () => (await rowsOf(page, list)).length, { timeout: 10_000 }).toBeGreaterThan(3);
+      rows = await rowsOf(page, list);
+      await shows(page, 'content', rows[0]);
+    }
+    const leave = () => (phone ? qa(page, 'f-a-m-home').click() : row(page, list, rows[1]).click());
     await qa(page, 'page-image-page-1').waitFor({ timeout: 10_000 });
     await drawUnsavedLine(page);
 
-    await row(page, list, rows[1]).click();
+    await leave();
     await qa(page, 'simple-no-click-discard-unsaved-changes-button').click();
     await qa(page, 'simple-no-click-discard-unsaved-changes-button').waitFor({ state: 'detached' });
-    expect(new URL(page.url()).pathname).toBe(`/magnets/vault/${VAULT}/document/doc-preview-top-1`);
-    await title(page, 'content').filter({ hasText: rows[0] }).waitFor();
+    expect(new URL(page.url()).pathname).toMatch(new RegExp(`/document/${documentId}$`));
     await qa(page, 'save-annotations-action-button').waitFor();
 
-    await row(page, list, rows[1]).click();
+    await leave();
     await qa(page, 'simple-ok-discard-unsaved-changes-button').click();
-    await shows(page, 'content', rows[1]);
+    if (phone) await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).not.toContain('/document/');
+    else await shows(page, 'content', rows[1]);
     expect(await qa(page, 'save-annotations-action-button').count()).toBe(0);
-    expect(await storedMarkLines('doc-preview-top-1')).toBe(0);
+    expect(await storedMarkLines(documentId)).toBe(0);
+    if (phone) return;
 
     // Nothing is left unsaved, so the next move asks nothing.
     await row(page, list, rows[2]).click();
