@@ -43,7 +43,7 @@ describe('drop import', () => {
     const name = `dropped-${Date.now()}.txt`;
     await dropFiles(page, 'in-progress-list', [{ name, size: 1_500_000 }]);
     await qa(page, 'start-upload-button').waitFor();
-    await expect.poll(() => qa(page, 'import-target-check-input').textContent()).toMatch(/In Bearbeitung|In Progress/);
+    await expect.poll(() => qa(page, 'import-target-check-input').textContent()).toMatch(/Auf dem Schreibtisch|In Progress/);
     await browser.screenshot(page, 'import-form-tablet-1024x768');
     await qa(page, 'start-upload-button').click();
 

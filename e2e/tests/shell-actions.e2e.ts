@@ -72,7 +72,7 @@ describe('import through the action button', () => {
     }, name);
     await dropZone.dispatchEvent('dragover', { dataTransfer });
     await dropZone.dispatchEvent('drop', { dataTransfer });
-    await expect.poll(() => qa(page, 'import-target-check-input').textContent()).toMatch(/In Bearbeitung|In Progress/);
+    await expect.poll(() => qa(page, 'import-target-check-input').textContent()).toMatch(/Auf dem Schreibtisch|In Progress/);
     await browser.screenshot(page, 'shell-import-through-fab-tablet');
     await qa(page, 'start-upload-button').click();
     await qa(page, 'import-job-finished').waitFor({ timeout: 30_000 });

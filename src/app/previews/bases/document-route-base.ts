@@ -48,8 +48,8 @@ export abstract class DocumentRouteBaseComponent extends BaseSubscriptionCompone
     await this.load(documentId);
   }
 
-  /** After `currentDocument` changed. */
-  protected onCurrentDocumentChanged(): void {}
+  /** After `currentDocument` changed to the answer for `documentId`. */
+  protected onCurrentDocumentChanged(_documentId: string): void {}
 
   /** After `currentDocumentId` changed. */
   protected onCurrentDocumentIdChanged(): void {}
@@ -71,7 +71,7 @@ export abstract class DocumentRouteBaseComponent extends BaseSubscriptionCompone
     if (this.isLeft || run !== this.fetchRun || documentId !== this.routedId) return false;
     if (document !== this.currentDocument()) {
       this.currentDocument.set(document);
-      this.onCurrentDocumentChanged();
+      this.onCurrentDocumentChanged(documentId);
     }
     return true;
   }

@@ -19,8 +19,9 @@ export abstract class ListDocumentRouteBaseComponent extends DocumentRouteBaseCo
     });
   }
 
-  protected override onCurrentDocumentChanged(): void {
-    this.markInaccessible();
+  /** Only a failed answer for the id already shown flags it; moving on, the new id is flagged once it is set. */
+  protected override onCurrentDocumentChanged(documentId: string): void {
+    if (documentId === this.currentDocumentId()) this.markInaccessible();
   }
 
   protected override onCurrentDocumentIdChanged(): void {

@@ -83,6 +83,15 @@ describe('route bases', () => {
     expect(marks).toEqual(expectedMarks);
   });
 
+  it('a refused document after a shown one flags only the refused one', async () => {
+    const { params, fetches, marks } = setup({ documentId: 'a' });
+    await fetches.finish(0, 'ok');
+    marks.length = 0;
+    params.next({ documentId: 'b' });
+    await fetches.finish(1, 'fail');
+    expect(marks).toEqual(['selected:b', 'inaccessible:b']);
+  });
+
   it('keeps the previous document until the next has arrived, then sets the document before the id', async () => {
     const { page, params, fetches } = setup({ documentId: 'a' });
     await fetches.finish(0, 'ok');

@@ -62,6 +62,25 @@ describe('ListItemComponent', () => {
     expect(startDownload).not.toHaveBeenCalled();
   });
 
+  it('marks changed in place on the shared record redraw the row once the list hands them in', () => {
+    const item = documentItem();
+    const { fixture, root } = render(item);
+    const link = () => root.querySelector('.list-item-link')!;
+    item.isSelected = true;
+    item.isInaccessible = true;
+    fixture.detectChanges();
+    // The record alone is the same object: the row keeps what it drew.
+    expect(link().classList).not.toContain('is-selected');
+    fixture.componentRef.setInput('isSelected', true);
+    fixture.componentRef.setInput('isInaccessible', true);
+    fixture.detectChanges();
+    expect(link().classList).toContain('is-selected');
+    expect(link().classList).toContain('is-inaccessible');
+    fixture.componentRef.setInput('isSelected', false);
+    fixture.detectChanges();
+    expect(link().classList).not.toContain('is-selected');
+  });
+
   it.each([
     [{ fileVersion: 3 }, undefined],
     [{ fileVersion: 3, hasOldVersions: true }, 'success-badge'],

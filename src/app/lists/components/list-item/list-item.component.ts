@@ -35,6 +35,12 @@ export class ListItemComponent extends BaseComponent implements OnInit {
   readonly item = model.required<ClickableListItem>();
   readonly listContext = input.required<ListContext>();
   readonly qaTag = input<string>('');
+  /**
+   * The list marks rows on the shared record in place; handed in as well, the marks redraw this row,
+   * which the unchanged record alone would not. Without them the record's own flags count.
+   */
+  readonly isSelected = input<boolean | undefined>(undefined);
+  readonly isInaccessible = input<boolean | undefined>(undefined);
 
   private readonly listService = inject(ListService);
   private readonly navigationService = inject(NavigationService);
@@ -43,7 +49,8 @@ export class ListItemComponent extends BaseComponent implements OnInit {
 
   protected readonly BadgeType = BadgeType;
   protected readonly imageReady = signal(false);
-  protected readonly inaccessible = computed(() => !!this.item()?.isInaccessible);
+  protected readonly inaccessible = computed(() => this.isInaccessible() ?? !!this.item()?.isInaccessible);
+  protected readonly selected = computed(() => this.isSelected() ?? !!this.item()?.isSelected);
   protected readonly metaLine = computed(() => metaLineKind(this.listContext()));
   protected readonly lastChangeDate = computed(() => this.formatDate(this.item()?.versionFromDate));
   protected readonly inProgressSinceDate = computed(() => this.formatDate(this.item()?.inProgressSinceDate));

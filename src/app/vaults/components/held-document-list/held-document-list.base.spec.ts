@@ -7,6 +7,7 @@ import { ListItemMetaType } from '../../../core/models/list-item-meta-type';
 import { DialogService } from '../../../core/services/dialog.service';
 import { CheckedOutDocumentService } from '../../../desktop/checkout/services/checked-out-document.service';
 import { InProgressService } from '../../../desktop/checkout/services/in-progress.service';
+import { ClickableListItem } from '../../../lists/components/list-item/clickable-list-item';
 import { ListItem } from '../../../lists/models/list-item';
 import { AnnotationService } from '../../../viewer/services/annotation.service';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
@@ -19,7 +20,7 @@ import { InProgressListComponent } from '../in-progress-list/in-progress-list.co
 import { TopLevelVaultDocumentsComponent } from '../top-level-vault-documents/top-level-vault-documents.component';
 import { TrashDocumentsComponent } from '../trash-documents/trash-documents.component';
 
-const doc = (id: string): ListItem => ({ id, title: id, itemMetaType: ListItemMetaType.Document }) as ListItem;
+const doc = (id: string): ListItem => ({ id, title: id, itemMetaType: ListItemMetaType.Document, link: `magnets/vault/A/document/${id}` }) as ListItem;
 
 function setup(component: Type<unknown>, options: { preview?: boolean; held?: boolean; prevent?: boolean } = {}) {
   const params = new BehaviorSubject<Record<string, string>>({});
@@ -32,7 +33,7 @@ function setup(component: Type<unknown>, options: { preview?: boolean; held?: bo
   });
   const more = vi.fn(async () => new Promise<void>((resolve) => setTimeout(resolve, 10)));
   const held = (vaultId: string) => (list?.vaultId === vaultId ? list : undefined);
-  const navigation = { navigateToListItem: vi.fn(async () => true) };
+  const navigation = { navigateToListItem: vi.fn(async () => true), navigate: vi.fn(async () => true) };
   const dialog = { showError: vi.fn() };
   const state = options.prevent ? { preventNavigationToFirstListItem: true } : undefined;
   TestBed.configureTestingModule({
@@ -88,6 +89,22 @@ describe('held vault document lists', () => {
       expect(list.allListItems().find((item) => item.isSelected)?.id).toBe('first');
     }
     expect(list.isLoading()).toBe(false);
+  });
+
+  it.each([
+    [true, { replaceUrl: true }],
+    [false, {}],
+  ])('a row click with a preview shown %s replaces the address: %j', async (preview, extras) => {
+    const { list, params, navigation } = setup(TopLevelVaultDocumentsComponent, { preview });
+    params.next({ vaultId: 'A' });
+    await settle();
+    const row = list.allListItems()[1] as ClickableListItem;
+    row.onSingleClick?.();
+    expect(navigation.navigate).toHaveBeenCalledWith('magnets/vault/A/document/second', extras, false, undefined);
+    navigation.navigate.mockClear();
+    row.isInaccessible = true;
+    row.onSingleClick?.();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('an outdated first page sets no rows, toasts nothing and does not navigate', async () => {

@@ -5,6 +5,7 @@ import { ListItemType } from '../../../core/models/list-item-type';
 import { BaseListComponent } from '../../../lists/components/base-list/base-list.component';
 import { ListContextListItems } from '../../../lists/components/base-list/list-context';
 import { FetchRange } from '../../../lists/components/list/list-rows';
+import { ClickableListItem } from '../../../lists/components/list-item/clickable-list-item';
 import { ListItem } from '../../../lists/models/list-item';
 import { ActionCardLocation } from '../../../shell/actions/models/action-card.enum';
 import { AppComponentApi, AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
@@ -96,6 +97,18 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
 
   reload(): Promise<void> {
     return this.load(true);
+  }
+
+  override updateListItems(items: ClickableListItem[]): void {
+    for (const item of items) item.onSingleClick ??= () => this.openRow(item);
+    super.updateListItems(items);
+  }
+
+  /** Beside a preview another row takes the shown document's place in the browser history, so going back leads to the list. */
+  private openRow(item: ListItem): void {
+    if (!item.link || item.isInaccessible) return;
+    const extras = this.urlParams.isShowingDocumentPreview() ? { replaceUrl: true } : {};
+    void this.navigation.navigate(item.link, extras, false, item.navigationHistoryItem);
   }
 
   async load(force = false): Promise<void> {
