@@ -135,6 +135,15 @@ describe('the AI chat about a previewed document', () => {
     expect(await linkTargets(page)).toEqual([`pelora://${document.id}`]);
     expect(await lastAnswer(page).textContent()).toContain('the web');
 
+    // Copying hands over the Markdown, the document link in its Markdown form.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl() });
+    await chatActions(page).click();
+    await qa(page, 'ai-chat').locator('[data-qa="content-fab-item-share"]').click();
+    await qa(page, 'success-toast-ai-chat-copied-last-message-to-clipboard').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toContain(`[${document.name}](pelora://${document.id})`);
+    expect(copied).toContain('More on [the web](https://example.org/help).');
+
     const link = lastAnswer(page).locator('a');
     await link.click();
     await expect.poll(() => page.locator('mat-dialog-container .message').textContent()).toContain(document.name);

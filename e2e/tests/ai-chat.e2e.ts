@@ -80,8 +80,8 @@ describe('the AI chat in the browser', () => {
     await browser.screenshot(page, `ai-chat-${layout}-de-answer`);
   });
 
-  it('keeps a hostile answer inert: no script runs, no foreign request, no markup, no foreign link', async () => {
-    const page = await openChat('tablet', '/me/vaults');
+  it.each<Layout>(['tablet', 'phone'])('%s: keeps a hostile answer inert: no script runs, no foreign request, no markup, no foreign link', async (layout) => {
+    const page = await openChat(layout, '/me/vaults');
     const foreign: string[] = [];
     page.on('request', (request) => {
       if (request.url().startsWith(HOSTILE_IMAGE_HOST) || request.url().includes('hostile.test')) foreign.push(request.url());
