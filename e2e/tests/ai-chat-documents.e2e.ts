@@ -162,6 +162,18 @@ describe('the AI chat about a previewed document', () => {
     expect(await qa(page, 'simple-ok-confirm-closing-ai-chat-button').count()).toBe(0);
   });
 
+  it('a refused start tells why by its code and leaves the viewer as it was; the next start opens the chat', async () => {
+    const page = await openViewer('tablet', `/vaults/detail/${HANDBOOK.vaultId}/document/${HANDBOOK.id}`);
+    await control({ operation: 'ConversationStartConversationWithDocuments', failure: { status: 400, code: 'NoReadableDocuments' }, times: 1 });
+    await page.locator('app-action-menu-document-preview [data-qa="content-fab"]').click();
+    await qa(page, 'content-fab-item-chat').click();
+    await qa(page, 'error-toast-ai-chat-start-conversation-no-readable-documents-error').waitFor();
+    expect(await qa(page, 'ai-chat').count()).toBe(0);
+    expect(await qa(page, 'layout-tablet').getAttribute('class')).not.toContain('is-showing-ai-chat');
+    await startChat(page);
+    expect(await qa(page, 'ai-chat-ai-message').count()).toBe(1);
+  });
+
   it('the suggestions card: a failed fetch toasts and closes it, the next opening loads, a pick closes it before sending', async () => {
     const page = await openViewer('tablet', `/vaults/detail/${HANDBOOK.vaultId}/document/${HANDBOOK.id}`);
     await startChat(page);
@@ -233,10 +245,17 @@ describe('the AI chat about a previewed document', () => {
     await expect.poll(() => qa(page, 'ai-chat-disclaimer').textContent()).toContain(language === 'de-DE' ? 'KI' : 'AI');
     await browser.screenshot(page, `ai-chat-documents-${layout}-${language}`);
 
-    await control({ operation: 'ConversationGetPromptSuggestionList', delayMs: 800, times: 1 });
+    await control({ operation: 'ConversationGetPromptSuggestionList', delayMs: 1500, times: 1 });
     await chatActions(page).click();
     await qa(page, 'content-fab-item-promptSuggestions').click();
     await qa(page, 'generating-prompts-loading-spinner').waitFor();
+    // Past the spinner's first frames, which show hardly more than a dot.
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-qa="generating-prompts-loading-spinner"]')
+        ?.getAnimations({ subtree: true })
+        .some((animation) => Number(animation.currentTime) > 400),
+    );
     await browser.screenshot(page, `ai-chat-suggestions-${layout}-${language}-loading`);
     await qa(page, 'prompt-suggestion-2').waitFor();
     // The card sits inside the window, over the chat.
