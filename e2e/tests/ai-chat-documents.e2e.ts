@@ -174,6 +174,18 @@ describe('the AI chat about a previewed document', () => {
     expect(await qa(page, 'ai-chat-ai-message').count()).toBe(1);
   });
 
+  it("a page's card open at the start stays with the page instead of reappearing inside the chat", async () => {
+    const page = await openViewer('tablet', `/vaults/detail/${HANDBOOK.vaultId}/document/${HANDBOOK.id}`);
+    await page.locator('app-action-menu-document-preview [data-qa="content-fab"]').click();
+    await qa(page, 'content-fab-item-tags').click();
+    await page.locator('app-document-tags-card').waitFor();
+    // The fast-access bar starts a vault chat while the viewer's card is open.
+    await qa(page, 'f-a-m-chat').click();
+    await qa(page, 'ai-chat-ai-message').first().waitFor();
+    await expect.poll(() => page.locator('app-document-tags-card').count()).toBe(0);
+    await expect.poll(() => qa(page, 'ai-chat').locator('[data-qa="content-fab"]').isVisible()).toBe(true);
+  });
+
   it('the suggestions card: a failed fetch toasts and closes it, the next opening loads, a pick closes it before sending', async () => {
     const page = await openViewer('tablet', `/vaults/detail/${HANDBOOK.vaultId}/document/${HANDBOOK.id}`);
     await startChat(page);
