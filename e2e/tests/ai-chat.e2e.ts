@@ -4,7 +4,7 @@ import { bigVaultDocument } from '../server/data/big-vault';
 import { HOSTILE_IMAGE_HOST } from '../server/routes/conversation.routes';
 import { startTestServer, type TestServerHandle } from '../server/server';
 import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
-import { qa, seedSession } from '../support/session';
+import { qa, seedSession, TEST_USER } from '../support/session';
 
 type Layout = keyof typeof VIEWPORTS;
 const PREFIX: Record<Layout, string> = { tablet: '', phone: '/s' };
@@ -80,8 +80,8 @@ describe('the AI chat in the browser', () => {
     await browser.screenshot(page, `ai-chat-${layout}-de-answer`);
   });
 
-  it('keeps a hostile answer inert: no script runs, no foreign request, no markup, no foreign link', async () => {
-    const page = await openChat('tablet', '/me/vaults');
+  it.each<Layout>(['tablet', 'phone'])('%s: keeps a hostile answer inert: no script runs, no foreign request, no markup, no foreign link', async (layout) => {
+    const page = await openChat(layout, '/me/vaults');
     const foreign: string[] = [];
     page.on('request', (request) => {
       if (request.url().startsWith(HOSTILE_IMAGE_HOST) || request.url().includes('hostile.test')) foreign.push(request.url());
@@ -150,5 +150,33 @@ describe('the AI chat in the browser', () => {
     await qa(page, 'content-fab-item-closeChat').click();
     await qa(page, 'simple-ok-confirm-closing-ai-chat-button').click();
     await qa(page, 'ai-chat').waitFor({ state: 'detached' });
+  });
+
+  it('an expired sign-in ends the chat without asking, and the next sign-in finds no conversation', async () => {
+    const page = await browser.newPage(VIEWPORTS.tablet);
+    await page.clock.install();
+    await seedSession(page, server.url);
+    await page.goto(`${appUrl()}/me/vaults`);
+    await qa(page, 'splash-screen').waitFor({ state: 'detached' });
+    await qa(page, 'f-a-m-chat').click();
+    await qa(page, 'ai-chat-ai-message').first().waitFor();
+    await ask(page, 'Was steht in den Unterlagen?');
+    await answered(page, 2);
+    await expect.poll(() => qa(page, 'ai-chat-prompt').isDisabled(), { timeout: 15_000 }).toBe(false);
+
+    // The seeded session lasts an hour and cannot be renewed: the app signs out and goes to the login page.
+    await page.clock.fastForward('02:00:00');
+    await page.waitForURL(/\/auth\/login/);
+    await qa(page, 'ai-chat').waitFor({ state: 'detached' });
+    expect(await qa(page, 'simple-ok-confirm-closing-ai-chat-button').count()).toBe(0);
+
+    await qa(page, 'input-login-name').fill(TEST_USER.userName);
+    await qa(page, 'input-login-password').fill(TEST_USER.password);
+    await qa(page, 'login-button').click();
+    await page.waitForURL(/\/me\/vaults/);
+    await qa(page, 'f-a-m-chat').click();
+    await qa(page, 'ai-chat-ai-message').first().waitFor();
+    expect(await qa(page, 'ai-chat-user-message').count()).toBe(0);
+    expect(await qa(page, 'ai-chat-ai-message').count()).toBe(1);
   });
 });

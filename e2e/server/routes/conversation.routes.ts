@@ -1,5 +1,6 @@
 import { BIG_VAULT_ID, bigVaultDocument } from '../data/big-vault';
 import { DOCUMENTS } from '../data/documents';
+import { documents as storedDocuments } from '../data/store';
 import { reply, type ReplyStream, type RouteContext, type RouteDef } from '../types';
 import { authenticate, UNAUTHORIZED } from './token.routes';
 
@@ -42,11 +43,12 @@ const ARCHIVE_DOCUMENTS = [0, 1, 2].map((index) => bigVaultDocument(index));
  * The documents a conversation is about; vault and organisation conversations cite their first documents,
  * the organisation's from the archive, whose ids have the form document links carry.
  */
-function documentsOf(conversation: Conversation) {
-  const known = [...DOCUMENTS, ...ARCHIVE_DOCUMENTS];
+function documentsOf(ctx: RouteContext, conversation: Conversation) {
+  // A document conversation is about any stored document, the viewer's samples included, in the order asked.
+  const stored = storedDocuments(ctx);
   const chosen =
     conversation.kind === 'documents'
-      ? known.filter((d) => conversation.documentIds.includes(d.id))
+      ? conversation.documentIds.flatMap((id) => stored.get(id) ?? [])
       : conversation.kind === 'organisation' || conversation.vaultIds.includes(BIG_VAULT_ID)
         ? ARCHIVE_DOCUMENTS
         : DOCUMENTS.filter((d) => conversation.vaultIds.includes(d.vaultId)).slice(0, 3);
@@ -88,8 +90,8 @@ export function hostileAnswer(documentId: string): string {
   ].join('\n');
 }
 
-function normalAnswer(conversation: Conversation, prompt: string): string {
-  const [first, second] = documentsOf(conversation);
+function normalAnswer(ctx: RouteContext, conversation: Conversation, prompt: string): string {
+  const [first, second] = documentsOf(ctx, conversation);
   const cited = first ? `The document ${first.name} says what you asked for` : 'No document fits the question';
   return [
     `## Answer to "${prompt.slice(0, 60)}"`,
@@ -148,7 +150,7 @@ export const routes: RouteDef[] = [
       const conversation = conversations(ctx).get(ctx.params['conversationId'] ?? '');
       if (!conversation) return reply({ status: 404, body: { message: 'no such conversation' } });
       // An entry without id is bad input the client must drop.
-      return [...documentsOf(conversation), { name: 'entry without id' }];
+      return [...documentsOf(ctx, conversation), { name: 'entry without id' }];
     },
   },
   {
@@ -171,7 +173,7 @@ export const routes: RouteDef[] = [
           },
         });
       }
-      if (/\bhostile\b/i.test(prompt)) return streamed(chunked(hostileAnswer(documentsOf(conversation)[0]?.id ?? 'doc-invoice-1001'), 80));
+      if (/\bhostile\b/i.test(prompt)) return streamed(chunked(hostileAnswer(documentsOf(ctx, conversation)[0]?.id ?? 'doc-invoice-1001'), 80));
       const long = /\blong (\d+)\b/i.exec(prompt);
       if (long) {
         const length = Math.min(Number(long[1]), 200_000);
@@ -179,7 +181,7 @@ export const routes: RouteDef[] = [
         // Apart by more than the browser's 50 ms between progress reports, so each chunk is a report of its own.
         return streamed(chunked(text, 200), 70);
       }
-      return streamed(chunked(normalAnswer(conversation, prompt), 48));
+      return streamed(chunked(normalAnswer(ctx, conversation, prompt), 48));
     },
   },
 ];

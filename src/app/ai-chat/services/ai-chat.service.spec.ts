@@ -43,6 +43,7 @@ function setup(options: { server?: string; files?: 'phone' } = {}) {
   const dialog = { showConfirmDialog: vi.fn(async () => true) };
   const files = { shareUrl: vi.fn(async () => undefined) };
   const signedIn = new BehaviorSubject(true);
+  const app = { setShowingSmallMenuContent: vi.fn(), removeAllCurrentActionMenus: vi.fn(), removeCurrentActionMenuContent: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -53,7 +54,7 @@ function setup(options: { server?: string; files?: 'phone' } = {}) {
       { provide: AuthQuery, useValue: { isLoggedIn$: signedIn } },
       { provide: ServerSelectionService, useValue: { getSelectedServerUrl: () => options.server ?? 'http://server.test' } },
       { provide: DialogService, useValue: dialog },
-      { provide: AppService, useValue: { setShowingSmallMenuContent: vi.fn(), removeAllCurrentActionMenus: vi.fn() } },
+      { provide: AppService, useValue: app },
       options.files === 'phone' ? { provide: LocalFileService, useExisting: IosLocalFileService } : { provide: LocalFileService, useValue: files },
     ],
   });
@@ -65,7 +66,7 @@ function setup(options: { server?: string; files?: 'phone' } = {}) {
   const state = () => service.getAiChatSignal()();
   const messages = () => state().chatMessages.map((m) => m());
   const last = () => messages().at(-1)!;
-  return { service, http, api, dialog, files, signedIn, state, messages, last };
+  return { service, http, api, dialog, files, signedIn, app, state, messages, last };
 }
 
 type Setup = ReturnType<typeof setup>;
@@ -99,6 +100,8 @@ describe('AiChatService', () => {
     expect(s.last().markdownMessage).toBe('Chat with the following documents:\n\n- [Plan.pdf](pelora://D1)\n- [Offer \\[v2\\].pdf](pelora://D2)');
     expect(s.last().formattedHtmlMessage).toContain('<a href="pelora://D2">Offer [v2].pdf</a>');
     expect(s.service.isShowingAiChatSignal()).toBe(true);
+    // The page's card of the content area would reappear inside the chat.
+    expect(s.app.removeCurrentActionMenuContent).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -268,8 +271,11 @@ describe('AiChatService', () => {
     expect(await s.service.hideAiChatOverlay()).toBe(false);
     expect(s.state().conversationId).toBe('conv-1');
     expect(s.dialog.showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ messageKey: 'AI_CHAT.CONFIRM_CLOSING', confirmText: 'BUTTON.END' }));
+    s.app.removeCurrentActionMenuContent.mockClear();
     expect(await s.service.hideAiChatOverlay()).toBe(true);
     expect(s.service.isShowingAiChatSignal()).toBe(false);
+    // A suggestions card left open must not ask for the ended conversation from the page's button.
+    expect(s.app.removeCurrentActionMenuContent).toHaveBeenCalledTimes(1);
     expect(s.state()).toMatchObject({ conversationId: '', conversationName: '', chatMessages: [], aiChatContext: AiChatContextEnum.organisation });
   });
 

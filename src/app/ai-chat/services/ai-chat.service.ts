@@ -294,15 +294,24 @@ export class AiChatService {
       });
       if (!confirmed) return false;
     }
-    this.appService.setShowingSmallMenuContent(false);
+    this.closeContentMenus();
     this.showing.set(false);
     this.resetChat();
     return true;
   }
 
   showAiChatOverlay(): void {
-    this.appService.setShowingSmallMenuContent(false);
+    this.closeContentMenus();
     this.showing.set(true);
+  }
+
+  /**
+   * Every button of the content area hosts that area's card: a page's card would reappear inside the chat,
+   * and a chat card left open would ask for the ended conversation from the page's button.
+   */
+  private closeContentMenus(): void {
+    this.appService.setShowingSmallMenuContent(false);
+    this.appService.removeCurrentActionMenuContent();
   }
 
   async copyLastAiMessageToClipboard(): Promise<void> {

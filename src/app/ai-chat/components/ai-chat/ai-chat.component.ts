@@ -18,6 +18,7 @@ import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.comp
 import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet/toolbar-tablet.component';
 import { AppService } from '../../../shell/services/app.service';
 import { AiChatContextEnum, AiChatMessageTypeEnum } from '../../models/ai-chat.model';
+import { AI_CHAT_CARD_HOST } from '../../models/chat-card-host';
 import { startFailureKey } from '../../models/start-failure';
 import { AiChatService } from '../../services/ai-chat.service';
 
@@ -27,6 +28,7 @@ import { AiChatService } from '../../services/ai-chat.service';
   imports: [AsyncPipe, TranslatePipe, MatProgressSpinnerModule, IconComponent, AuthImagePipe, ToolbarComponent, ToolbarTabletComponent, ToolbarObjectRightDirective, PageActionMenuComponent],
   templateUrl: './ai-chat.component.html',
   styleUrl: './ai-chat.component.scss',
+  providers: [{ provide: AI_CHAT_CARD_HOST, useValue: true }],
   host: { '[class.is-tablet-size]': 'isTabletSizeSignal()', 'data-qa': 'ai-chat', '(window:beforeunload)': 'onBeforeUnload($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

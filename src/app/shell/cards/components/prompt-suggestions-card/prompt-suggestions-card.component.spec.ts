@@ -1,4 +1,6 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { AI_CHAT_CARD_HOST } from '../../../../ai-chat/models/chat-card-host';
 import { AiChatService } from '../../../../ai-chat/services/ai-chat.service';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { configureActionTestBed } from '../../../actions/testing/action-test-bed';
@@ -6,12 +8,17 @@ import { AppService } from '../../../services/app.service';
 import { AppQuery } from '../../../state/app.query';
 import { PromptSuggestionsCardComponent } from './prompt-suggestions-card.component';
 
-function setup(suggestions: () => Promise<{ prompt: string }[]>) {
-  const chat = { getPromptSuggestions: vi.fn(suggestions), submitChatMessage: vi.fn(async () => undefined) };
+function setup(suggestions: () => Promise<{ prompt: string }[]>, where = { chatShown: true, inChat: true }) {
+  const chat = {
+    getPromptSuggestions: vi.fn(suggestions),
+    submitChatMessage: vi.fn(async () => undefined),
+    isShowingAiChatSignal: signal(where.chatShown).asReadonly(),
+  };
   const dialog = { showError: vi.fn() };
   configureActionTestBed([
     { provide: AiChatService, useValue: chat },
     { provide: DialogService, useValue: dialog },
+    { provide: AI_CHAT_CARD_HOST, useValue: where.inChat },
   ]);
   TestBed.inject(AppService).setCurrentActionMenuContent('promptSuggestions');
   const fixture = TestBed.createComponent(PromptSuggestionsCardComponent);
@@ -44,5 +51,15 @@ describe('PromptSuggestionsCardComponent', () => {
     const s = setup(() => Promise.reject(failure));
     await vi.waitFor(() => expect(s.dialog.showError).toHaveBeenCalledWith('AI_CHAT.GENERATING_PROMPTS_ERROR', failure));
     expect(s.menu()).toBeNull();
+  });
+
+  it.each([
+    { chatShown: true, inChat: false, asks: false },
+    { chatShown: true, inChat: true, asks: true },
+    { chatShown: false, inChat: false, asks: true },
+  ])('under a page button while the chat is shown it is a hidden copy that asks nothing: %o', ({ asks, ...where }) => {
+    const s = setup(async () => [{ prompt: 'Who signed?' }], where);
+    expect(s.chat.getPromptSuggestions).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(!!s.el.querySelector('[data-qa="prompt-suggestions-card"]')).toBe(asks);
   });
 });

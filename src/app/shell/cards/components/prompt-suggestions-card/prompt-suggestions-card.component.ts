@@ -1,40 +1,51 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { PromptSuggestion } from '../../../../ai-chat/models/ai-chat.model';
+import { AI_CHAT_CARD_HOST } from '../../../../ai-chat/models/chat-card-host';
 import { AiChatService } from '../../../../ai-chat/services/ai-chat.service';
 import { ActionCardBaseComponent } from '../action-card-base.component';
 import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
 
 @Component({
   selector: 'app-prompt-suggestions-card',
-  imports: [IconComponent, ResizableCardComponent, TranslatePipe],
+  imports: [IconComponent, MatProgressSpinnerModule, ResizableCardComponent, TranslatePipe],
   host: { class: 'card-host' },
   template: `
-    <div class="action-card" data-qa="prompt-suggestions-card">
-      <div class="card-body">
-        <h3 class="card-title" data-qa="card-title">{{ 'PROMPT_SUGGESTIONS_CARD_TITLE' | translate }}</h3>
-        @if (isLoading()) {
-          <p data-qa="generating-prompts-loading-spinner">{{ 'GENERATING_PROMPT_SUGGESTIONS' | translate }}</p>
-        } @else {
-          @for (suggestion of promptSuggestions(); track $index; let i = $index) {
-            <button type="button" class="card-line prompt" [attr.data-qa]="'prompt-suggestion-' + i" (click)="sendChatMessage(suggestion.prompt)">
-              <app-icon [svgIcon]="ICONS.CHAT_AI" [attr.data-qa]="'prompt-suggestion-' + i + '-icon'" />
-              <span [attr.data-qa]="'prompt-suggestion-' + i + '-text'">{{ suggestion.prompt }}</span>
-            </button>
+    @if (!isHiddenCopy) {
+      <div class="action-card" data-qa="prompt-suggestions-card">
+        <div class="card-body">
+          <h3 class="card-title" data-qa="card-title">{{ 'PROMPT_SUGGESTIONS_CARD_TITLE' | translate }}</h3>
+          @if (isLoading()) {
+            <div class="loading" data-qa="generating-prompts-loading-spinner">
+              <mat-spinner diameter="24" />
+              <span>{{ 'GENERATING_PROMPT_SUGGESTIONS' | translate }}</span>
+            </div>
+          } @else {
+            @for (suggestion of promptSuggestions(); track $index; let i = $index) {
+              <button type="button" class="card-line prompt" [attr.data-qa]="'prompt-suggestion-' + i" (click)="sendChatMessage(suggestion.prompt)">
+                <app-icon [svgIcon]="ICONS.CHAT_AI" [attr.data-qa]="'prompt-suggestion-' + i + '-icon'" />
+                <span [attr.data-qa]="'prompt-suggestion-' + i + '-text'">{{ suggestion.prompt }}</span>
+              </button>
+            }
           }
-        }
+        </div>
+        <div class="card-buttons">
+          <button type="button" class="round-button" data-qa="close-prompt-suggestions-card" (click)="closeActionCard()">
+            <app-icon data-qa="close-card-image" [svgIcon]="ICONS.CLOSE" />
+          </button>
+        </div>
+        <app-resizable-card data-qa="prompt-suggestions-list-card" cardId="PROMPT_SUGGESTIONS_LIST_CARD" [location]="location()" [startWidth]="450" [startHeight]="350" />
       </div>
-      <div class="card-buttons">
-        <button type="button" class="round-button" data-qa="close-prompt-suggestions-card" (click)="closeActionCard()">
-          <app-icon data-qa="close-card-image" [svgIcon]="ICONS.CLOSE" />
-        </button>
-      </div>
-      <app-resizable-card data-qa="prompt-suggestions-list-card" cardId="PROMPT_SUGGESTIONS_LIST_CARD" [location]="location()" [startWidth]="450" [startHeight]="350" />
-    </div>
+    }
   `,
-  styles: '.prompt { width: 100%; border: none; background: none; text-align: left; font: inherit; }',
+
+  styles: `
+    .prompt { width: 100%; border: none; background: none; text-align: left; font: inherit; color: inherit; }
+    .loading { display: flex; align-items: center; gap: 12px; min-height: 44px; padding: 4px; }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromptSuggestionsCardComponent extends ActionCardBaseComponent {
@@ -42,10 +53,12 @@ export class PromptSuggestionsCardComponent extends ActionCardBaseComponent {
   private readonly dialogService = inject(DialogService);
   readonly isLoading = signal(false);
   readonly promptSuggestions = signal<PromptSuggestion[]>([]);
+  /** The page's button under the shown chat hosts this card too; that copy shows and asks nothing. */
+  protected readonly isHiddenCopy = this.aiChatService.isShowingAiChatSignal() && !inject(AI_CHAT_CARD_HOST);
 
   constructor() {
     super();
-    void this.getPromptSuggestions();
+    if (!this.isHiddenCopy) void this.getPromptSuggestions();
   }
 
   async getPromptSuggestions(): Promise<void> {
