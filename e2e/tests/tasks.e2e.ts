@@ -9,11 +9,21 @@ type Layout = 'tablet' | 'phone';
 const INVOICES = ARCHIVE_TASK_INVOICES;
 const DELIVERIES = ARCHIVE_TASK_DELIVERIES;
 
-/** A scope of its own, whose fast-access view reports open tasks. */
-async function openApp(page: Page, layout: Layout, scope: string, start: string): Promise<void> {
+/** A scope of its own, whose fast-access view reports open tasks; the user's culture sets the language. */
+async function openApp(page: Page, layout: Layout, scope: string, start: string, culture = 'de-DE'): Promise<void> {
   const server = `${apiUrl()}/__scoped/${scope}`;
   await fetch(`${server}/__test/fast-access-view`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userHasTasks: true }) });
   await seedSession(page, server, layout === 'phone' ? { browser: { hasSmallViewport: true } } : {});
+  await page.addInitScript((name) => {
+    const stores = JSON.parse(localStorage.getItem('pelora-stores') ?? '{}');
+    if (stores.auth) stores.auth.languageCultureName = name;
+    localStorage.setItem('pelora-stores', JSON.stringify(stores));
+  }, culture);
+  // The user record sets the language again after start: it answers with the culture asked for.
+  await page.route(/\/internal\/(me|users\/u-anna)(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), languageCultureName: culture } });
+  });
   await page.goto(`${appUrl()}${layout === 'phone' ? '/s' : ''}${start}`);
 }
 
@@ -78,31 +88,31 @@ describe('the tasks area in the browser', () => {
   });
 
   it('phone: vaults, a vault\'s tasks, a task\'s documents and the phone preview; the classification page by its address', async () => {
-    const page = await browser.newPage(VIEWPORTS.phone);
-    await openApp(page, 'phone', 'tasks-walk-phone', '/me/vaults');
+    const page = await browser.newPage(VIEWPORTS.phone, 'en-US');
+    await openApp(page, 'phone', 'tasks-walk-phone', '/me/vaults', 'en-EN');
     await qa(page, 'f-a-m-task').click();
     await expect.poll(() => path(page), { timeout: 15_000 }).toBe('/s/tasks');
-    await qa(page, 'tasks-global').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Globale Aufgaben' }).waitFor();
+    await qa(page, 'tasks-global').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Global Tasks' }).waitFor();
     await page.locator(row(`vault-${BIG_VAULT_ID}`)).waitFor();
-    await browser.screenshot(page, 'tasks-global-phone-de');
+    await browser.screenshot(page, 'tasks-global-phone-en');
     await page.locator(row(`vault-${BIG_VAULT_ID}`)).click();
     await expect.poll(() => path(page)).toBe(`/s/tasks/vault/${BIG_VAULT_ID}`);
-    await qa(page, 'tasks-vault').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Aufgaben in Archiv 10000' }).waitFor();
+    await qa(page, 'tasks-vault').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Tasks in Archiv 10000' }).waitFor();
     await page.locator(row(`magnet-task-${DELIVERIES.name}`)).filter({ hasText: DELIVERIES.name }).waitFor();
-    await browser.screenshot(page, 'tasks-vault-phone-de');
+    await browser.screenshot(page, 'tasks-vault-phone-en');
     await page.locator(row(`magnet-task-${DELIVERIES.name}`)).click();
     await expect.poll(() => path(page)).toBe(`/s/tasks/vault/${BIG_VAULT_ID}/task/${DELIVERIES.id}`);
     await qa(page, 'magnet-tasks').locator('[data-qa="toolbar-bar"]').filter({ hasText: DELIVERIES.name }).waitFor();
     await expect.poll(() => documentRows(page), { timeout: 15_000 }).toContain('Scan 00155.tiff');
-    await browser.screenshot(page, 'tasks-magnet-task-phone-de');
+    await browser.screenshot(page, 'tasks-magnet-task-phone-en');
     await qa(page, 'document-Scan 00155.tiff').click();
     await page.waitForURL(new RegExp(`/s/tasks/vault/${BIG_VAULT_ID}/task/${DELIVERIES.id}/document/`));
     await page.locator('app-smartphone-preview').waitFor({ state: 'attached', timeout: 15_000 });
 
     await goInApp(page, '/s/tasks/vault/vault-finance/task/classify');
-    await qa(page, 'classify-tasks').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Magnetisieren' }).waitFor();
+    await qa(page, 'classify-tasks').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Magnetize' }).waitFor();
     await expect.poll(() => documentRows(page, 'classify-tasks'), { timeout: 15_000 }).toHaveLength(2);
-    await browser.screenshot(page, 'tasks-classify-phone-de');
+    await browser.screenshot(page, 'tasks-classify-phone-en');
     const [first] = await documentRows(page, 'classify-tasks');
     await qa(page, 'classify-tasks').locator(`[data-qa="document-${first}"]`).click();
     await page.waitForURL(/\/s\/tasks\/document\/doc-/);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { DocumentService } from '../../../documents/services/document.service';
@@ -6,6 +7,7 @@ import { ActionCardLocationEnum } from '../../../shell/actions/models/action-car
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
 import { TaskMagnetTaskDocumentListComponent } from '../../components/task-magnet-task-document-list/task-magnet-task-document-list.component';
 import { TaskQuery } from '../../state/task.query';
+import { NO_TASK_TITLE, magnetTaskTitle$ } from '../magnet-task-title';
 import { TASK_PAGE_IMPORTS } from '../task-page.imports';
 
 /** Phone: the documents of one magnet task. */
@@ -14,7 +16,7 @@ import { TASK_PAGE_IMPORTS } from '../task-page.imports';
   imports: [...TASK_PAGE_IMPORTS, TaskMagnetTaskDocumentListComponent],
   template: `
     <div class="phone-page" data-qa="magnet-tasks">
-      <app-toolbar [title]="title | translate">
+      <app-toolbar [title]="title() | translate">
         <ng-template appToolbarObjectRight><app-icon class="toolbar-icon" [svgIcon]="ICONS.INBOX" /></ng-template>
       </app-toolbar>
       <div class="list-area">
@@ -31,11 +33,13 @@ export class MagnetTasksSmartphoneComponent extends BaseComponent implements OnI
   private readonly documentService = inject(DocumentService);
   protected readonly content = ActionCardLocationEnum.content;
   protected readonly menu = bindPageMenu('cards-only', {});
-  private readonly taskId = inject(ActivatedRoute).snapshot.paramMap.get('taskId');
-  protected title = 'TASKS_PAGE';
+  private readonly route = inject(ActivatedRoute);
+  /** Taken once: the page's documents are those of the task it was opened for. */
+  private readonly taskId = this.route.snapshot.paramMap.get('taskId');
+  /** A page opened without a known task is titled "Tasks". */
+  protected readonly title = toSignal(magnetTaskTitle$(this.taskQuery, this.route), { initialValue: NO_TASK_TITLE });
 
   ngOnInit(): void {
-    this.title = this.taskQuery.getSelectedMagnetTaskName() || 'TASKS_PAGE';
     if (this.taskId) void this.documentService.fetchMagnetTasksDocuments(this.taskId);
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { DocumentListStateIconsComponent } from '../../../lists/components/document-list-state-icons/document-list-state-icons.component';
 import { SelectedDocumentBaseComponent } from '../../../previews/bases/selected-document-base';
@@ -8,6 +9,7 @@ import { ActionMenuDocumentPreviewComponent } from '../../../viewer/components/a
 import { DocumentViewComponent } from '../../../viewer/components/document-view/document-view.component';
 import { TaskMagnetTaskDocumentListComponent } from '../../components/task-magnet-task-document-list/task-magnet-task-document-list.component';
 import { TaskQuery } from '../../state/task.query';
+import { NO_TASK_TITLE, magnetTaskTitle$ } from '../magnet-task-title';
 import { TASK_ACCENT_COLOR, TASK_PAGE_IMPORTS } from '../task-page.imports';
 
 /** Tablet: the documents of a magnet task beside the viewer of the chosen one. */
@@ -17,7 +19,7 @@ import { TASK_ACCENT_COLOR, TASK_PAGE_IMPORTS } from '../task-page.imports';
   template: `
     <div class="tablet-page" data-qa="magnet-tasks">
       <section class="left-section" [attr.data-qa]="LocationEnum.sidebar">
-        <app-toolbar [title]="title | translate" [useTabletWidth]="true">
+        <app-toolbar [title]="title() | translate" [useTabletWidth]="true">
           <ng-template appToolbarObjectRight><app-icon class="toolbar-icon" [svgIcon]="ICONS.INBOX" /></ng-template>
         </app-toolbar>
         <div class="list-area">
@@ -50,6 +52,6 @@ export class MagnetTasksComponent extends SelectedDocumentBaseComponent {
   protected readonly accent = TASK_ACCENT_COLOR;
   protected readonly menu = bindPageMenu('cards-only', {});
   protected readonly selectedDocument = toSignal(this.selectedDocument$);
-  /** The task's name when the page opens; a page opened without a selected task is titled "Tasks". */
-  protected readonly title = inject(TaskQuery).getSelectedMagnetTaskName() || 'TASKS_PAGE';
+  /** A page opened without a known task is titled "Tasks". */
+  protected readonly title = toSignal(magnetTaskTitle$(inject(TaskQuery), inject(ActivatedRoute)), { initialValue: NO_TASK_TITLE });
 }
