@@ -184,6 +184,10 @@ describe('the AI chat about a previewed document', () => {
     await qa(page, 'ai-chat-ai-message').first().waitFor();
     await expect.poll(() => page.locator('app-document-tags-card').count()).toBe(0);
     await expect.poll(() => qa(page, 'ai-chat').locator('[data-qa="content-fab"]').isVisible()).toBe(true);
+    // A vault chat on the tablet streams its answer as well.
+    expect(await qa(page, 'ai-chat').locator('[data-qa="toolbar-tablet-title"]').textContent()).toBe('Chat mit Projekte 2026');
+    await ask(page, 'Was gibt es Neues?');
+    expect(await lastAnswer(page).locator('table th').count()).toBe(2);
   });
 
   it('the suggestions card: a failed fetch toasts and closes it, the next opening loads, a pick closes it before sending', async () => {

@@ -253,6 +253,16 @@ describe('AiChatService', () => {
     expect(s.api.conversationGetPromptSuggestionList).toHaveBeenCalledTimes(2);
   });
 
+  it('asks no suggestions without a conversation, as after a restart that failed', async () => {
+    const s = setup();
+    await s.service.setupAiChatWithDocuments([{ documentId: 'D1', documentName: 'Plan.pdf' }]);
+    s.api.conversationStartConversationWithDocuments.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 500 })));
+    await expect(s.service.clearChat()).rejects.toBeInstanceOf(HttpErrorResponse);
+    expect(s.state().conversationId).toBe('');
+    await expect(s.service.getPromptSuggestions()).rejects.toThrow();
+    expect(s.api.conversationGetPromptSuggestionList).not.toHaveBeenCalled();
+  });
+
   it('clears a vault conversation and starts anew with the same vault', async () => {
     const s = setup();
     await s.service.setupAiChatWithVault({ id: 'V1', name: 'Finance' });

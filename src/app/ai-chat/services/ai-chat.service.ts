@@ -263,6 +263,8 @@ export class AiChatService {
 
   private async fetchPromptSuggestions(): Promise<PromptSuggestion[]> {
     const { conversationId, chatDocuments } = this.aiChatSignal();
+    // A restart that failed after clearing leaves no conversation to ask about.
+    if (!conversationId) throw new MissingConversationError();
     const run = this.conversationRun;
     const token = await this.authService.getToken();
     const reply = await firstValueFrom(
