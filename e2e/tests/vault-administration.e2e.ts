@@ -58,7 +58,18 @@ describe('vault administration in the browser', () => {
     await openGroups(page, layout, unassigned);
     // One removal button per pane on tablets, one on phones.
     await expect.poll(() => shownButtons(page, 'user-groups').count()).toBe(layout === 'tablet' ? 2 : 1);
-    await browser.screenshot(page, `vault-administration-groups-${layout}-${unassigned === UNASSIGNED ? 'de' : 'en'}`);
+    const language = unassigned === UNASSIGNED ? 'de' : 'en';
+    await browser.screenshot(page, `vault-administration-groups-${layout}-${language}`);
+
+    // The pseudo group's page: the vault's members without a group, the vault's add and remove actions.
+    await qa(page, `group-${unassigned}`).click();
+    await page.waitForURL(new RegExp(`${PREFIX[layout]}/vaults/admin/${VAULT}/group/undefined$`));
+    await qa(page, 'user-group-admin').locator('[data-qa="toolbar-title-text"]').filter({ hasText: unassigned }).waitFor();
+    const location = layout === 'tablet' ? 'sidebar' : 'content';
+    await qa(page, `${location}-fab`).click();
+    await qa(page, `${location}-fab-item-assign-user-to-group`).waitFor();
+    await qa(page, `${location}-fab-item-remove-users-from-vault`).filter({ hasText: language === 'de' ? 'Benutzer aus Ablage entfernen' : 'Remove User from Vault' }).waitFor();
+    await browser.screenshot(page, `vault-administration-unassigned-${layout}-${language}`);
   });
 
   it.each<Layout>(['tablet', 'phone'])('%s: without the vault\u2019s member rights neither page offers an action', async (layout) => {
