@@ -1,4 +1,5 @@
-// npm run bench: the login route beside a bare app, the store change cost (entity stores, the click finder, search result pages)
+// npm run bench: the login route beside a bare app, the store change cost (entity stores, the click finder, search result pages,
+// the people queries)
 // in jsdom and headless Chromium, the viewer and the AI chat.
 //   --store-only / --login-only   one half
 //   --jsdom-only                  the store half without Chromium
@@ -17,6 +18,8 @@ async function inJsdom(): Promise<void> {
   console.log('\n' + formatSearchBench('search result page writes, jsdom', runSearchBench()));
   const { runClickFinderBench, formatClickFinderBench } = await import('./click-finder-bench.ts');
   console.log('\n' + formatClickFinderBench('click finder store, jsdom (Node ' + process.version + ')', runClickFinderBench()));
+  const { runPeopleBench, formatPeopleBench } = await import('./people-bench.ts');
+  console.log('\n' + formatPeopleBench('people queries, jsdom (Node ' + process.version + ')', runPeopleBench()));
   const { startTestServer } = await import('../../e2e/server/server.ts');
   const server = await startTestServer({ log: false });
   try {

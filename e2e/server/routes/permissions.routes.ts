@@ -1,6 +1,7 @@
 import { reply, type RouteContext, type RouteDef } from '../types';
 import { authenticate, UNAUTHORIZED } from './token.routes';
 import { DOCUMENT_WITHOUT_ANNOTATION_LAYER } from '../data/list-rows';
+import { ADMINISTRATION_RELATIONS, USERS_WITHOUT_ADMINISTRATION } from '../data/people';
 
 /** Relations the test server grants on every object of a kind, unless a test narrowed them. */
 export const DEFAULT_RELATIONS: Record<string, string[]> = {
@@ -53,7 +54,9 @@ const overrides = (ctx: RouteContext) => ctx.state('permissions', () => new Map<
 
 /** The relations the user holds on one object, as its with-links record lists them. */
 export function relationsOf(ctx: RouteContext, resource: string, id: string): string[] {
-  return overrides(ctx).get(`${resource}/${id}`) ?? defaultRelations(resource, id);
+  const relations = overrides(ctx).get(`${resource}/${id}`) ?? defaultRelations(resource, id);
+  const user = authenticate(ctx)?.UserId;
+  return user && USERS_WITHOUT_ADMINISTRATION.has(user) ? relations.filter((rel) => !ADMINISTRATION_RELATIONS.has(rel)) : relations;
 }
 
 export const routes: RouteDef[] = [

@@ -7,6 +7,7 @@ import { vaultListItem, vaultRecord } from '../data/views';
 import { hueOf, iconImage, widthOfSize } from '../data/page-image';
 import { authenticate, UNAUTHORIZED } from './token.routes';
 import { relationsOf } from './permissions.routes';
+import { refusalOf, vaultMemberRecord } from '../data/people';
 
 const uniqueName = (
   fields: Partial<SampleVault>,
@@ -54,7 +55,7 @@ export const routes: RouteDef[] = [
     handle: (ctx) => {
       const id = ctx.params['vaultId'];
       if (!vaults(ctx).get(id)) return notFound('vaults');
-      return (members(ctx).get(id) ?? []).map((userId) => ({ id: `${id}:${userId}`, userId, vaultId: id }));
+      return (members(ctx).get(id) ?? []).map((userId) => vaultMemberRecord(id, userId));
     },
   },
   {
@@ -66,9 +67,11 @@ export const routes: RouteDef[] = [
       const userId = (ctx.body as { userId?: unknown } | undefined)?.userId;
       if (!vaults(ctx).get(id)) return notFound('vaults');
       if (typeof userId !== 'string' || !userId) return serverError(400, 1005, 'userId is missing');
+      const refused = refusalOf(userId);
+      if (refused) return refused;
       const list = members(ctx).get(id) ?? [];
       if (!list.includes(userId)) members(ctx).set(id, [...list, userId]);
-      return { id: `${id}:${userId}`, userId, vaultId: id };
+      return vaultMemberRecord(id, userId);
     },
   },
   {

@@ -25,6 +25,7 @@ import { ToastContentComponent } from '../toasts/toast-content/toast-content.com
 import { ToastData, TopToastColor, TopToastRef } from '../toasts/toast.models';
 
 import { BaseToastRequest } from './dialog.models';
+import { escapeHtml } from '../utils/escape-html';
 
 type MatToastRef = MatSnackBarRef<HtmlSnackBarComponent>;
 
@@ -306,9 +307,4 @@ export class DialogLayer {
   private optionalText(key: string | undefined, parameters?: TranslateParameters): string | undefined {
     return key ? this.text(key, parameters) : undefined;
   }
-}
-
-/** The version lines hold server and user-agent texts: shown as text inside the dialog's HTML. */
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }

@@ -62,6 +62,11 @@ export class AppComponentService {
     };
   }
 
+  /** Only what is registered now; for callers that must not wait for a component that may never come. */
+  getRegisteredComponentApi(id: AppComponentApiId): AppComponentApi | undefined {
+    return this.registrations.find((r) => r.id === id)?.api;
+  }
+
   getAppComponentApiById(id: AppComponentApiId): Promise<AppComponentApi> {
     const registered = this.registrations.find((r) => r.id === id);
     if (registered) return Promise.resolve(registered.api);

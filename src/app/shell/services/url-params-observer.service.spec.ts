@@ -11,6 +11,7 @@ import { NavigationService } from './navigation.service';
 import { MagnetService } from '../../vaults/services/magnet.service';
 import { VaultQuery } from '../../vaults/state/vault.query';
 import { VaultService } from '../../vaults/services/vault.service';
+import { UserGroupService } from '../../people/services/user-group.service';
 import { UrlParamsObserverService } from './url-params-observer.service';
 
 @Component({ template: '' })
@@ -38,6 +39,7 @@ function setup(options: { small?: boolean; knownVault?: string; fetchedVault?: b
         { path: 'vaults/detail/:vaultId', component: EmptyComponent },
         { path: 'magnets/vault/:vaultId/magnet/:magnetId', component: EmptyComponent },
         { path: 's/tasks/vault/:taskVaultId', component: EmptyComponent },
+        { path: 'admin/:vaultId/groups/:groupId', component: EmptyComponent },
         { path: '**', component: EmptyComponent },
       ]),
       { provide: AppService, useValue: app },
@@ -52,6 +54,7 @@ function setup(options: { small?: boolean; knownVault?: string; fetchedVault?: b
         useValue: { fetchAndGetDocument: vi.fn(async (id: string) => ({ id, name: id, vaultId: 'V1' })), setSelectedDocument: vi.fn(async () => undefined), unsetSelectedDocuments: vi.fn() },
       },
       { provide: UserService, useValue: { setSelectedUser: vi.fn(), fetchUsers: vi.fn(async () => true) } },
+      { provide: UserGroupService, useValue: { setActiveGroup: vi.fn() } },
     ],
   });
   const service = TestBed.inject(UrlParamsObserverService);
@@ -103,6 +106,18 @@ describe('UrlParamsObserverService', () => {
     expect(vaultService.setActiveVault).not.toHaveBeenCalled();
     expect(history.removeHistoryItemsWithPathContaining).toHaveBeenCalledWith('GONE');
     expect(navigation.navigate).toHaveBeenCalledWith(['me', 'vaults']);
+  });
+
+  it.each([
+    ['/admin/V1/groups/G1', ['G1']],
+    ['/admin/V1/groups/undefined', []],
+    ['/me/vaults', []],
+  ])('makes the group of %s active: %j', async (address, active) => {
+    const { service, router } = setup({ knownVault: 'V1' });
+    const { setActiveGroup } = TestBed.inject(UserGroupService);
+    await router.navigateByUrl(address);
+    await service.applyParams();
+    expect(setActiveGroup).toHaveBeenLastCalledWith(active);
   });
 
   it('goes back when the magnet of the address cannot be fetched', async () => {

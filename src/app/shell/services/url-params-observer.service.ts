@@ -13,11 +13,13 @@ import { LazyService } from '../../core/utils/lazy-service';
 import { DocumentService } from '../../documents/services/document.service';
 import { MagnetService } from '../../vaults/services/magnet.service';
 import { TaskQuery, TaskService } from './stand-ins/task';
-import { UserGroupService } from './stand-ins/user-group';
+import { UserGroupService } from '../../people/services/user-group.service';
 import { VaultQuery } from '../../vaults/state/vault.query';
 import { VaultService } from '../../vaults/services/vault.service';
 
 const SEPARATOR = '/';
+/** The route value that addresses the pseudo group of vault members without a group. */
+const UNASSIGNED_GROUP_ROUTE_VALUE = 'undefined';
 const word = (text: string) => SEPARATOR + text;
 
 /** Scope words: search and tasks act on all vaults on these pages. */
@@ -81,7 +83,7 @@ export class UrlParamsObserverService {
     await this.applyUser(params['userId']);
     this.applyTaskVault(params['taskVaultId']);
     this.applyTask(params['taskId']);
-    this.userGroupService.setActiveGroup(params['groupId'] ? [params['groupId']] : []);
+    this.applyGroup(params['groupId']);
     this.currentParamsSignal.set(params);
 
     const url = this.router.url.split('?')[0];
@@ -162,6 +164,11 @@ export class UrlParamsObserverService {
     }
     if (!this.userStore.getValue().entities[userId]) await this.userService.fetchUsers();
     this.userService.setSelectedUser(userId);
+  }
+
+  /** The pseudo group's pages carry "undefined" as group: no group is active there. */
+  private applyGroup(groupId: string | undefined): void {
+    this.userGroupService.setActiveGroup(groupId && groupId !== UNASSIGNED_GROUP_ROUTE_VALUE ? [groupId] : []);
   }
 
   private applyTaskVault(taskVaultId: string | undefined): void {

@@ -5,7 +5,9 @@ import { AppService } from '../../services/app.service';
 import { configureActionTestBed } from '../../actions/testing/action-test-bed';
 import { CardService } from '../services/card.service';
 import { UrlParamsObserverService } from '../../services/url-params-observer.service';
-import { AdministrationSource } from '../stand-ins/card-sources';
+import { MemberService } from '../../../people/services/member.service';
+import { MemberStore } from '../../../people/state/member.store';
+import { VaultStore } from '../../../vaults/state/vault.store';
 import { SolutionStoreSorting } from '../../../solution-store/models/solution.model';
 import { SolutionStoreService } from '../../../solution-store/services/solution-store.service';
 import { SolutionStoreQuery } from '../../../solution-store/state/solution-store.query';
@@ -16,7 +18,7 @@ import { PeloraLinkService } from '../../../desktop/links/services/pelora-link.s
 import { AddVaultDialogComponent } from './add-vault-card/add-vault-card.component';
 import { SeeAlsoCardComponent } from './see-also-card/see-also-card.component';
 import { ListBaseCardComponent } from './list-base-card/list-base-card.component';
-import { AddUserToGroupListCardComponent, RemoveUsersFromVaultListCardComponent } from './member-list-cards/member-list-cards';
+import { RemoveUsersFromVaultListCardComponent } from './member-list-cards/member-list-cards';
 import { ResizableCardComponent } from './resizable-card/resizable-card.component';
 import { SolutionStoreSortingCardComponent } from './solution-store-sorting-card/solution-store-sorting-card.component';
 import { DocumentTagsCardComponent, VaultTagsCardComponent } from './tags-card/tags-card.component';
@@ -145,15 +147,28 @@ describe('list card frame', () => {
 });
 
 describe('member cards', () => {
-  beforeEach(() => configureActionTestBed());
-  const anna = { id: 'm1', userId: 'u1', userFullName: 'Anna' };
-  const ben = { id: 'm2', userId: 'u2', userFullName: 'Ben' };
+  const anna = { id: 'm1', userId: 'u1', userFullName: 'Anna', iconId: '', vaultId: 'V1' };
+  const ben = { id: 'm2', userId: 'u2', userFullName: 'Ben', iconId: '', vaultId: 'V1' };
+  beforeEach(() => {
+    configureActionTestBed([{ provide: MemberService, useValue: { fetchMembers: vi.fn(async () => true) } }]);
+    const vaults = TestBed.inject(VaultStore);
+    vaults.set([{ id: 'V1', name: 'Finanzen' } as never]);
+    vaults.setActive(['V1']);
+  });
+
+  async function rows(fixture: ComponentFixture<RemoveUsersFromVaultListCardComponent>): Promise<HTMLElement> {
+    await settle(fixture);
+    const list = fixture.componentInstance.list()!;
+    await vi.waitFor(() => expect(list.isInitialized$.value).toBe(true));
+    await list.fetchingData(0);
+    await settle(fixture);
+    return fixture.nativeElement as HTMLElement;
+  }
 
   it('shows ok only while a member is chosen and marks exactly the chosen lines', async () => {
-    TestBed.inject(AdministrationSource).vaultMembers.set([anna, ben]);
+    TestBed.inject(MemberStore).set([anna, ben]);
     const fixture = TestBed.createComponent(RemoveUsersFromVaultListCardComponent);
-    await settle(fixture);
-    const root = fixture.nativeElement as HTMLElement;
+    const root = await rows(fixture);
     expect(qa(root, 'submit-action-button')).toBeNull();
     qa(root, 'remove-user-from-vault-Anna')!.click();
     await settle(fixture);
@@ -164,24 +179,20 @@ describe('member cards', () => {
   });
 
   it('never lets a line that now shows another person keep the first one\u2019s mark', async () => {
-    const source = TestBed.inject(AdministrationSource);
-    source.unassignedUsers.set([anna, ben]);
-    const fixture = TestBed.createComponent(AddUserToGroupListCardComponent);
+    const members = TestBed.inject(MemberStore);
+    members.set([anna, ben]);
+    const fixture = TestBed.createComponent(RemoveUsersFromVaultListCardComponent);
+    let root = await rows(fixture);
+    qa(root, 'remove-user-from-vault-Anna')!.click();
     await settle(fixture);
-    const root = fixture.nativeElement as HTMLElement;
-    qa(root, 'add-user-to-group-Anna')!.click();
-    await settle(fixture);
-    source.unassignedUsers.set([ben, anna]);
-    await settle(fixture);
-    const marks = () =>
-      [...root.querySelectorAll('app-document-list-icon-button-item')].map((line) => [
-        line.getAttribute('data-qa'),
-        line.querySelector('.trailing mat-icon')?.getAttribute('data-mat-icon-name') ?? line.querySelector('.trailing app-icon')?.outerHTML.includes('option_yes'),
-      ]);
-    const chosen = fixture.componentInstance.selection.selectedOf(source.unassignedUsers()).map((m) => m.userFullName);
-    expect(chosen).toEqual(['Anna']);
-    const marked = marks().filter(([, mark]) => mark === 'option_yes' || mark === true).map(([tag]) => tag);
-    expect(marked).toEqual(['add-user-to-group-Anna']);
+    members.set([{ ...ben, userFullName: 'Aaron' }, { ...anna, userFullName: 'Zoe' }]);
+    await fixture.componentInstance.list()!.resetList();
+    root = await rows(fixture);
+    const marks = [...root.querySelectorAll('app-document-list-icon-button-item')]
+      .filter((line) => line.querySelector('.trailing app-icon')?.outerHTML.includes('option_yes'))
+      .map((line) => line.getAttribute('data-qa'));
+    expect(marks).toEqual(['remove-user-from-vault-Zoe']);
+    expect(fixture.componentInstance.selectedMembers.map((m) => m.id)).toEqual(['m1']);
   });
 });
 

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { Observable, of, switchMap } from 'rxjs';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { ICONS } from '../../../../core/icons/icons';
-import { Member } from '../../stand-ins/card-sources';
 import { FilteredListListItemDirective } from '../../../../lists/components/filtered-list-pagination/filtered-list-directives';
 import { FilteredListPaginationComponent } from '../../../../lists/components/filtered-list-pagination/filtered-list-pagination.component';
-import { recordPaginatedList } from '../../../../lists/components/filtered-list-pagination/record-list';
+import { PaginatedList } from '../../../../lists/services/paginated-list';
+import { ShownMember, VaultMember } from '../../../../people/models/people.model';
 import { DocumentListIconButtonItemComponent } from '../document-list-icon-button-item/document-list-icon-button-item.component';
 import { RecordSelection } from './member-selection';
 
@@ -15,27 +16,30 @@ import { RecordSelection } from './member-selection';
   imports: [FilteredListPaginationComponent, FilteredListListItemDirective, DocumentListIconButtonItemComponent, IconComponent],
   template: `
     <app-filtered-list-pagination
-      [paginatedList]="recordList()"
+      [paginatedList]="shownList()"
+      [listName]="listName()"
       [isCardList]="true"
       [allowedListViewItems]="['simple']"
       [hasActionButton]="false"
       filterKey="userFullName"
-      [isLoading$]="isLoading$"
+      [isLoading$]="isLoading$()"
       [noElementsMsg]="noElementsMsg() || 'EMPTY_LIST'"
     >
       <ng-template appFilteredListListItem let-member>
-        <app-document-list-icon-button-item
-          [data]="member"
-          [line]="member.userFullName"
-          [qaTag]="tagPrefix() + member.userFullName"
-          [useSubLine]="false"
-          [defaultIcon]="ICONS.USER"
-          [svgIcon]="ICONS.USER"
-          [useCustomIcon]="!member.iconId"
-          (click)="$event.preventDefault(); toggled.emit(member)"
-        >
-          <app-icon class="color-blue" [svgIcon]="selection().isSelected(member) ? ICONS.OPTION_YES : ICONS.OPTION_EMPTY" />
-        </app-document-list-icon-button-item>
+        @if (!hideRowsWhileLoading() || !loading()) {
+          <app-document-list-icon-button-item
+            [data]="member"
+            [line]="member.userFullName"
+            [qaTag]="tagPrefix() + member.userFullName"
+            [useSubLine]="false"
+            [defaultIcon]="ICONS.USER"
+            [svgIcon]="ICONS.USER"
+            [useCustomIcon]="true"
+            (click)="$event.preventDefault(); toggled.emit(member)"
+          >
+            <app-icon class="color-blue" [svgIcon]="selection().isSelected(member) ? ICONS.OPTION_YES : ICONS.OPTION_EMPTY" />
+          </app-document-list-icon-button-item>
+        }
       </ng-template>
     </app-filtered-list-pagination>
   `,
@@ -43,14 +47,17 @@ import { RecordSelection } from './member-selection';
 })
 export class MemberCheckListComponent {
   protected readonly ICONS = ICONS;
-  readonly records = input<readonly Member[]>([]);
+  readonly list = input<PaginatedList<ShownMember> | PaginatedList<VaultMember> | undefined>(undefined);
   readonly listName = input('');
   readonly tagPrefix = input('');
   readonly noElementsMsg = input('');
-  readonly isLoading = input(false);
-  readonly selection = input.required<RecordSelection<Member>>();
-  readonly toggled = output<Member>();
+  readonly isLoading$ = input<Observable<boolean>>(of(false));
+  readonly hideRowsWhileLoading = input(false);
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly selection = input.required<RecordSelection<any>>();
+  readonly toggled = output<ShownMember>();
 
-  protected readonly recordList = recordPaginatedList(() => this.records(), 'MEMBER_CHECK_LIST', 'userId');
-  protected readonly isLoading$ = toObservable(this.isLoading);
+  /** Either kind of member list; the lines read only the fields both share. */
+  protected readonly shownList = computed(() => this.list() as PaginatedList<ShownMember> | undefined);
+  protected readonly loading = toSignal(toObservable(this.isLoading$).pipe(switchMap((stream) => stream)), { initialValue: false });
 }

@@ -1,30 +1,29 @@
 import { computed, signal } from '@angular/core';
 
 /**
- * The chosen records of a picker card, by id. Marks are read from here, so what a line shows is
- * always what will be submitted, whichever record a line element shows at the moment.
+ * The chosen records of a picker card, by key, in the order of choosing. Marks are read from here,
+ * so what a line shows is always what will be submitted, whichever record a line element shows.
  */
-export class RecordSelection<T extends { id: string }> {
-  private readonly ids = signal<ReadonlySet<string>>(new Set());
-  readonly selectedIds = computed(() => [...this.ids()]);
-  readonly hasSelection = computed(() => this.ids().size > 0);
+export class RecordSelection<T extends object> {
+  private readonly chosen = signal<ReadonlyMap<string, T>>(new Map());
+  readonly selected = computed(() => [...this.chosen().values()]);
+  readonly selectedIds = computed(() => [...this.chosen().keys()]);
+  readonly hasSelection = computed(() => this.chosen().size > 0);
+
+  constructor(private readonly keyOf: (record: T) => string) {}
 
   isSelected(record: T): boolean {
-    return this.ids().has(record.id);
+    return this.chosen().has(this.keyOf(record));
   }
 
   toggle(record: T): void {
-    const next = new Set(this.ids());
-    if (!next.delete(record.id)) next.add(record.id);
-    this.ids.set(next);
-  }
-
-  selectedOf(records: readonly T[]): T[] {
-    const ids = this.ids();
-    return records.filter((r) => ids.has(r.id));
+    const next = new Map(this.chosen());
+    const key = this.keyOf(record);
+    if (!next.delete(key)) next.set(key, record);
+    this.chosen.set(next);
   }
 
   clear(): void {
-    this.ids.set(new Set());
+    this.chosen.set(new Map());
   }
 }

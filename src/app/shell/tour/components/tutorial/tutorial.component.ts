@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { combineLatest, debounceTime, filter } from 'rxjs';
 import { ENVIRONMENT } from '../../../../../environments/environment';
 import { ClipboardService } from '../../../../core/services/clipboard.service';
+import { escapeHtml } from '../../../../core/utils/escape-html';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { AuthQuery } from '../../../../session/state/auth.query';
 import { DocumentQuery } from '../../../../documents/state/document.query';
@@ -293,9 +294,4 @@ function arrowShape(direction: 'up' | 'down' | 'left' | 'right'): Partial<CSSSty
     default:
       return { ...none, borderTop: side, borderBottom: side, borderLeft: tip };
   }
-}
-
-/** For texts that are not ours (keys, selectors, server values) when they go into markup. */
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 }
