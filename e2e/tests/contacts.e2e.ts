@@ -159,4 +159,27 @@ describe('contacts and the me area in the browser', () => {
     await expect.poll(() => smallMenu(page)).toEqual(['content-fab-item-add-favorite', 'content-fab-item-tags']);
     await browser.screenshot(page, `contact-detail-${layout}-en`);
   });
+
+  it.each<Layout>(['tablet', 'phone'])('%s: assigns a contact to a vault in two steps; the joint vaults change on reload', async (layout) => {
+    const page = await signInAs(layout);
+    const prefix = PREFIX[layout];
+    await page.goto(`${appUrl()}${prefix}/me/contacts/u-vera`);
+    await expect.poll(() => detailTitle(page, layout)).toBe('Vera Viewer');
+    await qa(page, 'contact-joint-vaults-list-empty-list-placeholder').waitFor();
+    await qa(page, 'content-fab').click();
+    await qa(page, 'content-fab-item-assign-vault').click();
+    await expect.poll(() => page.locator('[data-qa="add-vault-to-user-card"] [data-qa="list-card-sub-header"]').innerText()).toBe('für Vera Viewer');
+    await qa(page, 'add-vault-to-user-Finanzen').click();
+    await qa(page, 'group-(Nicht zugeordnet)').click();
+    await browser.screenshot(page, `add-vault-to-contact-${layout}-de`);
+    await page.locator('[data-qa="add-vault-to-user-card"] [data-qa="submit-action-button"]').click();
+    await page.locator('[data-qa="add-vault-to-user-card"]').waitFor({ state: 'detached' });
+
+    // The list says it is stale and changes only when reloaded.
+    const reload = qa(page, 'contact-joint-vaults-list-list-action-bar-item-reload');
+    await expect.poll(() => reload.locator('xpath=ancestor::app-list-action-bar-button').getAttribute('class')).toContain('is-pulsing');
+    expect(await jointVaults(page)).toEqual([]);
+    await reload.click();
+    await expect.poll(() => jointVaults(page)).toEqual(['Finanzen']);
+  });
 });
