@@ -144,6 +144,11 @@ describe('contacts and the me area in the browser', () => {
     expect(await detailTitle(page, 'tablet')).toBe('Sam Short');
     expect(await jointVaults(page)).toEqual(['Projekte 2026']);
     expect(await page.locator('[data-qa="me-contacts-detail"]').evaluate((el) => (el as unknown as { kept?: boolean }).kept)).toBe(true);
+
+    // The page's tabs lead back into the tabbed me page.
+    await qa(page, 'me-tab-contacts').click();
+    await expect.poll(() => path(page)).toBe('/me/contacts');
+    await qa(page, 'me-page').waitFor();
   });
 
   it.each<Layout>(['tablet', 'phone'])('%s: a user without rights gets neither the organisation choice nor the vault assignment', async (layout) => {
