@@ -187,4 +187,18 @@ describe('contacts and the me area in the browser', () => {
     await reload.click();
     await expect.poll(() => jointVaults(page)).toEqual(['Finanzen']);
   });
+
+  it('keeps the contact shown when the window crosses the breakpoint, both ways', async () => {
+    const page = await signInAs('tablet');
+    await page.goto(`${appUrl()}/me/contacts/u-ben`);
+    await expect.poll(() => detailTitle(page, 'tablet')).toBe('Ben Carter');
+    await page.setViewportSize(VIEWPORTS.phone);
+    await expect.poll(() => path(page)).toBe('/s/me/contacts/u-ben');
+    await expect.poll(() => detailTitle(page, 'phone')).toBe('Ben Carter');
+    await expect.poll(() => jointVaults(page)).toEqual(['Finanzen', 'Projekte 2026']);
+    await page.setViewportSize(VIEWPORTS.tablet);
+    await expect.poll(() => path(page)).toBe('/me/contacts/u-ben');
+    await expect.poll(() => contactRows(page)).toEqual(CONTACTS);
+    await expect.poll(() => detailTitle(page, 'tablet')).toBe('Ben Carter');
+  });
 });
