@@ -144,6 +144,11 @@ describe('contacts and the me area in the browser', () => {
     expect(await detailTitle(page, 'tablet')).toBe('Sam Short');
     expect(await jointVaults(page)).toEqual(['Projekte 2026']);
     expect(await page.locator('[data-qa="me-contacts-detail"]').evaluate((el) => (el as unknown as { kept?: boolean }).kept)).toBe(true);
+
+    // The page's tabs lead back into the tabbed me page.
+    await qa(page, 'me-tab-contacts').click();
+    await expect.poll(() => path(page)).toBe('/me/contacts');
+    await qa(page, 'me-page').waitFor();
   });
 
   it.each<Layout>(['tablet', 'phone'])('%s: a user without rights gets neither the organisation choice nor the vault assignment', async (layout) => {
@@ -158,5 +163,42 @@ describe('contacts and the me area in the browser', () => {
     await qa(page, 'content-fab').click();
     await expect.poll(() => smallMenu(page)).toEqual(['content-fab-item-add-favorite', 'content-fab-item-tags']);
     await browser.screenshot(page, `contact-detail-${layout}-en`);
+  });
+
+  it.each<Layout>(['tablet', 'phone'])('%s: assigns a contact to a vault in two steps; the joint vaults change on reload', async (layout) => {
+    const page = await signInAs(layout);
+    const prefix = PREFIX[layout];
+    await page.goto(`${appUrl()}${prefix}/me/contacts/u-vera`);
+    await expect.poll(() => detailTitle(page, layout)).toBe('Vera Viewer');
+    await qa(page, 'contact-joint-vaults-list-empty-list-placeholder').waitFor();
+    await qa(page, 'content-fab').click();
+    await qa(page, 'content-fab-item-assign-vault').click();
+    await expect.poll(() => page.locator('[data-qa="add-vault-to-user-card"] [data-qa="list-card-sub-header"]').innerText()).toBe('für Vera Viewer');
+    await qa(page, 'add-vault-to-user-Finanzen').click();
+    await qa(page, 'group-(Nicht zugeordnet)').click();
+    await browser.screenshot(page, `add-vault-to-contact-${layout}-de`);
+    await page.locator('[data-qa="add-vault-to-user-card"] [data-qa="submit-action-button"]').click();
+    await page.locator('[data-qa="add-vault-to-user-card"]').waitFor({ state: 'detached' });
+
+    // The list says it is stale and changes only when reloaded.
+    const reload = qa(page, 'contact-joint-vaults-list-list-action-bar-item-reload');
+    await expect.poll(() => reload.locator('xpath=ancestor::app-list-action-bar-button').getAttribute('class')).toContain('is-pulsing');
+    expect(await jointVaults(page)).toEqual([]);
+    await reload.click();
+    await expect.poll(() => jointVaults(page)).toEqual(['Finanzen']);
+  });
+
+  it('keeps the contact shown when the window crosses the breakpoint, both ways', async () => {
+    const page = await signInAs('tablet');
+    await page.goto(`${appUrl()}/me/contacts/u-ben`);
+    await expect.poll(() => detailTitle(page, 'tablet')).toBe('Ben Carter');
+    await page.setViewportSize(VIEWPORTS.phone);
+    await expect.poll(() => path(page)).toBe('/s/me/contacts/u-ben');
+    await expect.poll(() => detailTitle(page, 'phone')).toBe('Ben Carter');
+    await expect.poll(() => jointVaults(page)).toEqual(['Finanzen', 'Projekte 2026']);
+    await page.setViewportSize(VIEWPORTS.tablet);
+    await expect.poll(() => path(page)).toBe('/me/contacts/u-ben');
+    await expect.poll(() => contactRows(page)).toEqual(CONTACTS);
+    await expect.poll(() => detailTitle(page, 'tablet')).toBe('Ben Carter');
   });
 });
