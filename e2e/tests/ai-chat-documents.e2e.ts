@@ -129,7 +129,8 @@ describe('the AI chat about a previewed document', () => {
     });
     await ask(page, 'Worum geht es?');
     expect(chats).toHaveLength(1);
-    expect(chats[0].url.startsWith(server.aiHostUrl)).toBe(true);
+    expect(server.aiHostUrl).toBeTruthy();
+    expect(chats[0].url.startsWith(server.aiHostUrl ?? '')).toBe(true);
     expect(chats[0].body).toEqual({ messageText: 'Worum geht es?', excludedContentIds: [], suspendSearch: true });
     // The name the answer writes became the document's link; the web link stays plain text.
     expect(await linkTargets(page)).toEqual([`pelora://${document.id}`]);
