@@ -104,17 +104,23 @@ function reportRemovalFailure(injector: Injector, memberId: string, error: unkno
   dialog.showGenericError(error);
 }
 
+/** Numbers the member-list fetches: the store holds one shown list, so only the newest may write it. */
+let memberListRun = 0;
+
 async function fetchMemberList(injector: Injector, load: (authorization: string) => Promise<ShownMember[]>): Promise<boolean> {
   const store = injector.get(UserGroupStore);
+  const run = ++memberListRun;
   store.setLoading(true);
   try {
     const member = await load(await bearer(injector));
+    // A group the page has left answering late must not replace the members of the group shown now.
+    if (run !== memberListRun) return false;
     store.update({ member });
     return true;
   } catch (error) {
-    console.error('Loading the group members failed', error);
+    if (run === memberListRun) console.error('Loading the group members failed', error);
     return false;
   } finally {
-    store.setLoading(false);
+    if (run === memberListRun) store.setLoading(false);
   }
 }

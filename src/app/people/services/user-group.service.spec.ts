@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { VaultMember } from '../models/people.model';
 import { MemberStore } from '../state/member.store';
 import { UserGroupStore } from '../state/user-group.store';
@@ -54,6 +54,19 @@ describe('UserGroupService: fetching', () => {
     await service.fetchUnassignedUserGroupMembers('V1');
     expect(store.getValue().member).toMatchObject([{ id: 'vm2', userFullName: 'Ben' }]);
     expect(calls.filter((c) => !c.startsWith('answered'))).toEqual(['UserGroupsGetMembers G1', 'VaultsGetUserGroupUnassignedMembers V1']);
+  });
+
+  it('a member list answered after a newer fetch writes nothing', async () => {
+    const late = new Subject<unknown>();
+    const { service, store } = setup({
+      UserGroupsGetMembers: (params) => (params['userGroupId'] === 'A' ? late : of([{ id: 'gmB', userId: 'uB' }])),
+    });
+    const first = service.fetchUserGroupMembers('A');
+    await expect(service.fetchUserGroupMembers('B')).resolves.toBe(true);
+    late.next([{ id: 'gmA', userId: 'uA' }]);
+    late.complete();
+    await expect(first).resolves.toBe(false);
+    expect(store.getValue()).toMatchObject({ member: [{ id: 'gmB' }], loading: false });
   });
 
   it('sets the active group and fetches its permissions; an empty list clears it and fetches none', () => {
