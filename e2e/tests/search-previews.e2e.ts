@@ -104,6 +104,8 @@ describe('quick-list previews in the browser', () => {
     expect(await swipeTo(page, 'next', shownTitle)).toContain(first);
     expect(await swipeTo(page, 'next', shownTitle)).toContain(second);
     expect(await historyLength(page)).toBe(before);
+    // The list beside the viewer marks the shown document.
+    if (layout === 'tablet') await rowOf(page, list, second).locator('.is-selected').waitFor({ timeout: 10_000 });
     await expect.poll(() => path(page)).toMatch(preview);
   });
 

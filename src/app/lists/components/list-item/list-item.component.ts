@@ -35,6 +35,12 @@ export class ListItemComponent extends BaseComponent implements OnInit {
   readonly item = model.required<ClickableListItem>();
   readonly listContext = input.required<ListContext>();
   readonly qaTag = input<string>('');
+  /**
+   * The record's marks, handed in by the list: marks change the shared record in place, so only a
+   * changed input tells this row to draw again. Unset, the record's own flags count.
+   */
+  readonly selected = input<boolean | undefined>(undefined);
+  readonly inaccessibleMark = input<boolean | undefined>(undefined);
 
   private readonly listService = inject(ListService);
   private readonly navigationService = inject(NavigationService);
@@ -43,7 +49,8 @@ export class ListItemComponent extends BaseComponent implements OnInit {
 
   protected readonly BadgeType = BadgeType;
   protected readonly imageReady = signal(false);
-  protected readonly inaccessible = computed(() => !!this.item()?.isInaccessible);
+  protected readonly inaccessible = computed(() => this.inaccessibleMark() ?? !!this.item()?.isInaccessible);
+  protected readonly isSelected = computed(() => this.selected() ?? !!this.item()?.isSelected);
   protected readonly metaLine = computed(() => metaLineKind(this.listContext()));
   protected readonly lastChangeDate = computed(() => this.formatDate(this.item()?.versionFromDate));
   protected readonly inProgressSinceDate = computed(() => this.formatDate(this.item()?.inProgressSinceDate));
