@@ -16,6 +16,7 @@ export const DEFAULT_RELATIONS: Record<string, string[]> = {
     'VaultsCreateDocumentTypeCategory',
     'VaultsAdministration',
     'MeCreateVaultFavorite',
+    'FavoritesDeleteVaultFavorite',
   ],
   'user-groups-with-links': ['UserGroupsAddMember', 'UserGroupMembersDelete'],
   'documents-with-links': [

@@ -91,6 +91,9 @@ describe('switching the layout tree', () => {
     ['/s/trash/vault/V1', false, '/trash/vault/V1'],
     ['/s/favorite-document/magnet/M1/document/D1?q=1', false, '/favorite-document/D1?q=1'],
     ['/magnets/vault/V1', true, '/s/magnets/vault/V1'],
+    ['/search/favorites', true, '/s/me/favorites'],
+    ['/search/newest-documents', true, '/s/search/newest-documents'],
+    ['/s/search/last-edited-documents/document/D1', false, '/search/last-edited-documents/document/D1'],
   ])('%s (to phone: %s) → %s', (url, toPhone, expected) => {
     expect(layoutSwitchTarget(url, toPhone)).toBe(expected);
   });

@@ -63,7 +63,8 @@ export class FavoriteListComponent extends QuickListBase {
   };
 
   constructor() {
-    super({ emptyListTranslation: 'NO_FAVORITES', listItems: { showRelatedVaultName: true } });
+    super();
+    this.updateListContext({ emptyListTranslation: 'NO_FAVORITES', listItems: { showRelatedVaultName: true } });
     const components = inject(AppComponentService);
     const registrations = [components.registerComponentApi(AppComponentApiId.FAVORITE_LIST, { showListNeedsReload: () => this.setNeedToReload(true) })];
     if (this.urlParams.isShowingDocumentPreview()) {

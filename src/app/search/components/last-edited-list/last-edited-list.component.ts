@@ -9,21 +9,43 @@ import { BeginnersHelpComponent } from '../../../shell/components/beginners-help
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { LastEditedService } from '../../services/last-edited.service';
 import { QuickListBase, QuickListSource } from '../quick-list/quick-list.base';
-import { QUICK_LIST_TEMPLATE } from '../quick-list/quick-list.template';
 
 /** The documents the user edited last, with their last change dates. */
 @Component({
   selector: 'app-last-edited-list',
   imports: [TranslatePipe, ListComponent, BeginnersHelpComponent, PageActionMenuComponent],
-  template: QUICK_LIST_TEMPLATE,
+  template: `
+    <div class="list-area">
+      <app-list
+        data-qa="last-edited-document-list"
+        listName="LAST_EDITED_DOCUMENTS"
+        [(listContext)]="listContext"
+        [listItems]="filteredListItems()"
+        [isLoading]="isLoading()"
+        [helpUrl]="'BEGINNERS_HELP.LAST_EDITED_DOCUMENT_LIST.HELP_URL' | translate"
+        [beginnersHelpTemplate]="beginnersHelp"
+        (filter)="filtering($event)"
+        (reload)="reload()"
+      />
+    </div>
+    <ng-template #beginnersHelp>
+      <app-beginners-help
+        data-qa="beginners-help-last-edited-document-list"
+        helpTitle="BEGINNERS_HELP.LAST_EDITED_DOCUMENT_LIST.HELP_TITLE"
+        helpDescription="BEGINNERS_HELP.LAST_EDITED_DOCUMENT_LIST.HELP_DESCRIPTION"
+        [helpLink]="'BEGINNERS_HELP.LAST_EDITED_DOCUMENT_LIST.HELP_URL' | translate"
+        [helpSvgIcon]="helpIcon"
+        helpButtonText="BEGINNERS_HELP.LAST_EDITED_DOCUMENT_LIST.HELP_BUTTON_TEXT"
+        (helpButtonClicked)="navigateToMe()"
+      />
+    </ng-template>
+    <app-page-action-menu [menuBinding]="menu" [location]="actionButtonLocation()" [conditions]="{}" />
+  `,
   styleUrl: '../quick-list/quick-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LastEditedListComponent extends QuickListBase {
   private readonly lastEdited = inject(LastEditedService);
-  protected readonly listName = 'LAST_EDITED_DOCUMENTS';
-  protected readonly qa = 'last-edited-document-list';
-  protected readonly help = 'BEGINNERS_HELP.LAST_EDITED_DOCUMENT_LIST';
   protected readonly helpIcon = ICONS.LASTEDITED;
   protected readonly menu = bindPageMenu('cards-only', {});
 
@@ -34,7 +56,8 @@ export class LastEditedListComponent extends QuickListBase {
   };
 
   constructor() {
-    super({ emptyListTranslation: 'DOCUMENTS_EMPTY_LIST', listItems: { showLastChangeDate: true } });
+    super();
+    this.updateListContext({ emptyListTranslation: 'DOCUMENTS_EMPTY_LIST', listItems: { showLastChangeDate: true } });
     const registration = inject(AppComponentService).registerComponentApi(AppComponentApiId.LAST_EDITED_LIST, {
       markAsInaccessible: this.markListItemAsInaccessible,
       markAsSelected: this.markListItemAsSelected,

@@ -8,21 +8,43 @@ import { BeginnersHelpComponent } from '../../../shell/components/beginners-help
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { NewestDocumentService } from '../../services/newest-document.service';
 import { QuickListBase, QuickListSource } from '../quick-list/quick-list.base';
-import { QUICK_LIST_TEMPLATE } from '../quick-list/quick-list.template';
 
 /** The newest documents with their creation dates. */
 @Component({
   selector: 'app-newest-document-list',
   imports: [TranslatePipe, ListComponent, BeginnersHelpComponent, PageActionMenuComponent],
-  template: QUICK_LIST_TEMPLATE,
+  template: `
+    <div class="list-area">
+      <app-list
+        data-qa="newest-document-list"
+        listName="NEWEST_DOCS"
+        [(listContext)]="listContext"
+        [listItems]="filteredListItems()"
+        [isLoading]="isLoading()"
+        [helpUrl]="'BEGINNERS_HELP.NEWEST_DOCUMENT_LIST.HELP_URL' | translate"
+        [beginnersHelpTemplate]="beginnersHelp"
+        (filter)="filtering($event)"
+        (reload)="reload()"
+      />
+    </div>
+    <ng-template #beginnersHelp>
+      <app-beginners-help
+        data-qa="beginners-help-newest-document-list"
+        helpTitle="BEGINNERS_HELP.NEWEST_DOCUMENT_LIST.HELP_TITLE"
+        helpDescription="BEGINNERS_HELP.NEWEST_DOCUMENT_LIST.HELP_DESCRIPTION"
+        [helpLink]="'BEGINNERS_HELP.NEWEST_DOCUMENT_LIST.HELP_URL' | translate"
+        [helpSvgIcon]="helpIcon"
+        helpButtonText="BEGINNERS_HELP.NEWEST_DOCUMENT_LIST.HELP_BUTTON_TEXT"
+        (helpButtonClicked)="navigateToMe()"
+      />
+    </ng-template>
+    <app-page-action-menu [menuBinding]="menu" [location]="actionButtonLocation()" [conditions]="{}" />
+  `,
   styleUrl: '../quick-list/quick-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewestDocumentListComponent extends QuickListBase {
   private readonly newest = inject(NewestDocumentService);
-  protected readonly listName = 'NEWEST_DOCS';
-  protected readonly qa = 'newest-document-list';
-  protected readonly help = 'BEGINNERS_HELP.NEWEST_DOCUMENT_LIST';
   protected readonly helpIcon = ICONS.NEWITEMS;
   protected readonly menu = bindPageMenu('cards-only', {});
 
@@ -33,7 +55,8 @@ export class NewestDocumentListComponent extends QuickListBase {
   };
 
   constructor() {
-    super({ emptyListTranslation: 'DOCUMENTS_EMPTY_LIST', listItems: { showCreateDate: true } });
+    super();
+    this.updateListContext({ emptyListTranslation: 'DOCUMENTS_EMPTY_LIST', listItems: { showCreateDate: true } });
     const registration = inject(AppComponentService).registerComponentApi(AppComponentApiId.NEWEST_DOCUMENT_LIST, {
       markAsInaccessible: this.markListItemAsInaccessible,
       markAsSelected: this.markListItemAsSelected,

@@ -3,7 +3,6 @@ import { ListItemMetaType } from '../../../core/models/list-item-meta-type';
 import { ListItemType } from '../../../core/models/list-item-type';
 import { DialogService } from '../../../core/services/dialog.service';
 import { BaseListComponent } from '../../../lists/components/base-list/base-list.component';
-import { ListContext } from '../../../lists/components/base-list/list-context';
 import { ListItem } from '../../../lists/models/list-item';
 import { ActionCardLocation } from '../../../shell/actions/models/action-card.enum';
 import { NavigationService } from '../../../shell/services/navigation.service';
@@ -36,9 +35,9 @@ export abstract class QuickListBase extends BaseListComponent implements OnInit 
   protected readonly navigation = inject(NavigationService);
   private loadRun = 0;
 
-  constructor(context: Partial<ListContext>) {
+  constructor() {
     super();
-    this.updateListContext({ allowedListViewItems: [...ALL_LIST_VIEWS], ...context });
+    this.updateListContext({ allowedListViewItems: [...ALL_LIST_VIEWS] });
     // A load that ends after the list went away neither writes rows nor moves the page.
     this.subscriptions.add(() => this.loadRun++);
   }
