@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
-import { qa, seedSession } from '../support/session';
+import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
+import { addServer, closeDialog, openLogin, qa, seedSession, submitCredentials } from '../support/session';
 import { BIG_VAULT_ID, bigVaultDocument } from '../server/data/big-vault';
 
 type Layout = keyof typeof VIEWPORTS;
@@ -104,6 +104,8 @@ describe('quick-list previews in the browser', () => {
     expect(await swipeTo(page, 'next', shownTitle)).toContain(first);
     expect(await swipeTo(page, 'next', shownTitle)).toContain(second);
     expect(await historyLength(page)).toBe(before);
+    // The list beside the viewer marks the shown document.
+    if (layout === 'tablet') await rowOf(page, list, second).locator('.is-selected').waitFor({ timeout: 10_000 });
     await expect.poll(() => path(page)).toMatch(preview);
   });
 
@@ -246,5 +248,26 @@ describe('document link previews in the browser', () => {
       await title(page, 'phone').filter({ hasText: 'Rechnung 1001 Bürobedarf.pdf' }).waitFor();
       await browser.screenshot(page, `preview-pelora-link-phone-${locale.slice(0, 2)}`);
     }
+  });
+
+  it('in English: the link page and a favourite beside its list', async () => {
+    const page = await browser.newPage(VIEWPORTS.tablet, 'en-GB');
+    // A user whose culture is English, signed in as a user would.
+    await openLogin(page);
+    await addServer(page, apiUrl());
+    await submitCredentials(page, 'pelora', 'emma@pelora.test');
+    await page.waitForURL(/\/me\/vaults/);
+    await closeDialog(page, 'warning-unencrypted-communication');
+    await qa(page, 'splash-screen').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.goto(`${appUrl()}/pelora-link/document/${LINKED.id}`);
+    await qa(page, 'share-card').waitFor({ timeout: 15_000 });
+    await expect.poll(() => qa(page, 'sidebar').locator('[data-qa="toolbar-bar"]').innerText()).toContain('Search Result');
+    await browser.screenshot(page, 'preview-pelora-link-tablet-en');
+    await page.goto(`${appUrl()}/search/favorites`);
+    await expect.poll(async () => (await rowsOf(page, 'favorite-list')).length, { timeout: 15_000 }).toBeGreaterThan(1);
+    await rowOf(page, 'favorite-list', 'Steuerbescheid 2025.pdf').click();
+    await title(page, 'tablet').filter({ hasText: 'Steuerbescheid 2025.pdf' }).waitFor({ timeout: 10_000 });
+    await expect.poll(() => qa(page, 'sidebar').locator('[data-qa="toolbar-bar"]').innerText()).toContain('Favo');
+    await browser.screenshot(page, 'preview-favorite-tablet-en');
   });
 });
