@@ -1,0 +1,98 @@
+import { Component, input, Pipe, PipeTransform, signal, WritableSignal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, RouterOutlet } from '@angular/router';
+import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
+import { StoreRegistry } from '../../core/state/store-registry';
+import { NotificationService } from '../../session/services/notification.service';
+import { AuthQuery } from '../../session/state/auth.query';
+import { ToolbarTab } from '../../shell/components/toolbar-tabs/toolbar-tab';
+import { ToolbarObjectRightDirective } from '../../shell/components/toolbar/toolbar-slots.directive';
+import { MeSmartphoneComponent } from './me-smartphone-page/me-smartphone.component';
+import { MeTabletComponent } from './me-tablet-page/me-tablet.component';
+
+// The shell's own pieces have tests of their own; these stand-ins show what the pages hand them.
+@Component({ selector: 'app-toolbar', template: '<span class="title">{{ title() }}</span>' })
+class ToolbarStub {
+  readonly title = input('');
+  readonly useTabletWidth = input(false);
+}
+@Component({ selector: 'app-toolbar-tablet', template: '<span class="title">{{ title() }}</span>' })
+class ToolbarTabletStub {
+  readonly title = input('');
+  readonly toolbarColor = input<string>();
+  readonly showBackButton = input(false);
+}
+@Component({ selector: 'app-toolbar-tabs', template: '' })
+class TabsStub {
+  readonly tabs = input<ToolbarTab[]>([]);
+  readonly tabsFullWidth = input(false);
+  readonly toolbarColor = input<string>();
+}
+@Component({ selector: 'app-custom-icon', template: '' })
+class IconStub {
+  readonly iconUrl = input<unknown>();
+  readonly defaultIcon = input<string>();
+  readonly iconWidth = input<string>();
+  readonly iconHeight = input<string>();
+}
+@Component({ selector: 'app-notification', template: '' })
+class NotificationStub {}
+@Component({ selector: 'app-fast-access-menu', template: '' })
+class FastAccessStub {
+  readonly useTabletWidth = input(false);
+}
+@Component({ selector: 'app-favorite-list', template: '' })
+class FavoriteListStub {
+  readonly actionButtonLocation = input<string>();
+  readonly isSmallView = input(true);
+}
+@Pipe({ name: 'authImage' })
+class AuthImageStub implements PipeTransform {
+  transform(value: unknown): unknown {
+    return value;
+  }
+}
+
+const STUBS = [RouterOutlet, TranslatePipe, AuthImageStub, ToolbarStub, ToolbarTabletStub, TabsStub, IconStub, NotificationStub, FastAccessStub, FavoriteListStub, ToolbarObjectRightDirective];
+
+function render<T>(page: new () => T, shown: WritableSignal<boolean>) {
+  localStorage.clear();
+  StoreRegistry.stores.clear();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      { provide: AuthQuery, useValue: { getFullName: () => 'Anna Berger', getUserId: () => 'u-anna' } },
+      { provide: NotificationService, useValue: { getShowNotification: () => shown } },
+    ],
+  });
+  TestBed.overrideComponent(page, { set: { imports: STUBS } });
+  const fixture = TestBed.createComponent(page);
+  fixture.detectChanges();
+  return fixture;
+}
+
+describe('tabbed me pages', () => {
+  it.each([
+    ['tablet', MeTabletComponent, ['VAULTS', 'CONTACTS']],
+    ['phone', MeSmartphoneComponent, ['VAULTS', 'CONTACTS', 'FAVORITES']],
+  ] as const)('%s: titled with the user, its tabs, and the server notification while it is to be shown', (_layout, page, labels) => {
+    const shown = signal(false);
+    const fixture = render(page as new () => unknown, shown);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('app-toolbar .title')?.textContent).toBe('Anna Berger');
+    const tabs = fixture.debugElement.query((el) => el.name === 'app-toolbar-tabs').componentInstance as TabsStub;
+    expect(tabs.tabs().map((t) => t.label)).toEqual(labels);
+    expect(root.querySelector('app-notification')).toBeNull();
+    shown.set(true);
+    fixture.detectChanges();
+    expect(root.querySelector('app-notification')).not.toBeNull();
+  });
+
+  it('tablet: shows the favourites beside the tabs, without their own button', () => {
+    const fixture = render(MeTabletComponent, signal(false));
+    const list = fixture.debugElement.query((el) => el.name === 'app-favorite-list').componentInstance as FavoriteListStub;
+    expect([list.actionButtonLocation(), list.isSmallView()]).toEqual(['content', false]);
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-qa="content"] app-toolbar-tablet .title')?.textContent).toBe('FAVORITES');
+  });
+});
