@@ -25,7 +25,7 @@ export class UserGroupQuery extends EntityQuery<UserGroup, UserGroupState> {
   }
 
   getUserGroupMembers(): ShownMember[] {
-    return this.getValue().member;
+    return this.getValue().member ?? [];
   }
 
   async getUserGroupMembersPaginated(offset: number, count: number): Promise<ShownMember[]> {

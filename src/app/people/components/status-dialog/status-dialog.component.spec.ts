@@ -124,6 +124,18 @@ describe('StatusDialogComponent', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
+  it('closed while a user is in progress, lets that user finish and stops with the aborted notice', async () => {
+    const { pending, started, statuses, settle, dialog, fixture, refresh } = setup([picked('A'), picked('B')], { activeGroup: 'G1', activeVault: 'V1' });
+    await settle();
+    fixture.destroy();
+    pending[0].resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(started).toEqual(['G1 u-A']);
+    expect(statuses()).toEqual(['done', 'waiting']);
+    expect(dialog.showInfo.mock.calls).toEqual([['VAULT_ADMIN.OPERATION_ABORTED']]);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
   it('with an empty selection shows no rows and is finished at once, without a toast', async () => {
     const { settle, dialog, element, button, close } = setup([]);
     await settle();

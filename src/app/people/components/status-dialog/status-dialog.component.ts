@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
@@ -48,6 +48,12 @@ export class StatusDialogComponent extends BaseComponent implements OnInit {
     return statusErrorCode(entry.error());
   }
 
+  constructor() {
+    super();
+    // A dialog closed by any other way stops the run after the current user, as an abort does.
+    inject(DestroyRef).onDestroy(() => this.aborted.set(true));
+  }
+
   ngOnInit(): void {
     void this.run();
   }
@@ -56,7 +62,9 @@ export class StatusDialogComponent extends BaseComponent implements OnInit {
     this.aborted.set(true);
   }
 
+  /** Requests already sent are answered; no further user follows. */
   close(): void {
+    this.aborted.set(true);
     this.dialogRef?.close();
   }
 
