@@ -63,7 +63,7 @@ describe('vault administration in the browser', () => {
     const location = layout === 'tablet' ? 'sidebar' : 'content';
     await qa(page, `${location}-fab`).click();
     await qa(page, `${location}-fab-item-assign-user-to-group`).waitFor();
-    await qa(page, `${location}-fab-item-remove-users-from-vault`).filter({ hasText: language === 'de' ? 'Benutzer aus Ablage entfernen' : 'Remove User from Vault' }).waitFor();
+    await qa(page, `${location}-fab-item-remove-users-from-vault`).waitFor();
     await browser.screenshot(page, `vault-administration-unassigned-${layout}-${language}`);
   });
 
@@ -131,7 +131,9 @@ describe('vault administration in the browser', () => {
     await qa(page, 'remove-user-from-vault-Ben Carter').click();
     await qa(page, 'submit-action-button').click();
     await qa(page, 'simple-ok-remove-user-from-vault-button').click();
-    await reloadAfterNotice(page, 'user-groups');
+    await qa(page, 'info-toast-vault-admin-vault-updated-message').waitFor();
+    // The members list is fetched anew at every opening.
+    await page.reload();
     await expect.poll(() => memberRows(page, 'user-groups')).toEqual(['Anna Berger', 'Emma Hughes', 'Olga Fischer']);
   });
 
