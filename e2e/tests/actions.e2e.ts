@@ -188,7 +188,8 @@ describe('action button and card frame', () => {
     // No skip: a page without its menu is a failure.
     await fab.waitFor({ timeout: 10_000 });
     await fab.click({ button: 'right' });
-    const panel = qa(page, 'fab-panel');
+    // The me page also holds the favourites pane's button, hidden while it offers nothing.
+    const panel = qa(page, 'fab-panel').filter({ has: qa(page, 'fab-large-menu') });
     await qa(page, 'fab-large-menu').waitFor();
     const handle = qa(page, 'card-vertical-drag-element');
     const start = (await panel.boundingBox())!;

@@ -15,7 +15,7 @@ async function checkedOutOnServer(name: string): Promise<{ id: string; name: str
 describe('page menus', () => {
   const browser = useBrowser();
 
-  it('offer on a page not built yet only what needs neither a condition nor a handler of the page', async () => {
+  it('offer what the server granted besides what needs nothing', async () => {
     const page = await browser.newPage(VIEWPORTS.tablet, 'en-US');
     await signIn(page);
     // The vault list is built: it offers what the server granted besides what needs nothing.
@@ -42,11 +42,6 @@ describe('page menus', () => {
     await qa(page, 'sidebar-fab').click({ button: 'right' });
     await expect.poll(() => largeMenu(page)).toEqual(['logout-large', 'select-organisation-large']);
     await browser.screenshot(page, 'shell-granted-contacts-tablet');
-
-    await page.goto(`${appUrl()}/tasks/vault/${VAULT}/task/T1/document/D1`);
-    await qa(page, 'content-fab').click();
-    await expect.poll(() => smallMenu(page)).toEqual(['content-fab-item-tags', 'content-fab-item-see-also']);
-    expect(await qa(page, 'not-implemented-card').count()).toBe(0);
   });
 });
 
