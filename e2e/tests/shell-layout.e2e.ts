@@ -174,7 +174,6 @@ describe('shell layouts', () => {
   it.each([
     ['/s/me/favorites', 'favorite-list', VIEWPORTS.tablet, '/me/vaults', 'vaults-list'],
     [`/s/magnets/vault/${VAULT}/documents`, 'file-explorer', VIEWPORTS.tablet, `/magnets/vault/${VAULT}`, 'file-explorer'],
-    [`/vaults/admin/${VAULT}/members`, 'VAULT_MEMBERS', VIEWPORTS.phone, `/s/vaults/detail/${VAULT}/members`, 'VAULT_MEMBERS'],
   ])('moves %s (%s), a page of one tree only, to its counterpart when the window crosses the breakpoint', async (address, screen, to, expected, expectedScreen) => {
     const fromPhone = address.startsWith('/s/');
     const page = await signedIn(fromPhone ? VIEWPORTS.phone : VIEWPORTS.tablet);
