@@ -144,7 +144,7 @@ describe('UrlParamsObserverService', () => {
 });
 
 describe('UrlParamsObserverService.isShowingDocumentPreview', () => {
-  it('answers for the page a running navigation activates, not for the one it leaves', async () => {
+  it('answers for the page shown until a navigation ends, so a list on the page being left never takes over a link opening a preview', async () => {
     const { service, router } = setup();
     await router.navigateByUrl('/search/favorites');
     expect(service.isShowingDocumentPreview()).toBe(false);
@@ -154,7 +154,8 @@ describe('UrlParamsObserverService.isShowingDocumentPreview', () => {
     });
     await router.navigateByUrl('/favorite-document/D1');
     watch.unsubscribe();
-    expect(seen[0]).toBe(true);
+    expect(seen[0]).toBe(false);
+    expect(service.isShowingDocumentPreview()).toBe(true);
     await router.navigateByUrl('/search/newest-documents/document/D2');
     expect(service.isShowingDocumentPreview()).toBe(true);
   });

@@ -67,10 +67,7 @@ export class UrlParamsObserverService {
   }
 
   isShowingDocumentPreview(): boolean {
-    // A list created while a navigation activates its page asks about that page, not the one being left.
-    const navigation = this.router.currentNavigation();
-    const url = navigation ? this.router.serializeUrl(navigation.finalUrl ?? navigation.extractedUrl) : this.router.url;
-    const segments = url.split('?')[0].split(SEPARATOR).filter(Boolean);
+    const segments = this.router.url.split('?')[0].split(SEPARATOR).filter(Boolean);
     const secondLast = segments[segments.length - 2];
     return secondLast === 'document' || secondLast === 'favorite-document';
   }

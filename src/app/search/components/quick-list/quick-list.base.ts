@@ -68,7 +68,9 @@ export abstract class QuickListBase extends BaseListComponent implements OnInit 
     const items = this.source.held() ?? [];
     this.updateListItems(items);
     this.updateListContext({ numberOfItems: items.length });
-    if (fetched && this.urlParams.isShowingDocumentPreview()) {
+    // Only a list opened beside a preview moves it: a list on a page being left (the me page's
+    // favourites, say) must not take over the navigation that is leaving it.
+    if (fetched && previewShown && this.urlParams.isShowingDocumentPreview()) {
       const first = items.find((item) => item.itemMetaType === ListItemMetaType.Document);
       if (first) {
         await this.navigation.navigateToListItem(first.id);

@@ -104,6 +104,18 @@ describe('quick lists', () => {
       expect(list.isLoading()).toBe(false);
     });
 
+    it('a list opened on a page being left does not take over a navigation to a preview that starts during its fetch', async () => {
+      const { list, fetch, navigation, preview } = setup(kind);
+      let release!: () => void;
+      fetch.mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+      const loading = list.load();
+      // A deep link opens a document while the list waits for the server.
+      preview.set(true);
+      release();
+      await loading;
+      expect(navigation.navigateToListItem).not.toHaveBeenCalled();
+    });
+
     it('a load that ends after the list went away neither writes rows nor moves the page', async () => {
       const { fixture, list, fetch, navigation } = setup(kind, { preview: true });
       let release!: () => void;

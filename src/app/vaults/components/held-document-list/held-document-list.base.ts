@@ -143,7 +143,9 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
       numberOfItems: this.source.countsHeldItems ? items.length : totalCountOf(held),
       ...(marked ? { needToReload: true } : {}),
     });
-    if (fetched && this.urlParams.isShowingDocumentPreview() && !prevented) {
+    // Only a list opened beside a preview moves it: a list on a page being left must not take over
+    // the navigation that is leaving it.
+    if (fetched && previewShown && this.urlParams.isShowingDocumentPreview() && !prevented) {
       const first = this.allListItems()[0];
       if (first) {
         await this.navigation.navigateToListItem(first.id);
