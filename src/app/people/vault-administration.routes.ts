@@ -2,9 +2,9 @@ import { Route, Routes } from '@angular/router';
 import { leavePageGuard } from '../shell/guards/leave-page.guard';
 
 const userGroupsTablet = () => import('./pages/user-groups-page/user-groups.component').then((m) => m.UserGroupsComponent);
-const userGroupsSmartphone = () => import('./pages/user-groups-page/user-groups-smartphone.component').then((m) => m.UserGroupsComponent);
+const userGroupsSmartphone = () => import('./pages/user-groups-page/user-groups-smartphone.component').then((m) => m.UserGroupsSmartphoneComponent);
 const groupTablet = () => import('./pages/user-group-admin-page/user-group-admin.component').then((m) => m.UserGroupAdminComponent);
-const groupSmartphone = () => import('./pages/user-group-admin-page/user-group-admin-smartphone.component').then((m) => m.UserGroupAdminComponent);
+const groupSmartphone = () => import('./pages/user-group-admin-page/user-group-admin-smartphone.component').then((m) => m.UserGroupAdminSmartphoneComponent);
 
 const guarded = (path: string, loadComponent: Route['loadComponent']): Route => ({ path, loadComponent, canDeactivate: [leavePageGuard] });
 

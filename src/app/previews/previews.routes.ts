@@ -22,7 +22,7 @@ const PREVIEW_PAGES = {
     ),
   peloraLinkTablet: () => import('./pages/pelora-link-document-preview/pelora-link-document-preview.tablet').then((m) => m.PeloraLinkDocumentPreviewComponent),
   peloraLinkSmartphone: () =>
-    import('./pages/pelora-link-document-preview/pelora-link-document-preview.smartphone').then((m) => m.PeloraLinkDocumentPreviewComponent),
+    import('./pages/pelora-link-document-preview/pelora-link-document-preview.smartphone').then((m) => m.PeloraLinkDocumentPreviewSmartphoneComponent),
 } as const;
 
 export type PreviewPage = keyof typeof PREVIEW_PAGES;

@@ -26,7 +26,7 @@ import { VaultQuery } from '../../vaults/state/vault.query';
 import { ICONS } from '../../core/icons/icons';
 import { SEARCH_REFRESH_MESSAGE, vaultHitCount } from '../models/search-preview-lists';
 import { ActionMenuStub, DocumentViewStub, stubPreviewPage } from '../testing/preview-stubs.testing';
-import { PeloraLinkDocumentPreviewComponent as LinkPhone } from './pelora-link-document-preview/pelora-link-document-preview.smartphone';
+import { PeloraLinkDocumentPreviewSmartphoneComponent as LinkPhone } from './pelora-link-document-preview/pelora-link-document-preview.smartphone';
 import { PeloraLinkDocumentPreviewComponent as LinkTablet } from './pelora-link-document-preview/pelora-link-document-preview.tablet';
 import { SearchResultPreviewComponent } from './search-result-preview/search-result-preview.component';
 import { STORED_SEARCH_SETUP_DELAY_MS, StoredSearchPreviewComponent } from './stored-search-preview/stored-search-preview.component';

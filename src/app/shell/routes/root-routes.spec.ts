@@ -17,7 +17,7 @@ import { SearchResultPreviewComponent } from '../../previews/pages/search-result
 import { StoredSearchPreviewComponent } from '../../previews/pages/stored-search-preview/stored-search-preview.component';
 import { SearchResultVaultDocumentPreviewComponent } from '../../previews/pages/search-result-vault-document-preview/search-result-vault-document-preview.component';
 import { PeloraLinkDocumentPreviewComponent as PeloraLinkTabletPreview } from '../../previews/pages/pelora-link-document-preview/pelora-link-document-preview.tablet';
-import { PeloraLinkDocumentPreviewComponent as PeloraLinkPhonePreview } from '../../previews/pages/pelora-link-document-preview/pelora-link-document-preview.smartphone';
+import { PeloraLinkDocumentPreviewSmartphoneComponent as PeloraLinkPhonePreview } from '../../previews/pages/pelora-link-document-preview/pelora-link-document-preview.smartphone';
 import { signal } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, provideRouter, withRouterConfig } from '@angular/router';
 import { ROOT_ROUTES } from '../../app.routes';
@@ -43,9 +43,9 @@ import { FileExplorerDocumentsComponent } from '../../vaults/pages/file-explorer
 import { FileExplorerFolderComponent } from '../../vaults/pages/file-explorer-folder/file-explorer-folder.component';
 import { VaultAdministrationComponent } from '../../people/pages/vault-administration-page/vault-administration.component';
 import { UserGroupsComponent as UserGroupsTablet } from '../../people/pages/user-groups-page/user-groups.component';
-import { UserGroupsComponent as UserGroupsPhone } from '../../people/pages/user-groups-page/user-groups-smartphone.component';
+import { UserGroupsSmartphoneComponent as UserGroupsPhone } from '../../people/pages/user-groups-page/user-groups-smartphone.component';
 import { UserGroupAdminComponent as GroupTablet } from '../../people/pages/user-group-admin-page/user-group-admin.component';
-import { UserGroupAdminComponent as GroupPhone } from '../../people/pages/user-group-admin-page/user-group-admin-smartphone.component';
+import { UserGroupAdminSmartphoneComponent as GroupPhone } from '../../people/pages/user-group-admin-page/user-group-admin-smartphone.component';
 import { VaultUserGroupListComponent } from '../../people/components/vault-user-group-list/vault-user-group-list.component';
 import { VaultMemberListComponent } from '../../people/components/vault-member-list/vault-member-list.component';
 import { CLICK_FINDER_SMARTPHONE_ROUTES, CLICK_FINDER_TABLET_ROUTES } from './areas/click-finder.routes';

@@ -42,6 +42,6 @@ import { UserGroupAdminPageBase } from './user-group-admin-page';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserGroupAdminComponent extends UserGroupAdminPageBase {
+export class UserGroupAdminSmartphoneComponent extends UserGroupAdminPageBase {
   protected readonly menuId = 'user-group-admin-small' as const;
 }

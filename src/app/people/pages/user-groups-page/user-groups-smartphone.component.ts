@@ -51,7 +51,7 @@ import { removeFromVaultConditions } from './user-groups-menu';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserGroupsComponent extends BaseComponent {
+export class UserGroupsSmartphoneComponent extends BaseComponent {
   readonly activeVault = toSignal(inject(VaultQuery).activeVault$);
   private readonly activeVaultId = computed(() => this.activeVault()?.id);
   readonly tabs = computed<ToolbarTab[]>(() => {
