@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, scan, Subscription } from 'rxjs';
+import { BehaviorSubject, scan } from 'rxjs';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { ICONS } from '../../../core/icons/icons';
 import { ListItemType } from '../../../core/models/list-item-type';
@@ -10,13 +10,13 @@ import { BrowserQuery } from '../../../core/state/browser.query';
 import { DocumentListIconItemComponent } from '../../../lists/components/document-list-icon-item/document-list-icon-item.component';
 import { FilteredListListItemDirective } from '../../../lists/components/filtered-list-pagination/filtered-list-directives';
 import { FilteredListPaginationComponent } from '../../../lists/components/filtered-list-pagination/filtered-list-pagination.component';
-import { PaginatedList } from '../../../lists/services/paginated-list';
 import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { AppService } from '../../../shell/services/app.service';
 import { ShownMember } from '../../models/people.model';
 import { UserListService } from '../../services/user-list.service';
 import { UNASSIGNED_USER_GROUP_ID } from '../../state/user-group.store';
+import { ShownList } from '../shown-list';
 
 const ADD_MEMBER_RELATION = 'UserGroupsAddMember';
 
@@ -83,10 +83,11 @@ export class UserGroupMemberListComponent extends BaseComponent {
 
   protected readonly icons = ICONS;
   protected readonly simpleOnly = [ListItemType.SIMPLE];
-  readonly list = signal<PaginatedList<ShownMember> | undefined>(undefined);
+  private readonly shown = new ShownList<ShownMember>();
+  readonly list = this.shown.list;
   readonly loading = new BehaviorSubject(false);
   protected readonly isLoading = toSignal(this.loading, { initialValue: false });
-  readonly hasMarkedOrDeletedItems = signal(false);
+  readonly hasMarkedOrDeletedItems = this.shown.hasMarkedOrDeletedItems;
   private readonly permissionsChanged = toSignal(this.permissionQuery.permissionsUpdate$.pipe(scan((count) => count + 1, 0)), { initialValue: 0 });
   /** The pseudo group has no permissions of its own, so never the right to add. */
   readonly hasRightToAddMember = computed(() => {
@@ -95,7 +96,6 @@ export class UserGroupMemberListComponent extends BaseComponent {
     return !!groupId && this.permissionQuery.hasUserGroupPermission(groupId, ADD_MEMBER_RELATION);
   });
   protected readonly showsHelp = computed(() => !!this.groupId() && this.hasRightToAddMember());
-  private listSubscriptions = new Subscription();
 
   constructor() {
     super();
@@ -104,22 +104,14 @@ export class UserGroupMemberListComponent extends BaseComponent {
       const groupId = this.groupId();
       untracked(() => this.bind(vaultId, groupId));
     });
-    inject(DestroyRef).onDestroy(() => this.listSubscriptions.unsubscribe());
   }
 
   private bind(vaultId: string | undefined, groupId: string | undefined): void {
-    this.listSubscriptions.unsubscribe();
-    this.listSubscriptions = new Subscription();
-    this.hasMarkedOrDeletedItems.set(false);
     // The pseudo group's members are the vault's: without a vault there is nothing to ask for.
-    if (!vaultId && !groupId) {
-      this.list.set(undefined);
-      return;
-    }
-    const list = this.userListService.getUserGroupMemberList(vaultId ?? '', groupId ?? UNASSIGNED_USER_GROUP_ID, this.listSubscriptions, this.loading);
-    this.listSubscriptions.add(list.hasMarkedOrDeletedItems$.subscribe((flag) => this.hasMarkedOrDeletedItems.set(flag)));
-    this.list.set(list);
-    void list.resetList();
+    if (!vaultId && !groupId) return this.shown.show();
+    this.shown.show((subscriptions) =>
+      this.userListService.getUserGroupMemberList(vaultId ?? '', groupId ?? UNASSIGNED_USER_GROUP_ID, subscriptions, this.loading),
+    );
   }
 
   addMembersToUserGroup(): void {

@@ -1,14 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, distinctUntilChanged } from 'rxjs';
+import { distinctUntilChanged } from 'rxjs';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { ICONS } from '../../../core/icons/icons';
 import { ListItemType } from '../../../core/models/list-item-type';
 import { DocumentListIconItemComponent } from '../../../lists/components/document-list-icon-item/document-list-icon-item.component';
 import { FilteredListListItemDirective } from '../../../lists/components/filtered-list-pagination/filtered-list-directives';
 import { FilteredListPaginationComponent } from '../../../lists/components/filtered-list-pagination/filtered-list-pagination.component';
-import { PaginatedList } from '../../../lists/services/paginated-list';
 import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { AppService } from '../../../shell/services/app.service';
@@ -16,6 +15,7 @@ import { VaultQuery } from '../../../vaults/state/vault.query';
 import { VaultMember } from '../../models/people.model';
 import { UserListService } from '../../services/user-list.service';
 import { MemberQuery } from '../../state/member.query';
+import { ShownList } from '../shown-list';
 
 /** The active vault's members, fetched anew at every opening. */
 @Component({
@@ -72,33 +72,22 @@ export class VaultMemberListComponent extends BaseComponent {
 
   protected readonly icons = ICONS;
   protected readonly simpleOnly = [ListItemType.SIMPLE];
-  readonly list = signal<PaginatedList<VaultMember> | undefined>(undefined);
+  private readonly shown = new ShownList<VaultMember>();
+  readonly list = this.shown.list;
   readonly isLoading$ = this.memberQuery.isLoading$;
   protected readonly isLoading = toSignal(this.isLoading$, { initialValue: false });
   readonly activeMember = toSignal(this.memberQuery.activeMember$);
-  readonly hasMarkedOrDeletedItems = signal(false);
-  private listSubscriptions = new Subscription();
+  readonly hasMarkedOrDeletedItems = this.shown.hasMarkedOrDeletedItems;
 
   constructor() {
     super();
     inject(VaultQuery)
       .activeVaultId$.pipe(distinctUntilChanged(), takeUntilDestroyed())
       .subscribe((vaultId) => this.bind(vaultId));
-    inject(DestroyRef).onDestroy(() => this.listSubscriptions.unsubscribe());
   }
 
   private bind(vaultId: string | undefined): void {
-    this.listSubscriptions.unsubscribe();
-    this.listSubscriptions = new Subscription();
-    this.hasMarkedOrDeletedItems.set(false);
-    if (!vaultId) {
-      this.list.set(undefined);
-      return;
-    }
-    const list = this.userListService.getVaultMemberList(vaultId, this.listSubscriptions);
-    this.listSubscriptions.add(list.hasMarkedOrDeletedItems$.subscribe((flag) => this.hasMarkedOrDeletedItems.set(flag)));
-    this.list.set(list);
-    void list.resetList();
+    this.shown.show(vaultId ? (subscriptions) => this.userListService.getVaultMemberList(vaultId, subscriptions) : undefined);
   }
 
   /** Adding members to a vault from here is not built: the placeholder card says so. */
