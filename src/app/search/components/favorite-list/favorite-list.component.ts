@@ -65,17 +65,11 @@ export class FavoriteListComponent extends QuickListBase {
   constructor() {
     super();
     this.updateListContext({ emptyListTranslation: 'NO_FAVORITES', listItems: { showRelatedVaultName: true } });
-    const components = inject(AppComponentService);
-    const registrations = [components.registerComponentApi(AppComponentApiId.FAVORITE_LIST, { showListNeedsReload: () => this.setNeedToReload(true) })];
-    if (this.urlParams.isShowingDocumentPreview()) {
-      registrations.push(
-        components.registerComponentApi(AppComponentApiId.FAVORITE_DOCUMENT_LIST, {
-          markAsInaccessible: this.markListItemAsInaccessible,
-          markAsSelected: this.markListItemAsSelected,
-        }),
-      );
-    }
-    this.subscriptions.add(() => registrations.forEach((registration) => registration.unregister()));
+    const registration = inject(AppComponentService).registerComponentApi(AppComponentApiId.FAVORITE_LIST, {
+      showListNeedsReload: () => this.setNeedToReload(true),
+    });
+    this.subscriptions.add(() => registration.unregister());
+    if (this.urlParams.isShowingDocumentPreview()) this.registerMarks(AppComponentApiId.FAVORITE_DOCUMENT_LIST);
   }
 
   fetchFavoriteList(force = false): Promise<void> {

@@ -6,7 +6,7 @@ import { ListComponent } from '../../../lists/components/list/list.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
-import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
+import { AppComponentApiId } from '../../../shell/services/app-component.service';
 import { LastEditedService } from '../../services/last-edited.service';
 import { QuickListBase, QuickListSource } from '../quick-list/quick-list.base';
 
@@ -58,11 +58,7 @@ export class LastEditedListComponent extends QuickListBase {
   constructor() {
     super();
     this.updateListContext({ emptyListTranslation: 'DOCUMENTS_EMPTY_LIST', listItems: { showLastChangeDate: true } });
-    const registration = inject(AppComponentService).registerComponentApi(AppComponentApiId.LAST_EDITED_LIST, {
-      markAsInaccessible: this.markListItemAsInaccessible,
-      markAsSelected: this.markListItemAsSelected,
-    });
-    this.subscriptions.add(() => registration.unregister());
+    this.registerMarks(AppComponentApiId.LAST_EDITED_LIST);
   }
 
   fetchLastEditedList(force = false): Promise<void> {

@@ -5,7 +5,7 @@ import { ListComponent } from '../../../lists/components/list/list.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
-import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
+import { AppComponentApiId } from '../../../shell/services/app-component.service';
 import { NewestDocumentService } from '../../services/newest-document.service';
 import { QuickListBase, QuickListSource } from '../quick-list/quick-list.base';
 
@@ -57,11 +57,7 @@ export class NewestDocumentListComponent extends QuickListBase {
   constructor() {
     super();
     this.updateListContext({ emptyListTranslation: 'DOCUMENTS_EMPTY_LIST', listItems: { showCreateDate: true } });
-    const registration = inject(AppComponentService).registerComponentApi(AppComponentApiId.NEWEST_DOCUMENT_LIST, {
-      markAsInaccessible: this.markListItemAsInaccessible,
-      markAsSelected: this.markListItemAsSelected,
-    });
-    this.subscriptions.add(() => registration.unregister());
+    this.registerMarks(AppComponentApiId.NEWEST_DOCUMENT_LIST);
   }
 
   fetchNewestDocumentList(force = false): Promise<void> {

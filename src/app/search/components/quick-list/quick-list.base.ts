@@ -5,6 +5,7 @@ import { DialogService } from '../../../core/services/dialog.service';
 import { BaseListComponent } from '../../../lists/components/base-list/base-list.component';
 import { ListItem } from '../../../lists/models/list-item';
 import { ActionCardLocation } from '../../../shell/actions/models/action-card.enum';
+import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { UrlParamsObserverService } from '../../../shell/services/url-params-observer.service';
 
@@ -40,6 +41,15 @@ export abstract class QuickListBase extends BaseListComponent implements OnInit 
     this.updateListContext({ allowedListViewItems: [...ALL_LIST_VIEWS] });
     // A load that ends after the list went away neither writes rows nor moves the page.
     this.subscriptions.add(() => this.loadRun++);
+  }
+
+  /** Hands this list's marks to the previews under `id` until the list goes away; call in the constructor. */
+  protected registerMarks(id: AppComponentApiId): void {
+    const registration = inject(AppComponentService).registerComponentApi(id, {
+      markAsInaccessible: this.markListItemAsInaccessible,
+      markAsSelected: this.markListItemAsSelected,
+    });
+    this.subscriptions.add(() => registration.unregister());
   }
 
   ngOnInit(): void {
