@@ -7,12 +7,7 @@ import {
   provideHttpClient,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import {
-  createEnvironmentInjector,
-  EnvironmentInjector,
-  importProvidersFrom,
-  Type,
-} from '@angular/core';
+import { createEnvironmentInjector, EnvironmentInjector, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { BfaApiConfiguration } from './bfa-api-configuration';
@@ -22,6 +17,7 @@ import { BfaHeaderParameter, BfaPathParameter, BfaQueryParameter } from './bfa-p
 import { BfaRequestBuilder } from './bfa-request-builder';
 import { BFA_TOKEN_CONTEXT } from './bfa-token-context';
 import * as clients from './index';
+import { injectClient, operationsInCode, useApiHttpTesting } from '../api-http.testing';
 
 const ROOT = 'https://root.test/backend-for-app';
 
@@ -80,7 +76,7 @@ const OPERATIONS: Row[] = [
 type AnyClient = Record<string, (params?: unknown, context?: HttpContext) => Observable<unknown>>;
 
 function client(name: string): AnyClient {
-  return TestBed.inject((clients as unknown as Record<string, Type<unknown>>)[name]) as AnyClient;
+  return injectClient<AnyClient>(clients, name);
 }
 
 function replyFor(kind: Row[7]): string | Blob | object {
@@ -90,25 +86,7 @@ function replyFor(kind: Row[7]): string | Blob | object {
 }
 
 describe('backend-for-app clients', () => {
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        importProvidersFrom(BfaApiModule.forRoot({ rootUrl: ROOT })),
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  // Reset before asserting, so one faulty row leaves nothing open for the next.
-  afterEach(() => {
-    const open = http.match(() => true).map((request) => request.request.urlWithParams);
-    TestBed.resetTestingModule();
-    expect(open).toEqual([]);
-  });
+  const http = useApiHttpTesting(() => BfaApiModule.forRoot({ rootUrl: ROOT }));
 
   describe('every operation', () => {
     it.each(OPERATIONS)(
@@ -116,7 +94,7 @@ describe('backend-for-app clients', () => {
       async (clientName, operation, params, method, address, body, accept, kind) => {
         const api = client(clientName);
         const plain = firstValueFrom(api[operation](params), { defaultValue: 'none' });
-        const request = http.expectOne(ROOT + address);
+        const request = http().expectOne(ROOT + address);
         expect(request.request.method).toBe(method);
         expect(request.request.body).toEqual(body);
         expect(request.request.headers.get('Accept')).toBe(accept);
@@ -128,7 +106,7 @@ describe('backend-for-app clients', () => {
         expect(await plain).toEqual(kind === 'text' ? null : replyFor(kind));
 
         const whole = firstValueFrom(api[`${operation}$Response`](params));
-        http
+        http()
           .expectOne(ROOT + address)
           .flush(replyFor(kind), { status: 202, statusText: 'Accepted' });
         const response = (await whole) as HttpResponse<unknown>;
@@ -138,14 +116,9 @@ describe('backend-for-app clients', () => {
     );
 
     it('the table covers every operation of every client class', () => {
-      const provided = new Set<unknown>(BFA_API_CLIENTS);
-      const inCode = Object.entries(clients)
-        .filter(([, type]) => provided.has(type))
-        .flatMap(([className, type]) =>
-          Object.getOwnPropertyNames(Object.getPrototypeOf(type).prototype)
-            .filter((name) => name !== 'constructor' && !name.endsWith('$Response'))
-            .map((name) => `${className}.${name}`),
-        );
+      const inCode = operationsInCode(clients, BFA_API_CLIENTS, (name) =>
+        name.endsWith('$Response'),
+      );
       expect(new Set(inCode)).toEqual(new Set(OPERATIONS.map(([c, o]) => `${c}.${o}`)));
       expect(inCode.length).toBe(36);
       expect(BFA_API_CLIENTS.length).toBe(14);
@@ -170,7 +143,7 @@ describe('backend-for-app clients', () => {
           count: 40,
         }),
       );
-      http.expectOne(`${ROOT}/document-search/s1/list?offset=40&count=40`).flush({ items: [] });
+      http().expectOne(`${ROOT}/document-search/s1/list?offset=40&count=40`).flush({ items: [] });
     });
 
     it('keeps an empty conversation id as an empty segment', () => {
@@ -181,12 +154,12 @@ describe('backend-for-app clients', () => {
           body: { documentIds: ['d1'] },
         }),
       );
-      http.expectOne(`${ROOT}/conversation//suggestion/list`).flush({ items: [] });
+      http().expectOne(`${ROOT}/conversation//suggestion/list`).flush({ items: [] });
     });
 
     it('without a parameter record registers nothing: the placeholder stays and no Content-Type is sent', () => {
       void firstValueFrom(TestBed.inject(clients.BfaVaultService).vaultGetTags());
-      const request = http.expectOne(`${ROOT}/vault/{vaultId}/tag/list`).request;
+      const request = http().expectOne(`${ROOT}/vault/{vaultId}/tag/list`).request;
       expect(request.headers.has('Content-Type')).toBe(false);
     });
 
@@ -195,11 +168,11 @@ describe('backend-for-app clients', () => {
       void firstValueFrom(
         vault.vaultGetSimpleSearchDocumentList({ vaultId: 'v1', searchText: '', count: 0 }),
       );
-      http
+      http()
         .expectOne(`${ROOT}/vault/v1/simple-search/document/list?searchText=&count=0`)
         .flush({ items: [] });
       void firstValueFrom(vault.vaultGetDocumentList({ vaultId: 'v1', count: null }));
-      http.expectOne(`${ROOT}/vault/v1/document/list`).flush({ items: [] });
+      http().expectOne(`${ROOT}/vault/v1/document/list`).flush({ items: [] });
     });
 
     it('hands the token over in the request context; without it the entry reads the empty text', () => {
@@ -207,12 +180,14 @@ describe('backend-for-app clients', () => {
       void firstValueFrom(
         vault.vaultGetList(undefined, new HttpContext().set(BFA_TOKEN_CONTEXT, 'tok-1')),
       );
-      const withToken = http.expectOne(`${ROOT}/vault/list`).request;
+      const withToken = http().expectOne(`${ROOT}/vault/list`).request;
       expect(withToken.context.get(BFA_TOKEN_CONTEXT)).toBe('tok-1');
       expect(withToken.headers.has('Authorization')).toBe(false);
 
       void firstValueFrom(vault.vaultGetList());
-      expect(http.expectOne(`${ROOT}/vault/list`).request.context.get(BFA_TOKEN_CONTEXT)).toBe('');
+      expect(http().expectOne(`${ROOT}/vault/list`).request.context.get(BFA_TOKEN_CONTEXT)).toBe(
+        '',
+      );
     });
 
     it('telemetry yields no body even when the server sends one, its $Response keeps the status', async () => {
@@ -228,7 +203,7 @@ describe('backend-for-app clients', () => {
         os: 'Windows',
       };
       const result = firstValueFrom(telemetry.usageTelemetryAddUsageTelemetry$Response({ body }));
-      http
+      http()
         .expectOne(`${ROOT}/usage-telemetry`)
         .flush('{"stored":true}', { status: 200, statusText: 'OK' });
       const response = await result;
@@ -241,7 +216,7 @@ describe('backend-for-app clients', () => {
       expect(organisation.rootUrl).toBe(ROOT);
       organisation.rootUrl = 'https://bfa.custom.test/api';
       void firstValueFrom(organisation.organisationGetOrganisationList());
-      http.expectOne('https://bfa.custom.test/api/organisation/list').flush({ items: [] });
+      http().expectOne('https://bfa.custom.test/api/organisation/list').flush({ items: [] });
     });
   });
 

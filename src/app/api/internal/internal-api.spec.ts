@@ -1,6 +1,4 @@
-import { HttpErrorResponse, HttpResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { importProvidersFrom, Type } from '@angular/core';
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { expectTypeOf } from 'vitest';
@@ -8,6 +6,7 @@ import { InternalApiConfiguration } from './internal-api-configuration';
 import { INTERNAL_API_CLIENTS } from './internal-api-clients';
 import { InternalApiModule } from './internal-api.module';
 import * as clients from './index';
+import { injectClient, operationsInCode, useApiHttpTesting } from '../api-http.testing';
 import { DocumentRecord } from '../models/document.model';
 import { Vault } from '../models/vault.model';
 
@@ -26,6 +25,19 @@ type Row = [
   string | null,
   'json' | 'text' | 'blob',
 ];
+
+/** Read, update and delete of each kind of tag definition, and the links of one. */
+function definitionRows(kinds: [kind: string, root: string][]): Row[] {
+  const id = { Authorization: 'Bearer t', tagDefinitionId: 'x/1' };
+  const data = { probe: 'data' };
+  // prettier-ignore
+  return kinds.flatMap(([kind, root]): Row[] => [
+    [`Api${kind}Service`, `${kind}Get`, id, 'GET', `${root}/x%2F1`, undefined, 'Bearer t', 'json'],
+    [`Api${kind}Service`, `${kind}Update`, { ...id, data }, 'PUT', `${root}/x%2F1`, data, 'Bearer t', 'json'],
+    [`Api${kind}Service`, `${kind}Delete`, id, 'DELETE', `${root}/x%2F1`, undefined, 'Bearer t', 'json'],
+    [`${kind}WithLinksService`, `${kind}WithLinksGet`, id, 'GET', `${root}-with-links/x%2F1`, undefined, 'Bearer t', 'json'],
+  ]);
+}
 
 // prettier-ignore
 const OPERATIONS: Row[] = [
@@ -212,34 +224,18 @@ const OPERATIONS: Row[] = [
   ['ApiSolutionStoreService', 'SolutionStoreCreateVaultFromSolution', { Authorization: 'Bearer t', solutionId: 'x/1', languageCultureName: 'de-DE' }, 'POST', '/solution-store/solutions/x%2F1/vaults?languageCultureName=de-DE', undefined, 'Bearer t', 'json'],
   ['ApiSearchQueryService', 'SearchQueriesSearch', { Authorization: 'Bearer t', searchQueryId: 'x/1' }, 'POST', '/search-queries/x%2F1/search', undefined, 'Bearer t', 'json'],
   ['ApiUserTasksService', 'UserTasksGetAll', 'Bearer t', 'GET', '/user-tasks', undefined, 'Bearer t', 'json'],
-  ['ApiCounterDefinitionsService', 'CounterDefinitionsGet', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'GET', '/counter-definitions/x%2F1', undefined, 'Bearer t', 'json'],
-  ['ApiCounterDefinitionsService', 'CounterDefinitionsUpdate', { Authorization: 'Bearer t', tagDefinitionId: 'x/1', data: { probe: 'data' } }, 'PUT', '/counter-definitions/x%2F1', { probe: 'data' }, 'Bearer t', 'json'],
-  ['ApiCounterDefinitionsService', 'CounterDefinitionsDelete', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'DELETE', '/counter-definitions/x%2F1', undefined, 'Bearer t', 'json'],
-  ['CounterDefinitionsWithLinksService', 'CounterDefinitionsWithLinksGet', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'GET', '/counter-definitions-with-links/x%2F1', undefined, 'Bearer t', 'json'],
-  ['ApiDateDefinitionsService', 'DateDefinitionsGet', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'GET', '/date-definitions/x%2F1', undefined, 'Bearer t', 'json'],
-  ['ApiDateDefinitionsService', 'DateDefinitionsUpdate', { Authorization: 'Bearer t', tagDefinitionId: 'x/1', data: { probe: 'data' } }, 'PUT', '/date-definitions/x%2F1', { probe: 'data' }, 'Bearer t', 'json'],
-  ['ApiDateDefinitionsService', 'DateDefinitionsDelete', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'DELETE', '/date-definitions/x%2F1', undefined, 'Bearer t', 'json'],
-  ['DateDefinitionsWithLinksService', 'DateDefinitionsWithLinksGet', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'GET', '/date-definitions-with-links/x%2F1', undefined, 'Bearer t', 'json'],
-  ['ApiNumberDefinitionsService', 'NumberDefinitionsGet', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'GET', '/number-definitions/x%2F1', undefined, 'Bearer t', 'json'],
-  ['ApiNumberDefinitionsService', 'NumberDefinitionsUpdate', { Authorization: 'Bearer t', tagDefinitionId: 'x/1', data: { probe: 'data' } }, 'PUT', '/number-definitions/x%2F1', { probe: 'data' }, 'Bearer t', 'json'],
-  ['ApiNumberDefinitionsService', 'NumberDefinitionsDelete', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'DELETE', '/number-definitions/x%2F1', undefined, 'Bearer t', 'json'],
-  ['NumberDefinitionsWithLinksService', 'NumberDefinitionsWithLinksGet', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'GET', '/number-definitions-with-links/x%2F1', undefined, 'Bearer t', 'json'],
-  ['ApiSingleLineStringDefinitionsService', 'SingleLineStringDefinitionsGet', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'GET', '/single-line-string-definitions/x%2F1', undefined, 'Bearer t', 'json'],
-  ['ApiSingleLineStringDefinitionsService', 'SingleLineStringDefinitionsUpdate', { Authorization: 'Bearer t', tagDefinitionId: 'x/1', data: { probe: 'data' } }, 'PUT', '/single-line-string-definitions/x%2F1', { probe: 'data' }, 'Bearer t', 'json'],
-  ['ApiSingleLineStringDefinitionsService', 'SingleLineStringDefinitionsDelete', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'DELETE', '/single-line-string-definitions/x%2F1', undefined, 'Bearer t', 'json'],
-  ['SingleLineStringDefinitionsWithLinksService', 'SingleLineStringDefinitionsWithLinksGet', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'GET', '/single-line-string-definitions-with-links/x%2F1', undefined, 'Bearer t', 'json'],
-  ['ApiUserSelectionDefinitionsService', 'UserSelectionDefinitionsGet', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'GET', '/user-selection-definitions/x%2F1', undefined, 'Bearer t', 'json'],
-  ['ApiUserSelectionDefinitionsService', 'UserSelectionDefinitionsUpdate', { Authorization: 'Bearer t', tagDefinitionId: 'x/1', data: { probe: 'data' } }, 'PUT', '/user-selection-definitions/x%2F1', { probe: 'data' }, 'Bearer t', 'json'],
-  ['ApiUserSelectionDefinitionsService', 'UserSelectionDefinitionsDelete', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'DELETE', '/user-selection-definitions/x%2F1', undefined, 'Bearer t', 'json'],
-  ['UserSelectionDefinitionsWithLinksService', 'UserSelectionDefinitionsWithLinksGet', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'GET', '/user-selection-definitions-with-links/x%2F1', undefined, 'Bearer t', 'json'],
-  ['ApiSelectionDefinitionsService', 'SelectionDefinitionsGet', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'GET', '/selection-definitions/x%2F1', undefined, 'Bearer t', 'json'],
-  ['ApiSelectionDefinitionsService', 'SelectionDefinitionsUpdate', { Authorization: 'Bearer t', tagDefinitionId: 'x/1', data: { probe: 'data' } }, 'PUT', '/selection-definitions/x%2F1', { probe: 'data' }, 'Bearer t', 'json'],
-  ['ApiSelectionDefinitionsService', 'SelectionDefinitionsDelete', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'DELETE', '/selection-definitions/x%2F1', undefined, 'Bearer t', 'json'],
+  ...definitionRows([
+    ['CounterDefinitions', '/counter-definitions'],
+    ['DateDefinitions', '/date-definitions'],
+    ['NumberDefinitions', '/number-definitions'],
+    ['SingleLineStringDefinitions', '/single-line-string-definitions'],
+    ['UserSelectionDefinitions', '/user-selection-definitions'],
+    ['SelectionDefinitions', '/selection-definitions'],
+  ]),
   ['ApiSelectionDefinitionsService', 'SelectionDefinitionsGetNodes', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'GET', '/selection-definitions/x%2F1/nodes', undefined, 'Bearer t', 'json'],
   ['ApiSelectionDefinitionsService', 'SelectionDefinitionsCreateNode', { Authorization: 'Bearer t', tagDefinitionId: 'x/1', model: { probe: 'model' } }, 'POST', '/selection-definitions/x%2F1/nodes', { probe: 'model' }, 'Bearer t', 'json'],
   ['ApiSelectionDefinitionsService', 'SelectionDefinitionsOrderTopLevelNodes', { Authorization: 'Bearer t', tagDefinitionId: 'x/1', data: { probe: 'data' } }, 'PUT', '/selection-definitions/x%2F1/nodes/order', { probe: 'data' }, 'Bearer t', 'json'],
   ['ApiSelectionDefinitionsService', 'SelectionDefinitionsGetTree', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'GET', '/selection-definitions/x%2F1/tree', undefined, 'Bearer t', 'json'],
-  ['SelectionDefinitionsWithLinksService', 'SelectionDefinitionsWithLinksGet', { Authorization: 'Bearer t', tagDefinitionId: 'x/1' }, 'GET', '/selection-definitions-with-links/x%2F1', undefined, 'Bearer t', 'json'],
   ['ApiSelectionDefinitionNodesService', 'SelectionDefinitionNodesGetNode', { Authorization: 'Bearer t', nodeId: 'x/1' }, 'GET', '/selection-definition-nodes/x%2F1', undefined, 'Bearer t', 'json'],
   ['ApiSelectionDefinitionNodesService', 'SelectionDefinitionNodesUpdate', { Authorization: 'Bearer t', nodeId: 'x/1', model: { probe: 'model' } }, 'PUT', '/selection-definition-nodes/x%2F1', { probe: 'model' }, 'Bearer t', 'json'],
   ['ApiSelectionDefinitionNodesService', 'SelectionDefinitionNodesDelete', { Authorization: 'Bearer t', nodeId: 'x/1' }, 'DELETE', '/selection-definition-nodes/x%2F1', undefined, 'Bearer t', 'json'],
@@ -297,7 +293,7 @@ const OPERATIONS: Row[] = [
 type AnyClient = Record<string, (...args: unknown[]) => Observable<unknown>>;
 
 function client(name: string): AnyClient {
-  return TestBed.inject((clients as unknown as Record<string, Type<unknown>>)[name]) as AnyClient;
+  return injectClient<AnyClient>(clients, name);
 }
 
 function replyFor(kind: Row[7]): string | Blob | object {
@@ -307,25 +303,7 @@ function replyFor(kind: Row[7]): string | Blob | object {
 }
 
 describe('internal API clients', () => {
-  let http: HttpTestingController;
-
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        importProvidersFrom(InternalApiModule.forRoot({ rootUrl: ROOT })),
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  // Reset before asserting, so one faulty row leaves nothing open for the next.
-  afterEach(() => {
-    const open = http.match(() => true).map((request) => request.request.urlWithParams);
-    TestBed.resetTestingModule();
-    expect(open).toEqual([]);
-  });
+  const http = useApiHttpTesting(() => InternalApiModule.forRoot({ rootUrl: ROOT }));
 
   describe('every operation', () => {
     it.each(OPERATIONS)(
@@ -335,7 +313,7 @@ describe('internal API clients', () => {
         const args = argument === NOTHING ? [] : [argument];
 
         const plain = firstValueFrom(api[operation](...args));
-        const request = http.expectOne(ROOT + address);
+        const request = http().expectOne(ROOT + address);
         expect(request.request.method).toBe(method);
         expect(request.request.body ?? undefined).toEqual(body);
         expect(request.request.headers.get('Authorization')).toBe(authorization);
@@ -344,7 +322,7 @@ describe('internal API clients', () => {
         expect(await plain).toEqual(replyFor(kind));
 
         const whole = firstValueFrom(api[`${operation}Response`](...args));
-        http
+        http()
           .expectOne(ROOT + address)
           .flush(replyFor(kind), { status: 201, statusText: 'Created' });
         const response = (await whole) as HttpResponse<unknown>;
@@ -360,14 +338,9 @@ describe('internal API clients', () => {
         'ApiCheckedOutDocumentService.CheckedOutDocumentsPutStream',
       ];
       const inTable = new Set([...OPERATIONS.map(([c, o]) => `${c}.${o}`), ...multipart]);
-      const provided = new Set<unknown>(INTERNAL_API_CLIENTS);
-      const inCode = Object.entries(clients)
-        .filter(([, type]) => provided.has(type))
-        .flatMap(([className, type]) =>
-          Object.getOwnPropertyNames(Object.getPrototypeOf(type).prototype)
-            .filter((name) => name !== 'constructor' && !name.endsWith('Response'))
-            .map((name) => `${className}.${name}`),
-        );
+      const inCode = operationsInCode(clients, INTERNAL_API_CLIENTS, (name) =>
+        name.endsWith('Response'),
+      );
       expect(new Set(inCode)).toEqual(inTable);
       expect(inCode.length).toBe(265);
       expect(INTERNAL_API_CLIENTS.length).toBe(58);
@@ -404,19 +377,21 @@ describe('internal API clients', () => {
       void firstValueFrom(
         api.DocumentsGetSearchResults({ Authorization: 'Bearer t', searchId: 's', ...query }),
       );
-      http.expectOne(ROOT + address).flush([]);
+      http()
+        .expectOne(ROOT + address)
+        .flush([]);
     });
 
     it('percent-encodes plus and at sign in a query value and keeps a slash inside its path segment', async () => {
       const management = TestBed.inject(clients.ApiManagementService);
       void firstValueFrom(management.ManagementGetUserByEmail({ email: 'anna+work@example.org' }));
-      http.expectOne(`${ROOT}/management/users?email=anna%2Bwork%40example.org`).flush({});
+      http().expectOne(`${ROOT}/management/users?email=anna%2Bwork%40example.org`).flush({});
 
       const favorites = TestBed.inject(clients.ApiFavoriteService);
       void firstValueFrom(
         favorites.FavoritesDeleteVaultFavorite({ favoriteId: '../../vaults/v1' }),
       );
-      http.expectOne(`${ROOT}/favorites/vaults/..%2F..%2Fvaults%2Fv1`).flush(null);
+      http().expectOne(`${ROOT}/favorites/vaults/..%2F..%2Fvaults%2Fv1`).flush(null);
     });
 
     it.each([
@@ -426,13 +401,15 @@ describe('internal API clients', () => {
     ])('Authorization given %s', async (_, value, header) => {
       const vaults = TestBed.inject(clients.ApiVaultsService);
       void firstValueFrom(vaults.VaultsGetVaults(value));
-      const bearerOnly = http.expectOne(`${ROOT}/vaults`);
+      const bearerOnly = http().expectOne(`${ROOT}/vaults`);
       expect(bearerOnly.request.headers.has('Authorization')).toBe(header !== null);
       expect(bearerOnly.request.headers.get('Authorization')).toBe(header);
       bearerOnly.flush([]);
 
       void firstValueFrom(vaults.VaultsGetVault({ Authorization: value, vaultId: 'v1' }));
-      expect(http.expectOne(`${ROOT}/vaults/v1`).request.headers.get('Authorization')).toBe(header);
+      expect(http().expectOne(`${ROOT}/vaults/v1`).request.headers.get('Authorization')).toBe(
+        header,
+      );
     });
 
     it('sends a POST without a body when the body member is absent', async () => {
@@ -441,7 +418,7 @@ describe('internal API clients', () => {
         typeof vaults.VaultsCreateMagnet
       >[0];
       void firstValueFrom(vaults.VaultsCreateMagnet(args));
-      expect(http.expectOne(`${ROOT}/vaults/v1/magnets`).request.body).toBeNull();
+      expect(http().expectOne(`${ROOT}/vaults/v1/magnets`).request.body).toBeNull();
     });
 
     it('sends the sort information alone as body, not wrapped', async () => {
@@ -457,7 +434,7 @@ describe('internal API clients', () => {
           sortInformation,
         }),
       );
-      expect(http.expectOne(`${ROOT}/vaults/v1/search-top-level-documents`).request.body).toEqual(
+      expect(http().expectOne(`${ROOT}/vaults/v1/search-top-level-documents`).request.body).toEqual(
         sortInformation,
       );
     });
@@ -465,15 +442,15 @@ describe('internal API clients', () => {
     it('sends bare values of tags as JSON, a text as a JSON string', async () => {
       const tags = TestBed.inject(clients.ApiTagsService);
       void firstValueFrom(tags.TagsPutSelection({ tagId: 't1', selectedNodeIds: ['n1', 'n2'] }));
-      expect(http.expectOne(`${ROOT}/tags/selections/t1`).request.body).toEqual(['n1', 'n2']);
+      expect(http().expectOne(`${ROOT}/tags/selections/t1`).request.body).toEqual(['n1', 'n2']);
 
       void firstValueFrom(tags.TagsPutSingleLineString({ tagId: 't2', value: 'Rechnung "A"' }));
-      const text = http.expectOne(`${ROOT}/tags/single-line-strings/t2`).request;
+      const text = http().expectOne(`${ROOT}/tags/single-line-strings/t2`).request;
       expect(text.body).toBe('"Rechnung \\"A\\""');
       expect(text.headers.get('Content-Type')).toBe('application/json');
 
       void firstValueFrom(tags.TagsPutNumber({ tagId: 't3', value: 0 }));
-      expect(http.expectOne(`${ROOT}/tags/numbers/t3`).request.body).toBe(0);
+      expect(http().expectOne(`${ROOT}/tags/numbers/t3`).request.body).toBe(0);
     });
   });
 
@@ -517,7 +494,7 @@ describe('internal API clients', () => {
         authenticationContext: { authenticationTarget: 'PreferredOrganisation' },
       } as const;
       const result = firstValueFrom(token.TokenCreate(params));
-      const request = http.expectOne(`${ROOT}/token`);
+      const request = http().expectOne(`${ROOT}/token`);
       expect(request.request.headers.has('Authorization')).toBe(false);
       expect(request.request.body).toBe(params);
       expect(JSON.stringify(request.request.body)).not.toContain('specificOrganisation');
@@ -535,7 +512,7 @@ describe('internal API clients', () => {
           authenticationContext: { authenticationTarget: 'Server' },
         }),
       );
-      http.expectOne(`${ROOT}/token`).flush('{"code":15000,"message":"no organisation"}', {
+      http().expectOne(`${ROOT}/token`).flush('{"code":15000,"message":"no organisation"}', {
         status: 400,
         statusText: 'Bad Request',
       });
@@ -547,7 +524,7 @@ describe('internal API clients', () => {
     it('sends the password reset with the single member userName and no Authorization header', async () => {
       const me = TestBed.inject(clients.ApiMeService);
       void firstValueFrom(me.MeResetPassword({ userName: 'anna@example.org' }));
-      const request = http.expectOne(`${ROOT}/me/password/reset`).request;
+      const request = http().expectOne(`${ROOT}/me/password/reset`).request;
       expect(request.method).toBe('PUT');
       expect(request.body).toEqual({ userName: 'anna@example.org' });
       expect(request.headers.has('Authorization')).toBe(false);
@@ -576,7 +553,7 @@ describe('internal API clients', () => {
             PeloraFileChangeDate: '2026-02-03T04:05:06.000Z',
           }),
         );
-        const request = http.expectOne(ROOT + address).request;
+        const request = http().expectOne(ROOT + address).request;
         expect(request.method).toBe('PUT');
         expect(request.body).toBeInstanceOf(FormData);
         const form = request.body as FormData;
@@ -600,7 +577,7 @@ describe('internal API clients', () => {
           PeloraFileCreateDate: null,
         }),
       );
-      const request = http.expectOne(`${ROOT}/documents/d1/file`).request;
+      const request = http().expectOne(`${ROOT}/documents/d1/file`).request;
       expect([...(request.body as FormData).keys()]).toEqual([]);
       expect(request.headers.has('Pelora-File-Create-Date')).toBe(false);
       expect(request.headers.has('Pelora-File-Change-Date')).toBe(false);
@@ -640,11 +617,13 @@ describe('internal API clients', () => {
             documentCreationData: document,
           }),
         );
-        http.expectOne(ROOT + address).flush(null, {
-          status: 201,
-          statusText: 'Created',
-          headers: { Location: `${ROOT}/documents/new-doc-7` },
-        });
+        http()
+          .expectOne(ROOT + address)
+          .flush(null, {
+            status: 201,
+            statusText: 'Created',
+            headers: { Location: `${ROOT}/documents/new-doc-7` },
+          });
         const response = await result;
         expect(response.status).toBe(201);
         expect(response.headers.get('Location')?.split('/').pop()).toBe('new-doc-7');
@@ -660,7 +639,7 @@ describe('internal API clients', () => {
           model: { fileType: 'Pdf', validity: 7, viewType: 'Download' },
         }),
       );
-      http
+      http()
         .expectOne(`${ROOT}/documents/d1/weblinks`)
         .flush(
           { id: 'w1' },
@@ -672,10 +651,10 @@ describe('internal API clients', () => {
     it('sends nothing until the stream is consumed, and once per consumption', async () => {
       const vaults = TestBed.inject(clients.ApiVaultsService);
       const stream = vaults.VaultsGetVaults('Bearer t');
-      http.expectNone(`${ROOT}/vaults`);
+      http().expectNone(`${ROOT}/vaults`);
       void firstValueFrom(stream);
       void firstValueFrom(stream);
-      expect(http.match(`${ROOT}/vaults`).length).toBe(2);
+      expect(http().match(`${ROOT}/vaults`).length).toBe(2);
     });
 
     it('hands a failure over unchanged, with status and the error body', async () => {
@@ -687,7 +666,7 @@ describe('internal API clients', () => {
           magnetCreationData: { name: 'Rechnungen' },
         }),
       );
-      http
+      http()
         .expectOne(`${ROOT}/vaults/v1/magnets`)
         .flush({ code: 4003, message: 'exists' }, { status: 400, statusText: 'Bad Request' });
       const error = (await result.catch((e: unknown) => e)) as HttpErrorResponse;
@@ -704,7 +683,7 @@ describe('internal API clients', () => {
       expect(users.rootUrl).toBe(ROOT);
       users.rootUrl = 'https://other.test/api';
       void firstValueFrom(users.UsersGetAll('Bearer t'));
-      http.expectOne('https://other.test/api/users').flush([]);
+      http().expectOne('https://other.test/api/users').flush([]);
       users.rootUrl = '';
       expect(users.rootUrl).toBe(ROOT);
     });

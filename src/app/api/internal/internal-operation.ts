@@ -44,6 +44,8 @@ export interface Authorized {
 }
 
 export type WithParams<T = object> = [params: Authorized & T];
+/** The record of an operation on one item named by its id member `K`, with further members `T`. */
+export type ById<K extends string, T = unknown> = WithParams<{ [M in K]: string } & T>;
 export type BearerOnly = [Authorization?: string | null];
 export type NoArgument = [];
 

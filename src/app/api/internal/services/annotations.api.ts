@@ -1,30 +1,30 @@
 import { Injectable } from '@angular/core';
 import { ApiRecord } from '../../models/common.model';
 import { internalClient } from '../internal-client';
-import { op, WithParams } from '../internal-operation';
+import { op, ById } from '../internal-operation';
 
 export const ANNOTATIONS_OPERATIONS = {
-  AnnotationsGetHighlightAnnotation: op<WithParams<{ annotationId: string }>, ApiRecord>({
+  AnnotationsGetHighlightAnnotation: op<ById<'annotationId'>, ApiRecord>({
     method: 'GET',
     path: '/annotations/highlights/{annotationId}',
   }),
-  AnnotationsGetInkAnnotation: op<WithParams<{ annotationId: string }>, ApiRecord>({
+  AnnotationsGetInkAnnotation: op<ById<'annotationId'>, ApiRecord>({
     method: 'GET',
     path: '/annotations/inks/{annotationId}',
   }),
-  AnnotationsGetMarkLineAnnotation: op<WithParams<{ annotationId: string }>, ApiRecord>({
+  AnnotationsGetMarkLineAnnotation: op<ById<'annotationId'>, ApiRecord>({
     method: 'GET',
     path: '/annotations/mark-lines/{annotationId}',
   }),
-  AnnotationsGetNoteAnnotation: op<WithParams<{ annotationId: string }>, ApiRecord>({
+  AnnotationsGetNoteAnnotation: op<ById<'annotationId'>, ApiRecord>({
     method: 'GET',
     path: '/annotations/notes/{annotationId}',
   }),
-  AnnotationsGetSignatureAnnotation: op<WithParams<{ annotationId: string }>, ApiRecord>({
+  AnnotationsGetSignatureAnnotation: op<ById<'annotationId'>, ApiRecord>({
     method: 'GET',
     path: '/annotations/signatures/{annotationId}',
   }),
-  AnnotationsGetStampAnnotation: op<WithParams<{ annotationId: string }>, ApiRecord>({
+  AnnotationsGetStampAnnotation: op<ById<'annotationId'>, ApiRecord>({
     method: 'GET',
     path: '/annotations/stamps/{annotationId}',
   }),

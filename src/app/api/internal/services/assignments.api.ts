@@ -1,14 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Assignment } from '../../models/document.model';
 import { internalClient } from '../internal-client';
-import { op, WithParams } from '../internal-operation';
+import { op, ById } from '../internal-operation';
 
 export const ASSIGNMENTS_OPERATIONS = {
-  AssignmentsGet: op<WithParams<{ assignmentId: string }>, Assignment>({
+  AssignmentsGet: op<ById<'assignmentId'>, Assignment>({
     method: 'GET',
     path: '/assignments/{assignmentId}',
   }),
-  AssignmentsDelete: op<WithParams<{ assignmentId: string }>, void>({
+  AssignmentsDelete: op<ById<'assignmentId'>, void>({
     method: 'DELETE',
     path: '/assignments/{assignmentId}',
   }),

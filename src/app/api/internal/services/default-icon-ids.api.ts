@@ -1,14 +1,13 @@
 import { Injectable } from '@angular/core';
 import { DefaultIconIds } from '../../models/tag.model';
 import { internalClient } from '../internal-client';
-import { op, BearerOnly } from '../internal-operation';
+import { bearerOnly } from '../internal-operation-shapes';
 
 export const DEFAULT_ICON_IDS_OPERATIONS = {
-  DefaultIconIdsGetFileExtensions: op<BearerOnly, DefaultIconIds>({
-    method: 'GET',
-    path: '/default-icon-ids/file-extensions',
-    form: 'bearer',
-  }),
+  DefaultIconIdsGetFileExtensions: bearerOnly<DefaultIconIds>(
+    'GET',
+    '/default-icon-ids/file-extensions',
+  ),
 } as const;
 
 @Injectable({ providedIn: 'root' })

@@ -2,31 +2,31 @@ import { Injectable } from '@angular/core';
 import { ApiRecord } from '../../models/common.model';
 import { NameCreationData } from '../../models/vault.model';
 import { internalClient } from '../internal-client';
-import { op, WithParams } from '../internal-operation';
+import { op, ById } from '../internal-operation';
 
 export const DOCUMENT_TYPE_CATEGORIES_OPERATIONS = {
-  DocumentTypeCategoriesGet: op<WithParams<{ documentTypeCategoryId: string }>, ApiRecord>({
+  DocumentTypeCategoriesGet: op<ById<'documentTypeCategoryId'>, ApiRecord>({
     method: 'GET',
     path: '/document-type-categories/{documentTypeCategoryId}',
   }),
   DocumentTypeCategoriesUpdate: op<
-    WithParams<{ documentTypeCategoryId: string; updateData: ApiRecord }>,
+    ById<'documentTypeCategoryId', { updateData: ApiRecord }>,
     ApiRecord
   >({
     method: 'PUT',
     path: '/document-type-categories/{documentTypeCategoryId}',
     body: 'updateData',
   }),
-  DocumentTypeCategoriesDelete: op<WithParams<{ documentTypeCategoryId: string }>, void>({
+  DocumentTypeCategoriesDelete: op<ById<'documentTypeCategoryId'>, void>({
     method: 'DELETE',
     path: '/document-type-categories/{documentTypeCategoryId}',
   }),
-  DocumentTypeCategoriesGetDocumentTypes: op<
-    WithParams<{ documentTypeCategoryId: string }>,
-    ApiRecord[]
-  >({ method: 'GET', path: '/document-type-categories/{documentTypeCategoryId}/document-types' }),
+  DocumentTypeCategoriesGetDocumentTypes: op<ById<'documentTypeCategoryId'>, ApiRecord[]>({
+    method: 'GET',
+    path: '/document-type-categories/{documentTypeCategoryId}/document-types',
+  }),
   DocumentTypeCategoriesCreateDocumentType: op<
-    WithParams<{ documentTypeCategoryId: string; creationData: NameCreationData }>,
+    ById<'documentTypeCategoryId', { creationData: NameCreationData }>,
     ApiRecord
   >({
     method: 'POST',

@@ -2,26 +2,28 @@ import { Injectable } from '@angular/core';
 import { ApiRecord } from '../../models/common.model';
 import { TagGroupDefinition, TagGroupDefinitionOrder } from '../../models/tag.model';
 import { internalClient } from '../internal-client';
-import { op, WithParams } from '../internal-operation';
+import { op, ById } from '../internal-operation';
 
 export const DOCUMENT_TYPES_OPERATIONS = {
-  DocumentTypesGet: op<WithParams<{ documentTypeId: string }>, ApiRecord>({
+  DocumentTypesGet: op<ById<'documentTypeId'>, ApiRecord>({
     method: 'GET',
     path: '/document-types/{documentTypeId}',
   }),
-  DocumentTypesUpdate: op<WithParams<{ documentTypeId: string; updateData: ApiRecord }>, ApiRecord>(
-    { method: 'PUT', path: '/document-types/{documentTypeId}', body: 'updateData' },
-  ),
-  DocumentTypesDelete: op<WithParams<{ documentTypeId: string }>, void>({
+  DocumentTypesUpdate: op<ById<'documentTypeId', { updateData: ApiRecord }>, ApiRecord>({
+    method: 'PUT',
+    path: '/document-types/{documentTypeId}',
+    body: 'updateData',
+  }),
+  DocumentTypesDelete: op<ById<'documentTypeId'>, void>({
     method: 'DELETE',
     path: '/document-types/{documentTypeId}',
   }),
-  DocumentTypesGetTagGroupDefinitionAssignments: op<
-    WithParams<{ documentTypeId: string }>,
-    ApiRecord[]
-  >({ method: 'GET', path: '/document-types/{documentTypeId}/tag-group-definition-assignments' }),
+  DocumentTypesGetTagGroupDefinitionAssignments: op<ById<'documentTypeId'>, ApiRecord[]>({
+    method: 'GET',
+    path: '/document-types/{documentTypeId}/tag-group-definition-assignments',
+  }),
   DocumentTypesAssignTagGroupDefinitions: op<
-    WithParams<{ documentTypeId: string; data: TagGroupDefinitionOrder }>,
+    ById<'documentTypeId', { data: TagGroupDefinitionOrder }>,
     ApiRecord
   >({
     method: 'PUT',
@@ -29,7 +31,7 @@ export const DOCUMENT_TYPES_OPERATIONS = {
     body: 'data',
   }),
   DocumentTypesAssignTagGroupDefinition: op<
-    WithParams<{ documentTypeId: string; creationData: ApiRecord }>,
+    ById<'documentTypeId', { creationData: ApiRecord }>,
     ApiRecord
   >({
     method: 'POST',
@@ -37,30 +39,31 @@ export const DOCUMENT_TYPES_OPERATIONS = {
     body: 'creationData',
   }),
   DocumentTypesOrderTagGroupDefinitionAssignments: op<
-    WithParams<{ documentTypeId: string; orderData: ApiRecord }>,
+    ById<'documentTypeId', { orderData: ApiRecord }>,
     ApiRecord
   >({
     method: 'PUT',
     path: '/document-types/{documentTypeId}/tag-group-definition-assignments/order',
     body: 'orderData',
   }),
-  DocumentTypesGetTagGroupDefinitions: op<
-    WithParams<{ documentTypeId: string }>,
-    TagGroupDefinition[]
-  >({ method: 'GET', path: '/document-types/{documentTypeId}/tag-group-definitions' }),
+  DocumentTypesGetTagGroupDefinitions: op<ById<'documentTypeId'>, TagGroupDefinition[]>({
+    method: 'GET',
+    path: '/document-types/{documentTypeId}/tag-group-definitions',
+  }),
 } as const;
 
 @Injectable({ providedIn: 'root' })
 export class ApiDocumentTypesService extends internalClient(DOCUMENT_TYPES_OPERATIONS) {}
 
 export const DOCUMENT_TYPE_TO_TAG_GROUP_DEFINITION_ASSIGNMENTS_OPERATIONS = {
-  DocumentTypeToTagGroupDefinitionAssignmentsGet: op<
-    WithParams<{ assignmentId: string }>,
-    ApiRecord
-  >({ method: 'GET', path: '/document-type-to-tag-group-definition-assignments/{assignmentId}' }),
-  DocumentTypeToTagGroupDefinitionAssignmentsDelete: op<WithParams<{ assignmentId: string }>, void>(
-    { method: 'DELETE', path: '/document-type-to-tag-group-definition-assignments/{assignmentId}' },
-  ),
+  DocumentTypeToTagGroupDefinitionAssignmentsGet: op<ById<'assignmentId'>, ApiRecord>({
+    method: 'GET',
+    path: '/document-type-to-tag-group-definition-assignments/{assignmentId}',
+  }),
+  DocumentTypeToTagGroupDefinitionAssignmentsDelete: op<ById<'assignmentId'>, void>({
+    method: 'DELETE',
+    path: '/document-type-to-tag-group-definition-assignments/{assignmentId}',
+  }),
 } as const;
 
 @Injectable({ providedIn: 'root' })

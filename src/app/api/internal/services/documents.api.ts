@@ -17,34 +17,48 @@ import {
 } from '../../models/document.model';
 import { TagDefinition, TagGroupDefinition } from '../../models/tag.model';
 import { internalClient } from '../internal-client';
-import { op, BearerOnly, WithParams } from '../internal-operation';
+import { bearerOnly, documentPage } from '../internal-operation-shapes';
+import { op, WithParams, ById } from '../internal-operation';
+
+/** A record the server makes below the document from the caller's model. */
+/* @__NO_SIDE_EFFECTS__ */
+function createOnDocument(path: string) {
+  return op<ById<'documentId', { model: ApiRecord }>, ApiRecord>({
+    method: 'POST',
+    path,
+    body: 'model',
+  });
+}
 
 export const DOCUMENTS_OPERATIONS = {
-  DocumentsGet: op<
-    WithParams<{ documentId: string; includeTags?: boolean | null }>,
-    DocumentRecord
-  >({ method: 'GET', path: '/documents/{documentId}', query: ['includeTags'] }),
-  DocumentsUpdate: op<WithParams<{ documentId: string; data: ApiRecord }>, DocumentRecord>({
+  DocumentsGet: op<ById<'documentId', { includeTags?: boolean | null }>, DocumentRecord>({
+    method: 'GET',
+    path: '/documents/{documentId}',
+    query: ['includeTags'],
+  }),
+  DocumentsUpdate: op<ById<'documentId', { data: ApiRecord }>, DocumentRecord>({
     method: 'PUT',
     path: '/documents/{documentId}',
     body: 'data',
   }),
-  DocumentsGetAccessibleStamps: op<WithParams<{ documentId: string }>, ApiRecord[]>({
+  DocumentsGetAccessibleStamps: op<ById<'documentId'>, ApiRecord[]>({
     method: 'GET',
     path: '/documents/{documentId}/accessible-stamps',
   }),
-  DocumentsGetPDFFormatWithAnnotations: op<WithParams<{ documentId: string }>, Blob>({
+  DocumentsGetPDFFormatWithAnnotations: op<ById<'documentId'>, Blob>({
     method: 'GET',
     path: '/documents/{documentId}/annotated-pdf',
     reply: 'blob',
   }),
   DocumentsGetAnnotationLayer: op<
-    WithParams<{
-      documentId: string;
-      size?: ImageSize | null;
-      page?: number | null;
-      annotationsVersion?: number | null;
-    }>,
+    ById<
+      'documentId',
+      {
+        size?: ImageSize | null;
+        page?: number | null;
+        annotationsVersion?: number | null;
+      }
+    >,
     Blob
   >({
     method: 'GET',
@@ -52,85 +66,68 @@ export const DOCUMENTS_OPERATIONS = {
     query: ['size', 'page', 'annotationsVersion'],
     reply: 'blob',
   }),
-  DocumentsGetAnnotations: op<
-    WithParams<{ documentId: string; pageNo?: number | null }>,
-    PageAnnotations
-  >({ method: 'GET', path: '/documents/{documentId}/annotations', query: ['pageNo'] }),
+  DocumentsGetAnnotations: op<ById<'documentId', { pageNo?: number | null }>, PageAnnotations>({
+    method: 'GET',
+    path: '/documents/{documentId}/annotations',
+    query: ['pageNo'],
+  }),
   DocumentsSaveAnnotations: op<
-    WithParams<{ documentId: string; singlePageAnnotationData: PageAnnotations }>,
+    ById<'documentId', { singlePageAnnotationData: PageAnnotations }>,
     ApiRecord
   >({
     method: 'PUT',
     path: '/documents/{documentId}/annotations',
     body: 'singlePageAnnotationData',
   }),
-  DocumentsCreateHighlightAnnotation: op<
-    WithParams<{ documentId: string; model: ApiRecord }>,
-    ApiRecord
-  >({ method: 'POST', path: '/documents/{documentId}/annotations/highlights', body: 'model' }),
-  DocumentsCreateInkAnnotation: op<WithParams<{ documentId: string; model: ApiRecord }>, ApiRecord>(
-    { method: 'POST', path: '/documents/{documentId}/annotations/inks', body: 'model' },
+  DocumentsCreateHighlightAnnotation: createOnDocument(
+    '/documents/{documentId}/annotations/highlights',
   ),
-  DocumentsCreateMarkLineAnnotation: op<
-    WithParams<{ documentId: string; model: ApiRecord }>,
-    ApiRecord
-  >({ method: 'POST', path: '/documents/{documentId}/annotations/mark-lines', body: 'model' }),
-  DocumentsCreateNoteAnnotation: op<
-    WithParams<{ documentId: string; model: ApiRecord }>,
-    ApiRecord
-  >({ method: 'POST', path: '/documents/{documentId}/annotations/notes', body: 'model' }),
-  DocumentsCreateSignatureAnnotation: op<
-    WithParams<{ documentId: string; model: ApiRecord }>,
-    ApiRecord
-  >({ method: 'POST', path: '/documents/{documentId}/annotations/signatures', body: 'model' }),
-  DocumentsGetAssigns: op<WithParams<{ documentId: string }>, Assignment[]>({
+  DocumentsCreateInkAnnotation: createOnDocument('/documents/{documentId}/annotations/inks'),
+  DocumentsCreateMarkLineAnnotation: createOnDocument(
+    '/documents/{documentId}/annotations/mark-lines',
+  ),
+  DocumentsCreateNoteAnnotation: createOnDocument('/documents/{documentId}/annotations/notes'),
+  DocumentsCreateSignatureAnnotation: createOnDocument(
+    '/documents/{documentId}/annotations/signatures',
+  ),
+  DocumentsGetAssigns: op<ById<'documentId'>, Assignment[]>({
     method: 'GET',
     path: '/documents/{documentId}/assignments',
   }),
-  DocumentsCheckOut: op<WithParams<{ documentId: string }>, CheckedOutDocument>({
+  DocumentsCheckOut: op<ById<'documentId'>, CheckedOutDocument>({
     method: 'POST',
     path: '/documents/{documentId}/check-out',
   }),
-  DocumentsCreateDateTag: op<WithParams<{ documentId: string; model: ApiRecord }>, ApiRecord>({
-    method: 'POST',
-    path: '/documents/{documentId}/date-tags',
-    body: 'model',
-  }),
-  DocumentsGetOriginalFormat: op<WithParams<{ documentId: string }>, Blob>({
+  DocumentsCreateDateTag: createOnDocument('/documents/{documentId}/date-tags'),
+  DocumentsGetOriginalFormat: op<ById<'documentId'>, Blob>({
     method: 'GET',
     path: '/documents/{documentId}/file',
     reply: 'blob',
   }),
-  DocumentsPutStream: op<WithParams<{ documentId: string } & DocumentFileUpload>, ApiRecord>({
+  DocumentsPutStream: op<ById<'documentId', DocumentFileUpload>, ApiRecord>({
     method: 'PUT',
     path: '/documents/{documentId}/file',
     multipart: true,
   }),
-  DocumentsGetFullText: op<WithParams<{ documentId: string }>, ApiRecord>({
+  DocumentsGetFullText: op<ById<'documentId'>, ApiRecord>({
     method: 'GET',
     path: '/documents/{documentId}/full-text',
   }),
-  DocumentsCreateNumberTag: op<WithParams<{ documentId: string; model: ApiRecord }>, ApiRecord>({
-    method: 'POST',
-    path: '/documents/{documentId}/number-tags',
-    body: 'model',
+  DocumentsCreateNumberTag: createOnDocument('/documents/{documentId}/number-tags'),
+  DocumentsGetOrderedDocumentTagGroupDefinitions: op<ById<'documentId'>, TagGroupDefinition[]>({
+    method: 'GET',
+    path: '/documents/{documentId}/ordered-tag-group-definitions',
   }),
-  DocumentsGetOrderedDocumentTagGroupDefinitions: op<
-    WithParams<{ documentId: string }>,
-    TagGroupDefinition[]
-  >({ method: 'GET', path: '/documents/{documentId}/ordered-tag-group-definitions' }),
-  DocumentsGetPDFFormat: op<WithParams<{ documentId: string }>, Blob>({
+  DocumentsGetPDFFormat: op<ById<'documentId'>, Blob>({
     method: 'GET',
     path: '/documents/{documentId}/pdf',
     reply: 'blob',
   }),
   DocumentsGetPreviewImage: op<
-    WithParams<{
-      documentId: string;
-      size?: ImageSize | null;
-      page?: number | null;
-      fileVersion?: number | null;
-    }>,
+    ById<
+      'documentId',
+      { size?: ImageSize | null; page?: number | null; fileVersion?: number | null }
+    >,
     Blob
   >({
     method: 'GET',
@@ -138,99 +135,70 @@ export const DOCUMENTS_OPERATIONS = {
     query: ['size', 'page', 'fileVersion'],
     reply: 'blob',
   }),
-  DocumentsCreateSelectionTag: op<WithParams<{ documentId: string; model: ApiRecord }>, ApiRecord>({
-    method: 'POST',
-    path: '/documents/{documentId}/selection-tags',
-    body: 'model',
+  DocumentsCreateSelectionTag: createOnDocument('/documents/{documentId}/selection-tags'),
+  DocumentsCreateSingleLineStringTag: createOnDocument(
+    '/documents/{documentId}/single-line-string-tags',
+  ),
+  DocumentsStampDocument: op<ById<'documentId', { stampingData: ApiRecord }>, ApiRecord>({
+    method: 'PUT',
+    path: '/documents/{documentId}/stamp',
+    body: 'stampingData',
   }),
-  DocumentsCreateSingleLineStringTag: op<
-    WithParams<{ documentId: string; model: ApiRecord }>,
-    ApiRecord
-  >({ method: 'POST', path: '/documents/{documentId}/single-line-string-tags', body: 'model' }),
-  DocumentsStampDocument: op<
-    WithParams<{ documentId: string; stampingData: ApiRecord }>,
-    ApiRecord
-  >({ method: 'PUT', path: '/documents/{documentId}/stamp', body: 'stampingData' }),
-  DocumentsGetStampInformation: op<WithParams<{ documentId: string }>, ApiRecord>({
+  DocumentsGetStampInformation: op<ById<'documentId'>, ApiRecord>({
     method: 'GET',
     path: '/documents/{documentId}/stamp-information',
   }),
   DocumentsGetStampPreview: op<
-    WithParams<{ documentId: string; stampPreviewData: StampPreviewData }>,
+    ById<'documentId', { stampPreviewData: StampPreviewData }>,
     ApiRecord
   >({ method: 'POST', path: '/documents/{documentId}/stamp-preview', body: 'stampPreviewData' }),
-  DocumentsGetTagGroups: op<WithParams<{ documentId: string }>, ApiRecord[]>({
+  DocumentsGetTagGroups: op<ById<'documentId'>, ApiRecord[]>({
     method: 'GET',
     path: '/documents/{documentId}/tag-groups',
   }),
-  DocumentsCreateTagGroup: op<WithParams<{ documentId: string; model: ApiRecord }>, ApiRecord>({
-    method: 'POST',
-    path: '/documents/{documentId}/tag-groups',
-    body: 'model',
-  }),
-  DocumentsGetTags: op<WithParams<{ documentId: string }>, ApiRecord[]>({
+  DocumentsCreateTagGroup: createOnDocument('/documents/{documentId}/tag-groups'),
+  DocumentsGetTags: op<ById<'documentId'>, ApiRecord[]>({
     method: 'GET',
     path: '/documents/{documentId}/tags',
   }),
-  DocumentsUpdateTags: op<WithParams<{ documentId: string; tagsUpdateData: ApiRecord }>, ApiRecord>(
-    { method: 'PUT', path: '/documents/{documentId}/tags', body: 'tagsUpdateData' },
-  ),
-  DocumentsGetTextItems: op<WithParams<{ documentId: string; page?: number | null }>, TextItem[]>({
+  DocumentsUpdateTags: op<ById<'documentId', { tagsUpdateData: ApiRecord }>, ApiRecord>({
+    method: 'PUT',
+    path: '/documents/{documentId}/tags',
+    body: 'tagsUpdateData',
+  }),
+  DocumentsGetTextItems: op<ById<'documentId', { page?: number | null }>, TextItem[]>({
     method: 'GET',
     path: '/documents/{documentId}/text-items',
     query: ['page'],
   }),
-  DocumentsTrash: op<WithParams<{ documentId: string }>, void>({
+  DocumentsTrash: op<ById<'documentId'>, void>({
     method: 'POST',
     path: '/documents/{documentId}/trash',
   }),
-  DocumentsCreateUserSelectionTag: op<
-    WithParams<{ documentId: string; model: ApiRecord }>,
-    ApiRecord
-  >({ method: 'POST', path: '/documents/{documentId}/user-selection-tags', body: 'model' }),
-  DocumentsGetWeblinks: op<WithParams<{ documentId: string }>, Weblink[]>({
+  DocumentsCreateUserSelectionTag: createOnDocument('/documents/{documentId}/user-selection-tags'),
+  DocumentsGetWeblinks: op<ById<'documentId'>, Weblink[]>({
     method: 'GET',
     path: '/documents/{documentId}/weblinks',
   }),
   DocumentsCreateWeblinkForDocument: op<
-    WithParams<{ documentId: string; model: WeblinkCreationData }>,
+    ById<'documentId', { model: WeblinkCreationData }>,
     Weblink
   >({ method: 'POST', path: '/documents/{documentId}/weblinks', body: 'model' }),
-  DocumentsCreateAnnotatedPDFWeblink: op<
-    WithParams<{ documentId: string; model: ApiRecord }>,
-    ApiRecord
-  >({ method: 'POST', path: '/documents/{documentId}/weblinks/annotated-pdfs', body: 'model' }),
-  DocumentsCreateOriginalWeblink: op<
-    WithParams<{ documentId: string; model: ApiRecord }>,
-    ApiRecord
-  >({ method: 'POST', path: '/documents/{documentId}/weblinks/originals', body: 'model' }),
-  DocumentsCreatePDFWeblink: op<WithParams<{ documentId: string; model: ApiRecord }>, ApiRecord>({
-    method: 'POST',
-    path: '/documents/{documentId}/weblinks/pdfs',
-    body: 'model',
-  }),
+  DocumentsCreateAnnotatedPDFWeblink: createOnDocument(
+    '/documents/{documentId}/weblinks/annotated-pdfs',
+  ),
+  DocumentsCreateOriginalWeblink: createOnDocument('/documents/{documentId}/weblinks/originals'),
+  DocumentsCreatePDFWeblink: createOnDocument('/documents/{documentId}/weblinks/pdfs'),
   DocumentsInitAdvancedSearch: op<WithParams<{ filter: AdvancedSearchFilter }>, SearchInformation>({
     method: 'POST',
     path: '/documents/advanced-search',
     body: 'filter',
   }),
-  DocumentsGetAdvancedSearchInformation: op<WithParams<{ searchId: string }>, SearchInformation>({
+  DocumentsGetAdvancedSearchInformation: op<ById<'searchId'>, SearchInformation>({
     method: 'GET',
     path: '/documents/advanced-search/{searchId}',
   }),
-  DocumentsGetAdvancedSearchResults: op<
-    WithParams<{
-      searchId: string;
-      offset?: number | null;
-      includeTags?: boolean | null;
-      count?: number | null;
-    }>,
-    DocumentRecord[]
-  >({
-    method: 'GET',
-    path: '/documents/advanced-search/{searchId}/results',
-    query: ['offset', 'includeTags', 'count'],
-  }),
+  DocumentsGetAdvancedSearchResults: documentPage('/documents/advanced-search/{searchId}/results'),
   DocumentsAssign: op<WithParams<{ assignment: ApiRecord }>, ApiRecord>({
     method: 'POST',
     path: '/documents/assignments',
@@ -246,32 +214,17 @@ export const DOCUMENTS_OPERATIONS = {
     path: '/documents/search',
     body: 'filter',
   }),
-  DocumentsGetSearchInformation: op<WithParams<{ searchId: string }>, SearchInformation>({
+  DocumentsGetSearchInformation: op<ById<'searchId'>, SearchInformation>({
     method: 'GET',
     path: '/documents/search/{searchId}',
   }),
-  DocumentsGetFindSpots: op<
-    WithParams<{ searchId: string; documentId?: string | null }>,
-    ApiRecord[]
-  >({ method: 'GET', path: '/documents/search/{searchId}/find-spots', query: ['documentId'] }),
-  DocumentsGetSearchResults: op<
-    WithParams<{
-      searchId: string;
-      offset?: number | null;
-      includeTags?: boolean | null;
-      count?: number | null;
-    }>,
-    DocumentRecord[]
-  >({
+  DocumentsGetFindSpots: op<ById<'searchId', { documentId?: string | null }>, ApiRecord[]>({
     method: 'GET',
-    path: '/documents/search/{searchId}/results',
-    query: ['offset', 'includeTags', 'count'],
+    path: '/documents/search/{searchId}/find-spots',
+    query: ['documentId'],
   }),
-  DocumentsGetTagDefinitions: op<BearerOnly, TagDefinition[]>({
-    method: 'GET',
-    path: '/documents/tag-definitions',
-    form: 'bearer',
-  }),
+  DocumentsGetSearchResults: documentPage('/documents/search/{searchId}/results'),
+  DocumentsGetTagDefinitions: bearerOnly<TagDefinition[]>('GET', '/documents/tag-definitions'),
 } as const;
 
 @Injectable({ providedIn: 'root' })

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { ImageSize } from '../../models/common.model';
 import { internalClient } from '../internal-client';
-import { op, WithParams } from '../internal-operation';
+import { op, ById } from '../internal-operation';
 
 export const ICONS_OPERATIONS = {
-  IconsGetIcon: op<WithParams<{ iconId: string; size?: ImageSize | null }>, Blob>({
+  IconsGetIcon: op<ById<'iconId', { size?: ImageSize | null }>, Blob>({
     method: 'GET',
     path: '/icons/{iconId}',
     query: ['size'],
@@ -16,7 +16,7 @@ export const ICONS_OPERATIONS = {
 export class ApiIconsService extends internalClient(ICONS_OPERATIONS) {}
 
 export const VISUAL_STAMP_DEFINITIONS_OPERATIONS = {
-  VisualStampDefinitionsGetPreview: op<WithParams<{ visualStampDefinitionId: string }>, Blob>({
+  VisualStampDefinitionsGetPreview: op<ById<'visualStampDefinitionId'>, Blob>({
     method: 'GET',
     path: '/visual-stamp-definitions/{visualStampDefinitionId}/preview',
     reply: 'blob',

@@ -5,62 +5,42 @@ import { Magnet } from '../../models/magnet.model';
 import { TagDefinition, TagGroupDefinition } from '../../models/tag.model';
 import { NameCreationData } from '../../models/vault.model';
 import { internalClient } from '../internal-client';
-import { op, BearerOnly, WithParams } from '../internal-operation';
+import { bearerOnly, documentPage } from '../internal-operation-shapes';
+import { op, ById } from '../internal-operation';
 
 export const MAGNETS_OPERATIONS = {
-  MagnetsGetMagnet: op<WithParams<{ magnetId: string }>, Magnet>({
-    method: 'GET',
-    path: '/magnets/{magnetId}',
-  }),
-  MagnetsDelete: op<WithParams<{ magnetId: string }>, void>({
-    method: 'DELETE',
-    path: '/magnets/{magnetId}',
-  }),
-  MagnetsGetMagnetDocuments: op<
-    WithParams<{
-      magnetId: string;
-      offset?: number | null;
-      includeTags?: boolean | null;
-      count?: number | null;
-    }>,
-    DocumentRecord[]
-  >({
-    method: 'GET',
+  MagnetsGetMagnet: op<ById<'magnetId'>, Magnet>({ method: 'GET', path: '/magnets/{magnetId}' }),
+  MagnetsDelete: op<ById<'magnetId'>, void>({ method: 'DELETE', path: '/magnets/{magnetId}' }),
+  MagnetsGetMagnetDocuments: documentPage('/magnets/{magnetId}/documents'),
+  MagnetsCreateDocument: op<ById<'magnetId', { document: DocumentCreationData }>, DocumentRecord>({
+    method: 'POST',
     path: '/magnets/{magnetId}/documents',
-    query: ['offset', 'includeTags', 'count'],
+    body: 'document',
   }),
-  MagnetsCreateDocument: op<
-    WithParams<{ magnetId: string; document: DocumentCreationData }>,
-    DocumentRecord
-  >({ method: 'POST', path: '/magnets/{magnetId}/documents', body: 'document' }),
-  MagnetsGetMagnetIcon: op<WithParams<{ magnetId: string; size?: ImageSize | null }>, Blob>({
+  MagnetsGetMagnetIcon: op<ById<'magnetId', { size?: ImageSize | null }>, Blob>({
     method: 'GET',
     path: '/magnets/{magnetId}/icon',
     query: ['size'],
     reply: 'blob',
   }),
-  MagnetsGetSubMagnets: op<WithParams<{ magnetId: string }>, Magnet[]>({
+  MagnetsGetSubMagnets: op<ById<'magnetId'>, Magnet[]>({
     method: 'GET',
     path: '/magnets/{magnetId}/magnets',
   }),
-  MagnetsCreateMagnet: op<
-    WithParams<{ magnetId: string; magnetCreationData: NameCreationData }>,
-    Magnet
-  >({ method: 'POST', path: '/magnets/{magnetId}/magnets', body: 'magnetCreationData' }),
-  MagnetsGetTags: op<WithParams<{ magnetId: string }>, ApiRecord[]>({
+  MagnetsCreateMagnet: op<ById<'magnetId', { magnetCreationData: NameCreationData }>, Magnet>({
+    method: 'POST',
+    path: '/magnets/{magnetId}/magnets',
+    body: 'magnetCreationData',
+  }),
+  MagnetsGetTags: op<ById<'magnetId'>, ApiRecord[]>({
     method: 'GET',
     path: '/magnets/{magnetId}/tags',
   }),
-  MagnetsGetOrderedMagnetTagGroupDefinitions: op<BearerOnly, TagGroupDefinition[]>({
-    method: 'GET',
-    path: '/magnets/ordered-tag-group-definitions',
-    form: 'bearer',
-  }),
-  MagnetsGetMagnetTagDefinitions: op<BearerOnly, TagDefinition[]>({
-    method: 'GET',
-    path: '/magnets/tag-definitions',
-    form: 'bearer',
-  }),
+  MagnetsGetOrderedMagnetTagGroupDefinitions: bearerOnly<TagGroupDefinition[]>(
+    'GET',
+    '/magnets/ordered-tag-group-definitions',
+  ),
+  MagnetsGetMagnetTagDefinitions: bearerOnly<TagDefinition[]>('GET', '/magnets/tag-definitions'),
 } as const;
 
 @Injectable({ providedIn: 'root' })

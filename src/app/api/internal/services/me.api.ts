@@ -12,30 +12,19 @@ import {
   VaultFavoriteCreation,
 } from '../../models/user.model';
 import { internalClient } from '../internal-client';
-import { op, BearerOnly, WithParams } from '../internal-operation';
+import { bearerOnly } from '../internal-operation-shapes';
+import { op, WithParams, ById } from '../internal-operation';
 
 export const ME_OPERATIONS = {
-  MeGet: op<BearerOnly, User>({ method: 'GET', path: '/me', form: 'bearer' }),
-  MeGetDisplayedLearningHints: op<BearerOnly, LearningHints>({
-    method: 'GET',
-    path: '/me/displayed-learning-hints',
-    form: 'bearer',
-  }),
+  MeGet: bearerOnly<User>('GET', '/me'),
+  MeGetDisplayedLearningHints: bearerOnly<LearningHints>('GET', '/me/displayed-learning-hints'),
   MeAddDisplayedLearningHints: op<WithParams<{ data: LearningHints }>, ApiRecord>({
     method: 'POST',
     path: '/me/displayed-learning-hints',
     body: 'data',
   }),
-  MeDeleteDisplayedLearningHints: op<BearerOnly, void>({
-    method: 'DELETE',
-    path: '/me/displayed-learning-hints',
-    form: 'bearer',
-  }),
-  MeGetFavorites: op<BearerOnly, ApiRecord[]>({
-    method: 'GET',
-    path: '/me/favorites',
-    form: 'bearer',
-  }),
+  MeDeleteDisplayedLearningHints: bearerOnly<void>('DELETE', '/me/displayed-learning-hints'),
+  MeGetFavorites: bearerOnly<ApiRecord[]>('GET', '/me/favorites'),
   MeCreateDocumentFavorite: op<WithParams<{ model: DocumentFavoriteCreation }>, ApiRecord>({
     method: 'POST',
     path: '/me/favorites/documents',
@@ -61,32 +50,15 @@ export const ME_OPERATIONS = {
     path: '/me/favorites/vaults',
     body: 'model',
   }),
-  MeGetLastEdited: op<BearerOnly, ApiRecord[]>({
-    method: 'GET',
-    path: '/me/last-edited',
-    form: 'bearer',
-  }),
-  MeLogout: op<BearerOnly, void>({ method: 'POST', path: '/me/logout', form: 'bearer' }),
-  MeLogoutAllInstances: op<BearerOnly, void>({
-    method: 'POST',
-    path: '/me/logout-all-instances',
-    form: 'bearer',
-  }),
-  MeLogoutRequest: op<BearerOnly, void>({
-    method: 'POST',
-    path: '/me/logout-request',
-    form: 'bearer',
-  }),
-  MeGetNewDocuments: op<BearerOnly, DocumentRecord[]>({
-    method: 'GET',
-    path: '/me/new-documents',
-    form: 'bearer',
-  }),
-  MeGetOrganisationForNextLogin: op<BearerOnly, OrganisationForNextLogin>({
-    method: 'GET',
-    path: '/me/organisation-for-next-login',
-    form: 'bearer',
-  }),
+  MeGetLastEdited: bearerOnly<ApiRecord[]>('GET', '/me/last-edited'),
+  MeLogout: bearerOnly<void>('POST', '/me/logout'),
+  MeLogoutAllInstances: bearerOnly<void>('POST', '/me/logout-all-instances'),
+  MeLogoutRequest: bearerOnly<void>('POST', '/me/logout-request'),
+  MeGetNewDocuments: bearerOnly<DocumentRecord[]>('GET', '/me/new-documents'),
+  MeGetOrganisationForNextLogin: bearerOnly<OrganisationForNextLogin>(
+    'GET',
+    '/me/organisation-for-next-login',
+  ),
   MeSetOrganisationForNextLogin: op<
     WithParams<{ updateData: OrganisationForNextLogin }>,
     ApiRecord
@@ -96,20 +68,16 @@ export const ME_OPERATIONS = {
     path: '/me/password/reset',
     form: 'params-as-body',
   }),
-  MeGetPreferences: op<BearerOnly, UserPreferences>({
-    method: 'GET',
-    path: '/me/preferences',
-    form: 'bearer',
-  }),
+  MeGetPreferences: bearerOnly<UserPreferences>('GET', '/me/preferences'),
   MeUpdatePreferences: op<
     WithParams<{ preferencesUpdateData: { showBeginnersHelp: boolean } }>,
     UserPreferences
   >({ method: 'PUT', path: '/me/preferences', body: 'preferencesUpdateData' }),
-  MeGetPersonalVaultSettings: op<WithParams<{ vaultId: string }>, ApiRecord>({
+  MeGetPersonalVaultSettings: op<ById<'vaultId'>, ApiRecord>({
     method: 'GET',
     path: '/me/preferences/vaults/{vaultId}',
   }),
-  MeSaveSmartFilterSetting: op<WithParams<{ vaultId: string; updateData: ApiRecord }>, ApiRecord>({
+  MeSaveSmartFilterSetting: op<ById<'vaultId', { updateData: ApiRecord }>, ApiRecord>({
     method: 'PUT',
     path: '/me/preferences/vaults/{vaultId}/smartFilter',
     body: 'updateData',

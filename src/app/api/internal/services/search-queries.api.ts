@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { SearchInformation } from '../../models/document.model';
 import { internalClient } from '../internal-client';
-import { op, WithParams } from '../internal-operation';
+import { op, ById } from '../internal-operation';
 
 export const SEARCH_QUERY_OPERATIONS = {
-  SearchQueriesSearch: op<WithParams<{ searchQueryId: string }>, SearchInformation>({
+  SearchQueriesSearch: op<ById<'searchQueryId'>, SearchInformation>({
     method: 'POST',
     path: '/search-queries/{searchQueryId}/search',
   }),

@@ -2,7 +2,8 @@ import { Injectable } from '@angular/core';
 import { Solution, SolutionBranch, SolutionDepartment } from '../../models/solution-store.model';
 import { Vault } from '../../models/vault.model';
 import { internalClient } from '../internal-client';
-import { op, BearerOnly, WithParams } from '../internal-operation';
+import { bearerOnly } from '../internal-operation-shapes';
+import { op, WithParams, ById } from '../internal-operation';
 
 export const SOLUTION_STORE_OPERATIONS = {
   SolutionStoreGetAvailableSolutionBranches: op<
@@ -13,13 +14,9 @@ export const SOLUTION_STORE_OPERATIONS = {
     WithParams<{ languageCultureName?: string | null }>,
     SolutionDepartment[]
   >({ method: 'GET', path: '/solution-store/departments', query: ['languageCultureName'] }),
-  SolutionStoreGetAvailableSolutions: op<BearerOnly, Solution[]>({
-    method: 'GET',
-    path: '/solution-store/solutions',
-    form: 'bearer',
-  }),
+  SolutionStoreGetAvailableSolutions: bearerOnly<Solution[]>('GET', '/solution-store/solutions'),
   SolutionStoreCreateVaultFromSolution: op<
-    WithParams<{ solutionId: string; languageCultureName?: string | null }>,
+    ById<'solutionId', { languageCultureName?: string | null }>,
     Vault
   >({
     method: 'POST',

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ApiRecord, ImageSize } from '../../models/common.model';
 import { internalClient } from '../internal-client';
-import { op, WithParams } from '../internal-operation';
+import { op, ById } from '../internal-operation';
 
 export interface StampHasUserInput {
   hasFields: boolean;
@@ -9,17 +9,17 @@ export interface StampHasUserInput {
 }
 
 export const STAMPS_OPERATIONS = {
-  StampsStampHasUserInput: op<WithParams<{ stampId: string }>, StampHasUserInput>({
+  StampsStampHasUserInput: op<ById<'stampId'>, StampHasUserInput>({
     method: 'GET',
     path: '/stamps/{stampId}/has-user-input',
   }),
-  StampsGetStampIcon: op<WithParams<{ stampId: string; size?: ImageSize | null }>, Blob>({
+  StampsGetStampIcon: op<ById<'stampId', { size?: ImageSize | null }>, Blob>({
     method: 'GET',
     path: '/stamps/{stampId}/icon',
     query: ['size'],
     reply: 'blob',
   }),
-  StampsGetStampingUserInput: op<WithParams<{ stampId: string; documentId?: string | null }>, ApiRecord[]>({
+  StampsGetStampingUserInput: op<ById<'stampId', { documentId?: string | null }>, ApiRecord[]>({
     method: 'GET',
     path: '/stamps/{stampId}/stamping-user-input',
     query: ['documentId'],

@@ -2,23 +2,23 @@ import { Injectable } from '@angular/core';
 import { ApiRecord } from '../../models/common.model';
 import { TagDefinition } from '../../models/tag.model';
 import { internalClient } from '../internal-client';
-import { op, WithParams } from '../internal-operation';
+import { op, ById } from '../internal-operation';
 
 export const TAG_GROUP_DEFINITIONS_OPERATIONS = {
-  TagGroupDefinitionsGetTagGroupDefinition: op<
-    WithParams<{ tagGroupDefinitionId: string }>,
-    ApiRecord
-  >({ method: 'GET', path: '/tag-group-definitions/{tagGroupDefinitionId}' }),
+  TagGroupDefinitionsGetTagGroupDefinition: op<ById<'tagGroupDefinitionId'>, ApiRecord>({
+    method: 'GET',
+    path: '/tag-group-definitions/{tagGroupDefinitionId}',
+  }),
   TagGroupDefinitionsUpdateTagGroupDefinition: op<
-    WithParams<{ tagGroupDefinitionId: string; data: ApiRecord }>,
+    ById<'tagGroupDefinitionId', { data: ApiRecord }>,
     ApiRecord
   >({ method: 'PUT', path: '/tag-group-definitions/{tagGroupDefinitionId}', body: 'data' }),
-  TagGroupDefinitionsDelete: op<WithParams<{ tagGroupDefinitionId: string }>, void>({
+  TagGroupDefinitionsDelete: op<ById<'tagGroupDefinitionId'>, void>({
     method: 'DELETE',
     path: '/tag-group-definitions/{tagGroupDefinitionId}',
   }),
   TagGroupDefinitionsCreateCounterDefinition: op<
-    WithParams<{ tagGroupDefinitionId: string; data: ApiRecord }>,
+    ById<'tagGroupDefinitionId', { data: ApiRecord }>,
     ApiRecord
   >({
     method: 'POST',
@@ -26,7 +26,7 @@ export const TAG_GROUP_DEFINITIONS_OPERATIONS = {
     body: 'data',
   }),
   TagGroupDefinitionsCreateDateDefinition: op<
-    WithParams<{ tagGroupDefinitionId: string; data: ApiRecord }>,
+    ById<'tagGroupDefinitionId', { data: ApiRecord }>,
     ApiRecord
   >({
     method: 'POST',
@@ -34,7 +34,7 @@ export const TAG_GROUP_DEFINITIONS_OPERATIONS = {
     body: 'data',
   }),
   TagGroupDefinitionsCreateNumberDefinition: op<
-    WithParams<{ tagGroupDefinitionId: string; data: ApiRecord }>,
+    ById<'tagGroupDefinitionId', { data: ApiRecord }>,
     ApiRecord
   >({
     method: 'POST',
@@ -42,7 +42,7 @@ export const TAG_GROUP_DEFINITIONS_OPERATIONS = {
     body: 'data',
   }),
   TagGroupDefinitionsCreateSelectionDefinition: op<
-    WithParams<{ tagGroupDefinitionId: string; data: ApiRecord }>,
+    ById<'tagGroupDefinitionId', { data: ApiRecord }>,
     ApiRecord
   >({
     method: 'POST',
@@ -50,19 +50,19 @@ export const TAG_GROUP_DEFINITIONS_OPERATIONS = {
     body: 'data',
   }),
   TagGroupDefinitionsCreateSingleLineStringDefinition: op<
-    WithParams<{ tagGroupDefinitionId: string; data: ApiRecord }>,
+    ById<'tagGroupDefinitionId', { data: ApiRecord }>,
     ApiRecord
   >({
     method: 'POST',
     path: '/tag-group-definitions/{tagGroupDefinitionId}/single-line-string-definitions',
     body: 'data',
   }),
-  TagGroupDefinitionsGetTagDefinitions: op<
-    WithParams<{ tagGroupDefinitionId: string }>,
-    TagDefinition[]
-  >({ method: 'GET', path: '/tag-group-definitions/{tagGroupDefinitionId}/tag-definitions' }),
+  TagGroupDefinitionsGetTagDefinitions: op<ById<'tagGroupDefinitionId'>, TagDefinition[]>({
+    method: 'GET',
+    path: '/tag-group-definitions/{tagGroupDefinitionId}/tag-definitions',
+  }),
   TagGroupDefinitionsOrderTagDefinitions: op<
-    WithParams<{ tagGroupDefinitionId: string; data: ApiRecord }>,
+    ById<'tagGroupDefinitionId', { data: ApiRecord }>,
     ApiRecord
   >({
     method: 'PUT',
@@ -70,7 +70,7 @@ export const TAG_GROUP_DEFINITIONS_OPERATIONS = {
     body: 'data',
   }),
   TagGroupDefinitionsCreateUserSelectionDefinition: op<
-    WithParams<{ tagGroupDefinitionId: string; data: ApiRecord }>,
+    ById<'tagGroupDefinitionId', { data: ApiRecord }>,
     ApiRecord
   >({
     method: 'POST',

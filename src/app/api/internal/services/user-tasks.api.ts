@@ -1,14 +1,10 @@
 import { Injectable } from '@angular/core';
 import { VaultUserTasks } from '../../models/solution-store.model';
 import { internalClient } from '../internal-client';
-import { op, BearerOnly } from '../internal-operation';
+import { bearerOnly } from '../internal-operation-shapes';
 
 export const USER_TASKS_OPERATIONS = {
-  UserTasksGetAll: op<BearerOnly, VaultUserTasks[]>({
-    method: 'GET',
-    path: '/user-tasks',
-    form: 'bearer',
-  }),
+  UserTasksGetAll: bearerOnly<VaultUserTasks[]>('GET', '/user-tasks'),
 } as const;
 
 @Injectable({ providedIn: 'root' })

@@ -1,14 +1,14 @@
 import { Injectable } from '@angular/core';
 import { VaultMember } from '../../models/vault.model';
 import { internalClient } from '../internal-client';
-import { op, WithParams } from '../internal-operation';
+import { op, ById } from '../internal-operation';
 
 export const VAULT_MEMBER_OPERATIONS = {
-  VaultMembersGetVaultMember: op<WithParams<{ memberId: string }>, VaultMember>({
+  VaultMembersGetVaultMember: op<ById<'memberId'>, VaultMember>({
     method: 'GET',
     path: '/vault-members/{memberId}',
   }),
-  VaultMembersRemoveVaultMember: op<WithParams<{ memberId: string }>, void>({
+  VaultMembersRemoveVaultMember: op<ById<'memberId'>, void>({
     method: 'DELETE',
     path: '/vault-members/{memberId}',
   }),

@@ -22,192 +22,150 @@ import {
   VaultMember,
 } from '../../models/vault.model';
 import { internalClient } from '../internal-client';
-import { op, BearerOnly, WithParams } from '../internal-operation';
+import { bearerOnly, documentPage } from '../internal-operation-shapes';
+import { op, WithParams, ById } from '../internal-operation';
 
 export const VAULTS_OPERATIONS = {
-  VaultsGetVaults: op<BearerOnly, Vault[]>({ method: 'GET', path: '/vaults', form: 'bearer' }),
+  VaultsGetVaults: bearerOnly<Vault[]>('GET', '/vaults'),
   VaultsCreateVault: op<WithParams<{ vaultCreationData: VaultCreationData }>, Vault>({
     method: 'POST',
     path: '/vaults',
     body: 'vaultCreationData',
   }),
-  VaultsGetVault: op<WithParams<{ vaultId: string }>, Vault>({
-    method: 'GET',
-    path: '/vaults/{vaultId}',
-  }),
-  VaultsDelete: op<WithParams<{ vaultId: string }>, void>({
-    method: 'DELETE',
-    path: '/vaults/{vaultId}',
-  }),
+  VaultsGetVault: op<ById<'vaultId'>, Vault>({ method: 'GET', path: '/vaults/{vaultId}' }),
+  VaultsDelete: op<ById<'vaultId'>, void>({ method: 'DELETE', path: '/vaults/{vaultId}' }),
   VaultsGetCheckedOutDocuments: op<
-    WithParams<{ vaultId: string; includeTags?: boolean | null }>,
+    ById<'vaultId', { includeTags?: boolean | null }>,
     CheckedOutDocument[]
   >({ method: 'GET', path: '/vaults/{vaultId}/checked-out-documents', query: ['includeTags'] }),
   VaultsPostCheckedOutDocument: op<
-    WithParams<{ vaultId: string; documentCreationData: DocumentCreationData }>,
+    ById<'vaultId', { documentCreationData: DocumentCreationData }>,
     DocumentRecord
   >({
     method: 'POST',
     path: '/vaults/{vaultId}/checked-out-documents',
     body: 'documentCreationData',
   }),
-  VaultsGetClassificationDocuments: op<
-    WithParams<{
-      vaultId: string;
-      offset?: number | null;
-      includeTags?: boolean | null;
-      count?: number | null;
-    }>,
-    DocumentRecord[]
-  >({
-    method: 'GET',
-    path: '/vaults/{vaultId}/classification-documents',
-    query: ['offset', 'includeTags', 'count'],
+  VaultsGetClassificationDocuments: documentPage('/vaults/{vaultId}/classification-documents'),
+  VaultsCreateClickFinderNodes: op<ById<'vaultId', { data: ClickFinderNodesData }>, ApiRecord[]>({
+    method: 'POST',
+    path: '/vaults/{vaultId}/click-finder-nodes',
+    body: 'data',
   }),
-  VaultsCreateClickFinderNodes: op<
-    WithParams<{ vaultId: string; data: ClickFinderNodesData }>,
-    ApiRecord[]
-  >({ method: 'POST', path: '/vaults/{vaultId}/click-finder-nodes', body: 'data' }),
   VaultsInitClickFinderSearch: op<
-    WithParams<{ vaultId: string; data: ClickFinderSearchData }>,
+    ById<'vaultId', { data: ClickFinderSearchData }>,
     SearchInformation
   >({ method: 'POST', path: '/vaults/{vaultId}/click-finder-search', body: 'data' }),
-  VaultsCopyVault: op<WithParams<{ vaultId: string; vaultCopyData: VaultCopyData }>, Vault>({
+  VaultsCopyVault: op<ById<'vaultId', { vaultCopyData: VaultCopyData }>, Vault>({
     method: 'POST',
     path: '/vaults/{vaultId}/copy',
     body: 'vaultCopyData',
   }),
-  VaultsGetDocuments: op<
-    WithParams<{
-      vaultId: string;
-      offset?: number | null;
-      includeTags?: boolean | null;
-      count?: number | null;
-    }>,
-    DocumentRecord[]
-  >({
-    method: 'GET',
+  VaultsGetDocuments: documentPage('/vaults/{vaultId}/documents'),
+  VaultsPostDocument: op<ById<'vaultId', { document: DocumentCreationData }>, DocumentRecord>({
+    method: 'POST',
     path: '/vaults/{vaultId}/documents',
-    query: ['offset', 'includeTags', 'count'],
+    body: 'document',
   }),
-  VaultsPostDocument: op<
-    WithParams<{ vaultId: string; document: DocumentCreationData }>,
-    DocumentRecord
-  >({ method: 'POST', path: '/vaults/{vaultId}/documents', body: 'document' }),
   VaultsInitVaultDocumentSearch: op<
-    WithParams<{ vaultId: string; filter: AdvancedSearchFilter }>,
+    ById<'vaultId', { filter: AdvancedSearchFilter }>,
     SearchInformation
   >({ method: 'POST', path: '/vaults/{vaultId}/documents/advanced-search', body: 'filter' }),
-  VaultsGetDocumentTagDefinitions: op<WithParams<{ vaultId: string }>, TagDefinition[]>({
+  VaultsGetDocumentTagDefinitions: op<ById<'vaultId'>, TagDefinition[]>({
     method: 'GET',
     path: '/vaults/{vaultId}/documents/tag-definitions',
   }),
-  VaultsGetDocumentTagGroupDefinitions: op<WithParams<{ vaultId: string }>, TagGroupDefinition[]>({
+  VaultsGetDocumentTagGroupDefinitions: op<ById<'vaultId'>, TagGroupDefinition[]>({
     method: 'GET',
     path: '/vaults/{vaultId}/documents/tag-group-definitions',
   }),
   VaultsCreateDocumentTagGroupDefinition: op<
-    WithParams<{ vaultId: string; data: ApiRecord }>,
+    ById<'vaultId', { data: ApiRecord }>,
     TagGroupDefinition
   >({ method: 'POST', path: '/vaults/{vaultId}/documents/tag-group-definitions', body: 'data' }),
-  VaultsGetDocumentTypeCategories: op<WithParams<{ vaultId: string }>, ApiRecord[]>({
+  VaultsGetDocumentTypeCategories: op<ById<'vaultId'>, ApiRecord[]>({
     method: 'GET',
     path: '/vaults/{vaultId}/document-type-categories',
   }),
   VaultsCreateDocumentTypeCategory: op<
-    WithParams<{ vaultId: string; categoryCreationData: NameCreationData }>,
+    ById<'vaultId', { categoryCreationData: NameCreationData }>,
     ApiRecord
   >({
     method: 'POST',
     path: '/vaults/{vaultId}/document-type-categories',
     body: 'categoryCreationData',
   }),
-  VaultsGetVaultIcon: op<WithParams<{ vaultId: string; size?: ImageSize | null }>, Blob>({
+  VaultsGetVaultIcon: op<ById<'vaultId', { size?: ImageSize | null }>, Blob>({
     method: 'GET',
     path: '/vaults/{vaultId}/icon',
     query: ['size'],
     reply: 'blob',
   }),
-  VaultsGetMagnets: op<WithParams<{ vaultId: string }>, Magnet[]>({
+  VaultsGetMagnets: op<ById<'vaultId'>, Magnet[]>({
     method: 'GET',
     path: '/vaults/{vaultId}/magnets',
   }),
-  VaultsCreateMagnet: op<
-    WithParams<{ vaultId: string; magnetCreationData: NameCreationData }>,
-    Magnet
-  >({ method: 'POST', path: '/vaults/{vaultId}/magnets', body: 'magnetCreationData' }),
-  VaultsGetMembers: op<WithParams<{ vaultId: string }>, VaultMember[]>({
+  VaultsCreateMagnet: op<ById<'vaultId', { magnetCreationData: NameCreationData }>, Magnet>({
+    method: 'POST',
+    path: '/vaults/{vaultId}/magnets',
+    body: 'magnetCreationData',
+  }),
+  VaultsGetMembers: op<ById<'vaultId'>, VaultMember[]>({
     method: 'GET',
     path: '/vaults/{vaultId}/members',
   }),
-  VaultsAddMember: op<
-    WithParams<{ vaultId: string; creationData: MemberCreationData }>,
-    VaultMember
-  >({ method: 'POST', path: '/vaults/{vaultId}/members', body: 'creationData' }),
-  VaultsGetVaultSearchQueries: op<WithParams<{ vaultId: string }>, ApiRecord[]>({
+  VaultsAddMember: op<ById<'vaultId', { creationData: MemberCreationData }>, VaultMember>({
+    method: 'POST',
+    path: '/vaults/{vaultId}/members',
+    body: 'creationData',
+  }),
+  VaultsGetVaultSearchQueries: op<ById<'vaultId'>, ApiRecord[]>({
     method: 'GET',
     path: '/vaults/{vaultId}/search-queries',
   }),
   VaultsInitTopLevelDocumentsSearch: op<
-    WithParams<{ vaultId: string; sortInformation: SortInformation }>,
+    ById<'vaultId', { sortInformation: SortInformation }>,
     SearchInformation
   >({
     method: 'POST',
     path: '/vaults/{vaultId}/search-top-level-documents',
     body: 'sortInformation',
   }),
-  VaultsGetStamps: op<WithParams<{ vaultId: string }>, ApiRecord[]>({
+  VaultsGetStamps: op<ById<'vaultId'>, ApiRecord[]>({
     method: 'GET',
     path: '/vaults/{vaultId}/stamps',
   }),
-  VaultsGetVaultTags: op<WithParams<{ vaultId: string }>, ApiRecord[]>({
+  VaultsGetVaultTags: op<ById<'vaultId'>, ApiRecord[]>({
     method: 'GET',
     path: '/vaults/{vaultId}/tags',
   }),
-  VaultsGetTopLevelMagnets: op<WithParams<{ vaultId: string }>, Magnet[]>({
+  VaultsGetTopLevelMagnets: op<ById<'vaultId'>, Magnet[]>({
     method: 'GET',
     path: '/vaults/{vaultId}/top-level-magnets',
   }),
-  VaultsGetTrashedDocuments: op<
-    WithParams<{
-      vaultId: string;
-      offset?: number | null;
-      includeTags?: boolean | null;
-      count?: number | null;
-    }>,
-    DocumentRecord[]
-  >({
-    method: 'GET',
-    path: '/vaults/{vaultId}/trashed-documents',
-    query: ['offset', 'includeTags', 'count'],
-  }),
-  VaultsGetUserGroups: op<WithParams<{ vaultId: string }>, UserGroup[]>({
+  VaultsGetTrashedDocuments: documentPage('/vaults/{vaultId}/trashed-documents'),
+  VaultsGetUserGroups: op<ById<'vaultId'>, UserGroup[]>({
     method: 'GET',
     path: '/vaults/{vaultId}/user-groups',
   }),
-  VaultsAddUserGroup: op<WithParams<{ vaultId: string; creationData: ApiRecord }>, UserGroup>({
+  VaultsAddUserGroup: op<ById<'vaultId', { creationData: ApiRecord }>, UserGroup>({
     method: 'POST',
     path: '/vaults/{vaultId}/user-groups',
     body: 'creationData',
   }),
-  VaultsGetUserGroupUnassignedMembers: op<WithParams<{ vaultId: string }>, VaultMember[]>({
+  VaultsGetUserGroupUnassignedMembers: op<ById<'vaultId'>, VaultMember[]>({
     method: 'GET',
     path: '/vaults/{vaultId}/user-group-unassigned-members',
   }),
-  VaultsGetVaultUserTasks: op<WithParams<{ vaultId: string }>, VaultUserTasks>({
+  VaultsGetVaultUserTasks: op<ById<'vaultId'>, VaultUserTasks>({
     method: 'GET',
     path: '/vaults/{vaultId}/user-tasks',
   }),
-  VaultsGetOrderedVaultTagGroupDefinitions: op<BearerOnly, TagGroupDefinition[]>({
-    method: 'GET',
-    path: '/vaults/ordered-tag-group-definitions',
-    form: 'bearer',
-  }),
-  VaultsGetVaultTagDefinitions: op<BearerOnly, TagDefinition[]>({
-    method: 'GET',
-    path: '/vaults/tag-definitions',
-    form: 'bearer',
-  }),
+  VaultsGetOrderedVaultTagGroupDefinitions: bearerOnly<TagGroupDefinition[]>(
+    'GET',
+    '/vaults/ordered-tag-group-definitions',
+  ),
+  VaultsGetVaultTagDefinitions: bearerOnly<TagDefinition[]>('GET', '/vaults/tag-definitions'),
 } as const;
 
 @Injectable({ providedIn: 'root' })
