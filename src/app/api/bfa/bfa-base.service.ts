@@ -5,10 +5,7 @@ import { BfaApiConfiguration } from './bfa-api-configuration';
 
 /** Base of every backend-for-app client class. */
 export class BfaBaseService extends ApiBaseService<BfaApiConfiguration> {
-  constructor(
-    config: BfaApiConfiguration = inject(BfaApiConfiguration),
-    http: HttpClient = inject(HttpClient),
-  ) {
+  constructor(config: BfaApiConfiguration = inject(BfaApiConfiguration), http: HttpClient = inject(HttpClient)) {
     super(config, http);
   }
 }
