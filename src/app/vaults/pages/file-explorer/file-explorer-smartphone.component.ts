@@ -1,23 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, RouterOutlet } from '@angular/router';
-import { MatButtonModule } from '@angular/material/button';
+import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
-import { IconComponent } from '../../../core/components/icon/icon.component';
 import { ICONS } from '../../../core/icons/icons';
 import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
 import { BrowserQuery } from '../../../core/state/browser.query';
-import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/toolbar-slots.directive';
-import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
 import { ToolbarTab } from '../../../shell/components/toolbar-tabs/toolbar-tab';
-import { ToolbarTabsComponent } from '../../../shell/components/toolbar-tabs/toolbar-tabs.component';
 import { HistoryService } from '../../../shell/services/history.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { AppQuery } from '../../../shell/state/app.query';
 import { magnetIconPath } from '../../models/magnet.model';
 import { MagnetService } from '../../services/magnet.service';
+import { VaultPhoneFrameComponent } from '../../components/vault-phone-frame/vault-phone-frame.component';
 import { VaultQuery } from '../../state/vault.query';
 import { EXPLORER_TABS, ExplorerTab, tabOfMagnet, tabOfVault } from './explorer-tab';
 
@@ -26,59 +22,21 @@ const KEPT_HISTORY_SEGMENTS = ['folder', 'documents', 'favorites'];
 /** A vault as folders on phones: a tab with the magnet list and one with the documents, chosen for a bare address. */
 @Component({
   selector: 'app-file-explorer',
-  imports: [
-    RouterOutlet,
-    MatButtonModule,
-    TranslatePipe,
-    AuthImagePipe,
-    IconComponent,
-    CustomIconComponent,
-    ToolbarComponent,
-    ToolbarObjectRightDirective,
-    ToolbarTabsComponent,
-  ],
+  imports: [VaultPhoneFrameComponent, TranslatePipe, AuthImagePipe, CustomIconComponent],
   template: `
-    <div class="phone-page" data-qa="file-explorer">
-      @if (activeVault()) {
-        <app-toolbar [title]="magnet()?.magnetName || ('DOCUMENTS' | translate)">
-          <ng-template appToolbarObjectRight>
-            @if (magnet()) {
-              <app-custom-icon data-qa="magnet-icon" [iconUrl]="magnetIcon() | authImage" [defaultIcon]="icons.MAGNET" iconWidth="32px" iconHeight="32px" />
-            } @else {
-              <app-custom-icon data-qa="folder-icon" [defaultIcon]="icons.FOLDER" iconWidth="32px" iconHeight="32px" />
-            }
-          </ng-template>
-        </app-toolbar>
-        <app-toolbar-tabs [tabs]="tabs" [tabsFullWidth]="true" toolbarColor="var(--mat-sys-secondary-container)" />
-        <div class="content"><router-outlet /></div>
+    <app-vault-phone-frame qa="file-explorer" [loaded]="!!activeVault()" [title]="magnet()?.magnetName || ('DOCUMENTS' | translate)" [icon]="icon" [tabs]="tabs" />
+    <ng-template #icon>
+      @if (magnet()) {
+        <app-custom-icon data-qa="magnet-icon" [iconUrl]="magnetIcon() | authImage" [defaultIcon]="icons.MAGNET" iconWidth="32px" iconHeight="32px" />
       } @else {
-        <app-toolbar [title]="'LOADING_PLACEHOLDER' | translate">
-          <ng-template appToolbarObjectRight>
-            <button mat-icon-button type="button" data-qa="toolbar-right-icon"><app-icon [svgIcon]="icons.VAULT" /></button>
-          </ng-template>
-        </app-toolbar>
-        <div class="content loading" data-qa="file-explorer-loading">{{ 'LOADING_PLACEHOLDER' | translate }}</div>
+        <app-custom-icon data-qa="folder-icon" [defaultIcon]="icons.FOLDER" iconWidth="32px" iconHeight="32px" />
       }
-    </div>
+    </ng-template>
   `,
   styles: `
     :host {
       display: block;
       height: 100%;
-    }
-    .phone-page {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
-    .content {
-      position: relative;
-      flex: 1 1 auto;
-      min-height: 0;
-    }
-    .loading {
-      padding: 16px;
-      color: var(--mat-sys-on-surface-variant);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
