@@ -10,14 +10,11 @@ import { DocumentListComponent } from '../../../lists/components/document-list/d
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
-import { FastAccessMenuComponent } from '../../../shell/components/fast-access-menu/fast-access-menu.component';
-import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/toolbar-slots.directive';
-import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
-import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet/toolbar-tablet.component';
 import { MagnetListComponent } from '../../components/magnet-list/magnet-list.component';
 import { TopLevelVaultDocumentsComponent } from '../../components/top-level-vault-documents/top-level-vault-documents.component';
 import { magnetIconPath } from '../../models/magnet.model';
 import { MagnetService } from '../../services/magnet.service';
+import { VaultTabletFrameComponent } from '../../components/vault-tablet-frame/vault-tablet-frame.component';
 import { VaultQuery } from '../../state/vault.query';
 import { vaultImportConditions } from './vault-import-permission';
 
@@ -25,16 +22,13 @@ import { vaultImportConditions } from './vault-import-permission';
 @Component({
   selector: 'app-file-explorer',
   imports: [
+    VaultTabletFrameComponent,
     TranslatePipe,
     AuthImagePipe,
     CustomIconComponent,
     DropImportDirective,
     DocumentListComponent,
     PageActionMenuComponent,
-    FastAccessMenuComponent,
-    ToolbarComponent,
-    ToolbarObjectRightDirective,
-    ToolbarTabletComponent,
     MagnetListComponent,
     TopLevelVaultDocumentsComponent,
   ],

@@ -10,14 +10,10 @@ import { CustomIconComponent } from '../../../core/images/custom-icon/custom-ico
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
-import { FastAccessMenuComponent } from '../../../shell/components/fast-access-menu/fast-access-menu.component';
-import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/toolbar-slots.directive';
-import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
-import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet/toolbar-tablet.component';
-import { ToolbarTabsComponent } from '../../../shell/components/toolbar-tabs/toolbar-tabs.component';
 import { TopLevelVaultDocumentsComponent } from '../../components/top-level-vault-documents/top-level-vault-documents.component';
 import { TrashDocumentsComponent } from '../../components/trash-documents/trash-documents.component';
 import { VaultService } from '../../services/vault.service';
+import { VaultTabletFrameComponent } from '../../components/vault-tablet-frame/vault-tablet-frame.component';
 import { VaultQuery } from '../../state/vault.query';
 import { VaultOverviewActions } from './vault-overview-actions';
 
@@ -25,17 +21,13 @@ import { VaultOverviewActions } from './vault-overview-actions';
 @Component({
   selector: 'app-vault-overview',
   imports: [
+    VaultTabletFrameComponent,
     RouterOutlet,
     TranslatePipe,
     AuthImagePipe,
     CustomIconComponent,
     LoadingSpinnerComponent,
     PageActionMenuComponent,
-    FastAccessMenuComponent,
-    ToolbarComponent,
-    ToolbarObjectRightDirective,
-    ToolbarTabletComponent,
-    ToolbarTabsComponent,
     TopLevelVaultDocumentsComponent,
     TrashDocumentsComponent,
   ],

@@ -1,0 +1,119 @@
+import { Component, contentChild, input, signal, TemplateRef } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
+import { FastAccessMenuComponent } from '../../../shell/components/fast-access-menu/fast-access-menu.component';
+import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/toolbar-slots.directive';
+import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
+import { ToolbarTab } from '../../../shell/components/toolbar-tabs/toolbar-tab';
+import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet/toolbar-tablet.component';
+import { ToolbarTabsComponent } from '../../../shell/components/toolbar-tabs/toolbar-tabs.component';
+import { VaultTabletFrameComponent } from './vault-tablet-frame.component';
+
+// The shell's pieces have tests of their own; the toolbar stand-ins show the title and draw the right slot.
+@Component({
+  selector: 'app-toolbar',
+  imports: [NgTemplateOutlet],
+  template:
+    '<span class="title">{{ title() }}</span><ng-container [ngTemplateOutlet]="right() ?? null" />',
+})
+class ToolbarStub {
+  readonly title = input('');
+  readonly useTabletWidth = input(false);
+  protected readonly right = contentChild(ToolbarObjectRightDirective, { read: TemplateRef });
+}
+@Component({
+  selector: 'app-toolbar-tablet',
+  imports: [NgTemplateOutlet],
+  template:
+    '<span class="content-title">{{ title() }}</span><ng-container [ngTemplateOutlet]="right() ?? null" />',
+})
+class ToolbarTabletStub {
+  readonly title = input('');
+  readonly toolbarColor = input<string>();
+  protected readonly right = contentChild(ToolbarObjectRightDirective, { read: TemplateRef });
+}
+@Component({
+  selector: 'app-toolbar-tabs',
+  template: '<span class="tabs">{{ tabs().length }}</span>',
+})
+class TabsStub {
+  readonly tabs = input<ToolbarTab[]>([]);
+}
+@Component({ selector: 'app-fast-access-menu', template: '' })
+class FastAccessStub {
+  readonly useTabletWidth = input(false);
+}
+@Component({ selector: 'app-custom-icon', template: '<i [attr.data-icon]="defaultIcon()"></i>' })
+class CustomIconStub {
+  readonly defaultIcon = input<string>();
+  readonly iconWidth = input<string>();
+  readonly iconHeight = input<string>();
+}
+
+@Component({
+  imports: [VaultTabletFrameComponent],
+  template: `
+    <app-vault-tablet-frame
+      qa="some-page"
+      title="Verträge"
+      [icon]="withIcon() ? icon : undefined"
+      [tabs]="tabs()"
+      contentTitle="Dokumente"
+      contentIcon="folder"
+    >
+      <p leftBody class="left-content"></p>
+      <p class="right-content"></p>
+    </app-vault-tablet-frame>
+    <ng-template #icon><i data-qa="page-icon"></i></ng-template>
+  `,
+})
+class HostComponent {
+  readonly withIcon = signal(false);
+  readonly tabs = signal<ToolbarTab[] | undefined>(undefined);
+}
+
+function render() {
+  TestBed.overrideComponent(VaultTabletFrameComponent, {
+    remove: {
+      imports: [
+        ToolbarComponent,
+        ToolbarTabletComponent,
+        ToolbarTabsComponent,
+        FastAccessMenuComponent,
+        CustomIconComponent,
+      ],
+    },
+    add: { imports: [ToolbarStub, ToolbarTabletStub, TabsStub, FastAccessStub, CustomIconStub] },
+  });
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.detectChanges();
+  const find = (selector: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector(`[data-qa="some-page"] ${selector}`);
+  return { fixture, find };
+}
+
+describe('VaultTabletFrameComponent', () => {
+  it('puts the marked content on the left and the rest under the documents toolbar on the right', () => {
+    const { find } = render();
+    expect(find('[data-qa="sidebar"] .title')?.textContent).toBe('Verträge');
+    expect(find('[data-qa="sidebar"] .left-body .left-content')).not.toBeNull();
+    expect(find('[data-qa="content"] .content-title')?.textContent).toBe('Dokumente');
+    expect(find('[data-qa="content"] [data-icon="folder"]')).not.toBeNull();
+    expect(find('[data-qa="content"] .right-body .right-content')).not.toBeNull();
+    expect(find('.left-body .right-content')).toBeNull();
+  });
+
+  it('shows the left icon and the tabs only when the page has them', () => {
+    const { fixture, find } = render();
+    expect(find('[data-qa="page-icon"]')).toBeNull();
+    expect(find('.tabs')).toBeNull();
+    expect(find('.left-pane.with-tabs')).toBeNull();
+
+    fixture.componentInstance.withIcon.set(true);
+    fixture.componentInstance.tabs.set([{ label: 'DOCUMENTS', link: ['documents'] }]);
+    fixture.detectChanges();
+    expect(find('[data-qa="sidebar"] [data-qa="page-icon"]')).not.toBeNull();
+    expect(find('.left-pane.with-tabs .tabs')?.textContent).toBe('1');
+  });
+});
