@@ -25,7 +25,7 @@ import { HeldDocumentListBase, HeldListSource } from '../held-document-list/held
     DropImportDirective,
   ],
   templateUrl: './in-progress-list.component.html',
-  styleUrl: './in-progress-list.component.scss',
+  styleUrls: ['../held-document-list/held-document-list.scss', './in-progress-list.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InProgressListComponent extends HeldDocumentListBase {
