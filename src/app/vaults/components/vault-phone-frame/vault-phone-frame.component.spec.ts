@@ -1,35 +1,13 @@
-import { Component, contentChild, input, signal, TemplateRef } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { IconComponent } from '../../../core/components/icon/icon.component';
-import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/toolbar-slots.directive';
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
 import { ToolbarTab } from '../../../shell/components/toolbar-tabs/toolbar-tab';
 import { ToolbarTabsComponent } from '../../../shell/components/toolbar-tabs/toolbar-tabs.component';
+import { TabsStub, ToolbarStub } from '../testing/toolbar-stubs.testing';
 import { VaultPhoneFrameComponent } from './vault-phone-frame.component';
-
-// The shell's pieces have tests of their own; the toolbar stand-in shows the title and draws the right slot.
-@Component({
-  selector: 'app-toolbar',
-  imports: [NgTemplateOutlet],
-  template:
-    '<span class="title">{{ title() }}</span><ng-container [ngTemplateOutlet]="right() ?? null" />',
-})
-class ToolbarStub {
-  readonly title = input('');
-  protected readonly right = contentChild(ToolbarObjectRightDirective, { read: TemplateRef });
-}
-@Component({
-  selector: 'app-toolbar-tabs',
-  template: '<span class="tabs">{{ tabs().length }}</span>',
-})
-class TabsStub {
-  readonly tabs = input<ToolbarTab[]>([]);
-  readonly tabsFullWidth = input(false);
-  readonly toolbarColor = input<string>();
-}
 
 @Component({ selector: 'app-icon', template: '' })
 class IconStub {

@@ -1,45 +1,14 @@
-import { Component, contentChild, input, signal, TemplateRef } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
 import { FastAccessMenuComponent } from '../../../shell/components/fast-access-menu/fast-access-menu.component';
-import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/toolbar-slots.directive';
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
 import { ToolbarTab } from '../../../shell/components/toolbar-tabs/toolbar-tab';
 import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet/toolbar-tablet.component';
 import { ToolbarTabsComponent } from '../../../shell/components/toolbar-tabs/toolbar-tabs.component';
+import { TabsStub, ToolbarStub, ToolbarTabletStub } from '../testing/toolbar-stubs.testing';
 import { VaultTabletFrameComponent } from './vault-tablet-frame.component';
 
-// The shell's pieces have tests of their own; the toolbar stand-ins show the title and draw the right slot.
-@Component({
-  selector: 'app-toolbar',
-  imports: [NgTemplateOutlet],
-  template:
-    '<span class="title">{{ title() }}</span><ng-container [ngTemplateOutlet]="right() ?? null" />',
-})
-class ToolbarStub {
-  readonly title = input('');
-  readonly useTabletWidth = input(false);
-  protected readonly right = contentChild(ToolbarObjectRightDirective, { read: TemplateRef });
-}
-@Component({
-  selector: 'app-toolbar-tablet',
-  imports: [NgTemplateOutlet],
-  template:
-    '<span class="content-title">{{ title() }}</span><ng-container [ngTemplateOutlet]="right() ?? null" />',
-})
-class ToolbarTabletStub {
-  readonly title = input('');
-  readonly toolbarColor = input<string>();
-  protected readonly right = contentChild(ToolbarObjectRightDirective, { read: TemplateRef });
-}
-@Component({
-  selector: 'app-toolbar-tabs',
-  template: '<span class="tabs">{{ tabs().length }}</span>',
-})
-class TabsStub {
-  readonly tabs = input<ToolbarTab[]>([]);
-}
 @Component({ selector: 'app-fast-access-menu', template: '' })
 class FastAccessStub {
   readonly useTabletWidth = input(false);

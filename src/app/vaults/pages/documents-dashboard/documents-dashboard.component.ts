@@ -22,6 +22,15 @@ import { ClickFinderQuery } from '../../state/click-finder.query';
 import { VaultQuery } from '../../state/vault.query';
 import { DashboardRootNode, dashboardRootNodes } from './dashboard-root-nodes';
 
+/** An entry of the dashboard that files can be dropped on, to be imported there. */
+interface ImportEntry {
+  qaTag: string;
+  line: string;
+  icon: string;
+  dropImport: 'InProgress' | 'Documents';
+  open(): void;
+}
+
 const IN_PROGRESS_RELATION = 'VaultsGetCheckedOutDocuments';
 const TRASH_RELATION = 'VaultsGetTrashedDocuments';
 
@@ -73,6 +82,12 @@ export class DocumentsDashboardComponent extends BaseComponent {
   private readonly vaultPermissions = toSignal(this.permissionQuery.vaultPermissions$);
 
   protected readonly canSeeInProgress = computed(() => this.hasVaultPermission(IN_PROGRESS_RELATION));
+  protected readonly importEntries = computed<ImportEntry[]>(() => [
+    ...(this.canSeeInProgress()
+      ? [{ qaTag: 'in-progress-link', line: 'IN_PROGRESS', icon: ICONS.INPROGRESS, dropImport: 'InProgress' as const, open: () => void this.openInProgressPage() }]
+      : []),
+    { qaTag: 'documents-link', line: 'DOCUMENTS', icon: ICONS.FOLDER, dropImport: 'Documents', open: () => void this.openDocuments() },
+  ]);
   /** An empty recycle bin has no entry; the count follows the task polling, not the recycle-bin list. */
   protected readonly trashedDocumentCount = computed(() => {
     const count = this.vaultTask()?.userTask?.trashedDocumentCount;
