@@ -6,8 +6,8 @@ export type BfaReplyKind = 'json' | 'blob' | 'text';
 
 export interface BfaOperationDefinition {
   readonly method: 'get' | 'post';
+  /** Path template; each name in braces is read from the parameter record of that name. */
   readonly path: string;
-  readonly pathParams?: readonly string[];
   readonly queryParams?: readonly string[];
   readonly hasBody?: boolean;
   readonly reply?: BfaReplyKind;
@@ -31,11 +31,12 @@ const ACCEPT: Record<BfaReplyKind, string> = { json: 'text/json', blob: 'image/p
 /* @__NO_SIDE_EFFECTS__ */
 export function bfaOperation<P, R>(definition: BfaOperationDefinition): BfaOperationFn<P, R> {
   const reply = definition.reply ?? 'json';
+  const pathParams = [...definition.path.matchAll(/\{(\w+)\}/g)].map((match) => match[1]);
   const fn = (http: HttpClient, rootUrl: string, params?: P, context?: HttpContext) => {
     const builder = new BfaRequestBuilder(rootUrl, definition.path, definition.method);
     if (params) {
       const record = params as Record<string, unknown>;
-      for (const name of definition.pathParams ?? []) builder.path(name, record[name], {});
+      for (const name of pathParams) builder.path(name, record[name], {});
       for (const name of definition.queryParams ?? []) builder.query(name, record[name], {});
       if (definition.hasBody) builder.body(record['body'], 'application/*+json');
     }

@@ -7,12 +7,10 @@ export const contactGetList = bfaOperation<void, BfaList>({ method: 'get', path:
 export const contactGetContact = bfaOperation<{ userId: string }, BfaContact>({
   method: 'get',
   path: '/contact/{userId}',
-  pathParams: ['userId'],
 });
 export const contactGetTagList = bfaOperation<{ userId: string }, BfaTagSection[]>({
   method: 'get',
   path: '/contact/{userId}/tag/list',
-  pathParams: ['userId'],
 });
 
 export const BFA_CONTACT_OPERATIONS = {

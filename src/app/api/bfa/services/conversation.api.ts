@@ -29,12 +29,7 @@ export const conversationStartConversationWithVaults = bfaOperation<
 export const conversationGetPromptSuggestionList = bfaOperation<
   { conversationId: string; body?: BfaPromptSuggestionRequest },
   BfaList
->({
-  method: 'post',
-  path: '/conversation/{conversationId}/suggestion/list',
-  pathParams: ['conversationId'],
-  hasBody: true,
-});
+>({ method: 'post', path: '/conversation/{conversationId}/suggestion/list', hasBody: true });
 
 export const BFA_CONVERSATION_OPERATIONS = {
   conversationStartConversationWithDocuments,

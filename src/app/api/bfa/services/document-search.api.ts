@@ -6,12 +6,7 @@ import { bfaOperation } from '../bfa-operation';
 export const documentSearchGetList = bfaOperation<
   { searchId: string; offset?: number | null; count?: number | null },
   BfaList
->({
-  method: 'get',
-  path: '/document-search/{searchId}/list',
-  pathParams: ['searchId'],
-  queryParams: ['offset', 'count'],
-});
+>({ method: 'get', path: '/document-search/{searchId}/list', queryParams: ['offset', 'count'] });
 
 export const BFA_DOCUMENT_SEARCH_OPERATIONS = { documentSearchGetList } as const;
 

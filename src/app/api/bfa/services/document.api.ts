@@ -16,19 +16,16 @@ export const documentGetPreviewImage = bfaOperation<
 >({
   method: 'get',
   path: '/document/{documentId}/preview-image',
-  pathParams: ['documentId'],
   queryParams: ['page', 'size', 'documentVersion', 'withAnnotationLayer'],
   reply: 'blob',
 });
 export const documentGetTagList = bfaOperation<{ documentId: string }, BfaTagSection[]>({
   method: 'get',
   path: '/document/{documentId}/tag/list',
-  pathParams: ['documentId'],
 });
 export const documentGetDocument = bfaOperation<{ documentId: string }, BfaDocumentView>({
   method: 'get',
   path: '/document/{documentId}',
-  pathParams: ['documentId'],
 });
 
 export const BFA_DOCUMENT_OPERATIONS = {

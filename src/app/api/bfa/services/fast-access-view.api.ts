@@ -10,7 +10,7 @@ export const fastAccessViewGetOrganisationFastAccessView = bfaOperation<void, Bf
 export const fastAccessViewGetVaultFastAccessView = bfaOperation<
   { vaultId: string },
   BfaFastAccessView
->({ method: 'get', path: '/fast-access-view/vault/{vaultId}', pathParams: ['vaultId'] });
+>({ method: 'get', path: '/fast-access-view/vault/{vaultId}' });
 
 export const BFA_FAST_ACCESS_VIEW_OPERATIONS = {
   fastAccessViewGetOrganisationFastAccessView,

@@ -6,7 +6,6 @@ import { bfaOperation } from '../bfa-operation';
 export const iconGetIcon = bfaOperation<{ iconId: string; size?: ImageSize | null }, Blob>({
   method: 'get',
   path: '/icon/{iconId}',
-  pathParams: ['iconId'],
   queryParams: ['size'],
   reply: 'blob',
 });

@@ -6,21 +6,14 @@ import { bfaOperation } from '../bfa-operation';
 export const magnetGetMagnet = bfaOperation<{ magnetId: string }, BfaMagnetView>({
   method: 'get',
   path: '/magnet/{magnetId}',
-  pathParams: ['magnetId'],
 });
 export const magnetGetDocumentList = bfaOperation<
   { magnetId: string; count?: number | null },
   BfaList
->({
-  method: 'get',
-  path: '/magnet/{magnetId}/document/list',
-  pathParams: ['magnetId'],
-  queryParams: ['count'],
-});
+>({ method: 'get', path: '/magnet/{magnetId}/document/list', queryParams: ['count'] });
 export const magnetGetTagList = bfaOperation<{ magnetId: string }, BfaTagSection[]>({
   method: 'get',
   path: '/magnet/{magnetId}/tag/list',
-  pathParams: ['magnetId'],
 });
 
 export const BFA_MAGNET_OPERATIONS = {

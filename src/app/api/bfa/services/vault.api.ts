@@ -12,71 +12,49 @@ export const vaultGetList = bfaOperation<void, BfaList>({ method: 'get', path: '
 export const vaultGetVault = bfaOperation<{ vaultId: string }, BfaListItem>({
   method: 'get',
   path: '/vault/{vaultId}',
-  pathParams: ['vaultId'],
 });
 export const vaultGetTags = bfaOperation<{ vaultId: string }, BfaTagSection[]>({
   method: 'get',
   path: '/vault/{vaultId}/tag/list',
-  pathParams: ['vaultId'],
 });
 export const vaultGetMagnetList = bfaOperation<
   { vaultId: string },
   BfaList<BfaListItem, BfaMagnetListPermissions>
->({ method: 'get', path: '/vault/{vaultId}/magnet/list', pathParams: ['vaultId'] });
+>({ method: 'get', path: '/vault/{vaultId}/magnet/list' });
 export const vaultGetInProgressDocumentList = bfaOperation<{ vaultId: string }, BfaList>({
   method: 'get',
   path: '/vault/{vaultId}/in-progress-document/list',
-  pathParams: ['vaultId'],
 });
 export const vaultGetDocumentList = bfaOperation<
   { vaultId: string; count?: number | null },
   BfaList
->({
-  method: 'get',
-  path: '/vault/{vaultId}/document/list',
-  pathParams: ['vaultId'],
-  queryParams: ['count'],
-});
+>({ method: 'get', path: '/vault/{vaultId}/document/list', queryParams: ['count'] });
 export const vaultGetInRecycleBinDocumentList = bfaOperation<
   { vaultId: string; count?: number | null },
   BfaList
->({
-  method: 'get',
-  path: '/vault/{vaultId}/in-recycle-bin-document/list',
-  pathParams: ['vaultId'],
-  queryParams: ['count'],
-});
+>({ method: 'get', path: '/vault/{vaultId}/in-recycle-bin-document/list', queryParams: ['count'] });
 export const vaultGetUserGroupList = bfaOperation<{ vaultId: string }, BfaList>({
   method: 'get',
   path: '/vault/{vaultId}/user-group/list',
-  pathParams: ['vaultId'],
 });
 export const vaultGetMemberList = bfaOperation<{ vaultId: string }, BfaList>({
   method: 'get',
   path: '/vault/{vaultId}/member/list',
-  pathParams: ['vaultId'],
 });
 export const vaultGetRemoveMemberList = bfaOperation<{ vaultId: string }, BfaList>({
   method: 'get',
   path: '/vault/{vaultId}/remove-member/list',
-  pathParams: ['vaultId'],
 });
 export const vaultGetClickFinderDocumentList = bfaOperation<
   { vaultId: string; body?: Record<string, unknown> },
   BfaList
->({
-  method: 'post',
-  path: '/vault/{vaultId}/click-finder/document/list',
-  pathParams: ['vaultId'],
-  hasBody: true,
-});
+>({ method: 'post', path: '/vault/{vaultId}/click-finder/document/list', hasBody: true });
 export const vaultGetSimpleSearchDocumentList = bfaOperation<
   { vaultId: string; searchText?: string | null; count?: number | null },
   BfaList
 >({
   method: 'get',
   path: '/vault/{vaultId}/simple-search/document/list',
-  pathParams: ['vaultId'],
   queryParams: ['searchText', 'count'],
 });
 
