@@ -1,17 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { ICONS } from '../../../core/icons/icons';
 import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
-import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { InProgressListComponent } from '../../components/in-progress-list/in-progress-list.component';
-import { VaultService } from '../../services/vault.service';
 import { VaultTabletFrameComponent } from '../../components/vault-tablet-frame/vault-tablet-frame.component';
-import { VaultQuery } from '../../state/vault.query';
+import { vaultPageHead } from '../vault-page-head';
 
 /** A vault's checked-out documents on tablets, beside the vault's tabs. */
 @Component({
@@ -44,13 +41,10 @@ import { VaultQuery } from '../../state/vault.query';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InProgressComponent extends BaseComponent {
-  private readonly vaultQuery = inject(VaultQuery);
   protected readonly icons = ICONS;
+  private readonly head = vaultPageHead(['in-progress']);
+  readonly activeVault = this.head.vault;
+  readonly tabs = this.head.tabs;
+  protected readonly iconPath = this.head.iconPath;
   protected readonly content = ActionCardLocationEnum.content;
-  readonly activeVault = toSignal(this.vaultQuery.activeVault$);
-  readonly tabs = toSignal(this.vaultQuery.getVaultTabArray(inject(PermissionQuery), ['in-progress']), { initialValue: [] });
-  protected readonly iconPath = computed(() => {
-    const vault = this.activeVault();
-    return vault ? VaultService.getMediumVaultIconPathByVaultId(vault.id) : undefined;
-  });
 }

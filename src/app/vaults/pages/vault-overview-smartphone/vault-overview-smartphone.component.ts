@@ -1,14 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { ICONS } from '../../../core/icons/icons';
 import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
-import { PermissionQuery } from '../../../core/permissions/permission.query';
-import { VaultService } from '../../services/vault.service';
 import { VaultPhoneFrameComponent } from '../../components/vault-phone-frame/vault-phone-frame.component';
-import { VaultQuery } from '../../state/vault.query';
+import { vaultPageHead } from '../vault-page-head';
 
 /** A vault's overview on phones: toolbar and tabs above the routed tab page. */
 @Component({
@@ -29,12 +26,9 @@ import { VaultQuery } from '../../state/vault.query';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VaultOverviewSmartphoneComponent extends BaseComponent {
-  private readonly vaultQuery = inject(VaultQuery);
   protected readonly icons = ICONS;
-  readonly activeVault = toSignal(this.vaultQuery.activeVault$);
-  readonly tabs = toSignal(this.vaultQuery.getVaultTabArray(inject(PermissionQuery)), { initialValue: [] });
-  protected readonly iconPath = computed(() => {
-    const vault = this.activeVault();
-    return vault ? VaultService.getMediumVaultIconPathByVaultId(vault.id) : undefined;
-  });
+  private readonly head = vaultPageHead();
+  readonly activeVault = this.head.vault;
+  readonly tabs = this.head.tabs;
+  protected readonly iconPath = this.head.iconPath;
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -7,14 +7,13 @@ import { LoadingSpinnerComponent } from '../../../core/components/loading-spinne
 import { ICONS } from '../../../core/icons/icons';
 import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
-import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { TopLevelVaultDocumentsComponent } from '../../components/top-level-vault-documents/top-level-vault-documents.component';
 import { TrashDocumentsComponent } from '../../components/trash-documents/trash-documents.component';
-import { VaultService } from '../../services/vault.service';
 import { VaultTabletFrameComponent } from '../../components/vault-tablet-frame/vault-tablet-frame.component';
 import { VaultQuery } from '../../state/vault.query';
+import { vaultPageHead } from '../vault-page-head';
 import { VaultOverviewActions } from './vault-overview-actions';
 
 /** A vault's overview on tablets: its tabs and actions on the left, its documents or recycle bin on the right. */
@@ -38,16 +37,14 @@ import { VaultOverviewActions } from './vault-overview-actions';
 export class VaultOverviewComponent extends BaseComponent {
   private readonly vaultQuery = inject(VaultQuery);
   protected readonly icons = ICONS;
+  private readonly head = vaultPageHead();
+  readonly currentVault = this.head.vault;
+  readonly tabs = this.head.tabs;
+  protected readonly iconPath = this.head.iconPath;
   protected readonly content = ActionCardLocationEnum.content;
   protected readonly sidebar = ActionCardLocationEnum.sidebar;
 
-  readonly currentVault = toSignal(this.vaultQuery.activeVault$);
   readonly isTrashActive = toSignal(this.vaultQuery.isTrashVaultActive$, { initialValue: false });
-  readonly tabs = toSignal(this.vaultQuery.getVaultTabArray(inject(PermissionQuery)), { initialValue: [] });
-  protected readonly iconPath = computed(() => {
-    const vault = this.currentVault();
-    return vault ? VaultService.getMediumVaultIconPathByVaultId(vault.id) : undefined;
-  });
 
   /** Follows the active vault: the conditions change with it. */
   readonly actions = new VaultOverviewActions(() => this.currentVault()?.id, 'tablet');
