@@ -67,9 +67,9 @@ describe('vault administration in the browser', () => {
     await browser.screenshot(page, `vault-administration-unassigned-${layout}-${language}`);
   });
 
-  /** Shows the refresh notice of the page's one list, then reloads it. */
-  async function reloadAfterNotice(page: Page, pageTag: string): Promise<void> {
-    const notice = qa(page, pageTag).locator('[data-qa$="-list-refresh-message"]');
+  /** Shows the refresh notice of the page's list (or of the one named), then reloads it. */
+  async function reloadAfterNotice(page: Page, pageTag: string, list = 'app-filtered-list-pagination'): Promise<void> {
+    const notice = qa(page, pageTag).locator(list).locator('[data-qa$="-list-refresh-message"]');
     await notice.waitFor();
     await notice.click();
     await notice.waitFor({ state: 'detached' });
@@ -132,8 +132,9 @@ describe('vault administration in the browser', () => {
     await qa(page, 'submit-action-button').click();
     await qa(page, 'simple-ok-remove-user-from-vault-button').click();
     await qa(page, 'info-toast-vault-admin-vault-updated-message').waitFor();
-    // The members list is fetched anew at every opening.
-    await page.reload();
+    // No automatic reload: the member list offers its notice and shows the new members once followed.
+    expect(await memberRows(page, 'user-groups')).toContain('Ben Carter');
+    await reloadAfterNotice(page, 'user-groups', 'app-vault-member-list');
     await expect.poll(() => memberRows(page, 'user-groups')).toEqual(['Anna Berger', 'Emma Hughes', 'Olga Fischer']);
   });
 
