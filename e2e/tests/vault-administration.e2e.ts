@@ -110,6 +110,17 @@ describe('vault administration in the browser', () => {
     await page.reload();
     await expect.poll(() => memberRows(page, 'user-group-admin')).toEqual(['Ben Carter', 'Emma Hughes', 'Olga Fischer']);
 
+    // Removed from the vault on this page, Olga leaves the pseudo group's list once it is reloaded through its notice.
+    await qa(page, `${location}-fab`).click();
+    await qa(page, `${location}-fab-item-remove-users-from-vault`).click();
+    await qa(page, 'remove-user-from-vault-Olga Fischer').click();
+    await qa(page, 'submit-action-button').click();
+    await qa(page, 'simple-ok-remove-user-from-vault-button').click();
+    await qa(page, 'info-toast-vault-admin-vault-updated-message').waitFor();
+    expect(await memberRows(page, 'user-group-admin')).toContain('Olga Fischer');
+    await reloadAfterNotice(page, 'user-group-admin');
+    await expect.poll(() => memberRows(page, 'user-group-admin')).toEqual(['Ben Carter', 'Emma Hughes']);
+
     // Unassign Anna from a real group.
     await page.goBack();
     await qa(page, 'group-Buchhaltung').click();
@@ -135,7 +146,7 @@ describe('vault administration in the browser', () => {
     // No automatic reload: the member list offers its notice and shows the new members once followed.
     expect(await memberRows(page, 'user-groups')).toContain('Ben Carter');
     await reloadAfterNotice(page, 'user-groups', 'app-vault-member-list');
-    await expect.poll(() => memberRows(page, 'user-groups')).toEqual(['Anna Berger', 'Emma Hughes', 'Olga Fischer']);
+    await expect.poll(() => memberRows(page, 'user-groups')).toEqual(['Anna Berger', 'Emma Hughes']);
   });
 
   it.each<Layout>(['tablet', 'phone'])('%s: a user without administration rights is offered no action on either page', async (layout) => {
