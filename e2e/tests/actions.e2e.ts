@@ -149,11 +149,14 @@ describe('guided tour', () => {
       Object.assign(cover.style, { position: 'fixed', left: '0', right: '0', bottom: '0', height: '120px', zIndex: '9999', display: 'block' });
       document.body.appendChild(cover);
     });
+    // The step shown now, or undefined once the tour has closed; never waits out a locator's timeout.
+    const step = () => tab.evaluate(() => document.querySelector('.tutorial-box')?.getAttribute('data-qa') ?? undefined);
     const shown: string[] = [];
-    for (let i = 0; i < 8 && (await qa(tab, 'tutorial-helper-backdrop').count()); i++) {
-      shown.push((await box.getAttribute('data-qa')) ?? '');
+    for (let current = await step(); current !== undefined && shown.length < 8; ) {
+      shown.push(current);
       await tab.keyboard.press('Space');
-      await tab.waitForTimeout(200);
+      const before = current;
+      await expect.poll(async () => (current = await step()), { timeout: 10_000 }).not.toBe(before);
     }
     expect(shown.slice(0, 2)).toEqual(['tutorial-helper-me', 'tutorial-helper-toolbar']);
     expect(shown.some((tag) => tag.includes('fast_access_menu'))).toBe(false);
@@ -162,7 +165,7 @@ describe('guided tour', () => {
     await tab.evaluate(() => document.getElementById('test-cover')?.remove());
     await tab.locator('[data-qa="f-a-m-search"]').first().dispatchEvent('click');
     await expect.poll(() => box.getAttribute('data-qa'), { timeout: 10_000 }).toMatch(/fast_access_menu|search|home|task/);
-  });
+  }, 120_000);
 
   it('shows the tour at phone width too', async () => {
     const phone = await browser.newPage(VIEWPORTS.phone, 'en-US');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -12,6 +12,7 @@ import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.comp
 import { LAYOUT_KIND } from '../../../shell/layouts/layout-kind';
 import { AppService } from '../../../shell/services/app.service';
 import { AppQuery } from '../../../shell/state/app.query';
+import { TutorialService } from '../../../shell/tour/services/tutorial.service';
 import { SearchDashboardComponent } from '../../components/search-dashboard/search-dashboard.component';
 import { scopeSearchIcon$, scopeTitleKey } from '../../models/search-icons';
 
@@ -61,6 +62,12 @@ export class SearchOverviewComponent {
     initialValue: ICONS.SEARCH_OVERALL,
   });
   protected readonly backIcon = ICONS.NAVIGATE_NEXT;
+
+  constructor() {
+    // The overlay arrives in a chunk of its own after the tour looked at the page: the tour looks again once it is drawn.
+    const tutorial = inject(TutorialService);
+    afterNextRender(() => tutorial.triggerTutorialStart());
+  }
 
   protected titleKey(): string {
     return scopeTitleKey(this.isGlobal());

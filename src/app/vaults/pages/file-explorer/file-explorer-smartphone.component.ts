@@ -106,9 +106,11 @@ export class FileExplorerSmartphoneComponent extends BaseSubscriptionComponent i
     const newest = this.appQuery.getLastNavigationHistoryItem();
     if (newest && !newest.path.some((segment) => KEPT_HISTORY_SEGMENTS.includes(segment))) this.history.removeLatestHistoryItem();
     this.subscriptions.add(this.route.params.subscribe((params) => void this.chooseTab(params['vaultId'], params['magnetId'])));
+    // A look-up that answers after the page was left must not pull the user back onto it.
+    this.subscriptions.add(() => this.run++);
   }
 
-  /** Only the newest address redirects: a slow look-up for one left meanwhile goes nowhere. */
+  /** Only the newest address of the page still shown redirects: a slow look-up for one left meanwhile goes nowhere. */
   private async chooseTab(vaultId: string | undefined, magnetId: string | undefined): Promise<void> {
     const run = ++this.run;
     this.vaultId = vaultId || undefined;
