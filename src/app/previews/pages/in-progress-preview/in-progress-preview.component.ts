@@ -6,7 +6,7 @@ import { InProgressListComponent } from '../../../vaults/components/in-progress-
 import { ListDocumentRouteBaseComponent } from '../../bases/list-document-route-base';
 import { ACTION_MENU_VIEWS } from '../../../viewer/models/document-menu-flags';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
-import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
+import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 
 /** A checked-out document beside the vault's in-progress list; check-in and discard sit in its action menu. */
 @Component({
@@ -23,11 +23,7 @@ import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imp
       </section>
       @if (currentDocument(); as document) {
         <section class="right-section" [attr.data-qa]="LocationEnum.content">
-          <app-toolbar-tablet [toolbarColor]="toolbarColor" [showBackButton]="true" [useLowHeight]="true" [title]="document.name">
-            <ng-template appToolbarObjectRight>
-              <app-document-list-state-icons [item]="document" [ignoreMinWidth]="true" (reloadItem)="reloadSelectedDocument($event)" />
-            </ng-template>
-          </app-toolbar-tablet>
+          <app-viewer-toolbar [document]="document" [title]="document.name" (reloadItem)="reloadSelectedDocument($event)" />
           <div class="content">
             <app-document-view [alternativeList]="inProgressDocuments()" [showCheckedOutToast]="true" />
             <app-action-menu-document-preview [actionMenuView]="ACTION_MENU_VIEWS.IN_PROGRESS" />
@@ -44,7 +40,6 @@ export class InProgressPreviewComponent extends ListDocumentRouteBaseComponent i
   protected readonly ACTION_MENU_VIEWS = ACTION_MENU_VIEWS;
   protected readonly LocationEnum = LocationEnum;
   protected readonly actionCardLocationEnum = ActionCardLocationEnum;
-  protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
   protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
 
   private readonly ids = computed(() => {

@@ -20,7 +20,7 @@ import { SearchDocumentFindSpotsService } from '../../../viewer/services/search-
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { SearchResultDocumentBaseComponent } from '../../bases/search-result-document-base';
 import { SEARCH_RESULT_DOCS_LIST, searchPageNotice, searchResultUrl, vaultHitCount } from '../../models/search-preview-lists';
-import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
+import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -39,7 +39,6 @@ export class SearchResultPreviewComponent extends SearchResultDocumentBaseCompon
   private readonly findSpots = inject(SearchDocumentFindSpotsService);
   protected readonly LocationEnum = LocationEnum;
   protected readonly sidebar = ActionCardLocationEnum.sidebar;
-  protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
   protected readonly listName = SEARCH_RESULT_DOCS_LIST;
   protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
   protected readonly selectedDocument = toSignal(this.selectedDocument$);

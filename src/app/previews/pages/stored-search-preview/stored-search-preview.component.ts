@@ -17,7 +17,7 @@ import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/mod
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { SearchResultDocumentBaseComponent } from '../../bases/search-result-document-base';
 import { STORED_RESULT_DOCS_LIST } from '../../models/search-preview-lists';
-import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
+import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 
 /** Quick changes of the routed stored search (typing, history) run the search once. */
 export const STORED_SEARCH_SETUP_DELAY_MS = 100;
@@ -37,7 +37,6 @@ export class StoredSearchPreviewComponent extends SearchResultDocumentBaseCompon
   private readonly searchDocumentQuery = inject(SearchDocumentQuery);
   protected readonly LocationEnum = LocationEnum;
   protected readonly sidebar = ActionCardLocationEnum.sidebar;
-  protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
   protected readonly listName = STORED_RESULT_DOCS_LIST;
   protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
   protected readonly selectedDocument = toSignal(this.selectedDocument$);

@@ -6,7 +6,7 @@ import { TrashService } from '../../../vaults/services/trash.service';
 import { ListDocumentRouteBaseComponent } from '../../bases/list-document-route-base';
 import { ACTION_MENU_VIEWS } from '../../../viewer/models/document-menu-flags';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
-import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
+import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 
 /** A document of a vault's recycle bin beside that list; the list stays visible on portrait tablets too. */
 @Component({
@@ -22,11 +22,7 @@ import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imp
         <app-fast-access-menu [useTabletWidth]="true" />
       </section>
       <section class="right-section" [attr.data-qa]="LocationEnum.content">
-        <app-toolbar-tablet [toolbarColor]="toolbarColor" [showBackButton]="true" [useLowHeight]="true" [title]="currentDocument()?.name ?? ''">
-          <ng-template appToolbarObjectRight>
-            <app-document-list-state-icons [item]="currentDocument()" [ignoreMinWidth]="true" (reloadItem)="reloadSelectedDocument($event)" />
-          </ng-template>
-        </app-toolbar-tablet>
+        <app-viewer-toolbar [document]="currentDocument()" [title]="currentDocument()?.name ?? ''" (reloadItem)="reloadSelectedDocument($event)" />
         <div class="content">
           <app-document-view [alternativeList]="trashedDocumentIds()" />
           <app-action-menu-document-preview [actionMenuView]="ACTION_MENU_VIEWS.TRASHED" />
@@ -42,7 +38,6 @@ export class TrashDocumentPreviewComponent extends ListDocumentRouteBaseComponen
   protected readonly ACTION_MENU_VIEWS = ACTION_MENU_VIEWS;
   protected readonly LocationEnum = LocationEnum;
   protected readonly actionCardLocationEnum = ActionCardLocationEnum;
-  protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
   protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
 
   private readonly ids = computed(() => {
