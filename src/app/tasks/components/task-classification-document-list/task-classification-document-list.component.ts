@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { filter } from 'rxjs';
 import { BaseDocumentListComponent } from '../../../lists/components/base-document-list/base-document-list.component';
@@ -6,25 +6,14 @@ import { NavigationService } from '../../../shell/services/navigation.service';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { CLASSIFY_TASK_ID } from '../../models/user-task.model';
 import { TaskQuery } from '../../state/task.query';
-import { TaskDocumentListBase } from '../task-document-list/task-document-list.base';
+import { TASK_DOCUMENT_LIST_STYLES, TASK_DOCUMENT_LIST_TEMPLATE, TaskDocumentListBase } from '../task-document-list/task-document-list.base';
 
 /** The documents of a vault that wait for classification, shown once "classify" is selected. */
 @Component({
   selector: 'app-task-classification-document-list',
   imports: [BaseDocumentListComponent],
-  template: `
-    @if (list(); as current) {
-      <app-base-document-list
-        data-qa="task-classification-document-list"
-        listName="TASK_DOCS_CLASSIFICATION"
-        [list]="current"
-        [isLoading$]="loading$"
-        (singleClick)="onSingleClick($event)"
-        (doubleClick)="onDoubleClick($event)"
-      />
-    }
-  `,
-  styles: ':host { display: block; height: 100%; min-height: 0; position: relative; }',
+  template: TASK_DOCUMENT_LIST_TEMPLATE,
+  styles: TASK_DOCUMENT_LIST_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TaskClassificationDocumentListComponent extends TaskDocumentListBase implements OnInit {
@@ -33,6 +22,8 @@ export class TaskClassificationDocumentListComponent extends TaskDocumentListBas
   private readonly navigation = inject(NavigationService);
   private readonly route = inject(ActivatedRoute, { optional: true });
 
+  protected readonly qa = 'task-classification-document-list';
+  protected readonly listName = signal('TASK_DOCS_CLASSIFICATION').asReadonly();
   private vaultId: string | undefined;
 
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, Signal, inject, signal } from '@angular/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
 import { DocumentDownloadService } from '../../../desktop/links/services/document-download.service';
@@ -16,6 +16,9 @@ export abstract class TaskDocumentListBase extends BaseSubscriptionComponent {
   protected readonly loading$ = new BehaviorSubject(false);
   readonly list = signal<PaginatedList<Document> | undefined>(undefined);
   private listBag = new Subscription();
+  /** Page test tag and list name of the shown list. */
+  protected abstract readonly qa: string;
+  protected abstract readonly listName: Signal<string>;
 
   constructor() {
     super();
@@ -42,3 +45,20 @@ export abstract class TaskDocumentListBase extends BaseSubscriptionComponent {
     if (document?.id) void this.download.startDownload(document.id, document.name ?? document.id);
   }
 }
+
+/** Shared by the task document lists. */
+export const TASK_DOCUMENT_LIST_TEMPLATE = `
+  @if (list(); as current) {
+    <app-base-document-list
+      [attr.data-qa]="qa"
+      [listName]="listName()"
+      [list]="current"
+      [isLoading$]="loading$"
+      (singleClick)="onSingleClick($event)"
+      (doubleClick)="onDoubleClick($event)"
+    />
+  }
+`;
+
+/** The host of a task document list fills the pane it sits in. */
+export const TASK_DOCUMENT_LIST_STYLES = ':host { display: block; height: 100%; min-height: 0; position: relative; }';

@@ -1,29 +1,18 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 import { BaseDocumentListComponent } from '../../../lists/components/base-document-list/base-document-list.component';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { CLASSIFY_TASK_ID } from '../../models/user-task.model';
 import { TaskQuery } from '../../state/task.query';
-import { TaskDocumentListBase } from '../task-document-list/task-document-list.base';
+import { TASK_DOCUMENT_LIST_STYLES, TASK_DOCUMENT_LIST_TEMPLATE, TaskDocumentListBase } from '../task-document-list/task-document-list.base';
 
 /** The documents of the selected magnet task; "classify" leaves the shown list as it is. */
 @Component({
   selector: 'app-task-magnet-task-document-list',
   imports: [BaseDocumentListComponent],
-  template: `
-    @if (list(); as current) {
-      <app-base-document-list
-        data-qa="task-magnet-task-document-list"
-        [listName]="'TASK_DOCS_' + (selectedMagnetTaskId() ?? '')"
-        [list]="current"
-        [isLoading$]="loading$"
-        (singleClick)="onSingleClick($event)"
-        (doubleClick)="onDoubleClick($event)"
-      />
-    }
-  `,
-  styles: ':host { display: block; height: 100%; min-height: 0; position: relative; }',
+  template: TASK_DOCUMENT_LIST_TEMPLATE,
+  styles: TASK_DOCUMENT_LIST_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TaskMagnetTaskDocumentListComponent extends TaskDocumentListBase implements OnInit {
@@ -31,6 +20,8 @@ export class TaskMagnetTaskDocumentListComponent extends TaskDocumentListBase im
   private readonly navigation = inject(NavigationService);
 
   protected readonly selectedMagnetTaskId = toSignal(this.taskQuery.selectedMagnetTaskId$);
+  protected readonly qa = 'task-magnet-task-document-list';
+  protected readonly listName = computed(() => 'TASK_DOCS_' + (this.selectedMagnetTaskId() ?? ''));
 
   ngOnInit(): void {
     this.subscriptions.add(
