@@ -16,7 +16,8 @@ import { AppQuery } from '../../../shell/state/app.query';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { SearchDocumentFindSpotsService } from '../../../viewer/services/search-document-find-spots.service';
 import { SEARCH_HITS_PREVIEW_TEMPLATE, SearchHitsPreviewBase, SearchHitsTitle } from '../search-hits-preview/search-hits-preview.base';
-import { SEARCH_RESULT_DOCS_LIST, searchPageNotice, searchResultUrl, vaultHitCount } from '../../models/search-preview-lists';
+import { SEARCH_RESULT_DOCS_LIST, searchPageNotice, searchResultUrl } from '../../../search/models/search-result-lists';
+import { vaultHitCount } from '../../models/search-preview-lists';
 import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
