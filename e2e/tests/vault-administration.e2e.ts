@@ -67,9 +67,9 @@ describe('vault administration in the browser', () => {
     await browser.screenshot(page, `vault-administration-unassigned-${layout}-${language}`);
   });
 
-  /** Shows the refresh notice of the page's one list, then reloads it. */
-  async function reloadAfterNotice(page: Page, pageTag: string): Promise<void> {
-    const notice = qa(page, pageTag).locator('[data-qa$="-list-refresh-message"]');
+  /** Shows the refresh notice of the page's list (or of the one named), then reloads it. */
+  async function reloadAfterNotice(page: Page, pageTag: string, list = 'app-filtered-list-pagination'): Promise<void> {
+    const notice = qa(page, pageTag).locator(list).locator('[data-qa$="-list-refresh-message"]');
     await notice.waitFor();
     await notice.click();
     await notice.waitFor({ state: 'detached' });
@@ -110,6 +110,17 @@ describe('vault administration in the browser', () => {
     await page.reload();
     await expect.poll(() => memberRows(page, 'user-group-admin')).toEqual(['Ben Carter', 'Emma Hughes', 'Olga Fischer']);
 
+    // Removed from the vault on this page, Olga leaves the pseudo group's list once it is reloaded through its notice.
+    await qa(page, `${location}-fab`).click();
+    await qa(page, `${location}-fab-item-remove-users-from-vault`).click();
+    await qa(page, 'remove-user-from-vault-Olga Fischer').click();
+    await qa(page, 'submit-action-button').click();
+    await qa(page, 'simple-ok-remove-user-from-vault-button').click();
+    await qa(page, 'info-toast-vault-admin-vault-updated-message').waitFor();
+    expect(await memberRows(page, 'user-group-admin')).toContain('Olga Fischer');
+    await reloadAfterNotice(page, 'user-group-admin');
+    await expect.poll(() => memberRows(page, 'user-group-admin')).toEqual(['Ben Carter', 'Emma Hughes']);
+
     // Unassign Anna from a real group.
     await page.goBack();
     await qa(page, 'group-Buchhaltung').click();
@@ -132,9 +143,10 @@ describe('vault administration in the browser', () => {
     await qa(page, 'submit-action-button').click();
     await qa(page, 'simple-ok-remove-user-from-vault-button').click();
     await qa(page, 'info-toast-vault-admin-vault-updated-message').waitFor();
-    // The members list is fetched anew at every opening.
-    await page.reload();
-    await expect.poll(() => memberRows(page, 'user-groups')).toEqual(['Anna Berger', 'Emma Hughes', 'Olga Fischer']);
+    // No automatic reload: the member list offers its notice and shows the new members once followed.
+    expect(await memberRows(page, 'user-groups')).toContain('Ben Carter');
+    await reloadAfterNotice(page, 'user-groups', 'app-vault-member-list');
+    await expect.poll(() => memberRows(page, 'user-groups')).toEqual(['Anna Berger', 'Emma Hughes']);
   });
 
   it.each<Layout>(['tablet', 'phone'])('%s: a user without administration rights is offered no action on either page', async (layout) => {

@@ -51,6 +51,19 @@ describe('UserListService', () => {
     expect(list.amountOfData).toBe(store.getValue().member.length);
   });
 
+  it('leaves a shown member list bound to its page\u2019s flag when it is only marked', async () => {
+    const { service } = setup({ UserGroupsGetMembers: () => of([{ id: 'gm1', userId: 'u1', userFullName: 'Ben' }]) });
+    const pageFlag = new BehaviorSubject(false);
+    const shown = service.getUserGroupMemberList('V1', 'G1', new Subscription(), pageFlag);
+    const marked = service.getUserGroupMemberList('V1', 'G1');
+    expect(marked).toBe(shown);
+    marked.setRefreshListToast(true);
+    const seen: boolean[] = [];
+    pageFlag.subscribe((flag) => seen.push(flag));
+    await shown.resetList();
+    expect(seen).toContain(true);
+  });
+
   it('counts again on a reload while the caller\u2019s bag is open', async () => {
     let members = [{ id: 'm1', userId: 'u1' }];
     const { service } = setup({ VaultsGetMembers: () => of(members) });

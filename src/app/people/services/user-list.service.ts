@@ -19,7 +19,8 @@ export const vaultMemberListKey = (vaultId: string) => `vault-member-list-${vaul
 
 /**
  * The paged lists of vault administration. Each call binds the list's functions to its arguments;
- * a caller that only marks a list for a refresh passes no bag and no loading flag.
+ * a caller that only marks a list for a refresh passes no bag and no loading flag, and a group's
+ * member list shown already is then left as it is bound.
  */
 @Injectable({ providedIn: 'root' })
 export class UserListService {
@@ -48,7 +49,11 @@ export class UserListService {
 
   /** For the pseudo group the vault's members without a group; without a vault id the stored list is counted. */
   getUserGroupMemberList(vaultId: string, groupId: string, subscriptions?: Subscription, loading?: LoadingFlag): PaginatedList<ShownMember> {
-    const list = this.listService.getOrCreateList<ShownMember>(userGroupMemberListKey(vaultId, groupId), 'Member', PAGE_SIZE, false, 'id');
+    const key = userGroupMemberListKey(vaultId, groupId);
+    // Marking the shown list must not rebind it: the page's loading flag would no longer follow its reloads.
+    const shown = !subscriptions && !loading ? this.listService.getList<ShownMember>(key) : undefined;
+    if (shown) return shown;
+    const list = this.listService.getOrCreateList<ShownMember>(key, 'Member', PAGE_SIZE, false, 'id');
     list.setInitFunction(async () => {
       loading?.next(true);
       if (groupId !== UNASSIGNED_USER_GROUP_ID) await this.userGroupService.fetchUserGroupMembers(groupId);

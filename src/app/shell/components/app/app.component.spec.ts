@@ -10,6 +10,7 @@ import { DesktopBridge } from '../../../core/platform/desktop-bridge';
 import { CrashReporting } from '../../../core/platform/sentry';
 import { CacheService } from '../../../core/images/cache.service';
 import { DialogService } from '../../../core/services/dialog.service';
+import { ListService } from '../../../lists/services/list.service';
 import { LanguageService } from '../../../core/services/language.service';
 import { SystemInfoService } from '../../../core/services/system-info.service';
 import { UserService } from '../../../core/services/user.service';
@@ -181,6 +182,22 @@ describe('AppComponent', () => {
     expect(mocks.azureListener.detach).not.toHaveBeenCalled();
     destroy();
     expect(mocks.azureListener.detach).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets the lists of earlier runs at once, not those the shown page registers while the session is set up', async () => {
+    const lists = TestBed.inject(ListService);
+    lists.createList('earlier-run', 'Document');
+    let endSetup!: () => void;
+    mocks.auth.setup.mockImplementationOnce(() => new Promise<number>((resolve) => (endSetup = () => resolve(order.push('setup')))));
+    // The persisted initialised flag lets the routed page render while the session is set up.
+    TestBed.inject(AppStore).update({ isInitialized: true });
+    await start();
+    const shown = lists.getOrCreateList('vault-member-list-V1', 'Member', 40, false);
+    endSetup();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toContain('setup');
+    expect(lists.getOrCreateList('vault-member-list-V1', 'Member', 40, false)).toBe(shown);
+    expect(lists.getList('earlier-run')).toBeUndefined();
   });
 
   it('shows the server system message to a signed-in user and waits for it', async () => {

@@ -154,9 +154,12 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
+    // Before the first await: with the persisted initialised flag the routed page renders at once and
+    // registers its lists while the session is set up; emptying the registry later would split them
+    // from the cards that mark them.
+    this.listService.cleanActiveListsFromStore();
     const updated = await this.checkVersion();
     if (!updated) await this.setupSession();
-    this.listService.cleanActiveListsFromStore();
 
     this.subscriptions.add(
       this.authQuery.isLoggedIn$.pipe(filter((loggedIn) => loggedIn)).subscribe(() => void this.loadForLogin()),

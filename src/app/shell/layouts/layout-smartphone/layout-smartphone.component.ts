@@ -17,7 +17,7 @@ import { LAYOUT_KIND } from '../layout-kind';
     <div class="content" data-qa="content" [hidden]="isShowingAiChat()"><router-outlet /></div>
     @if (isShowingAiChat()) {
       <div class="ai-chat-overlay" data-qa="ai-chat-overlay">
-        @defer {
+        @defer (on immediate) {
           <app-ai-chat [isTabletSizeSignal]="false" />
         }
       </div>

@@ -25,7 +25,8 @@ import { LAYOUT_KIND } from '../layout-kind';
     <div class="page"><router-outlet /></div>
     @if (showSearchOverlay()) {
       <div class="left-overlay search-overlay" data-qa="search-overlay">
-        @defer {
+        <!-- Opened on request, so loaded at once: an idle trigger can wait long on a busy page. -->
+        @defer (on immediate) {
           <app-search-overview />
         }
       </div>
@@ -35,7 +36,7 @@ import { LAYOUT_KIND } from '../layout-kind';
     }
     @if (isShowingAiChat()) {
       <div class="ai-chat-overlay" data-qa="ai-chat-overlay">
-        @defer {
+        @defer (on immediate) {
           <app-ai-chat [isTabletSizeSignal]="true" />
         }
       </div>

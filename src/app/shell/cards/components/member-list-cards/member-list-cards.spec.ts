@@ -244,6 +244,30 @@ describe('the card that removes users from the vault', () => {
   });
 });
 
+describe('which lists a removal card marks for a refresh notice', () => {
+  const markedLists = () =>
+    [...TestBed.inject(ListService).lists$.value.entries()]
+      .filter(([, list]) => list.showRefreshListToast$.value)
+      .map(([key]) => key)
+      .sort();
+
+  it.each([
+    ['from a group', RemoveUserFromGroupListCardComponent, 'G1', ['user-group-member-list-V1-G1']],
+    // The pseudo group's page shows the vault's members without a group: its list is told as well.
+    ['from the vault on the pseudo group', RemoveUsersFromVaultListCardComponent, undefined, ['user-group-member-list-V1-unassigned', 'user-vaults-u1', 'vault-member-list-V1']],
+    ['from the vault with a group active', RemoveUsersFromVaultListCardComponent, 'G1', ['user-group-member-list-V1-G1', 'user-vaults-u1', 'vault-member-list-V1']],
+  ] as const)('removing %s', async (_, card, activeGroup, expected) => {
+    const member = vm('u1', 'Anna');
+    setup({ activeGroup, shown: [member], members: [member] });
+    const fixture = TestBed.createComponent<RemoveUserFromGroupListCardComponent | RemoveUsersFromVaultListCardComponent>(card);
+    await settle(fixture);
+    const instance = fixture.componentInstance;
+    instance.toggleMemberSelection(member);
+    await ('removeSelectedMembersFromGroup' in instance ? instance.removeSelectedMembersFromGroup() : instance.removeSelectedMembersFromVault());
+    expect(markedLists()).toEqual(expected);
+  });
+});
+
 describe('the card that adds a contact to a vault', () => {
   async function openOnGroups(options: Options = {}) {
     const env = setup(options);

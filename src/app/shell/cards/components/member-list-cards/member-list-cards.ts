@@ -20,6 +20,7 @@ import { UserListService } from '../../../../people/services/user-list.service';
 import { VaultListsService } from '../../../../people/services/vault-lists.service';
 import { MemberQuery } from '../../../../people/state/member.query';
 import { UserGroupQuery } from '../../../../people/state/user-group.query';
+import { UNASSIGNED_USER_GROUP_ID } from '../../../../people/state/user-group.store';
 import { UserQuery } from '../../../../people/state/user.query';
 import { Vault } from '../../../../vaults/models/vault.model';
 import { VaultService } from '../../../../vaults/services/vault.service';
@@ -134,6 +135,8 @@ export class RemoveUsersFromVaultListCardComponent extends MemberRemovalCard imp
   async removeSelectedMembersFromVault(): Promise<void> {
     const members = this.selectedMembers as VaultMember[];
     const vaultId = this.vaultQuery.getFirstActiveVaultId();
+    // The group page of the pseudo group shows the vault's members too: with no real group active it is that list.
+    const groupId = this.userGroupQuery.getFirstActiveId() ?? UNASSIGNED_USER_GROUP_ID;
     this.closeActionCard();
     if (!members.length) return;
     const confirmed = await this.dialogService.showConfirmDialog({
@@ -152,7 +155,10 @@ export class RemoveUsersFromVaultListCardComponent extends MemberRemovalCard imp
         return result;
       }),
     );
-    if (vaultId) this.userListService.getVaultMemberList(vaultId).setRefreshListToast(true);
+    if (vaultId) {
+      this.userListService.getVaultMemberList(vaultId).setRefreshListToast(true);
+      this.userListService.getUserGroupMemberList(vaultId, groupId).setRefreshListToast(true);
+    }
     if (results.every((result) => Object.values(result).every(Boolean))) this.dialogService.showInfo('VAULT_ADMIN.VAULT_UPDATED_MESSAGE');
   }
 }
