@@ -7,9 +7,10 @@ import { ToolbarObjectRightDirective } from '../../shell/components/toolbar/tool
 import { ToolbarComponent } from '../../shell/components/toolbar/toolbar.component';
 import { ToolbarTabletComponent } from '../../shell/components/toolbar-tablet/toolbar-tablet.component';
 import { DocumentViewComponent } from '../../viewer/components/document-view/document-view.component';
+import { ViewerToolbarComponent } from '../components/viewer-toolbar/viewer-toolbar.component';
 import { ActionMenuDocumentPreviewComponent } from '../../viewer/components/action-menu-document-preview/action-menu-document-preview.component';
 
-/** What every preview page draws: toolbars, state icons, viewer, action menu, fast-access bar. */
+/** What every preview page draws: toolbars, state icons, viewer with its toolbar, action menu, fast-access bar. */
 export const PREVIEW_PAGE_IMPORTS = [
   AsyncPipe,
   TranslatePipe,
@@ -21,7 +22,5 @@ export const PREVIEW_PAGE_IMPORTS = [
   ToolbarTabletComponent,
   DocumentViewComponent,
   ActionMenuDocumentPreviewComponent,
+  ViewerToolbarComponent,
 ] as const;
-
-/** The right toolbar's colour on every tablet preview. */
-export const PREVIEW_TOOLBAR_COLOR = 'var(--mat-sys-secondary-container)';

@@ -8,6 +8,7 @@ import { ToolbarObjectRightDirective } from '../../shell/components/toolbar/tool
 import { ToolbarComponent } from '../../shell/components/toolbar/toolbar.component';
 import { ToolbarTabletComponent } from '../../shell/components/toolbar-tablet/toolbar-tablet.component';
 import { DocumentViewComponent } from '../../viewer/components/document-view/document-view.component';
+import { ViewerToolbarComponent } from '../components/viewer-toolbar/viewer-toolbar.component';
 import { ActionMenuDocumentPreviewComponent } from '../../viewer/components/action-menu-document-preview/action-menu-document-preview.component';
 
 @Component({
@@ -89,5 +90,14 @@ export function stubPreviewPage(page: Type<unknown>, remove: Type<unknown>[] = [
       ],
     },
     add: { imports: [ToolbarStub, ToolbarTabletStub, DocumentViewStub, ActionMenuStub, StateIconsStub, FastAccessStub, IconStub, ...add] },
+  });
+  stubViewerToolbar();
+}
+
+/** The viewer's toolbar keeps its own template, drawn with the stubbed toolbar and state icons. */
+export function stubViewerToolbar(): void {
+  TestBed.overrideComponent(ViewerToolbarComponent, {
+    remove: { imports: [ToolbarTabletComponent, DocumentListStateIconsComponent] },
+    add: { imports: [ToolbarTabletStub, StateIconsStub] },
   });
 }

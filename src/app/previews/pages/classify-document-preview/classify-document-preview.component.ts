@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FloatingActionButtonComponent } from '../../../shell/actions/components/floating-action-button/floating-action-button.component';
 import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { TaskClassificationDocumentListComponent } from '../../../tasks/components/task-classification-document-list/task-classification-document-list.component';
 import { SelectedDocumentBaseComponent } from '../../bases/selected-document-base';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
-import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
+import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 
 /** A document waiting for classification beside the vault's classification list. */
 @Component({
@@ -24,20 +24,7 @@ import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imp
         <app-fast-access-menu [useTabletWidth]="true" />
       </section>
       <section class="right-section" [attr.data-qa]="LocationEnum.content">
-        <app-toolbar-tablet
-          [toolbarColor]="toolbarColor"
-          [showBackButton]="true"
-          [useLowHeight]="true"
-          [title]="(selectedDocument()?.name || 'DOCUMENTS') | translate"
-        >
-          @if (selectedDocument(); as document) {
-            @if (document.version !== 0) {
-              <ng-template appToolbarObjectRight>
-                <app-document-list-state-icons [item]="document" [ignoreMinWidth]="true" (reloadItem)="reloadSelectedDocument($event)" />
-              </ng-template>
-            }
-          }
-        </app-toolbar-tablet>
+        <app-viewer-toolbar [document]="selectedDocument()" [showStateIcons]="showsStateIcons()" (reloadItem)="reloadSelectedDocument($event)" />
         <div class="content">
           <app-document-view />
           <app-action-menu-document-preview />
@@ -51,7 +38,11 @@ import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imp
 export class ClassifyDocumentPreviewComponent extends SelectedDocumentBaseComponent {
   protected readonly LocationEnum = LocationEnum;
   protected readonly sidebar = ActionCardLocationEnum.sidebar;
-  protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
   protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
   protected readonly selectedDocument = toSignal(this.selectedDocument$);
+  /** A document of version 0 shows no state icons. */
+  protected readonly showsStateIcons = computed(() => {
+    const document = this.selectedDocument();
+    return !!document && document.version !== 0;
+  });
 }

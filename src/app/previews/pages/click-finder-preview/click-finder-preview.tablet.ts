@@ -8,7 +8,7 @@ import { ClickFinderQuery } from '../../../vaults/state/click-finder.query';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { SearchResultDocumentBaseComponent } from '../../bases/search-result-document-base';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
-import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
+import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 
 /** A document of the click finder on tablets, beside the documents of the current node path. */
 @Component({
@@ -28,16 +28,7 @@ import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imp
         <app-fast-access-menu [useTabletWidth]="true" />
       </section>
       <section class="right-section" [attr.data-qa]="LocationEnum.content">
-        <app-toolbar-tablet
-          [toolbarColor]="toolbarColor"
-          [showBackButton]="true"
-          [useLowHeight]="true"
-          [title]="(selectedDocument()?.name || 'DOCUMENTS') | translate"
-        >
-          <ng-template appToolbarObjectRight>
-            <app-document-list-state-icons [item]="selectedDocument()" [ignoreMinWidth]="true" />
-          </ng-template>
-        </app-toolbar-tablet>
+        <app-viewer-toolbar [document]="selectedDocument()" />
         <div class="content">
           @if (selectedDocument()) {
             <app-document-view />
@@ -54,7 +45,6 @@ export class ClickFinderPreviewComponent extends SearchResultDocumentBaseCompone
   private readonly clickFinderQuery = inject(ClickFinderQuery);
   protected readonly LocationEnum = LocationEnum;
   protected readonly sidebar = ActionCardLocationEnum.sidebar;
-  protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
   protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
 
   /** The last opened node of the breadcrumb, else the active root node. */

@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { InProgressService } from '../../../desktop/checkout/services/in-progress.service';
-import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { AppComponentApiId } from '../../../shell/services/app-component.service';
 import { InProgressListComponent } from '../../../vaults/components/in-progress-list/in-progress-list.component';
-import { ListDocumentRouteBaseComponent } from '../../bases/list-document-route-base';
-import { ACTION_MENU_VIEWS } from '../../../viewer/models/document-menu-flags';
-import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
-import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
+import { VaultListPreviewBaseComponent } from '../../bases/vault-list-preview-base';
+import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 
 /** A checked-out document beside the vault's in-progress list; check-in and discard sit in its action menu. */
 @Component({
@@ -23,13 +20,9 @@ import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imp
       </section>
       @if (currentDocument(); as document) {
         <section class="right-section" [attr.data-qa]="LocationEnum.content">
-          <app-toolbar-tablet [toolbarColor]="toolbarColor" [showBackButton]="true" [useLowHeight]="true" [title]="document.name">
-            <ng-template appToolbarObjectRight>
-              <app-document-list-state-icons [item]="document" [ignoreMinWidth]="true" (reloadItem)="reloadSelectedDocument($event)" />
-            </ng-template>
-          </app-toolbar-tablet>
+          <app-viewer-toolbar [document]="document" [title]="document.name" (reloadItem)="reloadSelectedDocument($event)" />
           <div class="content">
-            <app-document-view [alternativeList]="inProgressDocuments()" [showCheckedOutToast]="true" />
+            <app-document-view [alternativeList]="listDocumentIds()" [showCheckedOutToast]="true" />
             <app-action-menu-document-preview [actionMenuView]="ACTION_MENU_VIEWS.IN_PROGRESS" />
           </div>
         </section>
@@ -39,22 +32,11 @@ import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imp
   styleUrl: '../two-pane-preview.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InProgressPreviewComponent extends ListDocumentRouteBaseComponent implements OnInit {
+export class InProgressPreviewComponent extends VaultListPreviewBaseComponent {
   private readonly inProgressService = inject(InProgressService);
-  protected readonly ACTION_MENU_VIEWS = ACTION_MENU_VIEWS;
-  protected readonly LocationEnum = LocationEnum;
-  protected readonly actionCardLocationEnum = ActionCardLocationEnum;
-  protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
-  protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
+  protected readonly listApiId = AppComponentApiId.IN_PROGRESS_LIST;
 
-  private readonly ids = computed(() => {
-    const vaultId = this.routeVaultId();
-    return vaultId ? this.inProgressService.getInProgressListItemIds(vaultId) : undefined;
-  });
-  readonly inProgressDocuments = computed<string[]>(() => this.ids()?.() ?? []);
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.connectList(AppComponentApiId.IN_PROGRESS_LIST);
+  protected listIdsOf(vaultId: string) {
+    return this.inProgressService.getInProgressListItemIds(vaultId);
   }
 }

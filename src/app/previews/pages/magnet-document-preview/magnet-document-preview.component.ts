@@ -17,7 +17,8 @@ import { VaultQuery } from '../../../vaults/state/vault.query';
 import { SearchResultDocumentBaseComponent } from '../../bases/search-result-document-base';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { FileExplorerFolderSidebarComponent } from '../../../vaults/pages/file-explorer-folder/file-explorer-folder.component';
-import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
+import { PREVIEW_TOOLBAR_COLOR } from '../../models/preview-toolbar';
+import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 
 /** The path of the server's icons; a magnet's icon is loaded from it with the bearer token. */
 export const ICON_PATH = '/icons/';

@@ -17,7 +17,7 @@ import { AppQuery } from '../../../shell/state/app.query';
 import { ACTION_MENU_VIEWS, ActionMenuView } from '../../../viewer/models/document-menu-flags';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { findIcon } from '../../../search/models/search-icons';
-import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
+import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 import { PeloraLinkPreviewBase } from './pelora-link-preview.base';
 
 /** The key the list's chosen display kind is stored under. */
@@ -50,7 +50,6 @@ export class PeloraLinkDocumentPreviewComponent extends PeloraLinkPreviewBase {
   private readonly listItemMapping = inject(ListItemMappingService);
   protected readonly LocationEnum = LocationEnum;
   protected readonly ACTION_MENU_VIEWS = ACTION_MENU_VIEWS;
-  protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
   protected readonly listName = PELORA_LINK_DOCUMENT_LIST;
   protected readonly backIcon = ICONS.NAVIGATE_NEXT;
   protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;

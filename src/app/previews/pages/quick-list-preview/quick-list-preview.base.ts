@@ -4,7 +4,6 @@ import { AppComponentApiId } from '../../../shell/services/app-component.service
 import { ACTION_MENU_VIEWS, ActionMenuView } from '../../../viewer/models/document-menu-flags';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { ListDocumentRouteBaseComponent } from '../../bases/list-document-route-base';
-import { PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
 
 /** The ids a quick list hands the viewer: its documents in list order, none while it holds nothing. */
 export function quickListViewerIds(ids: readonly string[] | undefined): string[] {
@@ -15,7 +14,6 @@ export function quickListViewerIds(ids: readonly string[] | undefined): string[]
 @Directive()
 export abstract class QuickListPreviewBase extends ListDocumentRouteBaseComponent implements OnInit {
   protected readonly LocationEnum = LocationEnum;
-  protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
   protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
   /** Page test tag, left title key and icon. */
   protected abstract readonly qa: string;
@@ -47,16 +45,7 @@ export const QUICK_LIST_PREVIEW_TEMPLATE = `
       <app-fast-access-menu [useTabletWidth]="true" />
     </section>
     <section class="right-section" [attr.data-qa]="LocationEnum.content">
-      <app-toolbar-tablet
-        [toolbarColor]="toolbarColor"
-        [showBackButton]="true"
-        [useLowHeight]="true"
-        [title]="(currentDocument()?.name || 'DOCUMENTS') | translate"
-      >
-        <ng-template appToolbarObjectRight>
-          <app-document-list-state-icons [item]="currentDocument()" [ignoreMinWidth]="true" (reloadItem)="reloadSelectedDocument($event)" />
-        </ng-template>
-      </app-toolbar-tablet>
+      <app-viewer-toolbar [document]="currentDocument()" (reloadItem)="reloadSelectedDocument($event)" />
       <div class="content">
         <app-document-view [alternativeList]="viewerIds()" />
         <app-action-menu-document-preview [actionMenuView]="actionMenuView()" />

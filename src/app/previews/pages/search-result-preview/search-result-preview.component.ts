@@ -6,21 +6,19 @@ import { ICONS } from '../../../core/icons/icons';
 import { BrowserQuery } from '../../../core/state/browser.query';
 import { Document } from '../../../documents/models/document.model';
 import { DocumentListComponent } from '../../../lists/components/document-list/document-list.component';
-import { ListFetchFunction, ListInitFunction } from '../../../lists/models/list-entry';
 import { PaginatedList } from '../../../lists/services/paginated-list';
 import { scopeSearchIcon$ } from '../../../search/models/search-icons';
 import { GlobalSearchResult } from '../../../search/models/search-records';
 import { DocumentsSearchResultsService } from '../../../search/services/documents-search-results.service';
 import { FloatingActionButtonComponent } from '../../../shell/actions/components/floating-action-button/floating-action-button.component';
-import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { HistoryService } from '../../../shell/services/history.service';
 import { AppQuery } from '../../../shell/state/app.query';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { SearchDocumentFindSpotsService } from '../../../viewer/services/search-document-find-spots.service';
-import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
-import { SearchResultDocumentBaseComponent } from '../../bases/search-result-document-base';
-import { SEARCH_RESULT_DOCS_LIST, searchPageNotice, searchResultUrl, vaultHitCount } from '../../models/search-preview-lists';
-import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
+import { SEARCH_HITS_PREVIEW_TEMPLATE, SearchHitsPreviewBase, SearchHitsTitle } from '../search-hits-preview/search-hits-preview.base';
+import { SEARCH_RESULT_DOCS_LIST, searchPageNotice, searchResultUrl } from '../../../search/models/search-result-lists';
+import { vaultHitCount } from '../../models/search-preview-lists';
+import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -28,28 +26,23 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 @Component({
   selector: 'app-search-result-preview',
   imports: [...PREVIEW_PAGE_IMPORTS, DocumentListComponent, FloatingActionButtonComponent],
-  templateUrl: './search-result-preview.component.html',
+  template: SEARCH_HITS_PREVIEW_TEMPLATE,
   styleUrl: '../two-pane-preview.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SearchResultPreviewComponent extends SearchResultDocumentBaseComponent {
+export class SearchResultPreviewComponent extends SearchHitsPreviewBase {
   private readonly route = inject(ActivatedRoute);
   private readonly vaultQuery = inject(VaultQuery);
   private readonly searchResults = inject(DocumentsSearchResultsService);
   private readonly findSpots = inject(SearchDocumentFindSpotsService);
-  protected readonly LocationEnum = LocationEnum;
-  protected readonly sidebar = ActionCardLocationEnum.sidebar;
-  protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
+  protected readonly qa = 'search-result-preview';
+  protected readonly iconQa = 'search-result-icon';
   protected readonly listName = SEARCH_RESULT_DOCS_LIST;
-  protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
-  protected readonly selectedDocument = toSignal(this.selectedDocument$);
 
   readonly searchId = signal<string | undefined>(undefined);
   readonly vaultId = signal('');
   readonly vaultName = signal<string | undefined>(undefined);
   readonly currentSearch = signal<GlobalSearchResult | undefined>(undefined);
-  readonly initDataFunction = signal<ListInitFunction | undefined>(undefined);
-  readonly fetchFunction = signal<ListFetchFunction<Document> | undefined>(undefined);
   readonly list$ = new BehaviorSubject<PaginatedList<Document> | undefined>(undefined);
   readonly isGlobalSearchView$ = inject(AppQuery).isSearchTaskGlobalScope$;
   protected readonly leftToolbarIcon = toSignal(scopeSearchIcon$(this.isGlobalSearchView$, inject(BrowserQuery).isDarkModeEnabled$), {
@@ -57,9 +50,9 @@ export class SearchResultPreviewComponent extends SearchResultDocumentBaseCompon
   });
   protected readonly url = computed(() => searchResultUrl(this.searchId(), this.vaultId()));
   /** Without a current search the title stays empty. */
-  protected readonly titleParams = computed(() => {
+  protected readonly leftTitle = computed<SearchHitsTitle>(() => {
     const current = this.currentSearch();
-    return current ? { keyword: current.keyword ?? '', vault: this.vaultName() ?? '' } : undefined;
+    return current ? { key: 'SEARCH.KEYWORD_IN_VAULT_TITLE', params: { keyword: current.keyword ?? '', vault: this.vaultName() ?? '' } } : { text: '' };
   });
   private setupGeneration = 0;
   private readonly destroyRef = inject(DestroyRef);

@@ -5,7 +5,7 @@ import { distinctUntilChanged, map } from 'rxjs';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { SearchDocumentFindSpotsService } from '../../../viewer/services/search-document-find-spots.service';
 import { SearchResultDocumentBaseComponent } from '../../bases/search-result-document-base';
-import { SEARCH_RESULT_DOCS_LIST, searchResultUrl } from '../../models/search-preview-lists';
+import { SEARCH_RESULT_DOCS_LIST, searchResultUrl } from '../../../search/models/search-result-lists';
 import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 
 /** One hit of a search on phones; swiping follows the result list the user came from. */

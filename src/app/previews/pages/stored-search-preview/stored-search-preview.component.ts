@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { debounceTime, distinctUntilChanged, filter, map } from 'rxjs';
 import { ICONS } from '../../../core/icons/icons';
 import { Document } from '../../../documents/models/document.model';
 import { DocumentListComponent } from '../../../lists/components/document-list/document-list.component';
-import { ListFetchFunction, ListInitFunction } from '../../../lists/models/list-entry';
 import { PaginatedList } from '../../../lists/services/paginated-list';
 import { storedSearchIcon } from '../../../search/models/quick-lists';
 import { StoredSearchQuery } from '../../../search/models/search-records';
@@ -13,11 +11,9 @@ import { DocumentsSearchResultsService } from '../../../search/services/document
 import { SearchQueriesService } from '../../../search/services/search-queries.service';
 import { SearchDocumentQuery } from '../../../search/state/search-document.query';
 import { FloatingActionButtonComponent } from '../../../shell/actions/components/floating-action-button/floating-action-button.component';
-import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/models/action-card.enum';
-import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
-import { SearchResultDocumentBaseComponent } from '../../bases/search-result-document-base';
+import { SEARCH_HITS_PREVIEW_TEMPLATE, SearchHitsPreviewBase, SearchHitsTitle } from '../search-hits-preview/search-hits-preview.base';
 import { STORED_RESULT_DOCS_LIST } from '../../models/search-preview-lists';
-import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
+import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 
 /** Quick changes of the routed stored search (typing, history) run the search once. */
 export const STORED_SEARCH_SETUP_DELAY_MS = 100;
@@ -26,29 +22,29 @@ export const STORED_SEARCH_SETUP_DELAY_MS = 100;
 @Component({
   selector: 'app-stored-search-preview',
   imports: [...PREVIEW_PAGE_IMPORTS, DocumentListComponent, FloatingActionButtonComponent],
-  templateUrl: './stored-search-preview.component.html',
+  template: SEARCH_HITS_PREVIEW_TEMPLATE,
   styleUrl: '../two-pane-preview.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StoredSearchPreviewComponent extends SearchResultDocumentBaseComponent {
+export class StoredSearchPreviewComponent extends SearchHitsPreviewBase {
   private readonly route = inject(ActivatedRoute);
   private readonly searchQueries = inject(SearchQueriesService);
   private readonly searchResults = inject(DocumentsSearchResultsService);
   private readonly searchDocumentQuery = inject(SearchDocumentQuery);
-  protected readonly LocationEnum = LocationEnum;
-  protected readonly sidebar = ActionCardLocationEnum.sidebar;
-  protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
+  protected readonly qa = 'stored-search-preview';
+  protected readonly iconQa = 'stored-search-icon';
   protected readonly listName = STORED_RESULT_DOCS_LIST;
-  protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
-  protected readonly selectedDocument = toSignal(this.selectedDocument$);
 
   readonly searchQueryId = signal<string | undefined>(undefined);
   readonly storedSearch = signal<StoredSearchQuery | undefined>(undefined);
   readonly leftToolbarIcon = signal<string>(ICONS.STOREDSEARCH_PERSONAL);
-  readonly initDataFunction = signal<ListInitFunction | undefined>(undefined);
-  readonly fetchFunction = signal<ListFetchFunction<Document> | undefined>(undefined);
   private list?: PaginatedList<Document>;
   protected readonly url = computed(() => ['search', 'stored', this.searchQueryId() ?? '']);
+  protected readonly leftTitle = computed<SearchHitsTitle>(() => {
+    const name = this.storedSearch()?.name;
+    return name ? { text: name } : { key: 'SEARCH.TITLE' };
+  });
+  protected override readonly showsViewer = computed(() => !!this.searchQueryId());
   /** Set-ups count; a count or page asked for by an earlier stored search answers nothing. */
   private setupGeneration = 0;
 

@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
-import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/models/action-card.enum';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppComponentApiId } from '../../../shell/services/app-component.service';
 import { TrashDocumentsComponent } from '../../../vaults/components/trash-documents/trash-documents.component';
 import { TrashService } from '../../../vaults/services/trash.service';
-import { ListDocumentRouteBaseComponent } from '../../bases/list-document-route-base';
-import { ACTION_MENU_VIEWS } from '../../../viewer/models/document-menu-flags';
-import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
-import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
+import { VaultListPreviewBaseComponent } from '../../bases/vault-list-preview-base';
+import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 
 /** A document of a vault's recycle bin beside that list; the list stays visible on portrait tablets too. */
 @Component({
@@ -22,13 +19,9 @@ import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imp
         <app-fast-access-menu [useTabletWidth]="true" />
       </section>
       <section class="right-section" [attr.data-qa]="LocationEnum.content">
-        <app-toolbar-tablet [toolbarColor]="toolbarColor" [showBackButton]="true" [useLowHeight]="true" [title]="currentDocument()?.name ?? ''">
-          <ng-template appToolbarObjectRight>
-            <app-document-list-state-icons [item]="currentDocument()" [ignoreMinWidth]="true" (reloadItem)="reloadSelectedDocument($event)" />
-          </ng-template>
-        </app-toolbar-tablet>
+        <app-viewer-toolbar [document]="currentDocument()" [title]="currentDocument()?.name ?? ''" (reloadItem)="reloadSelectedDocument($event)" />
         <div class="content">
-          <app-document-view [alternativeList]="trashedDocumentIds()" />
+          <app-document-view [alternativeList]="listDocumentIds()" />
           <app-action-menu-document-preview [actionMenuView]="ACTION_MENU_VIEWS.TRASHED" />
         </div>
       </section>
@@ -37,22 +30,11 @@ import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imp
   styleUrl: '../two-pane-preview.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TrashDocumentPreviewComponent extends ListDocumentRouteBaseComponent implements OnInit {
+export class TrashDocumentPreviewComponent extends VaultListPreviewBaseComponent {
   private readonly trashService = inject(TrashService);
-  protected readonly ACTION_MENU_VIEWS = ACTION_MENU_VIEWS;
-  protected readonly LocationEnum = LocationEnum;
-  protected readonly actionCardLocationEnum = ActionCardLocationEnum;
-  protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
-  protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
+  protected readonly listApiId = AppComponentApiId.RECYCLE_BIN_DOCUMENT_LIST;
 
-  private readonly ids = computed(() => {
-    const vaultId = this.routeVaultId();
-    return vaultId ? this.trashService.getTrashedDocumentIds(vaultId) : undefined;
-  });
-  readonly trashedDocumentIds = computed<string[]>(() => this.ids()?.() ?? []);
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.connectList(AppComponentApiId.RECYCLE_BIN_DOCUMENT_LIST);
+  protected listIdsOf(vaultId: string) {
+    return this.trashService.getTrashedDocumentIds(vaultId);
   }
 }

@@ -12,7 +12,8 @@ import { ACTION_MENU_VIEWS, ActionMenuView } from '../../../viewer/models/docume
 import { ListDocumentRouteBaseComponent } from '../../bases/list-document-route-base';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { FileExplorerFolderSidebarComponent } from '../../../vaults/pages/file-explorer-folder/file-explorer-folder.component';
-import { PREVIEW_PAGE_IMPORTS, PREVIEW_TOOLBAR_COLOR } from '../preview-page.imports';
+import { PREVIEW_TOOLBAR_COLOR } from '../../models/preview-toolbar';
+import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 
 /** A document of a vault's top level beside that list, with the vault's folders one tab away. */
 @Component({

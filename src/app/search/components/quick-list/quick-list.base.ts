@@ -1,10 +1,11 @@
-import { Directive, OnInit, inject, input, signal } from '@angular/core';
+import { Directive, OnInit, Signal, inject, input, signal } from '@angular/core';
 import { ListItemMetaType } from '../../../core/models/list-item-meta-type';
 import { ListItemType } from '../../../core/models/list-item-type';
 import { DialogService } from '../../../core/services/dialog.service';
 import { BaseListComponent } from '../../../lists/components/base-list/base-list.component';
 import { ListItem } from '../../../lists/models/list-item';
 import { ActionCardLocation } from '../../../shell/actions/models/action-card.enum';
+import { BoundPageMenu, PageMenuConditions, bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { UrlParamsObserverService } from '../../../shell/services/url-params-observer.service';
@@ -31,6 +32,13 @@ export abstract class QuickListBase extends BaseListComponent implements OnInit 
   readonly isLoading = signal(false);
 
   protected abstract readonly source: QuickListSource;
+  protected abstract readonly listName: string;
+  protected abstract readonly helpIcon: string;
+  /** The help's button leads to the me page; without a text there is none. */
+  protected readonly helpButtonText: string | undefined = undefined;
+  protected readonly hasActionButton: Signal<boolean> = signal(false);
+  protected readonly menu: BoundPageMenu = bindPageMenu('cards-only', {});
+  protected readonly conditions: Signal<PageMenuConditions> = signal({});
   protected readonly dialogService = inject(DialogService);
   protected readonly urlParams = inject(UrlParamsObserverService);
   protected readonly navigation = inject(NavigationService);

@@ -1,4 +1,6 @@
-import { Type, signal } from '@angular/core';
+import { Component, ElementRef, TemplateRef, Type, inject, input, output, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -15,7 +17,47 @@ import { NewestDocumentService } from '../../services/newest-document.service';
 import { FavoriteListComponent } from '../favorite-list/favorite-list.component';
 import { LastEditedListComponent } from '../last-edited-list/last-edited-list.component';
 import { NewestDocumentListComponent } from '../newest-document-list/newest-document-list.component';
+import { ListComponent } from '../../../lists/components/list/list.component';
+import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
+import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { QuickListBase } from './quick-list.base';
+
+/** Like the real list, it takes its host's test tag when it is made, and draws the help it is given. */
+@Component({
+  selector: 'app-list',
+  imports: [NgTemplateOutlet],
+  template: '<ng-container [ngTemplateOutlet]="beginnersHelpTemplate()" />',
+})
+class ListStub {
+  readonly tagAtCreation = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.getAttribute('data-qa');
+  readonly listContext = input<unknown>();
+  readonly listItems = input<unknown>();
+  readonly listName = input('');
+  readonly isLoading = input(false);
+  readonly helpUrl = input<string>();
+  readonly hasActionButton = input(false);
+  readonly beginnersHelpTemplate = input<TemplateRef<unknown>>();
+  readonly listContextChange = output<unknown>();
+  readonly filter = output<string>();
+  readonly reload = output<void>();
+}
+
+@Component({ selector: 'app-beginners-help', template: '' })
+class HelpStub {
+  readonly helpTitle = input('');
+  readonly helpDescription = input('');
+  readonly helpLink = input('');
+  readonly helpSvgIcon = input('');
+  readonly helpButtonText = input<string>();
+  readonly helpButtonClicked = output<void>();
+}
+
+@Component({ selector: 'app-page-action-menu', template: '' })
+class MenuStub {
+  readonly menuBinding = input<{ id: string }>();
+  readonly location = input<string>();
+  readonly conditions = input<Record<string, boolean>>();
+}
 
 const row = (id: string, itemMetaType = ListItemMetaType.Document): ListItem => ({ id, title: id, itemMetaType });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -32,7 +74,7 @@ const ERROR_KEYS: Record<Kind, string> = {
   favorites: 'FAVORITES_FETCH_ERROR_MSG',
 };
 
-function setup(kind: Kind, options: { preview?: boolean; held?: boolean; fails?: boolean } = {}) {
+function setup(kind: Kind, options: { preview?: boolean; held?: boolean; fails?: boolean; drawn?: boolean } = {}) {
   const preview = signal(!!options.preview);
   // A non-document row first: the lists open the first document, and the last-edited list shows documents only.
   const fetchedRows = [row('vault', ListItemMetaType.Vault), row('first'), row('second')];
@@ -49,6 +91,7 @@ function setup(kind: Kind, options: { preview?: boolean; held?: boolean; fails?:
   const permissions = { canChangePreferredOrganisation: true };
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService(),
       { provide: UrlParamsObserverService, useValue: { isShowingDocumentPreview: () => preview() } },
       { provide: NavigationService, useValue: navigation },
       { provide: DialogService, useValue: dialog },
@@ -61,7 +104,12 @@ function setup(kind: Kind, options: { preview?: boolean; held?: boolean; fails?:
       },
     ],
   });
-  TestBed.overrideComponent(COMPONENTS[kind], { set: { template: '', imports: [] } });
+  TestBed.overrideComponent(
+    COMPONENTS[kind],
+    options.drawn
+      ? { remove: { imports: [ListComponent, BeginnersHelpComponent, PageActionMenuComponent] }, add: { imports: [ListStub, HelpStub, MenuStub] } }
+      : { set: { template: '', imports: [] } },
+  );
   const fixture = TestBed.createComponent(COMPONENTS[kind]);
   fixture.componentRef.setInput('actionButtonLocation', 'content');
   return { fixture, list: fixture.componentInstance, fetch, navigation, dialog, held, preview };
@@ -127,6 +175,30 @@ describe('quick lists', () => {
       expect(shown(list)).toEqual([]);
       expect(navigation.navigateToListItem).not.toHaveBeenCalled();
     });
+  });
+
+  it.each([
+    // kind, list tag, list name, help key, help button, menu
+    ['newest', 'newest-document-list', 'NEWEST_DOCS', 'NEWEST_DOCUMENT_LIST', true, 'cards-only'],
+    ['last edited', 'last-edited-document-list', 'LAST_EDITED_DOCUMENTS', 'LAST_EDITED_DOCUMENT_LIST', true, 'cards-only'],
+    ['favorites', 'favorite-list', 'FAVORITES', 'FAVORITE_LIST', false, 'favorite-list'],
+  ] as const)('%s: the list has its tag from the start, its name, help and menu', (kind, tag, listName, helpKey, button, menuId) => {
+    const { fixture } = setup(kind, { drawn: true });
+    fixture.detectChanges();
+    const list = fixture.debugElement.query((d) => d.componentInstance instanceof ListStub).componentInstance as ListStub;
+    expect(list.tagAtCreation).toBe(tag);
+    expect(list.listName()).toBe(listName);
+    expect(list.helpUrl()).toBe(`BEGINNERS_HELP.${helpKey}.HELP_URL`);
+    expect(list.hasActionButton()).toBe(kind === 'favorites');
+    const helpElement = fixture.debugElement.query((d) => d.componentInstance instanceof HelpStub);
+    const help = helpElement.componentInstance as HelpStub;
+    expect(helpElement.nativeElement.getAttribute('data-qa')).toBe(`beginners-help-${tag}`);
+    expect(help.helpTitle()).toBe(`BEGINNERS_HELP.${helpKey}.HELP_TITLE`);
+    expect(help.helpDescription()).toBe(`BEGINNERS_HELP.${helpKey}.HELP_DESCRIPTION`);
+    expect(help.helpButtonText()).toBe(button ? `BEGINNERS_HELP.${helpKey}.HELP_BUTTON_TEXT` : undefined);
+    const menu = fixture.debugElement.query((d) => d.componentInstance instanceof MenuStub).componentInstance as MenuStub;
+    expect(menu.menuBinding()?.id).toBe(menuId);
+    expect(menu.location()).toBe('content');
   });
 
   it('the filter keeps the titles that hold the word in any case', async () => {

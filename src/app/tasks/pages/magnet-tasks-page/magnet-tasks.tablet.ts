@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { DocumentListStateIconsComponent } from '../../../lists/components/document-list-state-icons/document-list-state-icons.component';
+import { ViewerToolbarComponent } from '../../../previews/components/viewer-toolbar/viewer-toolbar.component';
 import { SelectedDocumentBaseComponent } from '../../../previews/bases/selected-document-base';
 import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
@@ -10,12 +10,12 @@ import { DocumentViewComponent } from '../../../viewer/components/document-view/
 import { TaskMagnetTaskDocumentListComponent } from '../../components/task-magnet-task-document-list/task-magnet-task-document-list.component';
 import { TaskQuery } from '../../state/task.query';
 import { NO_TASK_TITLE, magnetTaskTitle$ } from '../magnet-task-title';
-import { TASK_ACCENT_COLOR, TASK_PAGE_IMPORTS } from '../task-page.imports';
+import { TASK_PAGE_IMPORTS } from '../task-page.imports';
 
 /** Tablet: the documents of a magnet task beside the viewer of the chosen one. */
 @Component({
   selector: 'app-magnet-tasks',
-  imports: [...TASK_PAGE_IMPORTS, TaskMagnetTaskDocumentListComponent, DocumentListStateIconsComponent, DocumentViewComponent, ActionMenuDocumentPreviewComponent],
+  imports: [...TASK_PAGE_IMPORTS, TaskMagnetTaskDocumentListComponent, ViewerToolbarComponent, DocumentViewComponent, ActionMenuDocumentPreviewComponent],
   template: `
     <div class="tablet-page" data-qa="magnet-tasks">
       <section class="left-section" [attr.data-qa]="LocationEnum.sidebar">
@@ -29,13 +29,7 @@ import { TASK_ACCENT_COLOR, TASK_PAGE_IMPORTS } from '../task-page.imports';
         <app-fast-access-menu [useTabletWidth]="true" />
       </section>
       <section class="right-section" [attr.data-qa]="LocationEnum.content">
-        <app-toolbar-tablet [toolbarColor]="accent" [showBackButton]="true" [useLowHeight]="true" [title]="(selectedDocument()?.name || 'DOCUMENTS') | translate">
-          @if (selectedDocument(); as document) {
-            <ng-template appToolbarObjectRight>
-              <app-document-list-state-icons [item]="document" [ignoreMinWidth]="true" (reloadItem)="reloadSelectedDocument($event)" />
-            </ng-template>
-          }
-        </app-toolbar-tablet>
+        <app-viewer-toolbar [document]="selectedDocument()" [showStateIcons]="!!selectedDocument()" (reloadItem)="reloadSelectedDocument($event)" />
         <div class="content">
           <app-document-view />
           <app-action-menu-document-preview />
@@ -49,7 +43,6 @@ import { TASK_ACCENT_COLOR, TASK_PAGE_IMPORTS } from '../task-page.imports';
 export class MagnetTasksComponent extends SelectedDocumentBaseComponent {
   protected readonly LocationEnum = LocationEnum;
   protected readonly sidebar = ActionCardLocationEnum.sidebar;
-  protected readonly accent = TASK_ACCENT_COLOR;
   protected readonly menu = bindPageMenu('cards-only', {});
   protected readonly selectedDocument = toSignal(this.selectedDocument$);
   /** A page opened without a known task is titled "Tasks". */
