@@ -108,6 +108,24 @@ describe('vault overview, top-level list, recycle bin and in-progress list in th
     expect(await page.locator(`[data-qa="${list}"]`).evaluate((element) => element.closest('[droppable]') === null)).toBe(true);
   });
 
+  it.each<Layout>(['tablet', 'phone'])('%s: with beginners\' help on, an empty vault explains itself in the user\'s language (English)', async (layout) => {
+    const tokenReply = await fetch(`${server.url}/internal/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ authenticationType: 'Username', userName: 'vera@pelora.test', password: 'pelora', authenticationContext: { authenticationTarget: 'PreferredOrganisation' } }),
+    });
+    const headers = { Authorization: `Bearer ${(await tokenReply.json()) as string}`, 'Content-Type': 'application/json' };
+    await fetch(`${server.url}/internal/me/preferences`, { method: 'PUT', headers, body: JSON.stringify({ showBeginnersHelp: true }) });
+    const page = await signInAs(layout, 'vera@pelora.test');
+    const [address, list, title] =
+      layout === 'tablet' ? ['/vaults/detail/vault-empty/documents', 'top-level-vault-document-list', 'Documents'] : ['/s/vaults/detail/vault-empty/in-progress', 'in-progress-list', 'In progress'];
+    await page.goto(`${appUrl()}${address}`);
+    const help = page.locator(`[data-qa="beginners-help-${list}"], [data-qa="${list}-beginners-help"]`).first();
+    await expect.poll(() => help.locator('.help-title').innerText()).toBe(title);
+    expect(await help.locator('.help-description').innerText()).not.toContain('BEGINNERS_HELP');
+    await browser.screenshot(page, `beginners-help-${layout}-en`);
+  });
+
   it.each<Layout>(['tablet', 'phone'])('%s: a vault destroyed from its overview by its typed confirmation is gone from the vault list', async (layout) => {
     const page = await signInAs(layout);
     const vaultRows = () => rowsOf(page, 'vaults-list');

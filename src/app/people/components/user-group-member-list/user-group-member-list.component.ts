@@ -57,9 +57,9 @@ const ADD_MEMBER_RELATION = 'UserGroupsAddMember';
       @if (!isLoading()) {
         <app-beginners-help
           data-qa="beginners-help-group-member-list"
-          helpTitle="BEGINNERS_HELP.MEMBER_LIST.HELP_TITLE"
-          helpDescription="BEGINNERS_HELP.MEMBER_LIST.HELP_DESCRIPTION"
-          helpButtonText="BEGINNERS_HELP.MEMBER_LIST.HELP_BUTTON_TEXT"
+          [helpTitle]="'BEGINNERS_HELP.MEMBER_LIST.HELP_TITLE' | translate"
+          [helpDescription]="'BEGINNERS_HELP.MEMBER_LIST.HELP_DESCRIPTION' | translate"
+          [helpButtonText]="'BEGINNERS_HELP.MEMBER_LIST.HELP_BUTTON_TEXT' | translate"
           [helpLink]="'BEGINNERS_HELP.MEMBER_LIST.HELP_URL' | translate"
           [helpSvgIcon]="icons.CONTACTS"
           (helpButtonClicked)="addMembersToUserGroup()"

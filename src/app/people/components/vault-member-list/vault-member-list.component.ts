@@ -52,9 +52,9 @@ import { ShownList } from '../shown-list';
       @if (!isLoading()) {
         <app-beginners-help
           data-qa="beginners-help-member-list"
-          helpTitle="BEGINNERS_HELP.MEMBER_LIST.HELP_TITLE"
-          helpDescription="BEGINNERS_HELP.MEMBER_LIST.HELP_DESCRIPTION"
-          helpButtonText="BEGINNERS_HELP.MEMBER_LIST.HELP_BUTTON_TEXT"
+          [helpTitle]="'BEGINNERS_HELP.MEMBER_LIST.HELP_TITLE' | translate"
+          [helpDescription]="'BEGINNERS_HELP.MEMBER_LIST.HELP_DESCRIPTION' | translate"
+          [helpButtonText]="'BEGINNERS_HELP.MEMBER_LIST.HELP_BUTTON_TEXT' | translate"
           [helpLink]="'BEGINNERS_HELP.MEMBER_LIST.HELP_URL' | translate"
           [helpSvgIcon]="icons.CONTACTS"
           (helpButtonClicked)="addUserToVault()"

@@ -81,8 +81,8 @@ export const UNASSIGNED_GROUP_ROUTE_VALUE = 'undefined';
       @if (!isLoading()) {
         <app-beginners-help
           data-qa="beginners-help-user-group-list"
-          helpTitle="BEGINNERS_HELP.USER_GROUP_LIST.HELP_TITLE"
-          helpDescription="BEGINNERS_HELP.USER_GROUP_LIST.HELP_DESCRIPTION"
+          [helpTitle]="'BEGINNERS_HELP.USER_GROUP_LIST.HELP_TITLE' | translate"
+          [helpDescription]="'BEGINNERS_HELP.USER_GROUP_LIST.HELP_DESCRIPTION' | translate"
           [helpLink]="'BEGINNERS_HELP.USER_GROUP_LIST.HELP_URL' | translate"
           [helpSvgIcon]="icons.USERGROUP"
         />

@@ -28,11 +28,11 @@ export function quickListTemplate(qa: string, helpKey: string): string {
     <ng-template #beginnersHelp>
       <app-beginners-help
         data-qa="beginners-help-${qa}"
-        helpTitle="BEGINNERS_HELP.${helpKey}.HELP_TITLE"
-        helpDescription="BEGINNERS_HELP.${helpKey}.HELP_DESCRIPTION"
+        [helpTitle]="'BEGINNERS_HELP.${helpKey}.HELP_TITLE' | translate"
+        [helpDescription]="'BEGINNERS_HELP.${helpKey}.HELP_DESCRIPTION' | translate"
         [helpLink]="'BEGINNERS_HELP.${helpKey}.HELP_URL' | translate"
         [helpSvgIcon]="helpIcon"
-        [helpButtonText]="helpButtonText"
+        [helpButtonText]="helpButtonText | translate"
         (helpButtonClicked)="navigateToMe()"
       />
     </ng-template>

@@ -1,6 +1,6 @@
 import { Component, ElementRef, TemplateRef, Type, inject, input, output, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -184,6 +184,10 @@ describe('quick lists', () => {
     ['favorites', 'favorite-list', 'FAVORITES', 'FAVORITE_LIST', false, 'favorite-list'],
   ] as const)('%s: the list has its tag from the start, its name, help and menu', (kind, tag, listName, helpKey, button, menuId) => {
     const { fixture } = setup(kind, { drawn: true });
+    const translate = TestBed.inject(TranslateService);
+    // The help panel shows what it is given as it stands: the list hands it translated texts.
+    translate.setTranslation('de', { BEGINNERS_HELP: { [helpKey]: { HELP_TITLE: 'Titel', HELP_DESCRIPTION: 'Beschreibung', HELP_BUTTON_TEXT: 'Knopf' } } });
+    translate.use('de');
     fixture.detectChanges();
     const list = fixture.debugElement.query((d) => d.componentInstance instanceof ListStub).componentInstance as ListStub;
     expect(list.tagAtCreation).toBe(tag);
@@ -193,9 +197,9 @@ describe('quick lists', () => {
     const helpElement = fixture.debugElement.query((d) => d.componentInstance instanceof HelpStub);
     const help = helpElement.componentInstance as HelpStub;
     expect(helpElement.nativeElement.getAttribute('data-qa')).toBe(`beginners-help-${tag}`);
-    expect(help.helpTitle()).toBe(`BEGINNERS_HELP.${helpKey}.HELP_TITLE`);
-    expect(help.helpDescription()).toBe(`BEGINNERS_HELP.${helpKey}.HELP_DESCRIPTION`);
-    expect(help.helpButtonText()).toBe(button ? `BEGINNERS_HELP.${helpKey}.HELP_BUTTON_TEXT` : undefined);
+    expect(help.helpTitle()).toBe('Titel');
+    expect(help.helpDescription()).toBe('Beschreibung');
+    expect(help.helpButtonText()).toBe(button ? 'Knopf' : undefined);
     const menu = fixture.debugElement.query((d) => d.componentInstance instanceof MenuStub).componentInstance as MenuStub;
     expect(menu.menuBinding()?.id).toBe(menuId);
     expect(menu.location()).toBe('content');

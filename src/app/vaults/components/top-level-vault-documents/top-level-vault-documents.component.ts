@@ -41,8 +41,8 @@ import { HeldDocumentListBase, HeldListSource } from '../held-document-list/held
     <ng-template #beginnersHelp>
       <app-beginners-help
         data-qa="beginners-help-top-level-vault-document-list"
-        helpTitle="BEGINNERS_HELP.DOCUMENT_LIST.HELP_TITLE"
-        helpDescription="BEGINNERS_HELP.DOCUMENT_LIST.HELP_DESCRIPTION"
+        [helpTitle]="'BEGINNERS_HELP.DOCUMENT_LIST.HELP_TITLE' | translate"
+        [helpDescription]="'BEGINNERS_HELP.DOCUMENT_LIST.HELP_DESCRIPTION' | translate"
         [helpLink]="'BEGINNERS_HELP.DOCUMENT_LIST.HELP_URL' | translate"
         [helpSvgIcon]="icons.DOCUMENT"
       />

@@ -32,8 +32,8 @@ import { HeldDocumentListBase, HeldListSource } from '../held-document-list/held
     <ng-template #beginnersHelp>
       <app-beginners-help
         data-qa="beginners-help-recycle-bin-documents-list"
-        helpTitle="BEGINNERS_HELP.RECYCLE_BIN.HELP_TITLE"
-        helpDescription="BEGINNERS_HELP.RECYCLE_BIN.HELP_DESCRIPTION"
+        [helpTitle]="'BEGINNERS_HELP.RECYCLE_BIN.HELP_TITLE' | translate"
+        [helpDescription]="'BEGINNERS_HELP.RECYCLE_BIN.HELP_DESCRIPTION' | translate"
         [helpLink]="'BEGINNERS_HELP.RECYCLE_BIN.HELP_URL' | translate"
         [helpSvgIcon]="icons.TRASH"
       />
