@@ -10,11 +10,15 @@ export interface SharedImageHold {
 interface SharedLoad {
   holders: number;
   url: Promise<string | undefined>;
+  dropTimer?: ReturnType<typeof setTimeout>;
 }
+
+/** How long an image nobody shows stays loaded: a list that redraws its rows takes it up again. */
+export const SHARED_IMAGE_GRACE_MS = 1000;
 
 /**
  * One load per key, shared by every element that shows the image, so a list of many lines asks the
- * server once per image. The object URL is released when the last holder hands it back.
+ * server once per image. The object URL is released shortly after the last holder hands it back.
  */
 @Injectable({ providedIn: 'root' })
 export class SharedImageLoads {
@@ -32,6 +36,8 @@ export class SharedImageLoads {
       this.loads.set(key, shared);
     }
     const held = shared;
+    clearTimeout(held.dropTimer);
+    held.dropTimer = undefined;
     held.holders++;
     let released = false;
     return {
@@ -41,8 +47,11 @@ export class SharedImageLoads {
         released = true;
         held.holders--;
         if (held.holders > 0 || this.loads.get(key) !== held) return;
-        this.loads.delete(key);
-        void held.url.then((url) => this.cache.releaseObjectUrl(url));
+        held.dropTimer = setTimeout(() => {
+          if (held.holders > 0 || this.loads.get(key) !== held) return;
+          this.loads.delete(key);
+          void held.url.then((url) => this.cache.releaseObjectUrl(url));
+        }, SHARED_IMAGE_GRACE_MS);
       },
     };
   }

@@ -5,6 +5,7 @@ import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiIconsService } from '../../../../api/internal/services/icons.api';
 import { AuthService } from '../../../../session/services/auth.service';
+import { SHARED_IMAGE_GRACE_MS } from '../../../../core/images/shared-image-loads';
 import { FileIconComponent } from './file-icon.component';
 
 @Component({
@@ -18,6 +19,8 @@ import { FileIconComponent } from './file-icon.component';
 class LinesComponent {
   readonly ids = signal<string[]>([]);
 }
+
+const afterGrace = () => new Promise((resolve) => setTimeout(resolve, SHARED_IMAGE_GRACE_MS + 20));
 
 describe('FileIconComponent', () => {
   let requests: string[];
@@ -73,9 +76,12 @@ describe('FileIconComponent', () => {
     expect(revoked).toEqual([]);
     fixture.componentInstance.ids.set(['icon-pdf']);
     await settle(fixture);
+    // A line gone for good lets its icon go after a short grace, in which a redrawn line would take it up again.
+    expect(revoked).toEqual([]);
+    await afterGrace();
     expect(revoked).toHaveLength(1);
     fixture.destroy();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await afterGrace();
     expect(revoked.sort()).toEqual(['blob:icon-1', 'blob:icon-2']);
     expect(requests).toHaveLength(2);
   });
