@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
 import { qa, seedSession } from '../support/session';
+import { swipe, viewerShowsRouted } from '../support/swipe';
 
 const VAULT = 'vault-previews';
 const PORTRAIT_TABLET = { width: 800, height: 1280 };
@@ -16,60 +17,10 @@ const title = (page: Page, section: 'content' | 'phone') =>
     ? qa(page, 'content').locator('[data-qa="toolbar-tablet-title"]')
     : qa(page, 'smartphone-preview').locator('[data-qa="toolbar-bar"]');
 
-/** The viewer shows the routed document: swipes start from the document the viewer shows. */
-async function viewerShowsRouted(page: Page): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const id = await qa(page, 'document-view-box').getAttribute('data-document-id');
-        return !!id && new URL(page.url()).pathname.endsWith(`/${encodeURIComponent(id)}`);
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(true);
-}
-
 /** Waits until the routed document with this name is shown in the toolbar and in the viewer. */
 async function shows(page: Page, section: 'content' | 'phone', name: string): Promise<void> {
   await title(page, section).filter({ hasText: name }).waitFor({ timeout: 10_000 });
   await viewerShowsRouted(page);
-}
-
-/**
- * A sideways drag on the shown page: to the left is the next document, to the right the previous one.
- * The page follows the pointer only once the viewer takes swipes; until then a short drag, below the
- * swipe threshold, is let go and tried again.
- */
-async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
-  await viewerShowsRouted(page);
-  const pageBox = qa(page, 'document-page-box');
-  const box = await pageBox.boundingBox();
-  if (!box) throw new Error('no page box');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const sign = direction === 'next' ? -1 : 1;
-  const shift = () =>
-    pageBox.evaluate(
-      (element) =>
-        new Promise<number>((done) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => done(new DOMMatrixReadOnly(getComputedStyle(element).transform).m41))),
-        ),
-    );
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.move(x, y);
-        await page.mouse.down();
-        for (let step = 1; step <= 3; step++) await page.mouse.move(x + sign * 15 * step, y);
-        if ((await shift()) !== 0) return true;
-        await page.mouse.up();
-        return false;
-      },
-      { timeout: 10_000, message: 'the page never followed the drag' },
-    )
-    .toBe(true);
-  for (let step = 4; step <= 12; step++) await page.mouse.move(x + sign * 22 * step, y);
-  await page.mouse.up();
 }
 
 async function open(page: Page, address: string, english = false): Promise<void> {

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServerHandle } from '../server/server';
 import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
 import { addServer, closeDialog, openLogin, qa, seedSession, submitCredentials } from '../support/session';
+import { swipeTo } from '../support/swipe';
 
 type Layout = keyof typeof VIEWPORTS;
 const PREFIX: Record<Layout, string> = { tablet: '', phone: '/s' };
@@ -25,19 +26,6 @@ async function goInApp(page: Page, path: string): Promise<void> {
     history.pushState({}, '', target);
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-}
-
-/** A sideways drag on the shown page: to the left is the next document. */
-async function swipeToNext(page: Page): Promise<void> {
-  await qa(page, 'document-view-spinner').waitFor({ state: 'detached', timeout: 10_000 });
-  const box = await qa(page, 'document-page-box').boundingBox();
-  if (!box) throw new Error('no page box');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x - (260 * step) / 8, y);
-  await page.mouse.up();
 }
 
 describe('quick lists and favourites in the browser', () => {
@@ -102,14 +90,7 @@ describe('quick lists and favourites in the browser', () => {
     await page.waitForURL(/\/s\/search\/newest-documents\/document\/[^/]+$/);
     const preview = qa(page, 'smartphone-preview').locator('[data-qa="toolbar-bar"]');
     await preview.filter({ hasText: rows[0] }).waitFor({ timeout: 15_000 });
-    const first = new URL(page.url()).pathname;
-    // A gesture made while the viewer still binds its handlers is lost; the user simply swipes again.
-    for (let attempt = 1; attempt <= 3 && new URL(page.url()).pathname === first; attempt++) {
-      await swipeToNext(page);
-      await expect.poll(() => new URL(page.url()).pathname, { timeout: 4_000 }).not.toBe(first).catch(() => undefined);
-    }
-    expect(new URL(page.url()).pathname).not.toBe(first);
-    await preview.filter({ hasText: rows[1] }).waitFor({ timeout: 15_000 });
+    expect(await swipeTo(page, 'next', () => preview.innerText())).toContain(rows[1]);
   });
 
   it.each([

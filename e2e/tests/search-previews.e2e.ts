@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
 import { addServer, closeDialog, openLogin, qa, seedSession, submitCredentials } from '../support/session';
+import { swipeTo } from '../support/swipe';
 import { BIG_VAULT_ID, bigVaultDocument } from '../server/data/big-vault';
 
 type Layout = keyof typeof VIEWPORTS;
@@ -22,35 +23,6 @@ async function open(page: Page, address: string): Promise<void> {
   await seedSession(page, undefined, address.startsWith('/s/') ? { browser: { hasSmallViewport: true } } : {});
   await page.goto(`${appUrl()}${address}`);
   await qa(page, 'splash-screen').waitFor({ state: 'detached', timeout: 20_000 });
-}
-
-/** A sideways drag on the shown page: to the left is the next document, to the right the previous one. */
-async function swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
-  await qa(page, 'document-view-spinner').waitFor({ state: 'detached', timeout: 10_000 });
-  const box = await qa(page, 'document-page-box').boundingBox();
-  if (!box) throw new Error('no page box');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const dx = direction === 'next' ? -260 : 260;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y);
-  await page.mouse.up();
-}
-
-/**
- * Swipes until the shown document changes: a gesture made while the viewer is still binding its
- * handlers after the page opened is lost, and the user simply swipes again.
- */
-async function swipeTo(page: Page, direction: 'next' | 'previous', shown: () => Promise<string>): Promise<string> {
-  const before = await shown();
-  for (let attempt = 1; attempt <= 3; attempt++) {
-    await qa(page, 'document-page-box').waitFor({ timeout: 10_000 });
-    await swipe(page, direction);
-    const changed = await expect.poll(shown, { timeout: 4_000 }).not.toBe(before).then(() => true, () => false);
-    if (changed) return shown();
-  }
-  throw new Error(`swiping ${direction} left ${before} shown`);
 }
 
 /** The titles of a quick list's rows, in list order. */
@@ -141,8 +113,7 @@ describe('search previews in the browser', () => {
     expect(path(page)).toMatch(/^\/search\/stored\/sq-archive-protocols\/document\//);
     expect(await historyLength(page)).toBe(before);
     await qa(page, 'document-page-box').waitFor({ timeout: 10_000 });
-    await swipe(page, 'next');
-    await expect.poll(() => title(page, 'tablet').innerText(), { timeout: 10_000 }).not.toBe(second);
+    expect(await swipeTo(page, 'next', () => title(page, 'tablet').innerText())).not.toBe(second);
     expect(await historyLength(page)).toBe(before);
   });
 
