@@ -32,19 +32,10 @@ import { ME_SMARTPHONE_TABS, meTabs } from '../../models/me-tabs';
     </div>
   `,
   styles: `
-    :host {
-      display: block;
-      height: 100%;
-    }
-    .phone-page {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
+    @use '../../../shell/layouts/page-frames' as frame;
+
+    @include frame.phone-frame;
     .content {
-      position: relative;
-      flex: 1 1 auto;
-      min-height: 0;
       display: flex;
       flex-direction: column;
     }

@@ -25,20 +25,9 @@ import { UserGroupAdminPageBase } from './user-group-admin-page';
     </div>
   `,
   styles: `
-    :host {
-      display: block;
-      height: 100%;
-    }
-    .phone-page {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
-    .content {
-      position: relative;
-      flex: 1 1 auto;
-      min-height: 0;
-    }
+    @use '../../../shell/layouts/page-frames' as frame;
+
+    @include frame.phone-frame;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

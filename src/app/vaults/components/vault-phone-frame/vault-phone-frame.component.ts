@@ -55,20 +55,9 @@ import { ToolbarTabsComponent } from '../../../shell/components/toolbar-tabs/too
     </div>
   `,
   styles: `
-    :host {
-      display: block;
-      height: 100%;
-    }
-    .phone-page {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
-    .content {
-      position: relative;
-      flex: 1 1 auto;
-      min-height: 0;
-    }
+    @use '../../../shell/layouts/page-frames' as frame;
+
+    @include frame.phone-frame;
     .loading {
       padding: 16px;
       color: var(--mat-sys-on-surface-variant);
