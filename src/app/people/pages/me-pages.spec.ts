@@ -5,29 +5,12 @@ import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { StoreRegistry } from '../../core/state/store-registry';
 import { NotificationService } from '../../session/services/notification.service';
 import { AuthQuery } from '../../session/state/auth.query';
-import { ToolbarTab } from '../../shell/components/toolbar-tabs/toolbar-tab';
 import { ToolbarObjectRightDirective } from '../../shell/components/toolbar/toolbar-slots.directive';
+import { ToolbarStub, ToolbarTabletStub, ToolbarTabsStub } from '../../shell/components/toolbar/toolbar-stubs.testing';
 import { MeSmartphoneComponent } from './me-smartphone-page/me-smartphone.component';
 import { MeTabletComponent } from './me-tablet-page/me-tablet.component';
 
 // The shell's own pieces have tests of their own; these stand-ins show what the pages hand them.
-@Component({ selector: 'app-toolbar', template: '<span class="title">{{ title() }}</span>' })
-class ToolbarStub {
-  readonly title = input('');
-  readonly useTabletWidth = input(false);
-}
-@Component({ selector: 'app-toolbar-tablet', template: '<span class="title">{{ title() }}</span>' })
-class ToolbarTabletStub {
-  readonly title = input('');
-  readonly toolbarColor = input<string>();
-  readonly showBackButton = input(false);
-}
-@Component({ selector: 'app-toolbar-tabs', template: '' })
-class TabsStub {
-  readonly tabs = input<ToolbarTab[]>([]);
-  readonly tabsFullWidth = input(false);
-  readonly toolbarColor = input<string>();
-}
 @Component({ selector: 'app-custom-icon', template: '' })
 class IconStub {
   readonly iconUrl = input<unknown>();
@@ -53,7 +36,7 @@ class AuthImageStub implements PipeTransform {
   }
 }
 
-const STUBS = [RouterOutlet, TranslatePipe, AuthImageStub, ToolbarStub, ToolbarTabletStub, TabsStub, IconStub, NotificationStub, FastAccessStub, FavoriteListStub, ToolbarObjectRightDirective];
+const STUBS = [RouterOutlet, TranslatePipe, AuthImageStub, ToolbarStub, ToolbarTabletStub, ToolbarTabsStub, IconStub, NotificationStub, FastAccessStub, FavoriteListStub, ToolbarObjectRightDirective];
 
 function render<T>(page: new () => T, shown: WritableSignal<boolean>) {
   localStorage.clear();
@@ -80,8 +63,8 @@ describe('tabbed me pages', () => {
     const shown = signal(false);
     const fixture = render(page as new () => unknown, shown);
     const root = fixture.nativeElement as HTMLElement;
-    expect(root.querySelector('app-toolbar .title')?.textContent).toBe('Anna Berger');
-    const tabs = fixture.debugElement.query((el) => el.name === 'app-toolbar-tabs').componentInstance as TabsStub;
+    expect(root.querySelector('app-toolbar .stub-title')?.textContent).toBe('Anna Berger');
+    const tabs = fixture.debugElement.query((el) => el.name === 'app-toolbar-tabs').componentInstance as ToolbarTabsStub;
     expect(tabs.tabs().map((t) => t.label)).toEqual(labels);
     expect(root.querySelector('app-notification')).toBeNull();
     shown.set(true);
@@ -93,6 +76,6 @@ describe('tabbed me pages', () => {
     const fixture = render(MeTabletComponent, signal(false));
     const list = fixture.debugElement.query((el) => el.name === 'app-favorite-list').componentInstance as FavoriteListStub;
     expect([list.actionButtonLocation(), list.isSmallView()]).toEqual(['content', false]);
-    expect((fixture.nativeElement as HTMLElement).querySelector('[data-qa="content"] app-toolbar-tablet .title')?.textContent).toBe('FAVORITES');
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-qa="content"] app-toolbar-tablet .stub-title')?.textContent).toBe('FAVORITES');
   });
 });

@@ -1,46 +1,14 @@
-import { Component, contentChild, input, output, TemplateRef, Type } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { Component, input, output, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IconComponent } from '../../core/components/icon/icon.component';
 import { DocumentListStateIconsComponent } from '../../lists/components/document-list-state-icons/document-list-state-icons.component';
 import { FastAccessMenuComponent } from '../../shell/components/fast-access-menu/fast-access-menu.component';
-import { ToolbarObjectRightDirective } from '../../shell/components/toolbar/toolbar-slots.directive';
 import { ToolbarComponent } from '../../shell/components/toolbar/toolbar.component';
+import { ToolbarStub, ToolbarTabletStub } from '../../shell/components/toolbar/toolbar-stubs.testing';
 import { ToolbarTabletComponent } from '../../shell/components/toolbar-tablet/toolbar-tablet.component';
 import { DocumentViewComponent } from '../../viewer/components/document-view/document-view.component';
 import { ViewerToolbarComponent } from '../components/viewer-toolbar/viewer-toolbar.component';
 import { ActionMenuDocumentPreviewComponent } from '../../viewer/components/action-menu-document-preview/action-menu-document-preview.component';
-
-@Component({
-  selector: 'app-toolbar',
-  imports: [NgTemplateOutlet],
-  template: `<span class="stub-title">{{ title() }}</span>
-    @if (right(); as slot) {
-      <span class="stub-right"><ng-container [ngTemplateOutlet]="slot" /></span>
-    }`,
-})
-export class ToolbarStub {
-  readonly title = input('');
-  readonly useTabletWidth = input(false);
-  readonly showHistoryButton = input(true);
-  protected readonly right = contentChild(ToolbarObjectRightDirective, { descendants: true, read: TemplateRef });
-}
-
-@Component({
-  selector: 'app-toolbar-tablet',
-  imports: [NgTemplateOutlet],
-  template: `<span class="stub-title">{{ title() }}</span>
-    @if (right(); as slot) {
-      <span class="stub-right"><ng-container [ngTemplateOutlet]="slot" /></span>
-    }`,
-})
-export class ToolbarTabletStub {
-  readonly title = input('');
-  readonly toolbarColor = input<string | undefined>(undefined);
-  readonly showBackButton = input(false);
-  readonly useLowHeight = input(false);
-  protected readonly right = contentChild(ToolbarObjectRightDirective, { descendants: true, read: TemplateRef });
-}
 
 @Component({ selector: 'app-document-view', template: '' })
 export class DocumentViewStub {

@@ -1,4 +1,5 @@
 import { Component, input, signal } from '@angular/core';
+import { ToolbarStub, ToolbarTabletStub } from '../../../shell/components/toolbar/toolbar-stubs.testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -22,16 +23,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 class MenuStub {
   readonly menuBinding = input<unknown>();
   readonly conditions = input<Record<string, boolean>>({});
-}
-@Component({ selector: 'app-toolbar', template: '{{ title() }}' })
-class ToolbarStub {
-  readonly title = input('');
-  readonly showHistoryButton = input(true);
-}
-@Component({ selector: 'app-toolbar-tablet', template: '{{ title() }}' })
-class ToolbarTabletStub {
-  readonly title = input('');
-  readonly showBackButton = input(false);
 }
 @Pipe({ name: 'authImage' })
 class AuthImageStub implements PipeTransform {

@@ -6,7 +6,7 @@ import { IconComponent } from '../../../core/components/icon/icon.component';
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
 import { ToolbarTab } from '../../../shell/components/toolbar-tabs/toolbar-tab';
 import { ToolbarTabsComponent } from '../../../shell/components/toolbar-tabs/toolbar-tabs.component';
-import { TabsStub, ToolbarStub } from '../testing/toolbar-stubs.testing';
+import { ToolbarStub, ToolbarTabsStub } from '../../../shell/components/toolbar/toolbar-stubs.testing';
 import { VaultPhoneFrameComponent } from './vault-phone-frame.component';
 
 @Component({ selector: 'app-icon', template: '' })
@@ -39,7 +39,7 @@ function render() {
   TestBed.configureTestingModule({ providers: [provideRouter([]), provideTranslateService()] });
   TestBed.overrideComponent(VaultPhoneFrameComponent, {
     remove: { imports: [ToolbarComponent, ToolbarTabsComponent, IconComponent] },
-    add: { imports: [ToolbarStub, TabsStub, IconStub] },
+    add: { imports: [ToolbarStub, ToolbarTabsStub, IconStub] },
   });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
@@ -55,18 +55,18 @@ describe('VaultPhoneFrameComponent', () => {
     );
     expect(page().querySelector('[data-qa="toolbar-right-icon"]')).not.toBeNull();
     expect(page().querySelector('[data-qa="page-icon"]')).toBeNull();
-    expect(page().querySelector('.tabs')).toBeNull();
+    expect(page().querySelector('.stub-tabs')).toBeNull();
   });
 
   it('then shows the title, the page icon in the toolbar, the tabs and the routed tab page', () => {
     const { fixture, page } = render();
     fixture.componentInstance.loaded.set(true);
     fixture.detectChanges();
-    expect(page().querySelector('.title')?.textContent).toBe('Rechnungen');
+    expect(page().querySelector('.stub-title')?.textContent).toBe('Rechnungen');
     expect(page().querySelector('[data-qa="page-icon"]')).not.toBeNull();
     expect(page().querySelector('[data-qa="toolbar-right-icon"]')).toBeNull();
     expect(page().querySelector('[data-qa="some-page-loading"]')).toBeNull();
-    expect(page().querySelector('.tabs')?.textContent).toBe('2');
+    expect(page().querySelector('.stub-tabs')?.textContent).toBe('2');
     expect(page().querySelector('.content router-outlet')).not.toBeNull();
   });
 });

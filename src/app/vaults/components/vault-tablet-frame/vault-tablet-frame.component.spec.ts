@@ -6,7 +6,7 @@ import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.comp
 import { ToolbarTab } from '../../../shell/components/toolbar-tabs/toolbar-tab';
 import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet/toolbar-tablet.component';
 import { ToolbarTabsComponent } from '../../../shell/components/toolbar-tabs/toolbar-tabs.component';
-import { TabsStub, ToolbarStub, ToolbarTabletStub } from '../testing/toolbar-stubs.testing';
+import { ToolbarStub, ToolbarTabletStub, ToolbarTabsStub } from '../../../shell/components/toolbar/toolbar-stubs.testing';
 import { VaultTabletFrameComponent } from './vault-tablet-frame.component';
 
 @Component({ selector: 'app-fast-access-menu', template: '' })
@@ -53,7 +53,7 @@ function render() {
         CustomIconComponent,
       ],
     },
-    add: { imports: [ToolbarStub, ToolbarTabletStub, TabsStub, FastAccessStub, CustomIconStub] },
+    add: { imports: [ToolbarStub, ToolbarTabletStub, ToolbarTabsStub, FastAccessStub, CustomIconStub] },
   });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
@@ -65,9 +65,9 @@ function render() {
 describe('VaultTabletFrameComponent', () => {
   it('puts the marked content on the left and the rest under the documents toolbar on the right', () => {
     const { find } = render();
-    expect(find('[data-qa="sidebar"] .title')?.textContent).toBe('Verträge');
+    expect(find('[data-qa="sidebar"] .stub-title')?.textContent).toBe('Verträge');
     expect(find('[data-qa="sidebar"] .left-body .left-content')).not.toBeNull();
-    expect(find('[data-qa="content"] .content-title')?.textContent).toBe('Dokumente');
+    expect(find('[data-qa="content"] app-toolbar-tablet .stub-title')?.textContent).toBe('Dokumente');
     expect(find('[data-qa="content"] [data-icon="folder"]')).not.toBeNull();
     expect(find('[data-qa="content"] .right-body .right-content')).not.toBeNull();
     expect(find('.left-body .right-content')).toBeNull();
@@ -76,13 +76,13 @@ describe('VaultTabletFrameComponent', () => {
   it('shows the left icon and the tabs only when the page has them', () => {
     const { fixture, find } = render();
     expect(find('[data-qa="page-icon"]')).toBeNull();
-    expect(find('.tabs')).toBeNull();
+    expect(find('.stub-tabs')).toBeNull();
     expect(find('.left-pane.with-tabs')).toBeNull();
 
     fixture.componentInstance.withIcon.set(true);
     fixture.componentInstance.tabs.set([{ label: 'DOCUMENTS', link: ['documents'] }]);
     fixture.detectChanges();
     expect(find('[data-qa="sidebar"] [data-qa="page-icon"]')).not.toBeNull();
-    expect(find('.left-pane.with-tabs .tabs')?.textContent).toBe('1');
+    expect(find('.left-pane.with-tabs .stub-tabs')?.textContent).toBe('1');
   });
 });
