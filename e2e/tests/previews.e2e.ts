@@ -198,6 +198,35 @@ describe('preview pages in the browser', () => {
     },
   );
 
+  it('tablet: a list answer that comes while another page opens leaves that navigation alone', async () => {
+    const page = await browser.newPage(VIEWPORTS.tablet);
+    // The preview's list is slow, and so is the code of the page opened next: the list answers in between.
+    let releaseList!: () => void;
+    const listHeld = new Promise<void>((resolve) => (releaseList = resolve));
+    await page.route(/\/backend-for-app\/vault\/[^/]+\/document\/list/, async (route) => {
+      await listHeld;
+      await route.continue();
+    }, { times: 1 });
+    await open(page, `/magnets/vault/${VAULT}/document/doc-preview-top-1`);
+    await title(page, 'content').filter({ hasText: 'Vorschau Bericht.pdf' }).waitFor();
+    let releaseCode!: () => void;
+    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+    let heldCode = 0;
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      heldCode++;
+      await codeHeld;
+      await route.continue();
+    });
+    await goInApp(page, `/vaults/detail/${VAULT}/document/doc-preview-missing`);
+    await expect.poll(() => heldCode).toBeGreaterThan(0);
+    releaseList();
+    await page.waitForResponse(/\/backend-for-app\/vault\/[^/]+\/document\/list/);
+    await page.waitForTimeout(300);
+    releaseCode();
+    await qa(page, toast('error', 'DOCUMENTS_LOADING_ERROR_MSG')).first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/vaults/detail/${VAULT}/document/doc-preview-missing`);
+  });
+
   it('portrait tablet: the viewer takes the page, except on the recycle bin', async () => {
     const page = await browser.newPage(PORTRAIT_TABLET);
     await open(page, `/magnets/vault/${VAULT}/document/doc-preview-top-2`);

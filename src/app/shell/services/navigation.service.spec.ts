@@ -134,6 +134,19 @@ describe('NavigationService', () => {
     });
   });
 
+  it('watches the shown address: it holds until the address changes or another navigation gets under way', () => {
+    currentUrl = '/magnets/vault/v1/document/d1';
+    let underWay: ReturnType<Router['currentNavigation']> = null;
+    vi.spyOn(router, 'currentNavigation').mockImplementation(() => underWay);
+    const stillShown = navigation.watchAddress();
+    expect(stillShown()).toBe(true);
+    underWay = {} as NonNullable<typeof underWay>;
+    expect(stillShown()).toBe(false);
+    underWay = null;
+    currentUrl = '/vaults/detail/v1/document/d2';
+    expect(stillShown()).toBe(false);
+  });
+
   it('builds the list-item, in-progress and explorer links', async () => {
     currentUrl = '/magnets/vault/v1/document/d1';
     await navigation.navigateToListItem('d9');

@@ -71,6 +71,16 @@ export class NavigationService {
     }
   }
 
+  /**
+   * True while the address shown now is still shown and no navigation is under way. A list that moves
+   * an open preview after its fetch asks this first, so a list on a page being left never takes over
+   * the navigation that is leaving it.
+   */
+  watchAddress(): () => boolean {
+    const url = this.router.url;
+    return () => this.router.url === url && !this.router.currentNavigation();
+  }
+
   navigateToListItem(id: string): Promise<boolean> {
     const segments = toSegments(this.currentPath());
     segments.splice(Math.max(segments.length - 1, 0), 1, id);

@@ -110,6 +110,21 @@ describe('UrlParamsObserverService', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(['me', 'vaults']);
   });
 
+  it('a vault found gone after the address moved on still leaves the history but does not navigate', async () => {
+    const { service, router, history, navigation, vaultService } = setup({ knownVault: 'V1' });
+    let answer!: (vault: undefined) => void;
+    vaultService.fetchAndGetVaultById.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await router.navigateByUrl('/vaults/detail/GONE');
+    const late = service.applyParams();
+    await new Promise((resolve) => setTimeout(resolve));
+    await router.navigateByUrl('/vaults/detail/V1');
+    await service.applyParams();
+    answer(undefined);
+    await late;
+    expect(history.removeHistoryItemsWithPathContaining).toHaveBeenCalledWith('GONE');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['/admin/V1/groups/G1', ['G1']],
     ['/admin/V1/groups/undefined', []],

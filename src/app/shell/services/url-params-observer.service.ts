@@ -75,7 +75,7 @@ export class UrlParamsObserverService {
   async applyParams(): Promise<void> {
     const run = ++this.paramsRun;
     const params = await getAllRouteParams(this.router.routerState.root);
-    await this.applyVault(params['vaultId']);
+    await this.applyVault(params['vaultId'], run);
     await this.applyDocument(params['documentId']);
     if (await this.applyDocument(params['checkedOutDocumentId'])) {
       await (await this.checkedOutDocumentService.get()).setActive(params['checkedOutDocumentId']);
@@ -103,7 +103,7 @@ export class UrlParamsObserverService {
     if (address.includes(word('tasks'))) {
       const taskVaultId = this.currentParamsSignal()['taskVaultId'];
       if (address.includes(word('task') + SEPARATOR) || (small && taskVaultId)) {
-        if (taskVaultId) await this.applyVault(taskVaultId);
+        if (taskVaultId) await this.applyVault(taskVaultId, this.paramsRun);
         return false;
       }
       return true;
@@ -112,7 +112,7 @@ export class UrlParamsObserverService {
     return !activeVaultId;
   }
 
-  private async applyVault(vaultId: string | undefined): Promise<void> {
+  private async applyVault(vaultId: string | undefined, run: number): Promise<void> {
     this.vaultService.setParamVaultId(vaultId || undefined);
     if (!vaultId) return;
     if (this.vaultQuery.getVaultById(vaultId)) {
@@ -124,9 +124,10 @@ export class UrlParamsObserverService {
       void this.vaultService.setActiveVault(vaultId);
       return;
     }
-    // The vault is gone: forget where it was and show the vault list instead.
+    // The vault is gone: forget where it was and show the vault list instead, unless the user has
+    // moved on meanwhile and this answer belongs to an address no longer shown.
     this.historyService.removeHistoryItemsWithPathContaining(vaultId);
-    void this.navigationService.navigate(['me', 'vaults']);
+    if (run === this.paramsRun) void this.navigationService.navigate(['me', 'vaults']);
   }
 
   /** True when the document was found and selected. */

@@ -72,6 +72,7 @@ export abstract class QuickListBase extends BaseListComponent implements OnInit 
     const run = ++this.loadRun;
     this.isLoading.set(true);
     const previewShown = this.urlParams.isShowingDocumentPreview();
+    const stillShown = this.navigation.watchAddress();
     const fetched = force || !previewShown || !this.source.held();
     if (fetched) {
       try {
@@ -88,7 +89,7 @@ export abstract class QuickListBase extends BaseListComponent implements OnInit 
     this.updateListContext({ numberOfItems: items.length });
     // Only a list opened beside a preview moves it: a list on a page being left (the me page's
     // favourites, say) must not take over the navigation that is leaving it.
-    if (fetched && previewShown && this.urlParams.isShowingDocumentPreview()) {
+    if (fetched && previewShown && stillShown()) {
       const first = items.find((item) => item.itemMetaType === ListItemMetaType.Document);
       if (first) {
         await this.navigation.navigateToListItem(first.id);

@@ -86,7 +86,8 @@ function setup(kind: Kind, options: { preview?: boolean; held?: boolean; fails?:
     }
     held.set(fetchedRows);
   });
-  const navigation = { navigateToListItem: vi.fn(async () => true), navigateToMe: vi.fn(async () => true) };
+  const address = { kept: true };
+  const navigation = { navigateToListItem: vi.fn(async () => true), navigateToMe: vi.fn(async () => true), watchAddress: () => () => address.kept };
   const dialog = { showError: vi.fn() };
   const permissions = { canChangePreferredOrganisation: true };
   TestBed.configureTestingModule({
@@ -112,7 +113,7 @@ function setup(kind: Kind, options: { preview?: boolean; held?: boolean; fails?:
   );
   const fixture = TestBed.createComponent(COMPONENTS[kind]);
   fixture.componentRef.setInput('actionButtonLocation', 'content');
-  return { fixture, list: fixture.componentInstance, fetch, navigation, dialog, held, preview };
+  return { fixture, list: fixture.componentInstance, fetch, navigation, dialog, held, preview, address };
 }
 
 const shown = (list: QuickListBase) => list.allListItems().map((item) => item.id);
@@ -159,6 +160,18 @@ describe('quick lists', () => {
       const loading = list.load();
       // A deep link opens a document while the list waits for the server.
       preview.set(true);
+      release();
+      await loading;
+      expect(navigation.navigateToListItem).not.toHaveBeenCalled();
+    });
+
+    it('a preview list whose fetch ends while another page opens leaves that navigation alone', async () => {
+      const { list, fetch, navigation, address, held } = setup(kind, { preview: true });
+      let release!: () => void;
+      fetch.mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+      const loading = list.load();
+      held.set([row('first'), row('second')]);
+      address.kept = false;
       release();
       await loading;
       expect(navigation.navigateToListItem).not.toHaveBeenCalled();

@@ -33,7 +33,8 @@ function setup(component: Type<unknown>, options: { preview?: boolean; held?: bo
   });
   const more = vi.fn(async () => new Promise<void>((resolve) => setTimeout(resolve, 10)));
   const held = (vaultId: string) => (list?.vaultId === vaultId ? list : undefined);
-  const navigation = { navigateToListItem: vi.fn(async () => true), navigate: vi.fn(async () => true) };
+  const address = { kept: true };
+  const navigation = { navigateToListItem: vi.fn(async () => true), navigate: vi.fn(async () => true), watchAddress: () => () => address.kept };
   const dialog = { showError: vi.fn() };
   const state = options.prevent ? { preventNavigationToFirstListItem: true } : undefined;
   TestBed.configureTestingModule({
@@ -55,7 +56,17 @@ function setup(component: Type<unknown>, options: { preview?: boolean; held?: bo
   const fixture = TestBed.createComponent(component);
   fixture.componentRef.setInput('actionButtonLocation', 'content');
   fixture.detectChanges();
-  return { fixture, list: fixture.componentInstance as unknown as TopLevelVaultDocumentsComponent, params, fetched, more, navigation, dialog, setList: (l: typeof list) => (list = l) };
+  return {
+    fixture,
+    list: fixture.componentInstance as unknown as TopLevelVaultDocumentsComponent,
+    params,
+    fetched,
+    more,
+    navigation,
+    dialog,
+    address,
+    setList: (l: typeof list) => (list = l),
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -117,6 +128,30 @@ describe('held vault document lists', () => {
     expect(dialog.showError).not.toHaveBeenCalled();
     expect(list.isLoading()).toBe(false);
   });
+
+  it.each(['the address moves on', 'the list goes away'] as const)(
+    'a preview list whose fetch ends after %s does not move the preview',
+    async (leaving) => {
+      const { fixture, params, fetched, navigation, address, setList } = setup(TopLevelVaultDocumentsComponent, { preview: true });
+      let release!: () => void;
+      fetched.mockImplementationOnce(
+        (vaultId: string) =>
+          new Promise<boolean>((resolve) => {
+            release = () => {
+              setList({ vaultId, listItems: [doc('first'), doc('second')] });
+              resolve(true);
+            };
+          }),
+      );
+      params.next({ vaultId: 'A' });
+      // Another page opens (a link, the back button) while the list waits for the server.
+      if (leaving === 'the address moves on') address.kept = false;
+      else fixture.destroy();
+      release();
+      await settle();
+      expect(navigation.navigateToListItem).not.toHaveBeenCalled();
+    },
+  );
 
   it('fetches one further page at a time', async () => {
     const { list, params, more } = setup(TopLevelVaultDocumentsComponent);

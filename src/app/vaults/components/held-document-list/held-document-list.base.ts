@@ -80,6 +80,8 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
   }
 
   ngOnInit(): void {
+    // A list that is gone writes nothing and moves nothing when its fetch ends.
+    this.subscriptions.add(() => this.loadRun++);
     this.subscriptions.add(
       this.route.params.subscribe((params) => {
         const vaultId = typeof params['vaultId'] === 'string' ? params['vaultId'] : '';
@@ -118,6 +120,7 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
     const prevented = !force && this.source.honoursPreventNavigation === true && this.navigationPreventsFirstItem();
     this.isLoading.set(true);
     const previewShown = this.urlParams.isShowingDocumentPreview();
+    const stillShown = this.navigation.watchAddress();
     let fetched = false;
     if (force || !previewShown || !this.source.held(vaultId)) {
       fetched = true;
@@ -145,7 +148,7 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
     });
     // Only a list opened beside a preview moves it: a list on a page being left must not take over
     // the navigation that is leaving it.
-    if (fetched && previewShown && this.urlParams.isShowingDocumentPreview() && !prevented) {
+    if (fetched && previewShown && stillShown() && !prevented) {
       const first = this.allListItems()[0];
       if (first) {
         await this.navigation.navigateToListItem(first.id);
