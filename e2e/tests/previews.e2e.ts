@@ -227,6 +227,29 @@ describe('preview pages in the browser', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe(`/vaults/detail/${VAULT}/document/doc-preview-missing`);
   });
 
+  it('tablet: a document of the vault opened while its list is on its way keeps its place', async () => {
+    const page = await browser.newPage(VIEWPORTS.tablet);
+    let releaseList!: () => void;
+    const listHeld = new Promise<void>((resolve) => (releaseList = resolve));
+    let listAsked = 0;
+    await page.route(/\/backend-for-app\/vault\/[^/]+\/document\/list/, async (route) => {
+      listAsked++;
+      await listHeld;
+      await route.continue();
+    });
+    await open(page, `/vaults/detail/${VAULT}/document/doc-preview-top-1`);
+    await title(page, 'content').filter({ hasText: 'Vorschau Bericht.pdf' }).waitFor();
+    await goInApp(page, `/vaults/detail/${VAULT}/document/doc-preview-top-2`);
+    await shows(page, 'content', 'Vorschau Budget.pdf');
+    const answered = listAsked;
+    releaseList();
+    await expect.poll(() => rowsOf(page, 'top-level-vault-document-list')).not.toEqual([]);
+    expect(answered).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).toBe(`/vaults/detail/${VAULT}/document/doc-preview-top-2`);
+    await title(page, 'content').filter({ hasText: 'Vorschau Budget.pdf' }).waitFor();
+  });
+
   it('portrait tablet: the viewer takes the page, except on the recycle bin', async () => {
     const page = await browser.newPage(PORTRAIT_TABLET);
     await open(page, `/magnets/vault/${VAULT}/document/doc-preview-top-2`);

@@ -45,6 +45,8 @@ export abstract class DocumentRouteBaseComponent extends BaseSubscriptionCompone
 
   /** Fetches the document again; its answer is kept only while it is still the latest for the routed id. */
   async reloadSelectedDocument(documentId: string): Promise<void> {
+    // A reload for a document the route has left could never apply, and would cancel the routed fetch.
+    if (documentId !== this.routedId) return;
     await this.load(documentId);
   }
 

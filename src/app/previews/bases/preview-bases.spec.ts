@@ -136,6 +136,14 @@ describe('route bases', () => {
     expect(page.currentDocument()).toBeUndefined();
     await fetches.finish(3, 'ok');
     expect([page.currentDocument()?.id, page.currentDocumentId()]).toEqual(['b', 'b']);
+
+    // A reload asked for the document just left (a state icon still showing it) leaves the routed fetch alone.
+    params.next({ documentId: 'c' });
+    await flush();
+    void page.reloadSelectedDocument('b');
+    await fetches.finish(4, 'ok');
+    expect(fetches.fetchAndGetDocument).toHaveBeenCalledTimes(5);
+    expect([page.currentDocument()?.id, page.currentDocumentId()]).toEqual(['c', 'c']);
   });
 
   it('skips marks until the list registers, and never writes after the page is gone', async () => {

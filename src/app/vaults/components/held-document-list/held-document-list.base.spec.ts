@@ -153,6 +153,31 @@ describe('held vault document lists', () => {
     },
   );
 
+  it('another document of the vault opened while the first page is on its way keeps its place', async () => {
+    const { list, params, fetched, navigation, setList } = setup(TopLevelVaultDocumentsComponent, { preview: true });
+    const answers: (() => void)[] = [];
+    fetched.mockImplementation(
+      (vaultId: string) =>
+        new Promise<boolean>((resolve) =>
+          answers.push(() => {
+            setList({ vaultId, listItems: [doc('first'), doc('second')] });
+            resolve(true);
+          }),
+        ),
+    );
+    params.next({ vaultId: 'A', documentId: 'first' });
+    params.next({ vaultId: 'A', documentId: 'second' });
+    for (const answer of answers) answer();
+    await settle();
+    expect(navigation.navigateToListItem).not.toHaveBeenCalled();
+    expect(list.allListItems().map((item) => item.id)).toEqual(['first', 'second']);
+    // Opening another vault still starts at its first document.
+    params.next({ vaultId: 'B' });
+    answers[2]();
+    await settle();
+    expect(navigation.navigateToListItem).toHaveBeenCalledWith('first');
+  });
+
   it('fetches one further page at a time', async () => {
     const { list, params, more } = setup(TopLevelVaultDocumentsComponent);
     params.next({ vaultId: 'A' });

@@ -86,8 +86,10 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
       this.route.params.subscribe((params) => {
         const vaultId = typeof params['vaultId'] === 'string' ? params['vaultId'] : '';
         if (this.source.reloadOnEveryParamEmission) {
+          // Another document of the same vault keeps its place: only opening a vault moves the preview.
+          const opensVault = vaultId !== this.activeVaultId;
           this.activeVaultId = vaultId;
-          if (vaultId) void this.load();
+          if (vaultId) void this.load(false, opensVault);
         } else if (vaultId && vaultId !== this.activeVaultId) {
           this.activeVaultId = vaultId;
           void this.load();
@@ -113,7 +115,8 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
     void this.navigation.navigate(item.link, extras, false, item.navigationHistoryItem);
   }
 
-  async load(force = false): Promise<void> {
+  /** `movesPreview` false: a fetch fills the list but leaves the shown document where it is. */
+  async load(force = false, movesPreview = true): Promise<void> {
     const run = ++this.loadRun;
     const vaultId = this.activeVaultId;
     // Read now: once the list waited for the server, the navigation that opened it is over.
@@ -148,7 +151,7 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
     });
     // Only a list opened beside a preview moves it: a list on a page being left must not take over
     // the navigation that is leaving it.
-    if (fetched && previewShown && stillShown() && !prevented) {
+    if (fetched && movesPreview && previewShown && stillShown() && !prevented) {
       const first = this.allListItems()[0];
       if (first) {
         await this.navigation.navigateToListItem(first.id);
