@@ -59,6 +59,8 @@ describe('the AI chat in the browser', () => {
     });
     await ask(page, 'Was steht in den Unterlagen?');
 
+    // The answer's message comes with the lock; only then does the unlock mean the answer is complete.
+    await answered(page, 2);
     await expect.poll(() => qa(page, 'ai-chat-prompt').isDisabled(), { timeout: 15_000 }).toBe(false);
     // The answer grew report by report while the list stayed scrolled to its end.
     const samples = await page.evaluate(() => (window as unknown as { __samples: { length: number; atEnd: boolean; locked: boolean }[] }).__samples);

@@ -206,6 +206,32 @@ describe('AiChatService', () => {
     expect(s.state().isGeneratingMessage).toBe(false);
   });
 
+  it('locks the prompt at once: a second submit while the first is being written down sends nothing', async () => {
+    const s = setup();
+    await s.service.setupAiChatWithVault({ id: 'V1', name: 'Finance' });
+    const first = s.service.submitChatMessage('Question');
+    expect(s.state().isGeneratingMessage).toBe(true);
+    await s.service.submitChatMessage('Question');
+    await first;
+    s.http.expectOne(`${HOST}/conversations/conv-1/chat`).flush('Answer');
+    await flush();
+    s.http.expectOne(`${HOST}/conversations/conv-1/documents`).flush([]);
+    await flush();
+    await flush();
+    expect(s.messages().map((m) => m.markdownMessage)).toEqual(['Chat with the belonging documents.', 'Question', 'Answer']);
+    expect(s.state().isGeneratingMessage).toBe(false);
+  });
+
+  it('sends no prompt whose conversation was hidden while it was being written down', async () => {
+    const s = setup();
+    await s.service.setupAiChatWithVault({ id: 'V1', name: 'Finance' });
+    const sending = s.service.submitChatMessage('Question');
+    await s.service.hideAiChatOverlay(true);
+    await sending;
+    s.http.expectNone(() => true);
+    expect(s.state().isGeneratingMessage).toBe(false);
+  });
+
   it('lets a late answer of a hidden conversation write only into its own message', async () => {
     const s = setup();
     await s.service.setupAiChatWithVault({ id: 'V1', name: 'Finance' });

@@ -154,8 +154,19 @@ export class AiChatService {
   /** Finishes once the request is on its way; the answer streams into its own message. */
   async submitChatMessage(prompt: string): Promise<void> {
     const state = this.aiChatSignal();
-    if (!state.conversationId) return;
-    await this.addFullMessageToChat(prompt, AiChatMessageTypeEnum.userPrompt);
+    if (!state.conversationId || state.isGeneratingMessage) return;
+    // Locked at once: the prompt's rendering may wait for the Markdown code, and a second Enter
+    // meanwhile would send the prompt twice.
+    const run = this.conversationRun;
+    this.updateAiChat({ isGeneratingMessage: true });
+    try {
+      await this.addFullMessageToChat(prompt, AiChatMessageTypeEnum.userPrompt);
+    } catch (error) {
+      if (run === this.conversationRun) this.updateAiChat({ isGeneratingMessage: false });
+      throw error;
+    }
+    // Cleared or hidden meanwhile: the prompt belonged to a conversation that is gone.
+    if (run !== this.conversationRun) return;
     await this.generateChatResponse(prompt, [], state.aiChatContext === AiChatContextEnum.documents);
   }
 
