@@ -10,7 +10,7 @@ import { toCategoryList, toSolutionList } from '../models/solution-records';
 import { ALL_DEPARTMENTS_ID, ALL_INDUSTRIES_BRANCH_ID, Solution, SolutionCategory, SolutionStoreSorting } from '../models/solution.model';
 import { SolutionStoreQuery } from '../state/solution-store.query';
 import { SolutionStore, SolutionStoreState } from '../state/solution-store.store';
-import { LatestFetch } from './latest-fetch';
+import { LatestRequest } from '../../core/utils/latest-request';
 
 /** How one category kind is fetched and kept. */
 interface CategoryKind {
@@ -52,7 +52,7 @@ export class SolutionStoreService {
   private readonly authQuery = inject(AuthQuery);
   private readonly dialog = inject(DialogService);
   private readonly router = inject(Router);
-  private readonly fetches = { solutions: new LatestFetch(), industries: new LatestFetch(), departments: new LatestFetch() };
+  private readonly fetches = { solutions: new LatestRequest(), industries: new LatestRequest(), departments: new LatestRequest() };
 
   constructor() {
     this.urlParamsObserver();
@@ -140,7 +140,7 @@ export class SolutionStoreService {
     this.store.update({ selectedSolutions: selected.map((solution) => solution.id) });
   }
 
-  private fetchCategories(kind: CategoryKind, fetch: LatestFetch): Promise<void> {
+  private fetchCategories(kind: CategoryKind, fetch: LatestRequest): Promise<void> {
     return fetch.run(async (isCurrent) => {
       this.store.setLoading(true);
       try {
