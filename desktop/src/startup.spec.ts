@@ -132,13 +132,12 @@ describe('local folder at start-up', () => {
     return running;
   }
 
-  it('on Windows creates the missing folder with its parents, then handles every request but the two that clear folders', async () => {
+  it('on Windows creates the missing folder with its parents, then handles every request of the channel table', async () => {
     const base = await mkdtemp(join(tmpdir(), 'pelora-start-'));
     try {
       await startWith(join(base, 'missing', 'Documents'));
       expect(existsSync(join(base, 'missing', 'Documents', 'pelora.dev'))).toBe(true);
-      const expected = Object.keys(DESKTOP_REQUEST_CHANNELS).filter((c) => c !== IPC.DIRECTORY.SYNC && c !== IPC.DIRECTORY.REMOVE_ALL);
-      expect([...ipcMain.handlers.keys()].sort()).toEqual(expected.sort());
+      expect([...ipcMain.handlers.keys()].sort()).toEqual(Object.keys(DESKTOP_REQUEST_CHANNELS).sort());
       expect(ipcMain.listenerCount(IPC_APP_START_WATCHER)).toBe(1);
     } finally {
       await rm(base, { recursive: true, force: true });

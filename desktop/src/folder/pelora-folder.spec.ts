@@ -1,14 +1,24 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, posix } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { IPC } from '../../../src/app/constants/ipc.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DESKTOP_REQUEST_CHANNELS, IPC } from '../../../src/app/constants/ipc.js';
 import { BrowserWindow, dialog, invoke, ipcMain, resetFakeElectron, shell } from '../../test/fake-electron.js';
 import { IpcEndpoint } from '../ipc/channel.js';
 import { PeloraFolder } from './pelora-folder.js';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
+
+/** Folder removals fail while `refuse` is set, as they do for a file another program holds open. */
+const removals = vi.hoisted(() => ({ refuse: false }));
+vi.mock('node:fs/promises', async (original) => {
+  const fs = await original<typeof import('node:fs/promises')>();
+  return {
+    ...fs,
+    rm: (...args: Parameters<typeof fs.rm>) => (removals.refuse ? Promise.reject(new Error('EBUSY: resource busy')) : fs.rm(...args)),
+  };
+});
 
 describe('local folder requests', () => {
   let base: string;
@@ -39,22 +49,103 @@ describe('local folder requests', () => {
     folder.initEvents();
   });
 
-  afterEach(() => rm(base, { recursive: true, force: true }));
+  afterEach(async () => {
+    removals.refuse = false;
+    await rm(base, { recursive: true, force: true });
+  });
 
-  it('installs the table\'s folder and file handlers, but none that clear folders wholesale', () => {
-    expect([...ipcMain.handlers.keys()].sort()).toEqual(
-      [
-        IPC.DIRECTORY.REMOVE,
-        IPC.DIRECTORY.CREATE_MULTI,
-        IPC.FILE.CHECK,
-        IPC.FILE.CREATE,
-        IPC.FILE.OPEN,
-        IPC.FILE.MOVE,
-        IPC.FILE.REMOVE,
-        IPC.FILE.GET,
-        IPC.SHARE.FILE,
-      ].sort(),
+  it('installs a handler for every folder and file request of the channel table', () => {
+    const folderRequests = Object.keys(DESKTOP_REQUEST_CHANNELS).filter((channel) =>
+      [...Object.values(IPC.DIRECTORY), ...Object.values(IPC.FILE), IPC.SHARE.FILE].includes(channel as never),
     );
+    expect(folderRequests).toContain(IPC.DIRECTORY.SYNC);
+    expect(folderRequests).toContain(IPC.DIRECTORY.REMOVE_ALL);
+    expect([...ipcMain.handlers.keys()].sort()).toEqual(folderRequests.sort());
+  });
+
+  describe('comparing a folder with a list of names', () => {
+    async function until(condition: () => boolean): Promise<void> {
+      await expect.poll(condition, { timeout: 5000, interval: 20 }).toBe(true);
+    }
+
+    it('answers the listed names that are missing in list order, deletes unlisted files and keeps sub-folders', async () => {
+      await mkdir(file('v', 'desktop', 'sub'), { recursive: true });
+      await writeFile(file('v', 'desktop', 'keep.docx'), 'k');
+      await writeFile(file('v', 'desktop', 'stale.pdf'), 's');
+      await writeFile(file('v', 'desktop', 'sub', 'inner.txt'), 'i');
+      expect(await ask(IPC.DIRECTORY.SYNC, 'vault-1', 'v/desktop', ['new b.pdf', 'keep.docx', 'new a.pdf'])).toEqual({
+        needToAdd: ['new b.pdf', 'new a.pdf'],
+        vaultId: 'vault-1',
+      });
+      await until(() => !existsSync(file('v', 'desktop', 'stale.pdf')));
+      expect(await readFile(file('v', 'desktop', 'keep.docx'), 'utf8')).toBe('k');
+      expect(await readFile(file('v', 'desktop', 'sub', 'inner.txt'), 'utf8')).toBe('i');
+    });
+
+    it('removes an unlisted link itself and never what it points to', async () => {
+      await mkdir(file('v'), { recursive: true });
+      await writeFile(join(base, 'outside.txt'), 'keep');
+      await symlink(join(base, 'outside.txt'), file('v', 'link.txt'));
+      expect(await ask(IPC.DIRECTORY.SYNC, 'vault-1', 'v', [])).toEqual({ needToAdd: [], vaultId: 'vault-1' });
+      await until(() => !existsSync(file('v', 'link.txt')));
+      expect(await readFile(join(base, 'outside.txt'), 'utf8')).toBe('keep');
+    });
+
+    it('fails with the masked path of a folder that cannot be read, deleting nothing', async () => {
+      const error = await ask(IPC.DIRECTORY.SYNC, 'vault-1', 'missing/desktop', ['a.pdf']).catch((e: Error) => e.message);
+      expect(error).toMatch(/^error reading directory at path: /);
+      expect(error).toContain('pelora.app');
+      expect(error).not.toContain(base);
+    });
+
+    it.each([['../..'], ['v/../../..']])('refuses the folder %j outside the local folder and deletes nothing there', async (path) => {
+      await writeFile(join(base, 'outside.txt'), 'keep');
+      await expect(ask(IPC.DIRECTORY.SYNC, 'vault-1', path, [])).rejects.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(existsSync(join(base, 'outside.txt'))).toBe(true);
+    });
+
+    it.each([
+      [['vault-1', 'v']],
+      [['vault-1', 'v', 'not-a-list']],
+      [[1, 'v', []]],
+    ])('refuses wrong arguments %j', async (values) => {
+      await expect(ask(IPC.DIRECTORY.SYNC, ...values)).rejects.toThrow(/invalid arguments/);
+    });
+  });
+
+  describe('clearing the whole local folder', () => {
+    it('removes every vault folder and file but keeps the local folder and anything a link points to', async () => {
+      await mkdir(file('v1--abc', 'desktop'), { recursive: true });
+      await mkdir(file('v1--abc', '_NotImported'), { recursive: true });
+      await writeFile(file('v1--abc', 'desktop', 'a.docx'), 'a');
+      await writeFile(file('loose.txt'), 'l');
+      await mkdir(join(base, 'elsewhere'));
+      await writeFile(join(base, 'elsewhere', 'keep.txt'), 'keep');
+      await symlink(join(base, 'elsewhere'), file('linked'));
+      expect(await ask(IPC.DIRECTORY.REMOVE_ALL)).toBe(true);
+      expect(existsSync(root)).toBe(true);
+      expect(readdirSync(root)).toEqual([]);
+      expect(await readFile(join(base, 'elsewhere', 'keep.txt'), 'utf8')).toBe('keep');
+    });
+
+    it('answers true when the local folder is missing', async () => {
+      await rm(root, { recursive: true });
+      expect(await ask(IPC.DIRECTORY.REMOVE_ALL)).toBe(true);
+      expect(existsSync(root)).toBe(false);
+    });
+
+    it('answers false when a folder cannot be removed, and keeps it', async () => {
+      await mkdir(file('v1--abc', 'desktop'), { recursive: true });
+      await writeFile(file('v1--abc', 'desktop', 'open.docx'), 'held open');
+      removals.refuse = true;
+      expect(await ask(IPC.DIRECTORY.REMOVE_ALL)).toBe(false);
+      expect(await readFile(file('v1--abc', 'desktop', 'open.docx'), 'utf8')).toBe('held open');
+    });
+
+    it('refuses arguments', async () => {
+      await expect(ask(IPC.DIRECTORY.REMOVE_ALL, 'v1--abc')).rejects.toThrow(/invalid arguments/);
+    });
   });
 
   it('creates folders with their parents, and answers one empty entry per folder also when they exist', async () => {

@@ -1,6 +1,13 @@
-import { lstat, mkdir, readFile, rename, rm, stat, unlink, writeFile } from 'node:fs/promises';
+import { lstat, mkdir, readdir, readFile, rename, rm, stat, unlink, writeFile } from 'node:fs/promises';
 import { IPC } from '../../../src/app/constants/ipc.js';
-import type { FileCheckResult, FileOpenResult, FileOperationResult, LocalFileInfo, SaveFileResult } from '../../../src/app/constants/ipc.js';
+import type {
+  DirectorySyncResult,
+  FileCheckResult,
+  FileOpenResult,
+  FileOperationResult,
+  LocalFileInfo,
+  SaveFileResult,
+} from '../../../src/app/constants/ipc.js';
 import { toSafeFileName } from '../../../src/app/constants/safe-file-name.js';
 import { args, arrayOf, isBoolean, isBytes, isPathText, record } from '../ipc/arg-checks.js';
 import type { IpcEndpoint } from '../ipc/channel.js';
@@ -86,7 +93,25 @@ export class PeloraFolder {
 
   initEvents(): void {
     const { ipc } = this.options;
+    ipc.handle(
+      IPC.DIRECTORY.SYNC,
+      args(isPathText, isPathText, arrayOf(isPathText)),
+      async (vaultId, path, fileNames): Promise<DirectorySyncResult> => ({
+        needToAdd: await this.compareDirectoryWithFileList(path, fileNames),
+        vaultId,
+      }),
+    );
     ipc.handle(IPC.DIRECTORY.REMOVE, args(isPathText), (path) => this.removeDirectory(path));
+    ipc.handle(IPC.DIRECTORY.REMOVE_ALL, args(), async () => {
+      try {
+        // A missing local folder has nothing to clear: that counts as cleared.
+        await this.clearDirectory('');
+        return true;
+      } catch (error) {
+        this.logger.error('error clearing the pelora directory', errorText(error));
+        return false;
+      }
+    });
     ipc.handle(IPC.DIRECTORY.CREATE_MULTI, args(arrayOf(isPathText)), (paths) =>
       Promise.all(paths.map((path) => this.createDirectory(path).then(() => undefined))),
     );
@@ -141,6 +166,58 @@ export class PeloraFolder {
       this.logger.error(`directory at path ${this.logger.maskPath(fullPath)} was not found: ${errorText(error)}`);
       return false;
     }
+  }
+
+  /** Empties a folder. False when the folder does not exist; the first failure fails the whole clearing. */
+  async clearDirectory(path: string): Promise<boolean> {
+    // Checked before the link check, which needs the local folder to exist.
+    const fullPath = resolveInsideRoot(this.folder, path);
+    const isFolder = await stat(fullPath).then((status) => status.isDirectory(), () => false);
+    if (!isFolder) return false;
+    await assertNoLinkOut(this.folder, fullPath);
+    const names = await readdir(fullPath);
+    const folderPath = this.folder.path.relative(this.folder.root, fullPath);
+    await Promise.all(names.map(async (name) => this.removeEntry(fullPath, folderPath, name, await lstat(this.folder.path.join(fullPath, name)))));
+    return true;
+  }
+
+  /** One entry of a folder; a link is removed itself, never what it points to. */
+  private async removeEntry(
+    fullFolder: string,
+    folderPath: string,
+    name: string,
+    kind: { isSymbolicLink(): boolean; isDirectory(): boolean },
+  ): Promise<void> {
+    if (kind.isSymbolicLink()) await unlink(this.folder.path.join(fullFolder, name));
+    else if (kind.isDirectory()) await this.removeDirectory(this.folder.path.join(folderPath, name));
+    else await this.removeFile(this.folder.path.join(folderPath, name));
+  }
+
+  /**
+   * Deletes the folder's files that the list does not name and answers the listed names that are
+   * missing, in the list's order. Sub-folders stay. The deletions are not waited for; their failures
+   * are only logged. Windows compares names without regard to case, as its file system does.
+   */
+  async compareDirectoryWithFileList(path: string, fileList: readonly string[]): Promise<string[]> {
+    const fullPath = await this.resolve(path);
+    let entries;
+    try {
+      entries = await readdir(fullPath, { withFileTypes: true });
+    } catch (error) {
+      this.logger.error(`error reading directory at path: ${this.logger.maskPath(fullPath)}`, errorText(error));
+      throw new Error(`error reading directory at path: ${this.logger.maskPath(fullPath)}`);
+    }
+    const key = (name: string) => (this.folder.platform === 'win32' ? name.toLowerCase() : name);
+    const listed = new Set(fileList.map(key));
+    const present = new Set(entries.map((entry) => key(entry.name)));
+    const folderPath = this.folder.path.relative(this.folder.root, fullPath);
+    for (const entry of entries) {
+      if (listed.has(key(entry.name)) || entry.isDirectory()) continue;
+      void this.removeEntry(fullPath, folderPath, entry.name, entry).catch((error: unknown) =>
+        this.logger.error(`error removing file at: ${this.logger.maskPath(this.folder.path.join(folderPath, entry.name))}`, errorText(error)),
+      );
+    }
+    return fileList.filter((name) => !present.has(key(name)));
   }
 
   async removeDirectory(path: string): Promise<boolean> {
