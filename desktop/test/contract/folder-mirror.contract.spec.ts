@@ -265,6 +265,33 @@ describe('folder mirror against the desktop handlers', () => {
     await rm(copy);
   }, 30_000);
 
+  it('takes a file of a checked-out name in a sub-folder of the vault folder as that document\'s content at every change, never as a new document', async () => {
+    const name = 'Angebot Nord.docx';
+    expect(await uploadToServer(Object.assign(new File(['published'], name), { filePath: '' }), VAULT.id, 'Documents')).toBe(true);
+    const document = (await serverDocuments()).find((item) => item.name === name)!;
+    expect((await fetch(api(`/documents/${document.id}/check-out`), { method: 'POST' })).ok).toBe(true);
+    const workingContent = async () => (await fetch(api(`/checked-out-documents/${document.id}/file`))).text();
+    const dialogsBefore = dialogs.length;
+
+    await mkdir(local(VAULT_FOLDER, 'Kunden', '2026'), { recursive: true });
+    const elsewhere = local(VAULT_FOLDER, 'Kunden', '2026', name);
+    await writeFile(elsewhere, 'copied into a project folder');
+    await until(() => seen.includes(`add ${VAULT_FOLDER}/Kunden/2026/${name}`), 'the new file');
+    // The queue would have opened a dialog by now.
+    await new Promise((resolve) => setTimeout(resolve, (5000 / TIME_SCALE) * 3));
+    expect(await workingContent()).toBe('published');
+    expect(dialogs.length).toBe(dialogsBefore);
+
+    await writeFile(elsewhere, 'edited in the project folder');
+    await until(async () => (await workingContent()) === 'edited in the project folder', 'the upload of the change');
+    await writeFile(elsewhere, 'edited again');
+    await until(async () => (await workingContent()) === 'edited again', 'the upload of the next change');
+    expect(dialogs.length).toBe(dialogsBefore);
+    expect(await readFile(elsewhere, 'utf8')).toBe('edited again');
+    expect((await serverDocuments()).filter((item) => item.name === name)).toHaveLength(1);
+    await rm(local(VAULT_FOLDER, 'Kunden'), { recursive: true });
+  }, 30_000);
+
   it('imports dropped files in one dialog, deletes what the server took and keeps what it refused', async () => {
     await writeFile(local(VAULT_FOLDER, 'a.pdf'), 'A');
     await writeFile(local(VAULT_FOLDER, 'b.pdf'), 'B');

@@ -300,12 +300,32 @@ describe('LocalFolderMirror', () => {
       expect(dialogs).toHaveLength(0);
     });
 
-    it('imports a file of the same name outside the working-copy folder as a new document', async () => {
-      await add(`${A}/Plan_ v2.docx`);
-      await mirror.handleFsEvent(event('change', `${A}/Plan_ v2.docx`));
-      await wait(5000);
+    it.each([
+      ['the vault folder itself', `${A}/Plan_ v2.docx`],
+      ['a sub-folder of the vault folder', `${A}/Projects/2026/Plan: v2.docx`],
+      ['a sub-folder of the working-copy folder', `${A}/desktop/old/Plan_ v2.docx`],
+    ])('takes a file of the checked-out name in %s as the document\'s content: not when added, at every change', async (_case, path) => {
+      await add(path, 'copied here');
+      await wait(10_000);
       expect(uploads).toEqual([]);
-      expect(dialogs.map((d) => d.target)).toEqual(['Documents']);
+      folder.write(path, 'edited here');
+      await mirror.handleFsEvent(event('change', path));
+      folder.write(path, 'edited again');
+      await mirror.handleFsEvent(event('change', path));
+      await wait(10_000);
+      expect(uploads).toEqual([
+        { document: 'doc-1', text: 'edited here' },
+        { document: 'doc-1', text: 'edited again' },
+      ]);
+      expect(dialogs).toEqual([]);
+      expect(mirror.localFileUploadQueue).toEqual([]);
+      expect(folder.files.get(path)?.text).toBe('edited again');
+    });
+
+    it('still imports a file of another name in a sub-folder as a new document', async () => {
+      await add(`${A}/Projects/Plan v3.docx`);
+      await wait(5000);
+      expect(dialogs.map((d) => [d.target, d.files.map((f) => f.name)])).toEqual([['Documents', ['Plan v3.docx']]]);
     });
 
     it('asks the server again when it cannot say whether a new file is a working copy, and never guesses', async () => {
@@ -322,6 +342,15 @@ describe('LocalFolderMirror', () => {
       await unknown;
       expect(mirror.localFileUploadQueue.map((entry) => entry.file.name)).not.toContain('unknown.pdf');
       expect(folder.files.has(`${A}/desktop/unknown.pdf`)).toBe(true);
+    });
+
+    it('imports a new file outside the working-copy folder as before while the server cannot list the checked-out documents', async () => {
+      checkedOutFailures = 10;
+      const pending = add(`${A}/Projects/offer.pdf`);
+      await wait(15_000);
+      await pending;
+      await wait(5000);
+      expect(dialogs.map((d) => [d.target, d.files.map((f) => f.name)])).toEqual([['Documents', ['offer.pdf']]]);
     });
 
     it('still hands a save to the upload while the server cannot list the checked-out documents', async () => {
@@ -443,6 +472,26 @@ describe('LocalFolderMirror', () => {
       expect(await mirror.confirmWorkingCopy(document.id, false)).toBe('confirmed');
     });
 
+    it('never uploads an older working copy over what a file of the same name elsewhere saved later, nor lets it go', async () => {
+      const document = checkOut('Plan.docx');
+      await mirror.syncFileToDevice(document);
+      const elsewhere = `${A}/Projects/Plan.docx`;
+      await add(elsewhere, 'server content');
+      folder.write(elsewhere, 'edited in the project folder');
+      await mirror.handleFsEvent(event('change', elsewhere));
+      await wait(0);
+      expect(uploads.map((upload) => upload.text)).toEqual(['edited in the project folder']);
+      expect(await mirror.confirmWorkingCopy(document.id, true)).toBe('confirmed');
+      expect(await mirror.confirmWorkingCopy(document.id, false)).toBe('changed');
+      expect(uploads).toHaveLength(1);
+
+      // The working copy saved after that is the latest content again.
+      folder.write(copyOf('Plan.docx'), 'edited in the working copy');
+      expect(await mirror.confirmWorkingCopy(document.id, true)).toBe('confirmed');
+      expect(uploads.map((upload) => upload.text)).toEqual(['edited in the project folder', 'edited in the working copy']);
+      expect(await mirror.confirmWorkingCopy(document.id, false)).toBe('confirmed');
+    });
+
     it('waits for a running upload of a save and uploads nothing twice', async () => {
       const document = checkOut('Plan.docx');
       await mirror.syncFileToDevice(document);
@@ -467,7 +516,7 @@ describe('LocalFolderMirror', () => {
       else dialogs[0].close(outcomes as MirrorUploadOutcome[] | undefined);
       await wait(0);
       expect([...folder.files.keys()].sort()).toEqual([`${A}/_NotImported/a.pdf`, `${A}/_NotImported/b.pdf`]);
-      expect(notices.info.mock.calls).toEqual([['IMPORT.FILE_MOVED_INFO', { count }]]);
+      expect(notices.info.mock.calls).toEqual([['IMPORT.FILES_MOVED_TO_NOT_IMPORTED_INFO', { count }]]);
     });
   });
 

@@ -17,8 +17,13 @@ import type {
   UploadQueueEntry,
   WorkingCopyState,
 } from './models/mirror-ports.js';
-import { isWorkingCopyName, placeOfFile, workingCopyPath } from './models/vault-folder.js';
+import { isWorkingCopyName, pathSegments, placeOfFile, workingCopyPath } from './models/vault-folder.js';
 import type { FolderPlace, MirrorVault } from './models/vault-folder.js';
+
+/** Two paths below the local folder name the same file; either separator counts. */
+function samePath(a: string, b: string): boolean {
+  return pathSegments(a).join('/') === pathSegments(b).join('/');
+}
 
 const GLOBAL_TIMERS: MirrorTimers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
@@ -95,7 +100,7 @@ export class LocalFolderMirror {
       }
       // What was written is what the server holds; a file someone else put there first is not.
       const written = await this.files.stampOf(path);
-      if (written && written.size === content.byteLength) this.options.records.confirm(document.id, written);
+      if (written && written.size === content.byteLength) this.options.records.confirm(document.id, { ...written, path });
       this.options.notices.success('FILE_DOWNLOAD_SUCCESS_SHORT_MSG');
     }
     return true;
@@ -125,11 +130,15 @@ export class LocalFolderMirror {
       const onDisk = await this.files.stampOf(path);
       if (onDisk === null) return 'absent';
       if (onDisk === undefined) return 'failed';
-      if (sameStamp(this.options.records.confirmed(document.id), onDisk)) return 'confirmed';
+      const held = this.options.records.confirmed(document.id);
+      if (sameStamp(held, onDisk)) return 'confirmed';
+      // The server holds what a file of the same name elsewhere in the vault's folder saved after this
+      // copy was last changed: the older copy is neither uploaded over it nor removed.
+      if (held?.path && !samePath(held.path, path) && onDisk.lastModified <= held.lastModified) return upload ? 'confirmed' : 'changed';
       if (!upload) return 'changed';
       const file = await this.files.getFileFromPath(path);
       if (!file) continue;
-      if (!(await this.uploadCopy(document, file, false))) return 'failed';
+      if (!(await this.uploadCopy(document, file, false, path))) return 'failed';
     }
     return 'failed';
   }
@@ -187,16 +196,25 @@ export class LocalFolderMirror {
     const file = await this.files.getFileFromPath(event.path);
     if (!file) return;
 
-    const workingCopyOf = place.inWorkingCopyFolder ? await this.findWorkingCopyOwner(place) : undefined;
-    if (workingCopyOf === 'unknown') {
+    // A file of a checked-out document's name is that document's content wherever it lies in the vault's folder.
+    const owner = await this.findWorkingCopyOwner(place);
+    if (owner === 'unknown' && place.inWorkingCopyFolder) {
       this.log.error('checked-out documents could not be fetched; file left alone: ' + this.log.maskPath(relativePath));
       return;
     }
+    // Elsewhere a file is imported as before when the server cannot say: a copy of a checked-out
+    // document then meets its name on the server and is moved aside, never lost.
+    const workingCopyOf = owner === 'unknown' ? undefined : owner;
     if (workingCopyOf) {
-      // Many editors save by removing the file and writing it anew, which the watcher reports as
-      // "add": only content the server already holds (the copy a sync wrote) is not uploaded again.
-      if (sameStamp(this.options.records.confirmed(workingCopyOf.id), file)) return;
-      void this.uploadCopy(workingCopyOf, file, true);
+      if (place.inWorkingCopyFolder) {
+        // Many editors save by removing the file and writing it anew, which the watcher reports as
+        // "add": only content the server already holds (the copy a sync wrote) is not uploaded again.
+        if (sameStamp(this.options.records.confirmed(workingCopyOf.id), file)) return;
+        void this.uploadCopy(workingCopyOf, file, true, relativePath);
+      } else if (event.type === 'change') {
+        // Elsewhere a file that appears is not taken; only its changes are.
+        void this.uploadCopy(workingCopyOf, file, true, relativePath);
+      }
       return;
     }
     if (event.type === 'change') {
@@ -213,7 +231,7 @@ export class LocalFolderMirror {
    * of at once when it fails, and is dropped when the server holds a newer read already: that event
    * waited behind a check-in's upload. The check-in's own read is always fresh.
    */
-  private uploadCopy(document: MirrorCheckedOutDocument, file: LocalImportFile & FileStamp, reported: boolean): Promise<boolean> {
+  private uploadCopy(document: MirrorCheckedOutDocument, file: LocalImportFile & FileStamp, reported: boolean, path: string): Promise<boolean> {
     const previous = this.copyUploads.get(document.id) ?? Promise.resolve(true);
     const next = previous.then(async () => {
       const held = this.options.records.confirmed(document.id);
@@ -224,7 +242,7 @@ export class LocalFolderMirror {
       } catch (error) {
         this.log.error('working copy upload failed', error);
       }
-      if (uploaded) this.options.records.confirm(document.id, file);
+      if (uploaded) this.options.records.confirm(document.id, { size: file.size, lastModified: file.lastModified, path: pathSegments(path).join('/') });
       else if (reported) this.options.notices.error('CHECKOUT.COPY_UPLOAD_FAILED', undefined, { name: document.name });
       return uploaded;
     });
@@ -371,7 +389,7 @@ export class LocalFolderMirror {
         if ((await this.files.moveToNotImported(entry.relativePath)) && outcome?.status !== 'error') movedUnreported++;
       }
     }
-    if (movedUnreported > 0) this.options.notices.info('IMPORT.FILE_MOVED_INFO', { count: movedUnreported });
+    if (movedUnreported > 0) this.options.notices.info('IMPORT.FILES_MOVED_TO_NOT_IMPORTED_INFO', { count: movedUnreported });
   }
 
   private removeEntry(entry: UploadQueueEntry): void {

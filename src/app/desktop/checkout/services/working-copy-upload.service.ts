@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { WorkingCopyUploadStore } from '../state/working-copy-upload.store';
+import { ConfirmedCopy, WorkingCopyUploadStore } from '../state/working-copy-upload.store';
 
 export type WorkingCopyUploadOutcome = { ok: true } | { ok: false; error: { code: number | string; message: string } };
 
@@ -46,11 +46,12 @@ export class WorkingCopyUploadService {
     }
   }
 
-  /** Size and change time of the copy's content that the server confirmed, by a sync that wrote it or an upload. */
-  confirm(documentId: string, stamp: { size: number; lastModified: number }): void {
+  /** Size, change time and file of the content that the server confirmed, by a sync that wrote it or an upload. */
+  confirm(documentId: string, content: ConfirmedCopy): void {
+    const confirmed: ConfirmedCopy = { size: content.size, lastModified: content.lastModified, ...(content.path ? { path: content.path } : {}) };
     this.store.update((state) => {
       const current = state.uploads[documentId] ?? { phase: 'uploaded' as const, revision: 0 };
-      return { uploads: { ...state.uploads, [documentId]: { ...current, confirmed: { size: stamp.size, lastModified: stamp.lastModified } } } };
+      return { uploads: { ...state.uploads, [documentId]: { ...current, confirmed } } };
     });
   }
 

@@ -3,14 +3,22 @@ import { isPlainRecord, PersistedStore } from '../../../core/state/persisted-sto
 
 export type WorkingCopyUploadPhase = 'uploading' | 'uploaded' | 'failed';
 
+/** Content of a checked-out document that the server confirmed, and the file below the local folder it came from. */
+export interface ConfirmedCopy {
+  size: number;
+  lastModified: number;
+  /** "/"-separated; absent in records kept before the file was noted, all of which came from the working copy. */
+  path?: string;
+}
+
 /** The latest upload of one working copy's content to its checked-out document. */
 export interface WorkingCopyUpload {
   phase: WorkingCopyUploadPhase;
   /** Rises with every upload started for the document; only the latest one decides the phase. */
   revision: number;
   error?: { code: number | string; message: string };
-  /** Size and change time of the copy's content that the server confirmed last. */
-  confirmed?: { size: number; lastModified: number };
+  /** The content that the server confirmed last. */
+  confirmed?: ConfirmedCopy;
 }
 
 export interface WorkingCopyUploadState {

@@ -435,7 +435,7 @@ export class ImportService {
       }
     }
     if (successes > 0) await this.showSuccessToast(result);
-    if (failures > 0 && filesMovedOnError) this.dialog.showInfo('IMPORT.FILE_MOVED_INFO', { count: failures });
+    if (failures > 0 && filesMovedOnError) this.dialog.showInfo('IMPORT.FILE_MOVED_INFO');
   }
 
   private async showSuccessToast(result: ImportDialogResult): Promise<void> {

@@ -8,6 +8,12 @@ export interface FileStamp {
   lastModified: number;
 }
 
+/** Content the server confirmed, and which file it came from. */
+export interface ConfirmedContent extends FileStamp {
+  /** Below the local folder, "/"-separated; absent in records kept before the file was noted, all of which came from the working copy. */
+  path?: string;
+}
+
 /**
  * What the server holds of a working copy: "confirmed" when it holds what is on disk, "absent" when
  * there is no copy, "changed" when the copy differs from what the server confirmed, "failed" when
@@ -55,8 +61,8 @@ export interface MirrorCheckoutPort {
 
 /** What the server last confirmed of each working copy; kept across restarts. */
 export interface MirrorCopyRecords {
-  confirmed(documentId: string): FileStamp | undefined;
-  confirm(documentId: string, stamp: FileStamp): void;
+  confirmed(documentId: string): ConfirmedContent | undefined;
+  confirm(documentId: string, content: ConfirmedContent): void;
 }
 
 export interface MirrorNotices {
@@ -110,13 +116,13 @@ export const NOT_IMPORTED_NAME_ATTEMPTS = 100;
 
 /** Records in memory, for a mirror whose records need not outlive it. */
 export class MemoryCopyRecords implements MirrorCopyRecords {
-  private readonly stamps = new Map<string, FileStamp>();
+  private readonly stamps = new Map<string, ConfirmedContent>();
 
-  confirmed(documentId: string): FileStamp | undefined {
+  confirmed(documentId: string): ConfirmedContent | undefined {
     return this.stamps.get(documentId);
   }
 
-  confirm(documentId: string, stamp: FileStamp): void {
-    this.stamps.set(documentId, { size: stamp.size, lastModified: stamp.lastModified });
+  confirm(documentId: string, content: ConfirmedContent): void {
+    this.stamps.set(documentId, { size: content.size, lastModified: content.lastModified, path: content.path });
   }
 }
