@@ -149,13 +149,30 @@ describe('CheckedOutDocumentService', () => {
     });
   });
 
-  it('outside the Windows desktop a document whose latest upload failed is not checked in, and the user is told', async () => {
-    const uploads = TestBed.inject(WorkingCopyUploadService);
-    uploads.uploadEnded('d1', uploads.uploadStarted('d1'), { ok: false, error: { code: 0, message: 'offline' } });
-    await service.checkInDocument('d1');
-    http.expectNone(`${ROOT}/checked-out-documents/d1/check-in`);
-    expect(doubles.dialog.showError).toHaveBeenCalledWith('CHECKOUT.LAST_UPLOAD_FAILED', { code: 0, message: 'offline' }, { name: 'plan.docx' });
-    expect(local.asked).toEqual([]);
+  describe('outside the Windows desktop, where no working copy exists', () => {
+    it('checks in what the server holds after a failed upload, and forgets that upload', async () => {
+      const uploads = TestBed.inject(WorkingCopyUploadService);
+      uploads.uploadEnded('d1', uploads.uploadStarted('d1'), { ok: false, error: { code: 0, message: 'offline' } });
+      const done = service.checkInDocument('d1');
+      (await expectCheckIn()).flush({ id: 'd1' });
+      await done;
+      expect(doubles.dialog.showError).not.toHaveBeenCalled();
+      expect(doubles.navigation.navigate).toHaveBeenCalledWith(['magnets', 'vault', VAULT.id]);
+      expect(TestBed.inject(WorkingCopyUploadStore).getValue().uploads['d1']).toBeUndefined();
+      expect(local.asked).toEqual([]);
+    });
+
+    it.each([
+      ['a refusal with a code', { code: 1001, message: 'no' }, 'ERROR.DOCUMENTS_CHECKIN_MSG'],
+      ['a refusal without a code', null, 'ERROR_DOCUMENT_CHECK_IN'],
+    ] as const)('%s keeps the check-out: the user is told and stays on the document', async (_label, body, key) => {
+      const done = service.checkInDocument('d1');
+      (await expectCheckIn()).flush(body, { status: 500, statusText: 'Error' });
+      await done;
+      expect(doubles.dialog.showError).toHaveBeenCalledWith(key, expect.anything(), ...(body ? [{ error: 'ERROR.CODES.CODE_1001' }] : []));
+      expect(doubles.navigation.navigate).not.toHaveBeenCalled();
+      expect(doubles.permissions.removeDocumentPermissionCacheById).toHaveBeenCalledWith('d1');
+    });
   });
 
   it('outside the Windows desktop the copy needs no deletion and no request goes to the hub', async () => {

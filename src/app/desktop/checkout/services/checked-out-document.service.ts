@@ -73,25 +73,32 @@ export class CheckedOutDocumentService {
   }
 
   /**
-   * Sends no file: the server already holds what the copy uploaded. On the Windows desktop the copy
-   * on disk is compared with what the server confirmed and uploaded first when it differs; elsewhere
-   * a running upload is awaited. Content that did not reach the server is neither checked in nor
-   * deleted.
+   * Sends no file: the server already holds what was uploaded. Only the Windows desktop has a working
+   * copy whose content may not have reached the server: there the copy is compared with what the
+   * server confirmed and uploaded first when it differs, and content that did not reach the server
+   * is neither checked in nor deleted. Elsewhere the server's content is checked in as it stands.
    */
   async checkInDocument(documentId: string): Promise<void> {
     const windows = this.isWindowsDesktop();
-    if (windows && (await this.confirmWorkingCopy(documentId, true)) === 'failed') {
-      this.dialog.showError('CHECKOUT.LAST_UPLOAD_FAILED', undefined, { name: await this.nameOf(documentId) });
-      return;
+    let revision: number | undefined;
+    if (windows) {
+      if ((await this.confirmWorkingCopy(documentId, true)) === 'failed') {
+        this.dialog.showError('CHECKOUT.LAST_UPLOAD_FAILED', undefined, { name: await this.nameOf(documentId) });
+        return;
+      }
+      revision = (await this.uploads.whenSettled(documentId))?.revision;
     }
-    const before = await this.uploads.whenSettled(documentId);
-    if (!windows && before?.phase === 'failed') {
-      this.dialog.showError('CHECKOUT.LAST_UPLOAD_FAILED', before.error, { name: await this.nameOf(documentId) });
-      return;
-    }
+    const checkedIn = await this.sendCheckIn(documentId);
+    this.permissions.removeDocumentPermissionCacheById(documentId);
+    if (!checkedIn) return;
+    if (windows) await this.removeCopyIfUnchanged(documentId, revision);
+    else await this.removeCopy(documentId);
+  }
+
+  /** A refused check-in keeps the check-out as it is: the user stays on the document. */
+  private async sendCheckIn(documentId: string): Promise<boolean> {
     try {
       await firstValueFrom(this.checkedOutApi.CheckedOutDocumentsCheckIn({ documentId, Authorization: await this.auth.getBearer() }));
-      await this.removeItemFromListAndNavigate(documentId);
     } catch (error) {
       const code = serverErrorCodeOf(error);
       console.error('Check-in failed', error);
@@ -100,11 +107,15 @@ export class CheckedOutDocumentService {
       } else {
         this.dialog.showError('ERROR_DOCUMENT_CHECK_IN', error);
       }
-      this.permissions.removeDocumentPermissionCacheById(documentId);
-      return;
+      return false;
     }
-    this.permissions.removeDocumentPermissionCacheById(documentId);
-    await this.removeCopyIfUnchanged(documentId, before?.revision);
+    try {
+      await this.removeItemFromListAndNavigate(documentId);
+    } catch (error) {
+      // The server has checked the document in; a navigation that fails does not undo that.
+      console.error('Moving on after check-in failed', error);
+    }
+    return true;
   }
 
   async discardDocumentChanges(documentId: string): Promise<void> {
