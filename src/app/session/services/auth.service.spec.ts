@@ -167,7 +167,7 @@ describe('AuthService tokens for callers', () => {
     expect(query.getToken()).toBe('');
   });
 
-  it('tells a user again when a later session of the same run expires', async () => {
+  it('tells of an expiry once in a run of the interface, also when a later session expires', async () => {
     const { service, store, dialog, navigation } = setup();
     await service.login('a@b.test', 'pw');
     expire(store);
@@ -175,8 +175,8 @@ describe('AuthService tokens for callers', () => {
     await service.login('a@b.test', 'pw');
     expire(store);
     expect(await service.getBearer()).toBe('');
-    expect(dialog.showError).toHaveBeenCalledTimes(2);
-    expect(navigation.navigateToLogin).toHaveBeenCalledTimes(2);
+    expect(dialog.showError).toHaveBeenCalledTimes(1);
+    expect(navigation.navigateToLogin).toHaveBeenCalledTimes(1);
   });
 
   it('releases waiting callers when the shared renewal fails, and signs out once', async () => {
@@ -366,6 +366,17 @@ describe('AuthService sign-out and deferred work', () => {
     service.continueAfterLoggedIn(callback);
     await service.loginWithNavigation('a@b.test', 'pw');
     await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a callback asked for again with a valid token runs now instead of its waiting registration, once', async () => {
+    const { service, afterLogin } = setup();
+    const callback = vi.fn(async () => true);
+    service.continueAfterLoggedIn(callback);
+    await service.login('a@b.test', 'pw');
+    service.continueAfterLoggedIn(callback);
+    afterLogin.set(true);
     await new Promise((r) => setTimeout(r, 10));
     expect(callback).toHaveBeenCalledTimes(1);
   });

@@ -79,8 +79,6 @@ export class AuthService implements OnDestroy {
         this.appService.setLastLoginType(loginType);
         this.tokenService.scheduleTokenRefresh(this.refreshCallback);
         this.authStore.update({ userId, organisationId, isLoggedIn: true });
-        // A new session must end with its own expiry notice, not stay silent after the previous one's.
-        this.hasTokenFailed = false;
       }
       return true;
     } catch (error) {
@@ -193,6 +191,7 @@ export class AuthService implements OnDestroy {
       return this.getToken(false, logoutOnFail);
     }
     if (logoutOnFail) {
+      // Once in a run of the interface: every caller that finds the token expired lands here at once.
       if (!this.hasTokenFailed) {
         this.hasTokenFailed = true;
         this.dialog.showError('ERROR_AUTHENTICATION_EXPIRED', new Error('Token not found or not valid. Please create a new token.'));
@@ -212,12 +211,14 @@ export class AuthService implements OnDestroy {
   /** Runs the callback once a user is signed in and the after-login navigation is done, until it gives true. */
   continueAfterLoggedIn(callback: () => Promise<boolean>): void {
     if (this.tokenService.isCurrentTokenValid()) {
+      // Runs now instead of the waiting registration of the same work, never besides it.
+      this.endRegistration(callback);
       Promise.resolve()
         .then(callback)
         .catch((error: unknown) => console.error('Deferred work failed', error));
       return;
     }
-    this.registrations.get(callback)?.unsubscribe();
+    this.endRegistration(callback);
     const registration = this.authQuery.token$
       .pipe(
         switchMap(() =>
@@ -279,6 +280,11 @@ export class AuthService implements OnDestroy {
     for (const registration of this.registrations.values()) registration.unsubscribe();
     this.registrations.clear();
     this.tokenService.clearTokenRefreshTimer();
+  }
+
+  private endRegistration(callback: () => Promise<boolean>): void {
+    this.registrations.get(callback)?.unsubscribe();
+    this.registrations.delete(callback);
   }
 
   private joinSharedAttempt(): Promise<boolean> {

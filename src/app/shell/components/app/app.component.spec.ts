@@ -52,6 +52,8 @@ describe('AppComponent', () => {
   let selected: ReturnType<typeof signal<{ url: string; serverInformation?: { apiVersion?: string; systemMessage?: string } } | undefined>>;
   let connectionDialog: ReturnType<typeof vi.fn>;
   let fakeWindow: EventTarget & { location: { assign: ReturnType<typeof vi.fn>; href: string } };
+  /** The session as `continueAfterLoggedIn` sees it: work runs at once with a valid token, else it waits. */
+  const session = { tokenValid: true, waiting: undefined as (() => Promise<boolean>) | undefined };
 
   const mocks = {
     auth: {
@@ -59,7 +61,10 @@ describe('AppComponent', () => {
       logout: vi.fn(async () => undefined),
       updateUserAuthData: vi.fn(),
       getToken: vi.fn(async () => 'raw-token'),
-      continueAfterLoggedIn: vi.fn(),
+      continueAfterLoggedIn: vi.fn((work: () => Promise<boolean>) => {
+        if (session.tokenValid) void work();
+        else session.waiting = work;
+      }),
     },
     navigation: { navigateToLogin: vi.fn(async () => true) },
     dialog: { showInfo: vi.fn(), showSuccess: vi.fn(), showConfirmDialog: vi.fn(async () => true), showConnectionLostDialog: vi.fn(), preload: vi.fn(async () => undefined) },
@@ -89,6 +94,8 @@ describe('AppComponent', () => {
     vi.clearAllMocks();
     vi.useFakeTimers();
     loggedIn = new BehaviorSubject(false);
+    session.tokenValid = true;
+    session.waiting = undefined;
     order = [];
     events = [];
     selected = signal({ url: 'https://dms.example.test/zudadodu/api', serverInformation: { apiVersion: '2.18' } });
@@ -278,6 +285,25 @@ describe('AppComponent', () => {
     loggedIn.next(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(mocks.vault.initVaults).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads nothing for a signed-in flag whose token has expired, until a valid sign-in', async () => {
+    Object.assign(ENVIRONMENT, { sendTelemetryData: true });
+    session.tokenValid = false;
+    loggedIn.next(true);
+    await start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(mocks.user.getUser).not.toHaveBeenCalled();
+    expect(mocks.vault.initVaults).not.toHaveBeenCalled();
+    expect(mocks.preferences.fetchPreferences).not.toHaveBeenCalled();
+    expect(mocks.systemInfo.getSystemInfo).not.toHaveBeenCalled();
+    expect(mocks.telemetry.usageTelemetryAddUsageTelemetry$Response).not.toHaveBeenCalled();
+
+    session.tokenValid = true;
+    expect(await session.waiting?.()).toBe(true);
+    expect(mocks.user.getUser).toHaveBeenCalledWith('u1');
+    expect(order.filter((o) => o !== 'setup')).toEqual(['vaults', 'preferences', 'systemInfo']);
+    expect(mocks.telemetry.usageTelemetryAddUsageTelemetry$Response).toHaveBeenCalledTimes(1);
   });
 
   it('sends no telemetry when the environment says so', async () => {

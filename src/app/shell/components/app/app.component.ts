@@ -161,8 +161,9 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     const updated = await this.checkVersion();
     if (!updated) await this.setupSession();
 
+    // A signed-in flag left from an expired session is no sign-in: the loading waits for a valid one.
     this.subscriptions.add(
-      this.authQuery.isLoggedIn$.pipe(filter((loggedIn) => loggedIn)).subscribe(() => void this.loadForLogin()),
+      this.authQuery.isLoggedIn$.pipe(filter((loggedIn) => loggedIn)).subscribe(() => this.authService.continueAfterLoggedIn(this.loadForLogin)),
     );
     this.subscriptions.add(
       this.authQuery.isLoggedIn$
@@ -239,8 +240,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.notificationService.setHasReadNotificationInSession(false);
   }
 
-  /** What belongs to a user is loaded again at every sign-in. */
-  private async loadForLogin(): Promise<void> {
+  /** What belongs to a user is loaded again at every sign-in; one function, so a later sign-in replaces a waiting run. */
+  private readonly loadForLogin = async (): Promise<boolean> => {
     try {
       const userId = this.tokenService.getUserIdFromTokenPayload();
       if (userId) {
@@ -256,7 +257,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     } catch (error) {
       CrashReporting.captureException(error);
     }
-  }
+    return true;
+  };
 
   private initPlatformDirectories(): void {
     if (!DesktopBridge.hasDesktopBridge || this.desktopInitialised) return;
