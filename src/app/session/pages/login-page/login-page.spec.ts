@@ -39,6 +39,8 @@ interface Options {
   lastLoginType?: string;
   partnerId?: string | null;
   navigationState?: Record<string, unknown>;
+  /** The page is created only after the navigation that brought it has ended. */
+  navigationEnded?: boolean;
 }
 
 async function setup(options: Options = {}) {
@@ -131,7 +133,13 @@ async function setup(options: Options = {}) {
   });
   if (options.navigationState) {
     const router = TestBed.inject(Router);
-    vi.spyOn(router, 'currentNavigation').mockReturnValue({ extras: { state: options.navigationState } } as never);
+    const navigation = { extras: { state: options.navigationState } } as never;
+    if (options.navigationEnded) {
+      vi.spyOn(router, 'currentNavigation').mockReturnValue(null);
+      Object.defineProperty(router, 'lastSuccessfulNavigation', { configurable: true, get: () => signal(navigation) });
+    } else {
+      vi.spyOn(router, 'currentNavigation').mockReturnValue(navigation);
+    }
   }
   const fixture = TestBed.createComponent(LoginComponent);
   const component = fixture.componentInstance;
@@ -212,6 +220,12 @@ describe('LoginComponent', () => {
       const expired = await setup({ navigationState: { authentificationExpired: true } });
       expect(expired.dialogs.showError).toHaveBeenCalledWith('ERROR_AUTHENTICATION_EXPIRED');
       expect(expired.navigation.navigateToMe).not.toHaveBeenCalled();
+    });
+
+    it('shows the expiry toast also when it is created after the navigation that brought it, and keeps the expired session here', async () => {
+      const { dialogs, navigation } = await setup({ loggedIn: true, navigationState: { authentificationExpired: true }, navigationEnded: true });
+      expect(dialogs.showError).toHaveBeenCalledWith('ERROR_AUTHENTICATION_EXPIRED');
+      expect(navigation.navigateToMe).not.toHaveBeenCalled();
     });
 
     it.each([

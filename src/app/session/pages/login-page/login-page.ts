@@ -123,7 +123,13 @@ export class LoginComponent extends BaseComponent {
     return error ? `ERROR.LOGIN.CODE_${error.getCodeEnum()}` : '';
   });
 
-  private readonly authentificationExpired = !!this.router.currentNavigation()?.extras.state?.['authentificationExpired'];
+  /**
+   * Read from the navigation that brought the page here. At start the root template renders only
+   * once its set-up is done, so the page may be created after that navigation has ended.
+   */
+  private readonly authentificationExpired = !!(this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation())?.extras.state?.[
+    'authentificationExpired'
+  ];
 
   constructor() {
     super();
@@ -160,7 +166,8 @@ export class LoginComponent extends BaseComponent {
         this.servers.saveServers();
       }
       this.maintenanceMessage.set(info?.maintenanceMessage || null);
-      if (this.maintenanceMessage() === null && this.authQuery.getIsLoggedIn()) void this.navigation.navigateToMe();
+      // A session that has expired still counts as signed in until the next sign-in: it stays here.
+      if (this.maintenanceMessage() === null && this.authQuery.getIsLoggedIn() && !this.authentificationExpired) void this.navigation.navigateToMe();
     } finally {
       this.isShowingLoadingSpinner.set(false);
     }
