@@ -2,6 +2,7 @@ import type { RouteContext } from '../types';
 import { collection } from '../support/collections';
 import { BIG_VAULT, BIG_VAULT_MAGNET, bigVaultDocuments } from './big-vault';
 import { DOCUMENTS, type SampleDocument } from './documents';
+import { EDITING_DOCUMENTS, EDITING_VAULT } from './editing-vault';
 import { MAGNETS, type SampleMagnet } from './magnets';
 import { VIEWER_DOCUMENTS } from './viewer-documents';
 import { OVERVIEW_VAULTS, topLevelDocuments } from './overview-vaults';
@@ -10,9 +11,12 @@ import { VAULTS, type SampleVault } from './vaults';
 
 /** The sample collections, shared by every route file that names them. */
 export const SAMPLE = {
-  vaults: { collection: 'vaults', seed: () => [...VAULTS, BIG_VAULT, ...OVERVIEW_VAULTS, PREVIEW_VAULT] },
+  vaults: { collection: 'vaults', seed: () => [...VAULTS, BIG_VAULT, ...OVERVIEW_VAULTS, PREVIEW_VAULT, EDITING_VAULT] },
   magnets: { collection: 'magnets', seed: () => [...MAGNETS, BIG_VAULT_MAGNET] },
-  documents: { collection: 'documents', seed: () => [...DOCUMENTS, ...VIEWER_DOCUMENTS, ...bigVaultDocuments(), ...topLevelDocuments(), ...PREVIEW_DOCUMENTS] },
+  documents: {
+    collection: 'documents',
+    seed: () => [...DOCUMENTS, ...VIEWER_DOCUMENTS, ...bigVaultDocuments(), ...topLevelDocuments(), ...PREVIEW_DOCUMENTS, ...EDITING_DOCUMENTS],
+  },
 } as const;
 
 export const vaults = (ctx: RouteContext) =>

@@ -5,8 +5,10 @@ import type { SampleDocument } from '../data/documents';
 import { createNewDocument } from '../data/new-document';
 import { documents } from '../data/store';
 import { documentListItem, documentRecord } from '../data/views';
+import { sampleFileOf } from '../data/sample-files';
+import { reply } from '../types';
 import { notFound, serverError } from '../support/replies';
-import { checkedOutFiles, documentFiles } from './upload.routes';
+import { checkedOutFiles, documentFiles, type StoredFile } from './upload.routes';
 
 const CHECKED_OUT_BY = 'Anna Berger';
 
@@ -19,6 +21,11 @@ const checkedOutRecord = (d: SampleDocument) => ({
 function checkedOut(ctx: RouteContext): SampleDocument | undefined {
   const document = documents(ctx).get(ctx.params['documentId']);
   return document?.isCheckedOut ? document : undefined;
+}
+
+/** The working content of a checked-out document: what was uploaded, else the file of a sample document. */
+function checkedOutFileOf(ctx: RouteContext, document: SampleDocument): StoredFile | undefined {
+  return checkedOutFiles(ctx).get(document.id) ?? sampleFileOf(document);
 }
 
 /** A new document that exists only as checked-out: created by the metadata request, its file follows by PUT. */
@@ -36,11 +43,12 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/internal/documents/:documentId/check-out',
+    operation: 'DocumentsCheckOut',
     handle: (ctx) => {
       const document = documents(ctx).get(ctx.params['documentId']);
       if (!document || document.isInRecycleBin) return notFound('document');
       if (document.isCheckedOut) return serverError(400, 1007, 'the document is checked out already');
-      const published = documentFiles(ctx).get(document.id);
+      const published = documentFiles(ctx).get(document.id) ?? sampleFileOf(document);
       if (published) checkedOutFiles(ctx).set(document.id, { ...published, bytes: Buffer.from(published.bytes) });
       const updated = documents(ctx).update(document.id, {
         isCheckedOut: true,
@@ -53,11 +61,13 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/internal/checked-out-documents',
+    operation: 'CheckedOutDocumentsGetAll',
     handle: (ctx) => documents(ctx).list((d) => d.isCheckedOut).map(checkedOutRecord),
   },
   {
     method: 'GET',
     path: '/internal/checked-out-documents/:documentId',
+    operation: 'CheckedOutDocumentsGet',
     handle: (ctx) => {
       const document = checkedOut(ctx);
       return document ? checkedOutRecord(document) : notFound('checked-out document');
@@ -65,18 +75,36 @@ export const routes: RouteDef[] = [
   },
   {
     method: 'GET',
+    path: '/internal/checked-out-documents/:documentId/file',
+    operation: 'CheckedOutDocumentsGetFile',
+    handle: (ctx) => {
+      const document = checkedOut(ctx);
+      const file = document && checkedOutFileOf(ctx, document);
+      if (!file) return notFound('checked-out file');
+      return reply({
+        status: 200,
+        headers: { 'Content-Type': file.contentType, 'Content-Disposition': `attachment; filename="${encodeURIComponent(file.name)}"` },
+        body: file.bytes,
+      });
+    },
+  },
+  {
+    method: 'GET',
     path: '/internal/vaults/:vaultId/checked-out-documents',
+    operation: 'VaultsGetCheckedOutDocuments',
     handle: (ctx) => documents(ctx).list((d) => d.isCheckedOut && d.vaultId === ctx.params['vaultId']).map(checkedOutRecord),
   },
-  { method: 'POST', path: '/internal/vaults/:vaultId/checked-out-documents', handle: createCheckedOutDocument },
+  { method: 'POST', path: '/internal/vaults/:vaultId/checked-out-documents', operation: 'VaultsPostCheckedOutDocument', handle: createCheckedOutDocument },
   {
     method: 'POST',
     path: '/internal/checked-out-documents/:documentId/check-in',
+    operation: 'CheckedOutDocumentsCheckIn',
     handle: (ctx) => {
       const document = checkedOut(ctx);
       if (!document) return notFound('checked-out document');
       const working = checkedOutFiles(ctx).get(document.id);
-      if (working) documentFiles(ctx).set(document.id, working);
+      const published = working ?? checkedOutFileOf(ctx, document);
+      if (published) documentFiles(ctx).set(document.id, published);
       checkedOutFiles(ctx).delete(document.id);
       const updated = documents(ctx).update(document.id, {
         isCheckedOut: false,
@@ -84,7 +112,7 @@ export const routes: RouteDef[] = [
         checkedOutDate: null,
         version: document.version + 1,
         fileVersion: document.fileVersion + (working ? 1 : 0),
-        size: working?.bytes.length ?? document.size,
+        size: published?.bytes.length ?? document.size,
         changeDate: new Date().toISOString(),
       });
       return documentRecord(updated!);
@@ -93,6 +121,7 @@ export const routes: RouteDef[] = [
   {
     method: 'DELETE',
     path: '/internal/checked-out-documents/:documentId',
+    operation: 'CheckedOutDocumentsDelete',
     handle: (ctx) => {
       const document = checkedOut(ctx);
       if (!document) return notFound('checked-out document');
@@ -106,6 +135,7 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/backend-for-app/vault/:vaultId/in-progress-document/list',
+    operation: 'vaultGetInProgressDocumentList',
     handle: (ctx) => ({
       items: documents(ctx)
         .list((d) => d.isCheckedOut && d.vaultId === ctx.params['vaultId'])

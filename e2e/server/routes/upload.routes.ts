@@ -73,11 +73,6 @@ export const routes: RouteDef[] = [
     handle: (ctx) => sendFile(documentFiles(ctx).get(ctx.params['documentId']), 'document file'),
   },
   {
-    method: 'GET',
-    path: '/internal/checked-out-documents/:documentId/file',
-    handle: (ctx) => sendFile(checkedOutFiles(ctx).get(ctx.params['documentId']), 'checked-out file'),
-  },
-  {
     method: 'PUT',
     path: '/internal/checked-out-documents/:documentId/file',
     handle: (ctx) => {
