@@ -190,8 +190,11 @@ export async function showDeleteVaultDialog(ctx: VaultServiceContext, vaultId: s
       typed = closed.get(DELETE_ANSWER_INPUT)?.value ?? '';
     }
     if (withoutPrompt || typed?.toLowerCase() === questionAnswer.toLowerCase()) {
+      const navigation = ctx.injector.get(NavigationService);
+      // The page the vault was deleted from goes; a user who has moved on meanwhile stays where they went.
+      const stillShown = navigation.watchAddress();
       const deleted = await deleteVault(ctx, vaultId, vaultName);
-      if (deleted) void ctx.injector.get(NavigationService).navigateToMe();
+      if (deleted && stillShown()) void navigation.navigateToMe();
       return deleted;
     }
     dialog(ctx).showError('VAULT_DELETE_DIALOG.WRONG_ANSWER');
