@@ -13,12 +13,12 @@ describe('a list known by its ids', () => {
 
   it('loads its first page only through its source, and a failed load only means no next document', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    let ids: string[] | undefined;
-    const list = navigableIdList({ ids: () => ids, fetchFirst: async () => Promise.reject(new Error('offline')) });
+    const held: { ids?: string[] } = {};
+    const list = navigableIdList({ ids: () => held.ids, fetchFirst: async () => Promise.reject(new Error('offline')) });
     expect(list.hasLoadedData()).toBe(false);
     await expect(list.fetchData(0)).resolves.toBeUndefined();
     expect(error).toHaveBeenCalled();
-    ids = ['a', 'b'];
+    held.ids = ['a', 'b'];
     expect(list.hasLoadedData()).toBe(true);
     expect(() => list.setItemDeleted('a')).not.toThrow();
     error.mockRestore();
