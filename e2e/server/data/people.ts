@@ -35,7 +35,11 @@ export const USERS_REFUSED_AS_MEMBERS: Record<string, number> = { 'u-carla': 100
 export const USERS_WITHOUT_ADMINISTRATION = new Set(['u-vera']);
 export const ADMINISTRATION_RELATIONS = new Set(['VaultsAdministration', 'VaultsAddMember', 'VaultMembersRemoveVaultMember', 'UserGroupsAddMember', 'UserGroupMembersDelete']);
 
-export const fullName = (userId: string) => SAMPLE_USERS.find((u) => u.id === userId)?.fullName ?? '';
+/** Members a test adds to a vault in bulk: "u-extra-01" and on, named "Mitglied 01" and on. */
+export const extraMemberId = (n: number) => `u-extra-${String(n).padStart(2, '0')}`;
+const EXTRA_MEMBER = /^u-extra-(\d+)$/;
+
+export const fullName = (userId: string) => SAMPLE_USERS.find((u) => u.id === userId)?.fullName ?? (EXTRA_MEMBER.test(userId) ? `Mitglied ${EXTRA_MEMBER.exec(userId)![1]}` : '');
 
 /** A vault membership as the server sends it; its id names the vault and the user. */
 export const vaultMemberRecord = (vaultId: string, userId: string) => ({ id: `${vaultId}:${userId}`, userId, userFullName: fullName(userId), iconId: '', vaultId });

@@ -52,4 +52,16 @@ describe('test server vaults', () => {
     const icon = await call('GET', '/internal/vaults/vault-finance/icon?size=Medium');
     expect(icon.headers.get('content-type')).toBe('image/png');
   });
+
+  it('gives a vault further members in bulk for a long member list, and refuses an unknown vault or a bad count', async () => {
+    expect(await (await call('POST', '/__test/vault-members', undefined, { vaultId: 'vault-staff', count: 2 })).json()).toEqual({ vaultId: 'vault-staff', members: 3 });
+    await call('POST', '/__test/vault-members', undefined, { vaultId: 'vault-staff', count: 2 });
+    const members = (await (await call('GET', '/internal/vaults/vault-staff/members')).json()) as { userFullName: string }[];
+    expect(members.map((m) => m.userFullName)).toEqual(['Anna Berger', 'Mitglied 01', 'Mitglied 02']);
+    for (const body of [{ vaultId: 'vault-missing', count: 1 }, { vaultId: 'vault-staff', count: -1 }, { vaultId: 'vault-staff' }]) {
+      expect((await call('POST', '/__test/vault-members', undefined, body)).status).toBe(400);
+    }
+    server.reset();
+    expect(((await (await call('GET', '/internal/vaults/vault-staff/members')).json()) as unknown[]).length).toBe(1);
+  });
 });

@@ -7,7 +7,7 @@ import { vaultListItem, vaultRecord } from '../data/views';
 import { hueOf, iconImage, widthOfSize } from '../data/page-image';
 import { authenticate, UNAUTHORIZED } from './token.routes';
 import { relationsOf } from './permissions.routes';
-import { refusalOf, vaultMemberRecord } from '../data/people';
+import { extraMemberId, refusalOf, vaultMemberRecord } from '../data/people';
 
 const uniqueName = (
   fields: Partial<SampleVault>,
@@ -28,6 +28,21 @@ export const members = (ctx: RouteContext) =>
 const signedIn = (ctx: RouteContext) => authenticate(ctx)?.UserId;
 
 export const routes: RouteDef[] = [
+  {
+    // Body: {"vaultId", "count"}: that many further members for a long member list ("Mitglied 01" and on).
+    method: 'POST',
+    path: '/__test/vault-members',
+    handle: (ctx) => {
+      const { vaultId, count } = (ctx.body ?? {}) as { vaultId?: unknown; count?: unknown };
+      if (typeof vaultId !== 'string' || !vaults(ctx).get(vaultId) || !Number.isInteger(count) || (count as number) < 0) {
+        return serverError(400, 1005, 'a known vaultId and a count of at least 0 are required');
+      }
+      const list = members(ctx).get(vaultId) ?? [];
+      const extra = Array.from({ length: count as number }, (_, i) => extraMemberId(i + 1)).filter((id) => !list.includes(id));
+      members(ctx).set(vaultId, [...list, ...extra]);
+      return { vaultId, members: list.length + extra.length };
+    },
+  },
   {
     // Refused without the vault's "VaultsDelete" relation, as the server does.
     method: 'DELETE',

@@ -28,6 +28,7 @@ import {
   PromptSuggestion,
 } from '../models/ai-chat.model';
 import { documentLinkTarget, replaceDocumentNamesAndIds } from '../models/document-links';
+import { LatestRequest } from '../../core/utils/latest-request';
 
 interface ChatRequestBody {
   messageText: string;
@@ -52,8 +53,8 @@ export class AiChatService {
   private readonly showing = signal(false);
   readonly isShowingAiChatSignal: Signal<boolean> = this.showing.asReadonly();
   private currentChatVault: AiChatVault | undefined;
-  /** Counts the conversations; a late answer or start reply of an earlier one changes nothing shared. */
-  private conversationRun = 0;
+  /** Clearing or hiding ends the conversation: a late answer or start reply of an earlier one changes nothing shared. */
+  private readonly conversation = new LatestRequest();
   private pendingStart: Promise<void> | undefined;
   private pendingSuggestions: Promise<PromptSuggestion[]> | undefined;
 
@@ -129,7 +130,7 @@ export class AiChatService {
     applyContext: () => void,
     firstMessage: () => string,
   ): Promise<void> {
-    const run = this.conversationRun;
+    const isCurrent = this.conversation.current();
     const token = await this.authService.getToken();
     const reply = await firstValueFrom(call(conversationName, new HttpContext().set(BFA_TOKEN_CONTEXT, token)));
     const conversationId = typeof reply?.conversationId === 'string' ? reply.conversationId : '';
@@ -138,11 +139,11 @@ export class AiChatService {
     const aiApiHostUrl = trustedAiHostUrl(reply.aiApiHostUrl, this.serverSelection.getSelectedServerUrl());
     if (!aiApiHostUrl) throw new UntrustedAiHostError();
     // Hidden or signed out meanwhile: the reply belongs to nobody any more.
-    if (run !== this.conversationRun) return;
+    if (!isCurrent()) return;
     this.updateAiChat({ conversationName, conversationId, aiApiHostUrl, aiChatContext: context });
     applyContext();
     await this.addFullMessageToChat(firstMessage(), AiChatMessageTypeEnum.aiMessage);
-    if (run !== this.conversationRun) return;
+    if (!isCurrent()) return;
     this.showAiChatOverlay();
   }
 
@@ -157,23 +158,22 @@ export class AiChatService {
     if (!state.conversationId || state.isGeneratingMessage) return;
     // Locked at once: the prompt's rendering may wait for the Markdown code, and a second Enter
     // meanwhile would send the prompt twice.
-    const run = this.conversationRun;
+    const isCurrent = this.conversation.current();
     this.updateAiChat({ isGeneratingMessage: true });
     try {
       await this.addFullMessageToChat(prompt, AiChatMessageTypeEnum.userPrompt);
     } catch (error) {
-      if (run === this.conversationRun) this.updateAiChat({ isGeneratingMessage: false });
+      if (isCurrent()) this.updateAiChat({ isGeneratingMessage: false });
       throw error;
     }
     // Cleared or hidden meanwhile: the prompt belonged to a conversation that is gone.
-    if (run !== this.conversationRun) return;
+    if (!isCurrent()) return;
     await this.generateChatResponse(prompt, [], state.aiChatContext === AiChatContextEnum.documents);
   }
 
   private async generateChatResponse(prompt: string, excludedContentIds: string[] = [], suspendSearch = true): Promise<void> {
-    const run = this.conversationRun;
+    const isCurrent = this.conversation.current();
     const { aiApiHostUrl, conversationId, aiChatContext } = this.aiChatSignal();
-    const isCurrent = () => run === this.conversationRun;
     this.updateAiChat({ isGeneratingMessage: true });
     const message: AiChatMessage = signal<AiChatMessageContent>({
       markdownMessage: '',
@@ -222,7 +222,7 @@ export class AiChatService {
 
   private async fetchCurrentChatDocuments(): Promise<void> {
     const { aiApiHostUrl, conversationId } = this.aiChatSignal();
-    const run = this.conversationRun;
+    const isCurrent = this.conversation.current();
     try {
       const bearer = await this.authService.getBearer();
       const reply = await firstValueFrom(
@@ -234,7 +234,7 @@ export class AiChatService {
       const documents = reply
         .filter((entry): entry is { id: string; name?: unknown } => typeof entry?.id === 'string' && !!entry.id)
         .map((entry) => ({ documentId: entry.id, documentName: typeof entry.name === 'string' ? entry.name : '' }));
-      if (run === this.conversationRun) this.updateAiChat({ chatDocuments: documents });
+      if (isCurrent()) this.updateAiChat({ chatDocuments: documents });
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
       CrashReporting.captureException(new Error(`Fetching chat documents for conversation ${conversationId} failed. Error: ${reason}`));
@@ -276,7 +276,7 @@ export class AiChatService {
     const { conversationId, chatDocuments } = this.aiChatSignal();
     // A restart that failed after clearing leaves no conversation to ask about.
     if (!conversationId) throw new MissingConversationError();
-    const run = this.conversationRun;
+    const isCurrent = this.conversation.current();
     const token = await this.authService.getToken();
     const reply = await firstValueFrom(
       this.conversationApi.conversationGetPromptSuggestionList(
@@ -286,7 +286,7 @@ export class AiChatService {
     );
     const items = (Array.isArray(reply?.items) ? reply.items : []) as unknown[];
     const suggestions = items.filter((item): item is PromptSuggestion => typeof (item as PromptSuggestion)?.prompt === 'string');
-    if (run === this.conversationRun && this.aiChatSignal().conversationId === conversationId) {
+    if (isCurrent() && this.aiChatSignal().conversationId === conversationId) {
       this.updateAiChat({ promptSuggestions: suggestions });
     }
     return suggestions;
@@ -333,7 +333,7 @@ export class AiChatService {
   }
 
   async clearChat(): Promise<void> {
-    this.conversationRun++;
+    this.conversation.cancel();
     this.updateAiChat({ conversationId: '', aiApiHostUrl: '', chatMessages: [], isGeneratingMessage: false });
     await this.restartCurrentChat();
   }
@@ -356,7 +356,7 @@ export class AiChatService {
   }
 
   private resetChat(): void {
-    this.conversationRun++;
+    this.conversation.cancel();
     this.currentChatVault = undefined;
     this.pendingSuggestions = undefined;
     this.updateAiChat({

@@ -73,4 +73,22 @@ describe('LatestRequest', () => {
     await Promise.all([older, newer]);
     expect(stored).toEqual(['new']);
   });
+
+  it.each([
+    ['cancelled', (latest: LatestRequest) => latest.cancel()],
+    ['its page left', (_latest: LatestRequest, leave: () => void) => leave()],
+  ])('run(): the newest request, %s while under way, settles without writing', async (_name, interrupt) => {
+    const latest = new LatestRequest();
+    const answer = deferred<void>();
+    let standing = true;
+    const stored: string[] = [];
+    const running = latest.run(async (isCurrent) => {
+      await answer.promise;
+      if (isCurrent()) stored.push('late');
+    }, () => standing);
+    interrupt(latest, () => (standing = false));
+    answer.resolve();
+    await expect(running).resolves.toBeUndefined();
+    expect(stored).toEqual([]);
+  });
 });

@@ -32,11 +32,11 @@ export class LatestRequest {
 
   /**
    * Runs one request; a caller whose request was overtaken waits for the newest one instead, so every
-   * caller reads fresh data once its promise settles.
+   * caller reads fresh data once its promise settles. The newest one, cancelled, waits for nobody.
    */
   run(work: (isCurrent: IsCurrent) => Promise<void>, alive?: () => boolean): Promise<void> {
     const isCurrent = this.begin(alive);
-    const done = work(isCurrent).then(() => (isCurrent() ? undefined : this.latest));
+    const done: Promise<void> = work(isCurrent).then(() => (isCurrent() || this.latest === done ? undefined : this.latest));
     this.latest = done;
     return done;
   }

@@ -236,6 +236,24 @@ describe('DocumentService', () => {
       expect(t.tasks.checkForOpenTasks).toHaveBeenCalled();
     });
 
+    it.each([
+      ['a next document', [ID, 'next-1']],
+      ['the active vault', [ID]],
+    ])('a user who left the page while the document was trashed is not sent to %s', async (_name, ids) => {
+      store.upsert(ID, aDocument(ID));
+      latestList(ids, false);
+      let shown = true;
+      t.navigation.watchAddress.mockReturnValue(() => shown);
+      const done = service.deleteDocument(ID);
+      const request = await nextRequest(t.http, `${INTERNAL}/documents/${ID}/trash`, 'POST');
+      shown = false;
+      request.flush(null);
+      expect(await done).toBe(true);
+      await settle();
+      expect(query.getEntity(ID)?.visibilityScope).toBe('Trashed');
+      expect(t.navigation.navigate).not.toHaveBeenCalled();
+    });
+
     it('with the trashed document alone in its list, opens the active vault', async () => {
       latestList([ID]);
       await service.removeActiveDocumentAndSelectNextAvailable(ID, true);

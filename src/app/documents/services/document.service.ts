@@ -38,6 +38,7 @@ import { DocumentQuery } from '../state/document.query';
 import { DocumentStore } from '../state/document.store';
 import { formatDatePattern } from './date-mapping.service';
 import { LatestListAccess, NavigableList } from './latest-list';
+import { LatestRequest } from '../../core/utils/latest-request';
 
 /** The system date tag: every document list sorts by it, newest first. */
 export const SYSTEM_DATE_TAG_DEFINITION_ID = '2B39B0F8-D8CA-4DE1-B96A-A55E738FB103';
@@ -93,8 +94,10 @@ export class DocumentService {
   readonly refreshCurrentViewEvent = new EventEmitter<void>();
   /** Counts selections, so a slow fetch for an earlier one cannot select its document after a newer one. */
   private selection = 0;
-  /** Counts annotation resets, so a late page for the previous document never lands on the shown one. */
-  private annotationsEpoch = 0;
+  /** Annotation resets outdate the pages under way: a late page of the previous document never lands on the shown one. */
+  private readonly annotationResets = new LatestRequest();
+  /** Per page only the latest fetch writes, so an answer from before a save never replaces the saved page. */
+  private readonly annotationPages = new Map<number, LatestRequest>();
 
   async fetchAndGetDocument(documentId: string, store = true): Promise<Document | undefined> {
     this.store.update({ loadingErrorSelectedDocumentId: undefined });
@@ -252,9 +255,11 @@ export class DocumentService {
 
   async deleteDocument(documentId: string): Promise<boolean> {
     if (!(await this.confirm(CONFIRM_DELETE))) return false;
+    // Going on to the next document is for a user still on the page the document was trashed from.
+    const stillShown = this.navigation.watchAddress();
     this.store.setLoading(true);
     try {
-      await this.loadFirstPageOf(await this.latestList.getLatestList());
+      await this.loadFirstPageOf(await this.latestList.getListShown());
       const api = await this.documentsApi();
       await firstValueFrom(api.DocumentsTrash({ documentId, Authorization: await this.auth.getBearer() }), { defaultValue: undefined });
     } catch (error) {
@@ -265,20 +270,22 @@ export class DocumentService {
       this.store.setLoading(false);
     }
     this.store.update(documentId, { visibilityScope: 'Trashed' });
-    void this.removeActiveDocumentAndSelectNextAvailable(documentId, true);
+    void this.removeActiveDocumentAndSelectNextAvailable(documentId, true, stillShown);
     this.dialog.showInfo('SUCCESS_DELETE_DOCUMENT');
     setTimeout(() => void this.refreshVaultPermissions().then(() => void this.taskService.checkForOpenTasks()), REFRESH_AFTER_TRASH_MS);
     return true;
   }
 
-  async removeActiveDocumentAndSelectNextAvailable(documentId: string, markDeleted = false): Promise<void> {
-    const list = await this.latestList.getLatestList();
+  /** Goes on in the list of the page shown; nowhere once the page `stillShown` was taken on has been left. */
+  async removeActiveDocumentAndSelectNextAvailable(documentId: string, markDeleted = false, stillShown = this.navigation.watchAddress()): Promise<void> {
+    const list = await this.latestList.getListShown();
     let nextId: string | undefined;
     if (list) {
       await this.loadFirstPageOf(list);
       if (markDeleted) list.setItemDeleted(documentId);
       nextId = (await list.getNextId(documentId)) ?? undefined;
     }
+    if (!stillShown()) return;
     if (nextId) {
       const segments = this.router.url.split('?')[0].split('/');
       segments[segments.length - 1] = nextId;
@@ -375,12 +382,14 @@ export class DocumentService {
   }
 
   async fetchDocumentAnnotations(documentId: string, page: number): Promise<void> {
-    const epoch = this.annotationsEpoch;
+    let pageRequests = this.annotationPages.get(page);
+    if (!pageRequests) this.annotationPages.set(page, (pageRequests = new LatestRequest()));
+    const isCurrent = pageRequests.begin(this.annotationResets.current());
     this.store.setLoading(true);
     try {
       const api = await this.documentsApi();
       const answer = await firstValueFrom(api.DocumentsGetAnnotations({ documentId, pageNo: page, Authorization: await this.auth.getBearer() }));
-      if (epoch !== this.annotationsEpoch) return;
+      if (!isCurrent()) return;
       const annotations = [...this.store.getValue().annotations];
       if (answer === null || answer === undefined || isPageAnnotationsEmpty(toPageAnnotations(answer))) {
         delete annotations[page - 1];
@@ -420,7 +429,7 @@ export class DocumentService {
   }
 
   resetAnnotations(): void {
-    this.annotationsEpoch++;
+    this.annotationResets.cancel();
     this.store.update({ annotations: [], selectedAnnotation: undefined, temporaryAnnotations: undefined });
   }
 

@@ -34,7 +34,7 @@ export interface DocumentTestDoubles {
   dialog: { showError: ReturnType<typeof vi.fn>; showGenericError: ReturnType<typeof vi.fn>; showInfo: ReturnType<typeof vi.fn>; showConfirmDialog: ReturnType<typeof vi.fn> };
   permissions: Record<string, ReturnType<typeof vi.fn>>;
   permissionQuery: { hasDocumentPermission: ReturnType<typeof vi.fn> };
-  navigation: { navigate: ReturnType<typeof vi.fn> };
+  navigation: { navigate: ReturnType<typeof vi.fn>; watchAddress: ReturnType<typeof vi.fn> };
   router: { url: string };
   list: { current: NavigableList | undefined };
   vault: { activeId: string | undefined };
@@ -59,7 +59,7 @@ export function setUpDocumentDomain(options: { realAnnotations?: boolean; annota
       fetchVaultPermissions: vi.fn(async () => undefined),
     },
     permissionQuery: { hasDocumentPermission: vi.fn(() => true) },
-    navigation: { navigate: vi.fn(async () => true) },
+    navigation: { navigate: vi.fn(async () => true), watchAddress: vi.fn(() => () => true) },
     router: { url: '/' },
     list: { current: undefined },
     vault: { activeId: 'V1' },
@@ -79,7 +79,7 @@ export function setUpDocumentDomain(options: { realAnnotations?: boolean; annota
       { provide: PermissionQuery, useValue: doubles.permissionQuery },
       { provide: NavigationService, useValue: doubles.navigation },
       { provide: Router, useValue: doubles.router },
-      { provide: LatestListAccess, useValue: { getLatestList: async () => doubles.list.current } },
+      { provide: LatestListAccess, useValue: { getListShown: async () => doubles.list.current } },
       { provide: VaultQuery, useValue: { getFirstActiveVaultId: () => doubles.vault.activeId } },
       { provide: TaskService, useValue: doubles.tasks },
       { provide: UserService, useValue: { fetchUser: vi.fn(async () => undefined) } },

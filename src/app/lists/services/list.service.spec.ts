@@ -7,6 +7,7 @@ import type { ListView } from '../../shell/state/app.store';
 import { ListDataQuery } from '../state/list-data.query';
 import { LIST_DATA_STORE_NAME, MAX_PERSISTED_ITEMS_PER_LIST } from '../state/list-data.store';
 import { ListService } from './list.service';
+import { navigableIdList } from '../models/navigable-list';
 
 interface Row {
   id: string;
@@ -51,6 +52,24 @@ describe('ListService', () => {
       expect(await service.getLatestList()).toBe(second);
       expect(service.getList('missing')).toBeUndefined();
       expect([...service.lists$.value.keys()]).toEqual(['a', 'b']);
+    });
+
+    it('the list a page shows wins over the list handed out last, until that page hides it', async () => {
+      const paged = service.createList('paged', 'Document');
+      const ids = ['d1', 'd2', 'd3'];
+      const deleted: string[] = [];
+      const outer = service.showList(navigableIdList({ ids: () => ['x1', 'x2'] }));
+      const inner = service.showList(navigableIdList({ ids: () => ids, markDeleted: (id) => deleted.push(id) }));
+      service.getList('paged');
+      const shown = (await service.getListShown())!;
+      expect(await shown.getNextId('d3')).toBe('d1');
+      shown.setItemDeleted('d2');
+      expect(deleted).toEqual(['d2']);
+      inner.hide();
+      expect(await (await service.getListShown())!.getNextId('x1')).toBe('x2');
+      outer.hide();
+      outer.hide();
+      expect(await service.getListShown()).toBe(paged);
     });
 
     it('marks and deletes an id in every list that holds it, each without asking back', async () => {

@@ -13,6 +13,7 @@ import { ListDataService } from './list-data.service';
 import { formatListItemDate, formatListItemVersion, inProgressTooltip, versionTooltip } from './list-item-formatting';
 import { mouseZoomSubscription, nextListView, pinchToZoomSubscriptions, previousListView } from './list-view-gestures';
 import { ListRegistry, PaginatedList } from './paginated-list';
+import type { NavigableList } from '../models/navigable-list';
 
 /** Any registered list, whatever its items. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -30,6 +31,8 @@ export class ListService implements ListRegistry {
 
   readonly lists$ = new BehaviorSubject<Map<string, AnyPaginatedList>>(new Map());
   readonly latestList$ = new BehaviorSubject<AnyPaginatedList | undefined>(undefined);
+  /** The lists pages show beside their document, newest last; each page takes its own back when it goes. */
+  private shownLists: NavigableList[] = [];
 
   // --- registry
 
@@ -65,6 +68,22 @@ export class ListService implements ListRegistry {
 
   getLatestList(): Promise<AnyPaginatedList | undefined> {
     return firstValueFrom(this.latestList$);
+  }
+
+  /**
+   * Makes `list` the list of the page shown until `hide`: the document actions go on in it (the next
+   * document after a trashed one), not in whatever list was handed out last.
+   */
+  showList(list: NavigableList): { hide(): void } {
+    const entry = { ...list };
+    this.shownLists = [...this.shownLists, entry];
+    return { hide: () => (this.shownLists = this.shownLists.filter((shown) => shown !== entry)) };
+  }
+
+  /** The newest list a page shows; without one, the paged list handed out last (the page's own sibling list). */
+  getListShown(): Promise<NavigableList | undefined> {
+    const shown = this.shownLists[this.shownLists.length - 1];
+    return shown ? Promise.resolve(shown) : this.getLatestList();
   }
 
   async reloadAllLists(): Promise<void> {

@@ -213,6 +213,28 @@ describe('PaginatedList', () => {
       expect(list.amountOfData).toBe(0);
     });
 
+    it.each([
+      ['count', (release: { resolve(n: number): void }) => release.resolve(500)],
+      ['failure', (release: { reject(e: Error): void }) => release.reject(new Error('late'))],
+    ] as const)('an older %s after a newer count writes nothing; its caller resumes once the newer one wrote', async (_name, settleOld) => {
+      const answers: { resolve(n: number): void; reject(e: Error): void }[] = [];
+      const list = new PaginatedList<Row>('Document');
+      list.setFetchFunction(async () => []);
+      list.setInitFunction(() => new Promise<number>((resolve, reject) => answers.push({ resolve, reject })));
+      const older = list.fetchAmount();
+      const newer = list.fetchAmount();
+      let olderDone = false;
+      void older.then(() => (olderDone = true));
+      settleOld(answers[0] as never);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(olderDone).toBe(false);
+      answers[1].resolve(3);
+      await Promise.all([older, newer]);
+      expect(list.amountOfData).toBe(3);
+      expect(list.dataList).toEqual([0, 1, 2]);
+    });
+
     it('a reset drops debounced positions that were still waiting', async () => {
       vi.useFakeTimers();
       const list = new PaginatedList<Row>('Document');
@@ -264,6 +286,8 @@ describe('PaginatedList', () => {
       ['a checked-out neighbour is skipped with the flag', [{ id: 'a' }, { id: 'b', checkedOut: true }, { id: 'c' }], true, '/magnets', 'c'],
       ['a checked-out neighbour counts without the flag', [{ id: 'a' }, { id: 'b', checkedOut: true }, { id: 'c' }], false, '/magnets', 'b'],
       ['on a task page a neighbour not Ready is skipped', [{ id: 'a', state: 'Ready' }, { id: 'b', state: 'WaitForClassification' }, { id: 'c', state: 'Ready' }], false, '/tasks/vault/v', 'c'],
+      ['on a classification page the documents waiting for it are kept', [{ id: 'a', state: 'WaitForClassification' }, { id: 'b', state: 'WaitForClassification' }, { id: 'c' }], false, '/tasks/vault/v/classify/document/a', 'b'],
+      ['on the phone classification page too', [{ id: 'a', state: 'WaitForClassification' }, { id: 'b', state: 'WaitForClassification' }], false, '/s/tasks/vault/v/task/classify/document/a', 'b'],
       ['off a task page the state does not matter', [{ id: 'a' }, { id: 'b', state: 'WaitForClassification' }, { id: 'c' }], false, '/magnets', 'b'],
       ['an item of another type is skipped', [{ id: 'a', type: 'document' }, { id: 'b', type: 'magnet' }, { id: 'c', type: 'document' }], false, '/magnets', 'c'],
       ['more than three excluded neighbours give none', [{ id: 'a' }, ...rows(0, 5, { checkedOut: true }), { id: 'z' }], true, '/magnets', undefined],

@@ -10,6 +10,7 @@ import {
   isPlaceholder,
 } from '../models/list-entry';
 import type { ListDataService } from './list-data.service';
+import { IsCurrent, LatestRequest } from '../../core/utils/latest-request';
 
 /** What a list needs of its registry: marking an id in the other lists, and the current address. */
 export interface ListRegistry {
@@ -37,6 +38,14 @@ function placeholders(from: number, to: number): number[] {
   const list: number[] = [];
   for (let index = from; index < to; index++) list.push(index);
   return list;
+}
+
+/**
+ * Task pages page through the documents ready for their task. The classification pages are there
+ * for the documents that wait for classification, so those stay reachable there.
+ */
+function skipsUnreadyDocuments(url: string): boolean {
+  return url.includes('tasks') && !url.split(/[?#]/)[0].split('/').includes('classify');
 }
 
 /**
@@ -82,8 +91,10 @@ export class PaginatedList<T extends object = ListRecord> {
   readonly listResetEvent = new Subject<PaginatedList<T>>();
   readonly listReloadEvent = new Subject<PaginatedList<T>>();
 
-  /** Grows with every `clearList`; a request remembers it and writes only while it is unchanged. */
-  private generation = 0;
+  /** `clearList` outdates every count and page under way: they belong to the list before. */
+  private readonly clears = new LatestRequest();
+  /** Of two counts under way only the later one writes. */
+  private readonly counts = new LatestRequest();
   private pendingFetches = 0;
 
   readonly limit: number;
@@ -193,19 +204,23 @@ export class PaginatedList<T extends object = ListRecord> {
     return this;
   }
 
-  async fetchAmount(): Promise<void> {
+  /** A caller whose count was overtaken by a later one resumes once that one has written. */
+  fetchAmount(): Promise<void> {
     const init = this.initFunction$.value;
-    if (!init) return;
-    const generation = this.generation;
+    if (!init) return Promise.resolve();
+    return this.counts.run((isCurrent) => this.count(init, isCurrent), this.clears.current());
+  }
+
+  private async count(init: ListInitFunction, isCurrent: IsCurrent): Promise<void> {
     let result: unknown;
     try {
       result = await init(this.useApiCache);
     } catch (error) {
-      // A count for the list before the latest clear fails as quietly as it would have succeeded.
-      if (generation !== this.generation) return;
+      // A count for the list before the latest clear, or overtaken, fails as quietly as it would have succeeded.
+      if (!isCurrent()) return;
       throw error;
     }
-    if (generation !== this.generation) return;
+    if (!isCurrent()) return;
     this.amountOfData = toCount(result, this.name);
     this.dataList$.next(placeholders(0, this.amountOfData));
     if (this.isCaching) {
@@ -215,7 +230,7 @@ export class PaginatedList<T extends object = ListRecord> {
   }
 
   clearList(): void {
-    this.generation += 1;
+    this.clears.cancel();
     clearTimeout(this.needToLoadTimer);
     this.needToLoadTimer = undefined;
     this.needToLoadIndex = [];
@@ -285,7 +300,7 @@ export class PaginatedList<T extends object = ListRecord> {
   async fetchingData(offset: number, count = this.limit): Promise<T[]> {
     const fetch = this.fetchFunction$.value;
     if (!fetch) return [];
-    const generation = this.generation;
+    const isCurrent = this.clears.current();
     count = Math.min(count, this.amountOfData);
     if (count <= 0) return [];
     this.pendingFetches += 1;
@@ -295,15 +310,15 @@ export class PaginatedList<T extends object = ListRecord> {
       try {
         result = await fetch(offset, count, this.useApiCache);
       } catch (error) {
-        if (generation !== this.generation) return [];
+        if (!isCurrent()) return [];
         throw error;
       }
-      if (generation !== this.generation) return [];
+      if (!isCurrent()) return [];
       let items: T[] = Array.isArray(result) ? (result.filter(isLoadedEntry) as T[]) : [];
       const fetched = items.length;
       if (this.preFilterFunction) {
         items = await this.preFilterFunction(items, this.idKey);
-        if (generation !== this.generation) return [];
+        if (!isCurrent()) return [];
       }
       const current = this.dataList$.value;
       // The length never changes: surplus items of the answer are dropped.
@@ -319,7 +334,7 @@ export class PaginatedList<T extends object = ListRecord> {
       this.listFetchedEvent.next(loaded);
       return loaded;
     } finally {
-      if (generation === this.generation) {
+      if (isCurrent()) {
         this.pendingFetches -= 1;
         if (this.pendingFetches === 0) this.isLoading$.next(false);
       }
@@ -423,7 +438,7 @@ export class PaginatedList<T extends object = ListRecord> {
     if (!isLoadedEntry(entry as object)) return true;
     const item = entry as Record<string, unknown>;
     if ('type' in item && item['type'] !== 'document') return true;
-    if (this.registry?.currentUrl().includes('tasks') && item['state'] !== 'Ready') return true;
+    if (skipsUnreadyDocuments(this.registry?.currentUrl() ?? '') && item['state'] !== 'Ready') return true;
     return skipCheckedOut && !!item['checkedOut'];
   }
 

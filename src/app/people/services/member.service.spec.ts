@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { MemberStore } from '../state/member.store';
 import { MemberService } from './member.service';
 import { failWith, providePeopleApis, serverError } from './people-testing';
@@ -31,6 +31,24 @@ describe('MemberService', () => {
     store.set([member('kept', 'Kept')]);
     await expect(service.fetchMembers('V1')).resolves.toBe(false);
     expect(store.getValue()).toMatchObject({ ids: ['kept'], loading: false });
+  });
+
+  it.each([
+    ['an answer', (late: Subject<unknown>) => late.next([{ id: 'mA', userId: 'uA', userFullName: 'From A' }])],
+    ['a failure', (late: Subject<unknown>) => late.error(serverError(null, 500))],
+  ])('%s for a vault left meanwhile, coming after the vault shown now, writes nothing', async (_name, settleLate) => {
+    const late = new Subject<unknown>();
+    const { service, store } = setup({
+      VaultsGetMembers: (params) => (params['vaultId'] === 'A' ? late : of([{ id: 'mB', userId: 'uB', userFullName: 'From B' }])),
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const left = service.fetchMembers('A');
+    await expect(service.fetchMembers('B')).resolves.toBe(true);
+    settleLate(late);
+    late.complete();
+    await expect(left).resolves.toBe(false);
+    expect(store.getValue()).toMatchObject({ ids: ['mB'], loading: false });
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('removes a member from the store at once on success', async () => {

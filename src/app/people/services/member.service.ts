@@ -7,6 +7,7 @@ import { AuthService } from '../../session/services/auth.service';
 import { MemberQuery } from '../state/member.query';
 import { MemberStore } from '../state/member.store';
 import { toVaultMembers } from './people-records';
+import { LatestRequest } from '../../core/utils/latest-request';
 
 /** The one writer of the member store: a vault's members, and removing one of them from the vault. */
 @Injectable({ providedIn: 'root' })
@@ -16,22 +17,29 @@ export class MemberService {
   private readonly query = inject(MemberQuery);
   private readonly auth = inject(AuthService);
   private readonly dialog = inject(DialogService);
+  /** The store holds one vault's members: a vault the page has left answering late replaces nothing. */
+  private readonly memberFetches = new LatestRequest();
 
+  /** False also when a newer fetch overtook this one; the caller then resumes once that one has written. */
   async fetchMembers(vaultId: string): Promise<boolean> {
-    this.store.setLoading(true);
-    try {
-      const bearer = await this.auth.getBearer();
-      const { ApiVaultsService } = await import('../../api/internal/services/vaults.api');
-      const reply = await firstValueFrom(this.injector.get(ApiVaultsService).VaultsGetMembers({ vaultId, Authorization: bearer }));
-      // Each member names the vault it was fetched for, so no later step mistakes it for another vault's.
-      this.store.set(toVaultMembers(reply).map((member) => ({ ...member, vaultId: member.vaultId || vaultId })));
-      return true;
-    } catch (error) {
-      console.error('Loading the vault members failed', error);
-      return false;
-    } finally {
-      this.store.setLoading(false);
-    }
+    let loaded = false;
+    await this.memberFetches.run(async (isCurrent) => {
+      this.store.setLoading(true);
+      try {
+        const bearer = await this.auth.getBearer();
+        const { ApiVaultsService } = await import('../../api/internal/services/vaults.api');
+        const reply = await firstValueFrom(this.injector.get(ApiVaultsService).VaultsGetMembers({ vaultId, Authorization: bearer }));
+        if (!isCurrent()) return;
+        // Each member names the vault it was fetched for, so no later step mistakes it for another vault's.
+        this.store.set(toVaultMembers(reply).map((member) => ({ ...member, vaultId: member.vaultId || vaultId })));
+        loaded = true;
+      } catch (error) {
+        if (isCurrent()) console.error('Loading the vault members failed', error);
+      } finally {
+        if (isCurrent()) this.store.setLoading(false);
+      }
+    });
+    return loaded;
   }
 
   async removeMemberFromVault(memberId: string): Promise<Record<string, boolean>> {

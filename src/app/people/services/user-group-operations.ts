@@ -13,6 +13,7 @@ import { MemberQuery } from '../state/member.query';
 import { UserGroupQuery } from '../state/user-group.query';
 import { UserGroupStore } from '../state/user-group.store';
 import { toUserGroupMembers, toUserGroups, toVaultMembers } from './people-records';
+import { LatestRequest } from '../../core/utils/latest-request';
 
 /*
  * The user group service's operations that the address observer never calls: loaded with their
@@ -23,19 +24,31 @@ const bearer = (injector: Injector) => injector.get(AuthService).getBearer();
 /** Answers without a body count as success. */
 const answered = (request: Observable<unknown>) => firstValueFrom(request, { defaultValue: undefined });
 
+/**
+ * The store holds one vault's groups and one shown member list: only the newest fetch of each may
+ * write it, so a vault or group the page has left answering late replaces nothing. A caller whose
+ * fetch was overtaken resumes once the newer one has written, and is told false.
+ */
+const userGroupFetches = new LatestRequest();
+const memberListFetches = new LatestRequest();
+
 export async function fetchUserGroups(injector: Injector, vaultId: string): Promise<boolean> {
   const store = injector.get(UserGroupStore);
-  store.setLoading(true);
-  try {
-    const reply = await firstValueFrom(injector.get(ApiVaultsService).VaultsGetUserGroups({ vaultId, Authorization: await bearer(injector) }));
-    store.set(toUserGroups(reply).filter((group) => group.active));
-    return true;
-  } catch (error) {
-    console.error('Loading the user groups failed', error);
-    return false;
-  } finally {
-    store.setLoading(false);
-  }
+  let loaded = false;
+  await userGroupFetches.run(async (isCurrent) => {
+    store.setLoading(true);
+    try {
+      const reply = await firstValueFrom(injector.get(ApiVaultsService).VaultsGetUserGroups({ vaultId, Authorization: await bearer(injector) }));
+      if (!isCurrent()) return;
+      store.set(toUserGroups(reply).filter((group) => group.active));
+      loaded = true;
+    } catch (error) {
+      if (isCurrent()) console.error('Loading the user groups failed', error);
+    } finally {
+      if (isCurrent()) store.setLoading(false);
+    }
+  });
+  return loaded;
 }
 
 export function fetchUserGroupMembers(injector: Injector, userGroupId: string): Promise<boolean> {
@@ -104,23 +117,22 @@ function reportRemovalFailure(injector: Injector, memberId: string, error: unkno
   dialog.showGenericError(error);
 }
 
-/** Numbers the member-list fetches: the store holds one shown list, so only the newest may write it. */
-let memberListRun = 0;
-
 async function fetchMemberList(injector: Injector, load: (authorization: string) => Promise<ShownMember[]>): Promise<boolean> {
   const store = injector.get(UserGroupStore);
-  const run = ++memberListRun;
-  store.setLoading(true);
-  try {
-    const member = await load(await bearer(injector));
-    // A group the page has left answering late must not replace the members of the group shown now.
-    if (run !== memberListRun) return false;
-    store.update({ member });
-    return true;
-  } catch (error) {
-    if (run === memberListRun) console.error('Loading the group members failed', error);
-    return false;
-  } finally {
-    if (run === memberListRun) store.setLoading(false);
-  }
+  let loaded = false;
+  await memberListFetches.run(async (isCurrent) => {
+    store.setLoading(true);
+    try {
+      const member = await load(await bearer(injector));
+      // A group the page has left answering late must not replace the members of the group shown now.
+      if (!isCurrent()) return;
+      store.update({ member });
+      loaded = true;
+    } catch (error) {
+      if (isCurrent()) console.error('Loading the group members failed', error);
+    } finally {
+      if (isCurrent()) store.setLoading(false);
+    }
+  });
+  return loaded;
 }

@@ -56,6 +56,20 @@ describe('UserGroupService: fetching', () => {
     expect(calls.filter((c) => !c.startsWith('answered'))).toEqual(['UserGroupsGetMembers G1', 'VaultsGetUserGroupUnassignedMembers V1']);
   });
 
+  it.each([
+    ['an answer', (late: Subject<unknown>) => late.next([group('from-A')])],
+    ['a failure', (late: Subject<unknown>) => late.error(serverError(null, 500))],
+  ])('groups: %s for a vault left meanwhile, coming after the newer vault, writes nothing', async (_name, settleLate) => {
+    const late = new Subject<unknown>();
+    const { service, store } = setup({ VaultsGetUserGroups: (params) => (params['vaultId'] === 'A' ? late : of([group('from-B')])) });
+    const left = service.fetchUserGroups('A');
+    await expect(service.fetchUserGroups('B')).resolves.toBe(true);
+    settleLate(late);
+    late.complete();
+    await expect(left).resolves.toBe(false);
+    expect(store.getValue()).toMatchObject({ ids: ['from-B'], loading: false });
+  });
+
   it('a member list answered after a newer fetch writes nothing', async () => {
     const late = new Subject<unknown>();
     const { service, store } = setup({

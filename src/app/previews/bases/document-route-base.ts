@@ -3,6 +3,9 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params } from '@angular/router';
 import { map } from 'rxjs';
 import { BaseSubscriptionComponent } from '../../core/components/base/base-subscription.component';
+import { LatestRequest } from '../../core/utils/latest-request';
+import { navigableIdList } from '../../lists/models/navigable-list';
+import { ListService } from '../../lists/services/list.service';
 import { Document } from '../../documents/models/document.model';
 import { DocumentService } from '../../documents/services/document.service';
 
@@ -30,13 +33,17 @@ export abstract class DocumentRouteBaseComponent extends BaseSubscriptionCompone
   /** The route's `vaultId`, empty without one. */
   protected readonly routeVaultId = toSignal(this.route.params.pipe(map((params) => stringParam(params['vaultId']))), { initialValue: '' });
   private routedId = '';
-  private fetchRun = 0;
-  /** Set when the page is left: a fetch that ends later writes nothing. */
-  protected isLeft = false;
+  private readonly fetches = new LatestRequest();
+  private readonly listService = inject(ListService);
+  private shownList?: { hide(): void };
 
   constructor() {
     super();
-    this.subscriptions.add(() => (this.isLeft = true));
+    // A fetch that ends after the page was left writes nothing; its list is no longer the one shown.
+    this.subscriptions.add(() => {
+      this.fetches.cancel();
+      this.hideIdList();
+    });
   }
 
   ngOnInit(): void {
@@ -50,6 +57,21 @@ export abstract class DocumentRouteBaseComponent extends BaseSubscriptionCompone
     await this.load(documentId);
   }
 
+  /**
+   * While the page stands, the document actions go on in the ids its viewer pages through: trashing
+   * a document opens the next one of this list, not one of whatever list was handed out last. A
+   * second call takes the place of the first.
+   */
+  protected showIdList(ids: () => readonly string[] | undefined, fetchFirst?: () => Promise<unknown>, markDeleted?: (id: string) => void): void {
+    this.hideIdList();
+    this.shownList = this.listService.showList(navigableIdList({ ids, fetchFirst, markDeleted }));
+  }
+
+  protected hideIdList(): void {
+    this.shownList?.hide();
+    this.shownList = undefined;
+  }
+
   /** After `currentDocument` changed to the answer for `documentId`. */
   protected onCurrentDocumentChanged(_documentId: string): void {}
 
@@ -59,7 +81,7 @@ export abstract class DocumentRouteBaseComponent extends BaseSubscriptionCompone
   private async followRoute(id: string): Promise<void> {
     this.routedId = id;
     if (!id) {
-      ++this.fetchRun;
+      this.fetches.cancel();
       this.setId('');
       return;
     }
@@ -68,9 +90,9 @@ export abstract class DocumentRouteBaseComponent extends BaseSubscriptionCompone
 
   /** True when the answer was applied, i.e. no newer fetch or route change overtook it. */
   private async load(documentId: string): Promise<boolean> {
-    const run = ++this.fetchRun;
+    const isCurrent = this.fetches.begin();
     const document = await this.documentService.fetchAndGetDocument(documentId);
-    if (this.isLeft || run !== this.fetchRun || documentId !== this.routedId) return false;
+    if (!isCurrent() || documentId !== this.routedId) return false;
     if (document !== this.currentDocument()) {
       this.currentDocument.set(document);
       this.onCurrentDocumentChanged(documentId);

@@ -7,16 +7,31 @@ import { DocumentRouteBaseComponent } from './document-route-base';
 export abstract class ListDocumentRouteBaseComponent extends DocumentRouteBaseComponent {
   markListItemAsSelected?: (documentId: string) => void;
   markListItemAsInaccessible?: (documentId: string) => void;
+  markListItemAsDeleted?: (documentId: string) => void;
 
   protected readonly appComponentService = inject(AppComponentService);
 
-  /** Takes the marking callbacks of the list registered under `id` once it registers. */
+  /** The list beside the page shows a trashed document as gone. */
+  protected override showIdList(ids: () => readonly string[] | undefined, fetchFirst?: () => Promise<unknown>): void {
+    super.showIdList(ids, fetchFirst, (id) => this.markListItemAsDeleted?.(id));
+  }
+
+  /**
+   * Takes the marking callbacks of the list registered under `id`, and again whenever that list is
+   * mounted anew (another tab and back): the routed document is marked in the new list at once.
+   */
   protected connectList(id: AppComponentApiId): void {
-    void this.appComponentService.getAppComponentApiById(id).then((api) => {
-      if (this.isLeft) return;
-      this.markListItemAsSelected = api.markAsSelected;
-      this.markListItemAsInaccessible = api.markAsInaccessible;
-    });
+    this.subscriptions.add(
+      this.appComponentService.followComponentApi(id).subscribe((api) => {
+        this.markListItemAsSelected = api.markAsSelected;
+        this.markListItemAsInaccessible = api.markAsInaccessible;
+        this.markListItemAsDeleted = api.markAsDeleted;
+        const shown = this.currentDocumentId();
+        if (!shown) return;
+        this.markListItemAsSelected?.(shown);
+        this.markInaccessible();
+      }),
+    );
   }
 
   /** Only a failed answer for the id already shown flags it; moving on, the new id is flagged once it is set. */

@@ -146,7 +146,7 @@ describe('route bases', () => {
     expect([page.currentDocument()?.id, page.currentDocumentId()]).toEqual(['c', 'c']);
   });
 
-  it('skips marks until the list registers, and never writes after the page is gone', async () => {
+  it('marks the routed document as soon as the list registers, and never writes after the page is gone', async () => {
     const params = new BehaviorSubject<Params>({ documentId: 'a' });
     const fetches = new FetchControl();
     TestBed.configureTestingModule({
@@ -164,12 +164,37 @@ describe('route bases', () => {
       markAsInaccessible: (id) => marks.push(`inaccessible:${id}`),
     });
     await flush();
-    expect(marks).toEqual([]);
+    expect(marks).toEqual(['selected:a', 'inaccessible:a']);
     params.next({ documentId: 'b' });
     await flush();
     fixture.destroy();
     await fetches.finish(1, 'ok');
-    expect(marks).toEqual([]);
+    expect(marks).toEqual(['selected:a', 'inaccessible:a']);
+  });
+
+  it('takes the callbacks of a list mounted anew and marks the routed document in it at once', async () => {
+    const params = new BehaviorSubject<Params>({ documentId: 'a' });
+    const fetches = new FetchControl();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ActivatedRoute, useValue: { params, data: new BehaviorSubject({}) } },
+        { provide: DocumentService, useValue: fetches },
+      ],
+    });
+    const registry = TestBed.inject(AppComponentService);
+    const marks: string[] = [];
+    const list = (name: string) => ({ markAsSelected: (id: string) => marks.push(`${name}:${id}`) });
+    const first = registry.registerComponentApi(AppComponentApiId.TOP_LEVEL_VAULT_DOCUMENT_LIST, list('first'));
+    const fixture = TestBed.createComponent(RouteHost);
+    fixture.detectChanges();
+    await fetches.finish(0, 'ok');
+    first.unregister();
+    registry.registerComponentApi(AppComponentApiId.TOP_LEVEL_VAULT_DOCUMENT_LIST, list('second'));
+    params.next({ documentId: 'b' });
+    await flush();
+    await fetches.finish(1, 'ok');
+    expect(marks).toEqual(['first:a', 'second:a', 'second:b']);
+    fixture.destroy();
   });
 });
 

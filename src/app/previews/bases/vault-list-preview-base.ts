@@ -27,5 +27,6 @@ export abstract class VaultListPreviewBaseComponent extends ListDocumentRouteBas
   override ngOnInit(): void {
     super.ngOnInit();
     this.connectList(this.listApiId);
+    this.showIdList(() => this.listDocumentIds());
   }
 }

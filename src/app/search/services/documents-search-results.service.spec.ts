@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { ApiDocumentsService } from '../../api/internal/services/documents.api';
 import { CacheQuery } from '../../core/images/cache.query';
 import { CacheService } from '../../core/images/cache.service';
@@ -20,12 +20,12 @@ const ITEM = 'documents-get-search-resultsS';
 describe('DocumentsSearchResultsService', () => {
   let api: { DocumentsGetSearchResults: ReturnType<typeof vi.fn> };
   let dialog: { showError: ReturnType<typeof vi.fn> };
-  let navigation: { navigateToMe: ReturnType<typeof vi.fn> };
+  let navigation: { navigateToMe: ReturnType<typeof vi.fn>; shown: boolean; watchAddress: () => () => boolean };
 
   beforeEach(() => {
     api = { DocumentsGetSearchResults: vi.fn(({ offset, count }: { offset: number; count: number }) => of(docs(offset, offset + count))) };
     dialog = { showError: vi.fn() };
-    navigation = { navigateToMe: vi.fn(async () => true) };
+    navigation = { navigateToMe: vi.fn(async () => true), shown: true, watchAddress: () => () => navigation.shown };
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiDocumentsService, useValue: api },
@@ -97,6 +97,18 @@ describe('DocumentsSearchResultsService', () => {
     expect(navigation.navigateToMe).toHaveBeenCalled();
     expect(cached()).toHaveLength(10);
     expect(TestBed.inject(DocumentStore).getValue().loading).toBe(false);
+  });
+
+  it('a page failing after its page was left reports it but moves nobody', async () => {
+    const late = new Subject<unknown>();
+    api.DocumentsGetSearchResults.mockReturnValueOnce(late);
+    const result = TestBed.inject(DocumentsSearchResultsService).fetch('S', 0, 40);
+    await new Promise((resolve) => setTimeout(resolve));
+    navigation.shown = false;
+    late.error({ status: 500, error: { code: 500 } });
+    await expect(result).resolves.toEqual({ data: [], isCachedResult: false });
+    expect(dialog.showError).toHaveBeenCalledWith('ERROR_SEARCH_DOCUMENTS_MSG', expect.anything());
+    expect(navigation.navigateToMe).not.toHaveBeenCalled();
   });
 
   it('a reply that is not a list is an empty page', async () => {

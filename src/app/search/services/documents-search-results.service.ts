@@ -78,14 +78,16 @@ export class DocumentsSearchResultsService {
     }
   }
 
+  /** A failed page leads to the me area, but only from the page that asked for it. */
   private async fetchPage(searchId: string, offset: number, count: number): Promise<Document[]> {
+    const stillShown = this.navigation.watchAddress();
     try {
       const api = await documentsApi(this.injector);
       return asDocuments(await firstValueFrom(api.DocumentsGetSearchResults({ searchId, offset, count, Authorization: await this.auth.getBearer() })));
     } catch (error) {
       const expired = serverErrorCodeOf(error) === ServerErrorCode.SEARCH_RESULTS_NOT_FOUND;
       this.dialog.showError(expired ? 'ERROR_SEARCH_EXPIRED_MSG' : 'ERROR_SEARCH_DOCUMENTS_MSG', error);
-      void this.navigation.navigateToMe();
+      if (stillShown()) void this.navigation.navigateToMe();
       return [];
     }
   }

@@ -25,6 +25,7 @@ import {
 } from '../models/favorite-list-item';
 import { FavoriteStore } from '../state/favorite.store';
 import { withNestedItem } from './quick-list-holder';
+import { IsCurrent, LatestRequest } from '../../core/utils/latest-request';
 
 type CreateCall = (params: Record<string, unknown>) => Observable<HttpResponse<unknown>>;
 type DeleteCall = (params: Record<string, unknown>) => Observable<unknown>;
@@ -62,7 +63,9 @@ export class FavoriteService {
       ?.filter((item) => item.itemMetaType === ListItemMetaType.Document)
       .map((item) => item.id),
   );
-  private session = 0;
+  /** Sign-out outdates every request under way: its answer belongs to the user before. */
+  private readonly session = new LatestRequest();
+  private readonly listFetches = new LatestRequest();
 
   constructor() {
     // The store resets itself; this copy and the fetched list would otherwise reach the next user.
@@ -119,13 +122,16 @@ export class FavoriteService {
   }
 
   /** Shows no message itself: the failure reaches the caller, and the store keeps what it held. */
-  async fetchFavoriteList(): Promise<void> {
-    const session = this.session;
+  fetchFavoriteList(): Promise<void> {
+    return this.listFetches.run((isCurrent) => this.fetchList(isCurrent), this.session.current());
+  }
+
+  private async fetchList(isCurrent: IsCurrent): Promise<void> {
     const token = await this.auth.getToken();
-    if (!token || session !== this.session) return;
+    if (!token || !isCurrent()) return;
     try {
       const answer = await firstValueFrom(this.bfaFavorites.favoriteGetList(undefined, new HttpContext().set(BFA_TOKEN_CONTEXT, token)));
-      if (session !== this.session) return;
+      if (!isCurrent()) return;
       if (!Array.isArray(answer?.items)) throw new Error('Invalid response: the favorite list holds no item list.');
       // The mapping brings the list code along; the tour and the layouts reach this service at start.
       const { ListItemMappingService } = await import('../../lists/services/list-item-mapping.service');
@@ -133,13 +139,13 @@ export class FavoriteService {
       const entries = sortFavoritesByTitle(
         answer.items.map((item) => ({ favoriteId: String(item.favoriteId ?? ''), listItem: mapping.parseFavoriteListItemToListItem(withNestedItem(item, 'favoriteItem')) })),
       );
-      if (session !== this.session) return;
+      if (!isCurrent()) return;
       this.favoriteListItems = entries;
       this.store.update({ favoriteListItems: entries, hasBeenLoadedOnce: true });
       this.listItemsSignal.set(entries.map((entry) => entry.listItem));
       this.listPermissions = answer.permissions ?? {};
     } catch (error) {
-      if (session === this.session) {
+      if (isCurrent()) {
         this.listItemsSignal.set(undefined);
         this.listPermissions = undefined;
       }
@@ -162,7 +168,7 @@ export class FavoriteService {
 
   private async add(kind: FavoriteKind, id: string, buildItem: () => ListItem | undefined | Promise<ListItem | undefined>): Promise<boolean> {
     const rules = FAVORITE_KINDS[kind];
-    const session = this.session;
+    const session = this.session.current();
     try {
       const create = this.me[`${rules.create}Response`] as unknown as CreateCall;
       const response = await firstValueFrom(create.call(this.me, { Authorization: await this.auth.getBearer(), model: { [rules.field]: id } }));
@@ -199,17 +205,17 @@ export class FavoriteService {
       this.dialog.showError('FAVORITES_REMOVE_ERROR_MSG');
       return false;
     }
-    const session = this.session;
+    const session = this.session.current();
     try {
       const remove = this.favorites[rules.remove] as unknown as DeleteCall;
       await firstValueFrom(remove.call(this.favorites, { Authorization: await this.auth.getBearer(), favoriteId: entry.favoriteId }), {
         defaultValue: undefined,
       });
     } catch (error) {
-      if (session === this.session) this.dialog.showError('FAVORITES_REMOVE_ERROR_MSG', error);
+      if (session()) this.dialog.showError('FAVORITES_REMOVE_ERROR_MSG', error);
       return false;
     }
-    if (session !== this.session) return false;
+    if (!session()) return false;
     this.write(this.favoriteListItems.filter((held) => held.favoriteId !== entry.favoriteId));
     this.dialog.showSuccess('FAVORITES_REMOVE_SUCCESS_MSG');
     return true;
@@ -226,12 +232,12 @@ export class FavoriteService {
     return { id, title, itemMetaType, defaultIcon };
   }
 
-  private ensureSession(session: number): void {
-    if (session !== this.session) throw new SignedOutMeanwhile();
+  private ensureSession(session: IsCurrent): void {
+    if (!session()) throw new SignedOutMeanwhile();
   }
 
   private clear(): void {
-    this.session++;
+    this.session.cancel();
     this.favoriteListItems = [];
     this.listItemsSignal.set(undefined);
     this.listPermissions = undefined;

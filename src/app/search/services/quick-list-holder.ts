@@ -8,6 +8,7 @@ import { StoreRegistry } from '../../core/state/store-registry';
 import type { ListItem } from '../../lists/models/list-item';
 import type { ListItemMappingService } from '../../lists/services/list-item-mapping.service';
 import { AuthService } from '../../session/services/auth.service';
+import { IsCurrent, LatestRequest } from '../../core/utils/latest-request';
 
 /**
  * The server nests the entry's own record under a kind-named field; the mapping reads its fields
@@ -28,11 +29,13 @@ export interface QuickListRules {
 
 /**
  * A quick list fetched whole and held in memory: absent until the first successful fetch and after a
- * failed one. Each answer replaces it (the later one wins); one that arrives after a sign-out writes nothing.
+ * failed one. Only the answer of the newest fetch replaces it; an older caller waits for that one, and
+ * an answer that arrives after a sign-out writes nothing.
  */
 export class QuickListHolder {
   private readonly held = signal<ListItem[] | undefined>(undefined);
-  private session = 0;
+  /** Each fetch is newer than the one before; sign-out outdates them all. */
+  private readonly fetches = new LatestRequest();
   readonly items: Signal<ListItem[] | undefined> = this.held.asReadonly();
   readonly documentIds: Signal<string[] | undefined> = computed(() =>
     this.held()
@@ -48,10 +51,13 @@ export class QuickListHolder {
     StoreRegistry.registerStore(rules.name, { name: rules.name, reset: () => this.clear() });
   }
 
-  async fetch(): Promise<void> {
-    const session = this.session;
+  fetch(): Promise<void> {
+    return this.fetches.run((isCurrent) => this.fetchList(isCurrent));
+  }
+
+  private async fetchList(isCurrent: IsCurrent): Promise<void> {
     const token = await this.auth.getToken();
-    if (!token || session !== this.session) return;
+    if (!token || !isCurrent()) return;
     try {
       const answer = await firstValueFrom(this.rules.request(new HttpContext().set(BFA_TOKEN_CONTEXT, token)));
       if (!Array.isArray(answer?.items)) throw new Error(`Invalid response: the list ${this.rules.name} holds no item list.`);
@@ -59,15 +65,15 @@ export class QuickListHolder {
       const { ListItemMappingService } = await import('../../lists/services/list-item-mapping.service');
       const mapping = this.injector.get(ListItemMappingService);
       const items = answer.items.filter((item) => this.rules.keep(item)).map((item) => this.rules.map(mapping, item));
-      if (session === this.session) this.held.set(items);
+      if (isCurrent()) this.held.set(items);
     } catch (error) {
-      if (session === this.session) this.held.set(undefined);
+      if (isCurrent()) this.held.set(undefined);
       throw error;
     }
   }
 
   private clear(): void {
-    this.session++;
+    this.fetches.cancel();
     this.held.set(undefined);
   }
 }

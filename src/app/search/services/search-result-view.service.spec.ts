@@ -27,7 +27,11 @@ function setup(options: { small: boolean; global: boolean; activeVault?: string;
     showSearchMenu: vi.fn(),
     setIsNotShowingSearchOnGoingBack: vi.fn(),
   };
-  const navigation = { navigate: vi.fn(async () => options.navigates ?? true) };
+  const navigation = {
+    navigate: vi.fn(async () => options.navigates ?? true),
+    shown: true,
+    watchAddress: () => () => navigation.shown,
+  };
   const history = { addNavigationHistory: vi.fn() };
   const dialog = { showInfo: vi.fn() };
   const searchInformation = {
@@ -96,6 +100,23 @@ describe('SearchResultViewService', () => {
     { case: 'the first page is empty', startFails: false, firstPage: [] },
   ])('navigates nowhere and lowers its spinner when $case', async ({ startFails, firstPage }) => {
     const t = setup({ small: false, global: false, activeVault: 'A', n: 2, startFails, firstPage });
+    await expect(t.service.openResultView(resultOf({ A: 2 }))).resolves.toBe(false);
+    expect(t.navigation.navigate).not.toHaveBeenCalled();
+    expect(t.history.addNavigationHistory).not.toHaveBeenCalled();
+    expect(t.spinner()).toBe(0);
+  });
+
+  it.each([
+    ['the start in the vault', 'searchInformation'],
+    ['the first page', 'searchResults'],
+  ] as const)('a user who moved on while %s was fetched is taken nowhere', async (_step, during) => {
+    const t = setup({ small: false, global: false, activeVault: 'A', n: 2 });
+    const fetch = t[during].fetch as ReturnType<typeof vi.fn>;
+    const original = fetch.getMockImplementation() as (...args: unknown[]) => Promise<unknown>;
+    fetch.mockImplementationOnce(async (...args: unknown[]) => {
+      t.navigation.shown = false;
+      return original(...args);
+    });
     await expect(t.service.openResultView(resultOf({ A: 2 }))).resolves.toBe(false);
     expect(t.navigation.navigate).not.toHaveBeenCalled();
     expect(t.history.addNavigationHistory).not.toHaveBeenCalled();

@@ -34,12 +34,19 @@ export class SearchResultViewService {
   private readonly searchInformation = inject(SearchInformationService);
   private readonly searchResults = inject(DocumentsSearchResultsService);
 
-  async openResultView(result: GlobalSearchResult, useCache = false, global = this.appQuery.getIsSearchAndTaskGlobalScope()): Promise<boolean> {
+  /** `stillShown`: taken when the user searched; a user who has moved on meanwhile is not taken to the results. */
+  async openResultView(
+    result: GlobalSearchResult,
+    useCache = false,
+    global = this.appQuery.getIsSearchAndTaskGlobalScope(),
+    stillShown = this.navigation.watchAddress(),
+  ): Promise<boolean> {
     this.appService.showSpinner();
     const keyword = result?.keyword ?? '';
     const vaultsWithHits = (Array.isArray(result?.vaultSearchInformation) ? result.vaultSearchInformation : [])
       .filter((entry) => entry?.totalCount > 0)
       .map((entry) => entry.vaultId);
+    if (!stillShown()) return this.openNothing();
     if (!(result?.totalCount > 0)) return this.openNoResultView();
     if (!vaultsWithHits.length) {
       const reached = await this.openNoResultView();
@@ -66,6 +73,7 @@ export class SearchResultViewService {
       if (!documentId) return this.openNothing();
     }
 
+    if (!stillShown()) return this.openNothing();
     const path = resultViewPath(row.path, { searchId: information?.searchId ?? '', firstVaultId, activeVaultId: activeVaultId ?? '', documentId });
     if (row.subtitle !== 'none') {
       const subtitle = row.subtitle === 'keyword' ? keyword : `${this.vaultQuery.getVaultNameById(activeVaultId) ?? ''}: ${keyword}`;

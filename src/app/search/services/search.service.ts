@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { NavigationService } from '../../shell/services/navigation.service';
 import { SearchDocumentStore } from '../state/search-document.store';
 import { SearchStore } from '../state/search.store';
 import { DocumentsInitGlobalSearchService } from './documents-init-global-search.service';
@@ -11,6 +12,7 @@ export class SearchService {
   private readonly globalSearch = inject(DocumentsInitGlobalSearchService);
   private readonly resultView = inject(SearchResultViewService);
   private readonly recentSearch = inject(RecentSearchService);
+  private readonly navigation = inject(NavigationService);
 
   constructor() {
     // A selection or a search id left from an earlier run belongs to no page of this one.
@@ -19,13 +21,15 @@ export class SearchService {
   }
 
   async executeSearchAndOpenResults(keyword: string, vaultIds?: readonly string[], useCache?: boolean, global?: boolean): Promise<boolean> {
+    // A user who moved on while the search ran stays where they went; the search is still recorded.
+    const stillShown = this.navigation.watchAddress();
     const result = await this.globalSearch.fetch(keyword, vaultIds, !!useCache);
     if (!result) {
       // The start has lowered its own spinner and logged why.
-      await this.resultView.openNoResultView(false, false);
+      if (stillShown()) await this.resultView.openNoResultView(false, false);
       return false;
     }
-    const opened = await this.resultView.openResultView(result, !!useCache, global);
+    const opened = await this.resultView.openResultView(result, !!useCache, global, stillShown);
     this.recentSearch.add(result);
     return opened;
   }

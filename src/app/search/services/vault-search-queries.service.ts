@@ -7,6 +7,7 @@ import { VaultQuery } from '../../vaults/state/vault.query';
 import { StoredSearchQuery } from '../models/search-records';
 import { SearchStore } from '../state/search.store';
 import { vaultsApi } from './search-api';
+import { LatestRequest } from '../../core/utils/latest-request';
 
 function asStoredSearches(answer: unknown): StoredSearchQuery[] {
   if (!Array.isArray(answer)) return [];
@@ -24,22 +25,23 @@ export class VaultSearchQueriesService {
   private readonly vaultQuery = inject(VaultQuery);
   private readonly store = inject(SearchStore);
   private readonly injector = inject(Injector);
-  private latestCall = 0;
+  private readonly fetches = new LatestRequest();
 
   async fetch(): Promise<void> {
+    // Counted before the vault is read: without an active vault there is nothing to list, and an
+    // answer still under way for the vault before must not list its searches.
+    const isCurrent = this.fetches.begin();
     const vaultId = this.vaultQuery.getFirstActiveVaultId();
-    // Without an active vault there is nothing to list.
     if (!vaultId) return;
-    const call = ++this.latestCall;
     this.appService.showSpinner();
     try {
       const api = await vaultsApi(this.injector);
       const answer = await firstValueFrom(api.VaultsGetVaultSearchQueries({ vaultId, Authorization: await this.auth.getBearer() }));
       // A late answer for a vault left meanwhile would list another vault's searches.
-      if (call === this.latestCall) this.store.update({ storedSearches: asStoredSearches(answer) });
+      if (isCurrent()) this.store.update({ storedSearches: asStoredSearches(answer) });
     } catch (error) {
       console.error('error loading stored searches: ', error);
-      if (call === this.latestCall) this.dialog.showError('ERROR_STORED_SEARCHES_MSG', error);
+      if (isCurrent()) this.dialog.showError('ERROR_STORED_SEARCHES_MSG', error);
     } finally {
       this.appService.hideSpinner();
     }

@@ -28,12 +28,13 @@ describe('AppComponentService', () => {
     await expect(registry.getAppComponentApiById(AppComponentApiId.FAVORITE_LIST)).resolves.toBe(api);
   });
 
-  it('answers with the earliest registration still registered', async () => {
+  it('answers with the newest registration still registered', async () => {
     const older: AppComponentApi = {};
     const newer: AppComponentApi = {};
     registry.registerComponentApi(AppComponentApiId.IN_PROGRESS_LIST, older);
     registry.registerComponentApi(AppComponentApiId.IN_PROGRESS_LIST, newer);
-    await expect(registry.getAppComponentApiById(AppComponentApiId.IN_PROGRESS_LIST)).resolves.toBe(older);
+    await expect(registry.getAppComponentApiById(AppComponentApiId.IN_PROGRESS_LIST)).resolves.toBe(newer);
+    expect(registry.getRegisteredComponentApi(AppComponentApiId.IN_PROGRESS_LIST)).toBe(newer);
   });
 
   it('after unregister a caller waits for the next registration', async () => {
@@ -48,17 +49,44 @@ describe('AppComponentService', () => {
     expect(waiting.api).toBe(next);
   });
 
-  it('unregister removes every registration of the id and of the same API object', async () => {
+  it.each([
+    ['the older list goes after the newer one registered', 'older', 'newer'],
+    ['the newer list goes first', 'newer', 'older'],
+  ] as const)('unregister removes only its own registration: %s', async (_case, leaving, staying) => {
+    const apis = { older: {} as AppComponentApi, newer: {} as AppComponentApi };
+    const handles = {
+      older: registry.registerComponentApi(AppComponentApiId.TOP_LEVEL_VAULT_DOCUMENT_LIST, apis.older),
+      newer: registry.registerComponentApi(AppComponentApiId.TOP_LEVEL_VAULT_DOCUMENT_LIST, apis.newer),
+    };
+    handles[leaving].unregister();
+    await expect(registry.getAppComponentApiById(AppComponentApiId.TOP_LEVEL_VAULT_DOCUMENT_LIST)).resolves.toBe(apis[staying]);
+  });
+
+  it('one API object under two ids: unregistering one id keeps the other, and a second unregister changes nothing', async () => {
     const shared: AppComponentApi = {};
+    const other: AppComponentApi = {};
     registry.registerComponentApi(AppComponentApiId.NEWEST_DOCUMENT_LIST, shared);
+    registry.registerComponentApi(AppComponentApiId.LAST_EDITED_LIST, other);
     const handle = registry.registerComponentApi(AppComponentApiId.LAST_EDITED_LIST, shared);
-    registry.registerComponentApi(AppComponentApiId.LAST_EDITED_LIST, {});
     handle.unregister();
-    const newest = track(registry.getAppComponentApiById(AppComponentApiId.NEWEST_DOCUMENT_LIST));
-    const lastEdited = track(registry.getAppComponentApiById(AppComponentApiId.LAST_EDITED_LIST));
-    await settle();
-    expect(newest.api).toBeUndefined();
-    expect(lastEdited.api).toBeUndefined();
+    handle.unregister();
+    expect(registry.getRegisteredComponentApi(AppComponentApiId.NEWEST_DOCUMENT_LIST)).toBe(shared);
+    expect(registry.getRegisteredComponentApi(AppComponentApiId.LAST_EDITED_LIST)).toBe(other);
+  });
+
+  it('followComponentApi gives the registered API at once and every one that takes its place', () => {
+    const first: AppComponentApi = {};
+    const second: AppComponentApi = {};
+    const seen: AppComponentApi[] = [];
+    const firstHandle = registry.registerComponentApi(AppComponentApiId.TOP_LEVEL_VAULT_DOCUMENT_LIST, first);
+    const following = registry.followComponentApi(AppComponentApiId.TOP_LEVEL_VAULT_DOCUMENT_LIST).subscribe((api) => seen.push(api));
+    registry.registerComponentApi(AppComponentApiId.RECYCLE_BIN_DOCUMENT_LIST, {});
+    firstHandle.unregister();
+    const secondHandle = registry.registerComponentApi(AppComponentApiId.TOP_LEVEL_VAULT_DOCUMENT_LIST, second);
+    registry.registerComponentApi(AppComponentApiId.TOP_LEVEL_VAULT_DOCUMENT_LIST, first);
+    secondHandle.unregister();
+    following.unsubscribe();
+    expect(seen).toEqual([first, second, first]);
   });
 
   it('keeps only a bounded number of callers waiting for an id that nobody registers', async () => {

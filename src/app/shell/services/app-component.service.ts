@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Observable, Subject, distinctUntilChanged, filter, map, startWith } from 'rxjs';
 
 /** Fixed ids under which list components offer their operations to code that holds no reference to them. */
 export enum AppComponentApiId {
@@ -19,6 +20,8 @@ export interface AppComponentApi {
   showListNeedsReload?: () => void;
   markAsInaccessible?: (documentId: string) => void;
   markAsSelected?: (documentId: string) => void;
+  /** Shows a document gone from the list (trashed meanwhile) until the list is loaded again. */
+  markAsDeleted?: (documentId: string) => void;
   removeListItem?: (id: string) => void;
   /** Receives "documentDeleted" and "documentRestored" with the document id as detail. */
   componentEvent?: EventTarget;
@@ -44,32 +47,41 @@ interface Waiter {
  */
 export const MAX_WAITERS_PER_ID = 20;
 
-/** Registry through which list components hand their operations to previews and services. */
+/**
+ * Registry through which list components hand their operations to previews and services. While a
+ * list is being replaced two registrations of one id may stand side by side: callers get the newer
+ * one, and each registration removes only itself.
+ */
 @Injectable({ providedIn: 'root' })
 export class AppComponentService {
   private registrations: Registration[] = [];
   private waiters: Waiter[] = [];
+  private readonly changes = new Subject<AppComponentApiId>();
 
   registerComponentApi(id: AppComponentApiId, api: AppComponentApi): AppComponentApiRegistration {
-    this.registrations.push({ id, api });
+    const registration: Registration = { id, api };
+    this.registrations.push(registration);
     const matching = this.waiters.filter((w) => w.id === id);
     this.waiters = this.waiters.filter((w) => w.id !== id);
     matching.forEach((w) => w.resolve(api));
+    this.changes.next(id);
     return {
       unregister: () => {
-        this.registrations = this.registrations.filter((r) => r.id !== id && r.api !== api);
+        if (!this.registrations.includes(registration)) return;
+        this.registrations = this.registrations.filter((r) => r !== registration);
+        this.changes.next(id);
       },
     };
   }
 
   /** Only what is registered now; for callers that must not wait for a component that may never come. */
   getRegisteredComponentApi(id: AppComponentApiId): AppComponentApi | undefined {
-    return this.registrations.find((r) => r.id === id)?.api;
+    return this.newest(id);
   }
 
   getAppComponentApiById(id: AppComponentApiId): Promise<AppComponentApi> {
-    const registered = this.registrations.find((r) => r.id === id);
-    if (registered) return Promise.resolve(registered.api);
+    const registered = this.newest(id);
+    if (registered) return Promise.resolve(registered);
     return new Promise((resolve) => {
       this.waiters.push({ id, resolve });
       const sameId = this.waiters.filter((w) => w.id === id);
@@ -78,5 +90,23 @@ export class AppComponentService {
         this.waiters = this.waiters.filter((w) => w !== oldest);
       }
     });
+  }
+
+  /**
+   * The API registered under the id now and each one that takes its place later: a page beside a
+   * list that is mounted anew (another tab and back) keeps talking to the list that is shown.
+   */
+  followComponentApi(id: AppComponentApiId): Observable<AppComponentApi> {
+    return this.changes.pipe(
+      filter((changed) => changed === id),
+      startWith(id),
+      map(() => this.newest(id)),
+      filter((api): api is AppComponentApi => !!api),
+      distinctUntilChanged(),
+    );
+  }
+
+  private newest(id: AppComponentApiId): AppComponentApi | undefined {
+    return [...this.registrations].reverse().find((r) => r.id === id)?.api;
   }
 }

@@ -14,13 +14,14 @@ import {
 import { MagnetTask } from '../models/user-task.model';
 import { TaskQuery } from '../state/task.query';
 import { TaskService } from './task.service';
+import { LatestRequest } from '../../core/utils/latest-request';
 
 const PAGE_SIZE = 40;
 
-/** The search id of one magnet-task document list, and the number of its latest search. */
+/** The search id of one magnet-task document list; only its latest search may name it. */
 interface SearchIdHolder {
   searchId$: BehaviorSubject<string | undefined>;
-  run: number;
+  searches: LatestRequest;
 }
 
 /**
@@ -43,10 +44,10 @@ export class TaskListService {
     const list = this.listService.getOrCreateList<Document>(key, DOCUMENT_LIST_TYPE, PAGE_SIZE, false, 'id');
     list.setInitFunction(async () => {
       loading?.next(true);
-      const run = ++holder.run;
+      const isCurrent = holder.searches.begin();
       const search = magnetTaskId ? await this.documentService.searchTaskDocuments(magnetTaskId) : undefined;
       // Only the latest search of this list may name the id its pages are read with.
-      if (search && run === holder.run) holder.searchId$.next(search.searchId);
+      if (search && isCurrent()) holder.searchId$.next(search.searchId);
       loading?.next(false);
       return search?.totalCount ?? 0;
     });
@@ -104,7 +105,7 @@ export class TaskListService {
   private searchIdHolder(key: string): SearchIdHolder {
     let holder = this.searchIds.get(key);
     if (!holder) {
-      holder = { searchId$: new BehaviorSubject<string | undefined>(undefined), run: 0 };
+      holder = { searchId$: new BehaviorSubject<string | undefined>(undefined), searches: new LatestRequest() };
       this.searchIds.set(key, holder);
     }
     return holder;

@@ -10,6 +10,8 @@ import { CLASSIFY_TASK_ID } from '../models/user-task.model';
 import { byText, isEmptyTaskReply, processUserTask, processUserTaskList } from '../models/user-task-records';
 import { TaskQuery } from '../state/task.query';
 import { TaskStore } from '../state/task.store';
+import { LatestRequest } from '../../core/utils/latest-request';
+import { StoreRegistry } from '../../core/state/store-registry';
 
 export const OPEN_TASK_POLLING_PERIOD_MS = 1000 * 5 * 60;
 export const EXTRA_CHECK_INTERVAL_MS = 5000;
@@ -33,28 +35,35 @@ export class TaskService {
   private readonly restart$ = new Subject<void>();
   private readonly pollingEnded$ = new Subject<void>();
   private pollingState: 'waiting' | 'running' | 'ended' = 'waiting';
+  /** Sign-out outdates the fetch under way: its answer belongs to the user before. */
+  private readonly globalFetches = new LatestRequest();
 
   constructor() {
+    StoreRegistry.registerStore('task-service', { name: 'task-service', reset: () => this.globalFetches.cancel() });
     void this.initOpenTaskPolling();
   }
 
-  async fetchGlobalUserTasks(): Promise<void> {
-    this.store.setLoading(true);
-    try {
-      const api = await this.userTasksApi();
-      const answer = await firstValueFrom(api.UserTasksGetAll(await this.auth.getBearer()));
-      const vaultName = (record: { vaultId: string }) => this.vaultQuery.getVaultById(record.vaultId)?.name ?? '';
-      const records = processUserTaskList(answer)
-        .filter((record) => this.vaultQuery.getIsVaultInStoreById(record.vaultId))
-        .sort((a, b) => byText(vaultName(a), vaultName(b)));
-      this.keepingActive(() => this.store.set(records.map((userTask) => ({ id: userTask.vaultId, userTask }))));
-      this.store.update({ hasOpenTasks: records.some((record) => record.totalDocumentCount > 0) });
-    } catch (error) {
-      this.store.reset();
-      console.error('Fetching the user tasks failed', error);
-    } finally {
-      this.store.setLoading(false);
-    }
+  /** The polling, the vault list and the task pages ask at their own times: only the newest answer, or failure, writes. */
+  fetchGlobalUserTasks(): Promise<void> {
+    return this.globalFetches.run(async (isCurrent) => {
+      this.store.setLoading(true);
+      try {
+        const api = await this.userTasksApi();
+        const answer = await firstValueFrom(api.UserTasksGetAll(await this.auth.getBearer()));
+        if (!isCurrent()) return;
+        const vaultName = (record: { vaultId: string }) => this.vaultQuery.getVaultById(record.vaultId)?.name ?? '';
+        const records = processUserTaskList(answer)
+          .filter((record) => this.vaultQuery.getIsVaultInStoreById(record.vaultId))
+          .sort((a, b) => byText(vaultName(a), vaultName(b)));
+        this.keepingActive(() => this.store.set(records.map((userTask) => ({ id: userTask.vaultId, userTask }))));
+        this.store.update({ hasOpenTasks: records.some((record) => record.totalDocumentCount > 0) });
+      } catch (error) {
+        console.error('Fetching the user tasks failed', error);
+        if (isCurrent()) this.store.reset();
+      } finally {
+        if (isCurrent()) this.store.setLoading(false);
+      }
+    });
   }
 
   async fetchVaultUserTasks(vaultId: string): Promise<void> {

@@ -9,6 +9,7 @@ import { ClickFinderQuery } from '../state/click-finder.query';
 import { VaultQuery } from '../state/vault.query';
 import { ClickFinderService } from './click-finder.service';
 import { VaultService } from './vault.service';
+import { LatestRequest } from '../../core/utils/latest-request';
 
 export const CLICK_FINDER_FEATURES_LIST = 'click-finder-features-list';
 export const CLICK_FINDER_DOCUMENT_LIST = 'click-finder-document-list';
@@ -32,8 +33,8 @@ export class ClickFinderListsService {
   private readonly vaultQuery = inject(VaultQuery);
   private readonly vaultService = inject(VaultService);
   private readonly tagService = inject(TagService);
-  /** Numbers the node counts: only the latest may clear the nodes. */
-  private countCall = 0;
+  /** Only the latest node count may clear the nodes. */
+  private readonly counts = new LatestRequest();
 
   readonly fetchNodes$: Observable<ClickFinderPosition> = combineLatest([
     this.query.activeRootNode$,
@@ -99,7 +100,7 @@ export class ClickFinderListsService {
   }
 
   private async countNodes(vaultId: string | undefined, loading?: LoadingReporter): Promise<number> {
-    const call = ++this.countCall;
+    const isCurrent = this.counts.begin();
     loading?.next(true);
     this.service.setLoading(true);
     try {
@@ -109,7 +110,7 @@ export class ClickFinderListsService {
         await this.tagService.fetchDocumentVaultTagDefinitions();
         await this.vaultService.fetchTagGroupDefinitions(activeVault.id);
         await this.service.fetchNodes(activeVault.id, [activeRootNode, ...parentNodes], isUsingSmartFilter);
-      } else if (call === this.countCall) {
+      } else if (isCurrent()) {
         // A count started before the vault was known must not cancel the one started after it.
         this.service.reset();
       }

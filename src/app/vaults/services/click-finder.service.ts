@@ -22,6 +22,7 @@ import { ClickFinderQuery } from '../state/click-finder.query';
 import { ClickFinderStore } from '../state/click-finder.store';
 import { TagQuery } from '../state/tag.query';
 import { VaultQuery } from '../state/vault.query';
+import { LatestRequest } from '../../core/utils/latest-request';
 
 const NODE_LOADING_ERROR = 'ERROR.CLICK_FINDER_NODE_LOADING';
 
@@ -39,10 +40,8 @@ export class ClickFinderService {
   private readonly vaultQuery = inject(VaultQuery);
   private readonly auth = inject(AuthService);
   private readonly dialog = inject(DialogService);
-  /** Numbers the child-node requests, so an answer overtaken by a newer request writes nothing. */
-  private nodeRequest = 0;
-  /** The latest child-node request: the path it was sent for, and when its answer has been dealt with. */
-  private latestNodeRequest?: { request: number; position: string; settled: Promise<void> };
+  /** Only the latest child-node request writes `nodes`. */
+  private readonly nodeRequests = new LatestRequest();
 
   async fetchVaultRootNodesIfNotExists(vaultId: string, force = false): Promise<void> {
     if (!force && Object.prototype.hasOwnProperty.call(this.store.getValue().vaultRootNodes, vaultId)) return;
@@ -86,24 +85,19 @@ export class ClickFinderService {
   /**
    * Only the latest request for the current path and flag writes `nodes`. A caller may have read the path
    * a while ago: a path the user has left since is not asked for, and an answer for a path left while it
-   * was under way, or overtaken by a newer request, writes nothing. One overtaken by a newer request for
-   * the same path settles only once that one has written, so every caller then counts the same nodes.
+   * was under way, or overtaken by a newer request, writes nothing. One overtaken by a newer request
+   * settles only once that one has written, so every caller then counts the same nodes.
    */
   fetchNodes(vaultId: string, path: readonly ClickFinderNode[], smartFilter: boolean): Promise<void> {
     const position = this.positionKey(vaultId, path, smartFilter);
     if (position !== this.currentPositionKey()) return Promise.resolve();
-    const request = ++this.nodeRequest;
-    const settled = this.writeNodes(request, position, this.getNodes(vaultId, path, smartFilter));
-    this.latestNodeRequest = { request, position, settled };
-    return settled;
-  }
-
-  private async writeNodes(request: number, position: string, answer: Promise<ClickFinderNode[]>): Promise<void> {
-    const nodes = await answer;
-    const latest = this.latestNodeRequest;
-    if (!latest || latest.position !== position || position !== this.currentPositionKey()) return;
-    if (latest.request === request) this.store.update({ nodes });
-    else if (latest.request > request) await latest.settled;
+    return this.nodeRequests.run(
+      async (isCurrent) => {
+        const nodes = await this.getNodes(vaultId, path, smartFilter);
+        if (isCurrent()) this.store.update({ nodes });
+      },
+      () => position === this.currentPositionKey(),
+    );
   }
 
   setActiveRootNode(node: ClickFinderNode | undefined): void {
@@ -140,7 +134,7 @@ export class ClickFinderService {
 
   resetNodes(): void {
     // A request still under way belongs to the path that is being left.
-    this.latestNodeRequest = undefined;
+    this.nodeRequests.cancel();
     this.store.update({ nodes: [] });
   }
 

@@ -1,37 +1,30 @@
 import { computed, Signal, signal } from '@angular/core';
 import { StoreRegistry } from '../../core/state/store-registry';
+import { IsCurrent, LatestRequest } from '../../core/utils/latest-request';
 import { HeldVaultList } from '../models/document-list-result';
 
-/** The number of a first-page request, and whether it is still the newest one. */
-export interface FirstPageTicket {
-  readonly number: number;
-}
-
 /**
- * One vault's list held in memory by a service. First-page requests are numbered: only the newest
- * one may replace or clear the list, so a slow answer for the vault opened before writes nothing.
- * Sign-out empties it (registered with the store registry) and outdates every request in flight.
+ * One vault's list held in memory by a service. Only the newest first-page request may replace or
+ * clear the list, so a slow answer for the vault opened before writes nothing. Sign-out empties it
+ * (registered with the store registry) and outdates every request in flight.
  */
 export class HeldList<T extends HeldVaultList> {
   private readonly held = signal<T | undefined>(undefined);
-  private latest = 0;
+  private readonly firstPages = new LatestRequest();
   readonly value: Signal<T | undefined> = this.held.asReadonly();
 
   constructor(name: string) {
     StoreRegistry.registerStore(name, { name, reset: () => this.clear() });
   }
 
-  beginFirstPage(): FirstPageTicket {
-    return { number: ++this.latest };
+  /** Starts a first-page request; its check turns false once a newer one starts or the list is cleared. */
+  beginFirstPage(): IsCurrent {
+    return this.firstPages.begin();
   }
 
-  isLatest(ticket: FirstPageTicket): boolean {
-    return ticket.number === this.latest;
-  }
-
-  /** Sets the list when the ticket is still the newest; tells whether it was. */
-  settle(ticket: FirstPageTicket, list: T | undefined): boolean {
-    if (!this.isLatest(ticket)) return false;
+  /** Sets the list when the request is still the newest; tells whether it was. */
+  settle(isCurrent: IsCurrent, list: T | undefined): boolean {
+    if (!isCurrent()) return false;
     this.held.set(list);
     return true;
   }
@@ -42,7 +35,7 @@ export class HeldList<T extends HeldVaultList> {
   }
 
   clear(): void {
-    this.latest++;
+    this.firstPages.cancel();
     this.held.set(undefined);
   }
 

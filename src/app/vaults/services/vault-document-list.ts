@@ -64,7 +64,7 @@ export abstract class VaultDocumentList {
   protected async fetchFirstPage(vaultId: string, count: number): Promise<boolean> {
     const asked = clampCount(count);
     // Numbered in the order of asking, not of the token's arrival.
-    const ticket = this.list.beginFirstPage();
+    const isCurrent = this.list.beginFirstPage();
     const token = await this.auth.getToken();
     if (!token) return false;
     try {
@@ -75,9 +75,9 @@ export abstract class VaultDocumentList {
         searchInformation: searchInformationOf(answer),
         ...(this.kind.keepsPermissions ? { permissions: answer.permissions ?? undefined } : {}),
       };
-      return this.list.settle(ticket, result);
+      return this.list.settle(isCurrent, result);
     } catch (error) {
-      if (!this.list.settle(ticket, undefined)) return false;
+      if (!this.list.settle(isCurrent, undefined)) return false;
       throw error;
     }
   }

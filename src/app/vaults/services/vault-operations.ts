@@ -21,6 +21,7 @@ import { byName, invalidResponse, isRecord, toVaultList } from '../models/vault-
 import { TAG_GROUP_SOURCE_USER_DEFINED, TagGroupDefinition, Vault, VaultListView } from '../models/vault.model';
 import { VaultQuery } from '../state/vault.query';
 import { VaultStore } from '../state/vault.store';
+import { LatestRequest } from '../../core/utils/latest-request';
 
 /*
  * The vault service's operations that no start-up path needs: loaded with their API clients and
@@ -35,6 +36,8 @@ export interface VaultServiceContext {
   notifyVaultListNeedsReload(): void;
   unsetActiveVault(): void;
   getTagGroupDefinitionIcon(definition: TagGroupDefinition): string;
+  /** The store holds one user's joint vaults: only the newest fetch writes them. */
+  userVaultFetches: LatestRequest;
 }
 
 const DELETE_ANSWER_INPUT = 'question';
@@ -72,18 +75,21 @@ export async function fetchAndUpsertVaults(ctx: VaultServiceContext): Promise<Va
   }
 }
 
-export async function fetchUserVaults(ctx: VaultServiceContext, userId: string): Promise<void> {
-  ctx.store.setLoading(true);
-  try {
-    const answer: unknown = await firstValueFrom(ctx.injector.get(ApiUsersService).UsersGetUserJointVaults({ userId, Authorization: await bearer(ctx) }));
-    if (!Array.isArray(answer)) throw invalidResponse(answer);
-    const ids = answer.map((vault) => (isRecord(vault) ? vault['id'] : undefined)).filter((id): id is string => typeof id === 'string' && !!id);
-    ctx.store.update({ userVaults: ids });
-  } catch (error) {
-    dialog(ctx).showError('VAULTS_LOADING_ERROR_MSG', error);
-  } finally {
-    ctx.store.setLoading(false);
-  }
+/** A caller whose fetch was overtaken by one for another user resumes once that one has written. */
+export function fetchUserVaults(ctx: VaultServiceContext, userId: string): Promise<void> {
+  return ctx.userVaultFetches.run(async (isCurrent) => {
+    ctx.store.setLoading(true);
+    try {
+      const answer: unknown = await firstValueFrom(ctx.injector.get(ApiUsersService).UsersGetUserJointVaults({ userId, Authorization: await bearer(ctx) }));
+      if (!Array.isArray(answer)) throw invalidResponse(answer);
+      const ids = answer.map((vault) => (isRecord(vault) ? vault['id'] : undefined)).filter((id): id is string => typeof id === 'string' && !!id);
+      if (isCurrent()) ctx.store.update({ userVaults: ids });
+    } catch (error) {
+      if (isCurrent()) dialog(ctx).showError('VAULTS_LOADING_ERROR_MSG', error);
+    } finally {
+      ctx.store.setLoading(false);
+    }
+  });
 }
 
 /** The caller learns only whether it worked; the member administration has its own messages. */
@@ -184,8 +190,11 @@ export async function showDeleteVaultDialog(ctx: VaultServiceContext, vaultId: s
       typed = closed.get(DELETE_ANSWER_INPUT)?.value ?? '';
     }
     if (withoutPrompt || typed?.toLowerCase() === questionAnswer.toLowerCase()) {
+      const navigation = ctx.injector.get(NavigationService);
+      // The page the vault was deleted from goes; a user who has moved on meanwhile stays where they went.
+      const stillShown = navigation.watchAddress();
       const deleted = await deleteVault(ctx, vaultId, vaultName);
-      if (deleted) void ctx.injector.get(NavigationService).navigateToMe();
+      if (deleted && stillShown()) void navigation.navigateToMe();
       return deleted;
     }
     dialog(ctx).showError('VAULT_DELETE_DIALOG.WRONG_ANSWER');

@@ -45,7 +45,7 @@ function setup(options: { desktop?: boolean; initialized?: boolean; withoutPromp
     }),
   };
   const files = { createVaultDirectory: vi.fn(async () => undefined) };
-  const navigation = { navigateToMe: vi.fn(async () => true) };
+  const navigation = { navigateToMe: vi.fn(async () => true), shown: true, watchAddress: () => () => navigation.shown };
   const permissions = { fetchVaultPermissions: vi.fn(async () => undefined) };
   const withoutPrompt = new BehaviorSubject(options.withoutPrompt ?? false);
   TestBed.configureTestingModule({
@@ -292,6 +292,17 @@ describe('VaultService: deleting a vault', () => {
     if (dialogs > 1) expect(s.dialog.showError).toHaveBeenCalledWith('VAULT_DELETE_DIALOG.WRONG_ANSWER');
     expect(s.navigation.navigateToMe).toHaveBeenCalledTimes(deleted ? 1 : 0);
     if (!deleted) s.http.expectNone(`${ROOT}/vaults/${PLANS.id}`);
+  });
+
+  it('a user who moved on while the vault was deleted is not sent to the me page', async () => {
+    const s = setup({ withoutPrompt: true });
+    s.store.set([PLANS]);
+    const done = s.service.showDeleteVaultDialog(PLANS.id, 'Plans');
+    const request = await s.request('DELETE', `${ROOT}/vaults/${PLANS.id}`);
+    s.navigation.shown = false;
+    request.flush(null);
+    expect(await done).toBe(true);
+    expect(s.navigation.navigateToMe).not.toHaveBeenCalled();
   });
 
   it('deletes without a dialog while the developer switch is on', async () => {

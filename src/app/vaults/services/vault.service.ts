@@ -10,6 +10,7 @@ import { byName, invalidResponse, toVault, toVaultList } from '../models/vault-r
 import { VaultQuery } from '../state/vault.query';
 import { VaultStore } from '../state/vault.store';
 import type { VaultServiceContext } from './vault-operations';
+import { LatestRequest } from '../../core/utils/latest-request';
 
 /**
  * The one writer of the vault store: vaults, the active vault, tag group definitions and the local
@@ -32,6 +33,7 @@ export class VaultService {
     notifyVaultListNeedsReload: () => this.notifyVaultListNeedsReload(),
     unsetActiveVault: () => this.unsetActiveVault(),
     getTagGroupDefinitionIcon: (definition) => this.getTagGroupDefinitionIcon(definition),
+    userVaultFetches: new LatestRequest(),
   };
 
   constructor() {

@@ -7,6 +7,7 @@ import { BaseSubscriptionComponent } from '../../components/base/base-subscripti
 import { CacheService } from '../cache.service';
 import { TRANSPARENT_PIXEL_IMAGE } from '../image.constants';
 import { blobToDataUrl, isOnServerOrigin, resolveServerAddress } from '../image-origin';
+import { LatestRequest } from '../../utils/latest-request';
 
 /** An image fetched with the bearer; a transparent placeholder when it cannot be loaded. */
 @Component({
@@ -54,7 +55,7 @@ export class ImageComponent extends BaseSubscriptionComponent {
   private readonly cache = inject(CacheService);
   private objectUrl: string | undefined;
   private failed = false;
-  private request = 0;
+  private readonly loads = new LatestRequest();
 
   constructor() {
     super();
@@ -62,7 +63,11 @@ export class ImageComponent extends BaseSubscriptionComponent {
       const src = this.src();
       untracked(() => void this.show(src));
     });
-    inject(DestroyRef).onDestroy(() => this.releaseObjectUrl());
+    // An image that arrives after the component went would leave its object address behind.
+    inject(DestroyRef).onDestroy(() => {
+      this.loads.cancel();
+      this.releaseObjectUrl();
+    });
   }
 
   protected onLoad(): void {
@@ -77,7 +82,7 @@ export class ImageComponent extends BaseSubscriptionComponent {
   }
 
   private async show(src: string | null | undefined): Promise<void> {
-    const request = ++this.request;
+    const isCurrent = this.loads.begin();
     this.failed = false;
     this.releaseObjectUrl();
     if (!src) {
@@ -85,7 +90,7 @@ export class ImageComponent extends BaseSubscriptionComponent {
       return;
     }
     const bearer = await this.auth.getBearer().catch(() => '');
-    if (request !== this.request) return;
+    if (!isCurrent()) return;
     if (!bearer) {
       this.shown.set('');
       return;
@@ -101,12 +106,12 @@ export class ImageComponent extends BaseSubscriptionComponent {
       if (!address) throw new Error(`No server selected for ${src}`);
       const headers = isOnServerOrigin(address, serverUrl) ? new HttpHeaders({ Authorization: bearer }) : new HttpHeaders();
       const blob = await firstValueFrom(this.http.get(address, { headers, responseType: 'blob' }));
-      if (request !== this.request) return;
+      if (!isCurrent()) return;
       this.objectUrl = this.cache.createObjectUrl(blob);
       this.shown.set(this.objectUrl);
       void blobToDataUrl(blob).then((dataUrl) => dataUrl && this.cache.addImage(src, dataUrl));
     } catch {
-      if (request === this.request) this.fail();
+      if (isCurrent()) this.fail();
     }
   }
 

@@ -228,6 +228,19 @@ describe('CheckedOutDocumentService', () => {
     http.match(() => true).forEach((r) => r.flush({}));
   });
 
+  it('a user who left the page while the check-out ran gets the list updated but is not moved', async () => {
+    const done = service.checkOutDocument('d9');
+    await settle();
+    doubles.navigation.shown = false;
+    http.expectOne(`${ROOT}/documents/d9/check-out`).flush({ id: 'd9' });
+    await settle();
+    http.expectOne(`${BFA}/vault/${VAULT.id}/in-progress-document/list`).flush({ items: [] });
+    expect(await done).toBe(true);
+    expect(doubles.navigation.navigate).not.toHaveBeenCalled();
+    await settle();
+    http.match(() => true).forEach((r) => r.flush({}));
+  });
+
   it('discarding and then cancelling the confirmation calls nothing', async () => {
     doubles.dialog.showConfirmDialog.mockResolvedValue(false);
     await service.discardDocumentChanges('d1');

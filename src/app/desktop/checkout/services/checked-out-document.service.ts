@@ -55,13 +55,14 @@ export class CheckedOutDocumentService {
   }
 
   async checkOutDocument(documentId: string): Promise<boolean> {
+    const stillShown = this.navigation.watchAddress();
     try {
       await firstValueFrom(this.documentsApi.DocumentsCheckOut({ documentId, Authorization: await this.auth.getBearer() }));
       // The server has checked the document out: a document not loaded yet is fetched rather than
       // reported as a failure, which would leave the user without the copy they asked for.
       const document = this.documentQuery.getDocumentById(documentId) ?? (await this.documentService.fetchAndGetDocument(documentId));
       if (!document) throw new Error(`document ${documentId} could not be loaded after check-out`);
-      await this.navigateAndOpenCheckedOutDocument(documentId, document.vaultId);
+      await this.navigateAndOpenCheckedOutDocument(documentId, document.vaultId, stillShown);
       return true;
     } catch (error) {
       console.error('Check-out failed', error);
@@ -79,6 +80,7 @@ export class CheckedOutDocumentService {
    * is neither checked in nor deleted. Elsewhere the server's content is checked in as it stands.
    */
   async checkInDocument(documentId: string): Promise<void> {
+    const stillShown = this.navigation.watchAddress();
     const windows = this.isWindowsDesktop();
     let revision: number | undefined;
     if (windows) {
@@ -88,7 +90,7 @@ export class CheckedOutDocumentService {
       }
       revision = (await this.uploads.whenSettled(documentId))?.revision;
     }
-    const checkedIn = await this.sendCheckIn(documentId);
+    const checkedIn = await this.sendCheckIn(documentId, stillShown);
     this.permissions.removeDocumentPermissionCacheById(documentId);
     if (!checkedIn) return;
     if (windows) await this.removeCopyIfUnchanged(documentId, revision);
@@ -96,7 +98,7 @@ export class CheckedOutDocumentService {
   }
 
   /** A refused check-in keeps the check-out as it is: the user stays on the document. */
-  private async sendCheckIn(documentId: string): Promise<boolean> {
+  private async sendCheckIn(documentId: string, stillShown: () => boolean): Promise<boolean> {
     try {
       await firstValueFrom(this.checkedOutApi.CheckedOutDocumentsCheckIn({ documentId, Authorization: await this.auth.getBearer() }));
     } catch (error) {
@@ -110,7 +112,7 @@ export class CheckedOutDocumentService {
       return false;
     }
     try {
-      await this.removeItemFromListAndNavigate(documentId);
+      await this.removeItemFromListAndNavigate(documentId, stillShown);
     } catch (error) {
       // The server has checked the document in; a navigation that fails does not undo that.
       console.error('Moving on after check-in failed', error);
@@ -126,9 +128,10 @@ export class CheckedOutDocumentService {
       appTestTag: 'discard-document-changes',
     });
     if (!confirmed) return;
+    const stillShown = this.navigation.watchAddress();
     try {
       await firstValueFrom(this.checkedOutApi.CheckedOutDocumentsDelete({ documentId, Authorization: await this.auth.getBearer() }));
-      await this.removeItemFromListAndNavigate(documentId);
+      await this.removeItemFromListAndNavigate(documentId, stillShown);
     } catch (error) {
       console.error('Discard failed', error);
       this.dialog.showError('ERROR_DOCUMENT_REVERT_CHANGES', error);
@@ -198,21 +201,27 @@ export class CheckedOutDocumentService {
     }
   }
 
-  /** Opens the in-progress preview; the sync and opening of the copy follow once navigation has ended. */
-  async navigateAndOpenCheckedOutDocument(documentId: string, fallbackVaultId?: string): Promise<void> {
+  /**
+   * Opens the in-progress preview; the sync and opening of the copy follow once navigation has ended.
+   * A user who left the page the check-out started on gets the copy without being moved.
+   */
+  async navigateAndOpenCheckedOutDocument(documentId: string, fallbackVaultId?: string, stillShown = this.navigation.watchAddress()): Promise<void> {
     const vaultId = this.vaultQuery.getFirstActiveVaultId() ?? fallbackVaultId;
     if (!vaultId) return;
     await this.inProgress.fetchInProgressList(vaultId);
-    const navigated = this.navigation.navigate(this.navigation.getInProgressDocumentPreviewLink(vaultId, documentId), {
-      state: { preventNavigationToFirstListItem: true },
-    });
+    const navigated = stillShown()
+      ? this.navigation.navigate(this.navigation.getInProgressDocumentPreviewLink(vaultId, documentId), {
+          state: { preventNavigationToFirstListItem: true },
+        })
+      : Promise.resolve(false);
     void navigated
       .catch(() => false)
       .then(() => this.syncCheckedOutDocument(documentId))
       .then(() => this.openCheckedOutDocument(documentId));
   }
 
-  async removeItemFromListAndNavigate(documentId: string): Promise<void> {
+  /** The list loses the document in any case; the next page opens only while the user is still where they asked. */
+  async removeItemFromListAndNavigate(documentId: string, stillShown = this.navigation.watchAddress()): Promise<void> {
     const vaultId = this.vaultQuery.getFirstActiveVaultId() ?? '';
     const held = this.inProgress.getInProgressList(vaultId);
     const index = held?.listItems.findIndex((item) => item.id === documentId) ?? -1;
@@ -222,7 +231,7 @@ export class CheckedOutDocumentService {
       target = this.navigation.getInProgressDocumentPreviewLink(vaultId, next.id);
       this.inProgress.removeListItem(documentId);
     }
-    await this.navigation.navigate(target);
+    if (stillShown()) await this.navigation.navigate(target);
   }
 
   /** True when the copy is gone or never existed on this platform. */

@@ -27,7 +27,7 @@ export class InProgressService {
    * the list of another request asked for later is due (the vault shown changed meanwhile).
    */
   async fetchInProgressList(vaultId: string): Promise<boolean> {
-    const ticket = this.list.beginFirstPage();
+    const isCurrent = this.list.beginFirstPage();
     const token = await this.auth.getToken();
     if (!token) return false;
     try {
@@ -41,9 +41,9 @@ export class InProgressService {
       const listItems = answer.items
         .map((item) => mapping.parseDocumentListItemToInProgressDocumentListItem(item))
         .sort((a, b) => sinceTime(b) - sinceTime(a));
-      return this.list.settle(ticket, { vaultId, listItems, permissions: answer.permissions ?? {} });
+      return this.list.settle(isCurrent, { vaultId, listItems, permissions: answer.permissions ?? {} });
     } catch (error) {
-      if (!this.list.settle(ticket, undefined)) return false;
+      if (!this.list.settle(isCurrent, undefined)) return false;
       throw error;
     }
   }

@@ -77,7 +77,14 @@ export function fakeVaultQuery(vaults: VaultRecord[] = [{ id: 'v1', name: 'Finan
 export interface TestDoubles {
   dialog: ReturnType<typeof fakeDialogService>;
   vaults: ReturnType<typeof fakeVaultQuery>;
-  navigation: { navigate: ReturnType<typeof vi.fn>; getInProgressDocumentPreviewLink: (v: string, d: string) => string[]; getTopLevelFileExplorerDocumentsLink: (v: string) => string[] };
+  navigation: {
+    navigate: ReturnType<typeof vi.fn>;
+    /** What `watchAddress` checks report: whether the user is still on the page an action started on. */
+    shown: boolean;
+    watchAddress: () => () => boolean;
+    getInProgressDocumentPreviewLink: (v: string, d: string) => string[];
+    getTopLevelFileExplorerDocumentsLink: (v: string) => string[];
+  };
   permissions: { removeDocumentPermissionCacheById: ReturnType<typeof vi.fn>; fetchCheckedOutDocumentPermission: ReturnType<typeof vi.fn> };
   system: { isDesktopApp: ReturnType<typeof vi.fn>; isWindows: ReturnType<typeof vi.fn> };
   magnets: { getSelectedMagnet: ReturnType<typeof vi.fn>; getSelectedMagnetSignal: () => ReturnType<typeof signal>; fetchAndGetMagnet: ReturnType<typeof vi.fn> };
@@ -92,6 +99,8 @@ export function configureImportTestBed(extra: Provider[] = []): TestDoubles {
     vaults: fakeVaultQuery(),
     navigation: {
       navigate: vi.fn(async () => true),
+      shown: true,
+      watchAddress: () => () => doubles.navigation.shown,
       getInProgressDocumentPreviewLink: (v, d) => ['vaults', 'detail', v, 'in-progress', 'document', d],
       getTopLevelFileExplorerDocumentsLink: (v) => ['magnets', 'vault', v],
     },

@@ -24,6 +24,7 @@ import { FavoriteQuery } from '../../../search/state/favorite.query';
 import { VaultState } from '../../../vaults/models/vault.model';
 import { ContactDetailViewData, JointVaultListItem } from '../../models/contact.model';
 import { ContactService, SignedOutError } from '../../services/contact.service';
+import { LatestRequest } from '../../../core/utils/latest-request';
 
 /** One contact: its name and icon, the vaults the signed-in user shares with it, and its actions. */
 @Component({
@@ -69,7 +70,7 @@ export class ContactDetailComponent extends BaseListComponent implements OnInit 
   }));
 
   /** Only the newest load writes; an answer for an earlier contact or reload is dropped. */
-  private loadRun = 0;
+  private readonly loads = new LatestRequest();
 
   constructor() {
     super();
@@ -102,17 +103,17 @@ export class ContactDetailComponent extends BaseListComponent implements OnInit 
   }
 
   async fetchContactDetails(): Promise<void> {
-    const run = ++this.loadRun;
     const userId = this.userId;
+    const isCurrent = this.loads.begin(() => !this.subscriptions.closed && userId === this.userId);
     this.isLoading.set(true);
     let contact: ContactDetailViewData | undefined;
     try {
       contact = await this.contactService.fetchContactDetailViewDataByUserId(userId);
     } catch (error) {
-      if (this.isStale(run, userId)) return;
+      if (!isCurrent()) return;
       if (!(error instanceof SignedOutError)) this.dialogService.showError('ERROR.FETCHING_CONTACT_DETAILS', error);
     }
-    if (this.isStale(run, userId)) return;
+    if (!isCurrent()) return;
     this.contact.set(contact);
     const items = (contact?.jointVaults ?? [])
       .filter((vault): vault is JointVaultListItem => !!vault && vault.vaultState === VaultState.READY)
@@ -134,7 +135,4 @@ export class ContactDetailComponent extends BaseListComponent implements OnInit 
     this.setNeedToReload(true);
   }
 
-  private isStale(run: number, userId: string): boolean {
-    return run !== this.loadRun || userId !== this.userId;
-  }
 }

@@ -14,6 +14,7 @@ import { BrowserService } from '../../../shell/services/browser.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { ContactListPermissions } from '../../models/contact.model';
 import { ContactService, SignedOutError } from '../../services/contact.service';
+import { LatestRequest } from '../../../core/utils/latest-request';
 
 /** The signed-in user's contacts in the server's order, with the account actions. */
 @Component({
@@ -41,8 +42,8 @@ export class ContactsComponent extends BaseListComponent implements OnInit {
     canChangePreferredOrganisation: this.permissions()?.canChangePreferredOrganisation === true,
   }));
 
-  /** Answers of a superseded load write nothing. */
-  private loadRun = 0;
+  /** Answers of a superseded load, or of one that ends after the list went away, write nothing. */
+  private readonly loads = new LatestRequest();
 
   constructor() {
     super();
@@ -54,16 +55,16 @@ export class ContactsComponent extends BaseListComponent implements OnInit {
   }
 
   async fetchViewData(): Promise<void> {
-    const run = ++this.loadRun;
+    const isCurrent = this.loads.begin(() => !this.subscriptions.closed);
     this.isLoading.set(true);
     let view;
     try {
       view = await this.contactService.fetchContactListViewData();
     } catch (error) {
-      if (run !== this.loadRun) return;
+      if (!isCurrent()) return;
       if (!(error instanceof SignedOutError)) this.dialogService.showError('CONTACTS_LOADING_UNEXPECTED_ERROR_MSG', error);
     }
-    if (run !== this.loadRun) return;
+    if (!isCurrent()) return;
     const items = (view?.items ?? []).filter((item) => !!item).map((item) => this.mapping.parseContactListItemToListItem(item));
     this.updateListItems(items);
     this.permissions.set(view?.permissions ?? undefined);

@@ -31,6 +31,7 @@ export abstract class QuickListPreviewBase extends ListDocumentRouteBaseComponen
   override ngOnInit(): void {
     super.ngOnInit();
     this.connectList(this.apiId);
+    this.showIdList(() => this.viewerIds());
   }
 }
 

@@ -19,6 +19,7 @@ import { SEARCH_HITS_PREVIEW_TEMPLATE, SearchHitsPreviewBase, SearchHitsTitle } 
 import { SEARCH_RESULT_DOCS_LIST, searchPageNotice, searchResultUrl } from '../../../search/models/search-result-lists';
 import { vaultHitCount } from '../../models/search-preview-lists';
 import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
+import { LatestRequest } from '../../../core/utils/latest-request';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -54,7 +55,7 @@ export class SearchResultPreviewComponent extends SearchHitsPreviewBase {
     const current = this.currentSearch();
     return current ? { key: 'SEARCH.KEYWORD_IN_VAULT_TITLE', params: { keyword: current.keyword ?? '', vault: this.vaultName() ?? '' } } : { text: '' };
   });
-  private setupGeneration = 0;
+  private readonly setups = new LatestRequest();
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
@@ -90,8 +91,7 @@ export class SearchResultPreviewComponent extends SearchHitsPreviewBase {
   }
 
   private async setUpList(): Promise<void> {
-    const generation = ++this.setupGeneration;
-    const isCurrent = () => generation === this.setupGeneration && !this.subscriptions.closed;
+    const isCurrent = this.setups.begin(() => !this.subscriptions.closed);
     const searchId = this.searchId();
     // Read when the list asks, so a search started meanwhile counts.
     this.initDataFunction.set(async () => (isCurrent() ? vaultHitCount(this.searchQuery.getCurrentSearchInformation(), this.vaultId()) : 0));

@@ -70,5 +70,12 @@ export class SmartphonePreviewComponent extends DocumentRouteBaseComponent imple
     this.listName.set(choice.listName);
     this.isCheckedOutDocumentPreview.set(choice.isCheckedOut);
     this.idsSource.set(choice.idsSource ? this.sources[choice.idsSource](vaultId) : undefined);
+    // A paged list of the viewer becomes the latest list by itself; ids from a service are handed over.
+    if (!choice.idsSource) {
+      this.hideIdList();
+      return;
+    }
+    const fetchFirst = choice.idsSource === 'VAULT' && vaultId ? () => this.vaultDocuments.fetchTopLevelVaultDocumentList(vaultId) : undefined;
+    this.showIdList(() => this.alternativeList(), fetchFirst);
   }
 }

@@ -14,6 +14,7 @@ import { FloatingActionButtonComponent } from '../../../shell/actions/components
 import { SEARCH_HITS_PREVIEW_TEMPLATE, SearchHitsPreviewBase, SearchHitsTitle } from '../search-hits-preview/search-hits-preview.base';
 import { STORED_RESULT_DOCS_LIST } from '../../models/search-preview-lists';
 import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
+import { LatestRequest } from '../../../core/utils/latest-request';
 
 /** Quick changes of the routed stored search (typing, history) run the search once. */
 export const STORED_SEARCH_SETUP_DELAY_MS = 100;
@@ -45,8 +46,8 @@ export class StoredSearchPreviewComponent extends SearchHitsPreviewBase {
     return name ? { text: name } : { key: 'SEARCH.TITLE' };
   });
   protected override readonly showsViewer = computed(() => !!this.searchQueryId());
-  /** Set-ups count; a count or page asked for by an earlier stored search answers nothing. */
-  private setupGeneration = 0;
+  /** A count or page asked for by an earlier stored search answers nothing. */
+  private readonly setups = new LatestRequest();
 
   constructor() {
     super();
@@ -67,8 +68,7 @@ export class StoredSearchPreviewComponent extends SearchHitsPreviewBase {
   }
 
   private setUp(storedQueryId: string): void {
-    const generation = ++this.setupGeneration;
-    const isCurrent = () => generation === this.setupGeneration && !this.subscriptions.closed;
+    const isCurrent = this.setups.begin(() => !this.subscriptions.closed);
     this.searchQueryId.set(storedQueryId);
     const stored = this.searchQuery.getStoredSearchQuery(storedQueryId);
     this.storedSearch.set(stored);

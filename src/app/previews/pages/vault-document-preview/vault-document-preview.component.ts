@@ -53,5 +53,12 @@ export class VaultDocumentPreviewComponent extends ListDocumentRouteBaseComponen
   override ngOnInit(): void {
     super.ngOnInit();
     this.connectList(AppComponentApiId.TOP_LEVEL_VAULT_DOCUMENT_LIST);
+    this.showIdList(
+      () => this.topLevelVaultDocumentIds(),
+      async () => {
+        const vaultId = this.routeVaultId();
+        if (vaultId) await this.vaultDocumentService.fetchTopLevelVaultDocumentList(vaultId);
+      },
+    );
   }
 }

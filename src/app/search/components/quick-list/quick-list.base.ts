@@ -9,6 +9,7 @@ import { BoundPageMenu, PageMenuConditions, bindPageMenu } from '../../../shell/
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { UrlParamsObserverService } from '../../../shell/services/url-params-observer.service';
+import { LatestRequest } from '../../../core/utils/latest-request';
 
 export const ALL_LIST_VIEWS = [ListItemType.SIMPLE, ListItemType.ICON, ListItemType.SMALL_PREVIEW, ListItemType.LARGE_PREVIEW, ListItemType.FULL_PAGE];
 
@@ -42,20 +43,23 @@ export abstract class QuickListBase extends BaseListComponent implements OnInit 
   protected readonly dialogService = inject(DialogService);
   protected readonly urlParams = inject(UrlParamsObserverService);
   protected readonly navigation = inject(NavigationService);
-  private loadRun = 0;
+  private readonly loads = new LatestRequest();
+  /** The document a preview beside the list marked; rows that arrive later show it too. */
+  private selectedDocumentId: string | undefined;
 
   constructor() {
     super();
     this.updateListContext({ allowedListViewItems: [...ALL_LIST_VIEWS] });
     // A load that ends after the list went away neither writes rows nor moves the page.
-    this.subscriptions.add(() => this.loadRun++);
+    this.subscriptions.add(() => this.loads.cancel());
   }
 
   /** Hands this list's marks to the previews under `id` until the list goes away; call in the constructor. */
   protected registerMarks(id: AppComponentApiId): void {
     const registration = inject(AppComponentService).registerComponentApi(id, {
       markAsInaccessible: this.markListItemAsInaccessible,
-      markAsSelected: this.markListItemAsSelected,
+      markAsSelected: (documentId) => this.markSelected(documentId),
+      markAsDeleted: this.markListItemAsDeletedFinally,
     });
     this.subscriptions.add(() => registration.unregister());
   }
@@ -69,7 +73,7 @@ export abstract class QuickListBase extends BaseListComponent implements OnInit 
   }
 
   async load(force = false): Promise<void> {
-    const run = ++this.loadRun;
+    const isCurrent = this.loads.begin();
     this.isLoading.set(true);
     const previewShown = this.urlParams.isShowingDocumentPreview();
     const stillShown = this.navigation.watchAddress();
@@ -78,13 +82,16 @@ export abstract class QuickListBase extends BaseListComponent implements OnInit 
       try {
         await this.source.fetch();
       } catch (error) {
-        if (run === this.loadRun) this.dialogService.showError(this.source.fetchErrorKey, error);
+        if (isCurrent()) this.dialogService.showError(this.source.fetchErrorKey, error);
       }
-      if (run !== this.loadRun) return;
+      if (!isCurrent()) return;
       this.source.afterFetch?.();
       this.setNeedToReload(false);
     }
     const items = this.source.held() ?? [];
+    if (this.selectedDocumentId !== undefined) {
+      for (const item of items) item.isSelected = item.id === this.selectedDocumentId && item.itemMetaType === ListItemMetaType.Document;
+    }
     this.updateListItems(items);
     this.updateListContext({ numberOfItems: items.length });
     // Only a list opened beside a preview moves it: a list on a page being left (the me page's
@@ -93,10 +100,15 @@ export abstract class QuickListBase extends BaseListComponent implements OnInit 
       const first = items.find((item) => item.itemMetaType === ListItemMetaType.Document);
       if (first) {
         await this.navigation.navigateToListItem(first.id);
-        if (run === this.loadRun) this.markListItemAsSelected(first.id);
+        if (isCurrent()) this.markSelected(first.id);
       }
     }
-    if (run === this.loadRun) this.isLoading.set(false);
+    if (isCurrent()) this.isLoading.set(false);
+  }
+
+  private markSelected(documentId: string): void {
+    this.selectedDocumentId = documentId;
+    this.markListItemAsSelected(documentId);
   }
 
   navigateToMe(): Promise<boolean> {

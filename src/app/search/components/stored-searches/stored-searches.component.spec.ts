@@ -19,7 +19,11 @@ const PUBLIC: StoredSearchQuery = { id: 'Q2', name: 'Leases', visibility: 'Publi
 
 function setup(options: { small?: boolean; global?: boolean; hits?: number; run?: boolean } = {}) {
   const scope$ = new BehaviorSubject(options.global ?? false);
-  const navigation = { navigate: vi.fn(async () => true) };
+  const navigation = {
+    navigate: vi.fn(async () => true),
+    shown: true,
+    watchAddress: () => () => navigation.shown,
+  };
   const app = { hideSearchMenu: vi.fn() };
   const vaultQueries = { fetch: vi.fn(async () => undefined) };
   const queries = { fetch: vi.fn(async () => (options.run === false ? undefined : { searchId: 'S', totalCount: options.hits ?? 2 })) };
@@ -100,6 +104,24 @@ describe('StoredSearchesComponent', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(t.queries.fetch).toHaveBeenCalledTimes(1);
     expect(t.queries.fetch).toHaveBeenCalledWith('Q1');
+  });
+
+  it.each([
+    ['while it ran', 'queries'],
+    ['while its first page came', 'results'],
+  ] as const)('a user who moved on %s is taken nowhere', async (_when, during) => {
+    const t = setup();
+    const fetch = t[during].fetch as ReturnType<typeof vi.fn>;
+    const original = fetch.getMockImplementation() as (...args: unknown[]) => Promise<unknown>;
+    fetch.mockImplementationOnce(async (...args: unknown[]) => {
+      t.navigation.shown = false;
+      return original(...args);
+    });
+    const opened = t.component.openStoredSearch(PUBLIC);
+    await vi.advanceTimersByTimeAsync(300);
+    await opened;
+    expect(t.navigation.navigate).not.toHaveBeenCalled();
+    expect(t.app.hideSearchMenu).not.toHaveBeenCalled();
   });
 
   it('a stored search that cannot run opens nothing', async () => {

@@ -66,9 +66,12 @@ export class StoredSearchesComponent extends BaseSubscriptionComponent {
 
   @CallOnceWithin(300)
   async openStoredSearch(search: StoredSearchQuery): Promise<void> {
+    // A user who moved on while the stored search ran is not taken to its hits.
+    const stillShown = this.navigation.watchAddress();
     const information = await this.searchQueries.fetch(search.id);
-    if (!information) return;
+    if (!information || !stillShown()) return;
     const page = await this.searchResults.fetch(information.searchId, 0, 1, true, true);
+    if (!stillShown()) return;
     const documentId = page.data[0]?.id;
     let path: string[];
     if (!documentId) {

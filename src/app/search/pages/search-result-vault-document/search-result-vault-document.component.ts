@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { distinctUntilChanged, map } from 'rxjs';
+import { combineLatest, debounceTime, distinctUntilChanged, map } from 'rxjs';
 import { IconComponent } from '../../../core/components/icon/icon.component';
 import { BrowserQuery } from '../../../core/state/browser.query';
 import { Document } from '../../../documents/models/document.model';
@@ -50,13 +50,17 @@ export class SearchResultVaultDocumentComponent extends VaultHitsPageBase {
 
   constructor() {
     super();
+    // Follows the recorded searches as well as the vault: the result view opens this page before it
+    // records the new search, so the search current at the page's start is still the one before.
+    // The pause lets that recording land first, so no start is made for the keyword before.
     this.subscriptions.add(
-      this.vaultQuery.activeVaultId$
+      combineLatest([this.vaultQuery.activeVaultId$.pipe(map((id) => id ?? '')), this.searchQuery.recentGlobalSearches$])
         .pipe(
-          map((id) => id ?? ''),
-          distinctUntilChanged(),
+          debounceTime(0),
+          map(([vaultId]) => ({ vaultId, search: this.searchQuery.getCurrentSearchInformation() })),
+          distinctUntilChanged((a, b) => a.vaultId === b.vaultId && a.search === b.search),
         )
-        .subscribe((vaultId) => {
+        .subscribe(({ vaultId }) => {
           this.showTitleOf(vaultId);
           void this.setupList(vaultId);
         }),

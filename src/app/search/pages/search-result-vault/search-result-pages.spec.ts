@@ -17,7 +17,7 @@ interface Deferred {
   resolve(value: SearchInformation | undefined): void;
 }
 
-function setup() {
+function setup(recent = new BehaviorSubject<{ keyword: string }[]>([{ keyword: 'tax' }])) {
   const starts: Record<string, Deferred[]> = {};
   const searchInformation = {
     fetch: vi.fn(
@@ -31,7 +31,7 @@ function setup() {
     providers: [
       { provide: SearchInformationService, useValue: searchInformation },
       { provide: DocumentsSearchResultsService, useValue: searchResults },
-      { provide: SearchQuery, useValue: { getCurrentSearchInformation: () => ({ keyword: 'tax' }), recentGlobalSearches$: new BehaviorSubject([]) } },
+      { provide: SearchQuery, useValue: { getCurrentSearchInformation: () => recent.value[0], recentGlobalSearches$: recent } },
       { provide: VaultQuery, useValue: { activeVaultId$, getVaultNameById: (id: string) => `name of ${id}` } },
       { provide: AppService, useValue: { setIsNotShowingSearchOnGoingBack: vi.fn() } },
       { provide: AppQuery, useValue: { isSearchTaskGlobalScope$: new BehaviorSubject(true) } },
@@ -45,6 +45,8 @@ function setup() {
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
+/** A turn of the event loop: the vault-document page sets up after a pause. */
+const tick = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('search result pages', () => {
   it('large page: a start that returns after a newer set-up writes no search id, and the document path carries the page\'s own id', async () => {
@@ -85,8 +87,9 @@ describe('search result pages', () => {
   it('vault-document page: overlapping set-ups end with the vault that is active last', async () => {
     const t = setup();
     const page = TestBed.runInInjectionContext(() => new SearchResultVaultDocumentComponent());
+    await tick();
     t.activeVaultId$.next('V2');
-    await flush();
+    await tick();
     expect(t.searchInformation.fetch).toHaveBeenCalledWith('tax', ['V1'], true);
     expect(t.searchInformation.fetch).toHaveBeenCalledWith('tax', ['V2'], true);
     t.starts['V2'][0].resolve({ searchId: 'S2', totalCount: 1 });
@@ -96,5 +99,25 @@ describe('search result pages', () => {
     expect(page.vaultId()).toBe('V2');
     expect(page.searchId()).toBe('S2');
     expect(page.titleParams()).toEqual({ keyword: 'tax', vault: 'name of V2' });
+  });
+
+  it('vault-document page: a search recorded just after the page opened titles it, and only its keyword is started', async () => {
+    const recent = new BehaviorSubject([{ keyword: 'older' }]);
+    const t = setup(recent);
+    const page = TestBed.runInInjectionContext(() => new SearchResultVaultDocumentComponent());
+    // The result view records the search after its navigation has opened the page.
+    recent.next([{ keyword: 'newer' }, { keyword: 'older' }]);
+    await tick();
+    expect(t.searchInformation.fetch.mock.calls.map(([keyword]) => keyword)).toEqual(['newer']);
+    expect(page.titleParams()).toEqual({ keyword: 'newer', vault: 'name of V1' });
+
+    // A search made later while the page is shown is followed too.
+    recent.next([{ keyword: 'latest' }, ...recent.value]);
+    await tick();
+    expect(page.titleParams()).toEqual({ keyword: 'latest', vault: 'name of V1' });
+    t.starts['V1'][0].resolve({ searchId: 'S-newer', totalCount: 3 });
+    t.starts['V1'][1].resolve({ searchId: 'S-latest', totalCount: 5 });
+    await flush();
+    expect(page.searchId()).toBe('S-latest');
   });
 });

@@ -8,6 +8,7 @@ import { DocumentsSearchResultsService } from '../../services/documents-search-r
 import { SearchInformationService } from '../../services/search-information.service';
 import { SearchQuery } from '../../state/search.query';
 import { SEARCH_REFRESH_MESSAGE } from '../../models/search-result-lists';
+import { LatestRequest } from '../../../core/utils/latest-request';
 
 /** Starts the current keyword's search in the vault; the hit count. */
 export type VaultHitCount = (useCache?: boolean) => Promise<number>;
@@ -29,8 +30,8 @@ export abstract class VaultHitsPageBase extends BaseSubscriptionComponent {
   readonly list = signal<PaginatedList<Document> | undefined>(undefined);
   protected readonly preLink = computed(() => ['search', 'result', this.searchId() ?? '', 'vault', this.vaultId()]);
   protected readonly showsDocuments = computed(() => !!this.vaultId() && !!this.initFunction() && !!this.fetchFunction());
-  /** Every set-up counts; a start that returns after a newer set-up began writes nothing. */
-  private setupGeneration = 0;
+  /** A start that returns after a newer set-up began, or after the page went, writes nothing. */
+  private readonly setups = new LatestRequest();
 
   protected showTitleOf(vaultId: string): void {
     const keyword = this.searchQuery.getCurrentSearchInformation()?.keyword ?? '';
@@ -39,8 +40,7 @@ export abstract class VaultHitsPageBase extends BaseSubscriptionComponent {
 
   /** A new set-up for the vault: its count and page functions, and whether it is still the newest. */
   protected newSetup(vaultId: string): { count: VaultHitCount; fetch: ListFetchFunction<Document>; isCurrent: () => boolean } {
-    const generation = ++this.setupGeneration;
-    const isCurrent = () => generation === this.setupGeneration;
+    const isCurrent = this.setups.begin(() => !this.subscriptions.closed);
     const count: VaultHitCount = async (useCache = false) => {
       const keyword = this.searchQuery.getCurrentSearchInformation()?.keyword ?? '';
       const information = await this.searchInformation.fetch(keyword, [vaultId], useCache);

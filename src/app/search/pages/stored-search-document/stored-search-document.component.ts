@@ -18,6 +18,7 @@ import { DocumentsSearchResultsService } from '../../services/documents-search-r
 import { SearchQueriesService } from '../../services/search-queries.service';
 import { SearchDocumentQuery } from '../../state/search-document.query';
 import { SearchQuery } from '../../state/search.query';
+import { LatestRequest } from '../../../core/utils/latest-request';
 
 export const STORED_RESULT_DOCS_LIST_PREFIX = 'STORED_RESULT_DOCS_';
 
@@ -69,7 +70,7 @@ export class StoredSearchDocumentComponent extends BaseSubscriptionComponent {
   protected readonly title = computed(() => this.storedSearch()?.name ?? this.translate.instant('SEARCH.TITLE'));
   protected readonly listName = computed(() => STORED_RESULT_DOCS_LIST_PREFIX + this.storedQueryId());
   protected readonly preLink = computed(() => ['search', 'result', this.lastSearchInformation()?.searchId ?? '', 'vault', this.vaultId]);
-  private setupGeneration = 0;
+  private readonly setups = new LatestRequest();
 
   constructor() {
     super();
@@ -91,9 +92,8 @@ export class StoredSearchDocumentComponent extends BaseSubscriptionComponent {
   }
 
   setupList(): void {
-    const generation = ++this.setupGeneration;
+    const isCurrent = this.setups.begin(() => !this.subscriptions.closed);
     const storedQueryId = this.storedQueryId();
-    const isCurrent = () => generation === this.setupGeneration;
     this.initFunction.set(async () => {
       const information = await this.searchQueries.fetch(storedQueryId);
       return isCurrent() ? (information?.totalCount ?? 0) : 0;

@@ -28,7 +28,7 @@ async function setup(activeId: string, install: unknown = {}) {
   const fake = setupSolutionStore({ solutions: SOLUTIONS, branches: [category('b1', 'Craft')], departments: [category('d1', 'Sales')], install });
   const order: string[] = [];
   const vaults = { fetchAndUpsertVaults: vi.fn(async () => (order.push('vaults'), [])) };
-  const navigation = { navigateToMe: vi.fn(async () => (order.push('navigate'), true)) };
+  const navigation = { navigateToMe: vi.fn(async () => (order.push('navigate'), true)), watchAddress: () => () => true };
   const tasks = { intervalPollingForOpenTasks: vi.fn(() => void order.push('poll')) };
   fake.dialog.showInfo.mockImplementation(() => void order.push('toast'));
   TestBed.configureTestingModule({

@@ -113,11 +113,13 @@ export class SolutionDetailComponent implements OnInit {
     if (!confirmed || this.installing()) return;
     // One installation at a time: a second press while the server works would create a second vault.
     this.installing.set(true);
+    // The new vault is shown on the me page, unless the user has moved on while it was created.
+    const stillShown = this.navigation.watchAddress();
     try {
       if (!(await this.service.installSolution(solution.id))) return;
       await this.vaultService.fetchAndUpsertVaults();
       this.taskService.intervalPollingForOpenTasks(OPEN_TASK_CHECKS_AFTER_INSTALL);
-      await this.navigation.navigateToMe({}, false, true);
+      if (stillShown()) await this.navigation.navigateToMe({}, false, true);
       this.dialog.showInfo('SOLUTION_STORE.REFRESH_LIST_MSG');
     } finally {
       this.installing.set(false);

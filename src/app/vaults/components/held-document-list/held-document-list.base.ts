@@ -12,6 +12,8 @@ import { AppComponentApi, AppComponentApiId, AppComponentService } from '../../.
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { UrlParamsObserverService } from '../../../shell/services/url-params-observer.service';
 import { canImportInto, SearchInformation, totalCountOf } from '../../models/document-list-result';
+import { IsCurrent, LatestRequest } from '../../../core/utils/latest-request';
+import { ListItemMetaType } from '../../../core/models/list-item-meta-type';
 
 const ALL_LIST_KINDS = [ListItemType.SIMPLE, ListItemType.ICON, ListItemType.SMALL_PREVIEW, ListItemType.LARGE_PREVIEW, ListItemType.FULL_PAGE];
 
@@ -44,8 +46,8 @@ export interface HeldListSource {
 /**
  * The common list of a vault's held documents: loads the first page when the vault of the route
  * changes, fetches further pages one at a time, and moves an open preview to the first document
- * after a fetch. The numbering of first pages in the services keeps a late answer for the vault shown
- * before from writing rows, toasts or navigation.
+ * after a fetch. Only the latest first page in the services, and the latest load here, may write: a
+ * late answer for the vault shown before writes no rows, toasts or navigation.
  */
 @Directive()
 export abstract class HeldDocumentListBase extends BaseListComponent implements OnInit {
@@ -63,12 +65,15 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
   private readonly urlParams = inject(UrlParamsObserverService);
   private readonly navigation = inject(NavigationService);
   private readonly appComponents = inject(AppComponentService);
-  private loadRun = 0;
+  private readonly loads = new LatestRequest();
+  /** The document a preview beside the list marked; rows that arrive later show it too. */
+  private selectedDocumentId: string | undefined;
 
   protected registerList(extra: AppComponentApi = {}): void {
     const registration = this.appComponents.registerComponentApi(this.source.apiId, {
       markAsInaccessible: this.markListItemAsInaccessible,
-      markAsSelected: this.markListItemAsSelected,
+      markAsSelected: (documentId) => this.markSelected(documentId),
+      markAsDeleted: this.markListItemAsDeletedFinally,
       ...extra,
     });
     this.subscriptions.add(() => registration.unregister());
@@ -81,7 +86,7 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
 
   ngOnInit(): void {
     // A list that is gone writes nothing and moves nothing when its fetch ends.
-    this.subscriptions.add(() => this.loadRun++);
+    this.subscriptions.add(() => this.loads.cancel());
     this.subscriptions.add(
       this.route.params.subscribe((params) => {
         const vaultId = typeof params['vaultId'] === 'string' ? params['vaultId'] : '';
@@ -104,8 +109,16 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
   }
 
   override updateListItems(items: ClickableListItem[]): void {
-    for (const item of items) item.onSingleClick ??= () => this.openRow(item);
+    for (const item of items) {
+      item.onSingleClick ??= () => this.openRow(item);
+      if (this.selectedDocumentId !== undefined) item.isSelected = item.id === this.selectedDocumentId && item.itemMetaType === ListItemMetaType.Document;
+    }
     super.updateListItems(items);
+  }
+
+  private markSelected(documentId: string): void {
+    this.selectedDocumentId = documentId;
+    this.markListItemAsSelected(documentId);
   }
 
   /** Beside a preview another row takes the shown document's place in the browser history, so going back leads to the list. */
@@ -117,7 +130,7 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
 
   /** `movesPreview` false: a fetch fills the list but leaves the shown document where it is. */
   async load(force = false, movesPreview = true): Promise<void> {
-    const run = ++this.loadRun;
+    const isCurrent = this.loads.begin();
     const vaultId = this.activeVaultId;
     // Read now: once the list waited for the server, the navigation that opened it is over.
     const prevented = !force && this.source.honoursPreventNavigation === true && this.navigationPreventsFirstItem();
@@ -129,16 +142,16 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
       fetched = true;
       try {
         if (!(await this.source.fetch(vaultId))) {
-          this.endLoad(run);
+          this.endLoad(isCurrent);
           return;
         }
       } catch (error) {
-        if (run !== this.loadRun) return;
+        if (!isCurrent()) return;
         this.dialogService.showError(this.source.fetchErrorKey, error);
       }
       this.setNeedToReload(false);
     }
-    if (run !== this.loadRun) return;
+    if (!isCurrent()) return;
     const held = this.source.held(vaultId);
     const items = held?.listItems ?? [];
     this.updateListItems(items);
@@ -155,10 +168,10 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
       const first = this.allListItems()[0];
       if (first) {
         await this.navigation.navigateToListItem(first.id);
-        if (run === this.loadRun) this.markListItemAsSelected(first.id);
+        if (isCurrent()) this.markSelected(first.id);
       }
     }
-    this.endLoad(run);
+    this.endLoad(isCurrent);
   }
 
   /** One further page at a time; requests while one runs are dropped, the list asks again. */
@@ -176,8 +189,8 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
     this.isFetchingMoreItems = false;
   }
 
-  private endLoad(run: number): void {
-    if (run === this.loadRun) this.isLoading.set(false);
+  private endLoad(isCurrent: IsCurrent): void {
+    if (isCurrent()) this.isLoading.set(false);
   }
 
   private navigationPreventsFirstItem(): boolean {

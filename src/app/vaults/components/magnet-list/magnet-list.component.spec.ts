@@ -59,6 +59,11 @@ function setup(options: { small?: boolean } = {}) {
       return true;
     }),
     navigateToMe: vi.fn(async () => true),
+    /** Whether the address the page stood on when it asked is still shown. */
+    shown: true,
+    watchAddress() {
+      return () => navigation.shown;
+    },
   };
   const vaults = { fetchAndGetVaultById: vi.fn(async (id: string) => ({ id, name: 'Finance', iconId: 'vi', state: 'Ready' })) };
   const dialog = { showError: vi.fn() };
@@ -220,6 +225,36 @@ describe('magnet list', () => {
     await s.settle();
     await s.list.navigateToParentMagnet();
     expect(s.navigation.navigateToMe).toHaveBeenCalled();
+    expect(s.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the vault', { id: 'V1', name: 'Finance', iconId: 'vi', state: 'Ready' }],
+    ['no vault', undefined],
+  ])('moving up from a top-level magnet: a user who left before %s came is moved nowhere', async (_name, answer) => {
+    const s = setup();
+    const vault = deferred<unknown>();
+    s.vaults.fetchAndGetVaultById.mockImplementationOnce(() => vault.promise as never);
+    s.params.next({ vaultId: 'V1', magnetId: 'M1' });
+    await s.settle();
+    const moving = s.list.navigateToParentMagnet();
+    s.navigation.shown = false;
+    vault.resolve(answer);
+    await moving;
+    expect(s.navigation.navigate).not.toHaveBeenCalled();
+    expect(s.navigation.navigateToMe).not.toHaveBeenCalled();
+  });
+
+  it('deleting a magnet: a user who left while it was deleted is not moved up', async () => {
+    const s = setup();
+    s.params.next({ vaultId: 'V1', magnetId: 'M1' });
+    await s.settle();
+    const deletion = deferred<boolean>();
+    s.magnets.deleteMagnet.mockImplementationOnce(() => deletion.promise);
+    const deleting = s.list.deleteCurrentMagnet();
+    s.navigation.shown = false;
+    deletion.resolve(true);
+    await deleting;
     expect(s.navigation.navigate).not.toHaveBeenCalled();
   });
 

@@ -21,6 +21,7 @@ import { magnetIconPath, MagnetPermissions, MagnetView } from '../../models/magn
 import { MagnetService } from '../../services/magnet.service';
 import { VaultService } from '../../services/vault.service';
 import { levelOfMagnet, levelOfVault, MagnetLevel } from './magnet-level';
+import { LatestRequest } from '../../../core/utils/latest-request';
 
 /**
  * One level of a vault's magnet tree as folders: the vault's top-level magnets or the sub-magnets
@@ -53,7 +54,7 @@ export class MagnetListComponent extends BaseListComponent implements OnInit {
   readonly activeMagnetId = signal<string | undefined>(undefined);
   readonly magnet = signal<MagnetView | undefined>(undefined);
   readonly permissions = signal<MagnetPermissions | undefined>(undefined);
-  private loadRun = 0;
+  private readonly loads = new LatestRequest();
 
   /** The magnet the actions act on: only once its level is loaded and while the route still names it. */
   readonly shownMagnet = computed(() => {
@@ -95,10 +96,10 @@ export class MagnetListComponent extends BaseListComponent implements OnInit {
   }
 
   async fetchMagnet(): Promise<void> {
-    const run = ++this.loadRun;
+    const isCurrent = this.loads.begin(() => !this.subscriptions.closed);
     this.isLoading.set(true);
     const level = await this.loadLevel(this.activeVaultId(), this.activeMagnetId());
-    if (run !== this.loadRun) return;
+    if (!isCurrent()) return;
     if ('error' in level) this.dialog.showError(level.key, level.error);
     const shown = 'error' in level ? { items: [], permissions: undefined, magnet: undefined } : level;
     const rows = shown.items.map((item) => this.mapping.parseMagnetListItemToListItem(item));
@@ -109,8 +110,12 @@ export class MagnetListComponent extends BaseListComponent implements OnInit {
     this.isLoading.set(false);
   }
 
-  /** Up to the parent magnet in place of this one, or from a top-level magnet to the vault root as a new step. */
-  async navigateToParentMagnet(magnet: MagnetView | undefined = this.shownMagnet()): Promise<void> {
+  /**
+   * Up to the parent magnet in place of this one, or from a top-level magnet to the vault root as a new
+   * step. `stillShown` is taken when the user asked: once the page has been left, nothing moves.
+   */
+  async navigateToParentMagnet(magnet: MagnetView | undefined = this.shownMagnet(), stillShown = this.navigation.watchAddress()): Promise<void> {
+    if (!stillShown()) return;
     const parent = magnet?.parentMagnet;
     if (parent) {
       const path = ['magnets', 'vault', parent.magnetVaultId, 'magnet', parent.magnetId];
@@ -121,6 +126,7 @@ export class MagnetListComponent extends BaseListComponent implements OnInit {
     }
     const vaultId = this.activeVaultId();
     const vault = vaultId ? await this.vaultService.fetchAndGetVaultById(vaultId) : undefined;
+    if (!stillShown()) return;
     if (!vault) {
       await this.navigation.navigateToMe();
       return;
@@ -151,9 +157,11 @@ export class MagnetListComponent extends BaseListComponent implements OnInit {
   async deleteCurrentMagnet(): Promise<void> {
     const magnet = this.shownMagnet();
     if (!magnet) return;
+    // The page of the deleted magnet moves up only while the user is still on it.
+    const stillShown = this.navigation.watchAddress();
     if (!(await this.magnetService.deleteMagnet(magnet.magnetId))) return;
     if (magnet.magnetIsFavorite) await this.removeFavorite(magnet);
-    await this.navigateToParentMagnet(magnet);
+    await this.navigateToParentMagnet(magnet, stillShown);
   }
 
   protected onLevelHigher(event: Event): void {

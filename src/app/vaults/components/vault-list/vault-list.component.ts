@@ -19,6 +19,7 @@ import { NavigationService } from '../../../shell/services/navigation.service';
 import { TaskService } from '../../../tasks/services/task.service';
 import { VaultListPermissions, VaultState } from '../../models/vault.model';
 import { VaultService } from '../../services/vault.service';
+import { LatestRequest } from '../../../core/utils/latest-request';
 
 /** The user's ready vaults as loaded from the server's vault list view, with the page's actions. */
 @Component({
@@ -52,8 +53,8 @@ export class VaultListComponent extends BaseListComponent implements OnInit {
     canChangePreferredOrganisation: this.permissions()?.canChangePreferredOrganisation === true,
   }));
 
-  /** Answers of a superseded load write nothing. */
-  private loadRun = 0;
+  /** Answers of a superseded load, or of one that ends after the list went away, write nothing. */
+  private readonly loads = new LatestRequest();
 
   constructor() {
     super();
@@ -78,12 +79,12 @@ export class VaultListComponent extends BaseListComponent implements OnInit {
   }
 
   async fetchViewData(): Promise<void> {
-    const run = ++this.loadRun;
+    const isCurrent = this.loads.begin(() => !this.subscriptions.closed);
     this.isLoading.set(true);
     let count = 0;
     try {
       const view = await this.vaultService.fetchViewData();
-      if (run !== this.loadRun) return;
+      if (!isCurrent()) return;
       const items = view.items
         .filter((item) => item?.vaultState === VaultState.READY)
         .map((item) => this.mapping.parseVaultListItemToListItem(item));
@@ -91,7 +92,7 @@ export class VaultListComponent extends BaseListComponent implements OnInit {
       this.updateListItems(items);
       this.permissions.set(view.permissions ?? undefined);
     } catch (error) {
-      if (run !== this.loadRun) return;
+      if (!isCurrent()) return;
       this.updateListItems([]);
       this.permissions.set(undefined);
       this.dialogService.showError('VAULTS_LOADING_ERROR_MSG', error);

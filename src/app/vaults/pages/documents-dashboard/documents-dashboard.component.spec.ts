@@ -34,7 +34,14 @@ function setup(options: { small?: boolean; relations?: string[]; tasks?: TaskEnt
   const roots = new BehaviorSubject<Record<string, ClickFinderNode[]>>(options.roots ?? { V1: ROOTS });
   const relations = new Set(options.relations ?? ['VaultsGetCheckedOutDocuments', 'VaultsGetTrashedDocuments']);
   const clickFinder = { fetchVaultRootNodesIfNotExists: vi.fn(async () => undefined), reset: vi.fn(), setActiveRootNode: vi.fn() };
-  const navigation = { navigate: vi.fn(async () => true) };
+  const navigation = {
+    navigate: vi.fn(async () => true),
+    /** Whether the address the dashboard stood on when it asked is still shown. */
+    shown: true,
+    watchAddress() {
+      return () => navigation.shown;
+    },
+  };
   const history = { addNavigationHistory: vi.fn() };
   const checkedOut = { fetchAndGetCheckedOutDocuments: vi.fn(async () => options.checkedOut ?? []) };
   TestBed.configureTestingModule({
@@ -115,6 +122,22 @@ describe('documents dashboard', () => {
     } else {
       expect(s.history.addNavigationHistory).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ['tablet', false],
+    ['phone', true],
+  ])('in progress, %s: a user who moved on while the documents were fetched stays where they went', async (_name, small) => {
+    let answer!: (documents: { id: string }[]) => void;
+    const s = setup({ small });
+    s.checkedOut.fetchAndGetCheckedOutDocuments.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const opened = s.dashboard.openInProgressPage();
+    s.navigation.shown = false;
+    answer([{ id: 'D9' }]);
+    await opened;
+    expect(s.navigation.navigate).not.toHaveBeenCalled();
+    expect(s.history.addNavigationHistory).not.toHaveBeenCalled();
+    expect(s.dashboard.isShowingLoadingSpinner()).toBe(false);
   });
 
   it('opens the folders, the click finder at a root and the recycle bin with their history entries', async () => {

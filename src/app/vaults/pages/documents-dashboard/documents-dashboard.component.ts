@@ -94,21 +94,27 @@ export class DocumentsDashboardComponent extends BaseComponent {
     return typeof count === 'number' && count !== 0 && this.hasVaultPermission(TRASH_RELATION) ? count : undefined;
   });
 
-  /** Tablets open the preview of the newest checked-out document directly; phones open the list. */
+  /**
+   * Tablets open the preview of the newest checked-out document directly; phones open the list. A user
+   * who moved on while the documents were fetched stays where they went.
+   */
   async openInProgressPage(): Promise<void> {
     const vault = this.activeVault();
     if (!vault || this.isShowingLoadingSpinner()) return;
+    const stillShown = this.navigation.watchAddress();
     this.isShowingLoadingSpinner.set(true);
     const small = this.browserQuery.hasSmallViewport();
     const path = ['vaults', 'detail', vault.id, 'in-progress'];
+    let reached = false;
     try {
       const documents = await this.checkedOutDocuments.fetchAndGetCheckedOutDocuments(vault.id);
+      if (!stillShown()) return;
       const newest = documents[0]?.id;
-      await this.navigation.navigate(!small && newest ? [...path, 'document', newest] : path);
+      reached = await this.navigation.navigate(!small && newest ? [...path, 'document', newest] : path);
     } finally {
       this.isShowingLoadingSpinner.set(false);
     }
-    if (small && this.activeVault()) {
+    if (reached && small && this.activeVault()) {
       this.history.addNavigationHistory({ title: 'IN_PROGRESS', subTitle: vault.name ?? '', svg: ICONS.ITEM_CHECKOUT }, path);
     }
   }

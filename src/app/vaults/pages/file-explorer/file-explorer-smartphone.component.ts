@@ -16,6 +16,7 @@ import { MagnetService } from '../../services/magnet.service';
 import { VaultPhoneFrameComponent } from '../../components/vault-phone-frame/vault-phone-frame.component';
 import { VaultQuery } from '../../state/vault.query';
 import { EXPLORER_TABS, ExplorerTab, tabOfMagnet, tabOfVault } from './explorer-tab';
+import { LatestRequest } from '../../../core/utils/latest-request';
 
 const KEPT_HISTORY_SEGMENTS = ['folder', 'documents', 'favorites'];
 
@@ -58,19 +59,19 @@ export class FileExplorerSmartphoneComponent extends BaseSubscriptionComponent i
     { label: 'DOCUMENTS', link: ['documents'] },
   ];
   vaultId: string | undefined;
-  private run = 0;
+  private readonly choices = new LatestRequest();
 
   ngOnInit(): void {
     const newest = this.appQuery.getLastNavigationHistoryItem();
     if (newest && !newest.path.some((segment) => KEPT_HISTORY_SEGMENTS.includes(segment))) this.history.removeLatestHistoryItem();
     this.subscriptions.add(this.route.params.subscribe((params) => void this.chooseTab(params['vaultId'], params['magnetId'])));
     // A look-up that answers after the page was left must not pull the user back onto it.
-    this.subscriptions.add(() => this.run++);
+    this.subscriptions.add(() => this.choices.cancel());
   }
 
   /** Only the newest address of the page still shown redirects: a slow look-up for one left meanwhile goes nowhere. */
   private async chooseTab(vaultId: string | undefined, magnetId: string | undefined): Promise<void> {
-    const run = ++this.run;
+    const isCurrent = this.choices.begin();
     this.vaultId = vaultId || undefined;
     if (magnetId) {
       if (this.namedTab()) return;
@@ -82,7 +83,7 @@ export class FileExplorerSmartphoneComponent extends BaseSubscriptionComponent i
       (list) => (Array.isArray(list.items) ? list.items.length : undefined),
       () => undefined,
     );
-    if (run !== this.run) return;
+    if (!isCurrent()) return;
     const tab = tabOfVault(count);
     if (tab === 'documents' || !this.namedTab()) await this.openTab(['magnets', 'vault', vaultId], tab);
   }

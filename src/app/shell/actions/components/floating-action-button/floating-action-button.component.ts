@@ -47,6 +47,7 @@ import { isImportLocation } from '../../../../desktop/import/models/import-locat
 import { DocumentActionsService, ImportTarget } from '../../services/document-actions.service';
 import { ActionItemComponent } from '../action-item/action-item.component';
 import { ListService } from '../../../../lists/services/list.service';
+import { LatestRequest } from '../../../../core/utils/latest-request';
 
 export const LARGE_MENU_HOLD_MS = 500;
 
@@ -104,7 +105,8 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
   cardId = '';
   private menuTimer: ReturnType<typeof setTimeout> | undefined;
   private cardsCreated: Promise<void> = Promise.resolve();
-  private cardGeneration = 0;
+  /** Cards loading for a menu that was cleared since, or for a button that went away, are never created. */
+  private readonly cardLoads = new LatestRequest();
   private readonly menuSubscription = new Subscription();
 
   private readonly smallSidebar = toSignal(this.appQuery.isShowingShortMenuSidebar$, { initialValue: false });
@@ -180,7 +182,7 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
 
   ngOnDestroy(): void {
     clearTimeout(this.menuTimer);
-    this.cardGeneration++;
+    this.cardLoads.cancel();
     this.menuSubscription.unsubscribe();
     this.appService.removeAllCurrentActionMenus();
     this.appService.setHasActionButton(false);
@@ -260,14 +262,14 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
       return this.cardsCreated;
     }
     if (isActionCard(value)) {
-      const generation = this.cardGeneration;
+      const isCurrent = this.cardLoads.current();
       const loading = CARD_COMPONENTS[value as Exclude<ActionCardEnum, ActionCardEnum.IMPORT>]();
       this.cardsCreated = this.cardsCreated.then(async () => {
         const card = await loading.catch((error: unknown) => {
           this.dialogService.showError('ERROR.GENERIC', error);
           return undefined;
         });
-        if (!card || generation !== this.cardGeneration) return;
+        if (!card || !isCurrent()) return;
         const ref = container.createComponent(card);
         ref.setInput('location', this.location());
         ref.changeDetectorRef.markForCheck();
@@ -275,7 +277,7 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
       return this.cardsCreated;
     }
     // Cards still loading for the cleared menu neither appear nor hold up the next ones.
-    this.cardGeneration++;
+    this.cardLoads.cancel();
     this.cardsCreated = Promise.resolve();
     container.clear();
     void this.documentService.clearDocumentAssignments();

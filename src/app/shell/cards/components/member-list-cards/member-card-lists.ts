@@ -70,7 +70,8 @@ export function groupChoiceList(listService: ListService, sources: GroupChoiceSo
     if (permissionQuery.hasVaultPermission(vault.id, 'VaultsAddMember')) {
       entries.push({ id: '', active: false, iconId: '', memberCount: 0, name: sources.unassignedName(), vaultId: vault.id });
     }
-    const groups = await firstValueFrom(sources.userGroupQuery.userGroups$);
+    // The store holds the groups of the vault fetched last, which another page may have changed meanwhile.
+    const groups = (await firstValueFrom(sources.userGroupQuery.userGroups$)).filter((group) => (group.vaultId || vault.id) === vault.id);
     await Promise.all(groups.map((group) => permissionService.fetchUserGroupPermissions(group.id).catch(() => undefined)));
     entries.push(...groups.filter((group) => permissionQuery.hasUserGroupPermission(group.id, 'UserGroupsAddMember')));
     choices = entries;

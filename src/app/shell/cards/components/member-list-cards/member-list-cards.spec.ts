@@ -343,6 +343,27 @@ describe('the card that adds a contact to a vault', () => {
     expect(closed.content).not.toHaveBeenCalled();
   });
 
+  it('another contact selected while the groups are shown starts the card again for that contact', async () => {
+    const { card, fixture, root, users, vaultService, userGroupService } = await openOnGroups();
+    card.toggleUserGroup('G1');
+    users.update({ selected: 'u3' });
+    await settle(fixture);
+    expect(card.currentStep()).toBe(0);
+    expect([card.chosenVault(), card.selectedUserGroupIds(), card.hasSelectedUserGroups()]).toEqual([undefined, [], false]);
+    expect(root.textContent).toContain('ADD_VAULT_TO_USER.STEP1.HEADER');
+    expect(vaultService.fetchUserVaults).toHaveBeenLastCalledWith('u3');
+    await card.save();
+    expect(vaultService.addUserToVault).not.toHaveBeenCalled();
+
+    await showRows(fixture, card.vaultList);
+    qa(root, 'add-vault-to-user-Finanzen')!.click();
+    await settle(fixture);
+    card.toggleUserGroup('G2');
+    await card.save();
+    expect(vaultService.addUserToVault).toHaveBeenCalledWith('V1', 'u3');
+    expect(userGroupService.addUserToVaultUserGroup.mock.calls).toEqual([['G2', 'u3']]);
+  });
+
   it('closes itself when the contact is in every vault the user may add to', async () => {
     const { closed } = setup({ vaultsNotUsed: [] });
     TestBed.inject(UserStore).update({ selected: 'u2' });

@@ -32,6 +32,7 @@ import { ListBaseCardComponent } from '../list-base-card/list-base-card.componen
 import { MemberCheckListComponent } from './member-check-list.component';
 import { RecordSelection } from './member-selection';
 import { addUserCandidateList, groupChoiceList } from './member-card-lists';
+import { LatestRequest } from '../../../../core/utils/latest-request';
 
 const memberListImports = [ListBaseCardComponent, MemberCheckListComponent, TranslatePipe];
 const vaultListImports = [
@@ -278,6 +279,10 @@ export class AddVaultToUserListCardComponent extends MemberCard implements OnIni
   private readonly permissionQuery = inject(PermissionQuery);
   private readonly permissionService = inject(PermissionService);
   private vaultSubscriptions = new Subscription();
+  /** The user the card's steps are made for; selecting another one starts the card again. */
+  private cardUserId: string | undefined;
+  /** A group list still counting for the vault or user before writes nothing into the card. */
+  private readonly groupLists = new LatestRequest();
 
   readonly currentStep = signal(0);
   readonly step = computed(() => STEPS[this.currentStep()] ?? STEPS[0]);
@@ -300,6 +305,9 @@ export class AddVaultToUserListCardComponent extends MemberCard implements OnIni
       if (this.subscriptions.closed) return;
       this.subscriptions.add(
         this.userQuery.selectedUser$.subscribe((user) => {
+          if (this.vaultList() && user?.id === this.cardUserId) return;
+          this.cardUserId = user?.id;
+          this.startOver();
           this.vaultSubscriptions.unsubscribe();
           this.vaultSubscriptions = new Subscription();
           if (!user) return;
@@ -317,7 +325,8 @@ export class AddVaultToUserListCardComponent extends MemberCard implements OnIni
 
   selectVault(vault: Vault): void {
     const user = this.userQuery.getSelectedUser();
-    if (!user) return;
+    if (!user || user.id !== this.cardUserId) return;
+    const isCurrent = this.groupLists.begin(() => !this.subscriptions.closed);
     this.chosenVault.set(vault);
     this.currentStep.set(1);
     const list = groupChoiceList(this.listService, {
@@ -328,7 +337,9 @@ export class AddVaultToUserListCardComponent extends MemberCard implements OnIni
       userGroupQuery: this.userGroupQuery,
       permissionQuery: this.permissionQuery,
       permissionService: this.permissionService,
-      onData: (groups) => this.userGroupData.set(groups),
+      onData: (groups) => {
+        if (isCurrent()) this.userGroupData.set(groups);
+      },
     });
     this.subscriptions.add(list.listReloadEvent.subscribe(() => void list.fetchAmount()));
     this.userGroupList.set(list);
@@ -344,7 +355,8 @@ export class AddVaultToUserListCardComponent extends MemberCard implements OnIni
     const user = this.userQuery.getSelectedUser();
     const vault = this.chosenVault();
     const groupIds = this.selectedUserGroupIds();
-    if (!user || !vault || !groupIds.length) return;
+    // The vault and groups were chosen for the card's user; another one selected has started it again.
+    if (!user || user.id !== this.cardUserId || !vault || !groupIds.length) return;
     if (!(await this.vaultService.addUserToVault(vault.id, user.id))) {
       this.dialogService.showError('ADD_VAULT_TO_USER.ERROR_SAVING');
       return;
@@ -373,5 +385,15 @@ export class AddVaultToUserListCardComponent extends MemberCard implements OnIni
     this.selectedUserGroupIds.set([]);
     this.currentStep.set(0);
     void this.vaultList()?.resetList();
+  }
+
+  /** Back to the first step with nothing chosen, for the user now selected. */
+  private startOver(): void {
+    this.groupLists.cancel();
+    this.chosenVault.set(undefined);
+    this.selectedUserGroupIds.set([]);
+    this.userGroupList.set(undefined);
+    this.userGroupData.set([]);
+    this.currentStep.set(0);
   }
 }

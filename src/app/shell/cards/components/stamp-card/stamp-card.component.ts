@@ -219,6 +219,7 @@ export class StampCardComponent extends ActionCardBaseComponent implements OnIni
       );
       return;
     }
+    const stillShown = this.navigation.watchAddress();
     this.isShowingLoadingSpinner.set(true);
     this.appService.removeAllCurrentActionMenus();
     const toast = this.dialogService.showPermanentToast('STAMP.STAMPING_WAITING_MSG', { stampName: stamp.name });
@@ -245,6 +246,11 @@ export class StampCardComponent extends ActionCardBaseComponent implements OnIni
     }
     // Nothing was stamped (already reported): the user stays on this document.
     if (!stamped) return;
+    // A user who left the document while it was stamped is not moved on from where they went.
+    if (!stillShown()) {
+      this.listService.markItem(documentId);
+      return;
+    }
     if (bfa || !list) {
       this.annotationService.actionMenuOnNextStampDocument.next();
       return;
