@@ -64,7 +64,7 @@ describe('saving a page', () => {
   ])('stamp %s, stamping ok %s, annotations changed %s, ok %s', async (placed, stampOk, changed, annotationsOk, outcome, viewing, annotationsSent) => {
     const t = setUp(stampOk, annotationsOk);
     const edited = set({ notes: changed ? [note('a'), note('TEMP_1')] : [note('a')], stamps: placed ? [stamp] : [] });
-    const result = await t.service.savePage({ document: { id: 'd1', name: 'a', vaultId: 'v', version: 3 }, pageNo: 1, stored: set({ notes: [note('a')] }), edited, currentStampId: placed ? 'stamp-approved' : undefined });
+    const result = await t.service.savePage({ document: { id: 'd1', name: 'a', vaultId: 'v', version: 3 }, pageNo: 1, stored: set({ notes: [note('a')] }), edited, currentStampId: placed ? 'stamp-approved' : undefined, isCurrent: () => true });
 
     expect(result).toMatchObject(outcome);
     expect(t.saveDone).toEqual([outcome.success]);

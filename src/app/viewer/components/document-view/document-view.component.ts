@@ -41,6 +41,7 @@ import { CacheService } from '../../../core/images/cache.service';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { PermissionService } from '../../../core/permissions/permission.service';
 import { DialogService } from '../../../core/services/dialog.service';
+import { LatestRequest } from '../../../core/utils/latest-request';
 import { Document, DocumentState, DocumentViewMode, documentStateKey } from '../../../documents/models/document.model';
 import { DocumentService } from '../../../documents/services/document.service';
 import { DocumentQuery } from '../../../documents/state/document.query';
@@ -188,7 +189,8 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   readonly document = signal<Document | undefined>(undefined);
   currentDocumentId: string | undefined;
   readonly documentIconUrl = signal<string | undefined>(undefined);
-  annotationViewDocument: Document | undefined;
+  /** The document the annotation layer edits; it follows only the newest showing of a document. */
+  readonly annotationViewDocument = signal<Document | undefined>(undefined);
   documentPreview: { item?: { documentPageCount?: number; documentHasMorePages?: boolean } } | undefined;
   readonly isUsingPen$ = new BehaviorSubject<boolean>(false);
   list$: AnyList | undefined;
@@ -201,6 +203,14 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private listReload?: Subscription;
   private topToast?: { dismiss(): void };
   private destroyed = false;
+  /** Only the newest showing of a document goes on after its awaits. */
+  private readonly showing = new LatestRequest();
+  /** Page changes follow the store only once the viewer is set up. */
+  private followingPages = false;
+  /** The page asked for while the question about unsaved edits is open; the answer applies to the newest. */
+  private pageAskedWhileAsking?: number;
+  /** A page the viewer chose itself while starting a document: nothing of the page before is kept then. */
+  private pageChosenOnShow?: number;
 
   constructor() {
     super();
@@ -233,7 +243,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
       }),
     );
     this.subscribeToDocumentLoad();
-    this.subscriptions.add(this.documentQuery.currentPreviewPage$.pipe(skip(1)).subscribe(() => void this.pageChanged()));
+    this.followingPages = true;
     this.subscriptions.add(
       fromEvent(window, 'resize')
         .pipe(
@@ -334,7 +344,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     );
     this.subscriptions.add(this.isLoading$.subscribe((loading) => this.isShowingLoadingSpinner.set(loading)));
     this.subscriptions.add(this.documentQuery.loadingErrorSelectedDocumentId$.subscribe((id) => this.loadingErrorId.set(id ?? undefined)));
-    this.subscriptions.add(this.documentQuery.currentPreviewPage$.subscribe((page) => this.currentPreviewPage.set(page ?? 1)));
+    this.subscriptions.add(this.documentQuery.currentPreviewPage$.subscribe((page) => void this.followStorePage(page ?? 1)));
   }
 
   /** The backend-for-app record tells whether the server shows fewer pages than the document has. */
@@ -376,7 +386,9 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.subscriptions.add(toObservable(this.alternativeList, { injector: this.injector }).subscribe(() => this.updateSiblingsFromAlternativeList()));
   }
 
+  /** After every await it goes on only while this is still the newest showing and the viewer lives. */
   private async showDocument(document: Document | undefined): Promise<void> {
+    const isCurrent = this.showing.begin(() => !this.destroyed);
     if (this.closeActionMenuContent()) this.appService.removeCurrentActionMenuContent();
     this.reset();
     this.setViewMode();
@@ -385,21 +397,26 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
       this.pageCount.set(this.documentHasMorePages ? (this.documentPreview?.item?.documentPageCount ?? 0) : Math.max(0, document.pageCount ?? 0));
       this.events.setHasMultiplePages(this.pageCount() > 1);
       const chosePage = await this.showFoundSpots(true);
-      if (document.id !== this.currentDocumentId || this.destroyed) return;
+      if (!isCurrent()) return;
       if (!chosePage) {
-        this.setCurrentPage(1);
-        if (await this.canShowStampsDialog()) this.appService.setCurrentActionMenuContent(ActionCardEnum.STAMPS);
+        this.setCurrentPage(1, false);
+        const stamps = await this.canShowStampsDialog();
+        if (!isCurrent()) return;
+        if (stamps) this.appService.setCurrentActionMenuContent(ActionCardEnum.STAMPS);
       }
       this.showToast(document);
     }
     this.setAnnotationViewDocument(document);
     this.setHistoryItem();
     await this.setDocumentList();
+    if (!isCurrent()) return;
     this.events.enableEvents();
   }
 
   reset(): void {
-    this.beforeBack.set(false);
+    // The page goes back to its full size, so a return armed by zooming out is called off.
+    clearTimeout(this.backTimer);
+    this.setBeforeBack(false);
     this.textItemsService.setSelectedTextItems([]);
     this.pages.reset();
     this.foundTexts = [];
@@ -409,7 +426,38 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
 
   // --- paging
 
-  setCurrentPage(page: number): void {
+  /**
+   * The store's page becomes the shown one. Unsaved annotation edits belong to the page shown: leaving it
+   * would drop them, so the user is asked first, and "no" puts the store back on the page still shown.
+   */
+  private async followStorePage(page: number): Promise<void> {
+    if (this.pageAskedWhileAsking !== undefined) {
+      this.pageAskedWhileAsking = page;
+      return;
+    }
+    const shown = this.currentPreviewPage();
+    const chosenOnShow = page === this.pageChosenOnShow;
+    this.pageChosenOnShow = undefined;
+    if (page === shown) return;
+    if (this.followingPages && !chosenOnShow && this.annotationQuery.getHasUnsavedAnnotationChanges()) {
+      this.pageAskedWhileAsking = page;
+      const discard = await this.dialog.showDiscardUnsavedChangesDialog();
+      page = this.pageAskedWhileAsking ?? page;
+      this.pageAskedWhileAsking = undefined;
+      if (this.destroyed) return;
+      if (!discard) {
+        this.sliderPageNumber.set(this.currentPage());
+        if (this.documentQuery.getCurrentPreviewPage() !== shown) this.documentService.setCurrentPreviewPage(shown);
+        return;
+      }
+      if (page === shown) return;
+    }
+    this.currentPreviewPage.set(page);
+    if (this.followingPages) void this.pageChanged();
+  }
+
+  /** `byUser` false: the viewer starts a document on this page, with nothing of the page before to keep. */
+  setCurrentPage(page: number, byUser = true): void {
     const count = this.pageCount();
     let n = normalisePageNumber(page, count);
     if (this.documentHasMorePages && this.currentPage() === count && n === 1) {
@@ -417,8 +465,12 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     }
     n = normalisePageNumber(n, count);
     this.sliderPageNumber.set(n);
-    if (n === this.documentQuery.getCurrentPreviewPage()) void this.pageChanged();
-    else this.documentService.setCurrentPreviewPage(n);
+    if (n === this.documentQuery.getCurrentPreviewPage()) {
+      void this.pageChanged();
+      return;
+    }
+    if (!byUser) this.pageChosenOnShow = n;
+    this.documentService.setCurrentPreviewPage(n);
   }
 
   toNextPage(): void {
@@ -560,7 +612,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     for (const page of matches) if (Number.isInteger(page.pageNo)) this.foundTexts[page.pageNo] = page.findSpotItems;
     if (!choosePage) return false;
     const first = normalisePageNumber(matches[0].pageNo, this.pageCount());
-    this.setCurrentPage(first);
+    this.setCurrentPage(first, false);
     return true;
   }
 
@@ -778,24 +830,29 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private onZoom(scale: number, minimum: number): void {
     clearTimeout(this.backTimer);
     if (scale === minimum) {
-      this.beforeBack.set(true);
-      this.setLoading(true);
+      // Further steps at the minimum belong to the same gesture: they restart its second, not its spinner.
+      this.setBeforeBack(true);
       this.backTimer = setTimeout(() => {
         this.events.reset();
-        this.setLoading(false);
-        this.beforeBack.set(false);
+        this.setBeforeBack(false);
         void this.navigation.goBackInHistory();
       }, BACK_AFTER_MIN_ZOOM_MS);
-    } else if (this.beforeBack()) {
-      this.beforeBack.set(false);
-      this.setLoading(false);
+    } else {
+      this.setBeforeBack(false);
     }
+  }
+
+  /** The fade and the spinner of a pending return rise and fall together, once per gesture. */
+  private setBeforeBack(on: boolean): void {
+    if (on === this.beforeBack()) return;
+    this.beforeBack.set(on);
+    this.setLoading(on);
   }
 
   // --- annotation layer, history, toasts, stamps
 
   private setAnnotationViewDocument(document: Document | undefined): void {
-    if (JSON.stringify(document) !== JSON.stringify(this.annotationViewDocument)) this.annotationViewDocument = document;
+    if (JSON.stringify(document) !== JSON.stringify(this.annotationViewDocument())) this.annotationViewDocument.set(document);
   }
 
   private setHistoryItem(): void {
