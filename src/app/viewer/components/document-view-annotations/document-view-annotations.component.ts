@@ -650,8 +650,11 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
         this.updateUnsavedFlag();
       }
     } finally {
-      this.isSaving.set(false);
-      if (isCurrent()) this.drawAnnotations();
+      // A page left meanwhile has given its saving state up already; the page shown may be saving its own.
+      if (isCurrent()) {
+        this.isSaving.set(false);
+        this.drawAnnotations();
+      }
     }
   }
 
@@ -730,6 +733,7 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
     this.runningLoad = undefined;
     this.sentTemporaryIds.clear();
     this.pageSetState.set('loading');
+    this.isSaving.set(false);
     this.documentService.resetAnnotations();
     this.resetSelectedItemId();
     this.revertChanges();

@@ -66,6 +66,8 @@ import { DocumentPage, fitImageSize, nextPageNumber, normalisePageNumber, previo
 import { Point } from '../../models/page-transform';
 import { DocumentPages } from '../../services/document-pages';
 import { DocumentViewEvents } from '../../services/document-view-events';
+import { PageChangeGate } from '../../services/page-change-gate';
+import { ZoomBack } from '../../services/zoom-back';
 import { SearchDocumentFindSpotsService } from '../../services/search-document-find-spots.service';
 import { ContentCardButtonsDirective, ContentCardComponent } from '../content-card/content-card.component';
 import { DocumentViewAnnotationsComponent } from '../document-view-annotations/document-view-annotations.component';
@@ -74,7 +76,6 @@ import { DocumentViewTextItemsComponent } from '../document-view-text-items/docu
 import { RangeSliderComponent } from '../range-slider/range-slider.component';
 
 const ROUTER_WAIT_MS = 1000;
-const BACK_AFTER_MIN_ZOOM_MS = 1000;
 const LAYER_RESIZE_DELAY_MS = 200;
 const RESIZE_DEBOUNCE_MS = 100;
 const BOX_MARGIN_PX = 32;
@@ -198,19 +199,41 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
 
   private routeDocumentId: string | undefined;
   private loadingCount = 0;
-  private backTimer?: ReturnType<typeof setTimeout>;
   private layerTimer?: ReturnType<typeof setTimeout>;
   private listReload?: Subscription;
   private topToast?: { dismiss(): void };
   private destroyed = false;
   /** Only the newest showing of a document goes on after its awaits. */
   private readonly showing = new LatestRequest();
-  /** Page changes follow the store only once the viewer is set up. */
+  /** Page changes load pages only once the viewer is set up. */
   private followingPages = false;
-  /** The page asked for while the question about unsaved edits is open; the answer applies to the newest. */
-  private pageAskedWhileAsking?: number;
   /** A page the viewer chose itself while starting a document: nothing of the page before is kept then. */
   private pageChosenOnShow?: number;
+  /** The store's page becomes the one shown only when no unsaved annotation edits would go unasked. */
+  private readonly pageGate = new PageChangeGate({
+    shown: () => this.currentPreviewPage(),
+    show: (page) => {
+      this.currentPreviewPage.set(page);
+      if (this.followingPages) void this.pageChanged();
+    },
+    hasUnsavedEdits: () => this.followingPages && this.annotationQuery.getHasUnsavedAnnotationChanges(),
+    askToDiscard: () => this.dialog.showDiscardUnsavedChangesDialog(),
+    keep: (shown) => {
+      if (this.destroyed) return;
+      this.sliderPageNumber.set(this.currentPage());
+      if (this.documentQuery.getCurrentPreviewPage() !== shown) this.documentService.setCurrentPreviewPage(shown);
+    },
+  });
+  private readonly zoomBack = new ZoomBack({
+    setPending: (pending) => {
+      this.beforeBack.set(pending);
+      this.setLoading(pending);
+    },
+    goBack: () => {
+      this.events.reset();
+      void this.navigation.goBackInHistory();
+    },
+  });
 
   constructor() {
     super();
@@ -292,7 +315,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.backTimer);
+    this.zoomBack.cancel();
     clearTimeout(this.layerTimer);
     this.listReload?.unsubscribe();
     this.events.detach();
@@ -344,7 +367,13 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     );
     this.subscriptions.add(this.isLoading$.subscribe((loading) => this.isShowingLoadingSpinner.set(loading)));
     this.subscriptions.add(this.documentQuery.loadingErrorSelectedDocumentId$.subscribe((id) => this.loadingErrorId.set(id ?? undefined)));
-    this.subscriptions.add(this.documentQuery.currentPreviewPage$.subscribe((page) => void this.followStorePage(page ?? 1)));
+    this.subscriptions.add(
+      this.documentQuery.currentPreviewPage$.subscribe((page) => {
+        const chosenOnShow = page === this.pageChosenOnShow;
+        this.pageChosenOnShow = undefined;
+        void this.pageGate.request(page ?? 1, !chosenOnShow);
+      }),
+    );
   }
 
   /** The backend-for-app record tells whether the server shows fewer pages than the document has. */
@@ -415,8 +444,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
 
   reset(): void {
     // The page goes back to its full size, so a return armed by zooming out is called off.
-    clearTimeout(this.backTimer);
-    this.setBeforeBack(false);
+    this.zoomBack.cancel();
     this.textItemsService.setSelectedTextItems([]);
     this.pages.reset();
     this.foundTexts = [];
@@ -425,36 +453,6 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   }
 
   // --- paging
-
-  /**
-   * The store's page becomes the shown one. Unsaved annotation edits belong to the page shown: leaving it
-   * would drop them, so the user is asked first, and "no" puts the store back on the page still shown.
-   */
-  private async followStorePage(page: number): Promise<void> {
-    if (this.pageAskedWhileAsking !== undefined) {
-      this.pageAskedWhileAsking = page;
-      return;
-    }
-    const shown = this.currentPreviewPage();
-    const chosenOnShow = page === this.pageChosenOnShow;
-    this.pageChosenOnShow = undefined;
-    if (page === shown) return;
-    if (this.followingPages && !chosenOnShow && this.annotationQuery.getHasUnsavedAnnotationChanges()) {
-      this.pageAskedWhileAsking = page;
-      const discard = await this.dialog.showDiscardUnsavedChangesDialog();
-      page = this.pageAskedWhileAsking ?? page;
-      this.pageAskedWhileAsking = undefined;
-      if (this.destroyed) return;
-      if (!discard) {
-        this.sliderPageNumber.set(this.currentPage());
-        if (this.documentQuery.getCurrentPreviewPage() !== shown) this.documentService.setCurrentPreviewPage(shown);
-        return;
-      }
-      if (page === shown) return;
-    }
-    this.currentPreviewPage.set(page);
-    if (this.followingPages) void this.pageChanged();
-  }
 
   /** `byUser` false: the viewer starts a document on this page, with nothing of the page before to keep. */
   setCurrentPage(page: number, byUser = true): void {
@@ -828,25 +826,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   }
 
   private onZoom(scale: number, minimum: number): void {
-    clearTimeout(this.backTimer);
-    if (scale === minimum) {
-      // Further steps at the minimum belong to the same gesture: they restart its second, not its spinner.
-      this.setBeforeBack(true);
-      this.backTimer = setTimeout(() => {
-        this.events.reset();
-        this.setBeforeBack(false);
-        void this.navigation.goBackInHistory();
-      }, BACK_AFTER_MIN_ZOOM_MS);
-    } else {
-      this.setBeforeBack(false);
-    }
-  }
-
-  /** The fade and the spinner of a pending return rise and fall together, once per gesture. */
-  private setBeforeBack(on: boolean): void {
-    if (on === this.beforeBack()) return;
-    this.beforeBack.set(on);
-    this.setLoading(on);
+    this.zoomBack.zoomed(scale, minimum);
   }
 
   // --- annotation layer, history, toasts, stamps
