@@ -420,7 +420,10 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     const isCurrent = this.showing.begin(() => !this.destroyed);
     if (this.closeActionMenuContent()) this.appService.removeCurrentActionMenuContent();
     this.reset();
+    const wasEditing = (this.documentQuery.getValue().documentViewMode ?? 'Viewing') !== 'Viewing';
     this.setViewMode();
+    // Another document ends an edit of the one before as closing it would: its buttons go too.
+    if (wasEditing) this.appService.setShowingSmallMenuContent(false);
     this.events.disableEvents();
     if (document) {
       this.pageCount.set(this.documentHasMorePages ? (this.documentPreview?.item?.documentPageCount ?? 0) : Math.max(0, document.pageCount ?? 0));
