@@ -4,6 +4,7 @@ import { BIG_VAULT_ID, bigVaultDocument } from '../server/data/big-vault';
 import { ARCHIVE_TASK_INVOICES } from '../server/data/user-tasks';
 import { VIEWPORTS, apiUrl, appUrl, useBrowser } from '../support/browser';
 import { qa, seedSession } from '../support/session';
+import { swipe } from '../support/swipe';
 
 /**
  * Late, failing and overtaken answers while a user annotates on a task page: what the server stores
@@ -46,27 +47,40 @@ async function storeLines(documentId: string, pageNo: number, ys: number[]): Pro
   if (!answer.ok) throw new Error(`storing lines answered ${answer.status}`);
 }
 
+type Layout = keyof typeof VIEWPORTS;
+const LAYOUTS = ['tablet', 'phone'] as const;
+
 const taskList = (page: Page) => qa(page, 'task-magnet-task-document-list');
-const title = (page: Page, name: string) => qa(page, 'content').locator('[data-qa="toolbar-tablet-title"]').filter({ hasText: name });
+const title = (page: Page, layout: Layout, name: string) =>
+  (layout === 'phone' ? qa(page, 'smartphone-preview').locator('[data-qa="toolbar-bar"]') : qa(page, 'content').locator('[data-qa="toolbar-tablet-title"]')).filter({
+    hasText: name,
+  });
 const counter = (page: Page) => qa(page, 'open-page-selection-card');
 const counterText = async (page: Page) => (await counter(page).textContent())?.replace(/\s+/g, ' ').trim();
 
-async function openTask(page: Page, scope: string): Promise<void> {
-  await seedSession(page, `${apiUrl()}/__scoped/${scope}`);
-  await page.goto(`${appUrl()}/tasks/vault/${BIG_VAULT_ID}/task/${TASK.id}`);
+/** The task's document list; on a phone it is a page of its own. */
+async function openTask(page: Page, layout: Layout, scope: string): Promise<void> {
+  await seedSession(page, `${apiUrl()}/__scoped/${scope}`, layout === 'phone' ? { browser: { hasSmallViewport: true } } : {});
+  await page.goto(`${appUrl()}${layout === 'phone' ? '/s' : ''}/tasks/vault/${BIG_VAULT_ID}/task/${TASK.id}`);
   await taskList(page).locator('app-document-list-item').first().waitFor({ timeout: 15_000 });
   // The rows ask for their documents' permissions once; a switch set after that meets the user's own requests.
   await page.waitForLoadState('networkidle');
 }
 
-/** A click on the document's row; waits until its title and first page are shown. */
-async function openRow(page: Page, index: number): Promise<void> {
-  await clickRow(page, index);
-  await title(page, archive(index).name).waitFor({ timeout: 15_000 });
+/** A click on the document's row (on a phone back to the list first, as its back key does); waits until its title and first page are shown. */
+async function openRow(page: Page, layout: Layout, index: number): Promise<void> {
+  await clickRow(page, layout, index);
+  await title(page, layout, archive(index).name).waitFor({ timeout: 15_000 });
   await qa(page, 'page-image-page-1').waitFor({ timeout: 15_000 });
 }
 
-const clickRow = (page: Page, index: number) => taskList(page).locator(`[data-qa="document-${archive(index).name}"]`).click();
+async function clickRow(page: Page, layout: Layout, index: number): Promise<void> {
+  if (layout === 'phone' && !(await taskList(page).isVisible())) {
+    await page.goBack();
+    await taskList(page).locator('app-document-list-item').first().waitFor({ timeout: 15_000 });
+  }
+  await taskList(page).locator(`[data-qa="document-${archive(index).name}"]`).click();
+}
 
 async function layerBox(page: Page) {
   const box = await qa(page, 'annotations-canvas').boundingBox();
@@ -123,19 +137,24 @@ async function drawnAt(page: Page, drawn: number[], empty: number[] = []): Promi
 describe('annotating while answers come late, fail or belong to a document left', () => {
   const browser = useBrowser();
 
-  it('a late permission answer of the document opened before never takes over the layer of the one shown', async () => {
-    const scope = 'answers-late-permission';
+  it.each(LAYOUTS)('%s: a late permission answer of the document opened before never takes over the layer of the one shown', async (layout) => {
+    const scope = `answers-late-permission-${layout}`;
     const [a, b] = [58, 57];
+    // Both layouts start from the same stored sets.
     await storeLines(archive(a).id, 2, [0.8]);
-    const page = await browser.newPage(VIEWPORTS.tablet);
-    await openTask(page, scope);
+    await storeLines(archive(b).id, 2, []);
+    const page = await browser.newPage(VIEWPORTS[layout]);
+    await openTask(page, layout, scope);
     await control(scope, { operation: 'GET /internal/documents-with-links/:id', params: { id: archive(a).id }, delayMs: 5000, times: 1 });
     const lateAnswer = page.waitForResponse((response) => response.url().includes(`/documents-with-links/${archive(a).id}`), { timeout: 20_000 });
     lateAnswer.catch(() => undefined);
-    await clickRow(page, a);
+    await clickRow(page, layout, a);
     // Shown at once: only its permissions are late.
-    await title(page, archive(a).name).waitFor({ timeout: 15_000 });
-    await openRow(page, b);
+    await title(page, layout, archive(a).name).waitFor({ timeout: 15_000 });
+    // The next document: its row beside the viewer, on a phone a swipe in the same viewer.
+    if (layout === 'phone') await swipe(page, 'next');
+    else await clickRow(page, layout, b);
+    await title(page, layout, archive(b).name).waitFor({ timeout: 15_000 });
     // PageDown works once the viewer takes input: pressed again only while the first page still shows.
     await expect
       .poll(async () => {
@@ -149,15 +168,15 @@ describe('annotating while answers come late, fail or belong to a document left'
     await qa(page, 'save-annotations-action-button').click();
     await expect.poll(() => heights(archive(b).id, 2), { timeout: 20_000 }).toEqual([0.3]);
     expect(await heights(archive(a).id, 2)).toEqual([0.8]);
-    await title(page, archive(b).name).waitFor();
+    await title(page, layout, archive(b).name).waitFor();
     await drawnAt(page, [0.3], [0.8]);
   });
 
-  it('the selection follows the address shown, not the answer that came last', async () => {
-    const scope = 'answers-late-selection';
+  it.each(LAYOUTS)('%s: the selection follows the address shown, not the answer that came last', async (layout) => {
+    const scope = `answers-late-selection-${layout}`;
     const [x, y] = [55, 56];
-    const page = await browser.newPage(VIEWPORTS.tablet);
-    await openTask(page, scope);
+    const page = await browser.newPage(VIEWPORTS[layout]);
+    await openTask(page, layout, scope);
     /** The next fetch of the document answers 4 s late; the promise ends when that answer is in. */
     const delayFetch = async (index: number) => {
       await control(scope, { operation: 'DocumentsGet', params: { documentId: archive(index).id }, delayMs: 4000, times: 1 });
@@ -169,37 +188,38 @@ describe('annotating while answers come late, fail or belong to a document left'
     const openedAt = (index: number) => page.waitForURL(new RegExp(`/document/${archive(index).id}$`), { timeout: 15_000 });
 
     const late = await delayFetch(x);
-    await clickRow(page, x);
+    await clickRow(page, layout, x);
     await openedAt(x);
-    await openRow(page, y);
+    await openRow(page, layout, y);
     await late.answered;
     // The cards read the selection: the tags card names the document shown.
     await qa(page, 'content-fab').click();
     await qa(page, 'content-fab-item-tags').click();
     await qa(page, 'tags-card').getByText(archive(y).name).first().waitFor({ timeout: 10_000 });
     expect(await qa(page, 'tags-card').getByText(archive(x).name).count()).toBe(0);
-    await title(page, archive(y).name).waitFor();
+    await title(page, layout, archive(y).name).waitFor();
     expect(await counterText(page)).toBe(`1 /${archive(y).pageCount}`);
     await page.keyboard.press('Escape');
 
     // Leaving for the vault before the answer leaves no document selected there.
     const leftLate = await delayFetch(x);
-    await clickRow(page, x);
+    await clickRow(page, layout, x);
     await openedAt(x);
     await qa(page, 'f-a-m-home').click();
-    await page.waitForURL(new RegExp(`/vaults/detail/${BIG_VAULT_ID}`), { timeout: 15_000 });
+    await page.waitForURL(new RegExp(`/${BIG_VAULT_ID}`), { timeout: 15_000 });
+    await expect.poll(() => new URL(page.url()).pathname).not.toContain('/document/');
     await leftLate.answered;
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('pelora-stores') ?? '{}')['document']?.['selected'] ?? '')).toBe('');
   });
 
-  it('a page whose notes did not load is not saved over; loading them again keeps the new line', async () => {
-    const scope = 'answers-failed-load';
+  it.each(LAYOUTS)('%s: a page whose notes did not load is not saved over; loading them again keeps the new line', async (layout) => {
+    const scope = `answers-failed-load-${layout}`;
     const index = 54;
     await storeLines(archive(index).id, 1, [0.7]);
-    const page = await browser.newPage(VIEWPORTS.tablet);
-    await openTask(page, scope);
+    const page = await browser.newPage(VIEWPORTS[layout]);
+    await openTask(page, layout, scope);
     await control(scope, { operation: 'DocumentsGetAnnotations', params: { documentId: archive(index).id }, failure: { status: 500 }, times: 1 });
-    await openRow(page, index);
+    await openRow(page, layout, index);
     await qa(page, toast('error', 'ANNOTATION.LOADING_ERROR_MSG')).waitFor({ timeout: 15_000 });
 
     await drawLine(page, 0.3);
@@ -213,13 +233,13 @@ describe('annotating while answers come late, fail or belong to a document left'
     await expect.poll(() => heights(archive(index).id), { timeout: 20_000 }).toEqual([0.3, 0.7]);
   });
 
-  it('a failed reload after a save keeps the saved line in view, and the next save keeps it on the server', async () => {
-    const scope = 'answers-failed-reload';
+  it.each(LAYOUTS)('%s: a failed reload after a save keeps the saved line in view, and the next save keeps it on the server', async (layout) => {
+    const scope = `answers-failed-reload-${layout}`;
     const index = 53;
     await storeLines(archive(index).id, 1, [0.7]);
-    const page = await browser.newPage(VIEWPORTS.tablet);
-    await openTask(page, scope);
-    await openRow(page, index);
+    const page = await browser.newPage(VIEWPORTS[layout]);
+    await openTask(page, layout, scope);
+    await openRow(page, layout, index);
     await drawnAt(page, [0.7]);
 
     await drawLine(page, 0.3);
@@ -232,18 +252,21 @@ describe('annotating while answers come late, fail or belong to a document left'
 
     await drawLine(page, 0.5);
     await qa(page, 'save-annotations-action-button').click();
+    const reloaded = page.waitForResponse((response) => response.request().method() === 'GET' && response.url().includes(`/documents/${archive(index).id}/annotations`));
+    reloaded.catch(() => undefined);
     await qa(page, 'simple-ok-annotations-not-loaded-button').click();
+    await reloaded;
     await drawnAt(page, [0.3, 0.5, 0.7]);
     await qa(page, 'save-annotations-action-button').click();
     await expect.poll(() => heights(archive(index).id), { timeout: 20_000 }).toEqual([0.3, 0.5, 0.7]);
   });
 
-  it('a page change with unsaved edits asks first; "no" keeps the page and the line, "discard" pages on', async () => {
-    const scope = 'answers-page-change';
-    const index = 51;
-    const page = await browser.newPage(VIEWPORTS.tablet);
-    await openTask(page, scope);
-    await openRow(page, index);
+  it.each(LAYOUTS)('%s: a page change with unsaved edits asks first; "no" keeps the page and the line, "discard" pages on', async (layout) => {
+    const scope = `answers-page-change-${layout}`;
+    const index = 55;
+    const page = await browser.newPage(VIEWPORTS[layout]);
+    await openTask(page, layout, scope);
+    await openRow(page, layout, index);
     await drawLine(page, 0.3);
 
     const choosePage = async (number: number) => {
@@ -265,15 +288,15 @@ describe('annotating while answers come late, fail or belong to a document left'
     expect(await heights(archive(index).id)).toEqual([]);
   });
 
-  it('a save answered after the user moved to another document draws nothing there, and that document saves only its own lines', async () => {
-    const scope = 'answers-late-save';
-    const [a, b] = [50, 48];
+  it.each(LAYOUTS)('%s: a save answered after the user moved to another document draws nothing there, and that document saves only its own lines', async (layout) => {
+    const scope = `answers-late-save-${layout}`;
+    const [a, b] = [56, 52];
     await storeLines(archive(a).id, 1, [0.7]);
     await storeLines(archive(b).id, 1, [0.5]);
     const storedOfA = (await storedLines(archive(a).id)).map((line) => line.id);
-    const page = await browser.newPage(VIEWPORTS.tablet);
-    await openTask(page, scope);
-    await openRow(page, a);
+    const page = await browser.newPage(VIEWPORTS[layout]);
+    await openTask(page, layout, scope);
+    await openRow(page, layout, a);
     await drawnAt(page, [0.7]);
 
     await drawLine(page, 0.3);
@@ -281,10 +304,12 @@ describe('annotating while answers come late, fail or belong to a document left'
     const saved = page.waitForResponse((response) => response.request().method() === 'PUT' && response.url().includes(`/documents/${archive(a).id}/annotations`), { timeout: 20_000 });
     saved.catch(() => undefined);
     await qa(page, 'save-annotations-action-button').click();
-    await clickRow(page, b);
     // The edits are still on their way to the server, so leaving asks; the user goes on.
+    if (layout === 'phone') await page.goBack();
+    else await taskList(page).locator(`[data-qa="document-${archive(b).name}"]`).click();
     await qa(page, 'simple-ok-discard-unsaved-changes-button').click();
-    await title(page, archive(b).name).waitFor({ timeout: 15_000 });
+    if (layout === 'phone') await taskList(page).locator(`[data-qa="document-${archive(b).name}"]`).click();
+    await title(page, layout, archive(b).name).waitFor({ timeout: 15_000 });
     await drawnAt(page, [0.5]);
     await saved;
     await qa(page, toast('permanent', 'ANNOTATION.SAVE')).waitFor({ state: 'detached', timeout: 20_000 });
