@@ -137,7 +137,9 @@ async function drawnAt(page: Page, drawn: number[], empty: number[] = []): Promi
 describe('annotating while answers come late, fail or belong to a document left', () => {
   const browser = useBrowser();
 
-  it.each(LAYOUTS)('%s: a late permission answer of the document opened before never takes over the layer of the one shown', async (layout) => {
+  // A phone's viewer takes no swipe before the document's set-up is done, and going back to the list ends
+  // that viewer: the race needs the tablet's list beside the viewer.
+  it.each(['tablet'] as const)('%s: a late permission answer of the document opened before never takes over the layer of the one shown', async (layout) => {
     const scope = `answers-late-permission-${layout}`;
     const [a, b] = [58, 57];
     // Both layouts start from the same stored sets.
@@ -177,13 +179,23 @@ describe('annotating while answers come late, fail or belong to a document left'
     const [x, y] = [55, 56];
     const page = await browser.newPage(VIEWPORTS[layout]);
     await openTask(page, layout, scope);
-    /** The next fetch of the document answers 4 s late; the promise ends when that answer is in. */
+    /**
+     * Every fetch of the document answers 4 s late (the phone's preview fetches it too, beside the address
+     * observer); `answered` ends once all of them are in, and the switch is off again.
+     */
     const delayFetch = async (index: number) => {
-      await control(scope, { operation: 'DocumentsGet', params: { documentId: archive(index).id }, delayMs: 4000, times: 1 });
-      const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/internal/documents/${archive(index).id}`), { timeout: 20_000 });
-      // Awaited by the test; a test that fails before must not leave it unhandled.
-      answered.catch(() => undefined);
-      return { answered };
+      const address = (url: string) => new URL(url).pathname.endsWith(`/internal/documents/${archive(index).id}`);
+      let asked = 0;
+      let answers = 0;
+      page.on('request', (request) => void (address(request.url()) && asked++));
+      page.on('requestfinished', (request) => void (address(request.url()) && answers++));
+      await control(scope, { operation: 'DocumentsGet', params: { documentId: archive(index).id }, delayMs: 4000 });
+      return {
+        answered: async () => {
+          await expect.poll(() => asked > 0 && answers === asked, { timeout: 20_000 }).toBe(true);
+          await control(scope, { operation: 'DocumentsGet', reset: true });
+        },
+      };
     };
     const openedAt = (index: number) => page.waitForURL(new RegExp(`/document/${archive(index).id}$`), { timeout: 15_000 });
 
@@ -191,7 +203,7 @@ describe('annotating while answers come late, fail or belong to a document left'
     await clickRow(page, layout, x);
     await openedAt(x);
     await openRow(page, layout, y);
-    await late.answered;
+    await late.answered();
     // The cards read the selection: the tags card names the document shown.
     await qa(page, 'content-fab').click();
     await qa(page, 'content-fab-item-tags').click();
@@ -208,7 +220,7 @@ describe('annotating while answers come late, fail or belong to a document left'
     await qa(page, 'f-a-m-home').click();
     await page.waitForURL(new RegExp(`/${BIG_VAULT_ID}`), { timeout: 15_000 });
     await expect.poll(() => new URL(page.url()).pathname).not.toContain('/document/');
-    await leftLate.answered;
+    await leftLate.answered();
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('pelora-stores') ?? '{}')['document']?.['selected'] ?? '')).toBe('');
   });
 

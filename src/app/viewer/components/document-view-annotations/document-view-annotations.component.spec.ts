@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { inject } from '@angular/core';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { PermissionService } from '../../../core/permissions/permission.service';
