@@ -230,6 +230,27 @@ describe('the document viewer in the browser', () => {
     expect(page.url()).toBe(leftAt);
   });
 
+  it.each([
+    ['tablet', VIEWPORTS.tablet],
+    ['phone', VIEWPORTS.phone],
+  ] as const)('%s: zooming out past the minimum by keyboard and back in leaves no spinner behind', async (layout, viewport) => {
+    const page = await browser.newPage(viewport);
+    await seedSession(page);
+    await page.goto(layout === 'phone' ? `${appUrl()}/s/magnets/vault/${VAULT}/document/${HANDBOOK}` : viewerUrl(HANDBOOK));
+    await showsPage(page, 1);
+    const address = page.url();
+    // Five steps reach the minimum, the sixth presses against it; two steps back leave it within its second.
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Control+Minus');
+    for (let i = 0; i < 2; i++) await page.keyboard.press('Control+Equal');
+    await expect.poll(() => scaleOf(page)).toBeCloseTo(0.7);
+    await expect.poll(() => qa(page, 'document-view-spinner').count()).toBe(0);
+    await showsPage(page, 1);
+    for (const marker of ['page-preview-switch-page', 'page-preview-switch-document', 'page-preview-zoom', 'page-preview-select']) {
+      expect(await qa(page, marker).count()).toBe(1);
+    }
+    expect(page.url()).toBe(address);
+  });
+
   it('shows the inaccessible text for an unknown document and the viewer for special states', async () => {
     const page = await browser.newPage();
     await seedSession(page);

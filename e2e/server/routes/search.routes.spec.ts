@@ -73,6 +73,14 @@ describe('test server searches, the big vault and operation controls', () => {
     expect((await send('POST', '/__test/operations', { delayMs: 5 })).status).toBe(400);
   });
 
+  it('narrows a switch to the requests of one object by their route parameters, counting only those', async () => {
+    await send('POST', '/__test/operations', { scope: 'p', operation: 'DocumentsGet', params: { documentId: 'doc-invoice-1002' }, failure: { status: 503 }, times: 1 });
+    expect((await send('GET', '/__scoped/p/internal/documents/doc-invoice-1001')).status).toBe(200);
+    expect((await send('GET', '/__scoped/p/internal/documents/doc-invoice-1002')).status).toBe(503);
+    expect((await send('GET', '/__scoped/p/internal/documents/doc-invoice-1002')).status).toBe(200);
+    expect((await send('POST', '/__test/operations', { operation: 'DocumentsGet', params: { documentId: 7 } })).status).toBe(400);
+  });
+
   it('text searches: every vault counted, an unlisted vault with hits, one hit, none, and stored searches', async () => {
     const global = await send('POST', '/internal/documents/global-search', { searchText: 'rechnung' });
     const counts = Object.fromEntries(global.body.vaultSearchInformation.map((e: { vaultId: string; totalCount: number }) => [e.vaultId, e.totalCount]));

@@ -19,7 +19,7 @@ type OperationControlBody = OperationControl & { scope?: string; operation?: str
 
 export const routes: RouteDef[] = [
   {
-    // Body: {"operation": "DocumentsGetSearchResults", "scope"?, "delayMs"?, "failure"?: {status, code?}, "times"?};
+    // Body: {"operation": "DocumentsGetSearchResults", "scope"?, "delayMs"?, "failure"?: {status, code?}, "times"?, "params"?: {name: value}};
     // "reset": true clears the operation's control, or every control of the scope without an operation.
     method: 'POST',
     path: '/__test/operations',
@@ -31,8 +31,11 @@ export const routes: RouteDef[] = [
       }
       const validDelay = control.delayMs === undefined || (Number.isFinite(control.delayMs) && control.delayMs >= 0);
       const validFailure = control.failure === undefined || Number.isInteger(control.failure?.status);
-      if (typeof operation !== 'string' || !operation || !validDelay || !validFailure) {
-        return reply({ status: 400, body: { message: 'operation required; delayMs a number of at least 0; failure needs a status' } });
+      const validParams =
+        control.params === undefined ||
+        (typeof control.params === 'object' && control.params !== null && Object.values(control.params).every((value) => typeof value === 'string'));
+      if (typeof operation !== 'string' || !operation || !validDelay || !validFailure || !validParams) {
+        return reply({ status: 400, body: { message: 'operation required; delayMs a number of at least 0; failure needs a status; params maps names to texts' } });
       }
       setOperationControl(ctx, scope, operation, control);
       return reply({ status: 204 });

@@ -6,6 +6,8 @@ export interface OperationControl {
   failure?: { status: number; code?: number | string; message?: string; body?: unknown };
   /** How many requests the control affects; without it, every request until it is reset. */
   times?: number;
+  /** Only requests whose route parameters have these values, e.g. {"documentId": "d1"}: one document of many. */
+  params?: Record<string, string>;
 }
 
 type Controls = Map<string, OperationControl>;
@@ -46,6 +48,7 @@ export async function controlledReply(ctx: RouteContext, operation: string): Pro
   const name = key(ctx.scope, operation);
   const control = all.get(name);
   if (!control) return undefined;
+  if (control.params && Object.entries(control.params).some(([param, value]) => ctx.params[param] !== value)) return undefined;
   if (control.times !== undefined) {
     control.times -= 1;
     if (control.times <= 0) all.delete(name);

@@ -108,6 +108,35 @@ describe('DocumentService', () => {
       expect(t.permissions['fetchDocumentPermission']).toHaveBeenCalledTimes(1);
     });
 
+    it.each([
+      ['an unset, as when the viewer goes', () => service.unsetSelectedDocuments(), ''],
+      ['a newer selection', () => service.setSelectedDocument('b'), 'b'],
+    ])('after %s, a slow fetch for the earlier selection selects nothing', async (_case, meanwhile, selected) => {
+      store.upsert('b', aDocument('b'));
+      const first = service.setSelectedDocument('a');
+      const request = await nextRequest(t.http, `${INTERNAL}/documents/a`);
+      await meanwhile();
+      request.flush(aDocument('a'));
+      await first;
+      expect(query.getSelectedDocumentId()).toBe(selected);
+      expect(annotation().fetchStampsForDocument).not.toHaveBeenCalledWith('a');
+    });
+
+    it('a selection overtaken while its permissions load goes no further, so it acts on no other document', async () => {
+      store.upsert('a', aDocument('a'));
+      store.upsert('b', aDocument('b', { checkedOut: true }));
+      let permissionsOfA!: () => void;
+      t.permissions['fetchDocumentPermission'].mockImplementationOnce(() => new Promise<void>((resolve) => (permissionsOfA = resolve)));
+      const first = service.setSelectedDocument('a');
+      await settle();
+      await service.setSelectedDocument('b');
+      permissionsOfA();
+      await first;
+      expect(query.getSelectedDocumentId()).toBe('b');
+      expect(t.permissions['fetchCheckedOutDocumentPermission'].mock.calls).toEqual([['b']]);
+      expect(annotation().fetchStampsForDocument.mock.calls).toEqual([['b']]);
+    });
+
     it('unselects in one update: the map keeps the document, the selection is the empty text', async () => {
       store.upsert('d1', aDocument('d1'));
       store.update({ selected: 'd1', documentAssignment: { attachingMagnets: [] } });
@@ -335,6 +364,19 @@ describe('DocumentService', () => {
       await late;
       expect(query.getValue().annotations).toEqual([]);
       expect(query.getValue().loading).toBe(false);
+    });
+
+    it.each([
+      ['a set', (r: TestRequest) => r.flush(set('n')), false, true],
+      ['an empty set', (r: TestRequest) => r.flush({}), false, true],
+      ['a failure', (r: TestRequest) => r.flush({}, { status: 500, statusText: 'Error' }), false, false],
+      ['a set after the shown document changed', (r: TestRequest) => r.flush(set('n')), true, false],
+    ])('fetchDocumentAnnotations tells whether the page is in the store: %s gives %s', async (_case, answer, resetBefore, loaded) => {
+      const done = service.fetchDocumentAnnotations('d1', 1);
+      const request = await nextRequest(t.http, `${INTERNAL}/documents/d1/annotations?pageNo=1`);
+      if (resetBefore) service.resetAnnotations();
+      answer(request);
+      expect(await done).toBe(loaded);
     });
 
     it.each([

@@ -12,6 +12,7 @@ import { PermissionService } from '../../core/permissions/permission.service';
 import { DialogService } from '../../core/services/dialog.service';
 import { UserService } from '../../core/services/user.service';
 import { UserStore } from '../../core/state/user.store';
+import { LatestRequest } from '../../core/utils/latest-request';
 import { normaliseDocumentId } from '../../desktop/links/models/pelora-link';
 import { AuthQuery } from '../../session/state/auth.query';
 import { AuthService } from '../../session/services/auth.service';
@@ -38,7 +39,6 @@ import { DocumentQuery } from '../state/document.query';
 import { DocumentStore } from '../state/document.store';
 import { formatDatePattern } from './date-mapping.service';
 import { LatestListAccess, NavigableList } from './latest-list';
-import { LatestRequest } from '../../core/utils/latest-request';
 
 /** The system date tag: every document list sorts by it, newest first. */
 export const SYSTEM_DATE_TAG_DEFINITION_ID = '2B39B0F8-D8CA-4DE1-B96A-A55E738FB103';
@@ -92,8 +92,8 @@ export class DocumentService {
 
   /** Asks the viewer to reload the current page image. */
   readonly refreshCurrentViewEvent = new EventEmitter<void>();
-  /** Counts selections, so a slow fetch for an earlier one cannot select its document after a newer one. */
-  private selection = 0;
+  /** Only the newest selection writes: a slow fetch for an earlier one selects nothing after a newer one or an unset. */
+  private readonly selection = new LatestRequest();
   /** Annotation resets outdate the pages under way: a late page of the previous document never lands on the shown one. */
   private readonly annotationResets = new LatestRequest();
   /** Per page only the latest fetch writes, so an answer from before a save never replaces the saved page. */
@@ -140,21 +140,25 @@ export class DocumentService {
   }
 
   async setSelectedDocument(documentId: string, force = false): Promise<void> {
-    const selection = ++this.selection;
+    const isCurrent = this.selection.begin();
     if (!this.query.hasEntity(documentId) || force) await this.fetchAndGetDocument(documentId);
-    if (selection !== this.selection) return;
+    if (!isCurrent()) return;
     this.store.update({ selected: documentId });
     await this.permissionService.fetchDocumentPermission(documentId);
+    // A newer selection reads its own document; the rest of this one would act on that one.
+    if (!isCurrent()) return;
     const document = this.query.getSelectedDocument();
     if (!document) return;
     if (document.checkedOut && this.permissionQuery.hasDocumentPermission(documentId, 'DocumentsCheckOut')) {
       await this.permissionService.fetchCheckedOutDocumentPermission(documentId);
     }
     if (document.visibilityScope === 'Trashed') await this.permissionService.fetchTrashedDocumentPermission(documentId);
-    if (document.state === DocumentState.READY) void this.annotationService.fetchStampsForDocument(documentId);
+    if (isCurrent() && document.state === DocumentState.READY) void this.annotationService.fetchStampsForDocument(documentId);
   }
 
+  /** Counts as a newer selection: a fetch still under way for an earlier one selects nothing afterwards. */
   unsetSelectedDocuments(): void {
+    this.selection.cancel();
     this.store.update({ selected: '', documentAssignment: undefined });
   }
 
@@ -381,7 +385,8 @@ export class DocumentService {
     );
   }
 
-  async fetchDocumentAnnotations(documentId: string, page: number): Promise<void> {
+  /** True when the page's set is in the store now; false after a failure or when the shown document changed meanwhile. */
+  async fetchDocumentAnnotations(documentId: string, page: number): Promise<boolean> {
     let pageRequests = this.annotationPages.get(page);
     if (!pageRequests) this.annotationPages.set(page, (pageRequests = new LatestRequest()));
     const isCurrent = pageRequests.begin(this.annotationResets.current());
@@ -389,7 +394,7 @@ export class DocumentService {
     try {
       const api = await this.documentsApi();
       const answer = await firstValueFrom(api.DocumentsGetAnnotations({ documentId, pageNo: page, Authorization: await this.auth.getBearer() }));
-      if (!isCurrent()) return;
+      if (!isCurrent()) return false;
       const annotations = [...this.store.getValue().annotations];
       if (answer === null || answer === undefined || isPageAnnotationsEmpty(toPageAnnotations(answer))) {
         delete annotations[page - 1];
@@ -397,9 +402,11 @@ export class DocumentService {
         annotations[page - 1] = toPageAnnotations(answer);
       }
       this.store.update({ annotations });
+      return true;
     } catch (error) {
       console.error('error loading annotations: ', error);
       this.dialog.showError('ANNOTATION.LOADING_ERROR_MSG', error);
+      return false;
     } finally {
       this.store.setLoading(false);
     }

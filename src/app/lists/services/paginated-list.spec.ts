@@ -66,6 +66,14 @@ describe('PaginatedList', () => {
     expect(ids(list.dataList).slice(78, 82)).toEqual([78, 79, 'd80', 'd81']);
   });
 
+  it.each([0, -1, 1.5])('refuses page %s: pages count from 1, and nothing is fetched or written', async (page) => {
+    const { list, fetch } = await startedList(100);
+    const before = [...list.dataList];
+    await expect(list.fetchPage(page)).rejects.toThrow(RangeError);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(list.dataList).toEqual(before);
+  });
+
   it.each([
     ['an empty answer leaves placeholders', () => [], [40, 41, 49]],
     ['a non-list answer leaves placeholders', () => ({ items: [] }), [40, 41, 49]],

@@ -292,7 +292,9 @@ export class PaginatedList<T extends object = ListRecord> {
     return this.fetchingData(offset, this.limit);
   }
 
+  /** Pages count from 1; page 0 would ask for a negative offset and write its answer at the list's end. */
   fetchPage(page: number): Promise<T[]> {
+    if (!Number.isInteger(page) || page < 1) return Promise.reject(new RangeError(`List pages count from 1, not ${page}`));
     return this.fetchingData(this.pageToOffset(page), this.limit);
   }
 

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanDeactivateFn } from '@angular/router';
 import { DialogService } from '../../core/services/dialog.service';
-import { TokenService } from '../../session/services/token.service';
+import { AuthQuery } from '../../session/state/auth.query';
 import { AiChatService } from '../../ai-chat/services/ai-chat.service';
 import { AnnotationService } from '../../viewer/services/annotation.service';
 import { AnnotationQuery } from '../../viewer/state/annotation.query';
@@ -9,8 +9,9 @@ import { asPromise } from './as-promise';
 
 /** Asks before unsaved annotation edits are discarded or an open AI chat is ended. */
 export const leavePageGuard: CanDeactivateFn<unknown> = async (): Promise<boolean> => {
-  // Without a valid session nothing can be saved any more; asking would only hold the user up.
-  if (!inject(TokenService).isCurrentTokenValid()) return true;
+  // Only a signed-out session has nothing left to save. An expired token is no such end: with remembered
+  // credentials the session renews itself, and the edits can still be saved.
+  if (!inject(AuthQuery).getIsLoggedIn()) return true;
 
   const annotationQuery = inject(AnnotationQuery);
   const annotationService = inject(AnnotationService);

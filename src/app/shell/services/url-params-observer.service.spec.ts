@@ -38,6 +38,7 @@ function setup(options: { small?: boolean; knownVault?: string; fetchedVault?: b
     providers: [
       provideRouter([
         { path: 'vaults/detail/:vaultId', component: EmptyComponent },
+        { path: 'vaults/detail/:vaultId/document/:documentId', component: EmptyComponent },
         { path: 'magnets/vault/:vaultId/magnet/:magnetId', component: EmptyComponent },
         { path: 's/tasks/vault/:taskVaultId', component: EmptyComponent },
         { path: 'admin/:vaultId/groups/:groupId', component: EmptyComponent },
@@ -61,7 +62,7 @@ function setup(options: { small?: boolean; knownVault?: string; fetchedVault?: b
   });
   const service = TestBed.inject(UrlParamsObserverService);
   const router = TestBed.inject(Router);
-  return { service, router, app, history, navigation, vaultService };
+  return { service, router, app, history, navigation, vaultService, documents: TestBed.inject(DocumentService) as unknown as Record<string, ReturnType<typeof vi.fn>> };
 }
 
 describe('UrlParamsObserverService', () => {
@@ -123,6 +124,24 @@ describe('UrlParamsObserverService', () => {
     await late;
     expect(history.removeHistoryItemsWithPathContaining).toHaveBeenCalledWith('GONE');
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another document', '/vaults/detail/V1/document/D1', 'D1', { vaultId: 'V1', documentId: 'D1' }],
+    ['the vault list', '/vaults/detail/V1', undefined, { vaultId: 'V1' }],
+  ])('a document answered late after the user moved on to %s selects nothing and shows nothing', async (_case, next, selected, params) => {
+    const { service, router, documents } = setup({ knownVault: 'V1' });
+    let answer!: (document: object) => void;
+    documents['fetchAndGetDocument'].mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await router.navigateByUrl('/vaults/detail/V1/document/D2');
+    const late = service.applyParams();
+    await new Promise((resolve) => setTimeout(resolve));
+    await router.navigateByUrl(next);
+    await service.applyParams();
+    answer({ id: 'D2', name: 'D2', vaultId: 'V1' });
+    await late;
+    expect(documents['setSelectedDocument'].mock.calls.map(([id]) => id)).toEqual(selected ? [selected] : []);
+    expect(service.currentParamsSignal()).toEqual(params);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { NavigationService } from './navigation.service';
 import { getAllRouteParams } from './get-all-route-params';
 import type { CheckedOutDocumentService } from '../../desktop/checkout/services/checked-out-document.service';
 import { LazyService } from '../../core/utils/lazy-service';
+import { IsCurrent, LatestRequest } from '../../core/utils/latest-request';
 import { DocumentService } from '../../documents/services/document.service';
 import { MagnetService } from '../../vaults/services/magnet.service';
 import { TaskQuery } from '../../tasks/state/task.query';
@@ -50,8 +51,8 @@ export class UrlParamsObserverService {
 
   readonly currentParamsSignal = signal<Params>({});
   private isSetUp = false;
-  /** Numbers the address changes, so answers for an address left meanwhile are dropped. */
-  private paramsRun = 0;
+  /** Only the newest address writes: answers for an address left meanwhile select and show nothing. */
+  private readonly params = new LatestRequest();
 
   setup(): void {
     if (this.isSetUp) return;
@@ -72,16 +73,25 @@ export class UrlParamsObserverService {
     return secondLast === 'document' || secondLast === 'favorite-document';
   }
 
+  /** Each step waits for the one before; once a newer address is being applied, the rest is its work. */
   async applyParams(): Promise<void> {
-    const run = ++this.paramsRun;
+    const isCurrent = this.params.begin();
     const params = await getAllRouteParams(this.router.routerState.root);
-    await this.applyVault(params['vaultId'], run);
-    await this.applyDocument(params['documentId']);
-    if (await this.applyDocument(params['checkedOutDocumentId'])) {
-      await (await this.checkedOutDocumentService.get()).setActive(params['checkedOutDocumentId']);
+    if (!isCurrent()) return;
+    await this.applyVault(params['vaultId'], isCurrent);
+    if (!isCurrent()) return;
+    await this.applyDocument(params['documentId'], isCurrent);
+    if (!isCurrent()) return;
+    if (await this.applyDocument(params['checkedOutDocumentId'], isCurrent)) {
+      const checkedOut = await this.checkedOutDocumentService.get();
+      if (!isCurrent()) return;
+      await checkedOut.setActive(params['checkedOutDocumentId']);
     }
-    await this.applyMagnet(params['magnetId'], run);
+    if (!isCurrent()) return;
+    await this.applyMagnet(params['magnetId'], isCurrent);
+    if (!isCurrent()) return;
     await this.applyUser(params['userId']);
+    if (!isCurrent()) return;
     this.applyTaskVault(params['taskVaultId']);
     this.applyTask(params['taskId']);
     this.applyGroup(params['groupId']);
@@ -103,7 +113,7 @@ export class UrlParamsObserverService {
     if (address.includes(word('tasks'))) {
       const taskVaultId = this.currentParamsSignal()['taskVaultId'];
       if (address.includes(word('task') + SEPARATOR) || (small && taskVaultId)) {
-        if (taskVaultId) await this.applyVault(taskVaultId, this.paramsRun);
+        if (taskVaultId) await this.applyVault(taskVaultId, this.params.current());
         return false;
       }
       return true;
@@ -112,7 +122,7 @@ export class UrlParamsObserverService {
     return !activeVaultId;
   }
 
-  private async applyVault(vaultId: string | undefined, run: number): Promise<void> {
+  private async applyVault(vaultId: string | undefined, isCurrent: IsCurrent): Promise<void> {
     this.vaultService.setParamVaultId(vaultId || undefined);
     if (!vaultId) return;
     if (this.vaultQuery.getVaultById(vaultId)) {
@@ -127,13 +137,15 @@ export class UrlParamsObserverService {
     // The vault is gone: forget where it was and show the vault list instead, unless the user has
     // moved on meanwhile and this answer belongs to an address no longer shown.
     this.historyService.removeHistoryItemsWithPathContaining(vaultId);
-    if (run === this.paramsRun) void this.navigationService.navigate(['me', 'vaults']);
+    if (isCurrent()) void this.navigationService.navigate(['me', 'vaults']);
   }
 
   /** True when the document was found and selected. */
-  private async applyDocument(documentId: string | undefined): Promise<boolean> {
+  private async applyDocument(documentId: string | undefined, isCurrent: IsCurrent): Promise<boolean> {
     if (!documentId) return false;
     const document = await this.documentService.fetchAndGetDocument(documentId);
+    // The user moved on: the address shown now decides what is selected.
+    if (!isCurrent()) return false;
     if (!document) {
       this.documentService.unsetSelectedDocuments();
       return false;
@@ -145,7 +157,7 @@ export class UrlParamsObserverService {
   }
 
   /** Only the newest address decides: a slow answer for a magnet left meanwhile selects nothing and goes nowhere. */
-  private async applyMagnet(magnetId: string | undefined, run: number): Promise<void> {
+  private async applyMagnet(magnetId: string | undefined, isCurrent: IsCurrent): Promise<void> {
     if (!magnetId) {
       this.magnetService.setSelectedMagnet(undefined);
       return;
@@ -153,9 +165,9 @@ export class UrlParamsObserverService {
     if (magnetId === this.magnetService.getSelectedMagnetId()) return;
     try {
       const magnet = await this.magnetService.fetchAndGetMagnet(magnetId);
-      if (run === this.paramsRun) this.magnetService.setSelectedMagnet(magnet);
+      if (isCurrent()) this.magnetService.setSelectedMagnet(magnet);
     } catch {
-      if (run === this.paramsRun) await this.navigationService.goBackInHistory();
+      if (isCurrent()) await this.navigationService.goBackInHistory();
     }
   }
 

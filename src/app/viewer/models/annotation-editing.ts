@@ -1,5 +1,5 @@
 import { ANNOTATION_LIST_NAMES, AnnotationListName, AnnotationRecord, MarkLineAnnotation, PageAnnotations } from './annotation.model';
-import { annotationRecordsEqual } from './annotation-rules';
+import { annotationRecordsEqual, emptyPageAnnotations, isTemporaryAnnotationId } from './annotation-rules';
 import { AnnotationEntry, Size } from './annotation-geometry';
 
 export type AnnotationChanges = Partial<Record<AnnotationListName, true>>;
@@ -24,6 +24,24 @@ export function getAnnotationChanges(stored: PageAnnotations | undefined, edited
 
 export function hasAnnotationChanges(changes: AnnotationChanges): boolean {
   return Object.keys(changes).length > 0;
+}
+
+/** The temporary ids of a set: the records it adds that the server has not given ids yet. */
+export function temporaryIdsOf(set: PageAnnotations | undefined): string[] {
+  return ANNOTATION_LIST_NAMES.flatMap((name) => ((set?.[name] ?? []) as AnnotationRecord[]).map((record) => record.id)).filter(isTemporaryAnnotationId);
+}
+
+/**
+ * A freshly loaded stored set with the records the user added meanwhile kept on top, so loading never
+ * throws new work away. Records already sent (`sent`) are in the stored set under their server ids.
+ */
+export function withAddedRecords(stored: PageAnnotations | undefined, edited: PageAnnotations | undefined, sent: ReadonlySet<string> = new Set()): PageAnnotations {
+  const merged = { ...emptyPageAnnotations(), ...structuredClone(stored ?? emptyPageAnnotations()) };
+  for (const name of ANNOTATION_LIST_NAMES) {
+    const added = ((edited?.[name] ?? []) as AnnotationRecord[]).filter((record) => isTemporaryAnnotationId(record.id) && !sent.has(record.id));
+    if (added.length) (merged as unknown as Record<string, AnnotationRecord[]>)[name] = [...(merged[name] as AnnotationRecord[]), ...structuredClone(added)];
+  }
+  return merged;
 }
 
 /** The largest side of a graphic covers at most this share of the page. */

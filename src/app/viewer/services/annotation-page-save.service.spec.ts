@@ -31,7 +31,7 @@ function setUp(stampOk: boolean, annotationsOk: boolean) {
     waitForDocumentToBeReady: vi.fn(async () => ({ id: 'd1', version: 4, state: 'Ready' })),
     saveAnnotations: vi.fn(async () => !annotationsOk),
     setDocumentViewMode: vi.fn(),
-    fetchDocumentAnnotations: vi.fn(async () => undefined),
+    fetchDocumentAnnotations: vi.fn(async () => true),
   };
   const appService = { setShowingSmallMenuContent: vi.fn(), setCurrentActionMenuContent: vi.fn(), removeAllCurrentActionMenus: vi.fn() };
   const listService = { markItem: vi.fn() };
@@ -64,7 +64,7 @@ describe('saving a page', () => {
   ])('stamp %s, stamping ok %s, annotations changed %s, ok %s', async (placed, stampOk, changed, annotationsOk, outcome, viewing, annotationsSent) => {
     const t = setUp(stampOk, annotationsOk);
     const edited = set({ notes: changed ? [note('a'), note('TEMP_1')] : [note('a')], stamps: placed ? [stamp] : [] });
-    const result = await t.service.savePage({ document: { id: 'd1', name: 'a', vaultId: 'v', version: 3 }, pageNo: 1, stored: set({ notes: [note('a')] }), edited, currentStampId: placed ? 'stamp-approved' : undefined });
+    const result = await t.service.savePage({ document: { id: 'd1', name: 'a', vaultId: 'v', version: 3 }, pageNo: 1, stored: set({ notes: [note('a')] }), edited, currentStampId: placed ? 'stamp-approved' : undefined, isCurrent: () => true });
 
     expect(result).toMatchObject(outcome);
     expect(t.saveDone).toEqual([outcome.success]);
@@ -85,5 +85,30 @@ describe('saving a page', () => {
       expect(body[1].notes.map((n) => n.id)).toEqual(['a', '00000000-0000-0000-0000-000000000000']);
     }
     if (placed && result.success) expect(t.appService.setCurrentActionMenuContent).toHaveBeenCalledWith('stamps');
+  });
+
+  it.each([
+    // shown after the answer, reload ok -> reloaded, page effects, save-and-next goes on
+    ['the page still shown, its set read back', true, true, { reloaded: true }, true, [true]],
+    ['the page still shown, its set not read back', true, false, { reloaded: false }, true, [true]],
+    ['the user on another document meanwhile', false, true, { reloaded: false }, false, [false]],
+  ])('a saved page with %s', async (_case, shown, reloadOk, outcome, pageEffects, saveDone) => {
+    const t = setUp(true, true);
+    t.documentService.fetchDocumentAnnotations.mockResolvedValue(reloadOk);
+    let current = true;
+    t.documentService.saveAnnotations.mockImplementation(async () => {
+      current = shown;
+      return false;
+    });
+    const edited = set({ notes: [note('a'), note('TEMP_1')] });
+    const result = await t.service.savePage({ document: { id: 'd1', name: 'a', vaultId: 'v', version: 3 }, pageNo: 1, stored: set({ notes: [note('a')] }), edited, isCurrent: () => current });
+
+    expect(result).toMatchObject({ success: true, ...outcome });
+    // The lists show the new state whichever document is shown; the store is written for the shown one only.
+    expect(t.listService.markItem).toHaveBeenCalledWith('d1');
+    expect(t.documentService.fetchDocumentAnnotations).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(t.documentService.setDocumentViewMode).toHaveBeenCalledTimes(pageEffects ? 1 : 0);
+    expect(t.appService.removeAllCurrentActionMenus).toHaveBeenCalledTimes(pageEffects ? 1 : 0);
+    expect(t.saveDone).toEqual(saveDone);
   });
 });

@@ -3,6 +3,7 @@ import { firstValueFrom, take } from 'rxjs';
 import { PermissionService } from '../../core/permissions/permission.service';
 import { PermissionQuery } from '../../core/permissions/permission.query';
 import { DialogService } from '../../core/services/dialog.service';
+import { IsCurrent } from '../../core/utils/latest-request';
 import { Document } from '../../documents/models/document.model';
 import { DocumentService } from '../../documents/services/document.service';
 import { ListService } from '../../lists/services/list.service';
@@ -21,6 +22,8 @@ export interface PageSaveRequest {
   edited: PageAnnotations;
   /** The visual stamp being placed, if any. */
   currentStampId?: string;
+  /** False once the page is no longer shown: the save still ends on the server, but nothing of it is shown. */
+  isCurrent: IsCurrent;
 }
 
 export interface PageSaveOutcome {
@@ -31,6 +34,8 @@ export interface PageSaveOutcome {
   stampSaved: boolean;
   annotationsChanged: boolean;
   annotationsSaved: boolean;
+  /** The page's set was read back after the save, so the stored set is what the server holds. */
+  reloaded: boolean;
 }
 
 /** The stamping request of the last placed stamp: its centre and size as page fractions. */
@@ -62,7 +67,8 @@ export class AnnotationPageSaveService {
   async savePage(request: PageSaveRequest): Promise<PageSaveOutcome> {
     const { document, pageNo } = request;
     const saving = this.dialog.showPermanentToast('ANNOTATION.SAVE');
-    const outcome: PageSaveOutcome = { success: false, stampPlaced: false, stampSaved: false, annotationsChanged: false, annotationsSaved: false };
+    const outcome: PageSaveOutcome = { success: false, stampPlaced: false, stampSaved: false, annotationsChanged: false, annotationsSaved: false, reloaded: false };
+    const { isCurrent } = request;
     try {
       const changes = getAnnotationChanges(request.stored, request.edited);
       outcome.annotationsChanged = Object.keys(changes).some((name) => name !== 'stamps');
@@ -82,7 +88,8 @@ export class AnnotationPageSaveService {
             this.annotationService.actionMenuOnSaveDone.next(false);
             return outcome;
           }
-          this.annotationService.setStamps([]);
+          // The offer is the shown document's: another one's stays.
+          if (isCurrent()) this.annotationService.setStamps([]);
           const ready = await this.documentService.waitForDocumentToBeReady(document.id);
           version = ready?.version ?? version;
         } finally {
@@ -100,23 +107,27 @@ export class AnnotationPageSaveService {
       }
       outcome.success = !outcome.annotationsChanged || outcome.annotationsSaved;
 
-      if (outcome.success) {
+      // Mode, menus and the stamp card belong to the page shown; once the user moved on they are another page's.
+      if (outcome.success && isCurrent()) {
         this.documentService.setDocumentViewMode('Viewing');
         this.appService.setShowingSmallMenuContent(false);
         if (outcome.stampPlaced) {
           await this.annotationService.fetchStampsForDocument(document.id);
           const offered = await firstValueFrom(this.annotationQuery.showStamps$.pipe(take(1)));
-          if (offered) this.appService.setCurrentActionMenuContent(ActionCardEnum.STAMPS);
-          else this.appService.removeAllCurrentActionMenus();
+          if (isCurrent()) {
+            if (offered) this.appService.setCurrentActionMenuContent(ActionCardEnum.STAMPS);
+            else this.appService.removeAllCurrentActionMenus();
+          }
         } else {
           this.appService.removeAllCurrentActionMenus();
         }
-      } else if (outcome.stampSaved) {
+      } else if (outcome.stampSaved && isCurrent()) {
         void this.annotationService.fetchStampsForDocument(document.id);
       }
       // After a failed annotation save the stored set stays as it was, so the edits still count as unsaved.
-      if (outcome.success || outcome.stampSaved) await this.refreshAfterSave(document.id, pageNo, outcome.success);
-      this.annotationService.actionMenuOnSaveDone.next(outcome.success);
+      if (outcome.success || outcome.stampSaved) outcome.reloaded = await this.refreshAfterSave(document.id, pageNo, outcome.success, isCurrent);
+      // Save-and-next moves on from the page that was saved, never from the one the user went to meanwhile.
+      this.annotationService.actionMenuOnSaveDone.next(outcome.success && isCurrent());
       return outcome;
     } catch (error) {
       console.error('error saving annotations: ', error);
@@ -128,14 +139,17 @@ export class AnnotationPageSaveService {
     }
   }
 
-  /** Lists show the new annotation state, and the stored set is what the server now holds. */
-  private async refreshAfterSave(documentId: string, pageNo: number, reloadAnnotations: boolean): Promise<void> {
+  /**
+   * Lists show the new annotation state, and the stored set becomes what the server now holds: read back
+   * into the store only while the saved page is still the one shown, since the store holds the shown page's sets.
+   * True when it was read back.
+   */
+  private async refreshAfterSave(documentId: string, pageNo: number, reloadAnnotations: boolean, isCurrent: IsCurrent): Promise<boolean> {
     this.injector.get(ListService).markItem(documentId);
-    if (!reloadAnnotations) return;
+    if (!reloadAnnotations) return false;
     this.permissionService.removeDocumentPermissionCacheById(documentId);
     await this.permissionService.fetchDocumentPermission(documentId, true);
-    if (this.permissionQuery.hasDocumentPermission(documentId, 'DocumentsGetAnnotations')) {
-      await this.documentService.fetchDocumentAnnotations(documentId, pageNo);
-    }
+    if (!isCurrent() || !this.permissionQuery.hasDocumentPermission(documentId, 'DocumentsGetAnnotations')) return false;
+    return (await this.documentService.fetchDocumentAnnotations(documentId, pageNo)) && isCurrent();
   }
 }

@@ -3,6 +3,7 @@ import { Subject, firstValueFrom } from 'rxjs';
 import { hasRequiredPermission } from '../../core/permissions/permission-evaluation';
 import { PermissionQuery } from '../../core/permissions/permission.query';
 import { DialogService } from '../../core/services/dialog.service';
+import { LatestRequest } from '../../core/utils/latest-request';
 import { DocumentQuery } from '../../documents/state/document.query';
 import { AuthService } from '../../session/services/auth.service';
 import { StampingData } from '../models/annotation.model';
@@ -22,7 +23,7 @@ export class AnnotationService {
   private readonly dialog = inject(DialogService);
   private readonly injector = inject(Injector);
   /** Only the newest stamp load writes: a late answer for an earlier document is dropped. */
-  private stampLoad = 0;
+  private readonly stampLoad = new LatestRequest();
 
   readonly actionMenuOnClose = new Subject<void>();
   readonly actionMenuOnSave = new Subject<void>();
@@ -63,7 +64,7 @@ export class AnnotationService {
     const document = this.documentQuery.getDocumentById(documentId);
     if (!document || document.checkedOut) return;
 
-    const load = ++this.stampLoad;
+    const isCurrent = this.stampLoad.begin();
     try {
       const [documentsApi, stampsApi] = await Promise.all([this.documentsApi(), this.stampsApi()]);
       const Authorization = await this.auth.getBearer();
@@ -72,10 +73,10 @@ export class AnnotationService {
       const inputs = await Promise.all(
         stamps.map((stamp) => firstValueFrom(stampsApi.StampsStampHasUserInput({ stampId: stamp.id, Authorization }))),
       );
-      if (load !== this.stampLoad) return;
+      if (!isCurrent()) return;
       this.setStamps(stamps.filter((_, index) => inputs[index]?.hasFields === false));
     } catch (error) {
-      if (load !== this.stampLoad) return;
+      if (!isCurrent()) return;
       console.error('error loading stamps: ', error);
       this.dialog.showError('STAMP.ERROR_LOADING_STAMPS', error);
     }

@@ -1,4 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
+import { LatestRequest } from '../../core/utils/latest-request';
 import { Document } from '../../documents/models/document.model';
 import { FindSpotItem, TextItem } from '../../search/models/found-spots.model';
 import { DocumentPage, colourFoundItems } from '../models/document-page';
@@ -19,7 +20,8 @@ export interface DocumentPagesDeps {
  */
 export class DocumentPages {
   readonly pages$ = new BehaviorSubject<DocumentPage[]>([]);
-  private generation = 0;
+  /** The document the records belong to; `reset()` ends it, so every load started before writes nothing. */
+  private readonly shown = new LatestRequest();
   private readonly imageLoads = new Map<number, Promise<void>>();
 
   constructor(private readonly deps: DocumentPagesDeps) {}
@@ -44,24 +46,24 @@ export class DocumentPages {
     if (record.image || !((document.version ?? 0) > 0)) return Promise.resolve();
     const running = this.imageLoads.get(page);
     if (running) return running;
-    const generation = this.generation;
+    const isCurrent = this.shown.current();
     const load = (async () => {
       let url: string | undefined;
       try {
         const blob = await this.deps.fetchImage(document.id, page, document.fileVersion);
-        if (generation !== this.generation) return;
+        if (!isCurrent()) return;
         url = this.deps.createObjectUrl(blob);
         const imageSize = await this.deps.decode(url);
-        if (generation !== this.generation) {
+        if (!isCurrent()) {
           this.deps.releaseObjectUrl(url);
           return;
         }
         this.update(page, { image: url, imageSize });
       } catch (error) {
         if (url) this.deps.releaseObjectUrl(url);
-        if (generation === this.generation) this.deps.onImageError(error);
+        if (isCurrent()) this.deps.onImageError(error);
       } finally {
-        if (generation === this.generation) this.imageLoads.delete(page);
+        if (isCurrent()) this.imageLoads.delete(page);
       }
     })();
     this.imageLoads.set(page, load);
@@ -72,16 +74,16 @@ export class DocumentPages {
   async loadTextItems(document: Document, page: number, matches: readonly FindSpotItem[] | undefined): Promise<TextItem[] | undefined> {
     const record = this.getOrCreateDocumentPage(page);
     if (record.textItems) return record.foundItems ?? colourFoundItems(record.textItems, matches);
-    const generation = this.generation;
+    const isCurrent = this.shown.current();
     const items = await this.deps.fetchTextItems(document, page);
-    if (generation !== this.generation) return undefined;
+    if (!isCurrent()) return undefined;
     const foundItems = colourFoundItems(items, matches);
     this.update(page, { textItems: items, foundItems });
     return foundItems;
   }
 
   reset(): void {
-    this.generation++;
+    this.shown.cancel();
     this.imageLoads.clear();
     for (const page of this.pages$.value) if (page?.image) this.deps.releaseObjectUrl(page.image);
     this.pages$.next([]);

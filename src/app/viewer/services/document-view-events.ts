@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { GESTURE_RECOGNIZER_FACTORY, GestureInput, GestureRecognizer } from '../../core/platform/gestures';
+import { LatestRequest } from '../../core/utils/latest-request';
 import { DocumentViewMode } from '../../documents/models/document.model';
 import {
   MAX_ZOOM,
@@ -54,8 +55,8 @@ export class DocumentViewEvents {
   private element?: HTMLElement;
   private recognizer?: GestureRecognizer;
   private detachHandlers: (() => void)[] = [];
-  /** Bumped by every init and detach so a recogniser that finishes loading late is not installed. */
-  private generation = 0;
+  /** Ended by every init and detach, so a recogniser that finishes loading late is not installed. */
+  private readonly attachment = new LatestRequest();
 
   private pressStart?: Point;
   private selectionDrag = false;
@@ -74,7 +75,7 @@ export class DocumentViewEvents {
 
   async init(wrapper: HTMLElement, element: HTMLElement, swipeThresholdX?: number, swipeThresholdY?: number): Promise<void> {
     this.removeHandlers();
-    const generation = ++this.generation;
+    const isCurrent = this.attachment.begin();
     this.wrapper = wrapper;
     this.element = element;
     this.deltaBeforePan = { x: 0, y: 0 };
@@ -84,7 +85,7 @@ export class DocumentViewEvents {
     this.installClickCounter(element);
     this.resetElement();
     const recognizer = await this.createRecognizer(element);
-    if (generation !== this.generation) {
+    if (!isCurrent()) {
       recognizer.destroy();
       return;
     }
@@ -99,7 +100,7 @@ export class DocumentViewEvents {
 
   /** Leaving the viewer: no handler, callback or element of the dead viewer may act any more. */
   detach(): void {
-    this.generation++;
+    this.attachment.cancel();
     this.removeHandlers();
     this.onZoom = this.onClicked = this.onPressStart = this.onPressing = this.onPressStartEnd = this.onRevert = undefined;
     this.isEnabled = false;

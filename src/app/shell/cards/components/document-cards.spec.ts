@@ -10,6 +10,8 @@ import { DocumentQuery } from '../../../documents/state/document.query';
 import { AnnotationService } from '../../../viewer/services/annotation.service';
 import { configureActionTestBed } from '../../actions/testing/action-test-bed';
 import { UrlParamsObserverService } from '../../services/url-params-observer.service';
+import { NavigationService } from '../../services/navigation.service';
+import { PaginatedList } from '../../../lists/services/paginated-list';
 import { AnnotationCardComponent, findTooLongWord } from './annotation-card/annotation-card.component';
 import { DocumentService } from '../../../documents/services/document.service';
 import { ShareCardComponent, peloraDeepLink } from './share-card/share-card.component';
@@ -126,6 +128,28 @@ describe('stamp card fast stamping', () => {
     expect(list.getNextId).not.toHaveBeenCalled();
     expect(saveDone).not.toHaveBeenCalled();
     expect(dialog.showInfo).not.toHaveBeenCalledWith('STAMP.FAST_STAMPING_DONE');
+  });
+});
+
+describe('stamp card next document', () => {
+  it('on a list with no page loaded yet fetches the first page, so the list keeps its order', async () => {
+    configureActionTestBed([]);
+    const navigateToListItem = vi.spyOn(TestBed.inject(NavigationService), 'navigateToListItem').mockResolvedValue(true);
+    const list = new PaginatedList<{ id: string }>('Document', 40, 'id');
+    // Like the server, an offset below 0 answers from the start.
+    const fetch = vi.fn(async (offset: number, count: number) => {
+      const from = Math.max(0, offset);
+      return Array.from({ length: Math.max(0, Math.min(count, 45 - from)) }, (_, i) => ({ id: `d${from + i}` }));
+    });
+    list.setInitFunction(async () => 45).setFetchFunction(fetch);
+    await list.startList();
+    const card = TestBed.createComponent(StampCardComponent).componentInstance;
+
+    expect(await card.navigateToNextDocument('d0', list as never)).toBe(true);
+    expect(fetch.mock.calls[0].slice(0, 2)).toEqual([0, 40]);
+    expect(navigateToListItem).toHaveBeenCalledWith('d1');
+    // The tail still waits for its own page instead of holding a copy of the first one.
+    expect(list.dataList.slice(38, 42).map((entry) => (typeof entry === 'number' ? entry : entry.id))).toEqual(['d38', 'd39', 40, 41]);
   });
 });
 

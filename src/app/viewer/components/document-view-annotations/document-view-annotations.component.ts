@@ -1,8 +1,9 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, input, signal, viewChild } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
-import { Subscription, combineLatest, debounceTime, distinctUntilChanged, map } from 'rxjs';
+import { Subscription, combineLatest, distinctUntilChanged, map, of, switchMap, tap, timer } from 'rxjs';
 import { PermissionService } from '../../../core/permissions/permission.service';
+import { IsCurrent, LatestRequest } from '../../../core/utils/latest-request';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { DialogService } from '../../../core/services/dialog.service';
 import { Document } from '../../../documents/models/document.model';
@@ -14,7 +15,17 @@ import { AppService } from '../../../shell/services/app.service';
 import { AppQuery } from '../../../shell/state/app.query';
 import { AnnotationListName, AnnotationRecord, MarkLineAnnotation, NoteAnnotation, PageAnnotations } from '../../models/annotation.model';
 import { canMove, emptyPageAnnotations, hasArea, isTemporaryAnnotationId, raisesOnSelect, temporaryAnnotationId, zOrderForNewRecord } from '../../models/annotation-rules';
-import { addPaddingToElement, getAnnotationChanges, graphicSize, hasAnnotationChanges, NOTE_ROW_LIMIT, placeBesideSelection, randomOffset } from '../../models/annotation-editing';
+import {
+  addPaddingToElement,
+  getAnnotationChanges,
+  graphicSize,
+  hasAnnotationChanges,
+  NOTE_ROW_LIMIT,
+  placeBesideSelection,
+  randomOffset,
+  temporaryIdsOf,
+  withAddedRecords,
+} from '../../models/annotation-editing';
 import {
   AnnotationEntry,
   Box,
@@ -47,6 +58,8 @@ export interface AnnotationHit {
 }
 
 type Selection = 'none' | 'box' | 'line';
+/** Whether the stored set of the shown page is known: saving sends whole lists, so it needs the stored ones. */
+export type PageSetState = 'loading' | 'loaded' | 'failed';
 type Drag = { kind: 'box'; resize: boolean; start: Box } | { kind: 'line'; handle: LineHandle; start: { x1: number; y1: number; x2: number; y2: number } };
 
 const FOREGROUND_FRAMES = 10;
@@ -98,6 +111,7 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   readonly selectionToolPosition = signal({ translate: { x: -1, y: -1 }, size: { x: SELECTION_TOOL_MIN_SIZE, y: SELECTION_TOOL_MIN_SIZE } });
   readonly isShowingScalingButton = signal(false);
   readonly isSaving = signal(false);
+  readonly pageSetState = signal<PageSetState>('loading');
   protected readonly handleScale = computed(() => `scale(${1 / (this.scale() || 1)})`);
   protected readonly lineTool = computed(() => {
     const { translate: a, size: b } = this.selectionToolPosition();
@@ -109,8 +123,14 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   private slots: AnnotationEntry[][] = [];
   private byId = new Map<string, AnnotationEntry>();
   private readonly subscriptions = new Subscription();
-  private loading = false;
-  private loadRun = 0;
+  /** The document and page shown; a change ends every load and save answer for the one before. */
+  private readonly shown = new LatestRequest();
+  private runningLoad?: { isCurrent: IsCurrent; done: Promise<void> };
+  /**
+   * Added records that a save sent while the page's set could not be read back afterwards: the server
+   * holds them under its own ids, so a later load must not bring them back as new.
+   */
+  private readonly sentTemporaryIds = new Set<string>();
   private backgroundRunning = false;
   private backgroundAgain = false;
   private foregroundFrames = 0;
@@ -533,28 +553,49 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
 
   // --- loading and saving
 
-  async getDocumentAnnotations(): Promise<void> {
+  /** Loads the shown page's stored set; a second call while it loads joins the running load. */
+  getDocumentAnnotations(): Promise<void> {
     const document = this.document();
-    if (this.loading || !document) return;
-    this.loading = true;
-    const run = ++this.loadRun;
-    try {
-      let allowed = false;
-      if (document.visibilityScope === 'Trashed') {
-        await this.permissionService.fetchTrashedDocumentPermission(document.id);
-        allowed = this.permissionQuery.hasTrashedDocumentPermission(document.id, 'DocumentsGetAnnotations');
-      } else if ((document.visibilityScope ?? 'Normal') === 'Normal') {
-        await this.permissionService.fetchDocumentPermission(document.id, true);
-        allowed = this.permissionQuery.hasDocumentPermission(document.id, 'DocumentsGetAnnotations');
-      }
-      if (!allowed || run !== this.loadRun) return;
-      const page = this.pageNumber();
-      await this.documentService.fetchDocumentAnnotations(document.id, page);
-      if (run !== this.loadRun || this.document()?.id !== document.id || this.pageNumber() !== page) return;
-      this.revertChanges();
-    } finally {
-      this.loading = false;
+    if (!document) return Promise.resolve();
+    if (this.runningLoad?.isCurrent()) return this.runningLoad.done;
+    const isCurrent = this.shownCheck(document.id);
+    const load = { isCurrent, done: this.loadPageSet(document, this.pageNumber(), isCurrent) };
+    this.runningLoad = load;
+    return load.done.finally(() => {
+      if (this.runningLoad === load) this.runningLoad = undefined;
+    });
+  }
+
+  private async loadPageSet(document: Document, page: number, isCurrent: IsCurrent): Promise<void> {
+    this.pageSetState.set('loading');
+    let allowed = false;
+    if (document.visibilityScope === 'Trashed') {
+      await this.permissionService.fetchTrashedDocumentPermission(document.id);
+      allowed = this.permissionQuery.hasTrashedDocumentPermission(document.id, 'DocumentsGetAnnotations');
+    } else if ((document.visibilityScope ?? 'Normal') === 'Normal') {
+      await this.permissionService.fetchDocumentPermission(document.id, true);
+      allowed = this.permissionQuery.hasDocumentPermission(document.id, 'DocumentsGetAnnotations');
     }
+    if (!isCurrent()) return;
+    const loaded = allowed && (await this.documentService.fetchDocumentAnnotations(document.id, page));
+    if (!isCurrent()) return;
+    if (!loaded) {
+      // The stored notes are unknown, not absent: the editable copy stays, and saving waits for a load.
+      this.pageSetState.set('failed');
+      return;
+    }
+    this.pageSetState.set('loaded');
+    this.storeCopy(withAddedRecords(this.storedSet(), this.documentQuery.getValue().temporaryAnnotations, this.sentTemporaryIds));
+    this.sentTemporaryIds.clear();
+    this.updateUnsavedFlag();
+  }
+
+  /**
+   * True while the layer still shows this document on the page it showed when the check was taken.
+   * The selection is asked too: it moves before the viewer hands the layer the next document.
+   */
+  private shownCheck(documentId: string): IsCurrent {
+    return this.shown.current(() => !this.destroyed && this.document()?.id === documentId && this.documentQuery.getSelectedDocumentId() === documentId);
   }
 
   async saveAnnotations(): Promise<void> {
@@ -563,17 +604,41 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
       this.annotationService.actionMenuOnSaveDone.next(false);
       return;
     }
+    const isCurrent = this.shownCheck(document.id);
+    if (this.pageSetState() === 'loading') await this.getDocumentAnnotations();
+    if (!isCurrent()) {
+      this.annotationService.actionMenuOnSaveDone.next(false);
+      return;
+    }
+    if (this.pageSetState() !== 'loaded') {
+      this.annotationService.actionMenuOnSaveDone.next(false);
+      await this.offerReload(isCurrent);
+      return;
+    }
+    const pageNo = this.pageNumber();
+    const edited = this.editableCopy();
     this.isSaving.set(true);
     try {
       const outcome = await this.saveService.savePage({
         document,
-        pageNo: this.pageNumber(),
+        pageNo,
         stored: this.storedSet(),
-        edited: this.editableCopy(),
+        edited,
         currentStampId: this.annotationQuery.getCurrentStampId(),
+        isCurrent,
       });
-      if (outcome.success) {
+      // Another document or page is shown now: what this save did belongs to neither.
+      if (!isCurrent()) return;
+      if (outcome.success && outcome.reloaded) {
         this.revertChanges();
+        this.resetSelectedItemId();
+      } else if (outcome.success) {
+        // Saved, but the page's set could not be read back: keep showing what the server now holds rather
+        // than the set from before the save, and let saving wait until a load succeeds.
+        for (const id of temporaryIdsOf(edited)) this.sentTemporaryIds.add(id);
+        this.pageSetState.set('failed');
+        this.annotationService.setCurrentStampId(undefined);
+        this.annotationService.setHasUnsavedAnnotationChanges(false);
         this.resetSelectedItemId();
       } else if (outcome.stampSaved) {
         // The stamp is on the server now: sending it again would stamp twice.
@@ -585,29 +650,44 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
         this.updateUnsavedFlag();
       }
     } finally {
-      this.isSaving.set(false);
-      this.drawAnnotations();
+      // A page left meanwhile has given its saving state up already; the page shown may be saving its own.
+      if (isCurrent()) {
+        this.isSaving.set(false);
+        this.drawAnnotations();
+      }
     }
+  }
+
+  /** Saving without the stored set would delete it on the server: the user may load it again instead. */
+  private async offerReload(isCurrent: IsCurrent): Promise<void> {
+    const reload = await this.dialog.showConfirmDialog({
+      messageKey: 'ANNOTATION.NOT_LOADED_SAVE_REFUSED',
+      confirmText: 'BUTTON.LOAD_AGAIN',
+      cancelText: 'BUTTON.CANCEL',
+      appTestTag: 'annotations-not-loaded',
+    });
+    if (!reload || !isCurrent()) return;
+    await this.getDocumentAnnotations();
+    if (isCurrent()) this.drawAnnotations();
   }
 
   // --- events of the action menu
 
   private subscribe(): void {
+    // What was drawn for the page before goes at once; only the load waits while documents are switched fast.
+    let loadedId: string | undefined;
     const target = combineLatest([toObservable(this.document).pipe(map((d) => d?.id)), toObservable(this.pageNumber)]).pipe(
       distinctUntilChanged(([a, p], [b, q]) => a === b && p === q),
-      debounceTime(DOCUMENT_CHANGE_DEBOUNCE_MS),
+      tap(() => this.leaveShownPage()),
+      switchMap(([id, page]) => {
+        const wait = id !== loadedId;
+        loadedId = id;
+        return (wait ? timer(DOCUMENT_CHANGE_DEBOUNCE_MS) : of(0)).pipe(map(() => [id, page] as const));
+      }),
     );
     this.subscriptions.add(
       target.subscribe(async ([id, page]) => {
-        this.documentService.resetAnnotations();
-        this.resetSelectedItemId();
-        this.loadRun++;
-        this.loading = false;
-        if (!id || !page) {
-          this.revertChanges();
-          return;
-        }
-        this.revertChanges();
+        if (!id || !page) return;
         await this.getDocumentAnnotations();
         this.drawAnnotations();
       }),
@@ -645,6 +725,18 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
     };
     window.addEventListener('beforeunload', beforeUnload);
     this.subscriptions.add(() => window.removeEventListener('beforeunload', beforeUnload));
+  }
+
+  /** Another document or page: no answer for the one before may write, and its edits are gone. */
+  private leaveShownPage(): void {
+    this.shown.cancel();
+    this.runningLoad = undefined;
+    this.sentTemporaryIds.clear();
+    this.pageSetState.set('loading');
+    this.isSaving.set(false);
+    this.documentService.resetAnnotations();
+    this.resetSelectedItemId();
+    this.revertChanges();
   }
 
   private mode() {

@@ -41,6 +41,7 @@ import { CacheService } from '../../../core/images/cache.service';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { PermissionService } from '../../../core/permissions/permission.service';
 import { DialogService } from '../../../core/services/dialog.service';
+import { LatestRequest } from '../../../core/utils/latest-request';
 import { Document, DocumentState, DocumentViewMode, documentStateKey } from '../../../documents/models/document.model';
 import { DocumentService } from '../../../documents/services/document.service';
 import { DocumentQuery } from '../../../documents/state/document.query';
@@ -65,6 +66,8 @@ import { DocumentPage, fitImageSize, nextPageNumber, normalisePageNumber, previo
 import { Point } from '../../models/page-transform';
 import { DocumentPages } from '../../services/document-pages';
 import { DocumentViewEvents } from '../../services/document-view-events';
+import { PageChangeGate } from '../../services/page-change-gate';
+import { ZoomBack } from '../../services/zoom-back';
 import { SearchDocumentFindSpotsService } from '../../services/search-document-find-spots.service';
 import { ContentCardButtonsDirective, ContentCardComponent } from '../content-card/content-card.component';
 import { DocumentViewAnnotationsComponent } from '../document-view-annotations/document-view-annotations.component';
@@ -73,7 +76,6 @@ import { DocumentViewTextItemsComponent } from '../document-view-text-items/docu
 import { RangeSliderComponent } from '../range-slider/range-slider.component';
 
 const ROUTER_WAIT_MS = 1000;
-const BACK_AFTER_MIN_ZOOM_MS = 1000;
 const LAYER_RESIZE_DELAY_MS = 200;
 const RESIZE_DEBOUNCE_MS = 100;
 const BOX_MARGIN_PX = 32;
@@ -188,7 +190,8 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   readonly document = signal<Document | undefined>(undefined);
   currentDocumentId: string | undefined;
   readonly documentIconUrl = signal<string | undefined>(undefined);
-  annotationViewDocument: Document | undefined;
+  /** The document the annotation layer edits; it follows only the newest showing of a document. */
+  readonly annotationViewDocument = signal<Document | undefined>(undefined);
   documentPreview: { item?: { documentPageCount?: number; documentHasMorePages?: boolean } } | undefined;
   readonly isUsingPen$ = new BehaviorSubject<boolean>(false);
   list$: AnyList | undefined;
@@ -196,11 +199,41 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
 
   private routeDocumentId: string | undefined;
   private loadingCount = 0;
-  private backTimer?: ReturnType<typeof setTimeout>;
   private layerTimer?: ReturnType<typeof setTimeout>;
   private listReload?: Subscription;
   private topToast?: { dismiss(): void };
   private destroyed = false;
+  /** Only the newest showing of a document goes on after its awaits. */
+  private readonly showing = new LatestRequest();
+  /** Page changes load pages only once the viewer is set up. */
+  private followingPages = false;
+  /** A page the viewer chose itself while starting a document: nothing of the page before is kept then. */
+  private pageChosenOnShow?: number;
+  /** The store's page becomes the one shown only when no unsaved annotation edits would go unasked. */
+  private readonly pageGate = new PageChangeGate({
+    shown: () => this.currentPreviewPage(),
+    show: (page) => {
+      this.currentPreviewPage.set(page);
+      if (this.followingPages) void this.pageChanged();
+    },
+    hasUnsavedEdits: () => this.followingPages && this.annotationQuery.getHasUnsavedAnnotationChanges(),
+    askToDiscard: () => this.dialog.showDiscardUnsavedChangesDialog(),
+    keep: (shown) => {
+      if (this.destroyed) return;
+      this.sliderPageNumber.set(this.currentPage());
+      if (this.documentQuery.getCurrentPreviewPage() !== shown) this.documentService.setCurrentPreviewPage(shown);
+    },
+  });
+  private readonly zoomBack = new ZoomBack({
+    setPending: (pending) => {
+      this.beforeBack.set(pending);
+      this.setLoading(pending);
+    },
+    goBack: () => {
+      this.events.reset();
+      void this.navigation.goBackInHistory();
+    },
+  });
 
   constructor() {
     super();
@@ -233,7 +266,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
       }),
     );
     this.subscribeToDocumentLoad();
-    this.subscriptions.add(this.documentQuery.currentPreviewPage$.pipe(skip(1)).subscribe(() => void this.pageChanged()));
+    this.followingPages = true;
     this.subscriptions.add(
       fromEvent(window, 'resize')
         .pipe(
@@ -282,7 +315,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.backTimer);
+    this.zoomBack.cancel();
     clearTimeout(this.layerTimer);
     this.listReload?.unsubscribe();
     this.events.detach();
@@ -334,7 +367,13 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     );
     this.subscriptions.add(this.isLoading$.subscribe((loading) => this.isShowingLoadingSpinner.set(loading)));
     this.subscriptions.add(this.documentQuery.loadingErrorSelectedDocumentId$.subscribe((id) => this.loadingErrorId.set(id ?? undefined)));
-    this.subscriptions.add(this.documentQuery.currentPreviewPage$.subscribe((page) => this.currentPreviewPage.set(page ?? 1)));
+    this.subscriptions.add(
+      this.documentQuery.currentPreviewPage$.subscribe((page) => {
+        const chosenOnShow = page === this.pageChosenOnShow;
+        this.pageChosenOnShow = undefined;
+        void this.pageGate.request(page ?? 1, !chosenOnShow);
+      }),
+    );
   }
 
   /** The backend-for-app record tells whether the server shows fewer pages than the document has. */
@@ -376,30 +415,39 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.subscriptions.add(toObservable(this.alternativeList, { injector: this.injector }).subscribe(() => this.updateSiblingsFromAlternativeList()));
   }
 
+  /** After every await it goes on only while this is still the newest showing and the viewer lives. */
   private async showDocument(document: Document | undefined): Promise<void> {
+    const isCurrent = this.showing.begin(() => !this.destroyed);
     if (this.closeActionMenuContent()) this.appService.removeCurrentActionMenuContent();
     this.reset();
+    const wasEditing = (this.documentQuery.getValue().documentViewMode ?? 'Viewing') !== 'Viewing';
     this.setViewMode();
+    // Another document ends an edit of the one before as closing it would: its buttons go too.
+    if (wasEditing) this.appService.setShowingSmallMenuContent(false);
     this.events.disableEvents();
     if (document) {
       this.pageCount.set(this.documentHasMorePages ? (this.documentPreview?.item?.documentPageCount ?? 0) : Math.max(0, document.pageCount ?? 0));
       this.events.setHasMultiplePages(this.pageCount() > 1);
       const chosePage = await this.showFoundSpots(true);
-      if (document.id !== this.currentDocumentId || this.destroyed) return;
+      if (!isCurrent()) return;
       if (!chosePage) {
-        this.setCurrentPage(1);
-        if (await this.canShowStampsDialog()) this.appService.setCurrentActionMenuContent(ActionCardEnum.STAMPS);
+        this.setCurrentPage(1, false);
+        const stamps = await this.canShowStampsDialog();
+        if (!isCurrent()) return;
+        if (stamps) this.appService.setCurrentActionMenuContent(ActionCardEnum.STAMPS);
       }
       this.showToast(document);
     }
     this.setAnnotationViewDocument(document);
     this.setHistoryItem();
     await this.setDocumentList();
+    if (!isCurrent()) return;
     this.events.enableEvents();
   }
 
   reset(): void {
-    this.beforeBack.set(false);
+    // The page goes back to its full size, so a return armed by zooming out is called off.
+    this.zoomBack.cancel();
     this.textItemsService.setSelectedTextItems([]);
     this.pages.reset();
     this.foundTexts = [];
@@ -409,7 +457,8 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
 
   // --- paging
 
-  setCurrentPage(page: number): void {
+  /** `byUser` false: the viewer starts a document on this page, with nothing of the page before to keep. */
+  setCurrentPage(page: number, byUser = true): void {
     const count = this.pageCount();
     let n = normalisePageNumber(page, count);
     if (this.documentHasMorePages && this.currentPage() === count && n === 1) {
@@ -417,8 +466,12 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     }
     n = normalisePageNumber(n, count);
     this.sliderPageNumber.set(n);
-    if (n === this.documentQuery.getCurrentPreviewPage()) void this.pageChanged();
-    else this.documentService.setCurrentPreviewPage(n);
+    if (n === this.documentQuery.getCurrentPreviewPage()) {
+      void this.pageChanged();
+      return;
+    }
+    if (!byUser) this.pageChosenOnShow = n;
+    this.documentService.setCurrentPreviewPage(n);
   }
 
   toNextPage(): void {
@@ -560,7 +613,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     for (const page of matches) if (Number.isInteger(page.pageNo)) this.foundTexts[page.pageNo] = page.findSpotItems;
     if (!choosePage) return false;
     const first = normalisePageNumber(matches[0].pageNo, this.pageCount());
-    this.setCurrentPage(first);
+    this.setCurrentPage(first, false);
     return true;
   }
 
@@ -776,26 +829,13 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   }
 
   private onZoom(scale: number, minimum: number): void {
-    clearTimeout(this.backTimer);
-    if (scale === minimum) {
-      this.beforeBack.set(true);
-      this.setLoading(true);
-      this.backTimer = setTimeout(() => {
-        this.events.reset();
-        this.setLoading(false);
-        this.beforeBack.set(false);
-        void this.navigation.goBackInHistory();
-      }, BACK_AFTER_MIN_ZOOM_MS);
-    } else if (this.beforeBack()) {
-      this.beforeBack.set(false);
-      this.setLoading(false);
-    }
+    this.zoomBack.zoomed(scale, minimum);
   }
 
   // --- annotation layer, history, toasts, stamps
 
   private setAnnotationViewDocument(document: Document | undefined): void {
-    if (JSON.stringify(document) !== JSON.stringify(this.annotationViewDocument)) this.annotationViewDocument = document;
+    if (JSON.stringify(document) !== JSON.stringify(this.annotationViewDocument())) this.annotationViewDocument.set(document);
   }
 
   private setHistoryItem(): void {

@@ -273,7 +273,7 @@ export class StampCardComponent extends ActionCardBaseComponent implements OnIni
 
   /** The next document of the list, never wrapping round to its first one. */
   async navigateToNextDocument(documentId: string, list: AnyPaginatedList): Promise<boolean> {
-    if (!list.hasLoadedData()) await list.fetchPage(0);
+    if (!list.hasLoadedData()) await list.fetchPage(1);
     const nextId = await list.getNextId(documentId);
     const firstId = list.getIds()[0];
     if (!nextId || nextId === documentId || nextId === firstId) return false;
