@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, useBrowser } from '../support/browser';
 import { signIn } from '../support/session';
+import { sampleId } from '../server/data/sample-ids';
 
 const ENTRY = 'pelora-stores';
 const LIST = 'documents-vault-finance';
@@ -32,14 +33,14 @@ describe('cached list data in the browser', () => {
             [list]: {
               id: list,
               amount: 100,
-              data: [{ id: 'doc-budget' }, { id: 'doc-invoice-1001' }, [2, 98]],
+              data: [{ id: sampleId('doc-budget') }, { id: sampleId('doc-invoice-1001') }, [2, 98]],
               activated: now,
               created: now,
               updated: now,
               cache: true,
               showRefreshListToast: true,
               settings: { idKey: 'id' },
-              marked: ['doc-budget'],
+              marked: [sampleId('doc-budget')],
               deleted: [],
             },
           },
@@ -60,7 +61,7 @@ describe('cached list data in the browser', () => {
     await expect.poll(async () => (await listData(page))?.active).toEqual([]);
     const restored = await listData(page);
     expect(restored?.ids).toEqual([LIST]);
-    expect(restored?.entities[LIST]).toMatchObject({ amount: 100, marked: ['doc-budget'], data: [{ id: 'doc-budget' }, { id: 'doc-invoice-1001' }, [2, 98]] });
+    expect(restored?.entities[LIST]).toMatchObject({ amount: 100, marked: [sampleId('doc-budget')], data: [{ id: sampleId('doc-budget') }, { id: sampleId('doc-invoice-1001') }, [2, 98]] });
     expect(restored?.entities[LIST].activated).toBeUndefined();
 
     await page.goto(`${appUrl()}/auth/logout`);

@@ -6,7 +6,7 @@ import { createNewDocument } from '../data/new-document';
 import { documents } from '../data/store';
 import { documentListItem, documentRecord } from '../data/views';
 import { notFound, serverError } from '../support/replies';
-import { checkedOutFiles, documentFiles } from './upload.routes';
+import { checkedOutFiles, documentFiles, publishedFile } from './upload.routes';
 
 const CHECKED_OUT_BY = 'Anna Berger';
 
@@ -40,7 +40,7 @@ export const routes: RouteDef[] = [
       const document = documents(ctx).get(ctx.params['documentId']);
       if (!document || document.isInRecycleBin) return notFound('document');
       if (document.isCheckedOut) return serverError(400, 1007, 'the document is checked out already');
-      const published = documentFiles(ctx).get(document.id);
+      const published = publishedFile(ctx, document.id);
       if (published) checkedOutFiles(ctx).set(document.id, { ...published, bytes: Buffer.from(published.bytes) });
       const updated = documents(ctx).update(document.id, {
         isCheckedOut: true,
