@@ -83,7 +83,6 @@ export class DialogLayer {
     this.whenNoErrorShows(() => this.showBaseToast({ message: this.htmlText(key, parameters), appTestTag: `info-toast-${key}` }));
   }
 
-
   showPermanentToast(key: string, parameters?: TranslateParameters, config?: MatSnackBarConfig<ToastData>): MatToastRef {
     return this.showBaseToast({
       message: this.htmlText(key, parameters),

@@ -33,7 +33,6 @@ import { FilteredListRow, chunkRows, filterEntries, kindFlags, toFilteredRows } 
 const ROWS_DEBOUNCE_MS = 10;
 const SAME_INDEX_WINDOW_MS = 100;
 
-/** A paginated list in a virtual scroll area: loads what comes into view, filters, marks and carries the action bar. */
 /**
  * The page's own row inside a cell: its click handling sits there, and a click on the cell around it
  * would never reach it (the full-page request clicks the row it gets).
@@ -42,6 +41,7 @@ function pageRowOf(cell: HTMLElement): HTMLElement {
   return (cell.firstElementChild as HTMLElement | null) ?? cell;
 }
 
+/** A paginated list in a virtual scroll area: loads what comes into view, filters, marks and carries the action bar. */
 @Component({
   selector: 'app-filtered-list-pagination',
   imports: [ScrollingModule, NgTemplateOutlet, TranslatePipe, LoadingSpinnerComponent, InViewDirective, ListActionBarComponent],
