@@ -30,6 +30,7 @@ import { AnnotationQuery } from '../../src/app/viewer/state/annotation.query';
 import { PaginatedList } from '../../src/app/lists/services/paginated-list';
 import { BIG_VAULT_DOCUMENT_COUNT, BIG_VAULT_ID, BIG_VAULT_MAGNET_ID } from '../server/data/big-vault';
 import { startTestServer, type TestServerHandle } from '../server/server';
+import { sampleId } from '../server/data/sample-ids';
 
 describe('document domain against the test server', () => {
   let server: TestServerHandle;
@@ -77,9 +78,9 @@ describe('document domain against the test server', () => {
   const query = () => TestBed.inject(DocumentQuery);
 
   it('fetches a document with its record fields and selects it with the stamps that need no input', async () => {
-    await documents().setSelectedDocument('doc-invoice-1001');
+    await documents().setSelectedDocument(sampleId('doc-invoice-1001'));
     expect(query().getSelectedDocument()).toMatchObject({
-      id: 'doc-invoice-1001',
+      id: sampleId('doc-invoice-1001'),
       vaultId: 'vault-finance',
       state: 'Ready',
       visibilityScope: 'Normal',
@@ -100,7 +101,7 @@ describe('document domain against the test server', () => {
     const search = await documents().searchMagnetDocuments('vault-finance', 'magnet-invoices');
     expect(search?.totalCount).toBe(3);
     const page = await documents().fetchDocumentsBySearchId(search!.searchId, 0, 2);
-    expect(page.map((d) => d.id)).toEqual(['doc-invoice-0950', 'doc-invoice-1002']);
+    expect(page.map((d) => d.id)).toEqual([sampleId('doc-invoice-0950'), sampleId('doc-invoice-1002')]);
     expect(await documents().fetchDocumentsBySearchId('expired', 0, 40)).toEqual([]);
     expect(dialog.showError).not.toHaveBeenCalled();
   });
@@ -126,44 +127,44 @@ describe('document domain against the test server', () => {
 
   it('loads the task pages as active documents', async () => {
     await documents().fetchMagnetTasksDocuments('task-invoices');
-    expect(query().getActives()).toEqual(['doc-invoice-1001', 'doc-invoice-1002']);
+    expect(query().getActives()).toEqual([sampleId('doc-invoice-1001'), sampleId('doc-invoice-1002')]);
     await documents().fetchClassificationDocuments('vault-finance');
-    expect(query().getActives()).toEqual(['doc-budget', 'doc-tax-2025']);
+    expect(query().getActives()).toEqual([sampleId('doc-budget'), sampleId('doc-tax-2025')]);
   });
 
   it('saves a page of annotations and reads it back', async () => {
     const service = documents();
-    await service.fetchDocumentAnnotations('doc-invoice-1001', 1);
+    await service.fetchDocumentAnnotations(sampleId('doc-invoice-1001'), 1);
     const stored = query().getAnnotationsFromPage(1)!;
     const note = { id: 'TEMP_1', pageNo: 1, zOrder: 3, startX: 0.2, startY: 0.2, width: 0.1, height: 0.1, text: 'Neu', foreColor: '000000FF', backColor: '' };
     const { buildSinglePageAnnotationData } = await import('../../src/app/viewer/models/annotation-rules');
-    const failed = await service.saveAnnotations('doc-invoice-1001', buildSinglePageAnnotationData({ ...stored, notes: [...stored.notes, note] }, 1, 1));
+    const failed = await service.saveAnnotations(sampleId('doc-invoice-1001'), buildSinglePageAnnotationData({ ...stored, notes: [...stored.notes, note] }, 1, 1));
     expect(failed).toBe(false);
-    await service.fetchDocumentAnnotations('doc-invoice-1001', 1);
+    await service.fetchDocumentAnnotations(sampleId('doc-invoice-1001'), 1);
     expect(query().getAnnotationsFromPage(1)!.notes.map((n) => n.text)).toEqual(['Geprüft, bitte zahlen', 'Neu']);
-    await service.fetchDocumentAnnotations('doc-invoice-1001', 2);
+    await service.fetchDocumentAnnotations(sampleId('doc-invoice-1001'), 2);
     expect(query().getAnnotationsFromPage(2)).toBeUndefined();
   });
 
   it('stamps a document and waits through the stamping until it is ready', async () => {
     const added: string[] = [];
     TestBed.inject(AnnotationService).stampAddedToDocument.subscribe((id) => added.push(id));
-    await TestBed.inject(AnnotationService).addStampToDocument('doc-invoice-1002', { stampId: 'stamp-paid' });
-    expect(added).toEqual(['doc-invoice-1002']);
+    await TestBed.inject(AnnotationService).addStampToDocument(sampleId('doc-invoice-1002'), { stampId: 'stamp-paid' });
+    expect(added).toEqual([sampleId('doc-invoice-1002')]);
     const fetched = vi.spyOn(documents(), 'fetchAndGetDocument');
-    const ready = await documents().waitForDocumentToBeReady('doc-invoice-1002', 10, 5);
+    const ready = await documents().waitForDocumentToBeReady(sampleId('doc-invoice-1002'), 10, 5);
     expect(ready).toMatchObject({ state: 'Ready', version: 2 });
     expect(fetched).toHaveBeenCalledTimes(3);
   });
 
   it('creates a download link from the Location of the answer', async () => {
-    const weblink = await documents().createDownloadLink('doc-invoice-1001');
-    expect(weblink).toMatchObject({ fileType: 'Original', viewType: 'Download', documentId: 'doc-invoice-1001' });
-    expect((await documents().fetchDocumentWeblinks('doc-invoice-1001')).map((w) => w.id)).toEqual([weblink!.id]);
+    const weblink = await documents().createDownloadLink(sampleId('doc-invoice-1001'));
+    expect(weblink).toMatchObject({ fileType: 'Original', viewType: 'Download', documentId: sampleId('doc-invoice-1001') });
+    expect((await documents().fetchDocumentWeblinks(sampleId('doc-invoice-1001'))).map((w) => w.id)).toEqual([weblink!.id]);
   });
 
   it('shows the tag list of a document in German', async () => {
-    const sections = await TestBed.inject(TagService).fetchDocumentTags('doc-invoice-1001');
+    const sections = await TestBed.inject(TagService).fetchDocumentTags(sampleId('doc-invoice-1001'));
     const values = Object.fromEntries(sections.flatMap((s) => s.tagSectionTags).map((t) => [t.tagName, t.tagValues?.[0]?.value]));
     expect(values).toMatchObject({ Betrag: '149,90 €', Rechnungsdatum: '05.01.2026', Dateigröße: '23,44 KB' });
   });

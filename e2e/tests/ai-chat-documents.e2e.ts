@@ -4,9 +4,10 @@ import { BIG_VAULT_ID, BIG_VAULT_MAGNET_ID, bigVaultDocument } from '../server/d
 import { startTestServer, type TestServerHandle } from '../server/server';
 import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
 import { qa, seedSession } from '../support/session';
+import { sampleId } from '../server/data/sample-ids';
 
 type Layout = keyof typeof VIEWPORTS;
-const HANDBOOK = { id: 'doc-viewer-handbook', name: 'Handbuch Projektarbeit.pdf', vaultId: 'vault-projects' };
+const HANDBOOK = { id: sampleId('doc-viewer-handbook'), name: 'Handbuch Projektarbeit.pdf', vaultId: 'vault-projects' };
 // Document links carry server ids; the archive's documents have them.
 const ARCHIVED = bigVaultDocument(0);
 // The phone opens a vault's documents at the link's address already; the magnet's list gives the link somewhere to go.

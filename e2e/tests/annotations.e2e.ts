@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { VIEWPORTS, apiUrl, appUrl, useBrowser } from '../support/browser';
 import { qa, seedSession } from '../support/session';
+import { sampleId } from '../server/data/sample-ids';
 
 const VAULT = 'vault-finance';
 const smallMenu = (page: Page) => page.locator('.small-menu button').evaluateAll((list) => list.map((b) => b.getAttribute('data-qa')));
@@ -18,7 +19,7 @@ async function storedAnnotations(documentId: string, pageNo = 1): Promise<Record
 }
 
 /** The vault's first top-level document: an address opening starts there, since the preview moves to it. */
-const FIRST_DOCUMENT = 'doc-budget';
+const FIRST_DOCUMENT = sampleId('doc-budget');
 
 async function documentName(documentId: string): Promise<string> {
   const answer = await fetch(`${apiUrl()}/internal/documents/${documentId}`, { headers: { Authorization: 'Bearer e2e' } });
@@ -106,7 +107,7 @@ describe('annotating in the browser', () => {
   it('draws ink, a line, a highlight and a signature, saves them and shows them after a reload', async () => {
     const page = await browser.newPage(VIEWPORTS.tablet, 'en-US', 2);
     await seedSession(page);
-    await openViewer(page, 'doc-invoice-1002');
+    await openViewer(page, sampleId('doc-invoice-1002'));
 
     await draw(page, 'highlight', [0.2, 0.2], [0.5, 0.25]);
     await draw(page, 'line', [0.2, 0.4], [0.7, 0.4]);
@@ -128,15 +129,15 @@ describe('annotating in the browser', () => {
     await qa(page, 'save-annotations-action-button').click();
     await qa(page, 'save-annotations-action-button').waitFor({ state: 'detached', timeout: 20_000 });
     await expect.poll(async () => {
-      const saved = await storedAnnotations('doc-invoice-1002');
+      const saved = await storedAnnotations(sampleId('doc-invoice-1002'));
       return ['highlights', 'markLines', 'inks', 'signatures'].map((name) => saved[name]?.length ?? 0);
     }).toEqual([1, 1, 1, 1]);
-    const saved = await storedAnnotations('doc-invoice-1002');
+    const saved = await storedAnnotations(sampleId('doc-invoice-1002'));
     expect(saved['highlights'][0].startX).toBeCloseTo(0.35, 1);
     expect(saved['signatures'][0].id).not.toContain('TEMP_');
 
     await page.reload();
-    await openViewer(page, 'doc-invoice-1002');
+    await openViewer(page, sampleId('doc-invoice-1002'));
     await expect.poll(async () => (await pixel(page, 0.35, 0.225))[3]).toBeGreaterThan(0);
     await expect.poll(async () => (await pixel(page, 0.45, 0.4))[3]).toBeGreaterThan(0);
   });
@@ -144,8 +145,8 @@ describe('annotating in the browser', () => {
   it('moves and resizes a note, asks before leaving with the move unsaved, saves it, and a failed save keeps the edits', async () => {
     const page = await browser.newPage(VIEWPORTS.tablet, 'de-DE', 2);
     await seedSession(page);
-    await openViewer(page, 'doc-invoice-1001');
-    const before = (await storedAnnotations('doc-invoice-1001'))['notes'][0];
+    await openViewer(page, sampleId('doc-invoice-1001'));
+    const before = (await storedAnnotations(sampleId('doc-invoice-1001')))['notes'][0];
 
     // A long press on the stored note selects it.
     const box = await pageBox(page);
@@ -173,21 +174,21 @@ describe('annotating in the browser', () => {
     // Any other document of the list: other tests add and remove the vault's loose documents.
     await page.locator('app-top-level-vault-documents').getByText(/\.(pdf|docx|txt)$/).first().click();
     await qa(page, 'simple-no-click-discard-unsaved-changes-button').click();
-    await expect.poll(() => page.url()).toContain('/document/doc-invoice-1001');
+    await expect.poll(() => page.url()).toContain(`/document/${sampleId('doc-invoice-1001')}`);
 
     // The server refuses the save once: the note stays where it was moved and can be saved again.
     await control('/__test/operations', { operation: 'DocumentsSaveAnnotations', failure: { status: 500 }, times: 1 });
     await qa(page, 'save-annotations-action-button').click();
     await qa(page, 'annotation-selection-box').waitFor();
-    await expect.poll(async () => (await storedAnnotations('doc-invoice-1001'))['notes'][0].startY).toBeCloseTo(before.startY, 4);
+    await expect.poll(async () => (await storedAnnotations(sampleId('doc-invoice-1001')))['notes'][0].startY).toBeCloseTo(before.startY, 4);
     await qa(page, 'save-annotations-action-button').click();
-    await expect.poll(async () => (await storedAnnotations('doc-invoice-1001'))['notes'][0].startY, { timeout: 15_000 }).toBeGreaterThan(before.startY + 0.05);
+    await expect.poll(async () => (await storedAnnotations(sampleId('doc-invoice-1001')))['notes'][0].startY, { timeout: 15_000 }).toBeGreaterThan(before.startY + 0.05);
   });
 
   it('offers the menu by state and right: everything for a full user, and what needs no right for a user without rights', async () => {
     const page = await browser.newPage(VIEWPORTS.tablet, 'en-US');
     await seedSession(page);
-    await openViewer(page, 'doc-invoice-0950');
+    await openViewer(page, sampleId('doc-invoice-0950'));
     await qa(page, 'content-fab').click({ button: 'right' });
     await expect.poll(() => largeMenu(page)).toEqual([
       'tags-large',
@@ -204,8 +205,8 @@ describe('annotating in the browser', () => {
     ]);
     await browser.screenshot(page, 'document-menu-large-tablet');
 
-    await control('/__test/permissions', { resource: 'documents-with-links', id: 'doc-contract-lease', relations: [] });
-    await openViewer(page, 'doc-contract-lease');
+    await control('/__test/permissions', { resource: 'documents-with-links', id: sampleId('doc-contract-lease'), relations: [] });
+    await openViewer(page, sampleId('doc-contract-lease'));
     await qa(page, 'content-fab').click();
     await expect.poll(() => smallMenu(page)).toEqual(['content-fab-item-share', 'content-fab-item-tags', 'content-fab-item-chat', 'content-fab-item-add-favorite', 'content-fab-item-see-also']);
     await browser.screenshot(page, 'document-menu-without-rights-tablet');
@@ -214,7 +215,7 @@ describe('annotating in the browser', () => {
   it('places a visual stamp and saves it, applies a simple stamp at once, and never offers Edit for a stamped document', async () => {
     const page = await browser.newPage(VIEWPORTS.tablet, 'en-US', 2);
     await seedSession(page);
-    await openViewer(page, 'doc-invoice-0950');
+    await openViewer(page, sampleId('doc-invoice-0950'));
 
     await qa(page, 'content-fab').click();
     await qa(page, 'content-fab-item-stamps').click();
@@ -227,7 +228,7 @@ describe('annotating in the browser', () => {
     await qa(page, 'stamp-Freigegeben').click();
     await qa(page, 'annotation-selection-box').waitFor({ timeout: 10_000 });
     await qa(page, 'save-annotations-action-button').click();
-    await expect.poll(async () => (await storedAnnotations('doc-invoice-0950'))['stamps']?.length ?? 0, { timeout: 20_000 }).toBe(1);
+    await expect.poll(async () => (await storedAnnotations(sampleId('doc-invoice-0950')))['stamps']?.length ?? 0, { timeout: 20_000 }).toBe(1);
     await qa(page, 'stamp-card').waitFor({ timeout: 20_000 });
 
     // A simple stamp goes to the server at once.
@@ -247,12 +248,12 @@ describe('annotating in the browser', () => {
     ] as const) {
       const page = await browser.newPage(viewport, locale);
       await seedSession(page);
-      await fetch(`${apiUrl()}/internal/documents/doc-invoice-1001/weblinks`, {
+      await fetch(`${apiUrl()}/internal/documents/${sampleId('doc-invoice-1001')}/weblinks`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', Authorization: 'Bearer e2e' },
         body: JSON.stringify({ fileType: 'Original', validity: 'Permanent', viewType: 'Download' }),
       });
-      await openViewer(page, 'doc-invoice-1001', layout === 'phone');
+      await openViewer(page, sampleId('doc-invoice-1001'), layout === 'phone');
       for (const [entry, card] of [
         ['see-also', 'see-also-card'],
         ['tags', 'tags-card'],

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, useBrowser } from '../support/browser';
 import { seedSession } from '../support/session';
+import { sampleId } from '../server/data/sample-ids';
 
 const ENTRY = 'pelora-stores';
 
@@ -10,8 +11,8 @@ const ENTRY = 'pelora-stores';
  * address before its list is loaded moves to the list's first document.
  */
 async function openDocumentAddress(page: Page, documentId: string): Promise<void> {
-  await page.goto(`${appUrl()}/vaults/detail/vault-finance/document/doc-budget`);
-  await expect.poll(async () => (await stores(page))['document']?.['selected'], { timeout: 15_000 }).toBe('doc-budget');
+  await page.goto(`${appUrl()}/vaults/detail/vault-finance/document/${sampleId('doc-budget')}`);
+  await expect.poll(async () => (await stores(page))['document']?.['selected'], { timeout: 15_000 }).toBe(sampleId('doc-budget'));
   await page.evaluate((target) => {
     history.pushState({}, '', target);
     dispatchEvent(new PopStateEvent('popstate'));
@@ -26,12 +27,12 @@ describe('documents in the browser', () => {
   it('a document address selects the document with its permissions and the stamps it offers', async () => {
     const page = await browser.newPage();
     await seedSession(page);
-    await openDocumentAddress(page, 'doc-invoice-1001');
-    await expect.poll(async () => (await stores(page))['document']?.['selected'], { timeout: 10_000 }).toBe('doc-invoice-1001');
+    await openDocumentAddress(page, sampleId('doc-invoice-1001'));
+    await expect.poll(async () => (await stores(page))['document']?.['selected'], { timeout: 10_000 }).toBe(sampleId('doc-invoice-1001'));
     const state = await stores(page);
-    expect((state['document']['entities'] as Record<string, { visibilityScope: string }>)['doc-invoice-1001'].visibilityScope).toBe('Normal');
+    expect((state['document']['entities'] as Record<string, { visibilityScope: string }>)[sampleId('doc-invoice-1001')].visibilityScope).toBe('Normal');
     await expect
-      .poll(async () => ((await stores(page))['permission']?.['documentPermissions'] as Record<string, string[]> | undefined)?.['doc-invoice-1001'] ?? [], { timeout: 10_000 })
+      .poll(async () => ((await stores(page))['permission']?.['documentPermissions'] as Record<string, string[]> | undefined)?.[sampleId('doc-invoice-1001')] ?? [], { timeout: 10_000 })
       .toContain('DocumentsGetAccessibleStamps');
     await expect
       .poll(async () => ((await stores(page))['annotation']?.['stamps'] as { id: string }[] | undefined)?.map((s) => s.id), { timeout: 10_000 })
@@ -52,8 +53,8 @@ describe('documents in the browser', () => {
     const page = await browser.newPage();
     const previous = { documentTagDefinitions: { t1: { image: 'x', caption: 'Betrag', type: 'numberDefinitions', data: { id: 't1' } } }, documentVaultTagDefinitions: [] };
     await seedSession(page, undefined, { tag: previous });
-    await openDocumentAddress(page, 'doc-invoice-1002');
-    await expect.poll(async () => (await stores(page))['document']?.['selected'], { timeout: 10_000 }).toBe('doc-invoice-1002');
+    await openDocumentAddress(page, sampleId('doc-invoice-1002'));
+    await expect.poll(async () => (await stores(page))['document']?.['selected'], { timeout: 10_000 }).toBe(sampleId('doc-invoice-1002'));
     expect((await stores(page))['tag']).toEqual(previous);
 
     await page.goto(`${appUrl()}/auth/logout`);

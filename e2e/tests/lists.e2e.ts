@@ -2,9 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, useBrowser } from '../support/browser';
 import { signIn } from '../support/session';
+import { sampleId } from '../server/data/sample-ids';
 
 const ENTRY = 'pelora-stores';
 const LIST = 'documents-vault-finance';
+const BUDGET = sampleId('doc-budget');
+const INVOICE = sampleId('doc-invoice-1001');
 
 interface ListDataMember {
   ids: string[];
@@ -23,7 +26,7 @@ describe('cached list data in the browser', () => {
     await signIn(page);
     // A list cached by an earlier run: two loaded rows, 98 positions still to load, one changed row.
     await page.evaluate(
-      ({ entry, list }) => {
+      ({ entry, list, budget, invoice }) => {
         const stores = JSON.parse(localStorage.getItem(entry) ?? '{}');
         const now = new Date().toISOString();
         stores['list-data'] = {
@@ -32,14 +35,14 @@ describe('cached list data in the browser', () => {
             [list]: {
               id: list,
               amount: 100,
-              data: [{ id: 'doc-budget' }, { id: 'doc-invoice-1001' }, [2, 98]],
+              data: [{ id: budget }, { id: invoice }, [2, 98]],
               activated: now,
               created: now,
               updated: now,
               cache: true,
               showRefreshListToast: true,
               settings: { idKey: 'id' },
-              marked: ['doc-budget'],
+              marked: [budget],
               deleted: [],
             },
           },
@@ -52,7 +55,7 @@ describe('cached list data in the browser', () => {
         };
         localStorage.setItem(entry, JSON.stringify(stores));
       },
-      { entry: ENTRY, list: LIST },
+      { entry: ENTRY, list: LIST, budget: BUDGET, invoice: INVOICE },
     );
 
     await page.reload();
@@ -60,7 +63,7 @@ describe('cached list data in the browser', () => {
     await expect.poll(async () => (await listData(page))?.active).toEqual([]);
     const restored = await listData(page);
     expect(restored?.ids).toEqual([LIST]);
-    expect(restored?.entities[LIST]).toMatchObject({ amount: 100, marked: ['doc-budget'], data: [{ id: 'doc-budget' }, { id: 'doc-invoice-1001' }, [2, 98]] });
+    expect(restored?.entities[LIST]).toMatchObject({ amount: 100, marked: [BUDGET], data: [{ id: BUDGET }, { id: INVOICE }, [2, 98]] });
     expect(restored?.entities[LIST].activated).toBeUndefined();
 
     await page.goto(`${appUrl()}/auth/logout`);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
 import { qa, seedSession } from '../support/session';
 import { swipe, viewerShowsRouted } from '../support/swipe';
+import { sampleId } from '../server/data/sample-ids';
 
 const VAULT = 'vault-previews';
 const PORTRAIT_TABLET = { width: 800, height: 1280 };
@@ -110,7 +111,7 @@ describe('preview pages in the browser', () => {
     await expect.poll(async () => (await rowsOf(page, list)).length, { timeout: 10_000 }).toBeGreaterThan(3);
     const rows = await rowsOf(page, list);
     await row(page, list, rows[0]).click();
-    await page.waitForURL(`**/magnets/vault/${VAULT}/document/doc-preview-top-1`, { timeout: 10_000 });
+    await page.waitForURL(`**/magnets/vault/${VAULT}/document/${sampleId('doc-preview-top-1')}`, { timeout: 10_000 });
     await qa(page, 'sidebar').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Vorschauen' }).waitFor();
     await shows(page, 'content', rows[0]);
     await browser.screenshot(page, 'preview-vault-tablet-de');
@@ -118,7 +119,7 @@ describe('preview pages in the browser', () => {
     const depth = await page.evaluate(() => history.length);
     await row(page, list, rows[1]).click();
     await shows(page, 'content', rows[1]);
-    expect(new URL(page.url()).pathname).toBe(`/magnets/vault/${VAULT}/document/doc-preview-top-2`);
+    expect(new URL(page.url()).pathname).toBe(`/magnets/vault/${VAULT}/document/${sampleId('doc-preview-top-2')}`);
     expect(await page.evaluate(() => history.length)).toBe(depth);
 
     await swipe(page, 'previous');
@@ -163,7 +164,7 @@ describe('preview pages in the browser', () => {
 
   it('tablet: the recycle bin opens its documents in the trashed view with the untranslated name', async () => {
     const page = await browser.newPage(VIEWPORTS.tablet, 'en-US');
-    await open(page, `/trash/vault/${VAULT}/document/doc-preview-trash-1`);
+    await open(page, `/trash/vault/${VAULT}/document/${sampleId('doc-preview-trash-1')}`);
     await qa(page, 'sidebar').locator('[data-qa="toolbar-bar"]').filter({ hasText: /Papierkorb|Recycle Bin/ }).waitFor();
     await expect.poll(() => rowsOf(page, 'in-recycle-bin-document-list'), { timeout: 10_000 }).toHaveLength(3);
     const rows = await rowsOf(page, 'in-recycle-bin-document-list');
@@ -173,8 +174,8 @@ describe('preview pages in the browser', () => {
   });
 
   it.each([
-    ['doc-preview-out-draft', 'PREVIEW_AFTER_RELEASE'],
-    ['doc-preview-out-offer', 'DOC_IS_PREVIEW'],
+    [sampleId('doc-preview-out-draft'), 'PREVIEW_AFTER_RELEASE'],
+    [sampleId('doc-preview-out-offer'), 'DOC_IS_PREVIEW'],
   ])('tablet: the in-progress preview of %s tells the user with %s', async (id, key) => {
     const page = await browser.newPage(VIEWPORTS.tablet);
     await open(page, `/vaults/detail/${VAULT}/in-progress`);
@@ -189,7 +190,7 @@ describe('preview pages in the browser', () => {
     'tablet: %s gets the loading error, the inaccessible view and no action menu',
     async (id) => {
       const page = await browser.newPage(VIEWPORTS.tablet);
-      await open(page, `/magnets/vault/${VAULT}/document/doc-preview-top-1`);
+      await open(page, `/magnets/vault/${VAULT}/document/${sampleId('doc-preview-top-1')}`);
       await title(page, 'content').filter({ hasText: 'Vorschau Bericht.pdf' }).waitFor();
       await goInApp(page, `/vaults/detail/${VAULT}/document/${id}`);
       await qa(page, toast('error', 'DOCUMENTS_LOADING_ERROR_MSG')).first().waitFor({ timeout: 10_000 });
@@ -207,7 +208,7 @@ describe('preview pages in the browser', () => {
       await listHeld;
       await route.continue();
     }, { times: 1 });
-    await open(page, `/magnets/vault/${VAULT}/document/doc-preview-top-1`);
+    await open(page, `/magnets/vault/${VAULT}/document/${sampleId('doc-preview-top-1')}`);
     await title(page, 'content').filter({ hasText: 'Vorschau Bericht.pdf' }).waitFor();
     let releaseCode!: () => void;
     const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
@@ -237,28 +238,28 @@ describe('preview pages in the browser', () => {
       await listHeld;
       await route.continue();
     });
-    await open(page, `/vaults/detail/${VAULT}/document/doc-preview-top-1`);
+    await open(page, `/vaults/detail/${VAULT}/document/${sampleId('doc-preview-top-1')}`);
     await title(page, 'content').filter({ hasText: 'Vorschau Bericht.pdf' }).waitFor();
-    await goInApp(page, `/vaults/detail/${VAULT}/document/doc-preview-top-2`);
+    await goInApp(page, `/vaults/detail/${VAULT}/document/${sampleId('doc-preview-top-2')}`);
     await shows(page, 'content', 'Vorschau Budget.pdf');
     const answered = listAsked;
     releaseList();
     await expect.poll(() => rowsOf(page, 'top-level-vault-document-list')).not.toEqual([]);
     expect(answered).toBeGreaterThan(0);
     await page.waitForTimeout(500);
-    expect(new URL(page.url()).pathname).toBe(`/vaults/detail/${VAULT}/document/doc-preview-top-2`);
+    expect(new URL(page.url()).pathname).toBe(`/vaults/detail/${VAULT}/document/${sampleId('doc-preview-top-2')}`);
     await title(page, 'content').filter({ hasText: 'Vorschau Budget.pdf' }).waitFor();
   });
 
   it('portrait tablet: the viewer takes the page, except on the recycle bin', async () => {
     const page = await browser.newPage(PORTRAIT_TABLET);
-    await open(page, `/magnets/vault/${VAULT}/document/doc-preview-top-2`);
+    await open(page, `/magnets/vault/${VAULT}/document/${sampleId('doc-preview-top-2')}`);
     await qa(page, 'vault-document-preview').waitFor();
     await qa(page, 'document-page-box').waitFor({ timeout: 10_000 });
     expect(await qa(page, 'sidebar').isVisible()).toBe(false);
     expect(await qa(page, 'content').isVisible()).toBe(true);
     await browser.screenshot(page, 'preview-vault-portrait-de');
-    await page.goto(`${appUrl()}/trash/vault/${VAULT}/document/doc-preview-trash-2`);
+    await page.goto(`${appUrl()}/trash/vault/${VAULT}/document/${sampleId('doc-preview-trash-2')}`);
     await qa(page, 'trash-document-preview').waitFor();
     await qa(page, 'document-page-box').waitFor({ timeout: 10_000 });
     expect(await qa(page, 'sidebar').isVisible()).toBe(true);
@@ -267,14 +268,14 @@ describe('preview pages in the browser', () => {
 
   it('tablet: a classification document opens by its address', async () => {
     const page = await browser.newPage(VIEWPORTS.tablet);
-    await open(page, `/tasks/vault/${VAULT}/classify/document/doc-preview-classify-1`);
+    await open(page, `/tasks/vault/${VAULT}/classify/document/${sampleId('doc-preview-classify-1')}`);
     await qa(page, 'sidebar').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Magnetisieren' }).waitFor();
     await title(page, 'content').filter({ hasText: 'Eingang Scan 1.pdf' }).waitFor({ timeout: 10_000 });
   });
 
   it('phone: the click-finder preview shows the viewer and the trashed view for a trashed document', async () => {
     const page = await browser.newPage(VIEWPORTS.phone);
-    await open(page, `/s/click-finder/vault/${VAULT}/document/doc-preview-trash-3`);
+    await open(page, `/s/click-finder/vault/${VAULT}/document/${sampleId('doc-preview-trash-3')}`);
     await qa(page, 'click-finder-preview').waitFor();
     await page.locator('[data-page-menu="document-trashed"]').waitFor({ state: 'attached', timeout: 10_000 });
     await browser.screenshot(page, 'preview-click-finder-phone-de');
@@ -312,7 +313,7 @@ describe('preview pages in the browser', () => {
     const page = await browser.newPage(VIEWPORTS[layout]);
     const list = 'top-level-vault-document-list';
     // Tablet: another row of the list; phone: the fast-access bar's home.
-    const documentId = phone ? 'doc-preview-top-3' : 'doc-preview-top-1';
+    const documentId = phone ? sampleId('doc-preview-top-3') : sampleId('doc-preview-top-1');
     await open(page, phone ? `/s/magnets/vault/${VAULT}/document/${documentId}` : `/magnets/vault/${VAULT}/document/${documentId}`);
     let rows: string[] = [];
     if (phone) await shows(page, 'phone', 'Vorschau Checkliste.pdf');
@@ -346,9 +347,9 @@ describe('preview pages in the browser', () => {
   });
 
   it.each([
-    ['recycle bin', `/s/trash/vault/${VAULT}/document/doc-preview-trash-2`, VIEWPORTS.phone],
-    ['vault', `/s/magnets/vault/${VAULT}/document/doc-preview-top-2`, { width: 360, height: 640 }],
-    ['click finder', `/s/click-finder/vault/${VAULT}/document/doc-preview-top-3`, VIEWPORTS.phone],
+    ['recycle bin', `/s/trash/vault/${VAULT}/document/${sampleId('doc-preview-trash-2')}`, VIEWPORTS.phone],
+    ['vault', `/s/magnets/vault/${VAULT}/document/${sampleId('doc-preview-top-2')}`, { width: 360, height: 640 }],
+    ['click finder', `/s/click-finder/vault/${VAULT}/document/${sampleId('doc-preview-top-3')}`, VIEWPORTS.phone],
   ])('phone: on the %s preview the action button leaves the page counter visible', async (_name, address, viewport) => {
     const page = await browser.newPage(viewport);
     await open(page, address);
@@ -410,11 +411,11 @@ describe('preview screenshots in both languages', () => {
   const LAYOUTS = { tablet: VIEWPORTS.tablet, portrait: PORTRAIT_TABLET, phone: VIEWPORTS.phone } as const;
   // page, address below the layout prefix, the text its list or its bar shows in German and in English
   const PAGES = [
-    ['vault', `/magnets/vault/${VAULT}/document/doc-preview-top-2`, 'Dokumente', 'Documents'],
-    ['trash', `/trash/vault/${VAULT}/document/doc-preview-trash-2`, 'Papierkorb', 'Recycle Bin'],
-    ['in-progress', `/vaults/detail/${VAULT}/in-progress/document/doc-preview-out-offer`, 'Auf dem Schreibtisch', 'In Progress'],
-    ['classify', `/tasks/vault/${VAULT}/classify/document/doc-preview-classify-1`, 'Magnetisieren', 'Magnetize'],
-    ['click-finder', `/click-finder/vault/${VAULT}/document/doc-preview-top-3`, 'Suche', 'Search'],
+    ['vault', `/magnets/vault/${VAULT}/document/${sampleId('doc-preview-top-2')}`, 'Dokumente', 'Documents'],
+    ['trash', `/trash/vault/${VAULT}/document/${sampleId('doc-preview-trash-2')}`, 'Papierkorb', 'Recycle Bin'],
+    ['in-progress', `/vaults/detail/${VAULT}/in-progress/document/${sampleId('doc-preview-out-offer')}`, 'Auf dem Schreibtisch', 'In Progress'],
+    ['classify', `/tasks/vault/${VAULT}/classify/document/${sampleId('doc-preview-classify-1')}`, 'Magnetisieren', 'Magnetize'],
+    ['click-finder', `/click-finder/vault/${VAULT}/document/${sampleId('doc-preview-top-3')}`, 'Suche', 'Search'],
   ] as const;
 
   it.each(Object.keys(LAYOUTS) as (keyof typeof LAYOUTS)[])('%s: every preview in German and English', async (layout) => {

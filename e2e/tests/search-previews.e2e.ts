@@ -4,6 +4,7 @@ import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
 import { addServer, closeDialog, openLogin, qa, seedSession, submitCredentials } from '../support/session';
 import { swipeTo } from '../support/swipe';
 import { BIG_VAULT_ID, bigVaultDocument } from '../server/data/big-vault';
+import { sampleId } from '../server/data/sample-ids';
 
 type Layout = keyof typeof VIEWPORTS;
 const BIG_VAULT = BIG_VAULT_ID;
@@ -85,7 +86,7 @@ describe('quick-list previews in the browser', () => {
     const page = await browser.newPage(VIEWPORTS.tablet, 'en-US');
     await open(page, '/search/favorites');
     await expect.poll(async () => (await rowsOf(page, 'favorite-list')).length, { timeout: 15_000 }).toBeGreaterThan(1);
-    await page.goto(`${appUrl()}/favorite-document/doc-old-offer`);
+    await page.goto(`${appUrl()}/favorite-document/${sampleId('doc-old-offer')}`);
     await qa(page, 'favorite-document-preview').waitFor({ timeout: 15_000 });
     await page.locator('[data-page-menu="document-trashed"]').waitFor({ state: 'attached', timeout: 15_000 });
   });
@@ -122,7 +123,7 @@ describe('search previews in the browser', () => {
     await open(page, '/vaults/detail/vault-finance/documents');
     await openSearchOverlay(page);
     await typeSearch(page, 'Rechnung');
-    await page.waitForURL(/\/search\/result\/[0-9a-f-]{36}\/vault\/vault-finance\/document\/doc-invoice-0950$/, { timeout: 15_000 });
+    await page.waitForURL(new RegExp(`/search/result/[0-9a-f-]{36}/vault/vault-finance/document/${sampleId('doc-invoice-0950')}$`), { timeout: 15_000 });
     await qa(page, 'search-result-preview').waitFor();
     await expect.poll(() => qa(page, 'sidebar').locator('[data-qa="toolbar-bar"]').innerText(), { timeout: 10_000 }).toContain('Finanzen');
     const rows = qa(page, 'search-result-preview-list').locator('app-document-list-item');
@@ -131,7 +132,7 @@ describe('search previews in the browser', () => {
     await browser.screenshot(page, 'preview-search-result-tablet-en');
     const before = await historyLength(page);
     await qa(page, 'search-result-preview-list').locator('app-document-list-item[data-qa="document-Rechnung 1002 Strom.pdf"]').click();
-    await page.waitForURL(/\/vault\/vault-finance\/document\/doc-invoice-1002$/, { timeout: 10_000 });
+    await page.waitForURL(new RegExp(`/vault/vault-finance/document/${sampleId('doc-invoice-1002')}$`), { timeout: 10_000 });
     await title(page, 'tablet').filter({ hasText: 'Rechnung 1002 Strom.pdf' }).waitFor({ timeout: 10_000 });
     expect(await historyLength(page)).toBe(before);
   });
@@ -194,7 +195,7 @@ describe('document link previews in the browser', () => {
 
   it('tablet: a trashed link target opens in the trashed view with its share card', async () => {
     const page = await browser.newPage(VIEWPORTS.tablet, 'en-US');
-    await open(page, '/pelora-link/document/doc-preview-trash-1');
+    await open(page, `/pelora-link/document/${sampleId('doc-preview-trash-1')}`);
     await qa(page, 'share-card').waitFor({ timeout: 15_000 });
     await page.locator('[data-page-menu="document-trashed"]').waitFor({ state: 'attached' });
     await browser.screenshot(page, 'preview-pelora-link-trashed-tablet-en');
@@ -213,7 +214,7 @@ describe('document link previews in the browser', () => {
   it('phone: a link opens the document alone with its share card, in both languages', async () => {
     for (const locale of ['de-DE', 'en-US']) {
       const page = await browser.newPage(VIEWPORTS.phone, locale);
-      await open(page, '/s/pelora-link/document/doc-invoice-1001');
+      await open(page, `/s/pelora-link/document/${sampleId('doc-invoice-1001')}`);
       await qa(page, 'pelora-link-document-preview').waitFor({ timeout: 15_000 });
       await qa(page, 'share-card').waitFor({ timeout: 15_000 });
       await title(page, 'phone').filter({ hasText: 'Rechnung 1001 Bürobedarf.pdf' }).waitFor();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
 import { addServer, closeDialog, openLogin, qa, refuseHostedServers, seedSession, submitCredentials } from '../support/session';
+import { sampleId } from '../server/data/sample-ids';
 
 type Layout = keyof typeof VIEWPORTS;
 const PREFIX: Record<Layout, string> = { tablet: '', phone: '/s' };
@@ -114,14 +115,14 @@ describe('search in the browser', () => {
     await page.getByText('Rechnung 0950 Miete.pdf').first().waitFor({ timeout: 15_000 });
     await browser.screenshot(page, 'search-result-vault-document-phone-de');
     await page.getByText('Rechnung 0950 Miete.pdf').first().click();
-    await page.waitForURL(/\/s\/search\/result\/[0-9a-f-]{36}\/vault\/vault-finance\/document\/doc-invoice-0950$/);
+    await page.waitForURL(new RegExp(`/s/search/result/[0-9a-f-]{36}/vault/vault-finance/document/${sampleId('doc-invoice-0950')}$`));
   });
 
   it('phone: a search with one hit in one vault opens that document directly', async () => {
     const page = await openApp(browser, 'phone');
     await openSearch(page, 'phone');
     await search(page, 'Bewerbung');
-    await page.waitForURL(/\/s\/search\/result\/[0-9a-f-]{36}\/vault\/vault-staff\/document\/doc-application-meier$/);
+    await page.waitForURL(new RegExp(`/s/search/result/[0-9a-f-]{36}/vault/vault-staff/document/${sampleId('doc-application-meier')}$`));
   });
 
   it.each<[Layout, boolean]>([
@@ -152,7 +153,7 @@ describe('search in the browser', () => {
     await qa(page, 'stored-search-entry-Alle Rechnungen').waitFor();
     await browser.screenshot(page, 'search-stored-searches-tablet-de');
     await qa(page, 'stored-search-entry-Mietvertrag').dblclick();
-    await page.waitForURL(/\/search\/stored\/sq-finance-lease\/document\/doc-contract-lease$/);
+    await page.waitForURL(new RegExp(`/search/stored/sq-finance-lease/document/${sampleId('doc-contract-lease')}$`));
 
     await page.goto(`${appUrl()}/vaults/detail/vault-finance/documents`);
     await openSearch(page, 'tablet');
@@ -164,7 +165,7 @@ describe('search in the browser', () => {
     await openSearch(page, 'tablet');
     await search(page, 'Rechnung');
     // The newest hit first.
-    await page.waitForURL(/\/search\/result\/[0-9a-f-]{36}\/vault\/vault-finance\/document\/doc-invoice-0950$/);
+    await page.waitForURL(new RegExp(`/search/result/[0-9a-f-]{36}/vault/vault-finance/document/${sampleId('doc-invoice-0950')}$`));
   });
 
   it('phone, vault scope: a stored search with several hits opens its page, one with one hit its document', async () => {
@@ -176,12 +177,12 @@ describe('search in the browser', () => {
     await page.getByText('Rechnung 1001 Bürobedarf.pdf').first().waitFor({ timeout: 15_000 });
     await browser.screenshot(page, 'search-stored-search-phone-de');
     await page.getByText('Rechnung 1001 Bürobedarf.pdf').first().click();
-    await page.waitForURL(/\/s\/search\/result\/[0-9a-f-]{36}\/vault\/vault-finance\/document\/doc-invoice-1001$/);
+    await page.waitForURL(new RegExp(`/s/search/result/[0-9a-f-]{36}/vault/vault-finance/document/${sampleId('doc-invoice-1001')}$`));
 
     await page.goto(`${appUrl()}/s/vaults/detail/vault-finance/documents`);
     await openSearch(page, 'phone');
     await qa(page, 'stored-search-entry-Mietvertrag').click();
-    await page.waitForURL(/\/s\/search\/result\/[0-9a-f-]{36}\/vault\/vault-finance\/document\/doc-contract-lease$/);
+    await page.waitForURL(new RegExp(`/s/search/result/[0-9a-f-]{36}/vault/vault-finance/document/${sampleId('doc-contract-lease')}$`));
   });
 
   it('a text from the desktop shortcut searches all vaults and opens its one hit', async () => {
@@ -190,7 +191,7 @@ describe('search in the browser', () => {
     // The user presses the shortcut once the start page shows the vaults the search counts its hits in.
     await page.locator('app-list-item[data-qa="vaults-list-item-Personal"]').waitFor({ timeout: 15_000 });
     await page.evaluate(() => (window as unknown as { __emit(c: string, v: unknown): void }).__emit('global_shortcut', 'Bewerbung'));
-    await page.waitForURL(/\/search\/result\/[0-9a-f-]{36}\/vault\/vault-staff\/document\/doc-application-meier$/, { timeout: 15_000 });
+    await page.waitForURL(new RegExp(`/search/result/[0-9a-f-]{36}/vault/vault-staff/document/${sampleId('doc-application-meier')}$`), { timeout: 15_000 });
   });
 
   it('an expired search toasts and ends in the me area', async () => {

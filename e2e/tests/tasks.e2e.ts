@@ -83,7 +83,7 @@ describe('the tasks area in the browser', () => {
     await browser.screenshot(page, 'tasks-classify-tablet-de');
     const [first] = await documentRows(page, 'task-classification-document-list');
     await qa(page, 'task-classification-document-list').locator(`[data-qa="document-${first}"]`).click();
-    await page.waitForURL(/\/tasks\/vault\/vault-finance\/classify\/document\/doc-/);
+    await page.waitForURL(/\/tasks\/vault\/vault-finance\/classify\/document\/[0-9a-f-]{36}$/);
     await qa(page, 'classify-document-preview').waitFor();
   });
 
@@ -115,7 +115,7 @@ describe('the tasks area in the browser', () => {
     await browser.screenshot(page, 'tasks-classify-phone-en');
     const [first] = await documentRows(page, 'classify-tasks');
     await qa(page, 'classify-tasks').locator(`[data-qa="document-${first}"]`).click();
-    await page.waitForURL(/\/s\/tasks\/document\/doc-/);
+    await page.waitForURL(/\/s\/tasks\/document\/[0-9a-f-]{36}$/);
   });
 
   it('tablet: after task A, then B, then A again, scrolling A to its end shows only A\'s documents', async () => {

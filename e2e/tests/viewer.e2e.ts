@@ -2,8 +2,9 @@ import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { VIEWPORTS, apiUrl, appUrl, useBrowser } from '../support/browser';
 import { qa, seedSession } from '../support/session';
+import { sampleId } from '../server/data/sample-ids';
 
-const HANDBOOK = 'doc-viewer-handbook';
+const HANDBOOK = sampleId('doc-viewer-handbook');
 const VAULT = 'vault-projects';
 const viewerUrl = (documentId: string) => `${appUrl()}/vaults/detail/${VAULT}/document/${documentId}`;
 
@@ -55,10 +56,10 @@ describe('the document viewer in the browser', () => {
     const page = await browser.newPage();
     await seedSession(page);
     // Opened by address, the preview moves to the first document of the vault's list, the handbook.
-    await page.goto(viewerUrl('doc-viewer-minutes'));
+    await page.goto(viewerUrl(sampleId('doc-viewer-minutes')));
     await showsPage(page, 1);
     await page.getByText('Entwurf Zeitplan.docx').first().click();
-    await page.waitForURL(/\/document\/doc-viewer-draft$/);
+    await page.waitForURL(new RegExp(`/document/${sampleId('doc-viewer-draft')}$`));
     // Version 0: the type icon instead of a page image.
     await qa(page, 'document-type-icon').waitFor();
     // The neighbours follow the vault's top-level list, where the handbook comes before the draft.
@@ -78,7 +79,7 @@ describe('the document viewer in the browser', () => {
     await showsPage(page, 3);
 
     await drag(page, -260, 0);
-    await page.waitForURL(/\/document\/doc-viewer-draft$/);
+    await page.waitForURL(new RegExp(`/document/${sampleId('doc-viewer-draft')}$`));
     await qa(page, 'document-type-icon').waitFor();
     await drag(page, 260, 0);
     await page.waitForURL(new RegExp(`/document/${HANDBOOK}$`));
@@ -265,13 +266,13 @@ describe('the document viewer in the browser', () => {
     await within('no-such-document');
     await page.getByText('Zugriff nicht mehr möglich').waitFor({ timeout: 10_000 });
 
-    await within('doc-viewer-processing');
+    await within(sampleId('doc-viewer-processing'));
     // The row's state icon carries the same text in a hidden tooltip.
     await page.getByText('Indizierung läuft').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
-    await within('doc-viewer-trashed');
+    await within(sampleId('doc-viewer-trashed'));
     // The notice stands once; the toolbar's state icon holds the same text in a hidden tooltip.
     await page.getByText('Das Dokument ist gelöscht.').filter({ visible: true }).waitFor({ timeout: 10_000 });
-    await within('doc-viewer-minutes');
+    await within(sampleId('doc-viewer-minutes'));
     await page.getByText('Dieses Dokument hat mehr als 10 Seiten. Es werden nur die ersten 10 Seiten angezeigt.').first().waitFor({ timeout: 10_000 });
     await showsPage(page, 1, 10);
   });

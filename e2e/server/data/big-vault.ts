@@ -1,13 +1,9 @@
-import { createHash } from 'node:crypto';
 import type { SampleDocument } from './documents';
 import type { SampleMagnet } from './magnets';
 import type { SampleVault } from './vaults';
+import { stableGuid } from './sample-ids';
 
-/** A GUID that stays the same across restarts, so cached lists and tests can name documents. */
-export function stableGuid(seed: string): string {
-  const hex = createHash('sha1').update(seed).digest('hex');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
-}
+export { stableGuid };
 
 export const BIG_VAULT_DOCUMENT_COUNT = 10_000;
 export const BIG_VAULT_ID = stableGuid('vault-archive');

@@ -1,4 +1,5 @@
 import { pageImage } from './page-image';
+import { sampleId } from './sample-ids';
 /**
  * The finance vault as a small tagged and annotated vault: tag definitions, tag lists, annotations per
  * page, stamps, weblinks, assignments and the task pages of its documents.
@@ -33,20 +34,20 @@ const highlight = (id: string, pageNo: number, startY: number, zOrder: number) =
 
 /** Page annotations by document id and page number; pages without an entry have none. */
 export const ANNOTATIONS: Record<string, Record<number, Record<string, unknown[]>>> = {
-  'doc-invoice-1001': {
+  [sampleId('doc-invoice-1001')]: {
     1: {
       highlights: [highlight('9c2f1a00-0000-4000-8000-000000000001', 1, 0.3, 1)],
       notes: [note('9c2f1a00-0000-4000-8000-000000000002', 1, 'Geprüft, bitte zahlen', 0.7, 0.15, 2)],
     },
   },
   // A signed and stamped document: neither may be moved, and the document can no longer be edited.
-  'doc-contract-lease': {
+  [sampleId('doc-contract-lease')]: {
     1: {
       signatures: [{ id: '9c2f1a00-0000-4000-8000-000000000004', pageNo: 1, zOrder: 1, startX: 0.7, startY: 0.85, width: 0.25, height: 0.06, image: SIGNATURE_PNG }],
       stamps: [{ id: '9c2f1a00-0000-4000-8000-000000000005', pageNo: 1, zOrder: 99999, startX: 0.8, startY: 0.12, width: 0.2, height: 0.1, image: SIGNATURE_PNG }],
     },
   },
-  'doc-invoice-1002': {
+  [sampleId('doc-invoice-1002')]: {
     2: {
       markLines: [{ id: '9c2f1a00-0000-4000-8000-000000000003', pageNo: 2, zOrder: 1, startX: 0.1, startY: 0.8, endX: 0.9, endY: 0.8, lineWidth: 4, color: 'EB3C41FF' }],
     },
@@ -54,7 +55,11 @@ export const ANNOTATIONS: Record<string, Record<number, Record<string, unknown[]
 };
 
 /** Documents that carry annotations, with the annotation-layer version the record reports. */
-export const ANNOTATIONS_VERSION: Record<string, number> = { 'doc-invoice-1001': 2, 'doc-invoice-1002': 1, 'doc-contract-lease': 1 };
+export const ANNOTATIONS_VERSION: Record<string, number> = {
+  [sampleId('doc-invoice-1001')]: 2,
+  [sampleId('doc-invoice-1002')]: 1,
+  [sampleId('doc-contract-lease')]: 1,
+};
 
 export interface SampleStamp {
   id: string;
@@ -110,14 +115,14 @@ const value = (text: string, type: string, format: string | null = null): TagVal
 
 /** Backend-for-app tag sections by document id; other documents get the system section alone. */
 export const DOCUMENT_TAGS: Record<string, { tagName: string; tagType: string; tagSource: string; tagValues: TagValue[] }[]> = {
-  'doc-invoice-1001': [
+  [sampleId('doc-invoice-1001')]: [
     tag('Betrag', 'Number', 'UserDefined', value('149.9', 'Currency', '#,0.00 €')),
     tag('Rechnungsnummer', 'Counter', 'Template', value('1001', 'String')),
     tag('Kostenstelle', 'Selection', 'UserDefined', value('Bürobedarf', 'Selection')),
     tag('Lieferant', 'SingleLineString', 'Extraction', value('Papier & Co. KG', 'String')),
     tag('Rechnungsdatum', 'Date', 'UserDefined', value('2026-01-05T00:00:00Z', 'Date', 'd')),
   ],
-  'doc-invoice-1002': [
+  [sampleId('doc-invoice-1002')]: [
     tag('Betrag', 'Number', 'UserDefined', value('87.35', 'Currency', '#,0.00 €')),
     tag('Kostenstelle', 'Selection', 'UserDefined', value('Energie', 'Selection')),
     tag('Zuständig', 'UserSelection', 'UserDefined', value('Anna Berger', 'UserFullName')),
@@ -135,13 +140,13 @@ export function systemTags(document: { createDate: string; changeDate: string; s
 
 /** Documents of the finance vault waiting for classification, and the documents of its magnet tasks. */
 export const CLASSIFICATION_DOCUMENTS: Record<string, string[]> = {
-  'vault-finance': ['doc-budget', 'doc-tax-2025'],
-  'vault-previews': ['doc-preview-classify-1', 'doc-preview-classify-2'],
+  'vault-finance': ['doc-budget', 'doc-tax-2025'].map(sampleId),
+  'vault-previews': ['doc-preview-classify-1', 'doc-preview-classify-2'].map(sampleId),
 };
-export const MAGNET_TASK_DOCUMENTS: Record<string, string[]> = { 'task-invoices': ['doc-invoice-1001', 'doc-invoice-1002'] };
+export const MAGNET_TASK_DOCUMENTS: Record<string, string[]> = { 'task-invoices': ['doc-invoice-1001', 'doc-invoice-1002'].map(sampleId) };
 
 /** Related documents: the lease is attached to the first invoice. */
 export const ASSIGNMENTS: Record<string, { childDocId: string; parentDocId: string }[]> = {
-  'doc-invoice-1001': [{ childDocId: 'doc-contract-lease', parentDocId: 'doc-invoice-1001' }],
-  'doc-contract-lease': [{ childDocId: 'doc-contract-lease', parentDocId: 'doc-invoice-1001' }],
+  [sampleId('doc-invoice-1001')]: [{ childDocId: sampleId('doc-contract-lease'), parentDocId: sampleId('doc-invoice-1001') }],
+  [sampleId('doc-contract-lease')]: [{ childDocId: sampleId('doc-contract-lease'), parentDocId: sampleId('doc-invoice-1001') }],
 };

@@ -1,4 +1,5 @@
 import type { StoredRecord } from '../support/collections';
+import { sampleId } from './sample-ids';
 
 export interface SampleDocument extends StoredRecord {
   name: string;
@@ -25,8 +26,9 @@ export interface SampleDocument extends StoredRecord {
 }
 
 let day = 0;
+/** `key` is the readable name the sample is known by; its id is the GUID made of it (`sampleId`). */
 const document = (
-  id: string,
+  key: string,
   name: string,
   vaultId: string,
   magnetIds: string[],
@@ -35,7 +37,7 @@ const document = (
   day += 1;
   const date = new Date(Date.UTC(2026, 0, day, 9, 30)).toISOString();
   return {
-    id,
+    id: sampleId(key),
     name,
     vaultId,
     magnetIds,

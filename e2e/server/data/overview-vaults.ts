@@ -1,5 +1,6 @@
 import type { SampleDocument } from './documents';
 import type { SampleVault } from './vaults';
+import { sampleId } from './sample-ids';
 
 /** A vault whose 300 documents all lie at its top level: three first pages of 100, or more of 40. */
 export const TOP_LEVEL_VAULT_ID = 'vault-top-level';
@@ -22,7 +23,7 @@ export function topLevelDocuments(): SampleDocument[] {
     const number = String(index + 1).padStart(3, '0');
     const date = new Date(Date.UTC(2026, 1, 1, 8) + index * 3_600_000).toISOString();
     return {
-      id: `doc-top-${number}`,
+      id: sampleId(`doc-top-${number}`),
       name: `Dokument ${number}.pdf`,
       vaultId: TOP_LEVEL_VAULT_ID,
       magnetIds: [],

@@ -1,5 +1,6 @@
 import type { SampleDocument } from './documents';
 import type { SampleVault } from './vaults';
+import { sampleId } from './sample-ids';
 
 /** A vault with a few documents of every kind the previews tell apart, enough of each to swipe. */
 export const PREVIEW_VAULT_ID = 'vault-previews';
@@ -18,8 +19,9 @@ export const PREVIEW_NOT_A_DOCUMENT_ID = 'doc-preview-not-a-document';
 
 const date = (day: number) => new Date(Date.UTC(2026, 2, day, 9, 0)).toISOString();
 
-const base = (id: string, name: string, day: number): SampleDocument => ({
-  id,
+/** `key` is the readable name the sample is known by; its id is the GUID made of it (`sampleId`). */
+const base = (key: string, name: string, day: number): SampleDocument => ({
+  id: sampleId(key),
   name,
   vaultId: PREVIEW_VAULT_ID,
   magnetIds: [],
@@ -46,13 +48,13 @@ const checkedOut = (document: SampleDocument, day: number): SampleDocument => ({
 });
 
 export const PREVIEW_DOCUMENT_IDS = {
-  top: ['doc-preview-top-1', 'doc-preview-top-2', 'doc-preview-top-3'],
-  trashed: ['doc-preview-trash-1', 'doc-preview-trash-2', 'doc-preview-trash-3'],
+  top: ['doc-preview-top-1', 'doc-preview-top-2', 'doc-preview-top-3'].map(sampleId),
+  trashed: ['doc-preview-trash-1', 'doc-preview-trash-2', 'doc-preview-trash-3'].map(sampleId),
   /** The first was never published (version 0). */
-  checkedOut: ['doc-preview-out-draft', 'doc-preview-out-offer', 'doc-preview-out-contract'],
-  classification: ['doc-preview-classify-1', 'doc-preview-classify-2'],
-  processing: 'doc-preview-processing',
-} as const;
+  checkedOut: ['doc-preview-out-draft', 'doc-preview-out-offer', 'doc-preview-out-contract'].map(sampleId),
+  classification: ['doc-preview-classify-1', 'doc-preview-classify-2'].map(sampleId),
+  processing: sampleId('doc-preview-processing'),
+};
 
 export const PREVIEW_DOCUMENTS: readonly SampleDocument[] = [
   base('doc-preview-top-1', 'Vorschau Bericht.pdf', 1),

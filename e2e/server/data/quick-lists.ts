@@ -3,6 +3,7 @@ import { SAMPLE_USERS } from '../routes/users.routes';
 import { STAMPS } from './document-domain';
 import { documents, magnets, vaultName, vaults } from './store';
 import { documentListItem, magnetListItem } from './views';
+import { sampleId } from './sample-ids';
 
 export type FavoriteKind = 'Vault' | 'Contact' | 'Document' | 'Magnet' | 'Stamp';
 
@@ -16,9 +17,9 @@ export interface SampleFavorite {
 export const SEED_FAVORITES: readonly SampleFavorite[] = [
   { favoriteId: 'fav-vault-finance', favoriteType: 'Vault', targetId: 'vault-finance' },
   { favoriteId: 'fav-contact-ben', favoriteType: 'Contact', targetId: 'u-ben' },
-  { favoriteId: 'fav-doc-invoice-1001', favoriteType: 'Document', targetId: 'doc-invoice-1001' },
-  { favoriteId: 'fav-doc-tax-2025', favoriteType: 'Document', targetId: 'doc-tax-2025' },
-  { favoriteId: 'fav-doc-old-offer', favoriteType: 'Document', targetId: 'doc-old-offer' },
+  { favoriteId: 'fav-doc-invoice-1001', favoriteType: 'Document', targetId: sampleId('doc-invoice-1001') },
+  { favoriteId: 'fav-doc-tax-2025', favoriteType: 'Document', targetId: sampleId('doc-tax-2025') },
+  { favoriteId: 'fav-doc-old-offer', favoriteType: 'Document', targetId: sampleId('doc-old-offer') },
   { favoriteId: 'fav-magnet-contracts', favoriteType: 'Magnet', targetId: 'magnet-contracts' },
   { favoriteId: 'fav-stamp-approved', favoriteType: 'Stamp', targetId: 'stamp-approved' },
 ];

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServerHandle } from '../server';
+import { sampleId } from './sample-ids';
 
 describe('sample operations of the test server', () => {
   let server: TestServerHandle;
@@ -101,7 +102,7 @@ describe('sample operations of the test server', () => {
       `/backend-for-app/document-search/${first.body.searchInformation.searchId}/list?offset=2&count=2`,
     );
     expect(rest.body.items.map((d: { documentId: string }) => d.documentId)).toEqual([
-      'doc-invoice-0950',
+      sampleId('doc-invoice-0950'),
     ]);
     expect(
       (await get('/internal/magnets/magnet-invoices/documents?offset=1&count=1')).body,
@@ -178,7 +179,7 @@ describe('sample operations of the test server', () => {
 
   it('answers page previews and icons as small PNG images', async () => {
     const preview = await get(
-      '/backend-for-app/document/doc-invoice-1002/preview-image?page=2&size=Small&documentVersion=1&withAnnotationLayer=true',
+      `/backend-for-app/document/${sampleId('doc-invoice-1002')}/preview-image?page=2&size=Small&documentVersion=1&withAnnotationLayer=true`,
     );
     expect(preview.res.headers.get('content-type')).toBe('image/png');
     const bytes = new Uint8Array(preview.body as ArrayBuffer);
@@ -190,12 +191,12 @@ describe('sample operations of the test server', () => {
   });
 
   it('moves a document to the trash and back', async () => {
-    await send('POST', '/internal/documents/doc-budget/trash');
+    await send('POST', `/internal/documents/${sampleId('doc-budget')}/trash`);
     const trash = await get('/backend-for-app/vault/vault-finance/in-recycle-bin-document/list');
     expect(trash.body.items.map((d: { documentId: string }) => d.documentId)).toContain(
-      'doc-budget',
+      sampleId('doc-budget'),
     );
-    await send('POST', '/internal/trashed-documents/doc-budget/restore');
-    expect((await get('/internal/documents/doc-budget')).body.visibilityScope).toBe('Normal');
+    await send('POST', `/internal/trashed-documents/${sampleId('doc-budget')}/restore`);
+    expect((await get(`/internal/documents/${sampleId('doc-budget')}`)).body.visibilityScope).toBe('Normal');
   });
 });

@@ -1,5 +1,6 @@
 import type { SampleDocument } from './documents';
 import { BIG_VAULT_ID } from './big-vault';
+import { sampleId } from './sample-ids';
 
 /**
  * A vault the server finds hits in although the client's vault list does not hold it (shared after
@@ -7,10 +8,10 @@ import { BIG_VAULT_ID } from './big-vault';
  */
 export const UNLISTED_VAULT_ID = 'vault-shared-later';
 
-const unlisted = (id: string, name: string, day: number): SampleDocument => {
+const unlisted = (key: string, name: string, day: number): SampleDocument => {
   const date = new Date(Date.UTC(2025, 11, day, 8, 0)).toISOString();
   return {
-    id,
+    id: sampleId(key),
     name,
     vaultId: UNLISTED_VAULT_ID,
     magnetIds: [],

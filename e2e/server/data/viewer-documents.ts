@@ -1,5 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { SampleDocument } from './documents';
+import { sampleId } from './sample-ids';
 
 const VAULT = 'vault-projects';
 const date = (day: number) => new Date(Date.UTC(2026, 1, day, 10, 0)).toISOString();
@@ -24,13 +25,13 @@ const base = (id: string, name: string, day: number, pageCount: number): SampleD
 });
 
 export const VIEWER_DOCUMENT_IDS = {
-  handbook: 'doc-viewer-handbook',
-  draft: 'doc-viewer-draft',
-  processing: 'doc-viewer-processing',
-  checkedOut: 'doc-viewer-checked-out',
-  trashed: 'doc-viewer-trashed',
-  minutes: 'doc-viewer-minutes',
-} as const;
+  handbook: sampleId('doc-viewer-handbook'),
+  draft: sampleId('doc-viewer-draft'),
+  processing: sampleId('doc-viewer-processing'),
+  checkedOut: sampleId('doc-viewer-checked-out'),
+  trashed: sampleId('doc-viewer-trashed'),
+  minutes: sampleId('doc-viewer-minutes'),
+};
 
 /** Pages the server renders of a long document; the rest stay hidden behind "has more pages". */
 export const SHOWN_PAGES: Record<string, number> = { [VIEWER_DOCUMENT_IDS.minutes]: 10 };

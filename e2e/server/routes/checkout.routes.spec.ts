@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServerHandle } from '../server';
+import { sampleId } from '../data/sample-ids';
 
 const metadata = (name: string, generate = false) => ({
   generateNonExistingNameIfNameExists: generate,
@@ -42,6 +43,19 @@ describe('uploads, check-out and check-in of the test server', () => {
       size: 11,
       changeDate: '2026-03-04T10:00:00.123Z',
     });
+  });
+
+  it('serves the file of a sample document, which a check-out hands on to the working copy', async () => {
+    const published = await call('GET', `/internal/documents/${sampleId('doc-budget')}/file`);
+    expect(published.status).toBe(200);
+    expect(await published.text()).toBe('Sample content of Budget 2026.docx\n');
+    const pdf = await call('GET', `/internal/documents/${sampleId('doc-invoice-1001')}/file`);
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true);
+
+    expect((await call('GET', `/internal/checked-out-documents/${sampleId('doc-budget')}/file`)).status).toBe(404);
+    expect((await call('POST', `/internal/documents/${sampleId('doc-budget')}/check-out`)).status).toBe(200);
+    expect(await (await call('GET', `/internal/checked-out-documents/${sampleId('doc-budget')}/file`)).text()).toBe('Sample content of Budget 2026.docx\n');
   });
 
   it('a check-out takes new content that the check-in publishes', async () => {

@@ -5,10 +5,9 @@ import type { SampleDocument } from '../data/documents';
 import { createNewDocument } from '../data/new-document';
 import { documents } from '../data/store';
 import { documentListItem, documentRecord } from '../data/views';
-import { sampleFileOf } from '../data/sample-files';
 import { reply } from '../types';
 import { notFound, serverError } from '../support/replies';
-import { checkedOutFiles, documentFiles, type StoredFile } from './upload.routes';
+import { checkedOutFiles, documentFiles, publishedFile, type StoredFile } from './upload.routes';
 
 const CHECKED_OUT_BY = 'Anna Berger';
 
@@ -23,9 +22,9 @@ function checkedOut(ctx: RouteContext): SampleDocument | undefined {
   return document?.isCheckedOut ? document : undefined;
 }
 
-/** The working content of a checked-out document: what was uploaded, else the file of a sample document. */
+/** The working content of a checked-out document: what was uploaded, else its published file. */
 function checkedOutFileOf(ctx: RouteContext, document: SampleDocument): StoredFile | undefined {
-  return checkedOutFiles(ctx).get(document.id) ?? sampleFileOf(document);
+  return checkedOutFiles(ctx).get(document.id) ?? publishedFile(ctx, document.id);
 }
 
 /** A new document that exists only as checked-out: created by the metadata request, its file follows by PUT. */
@@ -48,7 +47,7 @@ export const routes: RouteDef[] = [
       const document = documents(ctx).get(ctx.params['documentId']);
       if (!document || document.isInRecycleBin) return notFound('document');
       if (document.isCheckedOut) return serverError(400, 1007, 'the document is checked out already');
-      const published = documentFiles(ctx).get(document.id) ?? sampleFileOf(document);
+      const published = publishedFile(ctx, document.id);
       if (published) checkedOutFiles(ctx).set(document.id, { ...published, bytes: Buffer.from(published.bytes) });
       const updated = documents(ctx).update(document.id, {
         isCheckedOut: true,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServerHandle } from '../server';
+import { sampleId } from '../data/sample-ids';
 
 describe('conversations of the test server and its AI host', () => {
   let server: TestServerHandle;
@@ -35,7 +36,7 @@ describe('conversations of the test server and its AI host', () => {
     for (let next = await reader.read(); !next.done; next = await reader.read()) chunks++;
     expect(chunks).toBeGreaterThan(3);
     const documents = await (await fetch(`${aiApiHostUrl}/conversations/${conversationId}/documents`, { headers })).json();
-    expect(documents[0]).toEqual({ id: 'doc-invoice-1001', name: 'Rechnung 1001 Bürobedarf.pdf' });
+    expect(documents[0]).toEqual({ id: sampleId('doc-invoice-1001'), name: 'Rechnung 1001 Bürobedarf.pdf' });
     expect(documents.at(-1)).not.toHaveProperty('id');
   });
 

@@ -3,6 +3,7 @@ import { DOCUMENTS } from '../data/documents';
 import { documents as storedDocuments } from '../data/store';
 import { reply, type ReplyStream, type RouteContext, type RouteDef } from '../types';
 import { authenticate, UNAUTHORIZED } from './token.routes';
+import { sampleId } from '../data/sample-ids';
 
 /**
  * AI chat: the backend-for-app starts a conversation and names the AI host, which is this server's second
@@ -173,7 +174,7 @@ export const routes: RouteDef[] = [
           },
         });
       }
-      if (/\bhostile\b/i.test(prompt)) return streamed(chunked(hostileAnswer(documentsOf(ctx, conversation)[0]?.id ?? 'doc-invoice-1001'), 80));
+      if (/\bhostile\b/i.test(prompt)) return streamed(chunked(hostileAnswer(documentsOf(ctx, conversation)[0]?.id ?? sampleId('doc-invoice-1001')), 80));
       const long = /\blong (\d+)\b/i.exec(prompt);
       if (long) {
         const length = Math.min(Number(long[1]), 200_000);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServerHandle } from '../server';
+import { sampleId } from '../data/sample-ids';
 
 describe('test server quick lists and favourites', () => {
   let server: TestServerHandle;
@@ -35,7 +36,7 @@ describe('test server quick lists and favourites', () => {
     expect(list.body.items.some((i: { favoriteItem: { documentIsInRecycleBin?: boolean } }) => i.favoriteItem.documentIsInRecycleBin)).toBe(true);
     expect(list.body.permissions).toEqual({ canChangePreferredOrganisation: true });
 
-    for (const [segment, field, id] of [['vaults', 'vaultId', 'vault-projects'], ['documents', 'documentId', 'doc-budget'], ['magnets', 'magnetId', 'magnet-tax'], ['users', 'userId', 'u-emma']]) {
+    for (const [segment, field, id] of [['vaults', 'vaultId', 'vault-projects'], ['documents', 'documentId', sampleId('doc-budget')], ['magnets', 'magnetId', 'magnet-tax'], ['users', 'userId', 'u-emma']]) {
       const made = await send(anna, 'POST', `/internal/me/favorites/${segment}`, { [field]: id });
       expect(made.status).toBe(201);
       const favoriteId = made.location!.slice(made.location!.lastIndexOf('/') + 1);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServerHandle } from '../server';
 import { operationName } from '../support/operation-controls';
 import { BIG_VAULT_DOCUMENT_COUNT, BIG_VAULT_ID, BIG_VAULT_MAGNET_ID, DOCUMENT_STATES } from '../data/big-vault';
+import { sampleId } from '../data/sample-ids';
 
 describe('test server searches, the big vault and operation controls', () => {
   let server: TestServerHandle;
@@ -42,7 +43,7 @@ describe('test server searches, the big vault and operation controls', () => {
   it('the top-level search finds documents without a magnet; an unknown search id answers 7000', async () => {
     const top = await send('POST', '/internal/vaults/vault-finance/search-top-level-documents', { order: 'Descending' });
     const page = await send('GET', `/internal/documents/search/${top.body.searchId}/results?offset=0&count=40`);
-    expect(page.body.map((d: { id: string }) => d.id)).toEqual(['doc-budget']);
+    expect(page.body.map((d: { id: string }) => d.id)).toEqual([sampleId('doc-budget')]);
     expect(await send('GET', '/internal/documents/search/expired/results?offset=0&count=40')).toMatchObject({ status: 404, body: { code: 7000 } });
     expect(await send('POST', '/internal/documents/advanced-search', { condition: { type: 'Other' } })).toMatchObject({ status: 400, body: { code: 1005 } });
   });
@@ -95,7 +96,7 @@ describe('test server searches, the big vault and operation controls', () => {
     const one = await send('POST', '/internal/documents/search', { searchText: 'Bewerbung', vaultIds: ['vault-staff'] });
     expect(one.body.totalCount).toBe(1);
     const hits = await send('GET', `/internal/documents/search/${one.body.searchId}/results?offset=0&count=40`);
-    expect(hits.body.map((d: { id: string }) => d.id)).toEqual(['doc-application-meier']);
+    expect(hits.body.map((d: { id: string }) => d.id)).toEqual([sampleId('doc-application-meier')]);
     const shared = await send('POST', '/internal/documents/search', { searchText: 'Rechnung', vaultIds: ['vault-shared-later'] });
     expect((await send('GET', `/internal/documents/search/${shared.body.searchId}/results?offset=0&count=40`)).body).toHaveLength(2);
 

@@ -3,6 +3,7 @@ import { reply } from '../types';
 import { documents } from '../data/store';
 import { documentRecord } from '../data/views';
 import { notFound, serverError } from '../support/replies';
+import { sampleFile } from '../data/sample-files';
 
 /** The bytes of one uploaded file, kept for as long as the server runs. */
 export interface StoredFile {
@@ -17,6 +18,15 @@ export interface StoredFile {
 export const documentFiles = (ctx: RouteContext) => ctx.state('upload:document-files', () => new Map<string, StoredFile>());
 /** Content of checked-out documents (their working copies on the server) by document id. */
 export const checkedOutFiles = (ctx: RouteContext) => ctx.state('upload:checked-out-files', () => new Map<string, StoredFile>());
+
+/** The published content of a document: what was uploaded, else the sample's own file; none for a trashed or unknown one. */
+export function publishedFile(ctx: RouteContext, documentId: string): StoredFile | undefined {
+  const uploaded = documentFiles(ctx).get(documentId);
+  if (uploaded) return uploaded;
+  const document = documents(ctx).get(documentId);
+  // A document created by an import has no content (file version 0) until its upload arrives.
+  return document && !document.isInRecycleBin && document.fileVersion > 0 ? sampleFile(document) : undefined;
+}
 
 /** How many of the next uploads of checked-out content fail, switched by the test controls. */
 export const uploadFailures = (ctx: RouteContext) => ctx.state('upload:failures', () => ({ remaining: 0 }));
@@ -70,7 +80,8 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/internal/documents/:documentId/file',
-    handle: (ctx) => sendFile(documentFiles(ctx).get(ctx.params['documentId']), 'document file'),
+    operation: 'DocumentsGetOriginalFormat',
+    handle: (ctx) => sendFile(publishedFile(ctx, ctx.params['documentId']), 'document file'),
   },
   {
     method: 'PUT',

@@ -10,6 +10,7 @@ import { AppQuery } from '../../shell/state/app.query';
 import { SystemInfo } from '../models/system-info';
 import { ClipboardService } from '../services/clipboard.service';
 import { DialogLayer } from './dialog-layer';
+import { HtmlMarkup } from '../utils/escape-html';
 import { SystemInfoService } from '../services/system-info.service';
 
 const EN = {
@@ -141,6 +142,42 @@ describe('DialogLayer toasts', () => {
     await vi.runAllTimersAsync();
     render();
     expect(qa('permanent-toast-test-hello')).toBeNull();
+  });
+
+  it.each([
+    ['an error toast', (s: DialogLayer, p: Record<string, unknown>) => s.showError('TEST.HELLO', undefined, p), '[data-qa="error-toast-test-hello"]'],
+    ['a success toast', (s: DialogLayer, p: Record<string, unknown>) => s.showSuccess('TEST.HELLO', p), '[data-qa="success-toast-test-hello"]'],
+    ['a permanent toast', (s: DialogLayer, p: Record<string, unknown>) => s.showPermanentToast('TEST.HELLO', p), '[data-qa="permanent-toast-test-hello"]'],
+    ['a message dialog', (s: DialogLayer, p: Record<string, unknown>) => s.showDialog({ messageKey: 'TEST.HELLO', translateKeyParameters: p }), 'mat-dialog-content'],
+    ['a confirm dialog', (s: DialogLayer, p: Record<string, unknown>) => s.showConfirmDialog({ messageKey: 'TEST.HELLO', translateKeyParameters: p }), 'mat-dialog-content'],
+  ])('%s shows a server text parameter as written, never as markup', (_case, show, selector) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    show(setup(), { name: '<img src="https://remote.test/p.png">&' });
+    render();
+    const shown = document.querySelector<HTMLElement>(selector)!;
+    expect(shown.textContent).toContain('Hello <img src="https://remote.test/p.png">&');
+    expect(document.querySelector('img[src^="https://remote.test"]')).toBeNull();
+  });
+
+  it('shows markup a caller built on purpose as markup', () => {
+    setup().showInfo('TEST.HELLO', { name: new HtmlMarkup('<b>"A &amp; B"</b>') });
+    render();
+    expect(qa('info-toast-test-hello')?.querySelector('b')?.textContent).toBe('"A & B"');
+  });
+
+  it('lets an error stay on screen: a notice that comes meanwhile follows once the error has gone', async () => {
+    const service = setup();
+    service.showError('ERROR.GENERIC');
+    service.showInfo('TEST.HELLO', { name: 'Bo' });
+    await settle();
+    expect(qa('error-toast-error-generic')).not.toBeNull();
+    expect(qa('info-toast-test-hello')).toBeNull();
+    click('toast-action-button');
+    await vi.waitFor(() => expect(qa('info-toast-test-hello')?.textContent).toContain('Hello Bo'));
+    // An error still replaces whatever shows.
+    service.showError('ERROR.GENERIC');
+    await settle();
+    await vi.waitFor(() => expect(qa('error-toast-error-generic')).not.toBeNull());
   });
 
   it('tags a toast without a tag as generic and renders its HTML sanitised', () => {

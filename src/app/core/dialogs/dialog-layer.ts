@@ -25,7 +25,7 @@ import { ToastContentComponent } from '../toasts/toast-content/toast-content.com
 import { ToastData, TopToastColor, TopToastRef } from '../toasts/toast.models';
 
 import { BaseToastRequest } from './dialog.models';
-import { escapeHtml } from '../utils/escape-html';
+import { escapeHtml, escapeHtmlParameters } from '../utils/escape-html';
 
 type MatToastRef = MatSnackBarRef<HtmlSnackBarComponent>;
 
@@ -56,13 +56,19 @@ export class DialogLayer {
   private readonly appQuery = inject(AppQuery);
 
   private connectionLostDialog: MatDialogRef<SimpleMessageDialogComponent, boolean> | undefined;
+  /** The error toast on screen, until it is dismissed or replaced. */
+  private shownError: MatToastRef | undefined;
 
   showError(key: string, error?: unknown, parameters?: TranslateParameters, actionKey = 'BUTTON.OK'): void {
-    const message = this.text(key, parameters);
+    const message = this.htmlText(key, parameters);
     if (error !== undefined && error !== null) {
       console.error(message, error);
     }
-    this.showBaseToast({ message, appTestTag: `error-toast-${key}`, action: this.text(actionKey) });
+    const ref = this.showBaseToast({ message, appTestTag: `error-toast-${key}`, action: this.text(actionKey) });
+    this.shownError = ref;
+    ref.afterDismissed().subscribe(() => {
+      if (this.shownError === ref) this.shownError = undefined;
+    });
   }
 
   showGenericError(error?: unknown): void {
@@ -70,16 +76,16 @@ export class DialogLayer {
   }
 
   showSuccess(key: string, parameters?: TranslateParameters): void {
-    this.showBaseToast({ message: this.text(key, parameters), appTestTag: `success-toast-${key}` });
+    this.whenNoErrorShows(() => this.showBaseToast({ message: this.htmlText(key, parameters), appTestTag: `success-toast-${key}` }));
   }
 
   showInfo(key: string, parameters?: TranslateParameters): void {
-    this.showBaseToast({ message: this.text(key, parameters), appTestTag: `info-toast-${key}` });
+    this.whenNoErrorShows(() => this.showBaseToast({ message: this.htmlText(key, parameters), appTestTag: `info-toast-${key}` }));
   }
 
   showPermanentToast(key: string, parameters?: TranslateParameters, config?: MatSnackBarConfig<ToastData>): MatToastRef {
     return this.showBaseToast({
-      message: this.text(key, parameters),
+      message: this.htmlText(key, parameters),
       appTestTag: `permanent-toast-${key}`,
       duration: PERMANENT_DURATION,
       config,
@@ -113,7 +119,7 @@ export class DialogLayer {
   }
 
   showDialog({ messageKey, translateKeyParameters, appTestTag }: ShowDialogRequest): MatDialogRef<SimpleMessageDialogComponent, boolean> {
-    return this.showBaseDialog({ message: this.text(messageKey, translateKeyParameters), appTestTag });
+    return this.showBaseDialog({ message: this.htmlText(messageKey, translateKeyParameters), appTestTag });
   }
 
   showConfirmDialog(request: ConfirmDialogRequest, dialogConfig?: MatDialogConfig): Promise<boolean> {
@@ -121,7 +127,7 @@ export class DialogLayer {
     return this.showBaseConfirmDialog(
       {
         ...rest,
-        message: messageKey ? this.text(messageKey, translateKeyParameters) : (message ?? ''),
+        message: messageKey ? this.htmlText(messageKey, translateKeyParameters) : (message ?? ''),
         title: this.optionalText(title, translateKeyParameters),
         confirmText: this.optionalText(confirmText, translateKeyParameters),
         cancelText: this.optionalText(cancelText, translateKeyParameters),
@@ -299,9 +305,24 @@ export class DialogLayer {
     ];
   }
 
+  /** A notice does not push an error off the screen before it could be read: it follows once the error has gone. */
+  private whenNoErrorShows(show: () => unknown): void {
+    const error = this.shownError;
+    if (!error) {
+      show();
+      return;
+    }
+    error.afterDismissed().subscribe(() => this.whenNoErrorShows(show));
+  }
+
   private text(key: string, parameters?: TranslateParameters): string {
     // The translation service refuses an empty key; a caller's empty key shows as nothing.
     return key ? (this.translate.instant(key, parameters) as string) : '';
+  }
+
+  /** A text shown as markup (toasts, dialog messages): its parameters are shown as written, never read as markup. */
+  private htmlText(key: string, parameters?: TranslateParameters): string {
+    return this.text(key, escapeHtmlParameters(parameters));
   }
 
   private optionalText(key: string | undefined, parameters?: TranslateParameters): string | undefined {

@@ -433,13 +433,25 @@ describe('DocumentService', () => {
       await settle();
     });
 
-    it('a text without the prefix does nothing; a failed fetch leaves the user where they are', async () => {
+    it('a text without the prefix does nothing; a failed fetch leaves the user where they are and asks nothing before', async () => {
       await service.openDocumentViaDeepLink(`https://x/${ID}`);
       expect(t.dialog.showError).not.toHaveBeenCalled();
-      const opened = service.openDocumentViaDeepLink(`pelora://${ID}`);
+      const beforeOpening = vi.fn(async () => true);
+      const opened = service.openDocumentViaDeepLink(`pelora://${ID}`, beforeOpening);
       (await nextRequest(t.http, `${INTERNAL}/documents/${ID}`)).flush({}, { status: 404, statusText: 'Not Found' });
       await opened;
+      expect(beforeOpening).not.toHaveBeenCalled();
       expect(t.navigation.navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [true, 1],
+      [false, 0],
+    ])('a found document opens when the step before opening yields %s', async (go, navigations) => {
+      const opened = service.openDocumentViaDeepLink(`pelora://${ID}`, async () => go);
+      (await nextRequest(t.http, `${INTERNAL}/documents/${ID}`)).flush(aDocument(ID, { vaultId: 'V9' }));
+      await opened;
+      expect(t.navigation.navigate).toHaveBeenCalledTimes(navigations);
     });
   });
 

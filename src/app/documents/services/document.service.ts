@@ -185,17 +185,28 @@ export class DocumentService {
     return DOCUMENT_IN_ADDRESS.exec(this.router.url)?.[2] ?? null;
   }
 
-  /** Outside text: only a well-formed document id after the prefix reaches the server. */
-  async openDocumentViaDeepLink(link: string): Promise<void> {
+  /**
+   * The document id of a deep link, when it holds a well-formed one; a link with the prefix and any
+   * other id is refused with a message, a text without the prefix is no link and says nothing.
+   */
+  deepLinkDocumentId(link: string): string | undefined {
     const prefix = ENVIRONMENT.deepLinkPrefix;
-    if (typeof link !== 'string' || !link.startsWith(prefix)) return;
+    if (typeof link !== 'string' || !link.startsWith(prefix)) return undefined;
     const documentId = normaliseDocumentId(link.split('/')[2]);
-    if (!documentId) {
-      this.dialog.showError('ERROR.INVALID_SEARCH_INPUT');
-      return;
-    }
+    if (!documentId) this.dialog.showError('ERROR.INVALID_SEARCH_INPUT');
+    return documentId;
+  }
+
+  /**
+   * Outside text: only a well-formed document id after the prefix reaches the server. `beforeOpening`
+   * runs once the document is known to exist and may still hold the opening back.
+   */
+  async openDocumentViaDeepLink(link: string, beforeOpening?: () => Promise<boolean>): Promise<void> {
+    const documentId = this.deepLinkDocumentId(link);
+    if (!documentId) return;
     const document = await this.fetchAndGetDocument(documentId);
-    if (document) await this.navigation.navigate(['magnets', 'vault', document.vaultId, 'document', document.id]);
+    if (!document || (beforeOpening && !(await beforeOpening()))) return;
+    await this.navigation.navigate(['magnets', 'vault', document.vaultId, 'document', document.id]);
   }
 
   searchVaultTopLevelDocuments(vaultId: string): Promise<SearchInformation | undefined> {

@@ -64,7 +64,7 @@ describe('MemberService', () => {
       'no code: the stored name, as text',
       serverError({ message: 'no' }),
       'm1',
-      { messageKey: 'ERROR.REMOVE_MEMBER_FROM_VAULT', translateKeyParameters: { user: 'Anna &lt;i&gt;' }, appTestTag: 'failed-to-remove-user-from-vault' },
+      { messageKey: 'ERROR.REMOVE_MEMBER_FROM_VAULT', translateKeyParameters: { user: 'Anna <i>' }, appTestTag: 'failed-to-remove-user-from-vault' },
     ],
     [
       'no code, member not stored: an empty name',

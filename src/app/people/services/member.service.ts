@@ -2,7 +2,6 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { serverErrorCodeOf } from '../../api/errors/server-error-code';
 import { DialogService } from '../../core/services/dialog.service';
-import { escapeHtml } from '../../core/utils/escape-html';
 import { AuthService } from '../../session/services/auth.service';
 import { MemberQuery } from '../state/member.query';
 import { MemberStore } from '../state/member.store';
@@ -60,7 +59,7 @@ export class MemberService {
         const name = this.query.getEntity(memberId)?.userFullName ?? '';
         this.dialog.showDialog({
           messageKey: 'ERROR.REMOVE_MEMBER_FROM_VAULT',
-          translateKeyParameters: { user: escapeHtml(name) },
+          translateKeyParameters: { user: name },
           appTestTag: 'failed-to-remove-user-from-vault',
         });
       }

@@ -5,7 +5,6 @@ import { ApiUserGroupMemberService, ApiUserGroupService } from '../../api/intern
 import { ApiVaultMemberService } from '../../api/internal/services/vault-members.api';
 import { ApiVaultsService } from '../../api/internal/services/vaults.api';
 import { DialogService } from '../../core/services/dialog.service';
-import { escapeHtml } from '../../core/utils/escape-html';
 import { AuthService } from '../../session/services/auth.service';
 import { VaultQuery } from '../../vaults/state/vault.query';
 import { ShownMember } from '../models/people.model';
@@ -111,7 +110,7 @@ function reportRemovalFailure(injector: Injector, memberId: string, error: unkno
   }
   const member = injector.get(UserGroupQuery).getUserGroupMembers().find((entry) => entry.id === memberId);
   if (member) {
-    dialog.showError('ERROR.REMOVE_MEMBER_FROM_GROUP', error, { user: escapeHtml(member.userFullName ?? '') });
+    dialog.showError('ERROR.REMOVE_MEMBER_FROM_GROUP', error, { user: member.userFullName ?? '' });
     return;
   }
   dialog.showGenericError(error);

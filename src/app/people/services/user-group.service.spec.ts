@@ -132,7 +132,7 @@ describe('UserGroupService.addUserToVaultUserGroup', () => {
 describe('UserGroupService.removeMemberFromUserGroup', () => {
   it.each([
     ['an error code: only its message', serverError({ code: 2001, message: 'x' }), 'gm1', 'showDialog', [{ messageKey: 'ERROR.CODES.CODE_2001', appTestTag: 'error-remove-member-from-user-group' }]],
-    ['no code, stored name: the name as text', serverError({ message: 'x' }), 'gm1', 'showError', ['ERROR.REMOVE_MEMBER_FROM_GROUP', expect.anything(), { user: 'Ann &lt;b&gt;' }]],
+    ['no code, stored name: the name as text', serverError({ message: 'x' }), 'gm1', 'showError', ['ERROR.REMOVE_MEMBER_FROM_GROUP', expect.anything(), { user: 'Ann <b>' }]],
     ['no body, membership not stored: the generic message', serverError(null, 500), 'gm-unknown', 'showGenericError', [expect.anything()]],
   ])('with %s', async (_, failure, memberId, shown, args) => {
     const { service, store, dialog } = setup({ UserGroupMembersDelete: failWith(failure) });

@@ -10,7 +10,6 @@ import { PermissionQuery } from '../../core/permissions/permission.query';
 import { PermissionService } from '../../core/permissions/permission.service';
 import { DialogService } from '../../core/services/dialog.service';
 import { SystemInfoService } from '../../core/services/system-info.service';
-import { escapeHtml } from '../../core/utils/escape-html';
 import { CheckoutEventService } from '../../desktop/checkout/services/checkout-event.service';
 import { LocalFileService } from '../../desktop/local-files/models/local-file.service';
 import { getVaultDirectoryName } from '../../desktop/mirror/models/vault-folder';
@@ -215,7 +214,7 @@ export async function deleteVault(ctx: VaultServiceContext, vaultId: string, vau
   const events = ctx.injector.get(CheckoutEventService);
   const folder = getVaultDirectoryName({ id: vaultId, name: vaultName });
   await events.request(events.deleteVaultDirectoryEvent, events.deleteVaultDirectoryResultEvent, folder, false);
-  dialog(ctx).showInfo('VAULT_FINAL_DELETE_CONFIRM_MESSAGE', { vaultName: escapeHtml(vaultName) });
+  dialog(ctx).showInfo('VAULT_FINAL_DELETE_CONFIRM_MESSAGE', { vaultName });
   ctx.unsetActiveVault();
   forgetVault(ctx, vaultId);
   ctx.notifyVaultListNeedsReload();

@@ -330,7 +330,7 @@ describe('VaultService: deleting a vault', () => {
     expect(await done).toBe(true);
     expect(folders).toHaveLength(1);
     expect(folders[0]).toMatch(/--5f0c2a9e$/);
-    expect(s.dialog.showInfo).toHaveBeenCalledWith('VAULT_FINAL_DELETE_CONFIRM_MESSAGE', { vaultName: 'R&amp;D &lt;b&gt;Labor&lt;/b&gt;' });
+    expect(s.dialog.showInfo).toHaveBeenCalledWith('VAULT_FINAL_DELETE_CONFIRM_MESSAGE', { vaultName: 'R&D <b>Labor</b>' });
     expect(s.store.getValue().ids).toEqual(['other']);
     expect(s.store.getValue().active).toEqual([]);
     expect(Object.keys(s.store.getValue().tagGroupDefinitions)).toEqual(['other']);

@@ -44,7 +44,10 @@ async function setup(fields: Partial<AiChatState> = {}, options: { native?: bool
     copyLastAiMessageToClipboard: vi.fn(async () => undefined),
   };
   const dialog = { showConfirmDialog: vi.fn(async () => true), showSuccess: vi.fn(), showError: vi.fn() };
-  const documents = { openDocumentViaDeepLink: vi.fn(async () => undefined) };
+  const documents = {
+    deepLinkDocumentId: vi.fn((link: string) => (link === 'pelora://D1' ? 'D1' : undefined)),
+    openDocumentViaDeepLink: vi.fn(async (_link: string, beforeOpening?: () => Promise<boolean>) => void (await beforeOpening?.())),
+  };
   const app = { setShowingSmallMenuContent: vi.fn(), removeAllCurrentActionMenus: vi.fn() };
   TestBed.configureTestingModule({
     imports: [MatIconTestingModule],
@@ -133,7 +136,7 @@ describe('AiChatComponent', () => {
     expect(s.conditions()).toEqual(expected);
   });
 
-  it('asks before a document link ends the chat, with the link text escaped once, and opens the document', async () => {
+  it('asks before a document link ends the chat, with the link text as shown, and opens the document', async () => {
     const s = await setup({ chatMessages: [message(AiChatMessageTypeEnum.aiMessage, '<p><a href="pelora://D1">a&lt;b&gt;.pdf</a></p>')] });
     const link = s.el.querySelector<HTMLAnchorElement>('[data-qa="ai-chat-ai-message-text"] a')!;
     s.dialog.showConfirmDialog.mockResolvedValueOnce(false);
@@ -142,13 +145,23 @@ describe('AiChatComponent', () => {
     expect(cancelled.defaultPrevented).toBe(true);
     await vi.waitFor(() => expect(s.dialog.showConfirmDialog).toHaveBeenCalledTimes(1));
     expect(s.dialog.showConfirmDialog.mock.calls[0]).toEqual([
-      expect.objectContaining({ messageKey: 'AI_CHAT.CONFIRM_OPEN_LINK', translateKeyParameters: { filename: 'a&lt;b&gt;.pdf' } }),
+      expect.objectContaining({ messageKey: 'AI_CHAT.CONFIRM_OPEN_LINK', translateKeyParameters: { filename: 'a<b>.pdf' } }),
     ]);
     expect(s.chat.hideAiChatOverlay).not.toHaveBeenCalled();
 
     link.click();
-    await vi.waitFor(() => expect(s.documents.openDocumentViaDeepLink).toHaveBeenCalledWith('pelora://D1'));
+    await vi.waitFor(() => expect(s.documents.openDocumentViaDeepLink).toHaveBeenCalledWith('pelora://D1', expect.any(Function)));
     expect(s.chat.hideAiChatOverlay).toHaveBeenCalledWith(true);
+  });
+
+  it('refuses a link that cannot open before asking, and keeps the conversation', async () => {
+    const s = await setup({ chatMessages: [message(AiChatMessageTypeEnum.aiMessage, '<p><a href="pelora://doc-1">a.pdf</a></p>')] });
+    s.el.querySelector<HTMLAnchorElement>('[data-qa="ai-chat-ai-message-text"] a')!.click();
+    await vi.waitFor(() => expect(s.documents.deepLinkDocumentId).toHaveBeenCalledWith('pelora://doc-1'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(s.dialog.showConfirmDialog).not.toHaveBeenCalled();
+    expect(s.documents.openDocumentViaDeepLink).not.toHaveBeenCalled();
+    expect(s.chat.hideAiChatOverlay).not.toHaveBeenCalled();
   });
 
   it('clears only a conversation that holds a prompt, and tells a failed restart by the context', async () => {

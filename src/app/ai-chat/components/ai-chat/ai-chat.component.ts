@@ -8,7 +8,6 @@ import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
 import { DialogService } from '../../../core/services/dialog.service';
 import { SystemInfoService } from '../../../core/services/system-info.service';
 import { UserService } from '../../../core/services/user.service';
-import { escapeHtml } from '../../../core/utils/escape-html';
 import { DocumentService } from '../../../documents/services/document.service';
 import { AuthQuery } from '../../../session/state/auth.query';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
@@ -175,16 +174,18 @@ export class AiChatComponent implements AfterViewInit {
     event.preventDefault();
     event.stopPropagation();
     this.hideActionMenuAndCards();
+    // A link that cannot open must not cost the conversation: it is refused before anything is asked.
+    if (!this.documentService.deepLinkDocumentId(href)) return;
     const confirmed = await this.dialogService.showConfirmDialog({
       messageKey: 'AI_CHAT.CONFIRM_OPEN_LINK',
-      translateKeyParameters: { filename: escapeHtml(link.textContent ?? '') },
+      translateKeyParameters: { filename: link.textContent ?? '' },
       confirmText: 'BUTTON.OK',
       cancelText: 'BUTTON.CANCEL',
       appTestTag: 'confirm-open-ai-chat-link',
     });
     if (!confirmed) return;
-    await this.aiChatService.hideAiChatOverlay(true);
-    await this.documentService.openDocumentViaDeepLink(href);
+    // The conversation ends only once the document is there to switch to.
+    await this.documentService.openDocumentViaDeepLink(href, () => this.aiChatService.hideAiChatOverlay(true));
   }
 
   /** Every new message and every streamed update keeps the newest text in view. */

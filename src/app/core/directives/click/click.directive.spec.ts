@@ -5,7 +5,9 @@ import { installLongPressEvents } from './long-press-events';
 
 @Component({
   imports: [ClickDirective],
-  template: `<div appClick role="button" tabindex="0" (keydown.enter)="log('key')" (singleClick)="log('single')" (doubleClick)="log('double')" (longPress)="log('long')" (click)="log('host-click')">row</div>`,
+  template: `<div appClick role="button" tabindex="0" (keydown.enter)="log('key')" (singleClick)="log('single')" (doubleClick)="log('double')" (longPress)="log('long')" (click)="log('host-click')">
+    row <button type="button" (click)="$event.stopPropagation(); log('badge')">badge</button>
+  </div>`,
 })
 class HostComponent {
   readonly events: string[] = [];
@@ -56,6 +58,16 @@ describe('ClickDirective', () => {
     row().click();
     vi.advanceTimersByTime(1000);
     expect(emitted()).toEqual(['single@500', 'single@1100']);
+  });
+
+  it('leaves a click that a control inside stopped to that control: no single click, and the next row click counts alone', () => {
+    const badge = row().querySelector('button')!;
+    badge.click();
+    vi.advanceTimersByTime(1000);
+    expect(emitted()).toEqual(['badge@0']);
+    row().click();
+    vi.advanceTimersByTime(1000);
+    expect(emitted()).toEqual(['badge@0', 'single@1500']);
   });
 
   it('ignores a dblclick without a recorded click', () => {

@@ -16,16 +16,18 @@ export class ClickDirective implements OnInit, AfterViewInit, OnDestroy {
   private clickedAt: number | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  private readonly onClick = (event: MouseEvent) => {
-    const now = Date.now();
-    if (this.clickedAt !== undefined && this.clickedAt + DOUBLE_CLICK_WINDOW_MS > now) {
-      // The second click of a double click: the coming dblclick event speaks for both.
+  /** The second click of a double click stops before the host's other click listeners; the coming dblclick speaks for both. */
+  private readonly onClickCapture = (event: MouseEvent) => {
+    if (this.clickedAt !== undefined && this.clickedAt + DOUBLE_CLICK_WINDOW_MS > Date.now()) {
       event.preventDefault();
       event.stopImmediatePropagation();
-      return;
     }
+  };
+
+  /** Only a click that bubbled up to the host counts: one that a control inside stopped is that control's own. */
+  private readonly onClick = (event: MouseEvent) => {
     this.clear();
-    this.clickedAt = now;
+    this.clickedAt = Date.now();
     this.timer = setTimeout(() => {
       this.clear();
       this.singleClick.emit(event);
@@ -49,8 +51,8 @@ export class ClickDirective implements OnInit, AfterViewInit, OnDestroy {
     this.clear();
     const element = this.host.nativeElement;
     element.setAttribute(LONG_PRESS_DELAY_ATTRIBUTE, String(LONG_PRESS_DELAY_MS));
-    // Capture, so a swallowed second click stops before the host's other click listeners.
-    element.addEventListener('click', this.onClick, true);
+    element.addEventListener('click', this.onClickCapture, true);
+    element.addEventListener('click', this.onClick);
     element.addEventListener('dblclick', this.onDoubleClick);
     element.addEventListener(LONG_PRESS_EVENT, this.onLongPress);
   }
@@ -65,7 +67,8 @@ export class ClickDirective implements OnInit, AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     const element = this.host.nativeElement;
     element.removeAttribute(LONG_PRESS_DELAY_ATTRIBUTE);
-    element.removeEventListener('click', this.onClick, true);
+    element.removeEventListener('click', this.onClickCapture, true);
+    element.removeEventListener('click', this.onClick);
     element.removeEventListener('dblclick', this.onDoubleClick);
     element.removeEventListener(LONG_PRESS_EVENT, this.onLongPress);
     this.clear();

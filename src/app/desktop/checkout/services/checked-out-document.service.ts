@@ -156,7 +156,7 @@ export class CheckedOutDocumentService {
     try {
       this.events.downloadCheckedOutDocumentEvent.next(await this.fetchAndGetCheckedOutDocumentById(documentId));
     } catch (error) {
-      console.error('document not found:', error);
+      this.dialog.showError('FILE_DOWNLOAD_ERROR_MSG', error);
     }
   }
 

@@ -33,9 +33,10 @@ function transfer(options: { files?: File[]; items?: FakeItem[]; types?: string[
 
 const fileItems = (files: File[]): FakeItem[] => files.map((file) => ({ kind: 'file', getAsFile: () => file, webkitGetAsEntry: () => ({ isFile: true }) }));
 
-function dragEvent(type: string, dataTransfer: DataTransfer | null): DragEvent {
+function dragEvent(type: string, dataTransfer: DataTransfer | null, relatedTarget: EventTarget | null = null): DragEvent {
   const event = new Event(type, { bubbles: true, cancelable: true }) as DragEvent;
   Object.defineProperty(event, 'dataTransfer', { value: dataTransfer });
+  Object.defineProperty(event, 'relatedTarget', { value: relatedTarget });
   return event;
 }
 
@@ -124,11 +125,34 @@ describe('DropImportDirective', () => {
     expect(row.classList.contains('drag-over')).toBe(false);
     await vi.advanceTimersByTimeAsync(20);
     expect(row.classList.contains('drag-over')).toBe(true);
-    expect([...row.children].every((child) => child.classList.contains('no-pointer-events'))).toBe(true);
 
     row.dispatchEvent(dragEvent('dragleave', null));
     await vi.advanceTimersByTimeAsync(DRAG_OVER_SETTLE_MS + 10);
     expect(row.classList.contains('drag-over')).toBe(false);
-    expect([...row.children].some((child) => child.classList.contains('no-pointer-events'))).toBe(false);
+  });
+
+  it('accepts files on entering and keeps the highlight while the pointer moves onto its children', async () => {
+    vi.useFakeTimers();
+    const { row } = render();
+    const files = transfer({ types: ['Files'] });
+    const enter = dragEvent('dragenter', files);
+    row.dispatchEvent(enter);
+    expect(enter.defaultPrevented).toBe(true);
+    expect(files.dropEffect).toBe('copy');
+    await vi.advanceTimersByTimeAsync(DRAG_OVER_SETTLE_MS + 10);
+    expect(row.classList.contains('drag-over')).toBe(true);
+
+    const [first, second] = [...row.children];
+    first.dispatchEvent(dragEvent('dragleave', files, second));
+    row.dispatchEvent(dragEvent('dragleave', files, first));
+    await vi.advanceTimersByTimeAsync(DRAG_OVER_SETTLE_MS + 10);
+    expect(row.classList.contains('drag-over')).toBe(true);
+    // The highlight changes nothing under the pointer.
+    expect([...row.children].map((child) => getComputedStyle(child).pointerEvents)).not.toContain('none');
+    expect([...row.children].map((child) => child.className)).toEqual(['child', 'child']);
+
+    first.dispatchEvent(dragEvent('dragleave', files, document.body));
+    await vi.advanceTimersByTimeAsync(DRAG_OVER_SETTLE_MS + 10);
+    expect(row.classList.contains('drag-over')).toBe(false);
   });
 });

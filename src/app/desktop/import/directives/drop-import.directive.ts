@@ -56,6 +56,11 @@ export class DropImportDirective implements OnInit {
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
+  /**
+   * Chromium takes the answer to "dragenter" as the drop effect whenever the pointer comes onto a new
+   * element, so entering must be accepted like hovering, or a drop there never arrives.
+   */
+  @HostListener('dragenter', ['$event'])
   @HostListener('dragover', ['$event'])
   onFileDragOver(event: DragEvent): void {
     event.preventDefault();
@@ -68,8 +73,11 @@ export class DropImportDirective implements OnInit {
     }
   }
 
-  @HostListener('dragleave')
-  onFileDragLeave(): void {
+  /** Moving from the element onto one of its children is no leaving. */
+  @HostListener('dragleave', ['$event'])
+  onFileDragLeave(event?: DragEvent): void {
+    const next = event?.relatedTarget;
+    if (next instanceof Node && this.element.contains(next)) return;
     this.dragOverClass$.next(false);
   }
 
@@ -116,15 +124,16 @@ export class DropImportDirective implements OnInit {
     return target;
   }
 
+  /**
+   * The highlight only paints: taking pointer events from the children would move the drag's target
+   * under a resting pointer, and every such move asks for the drop effect again.
+   */
   private highlight(over: boolean): void {
-    const children = Array.from(this.element.children);
     if (over) {
       this.renderer.addClass(this.element, 'drag-over');
-      children.forEach((child) => this.renderer.addClass(child, 'no-pointer-events'));
     } else {
       this.renderer.removeClass(this.element, 'drag-over');
       this.renderer.removeClass(this.element, 'drag-over-denied');
-      children.forEach((child) => this.renderer.removeClass(child, 'no-pointer-events'));
     }
   }
 }

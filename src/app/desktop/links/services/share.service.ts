@@ -52,7 +52,7 @@ export class ShareService {
     try {
       await this.permissions.fetchCheckedOutDocumentPermission(documentId);
     } catch (error) {
-      console.error('Permissions of the checked-out document could not be loaded', error);
+      this.dialog.showError('FILE_DOWNLOAD_ERROR_MSG', error);
       return undefined;
     }
     if (!this.permissionQuery.hasCheckedOutDocumentPermission(documentId, CHECKED_OUT_FILE_RELATION)) return undefined;
@@ -63,7 +63,7 @@ export class ShareService {
     try {
       await this.permissions.fetchDocumentPermission(document.id);
     } catch (error) {
-      console.error('Permissions of the document could not be loaded', error);
+      this.dialog.showError('FILE_DOWNLOAD_ERROR_MSG', error);
       return;
     }
     if (!this.permissionQuery.hasDocumentPermission(document.id, DOCUMENT_FILE_KINDS[kind].relation)) return;
@@ -87,7 +87,7 @@ export class ShareService {
       const bytes = await download();
       if (bytes) await handOn(bytes);
     } catch (error) {
-      console.error('Sharing failed', error);
+      this.dialog.showError('FILE_DOWNLOAD_ERROR_MSG', error);
     } finally {
       toast.dismiss();
     }

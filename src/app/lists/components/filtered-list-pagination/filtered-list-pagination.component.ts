@@ -33,6 +33,14 @@ import { FilteredListRow, chunkRows, filterEntries, kindFlags, toFilteredRows } 
 const ROWS_DEBOUNCE_MS = 10;
 const SAME_INDEX_WINDOW_MS = 100;
 
+/**
+ * The page's own row inside a cell: its click handling sits there, and a click on the cell around it
+ * would never reach it (the full-page request clicks the row it gets).
+ */
+function pageRowOf(cell: HTMLElement): HTMLElement {
+  return (cell.firstElementChild as HTMLElement | null) ?? cell;
+}
+
 /** A paginated list in a virtual scroll area: loads what comes into view, filters, marks and carries the action bar. */
 @Component({
   selector: 'app-filtered-list-pagination',
@@ -144,11 +152,11 @@ export class FilteredListPaginationComponent<T extends object = ListRecord> exte
   }
 
   protected onRowEnter(event: MouseEvent): void {
-    this.setHovered(event.currentTarget as HTMLElement);
+    this.setHovered(pageRowOf(event.currentTarget as HTMLElement));
   }
 
   protected onRowLeave(event: MouseEvent): void {
-    if (this.currentlyHovered === event.currentTarget) this.setHovered(undefined);
+    if (this.currentlyHovered === pageRowOf(event.currentTarget as HTMLElement)) this.setHovered(undefined);
   }
 
   protected getScrollElement(): HTMLElement | undefined {
@@ -161,7 +169,7 @@ export class FilteredListPaginationComponent<T extends object = ListRecord> exte
 
   protected getRowElements(): HTMLElement[] {
     const element = this.getScrollElement();
-    return element ? ([...element.querySelectorAll('.filtered-list-row')] as HTMLElement[]) : [];
+    return element ? [...element.querySelectorAll<HTMLElement>('.filtered-list-row')].map(pageRowOf) : [];
   }
 
   private bind(list: PaginatedList<T> | undefined): void {

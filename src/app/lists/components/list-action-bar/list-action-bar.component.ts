@@ -106,14 +106,15 @@ export class ListActionBarComponent extends BaseSubscriptionComponent {
     this.isListViewVisible.update((open) => !open);
   }
 
+  /** The menu closes first: the full-page request clicks a row, which an open menu would take as a click outside. */
   protected chooseKind(kind: string): void {
+    this.isListViewVisible.set(false);
     if (kind === ListItemType.FULL_PAGE) {
       this.fullPageRequesting.emit();
-    } else {
-      const listName = this.listName();
-      if (listName) this.appService.setListView(listName, kind as ListItemType);
+      return;
     }
-    this.isListViewVisible.set(false);
+    const listName = this.listName();
+    if (listName) this.appService.setListView(listName, kind as ListItemType);
   }
 
   protected async openHelp(): Promise<void> {

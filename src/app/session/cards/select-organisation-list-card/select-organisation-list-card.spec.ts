@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DialogService } from '../../../core/services/dialog.service';
+import { HtmlMarkup } from '../../../core/utils/escape-html';
 import { AppService } from '../../../shell/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import type { OrganisationList } from '../../components/organisation-list/organisation-list-item';
@@ -126,7 +127,7 @@ describe('SelectOrganisationListCardComponent', () => {
       {
         title: 'CARD.SELECT_ORGANISATION.LOGOUT_AFTER_ORGANISATION_CHANGE_TITLE',
         messageKey: 'CARD.SELECT_ORGANISATION.LOGOUT_AFTER_ORGANISATION_CHANGE_TEXT',
-        translateKeyParameters: { ORGANISATION_NAME: '<b>"Next &lt;i&gt;&amp; Co"</b>' },
+        translateKeyParameters: { ORGANISATION_NAME: new HtmlMarkup('<b>"Next &lt;i&gt;&amp; Co"</b>') },
         confirmText: 'BUTTON.YES',
         cancelText: 'BUTTON.NO',
         appTestTag: 'confirm-logout-after-organisation-change-dialog',

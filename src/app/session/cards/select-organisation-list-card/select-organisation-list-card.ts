@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LoadingSpinnerComponent } from '../../../core/components/loading-spinner/loading-spinner.component';
 import { DialogService } from '../../../core/services/dialog.service';
-import { escapeHtml } from '../../../core/utils/escape-html';
+import { escapeHtml, HtmlMarkup } from '../../../core/utils/escape-html';
 import { ActionCardBaseComponent } from '../../../shell/cards/components/action-card-base.component';
 import { ListBaseCardComponent } from '../../../shell/cards/components/list-base-card/list-base-card.component';
 import { NavigationService } from '../../../shell/services/navigation.service';
@@ -132,8 +132,8 @@ export class SelectOrganisationListCardComponent extends ActionCardBaseComponent
   }
 
   /** The name goes into a dialog that renders markup, so it is escaped before it is set in bold. */
-  private organisationNameMarkup(id: string): string {
+  private organisationNameMarkup(id: string): HtmlMarkup | string {
     const name = this.organisationListItems()?.find((item) => item.organisationId === id)?.organisationName;
-    return name ? `<b>"${escapeHtml(name)}"</b>` : '';
+    return name ? new HtmlMarkup(`<b>"${escapeHtml(name)}"</b>`) : '';
   }
 }

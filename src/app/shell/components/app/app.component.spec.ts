@@ -207,12 +207,12 @@ describe('AppComponent', () => {
     expect(lists.getList('earlier-run')).toBeUndefined();
   });
 
-  it('shows the server system message to a signed-in user and waits for it', async () => {
+  it('shows the server system message as text to a signed-in user and waits for it', async () => {
     loggedIn.next(true);
-    selected.set({ url: 'x', serverInformation: { systemMessage: 'Maintenance at 6' } });
+    selected.set({ url: 'x', serverInformation: { systemMessage: 'Maintenance at 6 <img src="https://remote.test/p.png">' } });
     await start();
     expect(mocks.dialog.showConfirmDialog).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Maintenance at 6', title: 'SYSTEM_MESSAGE_TITLE', confirmText: 'BUTTON.OK', appTestTag: 'system-message' }),
+      expect.objectContaining({ message: 'Maintenance at 6 &lt;img src=&quot;https://remote.test/p.png&quot;&gt;', title: 'SYSTEM_MESSAGE_TITLE', confirmText: 'BUTTON.OK', appTestTag: 'system-message' }),
       { disableClose: true },
     );
     expect(mocks.notification.serverUpdateNotification).toHaveBeenCalled();

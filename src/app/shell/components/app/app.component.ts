@@ -58,6 +58,7 @@ import { loadDevMenu } from '../../dev-menu/dev-menu.loader';
 import { TutorialComponent } from '../../tour/components/tutorial/tutorial.component';
 import { TUTORIAL_STEPS } from '../../tour/models/tutorial-steps';
 import { SplashScreenComponent } from './splash-screen/splash-screen.component';
+import { escapeHtml } from '../../../core/utils/escape-html';
 
 /** The signed-in state must stay put this long before the rest of the interface hears of it. */
 export const LOGGED_IN_SETTLE_MS = 500;
@@ -228,7 +229,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     if (loggedIn && information?.systemMessage) {
       await this.dialogService.showConfirmDialog(
         {
-          message: information.systemMessage,
+          // Server text in a dialog that renders markup, shown as written (as on the login page).
+          message: escapeHtml(information.systemMessage),
           title: 'SYSTEM_MESSAGE_TITLE',
           confirmText: 'BUTTON.OK',
           appTestTag: 'system-message',

@@ -78,13 +78,13 @@ describe('SolutionDetailComponent', () => {
     expect(tagged(root, 'solution-risks-Hostile')!.textContent).toBe('SOLUTION_STORE.DATA.RISKS_UNCHECKED');
   });
 
-  it('asks before the website with the address escaped once, and opens nothing for another scheme', async () => {
+  it('asks before the website with the address as given (the dialog shows it as text), and opens nothing for another scheme', async () => {
     const { dialog, fixture } = await setup('s1');
     await fixture.componentInstance.openWebsite('https://maker.example/?a=1&b=<x>');
     expect(dialog.showConfirmDialog).toHaveBeenCalledWith(
       expect.objectContaining({
         messageKey: 'SOLUTION_STORE.WEBSITE_OPEN_MSG',
-        translateKeyParameters: { url: 'https://maker.example/?a=1&amp;b=%3Cx%3E' },
+        translateKeyParameters: { url: 'https://maker.example/?a=1&b=%3Cx%3E' },
         linkTargetOnConfirm: 'https://maker.example/?a=1&b=%3Cx%3E',
         appTestTag: 'solutions-store-website-open-confirmation',
       }),

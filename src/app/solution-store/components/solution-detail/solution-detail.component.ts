@@ -9,7 +9,6 @@ import { ICONS_API_PATH } from '../../../core/config/assets';
 import { ICONS } from '../../../core/icons/icons';
 import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
 import { DialogService } from '../../../core/services/dialog.service';
-import { escapeHtml } from '../../../core/utils/escape-html';
 import { serverIconPath } from '../../../lists/components/document-list-item/document-list-item-view';
 import { HistoryButtonComponent } from '../../../shell/components/history-button/history-button.component';
 import { NavigationService } from '../../../shell/services/navigation.service';
@@ -94,7 +93,7 @@ export class SolutionDetailComponent implements OnInit {
     if (!url) return;
     await this.dialog.showConfirmDialog({
       messageKey: 'SOLUTION_STORE.WEBSITE_OPEN_MSG',
-      translateKeyParameters: { url: escapeHtml(url) },
+      translateKeyParameters: { url },
       confirmText: 'BUTTON.OK',
       cancelText: 'BUTTON.CANCEL',
       appTestTag: 'solutions-store-website-open-confirmation',

@@ -3,8 +3,10 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  HostListener,
   Injector,
   OnDestroy,
+  OnInit,
   ViewContainerRef,
   computed,
   contentChildren,
@@ -74,7 +76,7 @@ function isStampableEntry(entry: unknown): boolean {
   host: { '[class.hidden]': 'hideActionButton()', '[attr.data-location]': 'location()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FloatingActionButtonComponent extends BaseComponent implements AfterContentInit, AfterViewInit, OnDestroy {
+export class FloatingActionButtonComponent extends BaseComponent implements OnInit, AfterContentInit, AfterViewInit, OnDestroy {
   readonly location = input<ActionCardLocation>(ActionCardLocationEnum.sidebar);
   readonly importTarget = input<ImportTarget | null | undefined>(undefined);
 
@@ -170,8 +172,21 @@ export class FloatingActionButtonComponent extends BaseComponent implements Afte
     return this.location() === ActionCardLocationEnum.sidebar;
   }
 
+  ngOnInit(): void {
+    // The small-menu flags outlive pages (and reloads): a menu left open on another page must not open by itself here.
+    if (!this.isSidebar()) this.appService.setShowingSmallMenuContent(false);
+  }
+
   ngAfterContentInit(): void {
     this.cardId = actionMenuCardId(window.location.pathname, this.location());
+  }
+
+  /** Escape closes an open menu, as the close button does, unless a dialog above has taken the key. */
+  @HostListener('document:keydown.escape', ['$event'])
+  protected onEscape(event: Event): void {
+    if (event.defaultPrevented || (!this.isShowingSmallMenu() && !this.isLargeMenuOpen())) return;
+    if (this.documentViewMode() !== 'Viewing') return;
+    void this.closeMenu();
   }
 
   ngAfterViewInit(): void {

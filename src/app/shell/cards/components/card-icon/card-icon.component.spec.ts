@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AuthService } from '../../../../session/services/auth.service';
+import { ServerSelectionService } from '../../../../session/services/server-selection.service';
 import { configureActionTestBed } from '../../../actions/testing/action-test-bed';
 import { fileLines } from '../share-card/document-lines';
 import { CardIconComponent } from './card-icon.component';
@@ -8,7 +9,10 @@ import { Document as CardDocument } from '../../../../documents/models/document.
 
 describe('CardIconComponent', () => {
   beforeEach(() => {
-    configureActionTestBed([{ provide: AuthService, useValue: { getBearer: async () => 'Bearer t' } }]);
+    configureActionTestBed([
+      { provide: AuthService, useValue: { getBearer: async () => 'Bearer t' } },
+      { provide: ServerSelectionService, useValue: { getSelectedServerUrl: () => 'https://pelora.test' } },
+    ]);
   });
 
   async function settle(fixture: { detectChanges(): void }): Promise<void> {
@@ -18,6 +22,18 @@ describe('CardIconComponent', () => {
     }
   }
 
+  it.each([
+    ['an icon id', 'iconId', 'ic/1', 'https://pelora.test/internal/icons/ic%2F1?size=Medium'],
+    ['a server path', 'iconUrl', '/visual-stamp-definitions/v1/preview?size=Large', 'https://pelora.test/internal/visual-stamp-definitions/v1/preview?size=Large'],
+  ])('fetches the image of %s from the internal interface with the bearer', async (_case, input, value, address) => {
+    const fixture = TestBed.createComponent(CardIconComponent);
+    fixture.componentRef.setInput(input, value);
+    fixture.componentRef.setInput('defaultIcon', 'document');
+    await settle(fixture);
+    const request = TestBed.inject(HttpTestingController).expectOne(address);
+    expect(request.request.headers.get('Authorization')).toBe('Bearer t');
+  });
+
   it('asks the server for the icon of the record and keeps the default symbol when it fails', async () => {
     const fixture = TestBed.createComponent(CardIconComponent);
     fixture.componentRef.setInput('iconId', 'ic/1');
@@ -25,7 +41,7 @@ describe('CardIconComponent', () => {
     await settle(fixture);
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('app-icon')).not.toBeNull();
-    const request = TestBed.inject(HttpTestingController).expectOne((r) => r.url.endsWith('/icons/ic%2F1?size=Medium'));
+    const request = TestBed.inject(HttpTestingController).expectOne('https://pelora.test/internal/icons/ic%2F1?size=Medium');
     request.flush(new Blob(), { status: 404, statusText: 'Not Found' });
     await settle(fixture);
     expect(root.dataset['iconState']).toBe('failed');

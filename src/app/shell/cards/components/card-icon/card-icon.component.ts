@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, effect, input, signal, untracked } from '@angular/core';
+import { internalApiRootUrl } from '../../../../api/api-roots';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { ICONS_API_PATH } from '../../../../core/config/assets';
 import { ImageComponent } from '../../../../core/images/image/image.component';
@@ -6,6 +7,15 @@ import { ImageComponent } from '../../../../core/images/image/image.component';
 /** The server address of an icon by its id. */
 export function serverIconPath(iconId: string, size: 'Medium' | 'Large' = 'Medium'): string {
   return `${ICONS_API_PATH}/${encodeURIComponent(iconId)}?size=${size}`;
+}
+
+/**
+ * Where the image is fetched: a server path ("/icons/…") lies on the internal interface of the selected
+ * server, where the image component sends the bearer; the app's own origin would answer with its start
+ * page. Any other address (a data address) is used as given.
+ */
+export function cardIconAddress(pathOrAddress: string): string {
+  return pathOrAddress.startsWith('/') ? `${internalApiRootUrl()}${pathOrAddress}` : pathOrAddress;
 }
 
 /** A record's server icon in a card line, loaded with the session; its default symbol until then and on failure. */
@@ -39,7 +49,8 @@ export class CardIconComponent {
 
   readonly src = computed(() => {
     const id = this.iconId();
-    return id ? serverIconPath(id, this.size()) : (this.iconUrl() ?? '');
+    const path = id ? serverIconPath(id, this.size()) : (this.iconUrl() ?? '');
+    return path ? cardIconAddress(path) : '';
   });
   readonly state = signal<'loading' | 'loaded' | 'failed'>('loading');
 

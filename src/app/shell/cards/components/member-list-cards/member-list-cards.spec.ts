@@ -208,7 +208,7 @@ describe('the card that removes users from the vault', () => {
     expect(closed.sidebar).toHaveBeenCalled();
     expect(dialog.showConfirmDialog).toHaveBeenCalledWith({
       messageKey: 'VAULT_ADMIN.CARDS.REMOVE_USER_FROM_VAULT.CONFIRM_REMOVAL_MULTI',
-      translateKeyParameters: { count: 2, user: 'Anna &lt;b&gt;' },
+      translateKeyParameters: { count: 2, user: 'Anna <b>' },
       confirmText: 'BUTTON.YES',
       cancelText: 'BUTTON.NO',
       appTestTag: 'remove-user-from-vault',

@@ -8,7 +8,6 @@ import { PermissionService } from '../../../../core/permissions/permission.servi
 import { AuthImagePipe } from '../../../../core/images/auth-image.pipe';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { UserService } from '../../../../core/services/user.service';
-import { escapeHtml } from '../../../../core/utils/escape-html';
 import { FilteredListListItemDirective } from '../../../../lists/components/filtered-list-pagination/filtered-list-directives';
 import { FilteredListPaginationComponent } from '../../../../lists/components/filtered-list-pagination/filtered-list-pagination.component';
 import { ListService } from '../../../../lists/services/list.service';
@@ -143,7 +142,7 @@ export class RemoveUsersFromVaultListCardComponent extends MemberRemovalCard imp
     const confirmed = await this.dialogService.showConfirmDialog({
       messageKey:
         members.length === 1 ? 'VAULT_ADMIN.CARDS.REMOVE_USER_FROM_VAULT.CONFIRM_REMOVAL_SINGLE' : 'VAULT_ADMIN.CARDS.REMOVE_USER_FROM_VAULT.CONFIRM_REMOVAL_MULTI',
-      translateKeyParameters: { count: members.length, user: escapeHtml(members[0].userFullName ?? '') },
+      translateKeyParameters: { count: members.length, user: members[0].userFullName ?? '' },
       confirmText: 'BUTTON.YES',
       cancelText: 'BUTTON.NO',
       appTestTag: 'remove-user-from-vault',

@@ -14,7 +14,7 @@ import { CardService } from '../../services/card.service';
 import { MagnetService } from '../../../../vaults/services/magnet.service';
 import { UrlParamsObserverService } from '../../../services/url-params-observer.service';
 import { ActionCardBaseComponent } from '../action-card-base.component';
-import { CardIconComponent } from '../card-icon/card-icon.component';
+import { CardIconComponent, serverIconPath } from '../card-icon/card-icon.component';
 import { ResizableCardComponent } from '../resizable-card/resizable-card.component';
 
 export interface SeeAlsoEntry {
@@ -23,8 +23,14 @@ export interface SeeAlsoEntry {
   iconUrl: string;
 }
 
-const iconPath = (iconId: string | undefined | null) => (iconId ? `/icons/${iconId}?size=Medium` : '');
+const iconPath = (iconId: string | undefined | null) => (iconId ? serverIconPath(iconId) : '');
 const byName = (a: SeeAlsoEntry, b: SeeAlsoEntry) => a.name.localeCompare(b.name);
+
+/** One row per related item: the server may name a document twice (two assignments) or a magnet as attaching and anchoring. */
+function oncePerItem(entries: readonly SeeAlsoEntry[]): SeeAlsoEntry[] {
+  const seen = new Set<string>();
+  return entries.filter((entry) => !seen.has(entry.id) && !!seen.add(entry.id));
+}
 
 /** The related document of each assignment: the other end from the shown document, merge-defined first. */
 export function relatedDocumentIds(documentId: string, assignments: DocumentAssignments): string[] {
@@ -126,17 +132,21 @@ export class SeeAlsoCardComponent extends ActionCardBaseComponent implements OnI
 
   private async relatedDocuments(documentId: string, assignments: DocumentAssignments): Promise<SeeAlsoEntry[]> {
     const entries: SeeAlsoEntry[] = [];
-    for (const id of relatedDocumentIds(documentId, assignments)) {
+    for (const id of new Set(relatedDocumentIds(documentId, assignments))) {
       const related = await this.documentService.getDocument(id);
       if (related) entries.push({ id: related.id, name: related.name, iconUrl: iconPath(related.iconId) });
     }
-    return entries.sort(byName);
+    return oncePerItem(entries).sort(byName);
   }
 
   private async magnets(assignments: DocumentAssignments): Promise<SeeAlsoEntry[]> {
     const entries: SeeAlsoEntry[] = (assignments.attachingMagnets ?? []).map((magnet) => ({ id: magnet.id, name: magnet.name, iconUrl: iconPath(magnet.iconId) }));
     const magnetService = this.injector.get(MagnetService);
+    const known = new Set(entries.map((entry) => entry.id));
     for (const anchoring of assignments.anchoringMagnetAssignments ?? []) {
+      // A magnet the document is attached to is listed already and need not be fetched.
+      if (known.has(anchoring.magnetId)) continue;
+      known.add(anchoring.magnetId);
       try {
         const magnet = await magnetService.fetchAndGetMagnet(anchoring.magnetId);
         if (magnet) entries.push({ id: magnet.magnetId, name: magnet.magnetName ?? '', iconUrl: iconPath(magnet.magnetIconId) });
@@ -144,7 +154,7 @@ export class SeeAlsoCardComponent extends ActionCardBaseComponent implements OnI
         // A magnet that cannot be read is simply not offered.
       }
     }
-    return entries.sort(byName);
+    return oncePerItem(entries).sort(byName);
   }
 
   openVault(): void {

@@ -138,7 +138,7 @@ export class StampCardComponent extends ActionCardBaseComponent implements OnIni
   }
 
   previewPath(stamp: Stamp): string {
-    return `/visual-stamp-definitions/${stamp.visualStampDefinitionId}/preview?size=Large`;
+    return `/visual-stamp-definitions/${encodeURIComponent(stamp.visualStampDefinitionId ?? '')}/preview?size=Large`;
   }
 
   toggleSimpleMenu(): void {
