@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EDITING_VAULT_ID } from '../server/data/editing-vault';
+import { sampleId } from '../server/data/sample-ids';
 import { startTestServer, type TestServerHandle } from '../server/server';
 import { appUrl, useBrowser } from '../support/browser';
 import { qa, seedSession } from '../support/session';
@@ -11,11 +12,11 @@ type Layout = keyof typeof LAYOUTS;
 const VAULT = EDITING_VAULT_ID;
 /** The vault's checked-out sample documents, newest check-out first, and one that is published. */
 const CHECKED_OUT = [
-  { id: 'doc-edit-memo', name: 'Aktennotiz Lieferung.pdf' },
-  { id: 'doc-edit-checklist', name: 'Checkliste Umzug.docx' },
-  { id: 'doc-edit-contract', name: 'Rahmenvertrag Logistik.pdf' },
+  { id: sampleId('doc-edit-memo'), name: 'Aktennotiz Lieferung.pdf' },
+  { id: sampleId('doc-edit-checklist'), name: 'Checkliste Umzug.docx' },
+  { id: sampleId('doc-edit-contract'), name: 'Rahmenvertrag Logistik.pdf' },
 ] as const;
-const PUBLISHED = { id: 'doc-edit-minutes', name: 'Protokoll Teamsitzung.docx' } as const;
+const PUBLISHED = { id: sampleId('doc-edit-minutes'), name: 'Protokoll Teamsitzung.docx' } as const;
 
 const prefix = (layout: Layout) => (layout === 'phone' ? '/s' : '');
 const inProgressPreview = (layout: Layout, documentId: string) => `${prefix(layout)}/vaults/detail/${VAULT}/in-progress/document/${documentId}`;

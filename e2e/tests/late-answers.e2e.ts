@@ -1,5 +1,6 @@
 import type { Locator, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sampleId } from '../server/data/sample-ids';
 import { startTestServer, type TestServerHandle } from '../server/server';
 import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
 import { qa, refuseHostedServers, seedSession } from '../support/session';
@@ -226,7 +227,7 @@ describe('late answers in the browser', () => {
     await qa(page, 'simple-ok-delete-document-button').click();
     await expect.poll(() => path(page), { timeout: 15_000 }).toBe(`${PREFIX[layout]}/magnets/vault/${PREVIEWS}/document/doc-preview-top-2`);
     await title.filter({ hasText: 'Vorschau Budget.pdf' }).waitFor({ timeout: 15_000 });
-    await expect.poll(() => qa(page, 'document-view-box').getAttribute('data-document-id')).toBe('doc-preview-top-2');
+    await expect.poll(() => qa(page, 'document-view-box').getAttribute('data-document-id')).toBe(sampleId('doc-preview-top-2'));
     const trashed = (await (await fetch(`${server.url}/internal/documents/doc-preview-top-1`)).json()) as { visibilityScope: string };
     expect(trashed.visibilityScope).toBe('Trashed');
   });

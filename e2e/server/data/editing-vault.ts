@@ -1,3 +1,4 @@
+import { sampleId } from './sample-ids';
 import type { SampleDocument } from './documents';
 import type { SampleVault } from './vaults';
 
@@ -14,8 +15,8 @@ export const EDITING_VAULT: SampleVault = {
 
 const date = (day: number) => new Date(Date.UTC(2026, 3, day, 8, 0)).toISOString();
 
-const published = (id: string, name: string, day: number): SampleDocument => ({
-  id,
+const published = (key: string, name: string, day: number): SampleDocument => ({
+  id: sampleId(key),
   name,
   vaultId: EDITING_VAULT_ID,
   magnetIds: [],

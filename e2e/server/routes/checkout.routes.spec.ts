@@ -107,19 +107,19 @@ describe('uploads, check-out and check-in of the test server', () => {
   });
 
   it('gives sample documents a file: a checked-out sample serves it, a check-out copies the file of a published sample, and check-in publishes it', async () => {
-    const offer = await call('GET', '/internal/checked-out-documents/doc-preview-out-offer/file');
+    const offer = await call('GET', `/internal/checked-out-documents/${sampleId('doc-preview-out-offer')}/file`);
     expect(offer.status).toBe(200);
     expect(offer.headers.get('content-type')).toBe('application/pdf');
     expect(await offer.text()).toContain('Angebot Beta.pdf');
     // Never published: nothing to download.
-    expect((await call('GET', '/internal/checked-out-documents/doc-preview-out-draft/file')).status).toBe(404);
+    expect((await call('GET', `/internal/checked-out-documents/${sampleId('doc-preview-out-draft')}/file`)).status).toBe(404);
 
-    expect((await call('POST', '/internal/documents/doc-edit-minutes/check-out')).status).toBe(200);
-    const copied = await (await call('GET', '/internal/checked-out-documents/doc-edit-minutes/file')).text();
+    expect((await call('POST', `/internal/documents/${sampleId('doc-edit-minutes')}/check-out`)).status).toBe(200);
+    const copied = await (await call('GET', `/internal/checked-out-documents/${sampleId('doc-edit-minutes')}/file`)).text();
     expect(copied).toContain('Protokoll Teamsitzung.docx');
-    expect((await call('POST', '/internal/checked-out-documents/doc-edit-minutes/check-in')).status).toBe(200);
-    expect(await (await call('GET', '/internal/documents/doc-edit-minutes/file')).text()).toBe(copied);
-    expect((await call('GET', '/internal/checked-out-documents/doc-edit-minutes/file')).status).toBe(404);
+    expect((await call('POST', `/internal/checked-out-documents/${sampleId('doc-edit-minutes')}/check-in`)).status).toBe(200);
+    expect(await (await call('GET', `/internal/documents/${sampleId('doc-edit-minutes')}/file`)).text()).toBe(copied);
+    expect((await call('GET', `/internal/checked-out-documents/${sampleId('doc-edit-minutes')}/file`)).status).toBe(404);
   });
 
   it('refuses a checked-out file for a document that is not checked out', async () => {

@@ -75,10 +75,10 @@ describe('test server searches, the big vault and operation controls', () => {
   });
 
   it('narrows a switch to the requests of one object by their route parameters, counting only those', async () => {
-    await send('POST', '/__test/operations', { scope: 'p', operation: 'DocumentsGet', params: { documentId: 'doc-invoice-1002' }, failure: { status: 503 }, times: 1 });
-    expect((await send('GET', '/__scoped/p/internal/documents/doc-invoice-1001')).status).toBe(200);
-    expect((await send('GET', '/__scoped/p/internal/documents/doc-invoice-1002')).status).toBe(503);
-    expect((await send('GET', '/__scoped/p/internal/documents/doc-invoice-1002')).status).toBe(200);
+    await send('POST', '/__test/operations', { scope: 'p', operation: 'DocumentsGet', params: { documentId: sampleId('doc-invoice-1002') }, failure: { status: 503 }, times: 1 });
+    expect((await send('GET', `/__scoped/p/internal/documents/${sampleId('doc-invoice-1001')}`)).status).toBe(200);
+    expect((await send('GET', `/__scoped/p/internal/documents/${sampleId('doc-invoice-1002')}`)).status).toBe(503);
+    expect((await send('GET', `/__scoped/p/internal/documents/${sampleId('doc-invoice-1002')}`)).status).toBe(200);
     expect((await send('POST', '/__test/operations', { operation: 'DocumentsGet', params: { documentId: 7 } })).status).toBe(400);
   });
 
