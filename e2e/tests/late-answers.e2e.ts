@@ -199,7 +199,7 @@ describe('late answers in the browser', () => {
         .locator(`app-list-item[data-qa^="${list}-item-"]:has(.list-item-link.is-selected)`)
         .evaluateAll((rows, prefix) => rows.map((r) => r.getAttribute('data-qa')!.slice(prefix.length)), `${list}-item-`);
     const title = (page: Page) => qa(page, 'content').locator('[data-qa="toolbar-tablet-title"]');
-    const page = await open('tablet', `/magnets/vault/${PREVIEWS}/document/doc-preview-top-1`);
+    const page = await open('tablet', `/magnets/vault/${PREVIEWS}/document/${sampleId('doc-preview-top-1')}`);
     await title(page).filter({ hasText: 'Vorschau Bericht.pdf' }).waitFor({ timeout: 15_000 });
     await expect.poll(() => marked(page), { timeout: 15_000 }).toEqual(['Vorschau Bericht.pdf']);
     await qa(page, 'tab-folder').click();
@@ -218,17 +218,17 @@ describe('late answers in the browser', () => {
     const page = await open(layout, `/magnets/vault/${PREVIEWS}${layout === 'phone' ? '/documents' : ''}`);
     const row = (name: string) => page.locator(`app-list-item[data-qa="${list}-item-${name}"]`);
     await row('Vorschau Bericht.pdf').click({ timeout: 15_000 });
-    await page.waitForURL((url) => url.pathname === `${PREFIX[layout]}/magnets/vault/${PREVIEWS}/document/doc-preview-top-1`);
+    await page.waitForURL((url) => url.pathname === `${PREFIX[layout]}/magnets/vault/${PREVIEWS}/document/${sampleId('doc-preview-top-1')}`);
     const title = layout === 'tablet' ? qa(page, 'content').locator('[data-qa="toolbar-tablet-title"]') : qa(page, 'smartphone-preview').locator('[data-qa="toolbar-bar"]');
     await title.filter({ hasText: 'Vorschau Bericht.pdf' }).waitFor({ timeout: 15_000 });
 
     await qa(page, 'content-fab').click({ button: 'right' });
     await qa(page, 'document-trash-large').click();
     await qa(page, 'simple-ok-delete-document-button').click();
-    await expect.poll(() => path(page), { timeout: 15_000 }).toBe(`${PREFIX[layout]}/magnets/vault/${PREVIEWS}/document/doc-preview-top-2`);
+    await expect.poll(() => path(page), { timeout: 15_000 }).toBe(`${PREFIX[layout]}/magnets/vault/${PREVIEWS}/document/${sampleId('doc-preview-top-2')}`);
     await title.filter({ hasText: 'Vorschau Budget.pdf' }).waitFor({ timeout: 15_000 });
     await expect.poll(() => qa(page, 'document-view-box').getAttribute('data-document-id')).toBe(sampleId('doc-preview-top-2'));
-    const trashed = (await (await fetch(`${server.url}/internal/documents/doc-preview-top-1`)).json()) as { visibilityScope: string };
+    const trashed = (await (await fetch(`${server.url}/internal/documents/${sampleId('doc-preview-top-1')}`)).json()) as { visibilityScope: string };
     expect(trashed.visibilityScope).toBe('Trashed');
   });
 });
