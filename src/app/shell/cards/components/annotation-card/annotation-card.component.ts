@@ -64,7 +64,7 @@ const kebab = (text: string) => text.replace(/([a-z0-9])([A-Z])/g, '$1-$2').repl
             </div>
           </div>
           <div class="card-buttons">
-            <button type="button" class="round-button" data-qa="close-annotation-action-card" (click)="close()"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
+            <button type="button" class="round-button" data-qa="close-annotation-action-card" (click)="close()" [attr.aria-label]="'BUTTON.CLOSE' | translate"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
           </div>
         }
         @case ('addNote') {
@@ -76,7 +76,7 @@ const kebab = (text: string) => text.replace(/([a-z0-9])([A-Z])/g, '$1-$2').repl
           </form>
           <div class="card-buttons">
             <button type="button" class="round-button green" data-qa="add-note-action-button" (click)="addNote()"><app-icon [svgIcon]="ICONS.OK" /></button>
-            <button type="button" class="round-button" data-qa="reset-mode-note-action-button" (click)="resetAndClose()"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
+            <button type="button" class="round-button" data-qa="reset-mode-note-action-button" (click)="resetAndClose()" [attr.aria-label]="'BUTTON.CLOSE' | translate"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
           </div>
         }
         @case ('addGraphic') {
@@ -90,7 +90,7 @@ const kebab = (text: string) => text.replace(/([a-z0-9])([A-Z])/g, '$1-$2').repl
               <input #fileInput hidden type="file" accept="image/*" data-qa="annotation-file-upload-input" (change)="uploadFile($event)" />
             </div>
             <div class="card-buttons">
-              <button type="button" class="round-button" data-qa="reset-mode-graphic-action-button" (click)="resetAndClose()"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
+              <button type="button" class="round-button" data-qa="reset-mode-graphic-action-button" (click)="resetAndClose()" [attr.aria-label]="'BUTTON.CLOSE' | translate"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
             </div>
           }
         }

@@ -76,7 +76,7 @@ interface ListItemLike {
               <app-icon [svgIcon]="ICONS.STEMP_CANCEL_NEXT_PAGE" />
             </button>
           }
-          <button type="button" class="round-button" data-qa="stamp-card-close" appTooltip [appTooltipText]="'BUTTON.CANCEL' | translate" appTooltipPosition="TOP" (click)="closeActionCard()">
+          <button type="button" class="round-button" data-qa="stamp-card-close" appTooltip [appTooltipText]="'BUTTON.CANCEL' | translate" appTooltipPosition="TOP" (click)="closeActionCard()" [attr.aria-label]="'BUTTON.CANCEL' | translate">
             <app-icon [svgIcon]="ICONS.CLOSE" />
           </button>
         </div>
