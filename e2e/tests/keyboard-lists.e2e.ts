@@ -86,7 +86,7 @@ describe('lists by keyboard', () => {
     const page = await browser.newPage(LAYOUTS.tablet);
     await open(page, 'tablet', '/vaults/detail/vault-finance/documents');
     await page.locator('app-document-list-icon-item[data-qa="click-finder-RootDocumentTypeNode-root-types"]').click();
-    const list = qa(page, 'sidebar').locator('app-filtered-list-pagination [role="grid"]');
+    const list = qa(page, 'sidebar').locator('app-filtered-list-pagination .filtered-list-viewport');
     await qa(page, 'node-cat-finance').waitFor({ timeout: 15_000 });
     await tabTo(page, list);
     await expectOneTabStop(page, list);
@@ -114,7 +114,12 @@ describe('lists by keyboard', () => {
     expect(second).not.toBe(first);
     await page.keyboard.press('ArrowLeft');
     expect(await chosen(list)).toBe(first);
+    // Down goes to the tile below: a whole row further.
+    const perRow = await list.locator('[role="row"]').first().locator('[role="gridcell"]').count();
+    expect(perRow).toBeGreaterThan(1);
+    const below = (await list.locator('[role="gridcell"]').nth(perRow).textContent())?.replace(/\s+/g, ' ').trim();
     await page.keyboard.press('ArrowDown');
+    expect(await chosen(list)).toBe(below);
     await expectChosenInView(list);
     const name = (await chosen(list)).trim();
     await page.keyboard.press('Enter');

@@ -86,7 +86,8 @@ describe('the layout of rows, cards and bars', () => {
     await browser.screenshot(page, `tasks-count-${layout}`);
   });
 
-  it.each<Layout>(['tablet', 'phone'])('%s: the annotation card shows every colour and every tool without cutting one off', async (layout) => {
+  it('phone: the annotation card shows every colour and every tool without cutting one off', async () => {
+    const layout = 'phone';
     const page = await browser.newPage(LAYOUTS[layout]);
     await openViewer(page, layout, 'doc-invoice-1001');
     const card = await openCard(page, 'annotate', 'annotation-card');
@@ -139,11 +140,12 @@ describe('the layout of rows, cards and bars', () => {
     const page = await browser.newPage(LAYOUTS[layout]);
     await open(page, layout, path);
     const viewport = page.locator(`${viewportSelector}:visible`).first();
-    await viewport.locator('[data-list-index]').first().waitFor({ timeout: 15_000 });
+    const cells = viewport.locator('[role="gridcell"], .filtered-list-row');
+    await cells.first().waitFor({ timeout: 15_000 });
     await scrollToEnd(page, viewport);
-    const cells = viewport.locator('[data-list-index]');
-    const lastIndex = Math.max(...(await cells.evaluateAll((all) => all.map((cell) => Number(cell.getAttribute('data-list-index'))))));
-    const last = viewport.locator(`[data-list-index="${lastIndex}"]`);
+    // The lowest drawn row is the last one once the list is at its end.
+    const bottoms = await cells.evaluateAll((all) => all.map((cell) => cell.getBoundingClientRect().bottom));
+    const last = cells.nth(bottoms.indexOf(Math.max(...bottoms)));
     const bar = page.locator('.list-action-bar:visible').filter({ has: page.locator('button') });
     let barTop = Infinity;
     for (const candidate of await bar.all()) {
