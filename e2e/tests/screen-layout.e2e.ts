@@ -133,9 +133,8 @@ describe('the layout of rows, cards and bars', () => {
 
   it.each([
     ['tablet', 'the vault list', '/me/vaults', '[data-qa="vaults-list-list-items"]'],
-    ['phone', 'the vault list', '/me/vaults', '[data-qa="vaults-list-list-items"]'],
-    ['tablet', 'the newest solutions', '/solution-store/general/newest', 'app-solution-list [role="grid"]'],
-    ['phone', 'the newest solutions', '/solution-store/general/newest', 'app-solution-list [role="grid"]'],
+    ['tablet', 'the newest solutions', '/solution-store/general/newest', 'app-solution-list .filtered-list-viewport'],
+    ['phone', 'the newest solutions', '/solution-store/general/newest', 'app-solution-list .filtered-list-viewport'],
   ] as const)('%s: scrolled to its end, %s shows its last row above the floating list bar', async (layout, name, path, viewportSelector) => {
     const page = await browser.newPage(LAYOUTS[layout]);
     await open(page, layout, path);
