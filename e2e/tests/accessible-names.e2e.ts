@@ -93,9 +93,9 @@ describe('accessible names in the language of the user', () => {
     await qa(page, 'click-finder-page').getByRole('button', { name: names.back, exact: true }).waitFor({ timeout: 15_000 });
 
     await openViewer(page, layout, culture, 'vault-finance', 'doc-budget', 'doc-invoice-1001');
-    await page.getByRole('button', { name: names.attached, exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: names.attached, exact: true }).first().waitFor({ timeout: 15_000 });
     await openViewer(page, layout, culture, 'vault-projects', 'doc-viewer-handbook', 'doc-viewer-processing');
-    await page.getByRole('button', { name: names.indexing, exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: names.indexing, exact: true }).first().waitFor({ timeout: 15_000 });
   });
 
   it.each<Culture>(['de-DE', 'en-EN'])('phone in %s: the history back button speaks the user\'s language', async (culture) => {

@@ -50,10 +50,10 @@ export function activateListCell(cell: HTMLElement): void {
 })
 export class ListKeyboardDirective {
   /** Number of places in the list. */
-  readonly count = input.required<number>({ alias: 'appListKeyboard' });
-  readonly perRow = input(1, { alias: 'appListKeyboardPerRow' });
+  readonly appListKeyboard = input.required<number>();
+  readonly appListKeyboardPerRow = input(1);
   /** The place to start from when the list gets focus with none chosen yet (the selected item). */
-  readonly startIndex = input(-1, { alias: 'appListKeyboardStart' });
+  readonly appListKeyboardStart = input(-1);
 
   readonly activeIndexChange = output<number>();
   readonly activated = output<{ index: number; cell: HTMLElement | undefined }>();
@@ -62,7 +62,7 @@ export class ListKeyboardDirective {
   private readonly idPrefix = `list-${nextListId++}`;
   private readonly positions: ListPosition[] = [];
   private readonly items = computed(() => {
-    const count = Math.max(0, this.count() || 0);
+    const count = Math.max(0, this.appListKeyboard() || 0);
     for (let index = this.positions.length; index < count; index++) this.positions.push({ index });
     return this.positions.slice(0, count);
   });
@@ -109,7 +109,7 @@ export class ListKeyboardDirective {
 
   protected onFocus(): void {
     if (this.activeIndex >= 0 || this.items().length === 0) return;
-    const start = this.startIndex();
+    const start = this.appListKeyboardStart();
     this.keys.setActiveItem(start >= 0 && start < this.items().length ? start : 0);
   }
 
@@ -133,7 +133,7 @@ export class ListKeyboardDirective {
       this.activated.emit({ index, cell: this.cell(index) });
       return;
     }
-    const perRow = Math.max(1, this.perRow());
+    const perRow = Math.max(1, this.appListKeyboardPerRow());
     if (perRow > 1 && (event.keyCode === DOWN_ARROW || event.keyCode === UP_ARROW)) {
       event.preventDefault();
       const active = this.activeIndex;
