@@ -163,7 +163,8 @@ describe('the document viewer in the browser', () => {
     await qa(page, 'page-spot-3').waitFor({ timeout: 10_000 });
     await qa(page, 'page-spot-7').waitFor();
     await qa(page, 'findings-tag-list').waitFor();
-    const markColour = await qa(page, 'tag-match-3-0').evaluate((mark) => getComputedStyle(mark).backgroundColor);
+    // The match lies under a half-transparent layer of its colour.
+    const markColour = await qa(page, 'tag-match-3-0').evaluate((mark) => getComputedStyle(mark, '::after').backgroundColor);
     // matchColor of the first match, hsl(352 80% 74%).
     expect(markColour).toBe('rgb(242, 136, 150)');
     // The hit drawn on the text layer in the same colour, where the test server put the word.

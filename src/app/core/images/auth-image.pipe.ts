@@ -67,8 +67,12 @@ export class AuthImagePipe implements PipeTransform, OnDestroy {
 
   transform(path: string | null | undefined, options: AuthImageOptions = {}): Observable<string | undefined> {
     this.takeOptions(options);
+    // Nothing to load: no loading mark, or it would pulse for ever.
+    if (!path) {
+      this.setLoading(false);
+      return of(undefined);
+    }
     if (!this.onDone) this.setLoading(true);
-    if (!path) return of(undefined);
     if (!ENVIRONMENT.production && /fileVersion=-1|annotationsVersion=-1/.test(path) && !path.includes('icon')) {
       console.warn(`${path} has no versioning.`);
       this.forceReload = true;

@@ -366,6 +366,14 @@ describe('app-custom-icon', () => {
     expect(host().querySelector('app-icon')).not.toBeNull();
   });
 
+  it.each([null, undefined, ''])('draws a fixed icon at once when the address is %j', async (address) => {
+    const { fixture, host, settle } = render();
+    fixture.componentInstance.source.set(address as string | null);
+    await settle();
+    expect(host().style.backgroundImage).toBe('');
+    expect(host().querySelector('app-icon')).not.toBeNull();
+  });
+
   it('takes the dark-mode address in dark mode', async () => {
     const { fixture, host, settle, browser } = render();
     fixture.componentInstance.source.set('https://s.test/light.png');
@@ -394,6 +402,21 @@ class PipeHostComponent {
 }
 
 describe('authImage in a template', () => {
+  it('marks nothing as loading for an empty path', async () => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ImageService, useValue: { addToPool: () => new Subject<string | undefined>() } },
+        { provide: AuthQuery, useValue: { isLoggedIn$: of(true) } },
+        { provide: ServerSelectionService, useValue: { getInternalApiUrl: () => `${SERVER}/internal` } },
+      ],
+    });
+    const fixture = TestBed.createComponent(PipeHostComponent);
+    fixture.componentInstance.path.set('');
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('img')!.classList.contains('show')).toBe(false);
+  });
+
   it('marks the image element as loading until the data URL is there', async () => {
     localStorage.clear();
     const result = new Subject<string | undefined>();

@@ -2,6 +2,8 @@ import { AfterViewInit, Directive, ElementRef, inject, input, OnDestroy, OnInit,
 import { LONG_PRESS_DELAY_ATTRIBUTE, LONG_PRESS_EVENT } from './long-press-events';
 
 const DOUBLE_CLICK_WINDOW_MS = 500;
+/** A keyboard choice (Enter in a list): a single click at once, since no second click can follow. */
+export const LIST_ACTIVATE_EVENT = 'app-list-activate';
 const LONG_PRESS_DELAY_MS = 700;
 
 /** Tells a single click, a double click and a long press apart on its host. */
@@ -42,6 +44,11 @@ export class ClickDirective implements OnInit, AfterViewInit, OnDestroy {
     this.doubleClick.emit(event);
   };
 
+  private readonly onActivate = () => {
+    this.clear();
+    this.singleClick.emit(new MouseEvent('click'));
+  };
+
   private readonly onLongPress = (event: Event) => {
     this.clear();
     this.longPress.emit(event);
@@ -55,6 +62,7 @@ export class ClickDirective implements OnInit, AfterViewInit, OnDestroy {
     element.addEventListener('click', this.onClick);
     element.addEventListener('dblclick', this.onDoubleClick);
     element.addEventListener(LONG_PRESS_EVENT, this.onLongPress);
+    element.addEventListener(LIST_ACTIVATE_EVENT, this.onActivate);
   }
 
   ngAfterViewInit(): void {
@@ -71,6 +79,7 @@ export class ClickDirective implements OnInit, AfterViewInit, OnDestroy {
     element.removeEventListener('click', this.onClick);
     element.removeEventListener('dblclick', this.onDoubleClick);
     element.removeEventListener(LONG_PRESS_EVENT, this.onLongPress);
+    element.removeEventListener(LIST_ACTIVATE_EVENT, this.onActivate);
     this.clear();
   }
 

@@ -9,6 +9,11 @@ import { DEFAULT_ICON_SIZE_PX } from '../image.constants';
 
 type IconSource = string | null | undefined | Observable<string | null | undefined>;
 
+interface IconState {
+  url?: string;
+  loading: boolean;
+}
+
 const LOADING_IMAGE = `${ASSETS_IMAGES_PATH}/loading-spinner.svg`;
 
 /** The page's default icon box from its style properties, else 30 px. */
@@ -79,41 +84,39 @@ export class CustomIconComponent extends BaseSubscriptionComponent {
   protected readonly width = computed(() => parsePixels(this.iconWidth(), defaultIconSize('--icon-default-width-in-px')));
   protected readonly height = computed(() => parsePixels(this.iconHeight(), defaultIconSize('--icon-default-height-in-px')));
 
-  /** Per source: loading until a stream delivers; `streamEmpty` once it delivered nothing. */
+  /** Per source: loading until a stream delivers its first address (or nothing). */
   private readonly source = toSignal(
     toObservable(this.iconUrl).pipe(
       switchMap((source) =>
         isObservable(source)
-          ? new Observable<{ url?: string; loading: boolean; streamEmpty: boolean }>((subscriber) => {
-              subscriber.next({ loading: true, streamEmpty: false });
+          ? new Observable<IconState>((subscriber) => {
+              subscriber.next({ loading: true });
               return source.subscribe({
-                next: (url) => subscriber.next({ url: url ?? undefined, loading: false, streamEmpty: !url }),
-                error: () => subscriber.next({ loading: false, streamEmpty: true }),
+                next: (url) => subscriber.next({ url: url || undefined, loading: false }),
+                error: () => subscriber.next({ loading: false }),
               });
             })
-          : of({ url: source ?? undefined, loading: false, streamEmpty: false }),
+          : of<IconState>({ url: source || undefined, loading: false }),
       ),
     ),
-    { initialValue: { loading: false, streamEmpty: false } as { url?: string; loading: boolean; streamEmpty: boolean } },
+    { initialValue: { loading: false } as IconState },
   );
 
-  private lastBackground: string | null = null;
-  protected readonly background = computed(() => {
-    const { url, loading } = this.source();
-    const dark = this.darkModeIconUrl() ?? undefined;
-    let next: string | null = this.lastBackground;
-    if (loading) next = cssUrl(LOADING_IMAGE);
-    else if (url && (!this.darkMode() || !dark)) next = cssUrl(url);
-    else if (dark) next = cssUrl(dark);
-    else if (this.source().streamEmpty) next = null;
-    this.lastBackground = next;
-    return next;
+  /** The address drawn now: the dark-mode one where it applies, else the normal one. */
+  private readonly shownUrl = computed(() => {
+    const { url } = this.source();
+    const dark = this.darkModeIconUrl() || undefined;
+    return (this.darkMode() && dark) || url || dark;
   });
 
-  protected readonly showDefaultIcon = computed(() => {
-    const { loading, streamEmpty } = this.source();
-    return !loading && streamEmpty && !!this.defaultIcon();
+  protected readonly background = computed(() => {
+    if (this.source().loading) return cssUrl(LOADING_IMAGE);
+    const url = this.shownUrl();
+    return url ? cssUrl(url) : null;
   });
+
+  /** A fixed icon without an address, or one whose address gave nothing, is drawn at once. */
+  protected readonly showDefaultIcon = computed(() => !this.source().loading && !this.shownUrl() && !!this.defaultIcon());
 
   getHostElement(): HTMLElement {
     return this.host.nativeElement;

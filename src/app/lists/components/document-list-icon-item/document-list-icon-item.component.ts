@@ -1,6 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, input, signal, viewChild } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DocumentFilenameComponent } from '../../../core/components/document-filename/document-filename.component';
+import { TitleWhenCutDirective } from '../../../core/directives/title-when-cut/title-when-cut.directive';
 import { IconComponent } from '../../../core/components/icon/icon.component';
 import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
@@ -14,7 +15,7 @@ import { iconChoice } from './icon-choice';
 /** The general list row: a document row with a chosen icon and a content slot, without thumbnails. */
 @Component({
   selector: 'app-document-list-icon-item',
-  imports: [AuthImagePipe, CustomIconComponent, IconComponent, DocumentFilenameComponent, DocumentListStateIconsComponent, SubLineComponent],
+  imports: [AuthImagePipe, CustomIconComponent, IconComponent, DocumentFilenameComponent, DocumentListStateIconsComponent, SubLineComponent, TitleWhenCutDirective],
   host: {
     '[class]': 'hostClasses()',
     '[class.marked]': 'isMarked()',

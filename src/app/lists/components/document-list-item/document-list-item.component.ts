@@ -3,6 +3,7 @@ import { AsyncPipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { DocumentFilenameComponent } from '../../../core/components/document-filename/document-filename.component';
+import { TitleWhenCutDirective } from '../../../core/directives/title-when-cut/title-when-cut.directive';
 import { IconComponent } from '../../../core/components/icon/icon.component';
 import { LoadingSpinnerComponent } from '../../../core/components/loading-spinner/loading-spinner.component';
 import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
@@ -51,6 +52,7 @@ export type DocumentListItemData = Record<string, unknown> & {
     DocumentPreviewImageComponent,
     DocumentAnnotationImageComponent,
     SubLineComponent,
+    TitleWhenCutDirective,
   ],
   host: {
     '[class]': 'hostClasses()',

@@ -140,7 +140,16 @@ export class DocumentListStateIconsComponent extends BaseSubscriptionComponent {
     this.hasAnchor.set(false);
     this.isAttached.set(false);
     this.isShowingVersion.set(false);
-    if (!this.currentItem()) return;
+    if (!this.currentItem()) {
+      // Without a document there is nothing to wait for: no state, and no loader that never ends.
+      this.isLoadingEditStatus.set(false);
+      this.isLoadingVersion.set(false);
+      this.isLoadingAssignments$.next(false);
+      this.systemInfoOrWarning.set(false);
+      this.checkOutByUser.set(undefined);
+      this.tooltipEditStatus.set('');
+      return;
+    }
     await Promise.all([this.getDocumentVersionInformation(), this.getSystemInfo(), this.getAssignments()]);
   }
 

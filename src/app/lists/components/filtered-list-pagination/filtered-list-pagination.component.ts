@@ -27,6 +27,7 @@ import { BaseListViewComponent } from '../base-list-view/base-list-view.componen
 import { listKindCssName } from '../base-list-view/list-view-sizes';
 import { InViewDirective } from '../in-view/in-view.directive';
 import { ListActionBarComponent } from '../list-action-bar/list-action-bar.component';
+import { LIST_INDEX_ATTRIBUTE, ListKeyboardDirective, activateListCell } from '../list-keyboard/list-keyboard.directive';
 import { FilteredListListItemDirective, FilteredListPrependItemDirective } from './filtered-list-directives';
 import { FilteredListRow, chunkRows, filterEntries, kindFlags, toFilteredRows } from './filtered-list-rows';
 
@@ -44,7 +45,7 @@ function pageRowOf(cell: HTMLElement): HTMLElement {
 /** A paginated list in a virtual scroll area: loads what comes into view, filters, marks and carries the action bar. */
 @Component({
   selector: 'app-filtered-list-pagination',
-  imports: [ScrollingModule, NgTemplateOutlet, TranslatePipe, LoadingSpinnerComponent, InViewDirective, ListActionBarComponent],
+  imports: [ScrollingModule, NgTemplateOutlet, TranslatePipe, LoadingSpinnerComponent, InViewDirective, ListActionBarComponent, ListKeyboardDirective],
   host: {
     '[class.is-card-list]': '!!isCardList()',
     '[attr.data-qa]': 'dataQaTag() || null',
@@ -157,6 +158,18 @@ export class FilteredListPaginationComponent<T extends object = ListRecord> exte
 
   protected onRowLeave(event: MouseEvent): void {
     if (this.currentlyHovered === pageRowOf(event.currentTarget as HTMLElement)) this.setHovered(undefined);
+  }
+
+  /** Brings the keyboard's place into view: its drawn cell, else its line. */
+  protected showPosition(index: number): void {
+    const cell = this.getScrollElement()?.querySelector<HTMLElement>(`[${LIST_INDEX_ATTRIBUTE}="${index}"]`);
+    if (cell) cell.scrollIntoView({ block: 'nearest' });
+    else this.viewport()?.scrollToIndex(Math.floor(index / Math.max(1, this.columns())));
+  }
+
+  /** A place whose record is still loading has nothing to open yet. */
+  protected openPosition(cell: HTMLElement | undefined): void {
+    if (cell && !cell.querySelector('[data-qa="filtered-list-item-loading-spinner"]')) activateListCell(cell);
   }
 
   protected getScrollElement(): HTMLElement | undefined {

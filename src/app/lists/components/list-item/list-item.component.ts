@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, model, signal } from '@angular/core';
+import { TitleWhenCutDirective } from '../../../core/directives/title-when-cut/title-when-cut.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { ImageComponent } from '../../../core/images/image/image.component';
@@ -19,7 +20,7 @@ import { inProgressBadgeType, isAnchored, metaLineKind, previewAddress, showsFil
 /** One row of the virtual list: icon, optional preview, title, one meta line and the state badges. */
 @Component({
   selector: 'app-list-item',
-  imports: [TranslatePipe, ImageComponent, ListItemIconComponent, BadgeComponent],
+  imports: [TranslatePipe, ImageComponent, ListItemIconComponent, BadgeComponent, TitleWhenCutDirective],
   host: {
     class: 'list-item-row',
     '[class.is-favorite]': '!!item()?.isFavorite',

@@ -38,6 +38,7 @@ import { listKindCssName } from '../base-list-view/list-view-sizes';
 import { ClickableListItem } from '../list-item/clickable-list-item';
 import { ListItemComponent } from '../list-item/list-item.component';
 import { ListActionBarComponent } from '../list-action-bar/list-action-bar.component';
+import { ListKeyboardDirective } from '../list-keyboard/list-keyboard.directive';
 import { observeResize } from '../observers/element-observers';
 import { FetchRange, buildListRows, expectedScrollRow, nextFetchRange } from './list-rows';
 
@@ -47,7 +48,17 @@ const RESIZE_DEBOUNCE_MS = 100;
 /** The virtually scrolled grid of a list page's items, with its action bar. */
 @Component({
   selector: 'app-list',
-  imports: [ScrollingModule, NgTemplateOutlet, TranslatePipe, LoadingSpinnerComponent, ClickDirective, DragExportDirective, ListItemComponent, ListActionBarComponent],
+  imports: [
+    ScrollingModule,
+    NgTemplateOutlet,
+    TranslatePipe,
+    LoadingSpinnerComponent,
+    ClickDirective,
+    DragExportDirective,
+    ListItemComponent,
+    ListActionBarComponent,
+    ListKeyboardDirective,
+  ],
   host: {
     '[class.has-separate-favorites]': 'hasSeparateFavorites()',
     '[class.has-prepend-item]': 'hasPrependItem()',
@@ -100,6 +111,12 @@ export class ListComponent extends BaseSubscriptionComponent implements AfterVie
   protected readonly canShowFilter = computed(
     () => !!this.listContext()?.isFiltering || this.numberOfItems() >= APP_CONFIG.ui.minListItemsForListFilter,
   );
+  /** Places the keyboard moves through: the loaded and the not yet loaded ones. */
+  protected readonly positionCount = computed(() => {
+    const context = this.listContext();
+    return context?.isFiltering ? (this.listItems() ?? []).length : (context?.numberOfItems ?? 0);
+  });
+  protected readonly selectedIndex = computed(() => (this.listItems() ?? []).findIndex((item) => item?.isSelected));
   protected readonly listItemRows = computed(() => {
     const context = this.listContext();
     const items = this.listItems() ?? [];
@@ -165,6 +182,18 @@ export class ListComponent extends BaseSubscriptionComponent implements AfterVie
       this.numberOfItemsPerRow(),
     );
     if (request) this.fetchMoreItems.emit(request);
+  }
+
+  /** Brings the keyboard's place into view: its drawn cell, else its row. */
+  protected showPosition(index: number, keys: ListKeyboardDirective): void {
+    const cell = keys.cell(index);
+    if (cell) cell.scrollIntoView({ block: 'nearest' });
+    else this.viewport()?.scrollToIndex(Math.floor(index / Math.max(1, this.numberOfItemsPerRow())));
+  }
+
+  protected openPosition(index: number): void {
+    const item = (this.listItems() ?? [])[index];
+    if (item) this.singleClick(item, new MouseEvent('click'));
   }
 
   protected trackRow = (index: number, row: ClickableListItem[]): string => row[0]?.id ?? String(index);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { signal } from '@angular/core';
 import { BrowserQuery } from '../../../core/state/browser.query';
@@ -14,6 +15,7 @@ function setup(options: { small?: boolean; chat?: boolean } = {}) {
   TestBed.configureTestingModule({
     imports: [MatIconTestingModule],
     providers: [
+      provideTranslateService(),
       { provide: NavigationService, useValue: navigation },
       { provide: HistoryService, useValue: history },
       { provide: AiChatService, useValue: aiChat },

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatButtonModule } from '@angular/material/button';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ICONS } from '../../../core/icons/icons';
 import { BrowserQuery } from '../../../core/state/browser.query';
 import { HistoryService } from '../../services/history.service';
@@ -12,14 +13,14 @@ export const LONG_PRESS_MS = 500;
 /** Back button: a short press goes back, a long press or a right click opens the history. */
 @Component({
   selector: 'app-history-button',
-  imports: [MatButtonModule, MatIconModule],
+  imports: [MatButtonModule, MatIconModule, TranslatePipe],
   template: `
     <button
       mat-icon-button
       type="button"
       class="history-back-button"
       data-qa="history-back-button"
-      [attr.aria-label]="'back'"
+      [attr.aria-label]="'BUTTON.BACK' | translate"
       (mousedown)="press($event)"
       (touchstart)="press($event)"
       (mouseup)="release($event)"

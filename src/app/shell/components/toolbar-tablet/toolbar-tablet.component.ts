@@ -3,6 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { AppQuery } from '../../state/app.query';
 import { HistoryButtonComponent } from '../history-button/history-button.component';
+import { toolbarBackground } from '../toolbar/toolbar-color';
 import { ToolbarObjectRightDirective } from '../toolbar/toolbar-slots.directive';
 
 /** Toolbar of the right section of the tablet pages. */
@@ -15,7 +16,7 @@ import { ToolbarObjectRightDirective } from '../toolbar/toolbar-slots.directive'
       data-qa="toolbar-tablet-bar"
       [class.low]="useLowHeight()"
       [class.with-back]="showBack()"
-      [style.background]="toolbarColor() ?? null"
+      [style.background]="background()"
     >
       @if (showBack()) {
         <app-history-button class="back-button" />
@@ -37,5 +38,6 @@ export class ToolbarTabletComponent {
 
   protected readonly objectRight = contentChild(ToolbarObjectRightDirective, { descendants: true, read: TemplateRef });
   private readonly history = toSignal(inject(AppQuery).history$, { initialValue: [] });
+  protected readonly background = computed(() => toolbarBackground(this.toolbarColor()));
   protected readonly showBack = computed(() => this.showBackButton() && this.history().length > 0);
 }

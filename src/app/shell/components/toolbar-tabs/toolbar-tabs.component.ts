@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, model } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { HistoryService } from '../../services/history.service';
+import { toolbarBackground } from '../toolbar/toolbar-color';
 import { ToolbarTab, tabTestTag } from './toolbar-tab';
 
 export const SELECTED_TAB_INDEX = 'selectedTabIndex';
@@ -28,6 +29,7 @@ export class ToolbarTabsComponent implements OnInit {
   readonly tabs = input<ToolbarTab[]>([]);
   readonly tabsFullWidth = input(false);
   readonly toolbarColor = input<string | undefined>(undefined);
+  protected readonly background = computed(() => toolbarBackground(this.toolbarColor()));
   readonly selectedTabIndex = model(-1);
 
   private readonly router = inject(Router);

@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { BehaviorSubject } from 'rxjs';
 import { BrowserQuery } from '../../../core/state/browser.query';
@@ -42,6 +43,7 @@ function setup(inputs: { showHistoryButton?: boolean; withFirstRow?: boolean; wi
   TestBed.configureTestingModule({
     imports: [MatIconTestingModule],
     providers: [
+      provideTranslateService(),
       { provide: AppQuery, useValue: { history$ } },
       { provide: BrowserQuery, useValue: { hasSmallViewport: () => small } },
       { provide: NavigationService, useValue: navigation },

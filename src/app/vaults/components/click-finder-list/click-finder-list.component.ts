@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription, combineLatest, distinctUntilChanged, map, skip, switchMap } from 'rxjs';
@@ -38,7 +38,7 @@ import { BeginnersHelpCase, beginnersHelpCase, clickFinderMenuConditions, toolba
   styles: ':host { display: block; position: relative; height: 100%; } .node-row { cursor: pointer; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ClickFinderListComponent extends BaseSubscriptionComponent {
+export class ClickFinderListComponent extends BaseSubscriptionComponent implements OnInit {
   readonly emptyList = output<void>();
   readonly toolbarData = output<ToolbarData>();
   /** A page that hides this list keeps it alive but must not let its button open cards. */
@@ -85,8 +85,8 @@ export class ClickFinderListComponent extends BaseSubscriptionComponent {
 
   private listSubscription?: Subscription;
 
-  constructor() {
-    super();
+  /** Outputs are listened to only once the page has bound them, so nothing is emitted before. */
+  ngOnInit(): void {
     this.setToolbarData();
     this.subscriptions.add(this.vaultQuery.activeVault$.subscribe((vault) => this.bindList(vault?.id)));
     this.subscriptions.add(

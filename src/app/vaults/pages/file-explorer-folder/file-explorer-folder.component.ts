@@ -15,6 +15,8 @@ const styles = ':host { display: block; position: relative; height: 100%; min-he
 @Component({
   selector: 'app-file-explorer-folder',
   imports: [MagnetListComponent],
+  // The two forms share selector and template; their host classes keep their generated ids apart.
+  host: { class: 'file-explorer-folder' },
   template,
   styles,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,6 +30,7 @@ export class FileExplorerFolderComponent {
 @Component({
   selector: 'app-file-explorer-folder',
   imports: [MagnetListComponent],
+  host: { class: 'file-explorer-folder-sidebar' },
   template,
   styles,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, Directive, TemplateRef, contentChild, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IconComponent } from '../../../core/components/icon/icon.component';
@@ -12,7 +13,7 @@ export class ContentCardButtonsDirective {
 /** A small card frame: optional title, the content, the buttons at the end. */
 @Component({
   selector: 'app-content-card',
-  imports: [NgTemplateOutlet, IconComponent],
+  imports: [TranslatePipe, NgTemplateOutlet, IconComponent],
   template: `
     <div class="content-card mat-elevation-z4">
       @if (cardTitle()) {
@@ -23,7 +24,7 @@ export class ContentCardButtonsDirective {
         @if (buttons(); as row) {
           <ng-container [ngTemplateOutlet]="row.template" />
         } @else {
-          <button type="button" class="round-button" (click)="closeActionCard()"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
+          <button type="button" class="round-button" (click)="closeActionCard()" [attr.aria-label]="'BUTTON.CLOSE' | translate"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
         }
       </div>
     </div>

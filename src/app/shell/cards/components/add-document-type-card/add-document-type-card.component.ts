@@ -55,7 +55,7 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
           <button type="button" class="round-button green" data-qa="add-document-type-button" [disabled]="form.invalid" (click)="addDocumentType()">
             <app-icon [svgIcon]="ICONS.OK" />
           </button>
-          <button type="button" class="round-button" data-qa="close-add-document-type-card-button" (click)="closeAddDocumentTypeCard()">
+          <button type="button" class="round-button" data-qa="close-add-document-type-card-button" (click)="closeAddDocumentTypeCard()" [attr.aria-label]="'BUTTON.CLOSE' | translate">
             <app-icon [svgIcon]="ICONS.CLOSE" />
           </button>
         </div>

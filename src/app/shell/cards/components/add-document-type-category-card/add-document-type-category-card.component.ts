@@ -31,7 +31,7 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
           <button type="button" class="round-button green" data-qa="add-document-type-category-button" [disabled]="form.invalid" (click)="addDocumentTypeCategory()">
             <app-icon [svgIcon]="ICONS.OK" />
           </button>
-          <button type="button" class="round-button" data-qa="close-add-document-type-category-card-button" (click)="closeAddDocumentTypeCategoryCard()">
+          <button type="button" class="round-button" data-qa="close-add-document-type-category-card-button" (click)="closeAddDocumentTypeCategoryCard()" [attr.aria-label]="'BUTTON.CLOSE' | translate">
             <app-icon [svgIcon]="ICONS.CLOSE" />
           </button>
         </div>

@@ -29,7 +29,7 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
         <button type="button" class="round-button green" data-qa="create-magnet-button" [disabled]="form.invalid" (click)="createMagnet()">
           <app-icon [svgIcon]="ICONS.OK" />
         </button>
-        <button type="button" class="round-button" data-qa="close-add-magnet-action-card" (click)="closeActionCard()">
+        <button type="button" class="round-button" data-qa="close-add-magnet-action-card" (click)="closeActionCard()" [attr.aria-label]="'BUTTON.CLOSE' | translate">
           <app-icon [svgIcon]="ICONS.CLOSE" />
         </button>
       </div>

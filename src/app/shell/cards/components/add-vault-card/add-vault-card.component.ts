@@ -45,7 +45,7 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
               <app-icon [svgIcon]="ICONS.OK" />
             </button>
           }
-          <button type="button" class="round-button" data-qa="close-add-vault-card-button" (click)="closeAddVaultCard()">
+          <button type="button" class="round-button" data-qa="close-add-vault-card-button" (click)="closeAddVaultCard()" [attr.aria-label]="'BUTTON.CLOSE' | translate">
             <app-icon [svgIcon]="ICONS.CLOSE" />
           </button>
         </div>

@@ -4,6 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { LoadingSpinnerComponent } from '../../../../core/components/loading-spinner/loading-spinner.component';
+import { TooltipDirective } from '../../../../core/directives/tooltip/tooltip.directive';
 import { AppQuery } from '../../../state/app.query';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { DocumentQuery } from '../../../../documents/state/document.query';
@@ -41,21 +42,33 @@ const kebab = (text: string) => text.replace(/([a-z0-9])([A-Z])/g, '$1-$2').repl
 
 @Component({
   selector: 'app-annotation-card',
-  imports: [ReactiveFormsModule, TranslatePipe, IconComponent, LoadingSpinnerComponent, CardNameFieldComponent, ResizableCardComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, IconComponent, LoadingSpinnerComponent, TooltipDirective, CardNameFieldComponent, ResizableCardComponent],
   host: { class: 'card-host' },
   template: `
     <div class="action-card" data-qa="annotation-card">
       @switch (cardMode()) {
         @case ('selection') {
           <div class="card-body">
-            <div class="tiles">
+            <div class="colors" role="radiogroup" [attr.aria-label]="'ANNOTATION.COLOR' | translate">
               @for (color of colors; track color.name) {
-                <button type="button" class="tile" [class.selected]="selectedDrawColor() === color.name" [attr.data-qa]="'select-draw-color-' + color.tag" (click)="selectDrawColor(color.name)">
-                  <span class="swatch" [style.background]="color.value"></span>{{ color.key | translate }}
+                <button
+                  type="button"
+                  class="color"
+                  role="radio"
+                  [class.selected]="selectedDrawColor() === color.name"
+                  [attr.aria-checked]="selectedDrawColor() === color.name"
+                  [attr.aria-label]="color.key | translate"
+                  [attr.data-qa]="'select-draw-color-' + color.tag"
+                  appTooltip
+                  [appTooltipText]="color.key | translate"
+                  appTooltipPosition="TOP"
+                  (click)="selectDrawColor(color.name)"
+                >
+                  <span class="swatch" [style.background]="color.value"></span>
                 </button>
               }
             </div>
-            <div class="tiles">
+            <div class="tiles types">
               @for (item of annotationTypeItems; track item.type) {
                 <button type="button" class="tile" [attr.data-qa]="item.testTag" (click)="selectAnnotationType(item.type)">
                   <app-icon [svgIcon]="item.icon" />{{ item.name | translate }}
@@ -64,7 +77,7 @@ const kebab = (text: string) => text.replace(/([a-z0-9])([A-Z])/g, '$1-$2').repl
             </div>
           </div>
           <div class="card-buttons">
-            <button type="button" class="round-button" data-qa="close-annotation-action-card" (click)="close()"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
+            <button type="button" class="round-button" data-qa="close-annotation-action-card" (click)="close()" [attr.aria-label]="'BUTTON.CLOSE' | translate"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
           </div>
         }
         @case ('addNote') {
@@ -76,7 +89,7 @@ const kebab = (text: string) => text.replace(/([a-z0-9])([A-Z])/g, '$1-$2').repl
           </form>
           <div class="card-buttons">
             <button type="button" class="round-button green" data-qa="add-note-action-button" (click)="addNote()"><app-icon [svgIcon]="ICONS.OK" /></button>
-            <button type="button" class="round-button" data-qa="reset-mode-note-action-button" (click)="resetAndClose()"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
+            <button type="button" class="round-button" data-qa="reset-mode-note-action-button" (click)="resetAndClose()" [attr.aria-label]="'BUTTON.CLOSE' | translate"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
           </div>
         }
         @case ('addGraphic') {
@@ -90,7 +103,7 @@ const kebab = (text: string) => text.replace(/([a-z0-9])([A-Z])/g, '$1-$2').repl
               <input #fileInput hidden type="file" accept="image/*" data-qa="annotation-file-upload-input" (change)="uploadFile($event)" />
             </div>
             <div class="card-buttons">
-              <button type="button" class="round-button" data-qa="reset-mode-graphic-action-button" (click)="resetAndClose()"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
+              <button type="button" class="round-button" data-qa="reset-mode-graphic-action-button" (click)="resetAndClose()" [attr.aria-label]="'BUTTON.CLOSE' | translate"><app-icon [svgIcon]="ICONS.CLOSE" /></button>
             </div>
           }
         }
@@ -100,6 +113,12 @@ const kebab = (text: string) => text.replace(/([a-z0-9])([A-Z])/g, '$1-$2').repl
   `,
   styles: `
     .tiles { display: flex; flex-wrap: wrap; gap: 8px; margin-bottom: 12px; }
+    /* One row of dots and a grid of tools: all of them fit the card's start height, also on a phone. */
+    .colors { display: flex; gap: 12px; margin-bottom: 12px; }
+    .color { display: inline-flex; align-items: center; justify-content: center; width: 36px; height: 36px; padding: 0; border: 2px solid transparent; border-radius: 50%; background: none; cursor: pointer; }
+    .color.selected { border-color: var(--mat-sys-primary, #1464f0); }
+    .color .swatch { width: 24px; height: 24px; }
+    .tiles.types { display: grid; grid-template-columns: repeat(auto-fill, minmax(72px, 1fr)); }
     .tile { display: inline-flex; flex-direction: column; align-items: center; gap: 4px; min-width: 64px; padding: 6px; border: 1px solid var(--mat-sys-outline-variant, #ccc); border-radius: 8px; background: none; color: inherit; font: inherit; font-size: 12px; cursor: pointer; }
     .tile.selected { border-color: var(--mat-sys-primary, #1464f0); box-shadow: 0 0 0 1px var(--mat-sys-primary, #1464f0); }
     .tile app-icon { width: 24px; height: 24px; }

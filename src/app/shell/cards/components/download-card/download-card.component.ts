@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, Injector, computed, inject, signal } from '@angular/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { DocumentQuery } from '../../../../documents/state/document.query';
@@ -10,14 +11,14 @@ import { SharedDocument, fileLines } from '../share-card/document-lines';
 
 @Component({
   selector: 'app-download-card',
-  imports: [CardLineListComponent, IconComponent, ResizableCardComponent],
+  imports: [TranslatePipe, CardLineListComponent, IconComponent, ResizableCardComponent],
   host: { class: 'card-host' },
   template: `
     <div class="action-card" data-qa="download-card">
       @if (selectedDocument()) {
         <div class="card-body"><app-card-line-list [lines]="lines()" (pressed)="press($event)" /></div>
         <div class="card-buttons">
-          <button type="button" class="round-button" data-qa="close-download-action-card" (click)="closeActionCard()">
+          <button type="button" class="round-button" data-qa="close-download-action-card" (click)="closeActionCard()" [attr.aria-label]="'BUTTON.CLOSE' | translate">
             <app-icon [svgIcon]="ICONS.CLOSE" />
           </button>
         </div>

@@ -31,7 +31,7 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
                 <span>
                   <span class="line-sub">{{ group.caption | translate }}</span>
                   @for (entry of group.data; track $index; let e = $index) {
-                    <span>{{ entry.prefix }}<mark [style.background]="entry.matchColor" [attr.data-qa]="'tag-match-' + g + '-' + e">{{ entry.match }}</mark>{{ entry.suffix }}</span>
+                    <span class="spot">{{ before(entry, e) }}<mark [style.--match-color]="entry.matchColor" [attr.data-qa]="'tag-match-' + g + '-' + e">{{ entry.match }}</mark>{{ after(entry) }}</span>
                   }
                 </span>
               </li>
@@ -46,7 +46,7 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
                 <span class="page-number">{{ page.number }}</span>
                 <span>
                   @for (entry of page.entries; track $index; let e = $index) {
-                    <span>{{ entry.prefix }}<mark [style.background]="entry.matchColor" [attr.data-qa]="'tag-match-' + page.number + '-' + e">{{ entry.match }}</mark>{{ entry.suffix }}</span>
+                    <span class="spot">{{ before(entry, e) }}<mark [style.--match-color]="entry.matchColor" [attr.data-qa]="'tag-match-' + page.number + '-' + e">{{ entry.match }}</mark>{{ after(entry) }}</span>
                   }
                 </span>
               </li>
@@ -55,14 +55,25 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
         }
       </div>
       <div class="card-buttons">
-        <button type="button" class="round-button" data-qa="close-findings-card-button" (click)="closeActionCard()">
+        <button type="button" class="round-button" data-qa="close-findings-card-button" (click)="closeActionCard()" [attr.aria-label]="'BUTTON.CLOSE' | translate">
           <app-icon [svgIcon]="ICONS.CLOSE" />
         </button>
       </div>
-      <app-resizable-card cardId="FINDINGS_CARD" [location]="location()" [startSizeByContent]="true" />
+      <!-- Sized once the findings are drawn, so its start size fits them. -->
+      @if (isReady()) {
+        <app-resizable-card cardId="FINDINGS_CARD" [location]="location()" [startSizeByContent]="true" />
+      }
     </div>
   `,
-  styles: '.finding { display: grid; grid-template-columns: 34px 1fr; gap: 4px; padding: 4px; cursor: pointer; } .finding app-icon { width: 20px; height: 20px; } mark { color: inherit; }',
+  styles: `
+    .finding { display: grid; grid-template-columns: 34px 1fr; gap: 4px; padding: 4px; cursor: pointer; }
+    .finding app-icon { width: 20px; height: 20px; }
+    .page-number { font-weight: bold; }
+    .line-sub { display: block; }
+    /* The match keeps its text readable under a half-transparent layer of its colour. */
+    mark { position: relative; color: inherit; background: none; }
+    mark::after { content: ''; position: absolute; inset: 0; background: var(--match-color, transparent); opacity: 0.5; pointer-events: none; }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FindingsCardComponent extends ActionCardBaseComponent implements OnInit {
@@ -72,6 +83,9 @@ export class FindingsCardComponent extends ActionCardBaseComponent implements On
   private readonly userStore = inject(UserStore);
   private readonly definitions = signal<Record<string, TagDefinitionEntry> | undefined>(undefined);
   private readonly foundSpots = toSignal(this.searchQuery.foundSpots$, { initialValue: undefined });
+  private readonly definitionsLoaded = signal(false);
+  /** Both lists are complete once the hits are there and the tag definitions have been asked for. */
+  protected readonly isReady = computed(() => this.definitionsLoaded() && !!this.foundSpots());
 
   /** Indexed by page number; pages without hits are holes. */
   readonly pageSpots$ = this.searchQuery.foundSpots$.pipe(
@@ -95,6 +109,15 @@ export class FindingsCardComponent extends ActionCardBaseComponent implements On
       .filter((page) => page.entries.length > 0),
   );
 
+  /** The words around a match, apart from it. */
+  protected before(entry: { prefix?: string }, index: number): string {
+    return (index > 0 ? ' ' : '') + (entry.prefix ? `${entry.prefix} ` : '');
+  }
+
+  protected after(entry: { suffix?: string }): string {
+    return entry.suffix ? ` ${entry.suffix}` : '';
+  }
+
   async ngOnInit(): Promise<void> {
     this.subscriptions.add(
       this.searchQuery.foundSpots$.subscribe((spots) => {
@@ -102,7 +125,11 @@ export class FindingsCardComponent extends ActionCardBaseComponent implements On
         if (spots && !hasAnyFindings(spots)) this.appService.removeCurrentActionMenuContent();
       }),
     );
-    this.definitions.set(await this.tagService.fetchAndGetDocumentTagDefinitions(true));
+    try {
+      this.definitions.set(await this.tagService.fetchAndGetDocumentTagDefinitions(true));
+    } finally {
+      this.definitionsLoaded.set(true);
+    }
   }
 
   showTagCard(): void {

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { LocationEnum } from '../../../actions/models/action-card.enum';
@@ -8,7 +9,7 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
 /** Frame of the picker cards: headlines, a scrolling list and the smart-filter, ok and close buttons. */
 @Component({
   selector: 'app-list-base-card',
-  imports: [IconComponent, ResizableCardComponent],
+  imports: [TranslatePipe, IconComponent, ResizableCardComponent],
   template: `
     <div class="action-card list-card" [attr.data-qa]="LocationEnum.card">
       <div class="card-body list-body">
@@ -32,7 +33,7 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
           </button>
         }
         @if (showCloseButton()) {
-          <button type="button" class="round-button" data-qa="close-base-card" (click)="actionCardShouldClose() ? exitAndClose() : exit()">
+          <button type="button" class="round-button" data-qa="close-base-card" (click)="actionCardShouldClose() ? exitAndClose() : exit()" [attr.aria-label]="'BUTTON.CLOSE' | translate">
             <app-icon [svgIcon]="ICONS.CLOSE" />
           </button>
         }

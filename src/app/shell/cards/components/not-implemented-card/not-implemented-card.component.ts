@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { ActionCardBaseComponent } from '../action-card-base.component';
@@ -6,11 +7,11 @@ import { ActionCardBaseComponent } from '../action-card-base.component';
 @Component({
   selector: 'app-not-implemented-card',
   host: { class: 'card-host' },
-  imports: [IconComponent],
+  imports: [TranslatePipe, IconComponent],
   template: `
     <div class="action-card not-implemented" data-qa="not-implemented-card">
       <p>Currently not implemented!</p>
-      <button type="button" class="round-button" data-qa="close-not-implemented-card" (click)="closeActionCard()">
+      <button type="button" class="round-button" data-qa="close-not-implemented-card" (click)="closeActionCard()" [attr.aria-label]="'BUTTON.CLOSE' | translate">
         <app-icon [svgIcon]="ICONS.CLOSE" />
       </button>
     </div>

@@ -33,7 +33,7 @@ import { ResizableCardComponent } from '../resizable-card/resizable-card.compone
           }
         </div>
         <div class="card-buttons">
-          <button type="button" class="round-button" data-qa="close-prompt-suggestions-card" (click)="closeActionCard()">
+          <button type="button" class="round-button" data-qa="close-prompt-suggestions-card" (click)="closeActionCard()" [attr.aria-label]="'BUTTON.CLOSE' | translate">
             <app-icon data-qa="close-card-image" [svgIcon]="ICONS.CLOSE" />
           </button>
         </div>

@@ -81,7 +81,7 @@ export function relatedDocumentIds(documentId: string, assignments: DocumentAssi
         }
       </div>
       <div class="card-buttons">
-        <button type="button" class="round-button" data-qa="close-see-also-card-button" (click)="closeActionCard()">
+        <button type="button" class="round-button" data-qa="close-see-also-card-button" (click)="closeActionCard()" [attr.aria-label]="'BUTTON.CLOSE' | translate">
           <app-icon [svgIcon]="ICONS.CLOSE" />
         </button>
       </div>

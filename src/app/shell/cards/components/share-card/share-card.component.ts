@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { ENVIRONMENT } from '../../../../../environments/environment';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
@@ -36,7 +36,7 @@ function errorCodeOf(error: unknown): string {
 
 @Component({
   selector: 'app-share-card',
-  imports: [CardLineListComponent, IconComponent, ResizableCardComponent],
+  imports: [TranslatePipe, CardLineListComponent, IconComponent, ResizableCardComponent],
   host: { class: 'card-host' },
   template: `
     <div class="action-card" data-qa="share-card">
@@ -44,11 +44,17 @@ function errorCodeOf(error: unknown): string {
         <div class="card-body"><app-card-line-list [lines]="lines()" (pressed)="press($event)" /></div>
         <div class="card-buttons">
           @if (can()('DocumentsCreateWeblinkForDocument')) {
-            <button type="button" class="round-button" data-qa="add-share-action-card" (click)="createAndCopyDownloadLink()">
+            <button
+              type="button"
+              class="round-button"
+              data-qa="add-share-action-card"
+              [attr.aria-label]="'CARD.SHARE.CREATE_DOWNLOAD_LINK.BUTTON' | translate"
+              (click)="createAndCopyDownloadLink()"
+            >
               <app-icon [svgIcon]="ICONS.ADD_NEW" />
             </button>
           }
-          <button type="button" class="round-button" data-qa="close-share-action-card" (click)="closeActionCard()">
+          <button type="button" class="round-button" data-qa="close-share-action-card" (click)="closeActionCard()" [attr.aria-label]="'BUTTON.CLOSE' | translate">
             <app-icon [svgIcon]="ICONS.CLOSE" />
           </button>
         </div>

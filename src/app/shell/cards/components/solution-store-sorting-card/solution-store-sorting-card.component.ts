@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
@@ -17,13 +18,13 @@ const SORT_LINES: readonly { order: SolutionStoreSorting; name: 'name' | 'downlo
 
 @Component({
   selector: 'app-solution-store-sorting-card',
-  imports: [CardLineListComponent, IconComponent, ResizableCardComponent],
+  imports: [TranslatePipe, CardLineListComponent, IconComponent, ResizableCardComponent],
   host: { class: 'card-host' },
   template: `
     <div class="action-card" data-qa="solution-store-sorting-card">
       <div class="card-body"><app-card-line-list [lines]="lines()" (pressed)="setListSorting(orderOf($event))" /></div>
       <div class="card-buttons">
-        <button type="button" class="round-button" data-qa="close-solution-store-sorting-action-card" (click)="closeActionCard()">
+        <button type="button" class="round-button" data-qa="close-solution-store-sorting-action-card" (click)="closeActionCard()" [attr.aria-label]="'BUTTON.CLOSE' | translate">
           <app-icon [svgIcon]="ICONS.CLOSE" />
         </button>
       </div>

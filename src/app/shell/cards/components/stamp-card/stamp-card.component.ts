@@ -76,7 +76,7 @@ interface ListItemLike {
               <app-icon [svgIcon]="ICONS.STEMP_CANCEL_NEXT_PAGE" />
             </button>
           }
-          <button type="button" class="round-button" data-qa="stamp-card-close" appTooltip [appTooltipText]="'BUTTON.CANCEL' | translate" appTooltipPosition="TOP" (click)="closeActionCard()">
+          <button type="button" class="round-button" data-qa="stamp-card-close" appTooltip [appTooltipText]="'BUTTON.CANCEL' | translate" appTooltipPosition="TOP" (click)="closeActionCard()" [attr.aria-label]="'BUTTON.CANCEL' | translate">
             <app-icon [svgIcon]="ICONS.CLOSE" />
           </button>
         </div>
@@ -88,7 +88,9 @@ interface ListItemLike {
     .stamp-line { display: flex; flex-direction: column; align-items: center; gap: 4px; padding: 8px; border-radius: 8px; cursor: pointer; user-select: none; }
     .stamp-line.simple { flex-direction: row; }
     .stamp-line:hover, .stamp-line:focus-visible { background: var(--mat-sys-surface-container-high, rgba(0, 0, 0, 0.06)); }
-    .preview { width: 80%; max-width: 80%; height: auto; max-height: 128px; }
+    /* The stamp's picture takes the line's width; its fallback symbol stays an icon. */
+    .preview { width: 32px; height: 32px; }
+    .preview[data-icon-state='loaded'] { width: 80%; max-width: 80%; height: auto; max-height: 128px; }
     .empty { margin: 8px; opacity: 0.7; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
@@ -38,7 +39,7 @@ const TEMPLATE = `
       }
     </div>
     <div class="card-buttons">
-      <button type="button" class="round-button" data-qa="close-tags-card" (click)="closeActionCard()">
+      <button type="button" class="round-button" data-qa="close-tags-card" (click)="closeActionCard()" [attr.aria-label]="'BUTTON.CLOSE' | translate">
         <app-icon data-qa="close-card-image" aria-hidden="true" [svgIcon]="ICONS.CLOSE" />
       </button>
     </div>
@@ -147,7 +148,7 @@ export abstract class TagsCardComponent extends ActionCardBaseComponent implemen
   }
 }
 
-const IMPORTS = [IconComponent, ResizableCardComponent];
+const IMPORTS = [TranslatePipe, IconComponent, ResizableCardComponent];
 
 @Component({
   selector: 'app-document-tags-card',
