@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { sampleId } from '../server/data/sample-ids';
 import { describe, expect, it } from 'vitest';
 import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
 import { qa, seedSession } from '../support/session';
@@ -67,7 +68,7 @@ describe('accessible names in the language of the user', () => {
   it.each(CASES)('%s in %s: every card of a document has a named close button, the share card a named "+"', async (layout, culture) => {
     const names = NAMES[culture];
     const page = await browser.newPage(LAYOUTS[layout], culture === 'de-DE' ? 'de-DE' : 'en-US');
-    await openViewer(page, layout, culture, 'vault-finance', 'doc-budget', 'doc-invoice-1001');
+    await openViewer(page, layout, culture, 'vault-finance', sampleId('doc-budget'), sampleId('doc-invoice-1001'));
     for (const [entry, card, close] of [
       ['see-also', 'see-also-card', names.close],
       ['tags', 'tags-card', names.close],
@@ -92,9 +93,9 @@ describe('accessible names in the language of the user', () => {
     await page.locator('app-document-list-icon-item[data-qa="click-finder-RootDocumentTypeNode-root-types"]').click();
     await qa(page, 'click-finder-page').getByRole('button', { name: names.back, exact: true }).waitFor({ timeout: 15_000 });
 
-    await openViewer(page, layout, culture, 'vault-finance', 'doc-budget', 'doc-invoice-1001');
+    await openViewer(page, layout, culture, 'vault-finance', sampleId('doc-budget'), sampleId('doc-invoice-1001'));
     await page.getByRole('button', { name: names.attached, exact: true }).first().waitFor({ timeout: 15_000 });
-    await openViewer(page, layout, culture, 'vault-projects', 'doc-viewer-handbook', 'doc-viewer-processing');
+    await openViewer(page, layout, culture, 'vault-projects', sampleId('doc-viewer-handbook'), sampleId('doc-viewer-processing'));
     await page.getByRole('button', { name: names.indexing, exact: true }).first().waitFor({ timeout: 15_000 });
   });
 
@@ -110,7 +111,7 @@ describe('accessible names in the language of the user', () => {
 
   it.each<Layout>(['tablet', 'phone'])('%s: the icon buttons of the document menu show their label on hover and on keyboard focus', async (layout) => {
     const page = await browser.newPage(LAYOUTS[layout]);
-    await openViewer(page, layout, 'de-DE', 'vault-finance', 'doc-budget', 'doc-invoice-1001');
+    await openViewer(page, layout, 'de-DE', 'vault-finance', sampleId('doc-budget'), sampleId('doc-invoice-1001'));
     await qa(page, 'content-fab').click();
     const share = qa(page, 'content-fab-item-share');
     await share.hover();

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { sampleId } from '../server/data/sample-ids';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
 import { qa, seedSession } from '../support/session';
@@ -6,7 +7,7 @@ import { controlOperation, isUnclipped } from '../support/screen';
 
 const LAYOUTS = { tablet: { width: 1280, height: 800 }, phone: VIEWPORTS.phone } as const;
 type Layout = keyof typeof LAYOUTS;
-const HANDBOOK = 'doc-viewer-handbook';
+const HANDBOOK = sampleId('doc-viewer-handbook');
 /** matchColor of the first match, hsl(352 80% 74%). */
 const FIRST_MATCH = [242, 136, 150];
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { sampleId } from '../server/data/sample-ids';
 import { describe, expect, it } from 'vitest';
 import { BIG_VAULT_ID } from '../server/data/big-vault';
 import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
@@ -18,7 +19,7 @@ const viewerPath = (layout: Layout, id: string) => (layout === 'phone' ? `/s/mag
 
 /** Opened by address a preview moves to its list's first document; within the app it stays on the one asked for. */
 async function openViewer(page: Page, layout: Layout, id: string): Promise<void> {
-  await open(page, layout, viewerPath(layout, 'doc-budget').replace(/^\/s/, ''));
+  await open(page, layout, viewerPath(layout, sampleId('doc-budget')).replace(/^\/s/, ''));
   await qa(page, 'page-image-page-1').waitFor({ timeout: 15_000 });
   await goInApp(page, viewerPath(layout, id));
   await expect.poll(() => page.locator(`[data-qa="document-view-box"][data-document-id="${id}"]`).count(), { timeout: 15_000 }).toBe(1);
@@ -89,7 +90,7 @@ describe('the layout of rows, cards and bars', () => {
   it('phone: the annotation card shows every colour and every tool without cutting one off', async () => {
     const layout = 'phone';
     const page = await browser.newPage(LAYOUTS[layout]);
-    await openViewer(page, layout, 'doc-invoice-1001');
+    await openViewer(page, layout, sampleId('doc-invoice-1001'));
     const card = await openCard(page, 'annotate', 'annotation-card');
     const tools = card.locator('[data-qa^="select-annotation-type-"]');
     await expect.poll(() => tools.count()).toBe(7);
@@ -104,7 +105,7 @@ describe('the layout of rows, cards and bars', () => {
     const page = await browser.newPage(LAYOUTS[layout]);
     // No stamp picture arrives, so the card falls back to the symbol.
     await page.route(/visual-stamp|stamp.*preview|preview.*stamp/i, (route) => route.abort());
-    await openViewer(page, layout, 'doc-invoice-0950');
+    await openViewer(page, layout, sampleId('doc-invoice-0950'));
     const card = await openCard(page, 'stamps', 'stamp-card');
     const preview = card.locator('app-card-icon.preview').first();
     await preview.waitFor({ timeout: 15_000 });
@@ -116,12 +117,12 @@ describe('the layout of rows, cards and bars', () => {
 
   it('phone: every line of the share card, the web addresses too, stays inside the card', async () => {
     const page = await browser.newPage(LAYOUTS.phone);
-    await fetch(`${apiUrl()}/internal/documents/doc-invoice-1001/weblinks`, {
+    await fetch(`${apiUrl()}/internal/documents/${sampleId('doc-invoice-1001')}/weblinks`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', Authorization: 'Bearer e2e' },
       body: JSON.stringify({ fileType: 'Original', validity: 'Permanent', viewType: 'Download' }),
     });
-    await openViewer(page, 'phone', 'doc-invoice-1001');
+    await openViewer(page, 'phone', sampleId('doc-invoice-1001'));
     const card = await openCard(page, 'share', 'share-card');
     await card.locator('[data-qa="share-weblink"]').first().waitFor({ timeout: 15_000 });
     const cardBox = await boxOf(card);
