@@ -367,11 +367,11 @@ describe('DocumentService', () => {
     });
 
     it.each([
-      ['a set', (r: TestRequest) => r.flush(set('n')), false, true],
-      ['an empty set', (r: TestRequest) => r.flush({}), false, true],
-      ['a failure', (r: TestRequest) => r.flush({}, { status: 500, statusText: 'Error' }), false, false],
-      ['a set after the shown document changed', (r: TestRequest) => r.flush(set('n')), true, false],
-    ])('fetchDocumentAnnotations tells whether the page is in the store: %s gives %s', async (_case, answer, resetBefore, loaded) => {
+      ['a set', true, (r: TestRequest) => r.flush(set('n')), false],
+      ['an empty set', true, (r: TestRequest) => r.flush({}), false],
+      ['a failure', false, (r: TestRequest) => r.flush({}, { status: 500, statusText: 'Error' }), false],
+      ['a set after the shown document changed', false, (r: TestRequest) => r.flush(set('n')), true],
+    ])('fetchDocumentAnnotations tells whether the page is in the store: %s gives %s', async (_case, loaded, answer, resetBefore) => {
       const done = service.fetchDocumentAnnotations('d1', 1);
       const request = await nextRequest(t.http, `${INTERNAL}/documents/d1/annotations?pageNo=1`);
       if (resetBefore) service.resetAnnotations();
