@@ -4,7 +4,6 @@ import { BIG_VAULT_ID, bigVaultDocument } from '../server/data/big-vault';
 import { ARCHIVE_TASK_INVOICES } from '../server/data/user-tasks';
 import { VIEWPORTS, apiUrl, appUrl, useBrowser } from '../support/browser';
 import { qa, seedSession } from '../support/session';
-import { swipe } from '../support/swipe';
 
 /**
  * Late, failing and overtaken answers while a user annotates on a task page: what the server stores
@@ -153,9 +152,8 @@ describe('annotating while answers come late, fail or belong to a document left'
     await clickRow(page, layout, a);
     // Shown at once: only its permissions are late.
     await title(page, layout, archive(a).name).waitFor({ timeout: 15_000 });
-    // The next document: its row beside the viewer, on a phone a swipe in the same viewer.
-    if (layout === 'phone') await swipe(page, 'next');
-    else await clickRow(page, layout, b);
+    // The next document: its row beside the viewer.
+    await clickRow(page, layout, b);
     await title(page, layout, archive(b).name).waitFor({ timeout: 15_000 });
     // PageDown works once the viewer takes input: pressed again only while the first page still shows.
     await expect
