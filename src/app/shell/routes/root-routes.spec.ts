@@ -24,6 +24,7 @@ import { ROOT_ROUTES } from '../../app.routes';
 import { DialogService } from '../../core/services/dialog.service';
 import { AuthService } from '../../session/services/auth.service';
 import { TokenService } from '../../session/services/token.service';
+import { AuthStore } from '../../session/state/auth.store';
 import { AppService } from '../services/app.service';
 import { AiChatService } from '../../ai-chat/services/ai-chat.service';
 import { AnnotationService } from '../../viewer/services/annotation.service';
@@ -354,6 +355,7 @@ describe('authGuard', () => {
 describe('leavePageGuard', () => {
   async function onDocumentsPage(options: Parameters<typeof setup>[0] = {}) {
     const context = setup(options);
+    TestBed.inject(AuthStore).update({ isLoggedIn: true });
     await context.router.navigateByUrl('/vaults/detail/V1/documents');
     return context;
   }
@@ -385,12 +387,16 @@ describe('leavePageGuard', () => {
     expect(await router.navigateByUrl('/me/vaults')).toBe(false);
   });
 
-  it('lets a user without a valid token leave without asking', async () => {
+  it('asks while the token is only expired, and lets a signed-out user leave without asking', async () => {
     const { router, dialog, token } = await onDocumentsPage();
     TestBed.inject(AnnotationService).setHasUnsavedAnnotationChanges(true);
     token.isCurrentTokenValid.mockReturnValue(false);
+    dialog.showDiscardUnsavedChangesDialog.mockResolvedValueOnce(false);
+    expect(await router.navigateByUrl('/vaults/detail/V1/administration')).toBe(false);
+    expect(dialog.showDiscardUnsavedChangesDialog).toHaveBeenCalledTimes(1);
+    TestBed.inject(AuthStore).update({ isLoggedIn: false });
     expect(await router.navigateByUrl('/vaults/detail/V1/administration')).toBe(true);
-    expect(dialog.showDiscardUnsavedChangesDialog).not.toHaveBeenCalled();
+    expect(dialog.showDiscardUnsavedChangesDialog).toHaveBeenCalledTimes(1);
     TestBed.inject(AnnotationService).setHasUnsavedAnnotationChanges(false);
   });
 });
