@@ -12,14 +12,8 @@ async function box(page: Page, selector: string) {
 const path = (page: Page) => new URL(page.url()).pathname;
 /** Built pages shown inside the shell, by their test tag. */
 const BUILT_PAGES = ['vaults-list', 'file-explorer', 'magnet-tasks', 'newest-document-list', 'favorite-list'];
-/** The built page shown, else the screen of the innermost placeholder (a frame placeholder wraps its children). */
-const screenOf = (page: Page) =>
-  page.evaluate((built) => {
-    const real = built.find((tag) => document.querySelector(`[data-qa="${tag}"]`));
-    if (real) return real;
-    const placeholders = document.querySelectorAll('[data-qa="placeholder-page"]');
-    return placeholders.length ? placeholders[placeholders.length - 1].getAttribute('data-screen') : null;
-  }, BUILT_PAGES);
+/** The built page shown, by its test tag. */
+const screenOf = (page: Page) => page.evaluate((built) => built.find((tag) => document.querySelector(`[data-qa="${tag}"]`)) ?? null, BUILT_PAGES);
 const VAULT = 'vault-finance';
 
 /** A navigation inside the running app, as a link would make it: what the app holds in memory stays. */

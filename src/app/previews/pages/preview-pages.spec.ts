@@ -17,7 +17,7 @@ import { TrashDocumentsComponent } from '../../vaults/components/trash-documents
 import { ActionMenuStub, DocumentViewStub, StateIconsStub, stubPreviewPage } from '../testing/preview-stubs.testing';
 import { ClassifyDocumentPreviewComponent } from './classify-document-preview/classify-document-preview.component';
 import { TaskClassificationDocumentListComponent } from '../../tasks/components/task-classification-document-list/task-classification-document-list.component';
-import { ClickFinderSmartphonePreviewComponent as ClickFinderPhone } from './click-finder-preview/click-finder-preview.smartphone';
+import { ClickFinderPreviewComponent as ClickFinderPhone } from './click-finder-preview/click-finder-preview.smartphone';
 import { ClickFinderPreviewComponent as ClickFinderTablet } from './click-finder-preview/click-finder-preview.tablet';
 import { InProgressPreviewComponent } from './in-progress-preview/in-progress-preview.component';
 import { MagnetDocumentPreviewComponent } from './magnet-document-preview/magnet-document-preview.component';
