@@ -35,6 +35,10 @@ export const USERS_REFUSED_AS_MEMBERS: Record<string, number> = { 'u-carla': 100
 export const USERS_WITHOUT_ADMINISTRATION = new Set(['u-vera']);
 export const ADMINISTRATION_RELATIONS = new Set(['VaultsAdministration', 'VaultsAddMember', 'VaultMembersRemoveVaultMember', 'UserGroupsAddMember', 'UserGroupMembersDelete']);
 
+/** Signed in as one of these, the user may also restore and finally delete the documents of a recycle bin. */
+export const USERS_KEEPING_RECYCLE_BINS = new Set(['u-anna']);
+export const RECYCLE_BIN_RELATIONS = ['TrashedDocumentsRestore', 'TrashedDocumentsDelete'];
+
 export const fullName = (userId: string) => SAMPLE_USERS.find((u) => u.id === userId)?.fullName ?? '';
 
 /** A vault membership as the server sends it; its id names the vault and the user. */

@@ -57,12 +57,12 @@ export class DialogLayer {
 
   private connectionLostDialog: MatDialogRef<SimpleMessageDialogComponent, boolean> | undefined;
 
-  showError(key: string, error?: unknown, parameters?: TranslateParameters, actionKey = 'BUTTON.OK'): void {
+  showError(key: string, error?: unknown, parameters?: TranslateParameters, actionKey = 'BUTTON.OK'): MatToastRef {
     const message = this.text(key, parameters);
     if (error !== undefined && error !== null) {
       console.error(message, error);
     }
-    this.showBaseToast({ message, appTestTag: `error-toast-${key}`, action: this.text(actionKey) });
+    return this.showBaseToast({ message, appTestTag: `error-toast-${key}`, action: this.text(actionKey) });
   }
 
   showGenericError(error?: unknown): void {

@@ -49,7 +49,7 @@ const DOCUMENT_IN_ADDRESS = /(\/*document)\/([\w-]+)/;
 const CONFIRM_DELETE: ConfirmDialogRequest = {
   messageKey: 'DOCUMENT_DELETE_CONFIRM_MESSAGE',
   title: 'DOCUMENT_DELETE_CONFIRM_TITLE',
-  confirmText: 'BUTTON.DELETE',
+  confirmText: 'BUTTON.TRASH',
   cancelText: 'BUTTON.CANCEL',
   appTestTag: 'delete-document',
 };
@@ -182,7 +182,10 @@ export class DocumentService {
   async openDocumentViaDeepLink(link: string): Promise<void> {
     const prefix = ENVIRONMENT.deepLinkPrefix;
     if (typeof link !== 'string' || !link.startsWith(prefix)) return;
-    const documentId = normaliseDocumentId(link.split('/')[2]);
+    const segment = link.split('/')[2];
+    // The prefix alone names no document: there is nothing to open and nothing to complain about.
+    if (!segment) return;
+    const documentId = normaliseDocumentId(segment);
     if (!documentId) {
       this.dialog.showError('ERROR.INVALID_SEARCH_INPUT');
       return;

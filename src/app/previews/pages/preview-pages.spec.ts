@@ -122,13 +122,8 @@ describe('preview pages × documents', () => {
     {
       page: 'vault',
       type: VaultDocumentPreviewComponent,
-      expect: (k) => ({
-        title: name(k) ?? 'DOCUMENTS',
-        icons: true,
-        content: true,
-        viewer: true,
-        menu: k === 'none' ? undefined : k === 'trashed' ? 'trashed' : 'default',
-      }),
+      // A trashed document keeps the default view here: the trash menu belongs to the recycle bin's preview.
+      expect: (k) => ({ title: name(k) ?? 'DOCUMENTS', icons: true, content: true, viewer: true, menu: k === 'none' ? undefined : 'default' }),
     },
     {
       page: 'trash',

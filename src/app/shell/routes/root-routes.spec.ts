@@ -81,8 +81,6 @@ describe('route tables', () => {
     ['/nowhere'],
     ['/error/x'],
     ['/s/nowhere'],
-    // Phones open a recycle bin through its vault only.
-    ['/s/trash'],
     ['/s/history/x'],
     ['/document/D1'],
     ['/history'],
@@ -192,6 +190,13 @@ describe('route tables', () => {
     if (page === VaultUserGroupListComponent || page === VaultMemberListComponent) expect(route.parent?.component).toBe(UserGroupsPhone);
   });
 
+  it('has no phone page for the bare recycle-bin address: phones open a recycle bin through its vault', async () => {
+    const { router } = setup();
+    await router.navigateByUrl('/s/trash');
+    expect(leaf(router).routeConfig?.path).toBe('trash');
+    expect(leaf(router).component).toBeNull();
+  });
+
   it('has no tablet page for the bare administration address', async () => {
     const { router } = setup();
     await router.navigateByUrl('/vaults/admin/V1');
@@ -219,7 +224,7 @@ describe('route tables', () => {
     ['/trash/vault/V3', '/trash/vault/V3/documents', VaultOverviewComponent, DocumentsDashboardComponent],
     ['/trash/vault/V3/administration', '/trash/vault/V3/administration', VaultOverviewComponent, VaultAdministrationComponent],
     ['/vaults/detail/V3/in-progress', '/vaults/detail/V3/in-progress/documents', InProgressComponent, DocumentsDashboardComponent],
-    ['/s/vaults/detail/V3', '/s/vaults/detail/V3/documents', VaultOverviewSmartphoneComponent, undefined],
+    ['/s/vaults/detail/V3', '/s/vaults/detail/V3/documents', VaultOverviewSmartphoneComponent, VaultOverviewDocumentsComponent],
     ['/s/vaults/detail/V3/administration', '/s/vaults/detail/V3/administration', VaultOverviewSmartphoneComponent, VaultAdministrationComponent],
     ['/s/vaults/detail/V3/in-progress', '/s/vaults/detail/V3/in-progress', InProgressSmartphoneComponent, undefined],
     ['/s/trash/vault/V3', '/s/trash/vault/V3', TrashDocumentListComponent, undefined],
