@@ -36,7 +36,7 @@ import {
 } from '../models/document.model';
 import { DocumentQuery } from '../state/document.query';
 import { DocumentStore } from '../state/document.store';
-import { formatDatePattern } from './date-mapping.service';
+import { DATE_TIME_PATTERN, formatDatePattern } from '../../core/utils/date-format';
 import { LatestListAccess, NavigableList } from './latest-list';
 
 /** The system date tag: every document list sorts by it, newest first. */
@@ -170,7 +170,7 @@ export class DocumentService {
     return {
       checkOutByUser: user,
       isSameUser: !!userId && userId === this.authQuery.getUserId(),
-      since: since && !Number.isNaN(since.getTime()) ? formatDatePattern(since, 'dd.MM.yyyy HH:mm') : '',
+      since: since && !Number.isNaN(since.getTime()) ? formatDatePattern(since, DATE_TIME_PATTERN) : '',
     };
   }
 

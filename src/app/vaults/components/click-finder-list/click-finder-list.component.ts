@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription, combineLatest, distinctUntilChanged, map, skip, switchMap } from 'rxjs';
@@ -38,7 +38,7 @@ import { BeginnersHelpCase, beginnersHelpCase, clickFinderMenuConditions, toolba
   styles: ':host { display: block; position: relative; height: 100%; } .node-row { cursor: pointer; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ClickFinderListComponent extends BaseSubscriptionComponent {
+export class ClickFinderListComponent extends BaseSubscriptionComponent implements OnInit {
   readonly emptyList = output<void>();
   readonly toolbarData = output<ToolbarData>();
   /** A page that hides this list keeps it alive but must not let its button open cards. */
@@ -87,7 +87,6 @@ export class ClickFinderListComponent extends BaseSubscriptionComponent {
 
   constructor() {
     super();
-    this.setToolbarData();
     this.subscriptions.add(this.vaultQuery.activeVault$.subscribe((vault) => this.bindList(vault?.id)));
     this.subscriptions.add(
       this.nodes$.subscribe((nodes) => {
@@ -101,6 +100,11 @@ export class ClickFinderListComponent extends BaseSubscriptionComponent {
       }),
     );
     this.subscriptions.add(() => this.listSubscription?.unsubscribe());
+  }
+
+  /** The page listens from here on: reported from the constructor, the root's title was lost. */
+  ngOnInit(): void {
+    this.setToolbarData();
   }
 
   navigateToNode(node: ClickFinderNode): void {
