@@ -103,10 +103,11 @@ describe('document lists of the 10 000-document vault', () => {
       await page.keyboard.up('Control');
     };
     // Until the list has a view of its own, zooming leaves its default kind alone.
-    const unchosen = await kindOfRows();
+    const kindOnly = async () => (await kindOfRows())?.match(/display-type-\w+/)?.[0];
+    const unchosen = await kindOnly();
     await zoomIn();
     await page.waitForTimeout(500);
-    expect(await kindOfRows()).toBe(unchosen);
+    expect(await kindOnly()).toBe(unchosen);
     await chooseKind(page, '', 'icon');
     await expect.poll(kindOfRows).toContain('display-type-icon');
     const before = await kindOfRows();
