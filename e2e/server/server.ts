@@ -23,6 +23,8 @@ export interface TestServerOptions {
   log?: boolean;
   /** Start the AI host beside it on a free loopback port (default true). */
   aiHost?: boolean;
+  /** The AI host's own port; a free one when not given (tests), a fixed one for `npm start`. */
+  aiHostPort?: number;
 }
 
 interface InstanceOptions extends TestServerOptions {
@@ -133,7 +135,7 @@ function send(res: ServerResponse, status: number, body: unknown, headers: Recor
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServerHandle> {
   const server = await startInstance(options);
   if (options.aiHost === false) return server;
-  const aiHost = await startInstance({ ...options, port: 0, collections: server.collections, name: 'ai-host' });
+  const aiHost = await startInstance({ ...options, port: options.aiHostPort ?? 0, collections: server.collections, name: 'ai-host' });
   server.setAiHostUrl(aiHost.url);
   return {
     url: server.url,

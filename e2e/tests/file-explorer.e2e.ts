@@ -45,7 +45,7 @@ describe('file explorer and documents dashboard in the browser', () => {
     await poll(() => folderRows(page)).toEqual(expect.arrayContaining(['Rechnungen', 'Verträge', 'Steuer']));
     expect(await qa(page, 'level-higher-button').count()).toBe(0);
     await qa(page, 'top-level-vault-document-list').waitFor();
-    await qa(page, 'sidebar').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Magnete' }).waitFor();
+    await qa(page, 'sidebar').locator('[data-qa="toolbar-bar"]').filter({ hasText: 'Dokumente' }).waitFor();
     await browser.screenshot(page, 'file-explorer-tablet-root-de');
 
     await folder(page, 'Rechnungen').click();

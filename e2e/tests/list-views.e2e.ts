@@ -95,12 +95,23 @@ describe('document lists of the 10 000-document vault', () => {
     await expect.poll(() => qa(page, `document-${name(NEWEST)}`).count(), { timeout: 20_000 }).toBe(1);
     const kindOfRows = () => page.locator('app-document-list-item').first().getAttribute('class');
     const list = page.locator('[data-qa="Document-list-scroll-viewport"]');
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const zoomIn = async () => {
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.keyboard.down('Control');
+      await page.mouse.wheel(0, -50);
+      await page.keyboard.up('Control');
+    };
+    // Until the list has a view of its own, zooming leaves its default kind alone.
+    const kindOnly = async () => (await kindOfRows())?.match(/display-type-\w+/)?.[0];
+    const unchosen = await kindOnly();
+    await zoomIn();
+    await page.waitForTimeout(500);
+    expect(await kindOnly()).toBe(unchosen);
+    await chooseKind(page, '', 'icon');
+    await expect.poll(kindOfRows).toContain('display-type-icon');
     const before = await kindOfRows();
-    await page.keyboard.down('Control');
-    await page.mouse.wheel(0, -50);
-    await page.keyboard.up('Control');
+    await zoomIn();
     await expect.poll(kindOfRows).not.toBe(before);
 
     const afterWheel = await kindOfRows();

@@ -104,7 +104,7 @@ describe('quick lists and favourites in the browser', () => {
     const rows = await rowsOf(page, list);
     // The last-edited answer mixes in a vault, a magnet, a contact and a stamp.
     for (const other of ['Personal', 'Rechnungen', 'Ben Carter', 'Bezahlt']) expect(rows).not.toContain(other);
-    if (layout === 'tablet') await qa(page, 'sidebar').getByText('Suche in allen Ablagen').first().waitFor();
+    if (layout === 'tablet') await qa(page, 'sidebar').getByText('Globale Suche').first().waitFor();
     await shown(page, list);
     await browser.screenshot(page, `${list}-${layout}-de`);
   });

@@ -89,13 +89,13 @@ describe('search in the browser', () => {
     const vaults = await page.locator('[data-qa="sidebar"] app-document-list-icon-counter-item[data-qa^="vault-result-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-qa')));
     // By name; the vault the list does not hold goes last.
     expect(vaults).toEqual(['vault-result-Archiv 10000', 'vault-result-Finanzen', 'vault-result-Personal', 'vault-result-']);
-    await expect.poll(() => page.locator('[data-qa="toolbar-tablet-title"]').innerText()).toBe('„Rechnung“ in Finanzen');
+    await expect.poll(() => page.locator('[data-qa="toolbar-tablet-title"]').innerText()).toBe('"Rechnung" in Finanzen');
     await page.getByText('Rechnung 1002 Strom.pdf').first().waitFor({ timeout: 15_000 });
     await browser.screenshot(page, 'search-result-vault-tablet-de');
 
     await vaultRow(page, 'Archiv 10000').click();
     await page.waitForURL(/\/search\/result\/vault\/[0-9a-f-]{36}$/);
-    await expect.poll(() => page.locator('[data-qa="toolbar-tablet-title"]').innerText()).toBe('„Rechnung“ in Archiv 10000');
+    await expect.poll(() => page.locator('[data-qa="toolbar-tablet-title"]').innerText()).toBe('"Rechnung" in Archiv 10000');
     await page.getByText(/Rechnung \d{5}\.pdf/).first().waitFor({ timeout: 15_000 });
 
     await page.getByText(/Rechnung \d{5}\.pdf/).first().click();

@@ -12,14 +12,8 @@ async function box(page: Page, selector: string) {
 const path = (page: Page) => new URL(page.url()).pathname;
 /** Built pages shown inside the shell, by their test tag. */
 const BUILT_PAGES = ['vaults-list', 'file-explorer', 'magnet-tasks', 'newest-document-list', 'favorite-list'];
-/** The built page shown, else the screen of the innermost placeholder (a frame placeholder wraps its children). */
-const screenOf = (page: Page) =>
-  page.evaluate((built) => {
-    const real = built.find((tag) => document.querySelector(`[data-qa="${tag}"]`));
-    if (real) return real;
-    const placeholders = document.querySelectorAll('[data-qa="placeholder-page"]');
-    return placeholders.length ? placeholders[placeholders.length - 1].getAttribute('data-screen') : null;
-  }, BUILT_PAGES);
+/** The built page shown, by its test tag. */
+const screenOf = (page: Page) => page.evaluate((built) => built.find((tag) => document.querySelector(`[data-qa="${tag}"]`)) ?? null, BUILT_PAGES);
 const VAULT = 'vault-finance';
 
 /** A navigation inside the running app, as a link would make it: what the app holds in memory stays. */
@@ -118,9 +112,15 @@ describe('shell layouts', () => {
     await page.goto(`${appUrl()}/tasks`);
     await page.locator('[data-qa="tasks-global"] [data-qa="sidebar"] [data-qa="f-a-m-me"]').click();
     await expect.poll(() => path(page)).toBe('/me/vaults');
-    const back = page.locator('[data-qa="content"] [data-qa="history-back-button"]');
-    await back.waitFor();
-    await back.click({ button: 'right' });
+    // The me page keeps its left pane on portrait tablets, so its favourites pane needs no back button.
+    await qa(page, 'content').locator('app-favorite-list').waitFor();
+    expect(await page.locator('[data-qa="content"] [data-qa="history-back-button"]').count()).toBe(0);
+    // A vault's page keeps its left pane there too; the history opens from that pane's toolbar.
+    await page.locator('app-list-item[data-qa="vaults-list-item-Finanzen"]').click();
+    await expect.poll(() => path(page)).toBe(`/vaults/detail/${VAULT}/documents`);
+    const leftBack = page.locator('[data-qa="sidebar"] [data-qa="history-back-button"]');
+    await leftBack.waitFor();
+    await leftBack.click({ button: 'right' });
     const overlay = await box(page, '[data-qa="history-overlay"]');
     expect(overlay).toMatchObject({ x: 0, y: 0, width: 368, height: 1300 });
     expect(await qa(page, 'history-overlay').locator('[data-qa="history-1"]').count()).toBe(1);
@@ -131,6 +131,10 @@ describe('shell layouts', () => {
     await qa(page, 'close-history-button').click();
     await qa(page, 'history-overlay').waitFor({ state: 'detached' });
 
+    // A document preview hides its list on portrait tablets; its right toolbar brings the back button there.
+    await inApp(page, `/vaults/detail/${VAULT}/document/doc-budget`);
+    const back = page.locator('[data-qa="content"] [data-qa="history-back-button"]');
+    await back.waitFor();
     await page.setViewportSize({ width: 1026, height: 1300 });
     await expect.poll(() => back.isVisible()).toBe(false);
 

@@ -118,7 +118,7 @@ describe('vault overview, top-level list, recycle bin and in-progress list in th
     await fetch(`${server.url}/internal/me/preferences`, { method: 'PUT', headers, body: JSON.stringify({ showBeginnersHelp: true }) });
     const page = await signInAs(layout, 'vera@pelora.test');
     const [address, list, title] =
-      layout === 'tablet' ? ['/vaults/detail/vault-empty/documents', 'top-level-vault-document-list', 'Documents'] : ['/s/vaults/detail/vault-empty/in-progress', 'in-progress-list', 'In progress'];
+      layout === 'tablet' ? ['/vaults/detail/vault-empty/documents', 'top-level-vault-document-list', 'Documents'] : ['/s/vaults/detail/vault-empty/in-progress', 'in-progress-list', 'In Progress'];
     await page.goto(`${appUrl()}${address}`);
     const help = page.locator(`[data-qa="beginners-help-${list}"], [data-qa="${list}-beginners-help"]`).first();
     await expect.poll(() => help.locator('.help-title').innerText()).toBe(title);

@@ -39,6 +39,10 @@ export const ADMINISTRATION_RELATIONS = new Set(['VaultsAdministration', 'Vaults
 export const extraMemberId = (n: number) => `u-extra-${String(n).padStart(2, '0')}`;
 const EXTRA_MEMBER = /^u-extra-(\d+)$/;
 
+/** Signed in as one of these, the user may also restore and finally delete the documents of a recycle bin. */
+export const USERS_KEEPING_RECYCLE_BINS = new Set(['u-anna']);
+export const RECYCLE_BIN_RELATIONS = ['TrashedDocumentsRestore', 'TrashedDocumentsDelete'];
+
 export const fullName = (userId: string) => SAMPLE_USERS.find((u) => u.id === userId)?.fullName ?? (EXTRA_MEMBER.test(userId) ? `Mitglied ${EXTRA_MEMBER.exec(userId)![1]}` : '');
 
 /** A vault membership as the server sends it; its id names the vault and the user. */

@@ -1,7 +1,7 @@
 import { reply, type RouteContext, type RouteDef } from '../types';
 import { authenticate, UNAUTHORIZED } from './token.routes';
 import { DOCUMENT_WITHOUT_ANNOTATION_LAYER } from '../data/list-rows';
-import { ADMINISTRATION_RELATIONS, USERS_WITHOUT_ADMINISTRATION } from '../data/people';
+import { ADMINISTRATION_RELATIONS, RECYCLE_BIN_RELATIONS, USERS_KEEPING_RECYCLE_BINS, USERS_WITHOUT_ADMINISTRATION } from '../data/people';
 
 /** Relations the test server grants on every object of a kind, unless a test narrowed them. */
 export const DEFAULT_RELATIONS: Record<string, string[]> = {
@@ -54,8 +54,10 @@ const overrides = (ctx: RouteContext) => ctx.state('permissions', () => new Map<
 
 /** The relations the user holds on one object, as its with-links record lists them. */
 export function relationsOf(ctx: RouteContext, resource: string, id: string): string[] {
-  const relations = overrides(ctx).get(`${resource}/${id}`) ?? defaultRelations(resource, id);
+  const override = overrides(ctx).get(`${resource}/${id}`);
   const user = authenticate(ctx)?.UserId;
+  let relations = override ?? defaultRelations(resource, id);
+  if (!override && resource === 'trashed-documents-with-links' && user && USERS_KEEPING_RECYCLE_BINS.has(user)) relations = [...relations, ...RECYCLE_BIN_RELATIONS];
   return user && USERS_WITHOUT_ADMINISTRATION.has(user) ? relations.filter((rel) => !ADMINISTRATION_RELATIONS.has(rel)) : relations;
 }
 

@@ -21,6 +21,15 @@ function userTask(ctx: RouteContext, vaultId: string) {
   return { vaultId, magnetTasks, totalDocumentCount: waiting + trashedDocumentCount + classificationDocumentCount, trashedDocumentCount, classificationDocumentCount };
 }
 
+/** Whether documents wait in a vault's magnet tasks or for classification; the recycle bin is no task. */
+export function vaultHasOpenTasks(ctx: RouteContext, vaultId: string): boolean {
+  const task = userTask(ctx, vaultId);
+  return !!task && task.totalDocumentCount - task.trashedDocumentCount > 0;
+}
+
+/** The vaults of the sample that have tasks at all. */
+export const TASK_VAULT_IDS: readonly string[] = Object.keys(USER_TASK_VAULTS);
+
 export const routes: RouteDef[] = [
   {
     method: 'GET',

@@ -9,7 +9,7 @@ const PREVIEW_PAGES = {
   inProgress: () => import('./pages/in-progress-preview/in-progress-preview.component').then((m) => m.InProgressPreviewComponent),
   classify: () => import('./pages/classify-document-preview/classify-document-preview.component').then((m) => m.ClassifyDocumentPreviewComponent),
   clickFinderTablet: () => import('./pages/click-finder-preview/click-finder-preview.tablet').then((m) => m.ClickFinderPreviewComponent),
-  clickFinderSmartphone: () => import('./pages/click-finder-preview/click-finder-preview.smartphone').then((m) => m.ClickFinderSmartphonePreviewComponent),
+  clickFinderSmartphone: () => import('./pages/click-finder-preview/click-finder-preview.smartphone').then((m) => m.ClickFinderPreviewComponent),
   smartphone: () => import('./pages/smartphone-preview/smartphone-preview.component').then((m) => m.SmartphonePreviewComponent),
   newest: () => import('./pages/quick-list-preview/newest-documents-preview.component').then((m) => m.NewestDocumentsPreviewComponent),
   lastEdited: () => import('./pages/quick-list-preview/last-edited-documents-preview.component').then((m) => m.LastEditedDocumentsPreviewComponent),
@@ -22,7 +22,7 @@ const PREVIEW_PAGES = {
     ),
   peloraLinkTablet: () => import('./pages/pelora-link-document-preview/pelora-link-document-preview.tablet').then((m) => m.PeloraLinkDocumentPreviewComponent),
   peloraLinkSmartphone: () =>
-    import('./pages/pelora-link-document-preview/pelora-link-document-preview.smartphone').then((m) => m.PeloraLinkDocumentPreviewSmartphoneComponent),
+    import('./pages/pelora-link-document-preview/pelora-link-document-preview.smartphone').then((m) => m.PeloraLinkDocumentPreviewComponent),
 } as const;
 
 export type PreviewPage = keyof typeof PREVIEW_PAGES;

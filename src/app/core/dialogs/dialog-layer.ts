@@ -59,7 +59,7 @@ export class DialogLayer {
   /** The error toast on screen, until it is dismissed or replaced. */
   private shownError: MatToastRef | undefined;
 
-  showError(key: string, error?: unknown, parameters?: TranslateParameters, actionKey = 'BUTTON.OK'): void {
+  showError(key: string, error?: unknown, parameters?: TranslateParameters, actionKey = 'BUTTON.OK'): MatToastRef {
     const message = this.htmlText(key, parameters);
     if (error !== undefined && error !== null) {
       console.error(message, error);
@@ -69,6 +69,7 @@ export class DialogLayer {
     ref.afterDismissed().subscribe(() => {
       if (this.shownError === ref) this.shownError = undefined;
     });
+    return ref;
   }
 
   showGenericError(error?: unknown): void {

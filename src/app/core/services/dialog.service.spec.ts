@@ -3,7 +3,7 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import { DialogLayer } from '../dialogs/dialog-layer';
 import { DialogService } from './dialog.service';
 
@@ -32,7 +32,10 @@ describe('DialogService while the dialog layer loads', () => {
     vi.spyOn(DialogLayer.prototype, 'showInfo').mockImplementation(function (this: DialogLayer, key: string) {
       shown.push(key);
     });
-    vi.spyOn(DialogLayer.prototype, 'showError').mockImplementation((key: string) => void shown.push(key));
+    vi.spyOn(DialogLayer.prototype, 'showError').mockImplementation((key: string) => {
+      shown.push(key);
+      return { dismiss: () => undefined, afterDismissed: () => of(undefined) } as unknown as ReturnType<DialogLayer['showError']>;
+    });
 
     service.showInfo('TEST.FIRST');
     service.showError('TEST.SECOND');

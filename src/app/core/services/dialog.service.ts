@@ -48,8 +48,9 @@ export class DialogService {
     );
   }
 
-  showError(key: string, error?: unknown, parameters?: TranslateParameters, actionKey = 'BUTTON.OK'): void {
-    this.fireAndForget(key, (layer) => layer.showError(key, error, parameters, actionKey));
+  /** The handle tells a caller with a message of its own when the error has gone. */
+  showError(key: string, error?: unknown, parameters?: TranslateParameters, actionKey = 'BUTTON.OK'): ToastRef {
+    return this.lateToast(key, (layer) => layer.showError(key, error, parameters, actionKey));
   }
 
   showGenericError(error?: unknown): void {

@@ -1,22 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { LanguageService } from '../../core/services/language.service';
+import { DATE_PATTERN, DATE_TIME_PATTERN, formatDatePattern } from '../../core/utils/date-format';
 
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** Fixed patterns of the day, month, year, hour, minute and second fields used by tag and check-out texts. */
-export function formatDatePattern(date: Date, pattern: string): string {
-  const fields: Record<string, string> = {
-    yyyy: String(date.getFullYear()),
-    MM: two(date.getMonth() + 1),
-    dd: two(date.getDate()),
-    HH: two(date.getHours()),
-    mm: two(date.getMinutes()),
-    ss: two(date.getSeconds()),
-  };
-  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => fields[token]);
-}
-
-/** Date texts of the server in the interface locale. */
+/**
+ * Date texts of the server for display. Days and times read as everywhere in the client, in both
+ * languages; only the long form writes weekday and month out in the interface language.
+ */
 @Injectable({ providedIn: 'root' })
 export class DateMappingService {
   private readonly language = inject(LanguageService);
@@ -28,7 +17,7 @@ export class DateMappingService {
   }
 
   mapToShortDateString(date: Date): string {
-    return new Intl.DateTimeFormat(this.locale(), { day: '2-digit', month: '2-digit', year: 'numeric' }).format(date);
+    return formatDatePattern(date, DATE_PATTERN);
   }
 
   mapToLongDateString(date: Date): string {
@@ -36,14 +25,7 @@ export class DateMappingService {
   }
 
   mapToDateWithTimeString(date: Date): string {
-    const text = new Intl.DateTimeFormat(this.locale(), {
-      day: '2-digit',
-      month: '2-digit',
-      year: 'numeric',
-      hour: '2-digit',
-      minute: '2-digit',
-    }).format(date);
-    return text.replace(',', '');
+    return formatDatePattern(date, DATE_TIME_PATTERN);
   }
 
   private locale(): string {

@@ -251,7 +251,7 @@ describe('DocumentService', () => {
       const done = service.deleteDocument(ID);
       const request = await nextRequest(t.http, `${INTERNAL}/documents/${ID}/trash`, 'POST');
       expect(list.fetchData).toHaveBeenCalledWith(0);
-      expect(t.dialog.showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ messageKey: 'DOCUMENT_DELETE_CONFIRM_MESSAGE', confirmText: 'BUTTON.DELETE', appTestTag: 'delete-document' }));
+      expect(t.dialog.showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ messageKey: 'DOCUMENT_DELETE_CONFIRM_MESSAGE', confirmText: 'BUTTON.TRASH', appTestTag: 'delete-document' }));
       request.flush(null);
       expect(await done).toBe(true);
       await settle();
@@ -425,7 +425,7 @@ describe('DocumentService', () => {
 
     it.each([
       ['a path', 'pelora://../../internal/admin'],
-      ['an empty id', 'pelora://'],
+      ['a word', 'pelora://Rechnung'],
       ['an id with a query', `pelora://${ID}?x=1`],
     ])('%s is refused without a request', async (_, link) => {
       await service.openDocumentViaDeepLink(link);
@@ -433,9 +433,18 @@ describe('DocumentService', () => {
       await settle();
     });
 
-    it('a text without the prefix does nothing; a failed fetch leaves the user where they are and asks nothing before', async () => {
-      await service.openDocumentViaDeepLink(`https://x/${ID}`);
+    it.each([
+      ['a text without the prefix', `https://x/${ID}`],
+      ['the prefix alone', 'pelora://'],
+      ['the prefix and a slash', 'pelora:///'],
+    ])('%s does nothing', async (_, link) => {
+      await service.openDocumentViaDeepLink(link);
       expect(t.dialog.showError).not.toHaveBeenCalled();
+      expect(t.navigation.navigate).not.toHaveBeenCalled();
+      await settle();
+    });
+
+    it('a failed fetch leaves the user where they are and asks nothing before', async () => {
       const beforeOpening = vi.fn(async () => true);
       const opened = service.openDocumentViaDeepLink(`pelora://${ID}`, beforeOpening);
       (await nextRequest(t.http, `${INTERNAL}/documents/${ID}`)).flush({}, { status: 404, statusText: 'Not Found' });

@@ -37,7 +37,7 @@ import {
 } from '../models/document.model';
 import { DocumentQuery } from '../state/document.query';
 import { DocumentStore } from '../state/document.store';
-import { formatDatePattern } from './date-mapping.service';
+import { DATE_TIME_PATTERN, formatDatePattern } from '../../core/utils/date-format';
 import { LatestListAccess, NavigableList } from './latest-list';
 
 /** The system date tag: every document list sorts by it, newest first. */
@@ -50,7 +50,7 @@ const DOCUMENT_IN_ADDRESS = /(\/*document)\/([\w-]+)/;
 const CONFIRM_DELETE: ConfirmDialogRequest = {
   messageKey: 'DOCUMENT_DELETE_CONFIRM_MESSAGE',
   title: 'DOCUMENT_DELETE_CONFIRM_TITLE',
-  confirmText: 'BUTTON.DELETE',
+  confirmText: 'BUTTON.TRASH',
   cancelText: 'BUTTON.CANCEL',
   appTestTag: 'delete-document',
 };
@@ -177,7 +177,7 @@ export class DocumentService {
     return {
       checkOutByUser: user,
       isSameUser: !!userId && userId === this.authQuery.getUserId(),
-      since: since && !Number.isNaN(since.getTime()) ? formatDatePattern(since, 'dd.MM.yyyy HH:mm') : '',
+      since: since && !Number.isNaN(since.getTime()) ? formatDatePattern(since, DATE_TIME_PATTERN) : '',
     };
   }
 
@@ -192,7 +192,10 @@ export class DocumentService {
   deepLinkDocumentId(link: string): string | undefined {
     const prefix = ENVIRONMENT.deepLinkPrefix;
     if (typeof link !== 'string' || !link.startsWith(prefix)) return undefined;
-    const documentId = normaliseDocumentId(link.split('/')[2]);
+    const segment = link.split('/')[2];
+    // The prefix alone names no document: there is nothing to open and nothing to complain about.
+    if (!segment) return undefined;
+    const documentId = normaliseDocumentId(segment);
     if (!documentId) this.dialog.showError('ERROR.INVALID_SEARCH_INPUT');
     return documentId;
   }

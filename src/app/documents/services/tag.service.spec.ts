@@ -28,7 +28,8 @@ describe('value formatting', () => {
 
   it.each([
     ['de-DE', '04.03.2026', 'Mittwoch, 4. März 2026', '04.03.2026 05:06'],
-    ['en-EN', '03/04/2026', 'Wednesday, March 4, 2026', '03/04/2026 05:06 AM'],
+    // One way for days and times in the whole client: the English session writes them as the lists do.
+    ['en-EN', '04.03.2026', 'Wednesday, March 4, 2026', '04.03.2026 05:06'],
   ])('dates in %s', (culture, short, long, withTime) => {
     t.culture.name = culture;
     expect(dates.mapToShortDateString(date)).toBe(short);

@@ -18,7 +18,8 @@ import {
   TagUser,
   TagValueRecord,
 } from '../models/tag.model';
-import { DateMappingService, formatDatePattern } from './date-mapping.service';
+import { formatDatePattern } from '../../core/utils/date-format';
+import { DateMappingService } from './date-mapping.service';
 import { NumberMappingService } from './number-mapping.service';
 import { getTagDefinitionIcon, getTagIcon } from './tag-icons';
 

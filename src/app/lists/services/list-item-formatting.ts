@@ -1,3 +1,4 @@
+import { DATE_TIME_PATTERN, formatDatePattern } from '../../core/utils/date-format';
 import type { ListItem, ListItemDate, ListItemInProgressTooltip, ListItemVersionTooltip } from '../models/list-item';
 
 const VERSION_FORMAT = new Intl.NumberFormat('en-EN', { minimumIntegerDigits: 1, minimumFractionDigits: 1, maximumFractionDigits: 3 });
@@ -18,13 +19,10 @@ export function toListItemDate(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** "dd.MM.yyyy HH:mm" in local time; both cultures of the interface write dates of rows this way. */
+/** A row's date as every screen writes a day with its time ("dd.MM.yyyy HH:mm", local time). */
 export function formatListItemDate(value: ListItemDate | undefined | null): string | undefined {
   const date = toListItemDate(value);
-  if (!date) return undefined;
-  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return date ? formatDatePattern(date, DATE_TIME_PATTERN) : undefined;
 }
 
 export function versionTooltip(item: ListItem, formatDate: (date: ListItemDate) => string | undefined): ListItemVersionTooltip | undefined {

@@ -111,9 +111,12 @@ describe('the lists of the vault administration', () => {
     expect(error).toHaveBeenCalledWith('No Active Vault');
   });
 
-  it('open the placeholder card from the members\u2019 help', () => {
+  it.each([
+    ['members', () => TestBed.createComponent(VaultMemberListComponent).componentInstance.addUserToVault()],
+    ['groups', () => TestBed.createComponent(VaultUserGroupListComponent).componentInstance.createUserGroup()],
+  ])('open the placeholder card from the %s\u2019 help', (_, press) => {
     const { setCurrentActionMenuContent } = setup();
-    TestBed.createComponent(VaultMemberListComponent).componentInstance.addUserToVault();
+    press();
     expect(setCurrentActionMenuContent).toHaveBeenCalledWith(ActionCardEnum.NOT_IMPLEMENTED);
   });
 });

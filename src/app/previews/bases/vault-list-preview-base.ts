@@ -22,7 +22,8 @@ export abstract class VaultListPreviewBaseComponent extends ListDocumentRouteBas
     const vaultId = this.routeVaultId();
     return vaultId ? this.listIdsOf(vaultId) : undefined;
   });
-  readonly listDocumentIds = computed<string[]>(() => this.ids()?.() ?? []);
+  /** The list's ids in list order; empty without a routed vault or while the service holds another vault's list. */
+  protected readonly listDocumentIds = computed<string[]>(() => this.ids()?.() ?? []);
 
   override ngOnInit(): void {
     super.ngOnInit();

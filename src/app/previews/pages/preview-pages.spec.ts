@@ -17,7 +17,7 @@ import { TrashDocumentsComponent } from '../../vaults/components/trash-documents
 import { ActionMenuStub, DocumentViewStub, StateIconsStub, stubPreviewPage } from '../testing/preview-stubs.testing';
 import { ClassifyDocumentPreviewComponent } from './classify-document-preview/classify-document-preview.component';
 import { TaskClassificationDocumentListComponent } from '../../tasks/components/task-classification-document-list/task-classification-document-list.component';
-import { ClickFinderSmartphonePreviewComponent as ClickFinderPhone } from './click-finder-preview/click-finder-preview.smartphone';
+import { ClickFinderPreviewComponent as ClickFinderPhone } from './click-finder-preview/click-finder-preview.smartphone';
 import { ClickFinderPreviewComponent as ClickFinderTablet } from './click-finder-preview/click-finder-preview.tablet';
 import { InProgressPreviewComponent } from './in-progress-preview/in-progress-preview.component';
 import { MagnetDocumentPreviewComponent } from './magnet-document-preview/magnet-document-preview.component';
@@ -122,13 +122,8 @@ describe('preview pages × documents', () => {
     {
       page: 'vault',
       type: VaultDocumentPreviewComponent,
-      expect: (k) => ({
-        title: name(k) ?? 'DOCUMENTS',
-        icons: true,
-        content: true,
-        viewer: true,
-        menu: k === 'none' ? undefined : k === 'trashed' ? 'trashed' : 'default',
-      }),
+      // A trashed document keeps the default view here: the trash menu belongs to the recycle bin's preview.
+      expect: (k) => ({ title: name(k) ?? 'DOCUMENTS', icons: true, content: true, viewer: true, menu: k === 'none' ? undefined : 'default' }),
     },
     {
       page: 'trash',

@@ -27,7 +27,7 @@ import { ICONS } from '../../core/icons/icons';
 import { SEARCH_REFRESH_MESSAGE } from '../../search/models/search-result-lists';
 import { vaultHitCount } from '../models/search-preview-lists';
 import { ActionMenuStub, DocumentViewStub, stubPreviewPage } from '../testing/preview-stubs.testing';
-import { PeloraLinkDocumentPreviewSmartphoneComponent as LinkPhone } from './pelora-link-document-preview/pelora-link-document-preview.smartphone';
+import { PeloraLinkDocumentPreviewComponent as LinkPhone } from './pelora-link-document-preview/pelora-link-document-preview.smartphone';
 import { PeloraLinkDocumentPreviewComponent as LinkTablet } from './pelora-link-document-preview/pelora-link-document-preview.tablet';
 import { SearchResultPreviewComponent } from './search-result-preview/search-result-preview.component';
 import { STORED_SEARCH_SETUP_DELAY_MS, StoredSearchPreviewComponent } from './stored-search-preview/stored-search-preview.component';

@@ -45,8 +45,11 @@ export interface TextItem {
   selected?: string;
 }
 
+/** The tag collections the findings card shows; others the server may send do not count as findings. */
+export const FINDING_TAG_COLLECTIONS = ['numbers', 'selections', 'dates', 'singleLineStrings'] as const;
+
 export function hasAnyFindings(spots: FoundSpots | undefined): boolean {
   if (!spots) return false;
-  const tagLists = Object.values(spots.tagSpotCollections ?? {});
-  return (spots.pageSpots?.length ?? 0) > 0 || tagLists.some((list) => Array.isArray(list) && list.length > 0);
+  const tags = spots.tagSpotCollections ?? {};
+  return (spots.pageSpots?.length ?? 0) > 0 || FINDING_TAG_COLLECTIONS.some((name) => Array.isArray(tags[name]) && tags[name].length > 0);
 }

@@ -37,7 +37,7 @@ describe('SearchQuery', () => {
   });
 
   it.each([
-    { case: 'absent', spots: undefined, any: false, matches: [] },
+    { case: 'absent', spots: undefined, any: false, matches: undefined },
     { case: 'all lists empty', spots: { pageSpots: [], tagSpotCollections: emptyTags }, any: false, matches: [] },
     {
       case: 'one page of placeholders',
@@ -46,10 +46,24 @@ describe('SearchQuery', () => {
       matches: [{ pageNo: 2, findSpotItems: [] }],
     },
     { case: 'a tag hit only', spots: { pageSpots: [], tagSpotCollections: { ...emptyTags, dates: [{ tagDefinitionId: 't', value: 'x' }] } }, any: true, matches: [] },
+    {
+      case: 'hits only in a collection the findings do not show',
+      spots: { pageSpots: [], tagSpotCollections: { ...emptyTags, multiLineStrings: [{ tagDefinitionId: 't', value: 'x' }] } },
+      any: false,
+      matches: [],
+    },
   ])('found spots $case', async ({ spots, any, matches }) => {
     store.update({ foundSpots: spots as FoundSpots | undefined });
     expect(await firstValueFrom(query.hasAnyFindings$)).toBe(any);
     expect(await firstValueFrom(query.foundSpotsMatches$)).toEqual(matches);
+  });
+
+  it('gives no selected text items until some were written, then the written ones', async () => {
+    store.update({ listSelectedTextItems: undefined });
+    expect(await firstValueFrom(query.listSelectedTextItems$)).toBeUndefined();
+    const word = { text: 'Rechnung', startX: 1, startY: 2, width: 3, height: 4 };
+    store.update({ listSelectedTextItems: [word] });
+    expect(await firstValueFrom(query.listSelectedTextItems$)).toEqual([word]);
   });
 
   it('finds the last stored search of an id, and reads the search id of the document store', () => {

@@ -36,16 +36,19 @@ export class SearchQuery extends StoreQuery<SearchState> {
     Array.isArray(state.storedSearches) ? state.storedSearches : [],
   );
   readonly foundSpots$: Observable<FoundSpots | undefined> = this.select('foundSpots');
-  readonly listSelectedTextItems$: Observable<TextItem[]> = this.select((state) =>
-    Array.isArray(state.listSelectedTextItems) ? state.listSelectedTextItems : [],
+  /** Absent while nothing was selected since the search service started. */
+  readonly listSelectedTextItems$: Observable<TextItem[] | undefined> = this.select((state) =>
+    Array.isArray(state.listSelectedTextItems) ? state.listSelectedTextItems : undefined,
   );
-  /** The page spots with their "Match" items only; the viewer reads an absent record as no pages. */
-  readonly foundSpotsMatches$: Observable<PageSpot[]> = this.foundSpots$.pipe(
+  /** The page spots with their "Match" items only, in order; absent while there are no found spots. */
+  readonly foundSpotsMatches$: Observable<PageSpot[] | undefined> = this.foundSpots$.pipe(
     map((spots) =>
-      (spots?.pageSpots ?? []).map((page) => ({
-        ...page,
-        findSpotItems: (page.findSpotItems ?? []).filter((item) => item.type === FindSpotType.MATCH),
-      })),
+      spots
+        ? (spots.pageSpots ?? []).map((page) => ({
+            ...page,
+            findSpotItems: (page.findSpotItems ?? []).filter((item) => item.type === FindSpotType.MATCH),
+          }))
+        : undefined,
     ),
   );
   readonly hasAnyFindings$: Observable<boolean> = this.foundSpots$.pipe(map(hasAnyFindings));

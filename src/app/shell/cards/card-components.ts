@@ -24,7 +24,7 @@ export const CARD_COMPONENTS: Record<Exclude<ActionCardEnum, ActionCardEnum.IMPO
     import('./components/card-views').then((m) => m.NotImplementedCardComponent),
   [ActionCardEnum.FINDINGS]: () => cards().then((m) => m.FindingsCardComponent),
   [ActionCardEnum.SOLUTION_STORE_SORTING]: () =>
-    import('./components/card-views').then((m) => m.SolutionStoreSortingCardComponent),
+    import('./components/card-views').then((m) => m.SolutionSortingCardComponent),
   [ActionCardEnum.ANNOTATION]: () => cards().then((m) => m.AnnotationCardComponent),
   [ActionCardEnum.STAMPS]: () => cards().then((m) => m.StampCardComponent),
   [ActionCardEnum.ADD_USERS_TO_GROUP]: () => cards().then((m) => m.AddUserToGroupListCardComponent),

@@ -90,6 +90,7 @@ describe('switching the layout tree', () => {
     ['/vaults/admin/V1/group/G1', true, '/s/vaults/admin/V1/group/G1'],
     ['/trash/vault/V1/documents', true, '/s/trash/vault/V1'],
     ['/s/trash/vault/V1', false, '/trash/vault/V1'],
+    ['/trash', true, '/s/me/vaults'],
     ['/s/favorite-document/magnet/M1/document/D1?q=1', false, '/favorite-document/D1?q=1'],
     ['/magnets/vault/V1', true, '/s/magnets/vault/V1'],
     ['/search/favorites', true, '/s/me/favorites'],

@@ -44,6 +44,8 @@ export const LAYOUT_PATHS: readonly LayoutPathPair[] = [
   // Trash: the tablet shows a trashed vault in the vault frame, the phone as one list.
   { tablet: 'trash/vault/:vaultId/documents', phone: 'trash/vault/:vaultId', oneWay: 'toPhone' },
   { tablet: 'trash/vault/:vaultId/administration', phone: 'trash/vault/:vaultId', oneWay: 'toPhone' },
+  // The tablet's bare recycle-bin address has no phone page: phones open a recycle bin through its vault.
+  { tablet: 'trash', phone: ME_START, oneWay: 'toPhone' },
   // Search: the phone lists a search's vaults on a page of its own, which the tablet shows beside a vault's hits.
   { tablet: 'search', phone: 'search/result', oneWay: 'toTablet' },
   { tablet: 'search/result/:searchId', phone: ME_START, oneWay: 'toPhone' },

@@ -3,7 +3,7 @@ import { LastEditedDocumentsComponent } from '../../search/pages/last-edited-doc
 import { NewestDocumentsComponent } from '../../search/pages/newest-documents/newest-documents.component';
 import { TestBed } from '@angular/core/testing';
 import { ClassifyDocumentPreviewComponent } from '../../previews/pages/classify-document-preview/classify-document-preview.component';
-import { ClickFinderSmartphonePreviewComponent as ClickFinderPhonePreview } from '../../previews/pages/click-finder-preview/click-finder-preview.smartphone';
+import { ClickFinderPreviewComponent as ClickFinderPhonePreview } from '../../previews/pages/click-finder-preview/click-finder-preview.smartphone';
 import { ClickFinderPreviewComponent as ClickFinderTabletPreview } from '../../previews/pages/click-finder-preview/click-finder-preview.tablet';
 import { InProgressPreviewComponent } from '../../previews/pages/in-progress-preview/in-progress-preview.component';
 import { MagnetDocumentPreviewComponent } from '../../previews/pages/magnet-document-preview/magnet-document-preview.component';
@@ -17,7 +17,7 @@ import { SearchResultPreviewComponent } from '../../previews/pages/search-result
 import { StoredSearchPreviewComponent } from '../../previews/pages/stored-search-preview/stored-search-preview.component';
 import { SearchResultVaultDocumentPreviewComponent } from '../../previews/pages/search-result-vault-document-preview/search-result-vault-document-preview.component';
 import { PeloraLinkDocumentPreviewComponent as PeloraLinkTabletPreview } from '../../previews/pages/pelora-link-document-preview/pelora-link-document-preview.tablet';
-import { PeloraLinkDocumentPreviewSmartphoneComponent as PeloraLinkPhonePreview } from '../../previews/pages/pelora-link-document-preview/pelora-link-document-preview.smartphone';
+import { PeloraLinkDocumentPreviewComponent as PeloraLinkPhonePreview } from '../../previews/pages/pelora-link-document-preview/pelora-link-document-preview.smartphone';
 import { signal } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, provideRouter, withRouterConfig } from '@angular/router';
 import { ROOT_ROUTES } from '../../app.routes';
@@ -28,7 +28,6 @@ import { AuthStore } from '../../session/state/auth.store';
 import { AppService } from '../services/app.service';
 import { AiChatService } from '../../ai-chat/services/ai-chat.service';
 import { AnnotationService } from '../../viewer/services/annotation.service';
-import { FRAMES_CHILDREN, PLACEHOLDER_SCREEN } from '../pages/placeholder-page/placeholder-page';
 import { leavePageGuard } from '../guards/leave-page.guard';
 import { VaultOverviewComponent } from '../../vaults/pages/vault-overview/vault-overview.component';
 import { VaultOverviewSmartphoneComponent } from '../../vaults/pages/vault-overview-smartphone/vault-overview-smartphone.component';
@@ -79,15 +78,6 @@ function leaf(router: Router): ActivatedRouteSnapshot {
 }
 
 describe('route tables', () => {
-  it.each([
-    ['/s/trash', '/s/trash', 'RECYCLE_BIN'],
-  ])('%s shows %s (%s)', async (address, url, screen) => {
-    const { router } = setup();
-    expect(await router.navigateByUrl(address)).toBe(true);
-    expect(router.url).toBe(url);
-    expect(leaf(router).data[PLACEHOLDER_SCREEN]).toBe(screen);
-  });
-
   it.each([
     ['/nowhere'],
     ['/error/x'],
@@ -201,6 +191,13 @@ describe('route tables', () => {
     if (page === VaultUserGroupListComponent || page === VaultMemberListComponent) expect(route.parent?.component).toBe(UserGroupsPhone);
   });
 
+  it('has no phone page for the bare recycle-bin address: phones open a recycle bin through its vault', async () => {
+    const { router } = setup();
+    await router.navigateByUrl('/s/trash');
+    expect(leaf(router).routeConfig?.path).toBe('trash');
+    expect(leaf(router).component).toBeNull();
+  });
+
   it('has no tablet page for the bare administration address', async () => {
     const { router } = setup();
     await router.navigateByUrl('/vaults/admin/V1');
@@ -228,7 +225,7 @@ describe('route tables', () => {
     ['/trash/vault/V3', '/trash/vault/V3/documents', VaultOverviewComponent, DocumentsDashboardComponent],
     ['/trash/vault/V3/administration', '/trash/vault/V3/administration', VaultOverviewComponent, VaultAdministrationComponent],
     ['/vaults/detail/V3/in-progress', '/vaults/detail/V3/in-progress/documents', InProgressComponent, DocumentsDashboardComponent],
-    ['/s/vaults/detail/V3', '/s/vaults/detail/V3/documents', VaultOverviewSmartphoneComponent, undefined],
+    ['/s/vaults/detail/V3', '/s/vaults/detail/V3/documents', VaultOverviewSmartphoneComponent, VaultOverviewDocumentsComponent],
     ['/s/vaults/detail/V3/administration', '/s/vaults/detail/V3/administration', VaultOverviewSmartphoneComponent, VaultAdministrationComponent],
     ['/s/vaults/detail/V3/in-progress', '/s/vaults/detail/V3/in-progress', InProgressSmartphoneComponent, undefined],
     ['/s/trash/vault/V3', '/s/trash/vault/V3', TrashDocumentListComponent, undefined],
@@ -239,14 +236,12 @@ describe('route tables', () => {
     const route = pageOf(router, page);
     expect(route?.routeConfig?.loadComponent).toBeDefined();
     expect(route?.params['vaultId']).toBe(address.includes('V3') ? 'V3' : undefined);
-    if (typeof childScreen === 'function') {
+    if (childScreen) {
       expect(leaf(router).component).toBe(childScreen);
       expect(leaf(router).routeConfig?.canDeactivate).toEqual([leavePageGuard]);
     } else {
-      expect(leaf(router).data[PLACEHOLDER_SCREEN]).toBe(childScreen);
+      expect(leaf(router).component).toBe(page);
     }
-    // Tab pages inside the vault frame draw no frame of their own.
-    if (childScreen) expect(leaf(router).parent?.routeConfig?.data?.[FRAMES_CHILDREN]).toBe(true);
   });
 
   it.each([

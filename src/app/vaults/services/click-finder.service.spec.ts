@@ -318,10 +318,10 @@ describe('ClickFinderService: server operations', () => {
     const call = await s.request('PUT', '/document-types/t1/tag-group-definition-assignments');
     expect(call.request.body).toEqual({ orderedTagGroupDefinitionIds: ['c', 'a', 'b'] });
     call.flush({});
-    expect(await ok).toBe(true);
+    expect(await ok).toEqual({ assigned: true });
     const failed = s.service.assignDocumentTypeTagGroupDefinitions('t1', ['a']);
     (await s.request('PUT', '/document-types/t1/tag-group-definition-assignments')).flush(null, { status: 500, statusText: 'x' });
-    expect(await failed).toBe(false);
+    expect((await failed).assigned).toBe(false);
     expect(s.dialog.showError).toHaveBeenCalledWith('ERROR.ASSIGN_DOCUMENT_TYPE_TAG_GROUP', expect.anything());
   });
 });

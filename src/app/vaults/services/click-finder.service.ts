@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ServerErrorCode, serverErrorCodeOf, serverErrorMessageKey } from '../../api/errors/server-error-code';
 import { ApiRecord } from '../../api/models/common.model';
 import { ICONS } from '../../core/icons/icons';
-import { DialogService } from '../../core/services/dialog.service';
+import { DialogService, ToastRef } from '../../core/services/dialog.service';
 import { AuthService } from '../../session/services/auth.service';
 import {
   CLICK_FINDER_NODE_TYPE_ICONS,
@@ -31,6 +31,12 @@ function invalidAnswer(answer: unknown): Error {
 }
 
 /** The one writer of the click finder store: tree position, nodes, smart filter, searches and creations. */
+/** Whether a document type got its tag groups; after a failure, the error shown, so a message of the caller can wait for it. */
+export interface TagGroupAssignment {
+  assigned: boolean;
+  error?: ToastRef;
+}
+
 @Injectable({ providedIn: 'root' })
 export class ClickFinderService {
   private readonly injector = inject(Injector);
@@ -244,7 +250,7 @@ export class ClickFinderService {
   }
 
   /** True when the server took the assignment. */
-  async assignDocumentTypeTagGroupDefinitions(documentTypeId: string, orderedTagGroupDefinitionIds: readonly string[]): Promise<boolean> {
+  async assignDocumentTypeTagGroupDefinitions(documentTypeId: string, orderedTagGroupDefinitionIds: readonly string[]): Promise<TagGroupAssignment> {
     try {
       const { ApiDocumentTypesService } = await import('../../api/internal/services/document-types.api');
       const api = this.injector.get(ApiDocumentTypesService);
@@ -255,11 +261,10 @@ export class ClickFinderService {
           Authorization: await this.auth.getBearer(),
         }),
       );
-      return true;
+      return { assigned: true };
     } catch (error) {
       console.error(error);
-      this.dialog.showError('ERROR.ASSIGN_DOCUMENT_TYPE_TAG_GROUP', error);
-      return false;
+      return { assigned: false, error: this.dialog.showError('ERROR.ASSIGN_DOCUMENT_TYPE_TAG_GROUP', error) };
     }
   }
 

@@ -134,11 +134,11 @@ export abstract class BaseListViewComponent extends BaseSubscriptionComponent im
     this.currentlyHovered = element;
   }
 
+  /** Acts only once a view is stored for the list name; until then the list keeps its default kind. */
   private zoom(next: boolean): void {
     const listName = this.listName();
     if (!listName) return;
-    // Until a kind is stored the list shows its default kind, and zooming starts from that one.
-    const stored = (this.appQuery.getListViewByListName(listName) as ListItemType | undefined) ?? this.activeListItemTypeSignal();
+    const stored = this.appQuery.getListViewByListName(listName) as ListItemType | undefined;
     if (!stored) return;
     const allowed = [...this.allowedListViewItems()];
     if (next) this.listService.setNextListView(listName, stored, allowed, () => this.requestFullPage());

@@ -60,6 +60,8 @@ export type DocumentListItemData = Record<string, unknown> & {
     '[class.deleted]': 'isDeleted()',
     '[class.selected]': 'isSelected()',
     '[class.image-loaded]': 'isImageLoaded()',
+    // Large previews have the image loader mark the row itself; the small ones report here.
+    '[class.annotation-image-loaded]': 'isAnnotationImageLoaded()',
     '[class.light]': 'isLight()',
     '[class.is-inaccessible]': 'isInaccessible()',
   },

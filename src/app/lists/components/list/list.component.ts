@@ -7,6 +7,7 @@ import {
   ElementRef,
   Injector,
   TemplateRef,
+  afterEveryRender,
   afterNextRender,
   computed,
   contentChild,
@@ -141,6 +142,8 @@ export class ListComponent extends BaseSubscriptionComponent implements AfterVie
         afterNextRender(() => this.afterChange(), { injector: this.injector });
       });
     });
+    // The page may add or drop its prepend item at any time (the magnets' link one level up).
+    afterEveryRender(() => this.hasPrependItem.set(!!this.host.querySelector('#list-prepend-item')));
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       clearTimeout(this.resizeTimer);
@@ -151,7 +154,6 @@ export class ListComponent extends BaseSubscriptionComponent implements AfterVie
 
   ngAfterViewInit(): void {
     if (!this.listItemsQaTagPrefix) console.warn(`List ${this.listName()} has no data-qa tag.`);
-    this.hasPrependItem.set(!!this.host.querySelector('#list-prepend-item'));
     const next = () => this.zoom(true);
     const previous = () => this.zoom(false);
     this.subscriptions.add(this.listService.getMouseZoomSubscription(this.host, next, previous));

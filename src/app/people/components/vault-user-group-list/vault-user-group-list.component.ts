@@ -15,6 +15,8 @@ import { FilteredListPaginationComponent } from '../../../lists/components/filte
 import { PaginatedList } from '../../../lists/services/paginated-list';
 import { serverIconPath } from '../../../shell/cards/components/card-icon/card-icon.component';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
+import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
+import { AppService } from '../../../shell/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { UserGroup } from '../../models/people.model';
@@ -84,7 +86,9 @@ export const UNASSIGNED_GROUP_ROUTE_VALUE = 'undefined';
           [helpTitle]="'BEGINNERS_HELP.USER_GROUP_LIST.HELP_TITLE' | translate"
           [helpDescription]="'BEGINNERS_HELP.USER_GROUP_LIST.HELP_DESCRIPTION' | translate"
           [helpLink]="'BEGINNERS_HELP.USER_GROUP_LIST.HELP_URL' | translate"
+          [helpButtonText]="'BEGINNERS_HELP.USER_GROUP_LIST.HELP_BUTTON_TEXT' | translate"
           [helpSvgIcon]="icons.USERGROUP"
+          (helpButtonClicked)="createUserGroup()"
         />
       }
     </ng-template>
@@ -96,6 +100,7 @@ export class VaultUserGroupListComponent extends BaseComponent {
   private readonly vaultQuery = inject(VaultQuery);
   private readonly userListService = inject(UserListService);
   private readonly navigation = inject(NavigationService);
+  private readonly appService = inject(AppService);
 
   protected readonly icons = ICONS;
   protected readonly simpleOnly = [ListItemType.SIMPLE];
@@ -139,6 +144,11 @@ export class VaultUserGroupListComponent extends BaseComponent {
 
   onDoubleClick(group?: UserGroup): Promise<boolean> | undefined {
     return this.onSingleClick(group);
+  }
+
+  /** Creating user groups from here is not built: the placeholder card says so, as for adding members. */
+  createUserGroup(): void {
+    this.appService.setCurrentActionMenuContent(ActionCardEnum.NOT_IMPLEMENTED);
   }
 
   /** Without a group: the pseudo group of the members without a group. */

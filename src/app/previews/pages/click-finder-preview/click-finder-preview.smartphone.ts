@@ -29,7 +29,7 @@ import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
   styleUrl: '../smartphone-preview/smartphone-preview.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ClickFinderSmartphonePreviewComponent extends SearchResultDocumentBaseComponent {
+export class ClickFinderPreviewComponent extends SearchResultDocumentBaseComponent {
   protected readonly ACTION_MENU_VIEWS = ACTION_MENU_VIEWS;
   // Named, so swiping follows the documents the user came from even when the node list was looked up last.
   protected readonly listName = CLICK_FINDER_DOCUMENT_LIST;

@@ -22,7 +22,7 @@ import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
         <section class="right-section" [attr.data-qa]="LocationEnum.content">
           <app-viewer-toolbar [document]="document" [title]="document.name" (reloadItem)="reloadSelectedDocument($event)" />
           <div class="content">
-            <app-document-view [alternativeList]="listDocumentIds()" [showCheckedOutToast]="true" />
+            <app-document-view [alternativeList]="inProgressDocuments()" [showCheckedOutToast]="true" />
             <app-action-menu-document-preview [actionMenuView]="ACTION_MENU_VIEWS.IN_PROGRESS" />
           </div>
         </section>
@@ -35,6 +35,7 @@ import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 export class InProgressPreviewComponent extends VaultListPreviewBaseComponent {
   private readonly inProgressService = inject(InProgressService);
   protected readonly listApiId = AppComponentApiId.IN_PROGRESS_LIST;
+  readonly inProgressDocuments = this.listDocumentIds;
 
   protected listIdsOf(vaultId: string) {
     return this.inProgressService.getInProgressListItemIds(vaultId);

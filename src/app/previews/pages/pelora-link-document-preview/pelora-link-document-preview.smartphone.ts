@@ -24,6 +24,6 @@ import { PeloraLinkPreviewBase } from './pelora-link-preview.base';
   styleUrl: '../smartphone-preview/smartphone-preview.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PeloraLinkDocumentPreviewSmartphoneComponent extends PeloraLinkPreviewBase {
+export class PeloraLinkDocumentPreviewComponent extends PeloraLinkPreviewBase {
   protected readonly alternativeList = computed(() => [this.currentDocumentId()]);
 }

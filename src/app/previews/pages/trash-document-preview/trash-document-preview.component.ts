@@ -21,7 +21,7 @@ import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
       <section class="right-section" [attr.data-qa]="LocationEnum.content">
         <app-viewer-toolbar [document]="currentDocument()" [title]="currentDocument()?.name ?? ''" (reloadItem)="reloadSelectedDocument($event)" />
         <div class="content">
-          <app-document-view [alternativeList]="listDocumentIds()" />
+          <app-document-view [alternativeList]="trashedDocumentIds()" />
           <app-action-menu-document-preview [actionMenuView]="ACTION_MENU_VIEWS.TRASHED" />
         </div>
       </section>
@@ -33,6 +33,7 @@ import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
 export class TrashDocumentPreviewComponent extends VaultListPreviewBaseComponent {
   private readonly trashService = inject(TrashService);
   protected readonly listApiId = AppComponentApiId.RECYCLE_BIN_DOCUMENT_LIST;
+  readonly trashedDocumentIds = this.listDocumentIds;
 
   protected listIdsOf(vaultId: string) {
     return this.trashService.getTrashedDocumentIds(vaultId);

@@ -8,7 +8,7 @@ import { AppComponentApiId } from '../../../shell/services/app-component.service
 import { TopLevelVaultDocumentsComponent } from '../../../vaults/components/top-level-vault-documents/top-level-vault-documents.component';
 import { VaultDocumentService } from '../../../vaults/services/vault-document.service';
 import { VaultQuery } from '../../../vaults/state/vault.query';
-import { ACTION_MENU_VIEWS, ActionMenuView } from '../../../viewer/models/document-menu-flags';
+import { ACTION_MENU_VIEWS } from '../../../viewer/models/document-menu-flags';
 import { ListDocumentRouteBaseComponent } from '../../bases/list-document-route-base';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { FileExplorerFolderSidebarComponent } from '../../../vaults/pages/file-explorer-folder/file-explorer-folder.component';
@@ -29,6 +29,7 @@ export class VaultDocumentPreviewComponent extends ListDocumentRouteBaseComponen
   protected readonly actionCardLocationEnum = ActionCardLocationEnum;
   protected readonly toolbarColor = PREVIEW_TOOLBAR_COLOR;
   protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
+  protected readonly ACTION_MENU_VIEWS = ACTION_MENU_VIEWS;
 
   readonly isShowingFolder$ = new BehaviorSubject(false);
   readonly activeVault$ = inject(VaultQuery).activeVault$;
@@ -45,10 +46,6 @@ export class VaultDocumentPreviewComponent extends ListDocumentRouteBaseComponen
   });
   readonly topLevelVaultDocumentIds = computed<string[]>(() => this.topLevelIds()?.() ?? []);
   readonly showActionButton = computed(() => !!this.currentDocument());
-  /** A trashed document opened from its vault gets the trash menu. */
-  readonly actionMenuView = computed<ActionMenuView>(() =>
-    this.currentDocument()?.visibilityScope === 'Trashed' ? ACTION_MENU_VIEWS.TRASHED : ACTION_MENU_VIEWS.DEFAULT,
-  );
 
   override ngOnInit(): void {
     super.ngOnInit();

@@ -31,6 +31,7 @@ export enum ActionCardEnum {
 export const ActionCardLocationEnum = StringCase.stringToEnumObject(['sidebar', 'content'] as const);
 export type ActionCardLocation = (typeof ActionCardLocationEnum)[keyof typeof ActionCardLocationEnum];
 
+/** Page sections, also the test tags of the sections and of list cards; each key equals its value. */
 export const LocationEnum = { sidebar: 'sidebar', content: 'content', card: 'card' } as const;
 
 const CARD_IDS = new Set<string>(Object.values(ActionCardEnum));

@@ -233,6 +233,8 @@ export const PAGE_MENUS = {
   },
   /** Buttons without entries only host the cards other parts of the page open. */
   'cards-only': { location: 'page', groups: [] },
+  /** The click finder's documents offer no import of their own; cards opened there import into "Documents". */
+  'click-finder-documents': { location: 'page', importTarget: 'Documents', groups: [] },
 } as const satisfies Record<string, PageMenu>;
 
 export type PageMenuId = keyof typeof PAGE_MENUS;

@@ -20,7 +20,7 @@ import { SeeAlsoCardComponent } from './see-also-card/see-also-card.component';
 import { ListBaseCardComponent } from './list-base-card/list-base-card.component';
 import { RemoveUsersFromVaultListCardComponent } from './member-list-cards/member-list-cards';
 import { ResizableCardComponent } from './resizable-card/resizable-card.component';
-import { SolutionStoreSortingCardComponent } from './solution-store-sorting-card/solution-store-sorting-card.component';
+import { SolutionSortingCardComponent } from './solution-store-sorting-card/solution-store-sorting-card.component';
 import { DocumentTagsCardComponent, VaultTagsCardComponent } from './tags-card/tags-card.component';
 
 const qa = (root: HTMLElement, tag: string) => root.querySelector<HTMLElement>(`[data-qa="${tag}"]`);
@@ -205,7 +205,7 @@ describe('solution store sorting card', () => {
     [SolutionStoreSorting.date, ['sort-list-name', 'sort-list-downloads']],
   ])('with order %s offers the other two, in the order name, downloads, date', async (current, entries) => {
     TestBed.inject(SolutionStoreService).setSorting(current);
-    const fixture = TestBed.createComponent(SolutionStoreSortingCardComponent);
+    const fixture = TestBed.createComponent(SolutionSortingCardComponent);
     fixture.componentRef.setInput('location', 'content');
     await settle(fixture);
     const root = fixture.nativeElement as HTMLElement;
@@ -215,7 +215,7 @@ describe('solution store sorting card', () => {
   it('stores the chosen order and closes; the close button changes nothing', async () => {
     const query = TestBed.inject(SolutionStoreQuery);
     TestBed.inject(AppService).setCurrentActionMenuContent('solutionStoreSorting');
-    const fixture = TestBed.createComponent(SolutionStoreSortingCardComponent);
+    const fixture = TestBed.createComponent(SolutionSortingCardComponent);
     fixture.componentRef.setInput('location', 'content');
     await settle(fixture);
     const root = fixture.nativeElement as HTMLElement;

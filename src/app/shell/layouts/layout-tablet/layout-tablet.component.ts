@@ -5,7 +5,6 @@ import { SearchOverviewComponent } from '../../../search/pages/search-overview/s
 import { AppQuery } from '../../state/app.query';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { HistoryOverlayComponent } from '../../components/history-overlay/history-overlay.component';
-import { PlaceholderPageComponent } from '../../pages/placeholder-page/placeholder-page';
 import { AiChatComponent } from '../../../ai-chat/components/ai-chat/ai-chat.component';
 import { LAYOUT_KIND } from '../layout-kind';
 
@@ -16,7 +15,6 @@ import { LAYOUT_KIND } from '../layout-kind';
     RouterOutlet,
     HistoryOverlayComponent,
     SearchOverviewComponent,
-    PlaceholderPageComponent,
     AiChatComponent,
   ],
   providers: [{ provide: LAYOUT_KIND, useValue: 'tablet' }],

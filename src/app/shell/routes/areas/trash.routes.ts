@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 import { leavePageGuard } from '../../guards/leave-page.guard';
-import { screenRoute } from '../screen-route';
 import { VAULT_DETAIL_ROUTES } from '../vault-detail.routes';
 import { vaultOverviewTablet } from './vault-overview.routes';
 import { previewRoute } from '../../../previews/previews.routes';
@@ -13,8 +12,8 @@ export const TRASH_TABLET_ROUTES: Routes = [
   previewRoute('vault/:vaultId/document/:documentId', 'trash'),
 ];
 
+/** Phones reach a recycle bin only through its vault: the bare area address has no page. */
 export const TRASH_SMARTPHONE_ROUTES: Routes = [
-  screenRoute('', 'RECYCLE_BIN', { pathMatch: 'full' }),
   {
     path: 'vault/:vaultId',
     canDeactivate: [leavePageGuard],

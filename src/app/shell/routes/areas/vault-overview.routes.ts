@@ -1,14 +1,12 @@
 import { Route, Routes } from '@angular/router';
 import { VAULT_DETAIL_ROUTES, vaultAdministrationRoute } from '../vault-detail.routes';
 import { leavePageGuard } from '../../guards/leave-page.guard';
-import { FRAMES_CHILDREN } from '../../pages/placeholder-page/placeholder-page';
 import { previewRoute } from '../../../previews/previews.routes';
 
-/** The tablet overview of a vault with the vault's tab pages inside; they draw no frame of their own. */
+/** The tablet overview of a vault, with the vault's tab pages inside it. */
 export const vaultOverviewTablet = (path: string, extra: Partial<Route> = {}): Route => ({
   path,
   loadComponent: () => import('../../../vaults/pages/vault-overview/vault-overview.component').then((m) => m.VaultOverviewComponent),
-  data: { [FRAMES_CHILDREN]: true },
   ...extra,
 });
 
@@ -24,8 +22,7 @@ export const VAULT_OVERVIEW_TABLET_ROUTES: Routes = [
   {
     path: 'detail/:vaultId/in-progress',
     loadComponent: () => import('../../../vaults/pages/in-progress/in-progress.component').then((m) => m.InProgressComponent),
-    data: { [FRAMES_CHILDREN]: true },
-    children: VAULT_DETAIL_ROUTES,
+      children: VAULT_DETAIL_ROUTES,
   },
   previewRoute('detail/:vaultId/document/:documentId', 'vault'),
   previewRoute('detail/:vaultId/in-progress/document/:checkedOutDocumentId', 'inProgress'),
@@ -45,8 +42,7 @@ export const VAULT_OVERVIEW_SMARTPHONE_ROUTES: Routes = [
     path: 'detail/:vaultId',
     loadComponent: () =>
       import('../../../vaults/pages/vault-overview-smartphone/vault-overview-smartphone.component').then((m) => m.VaultOverviewSmartphoneComponent),
-    data: { [FRAMES_CHILDREN]: true },
-    children: [
+      children: [
       { path: '', pathMatch: 'full', redirectTo: 'documents' },
       vaultOverviewDocuments('documents'),
       vaultOverviewDocuments('documents/:magnetId'),

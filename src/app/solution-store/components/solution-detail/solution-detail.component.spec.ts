@@ -22,6 +22,7 @@ class AuthImageStub implements PipeTransform {
 const SOLUTIONS = [
   solution('s1', { name: 'Files', mayIncludeDocuments: true, uri: 'https://maker.example', branchId: 'b1', departmentId: 'd1', consumedCounter: 7, lastModifiedDateUtc: '2026-10-20T12:00:00Z' }),
   solution('s2', { name: 'Hostile', uri: 'javascript:alert(1)', iconId: '', description: '<img src=x onerror=alert(1)>\nline two', branchId: 'elsewhere', lastModifiedDateUtc: 'not a date' }),
+  solution('s3', { name: 'Plain', uri: 'www.maker.example/plain', iconId: '' }),
 ];
 
 async function setup(activeId: string, install: unknown = {}) {
@@ -76,6 +77,15 @@ describe('SolutionDetailComponent', () => {
     expect(tagged(root, 'solution-industry-Hostile')!.textContent).toBe('');
     expect(tagged(root, 'solution-icon-Hostile')!.querySelector('img')).toBeNull();
     expect(tagged(root, 'solution-risks-Hostile')!.textContent).toBe('SOLUTION_STORE.DATA.RISKS_UNCHECKED');
+  });
+
+  it('offers the website of an address without a scheme as https, and keeps the icon block empty without an icon', async () => {
+    const { root, dialog } = await setup('s3');
+    tagged(root, 'solution-uri-btn-Plain')!.click();
+    await vi.waitFor(() =>
+      expect(dialog.showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ linkTargetOnConfirm: 'https://www.maker.example/plain' })),
+    );
+    expect(tagged(root, 'solution-icon-Plain')!.children.length).toBe(0);
   });
 
   it('asks before the website with the address as given (the dialog shows it as text), and opens nothing for another scheme', async () => {

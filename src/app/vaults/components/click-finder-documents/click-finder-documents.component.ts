@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { Subscription, combineLatest } from 'rxjs';
 import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
 import { DocumentDownloadService } from '../../../desktop/links/services/document-download.service';
@@ -10,8 +9,6 @@ import { PaginatedList } from '../../../lists/services/paginated-list';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { ActionCardLocation, ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
-import { PermissionQuery } from '../../../core/permissions/permission.query';
-import { VaultQuery } from '../../state/vault.query';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { ClickFinderDocument } from '../../models/click-finder-node.model';
 import { ClickFinderListsService } from '../../services/click-finder-lists.service';
@@ -30,7 +27,7 @@ import { ClickFinderQuery } from '../../state/click-finder.query';
       (doubleClick)="onDoubleClick($event)"
     />
     @if (actionMenuShown()) {
-      <app-page-action-menu [menuBinding]="menu" [location]="location()" [conditions]="menuConditions()" />
+      <app-page-action-menu [menuBinding]="menu" [location]="location()" />
     }
   `,
   styles: ':host { display: block; position: relative; height: 100%; min-height: 0; }',
@@ -52,16 +49,7 @@ export class ClickFinderDocumentsComponent extends BaseSubscriptionComponent {
   readonly selectedDocument$ = inject(DocumentQuery).selectedDocument$;
   private bag = new Subscription();
 
-  private readonly permissionQuery = inject(PermissionQuery);
-  private readonly activeVaultId = toSignal(inject(VaultQuery).activeVaultId$);
-  private readonly vaultPermissions = toSignal(this.permissionQuery.vaultPermissions$);
-  protected readonly menu = bindPageMenu('top-level-vault-documents', {});
-  /** Importing here puts documents into the active vault. */
-  protected readonly menuConditions = computed(() => {
-    this.vaultPermissions();
-    const vaultId = this.activeVaultId();
-    return { listPermitsImport: !!vaultId && this.permissionQuery.hasVaultPermission(vaultId, 'VaultsPostDocument') };
-  });
+  protected readonly menu = bindPageMenu('click-finder-documents', {});
 
   protected readonly documentList = () => this.list() as unknown as PaginatedList<Document> | undefined;
 

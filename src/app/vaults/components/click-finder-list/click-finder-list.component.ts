@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Subscription, combineLatest, distinctUntilChanged, map, skip, switchMap } from 'rxjs';
@@ -85,9 +85,8 @@ export class ClickFinderListComponent extends BaseSubscriptionComponent implemen
 
   private listSubscription?: Subscription;
 
-  /** Outputs are listened to only once the page has bound them, so nothing is emitted before. */
-  ngOnInit(): void {
-    this.setToolbarData();
+  constructor() {
+    super();
     this.subscriptions.add(this.vaultQuery.activeVault$.subscribe((vault) => this.bindList(vault?.id)));
     this.subscriptions.add(
       this.nodes$.subscribe((nodes) => {
@@ -101,6 +100,11 @@ export class ClickFinderListComponent extends BaseSubscriptionComponent implemen
       }),
     );
     this.subscriptions.add(() => this.listSubscription?.unsubscribe());
+  }
+
+  /** The page listens from here on: reported from the constructor, the root's title was lost. */
+  ngOnInit(): void {
+    this.setToolbarData();
   }
 
   navigateToNode(node: ClickFinderNode): void {

@@ -5,17 +5,13 @@ const ROOT_CAPTION_KEYS: Readonly<Record<string, string>> = {
   [ROOT_TAG_NODE]: 'TAGS',
 };
 
-/** A dashboard entry of a click finder root: the held node, and the caption shown for it. */
-export interface DashboardRootNode {
-  node: ClickFinderNode;
-  /** A translation key for the two built-in roots, the server's caption for any other. */
-  caption: string;
-}
-
-/** The held nodes stay as the server sent them: they travel back to it in node paths. */
-export function dashboardRootNodes(nodes: readonly ClickFinderNode[]): DashboardRootNode[] {
-  return nodes.map((node) => ({
-    node,
-    caption: Object.prototype.hasOwnProperty.call(ROOT_CAPTION_KEYS, node.nodeType) ? ROOT_CAPTION_KEYS[node.nodeType] : node.caption,
-  }));
+/**
+ * The roots as the dashboard offers them: copies whose two built-in roots carry a translation key as
+ * their caption, which the click finder then shows for the root it opens. The held nodes stay as the
+ * server sent them.
+ */
+export function dashboardRootNodes(nodes: readonly ClickFinderNode[]): ClickFinderNode[] {
+  return nodes.map((node) =>
+    Object.prototype.hasOwnProperty.call(ROOT_CAPTION_KEYS, node.nodeType) ? { ...node, caption: ROOT_CAPTION_KEYS[node.nodeType] } : { ...node },
+  );
 }

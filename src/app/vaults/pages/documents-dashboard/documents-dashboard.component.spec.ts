@@ -77,7 +77,7 @@ describe('documents dashboard', () => {
   it('names the two built-in roots by key, keeps other captions and leaves the held nodes alone', () => {
     const s = setup();
     expect(s.dashboard.clickFinderRootNodes().map((root) => root.caption)).toEqual(['DOCUMENT_TYPES', 'TAGS', 'Own root']);
-    expect(s.dashboard.clickFinderRootNodes()[0].node).toBe(ROOTS[0]);
+    expect(s.dashboard.clickFinderRootNodes()[0]).toEqual({ ...ROOTS[0], caption: 'DOCUMENT_TYPES' });
     expect(ROOTS[0].caption).toBe('Dokumenttypen');
     expect(s.clickFinder.fetchVaultRootNodesIfNotExists).not.toHaveBeenCalled();
   });
@@ -89,7 +89,7 @@ describe('documents dashboard', () => {
     s.roots.next({ other: ROOTS });
     expect(s.clickFinder.fetchVaultRootNodesIfNotExists).toHaveBeenCalledTimes(2);
     s.roots.next({ V1: ROOTS.slice(0, 1) });
-    expect(s.dashboard.clickFinderRootNodes().map((root) => root.node.nodeId)).toEqual(['r-doc']);
+    expect(s.dashboard.clickFinderRootNodes().map((root) => root.nodeId)).toEqual(['r-doc']);
     s.vault.next(undefined);
     expect(s.dashboard.clickFinderRootNodes()).toEqual([]);
   });
@@ -147,7 +147,8 @@ describe('documents dashboard', () => {
 
     await s.dashboard.navigateToClickFinder(s.dashboard.clickFinderRootNodes()[1]);
     expect(s.clickFinder.reset).toHaveBeenCalled();
-    expect(s.clickFinder.setActiveRootNode).toHaveBeenCalledWith(ROOTS[1]);
+    // The click finder's root carries the dashboard's caption, not the server's.
+    expect(s.clickFinder.setActiveRootNode).toHaveBeenCalledWith({ ...ROOTS[1], caption: 'TAGS' });
     expect(s.history.addNavigationHistory).toHaveBeenCalledWith({ title: 'TAGS', subTitle: 'Finance', svg: 'properties' }, ['click-finder', 'vault', 'V1']);
     expect(s.navigation.navigate).toHaveBeenLastCalledWith(['click-finder', 'vault', 'V1']);
 

@@ -17,10 +17,11 @@ import { HistoryService } from '../../../shell/services/history.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { TaskEntry } from '../../../tasks/models/user-task.model';
 import { TaskQuery } from '../../../tasks/state/task.query';
+import { ClickFinderNode } from '../../models/click-finder-node.model';
 import { ClickFinderService } from '../../services/click-finder.service';
 import { ClickFinderQuery } from '../../state/click-finder.query';
 import { VaultQuery } from '../../state/vault.query';
-import { DashboardRootNode, dashboardRootNodes } from './dashboard-root-nodes';
+import { dashboardRootNodes } from './dashboard-root-nodes';
 
 /** An entry of the dashboard that files can be dropped on, to be imported there. */
 interface ImportEntry {
@@ -60,7 +61,7 @@ export class DocumentsDashboardComponent extends BaseComponent {
   readonly isTrashActive$ = this.vaultQuery.isTrashVaultActive$;
 
   /** A vault whose roots are not held yet has them fetched; the entries appear when they arrive. */
-  readonly clickFinderRootNodes$: Observable<DashboardRootNode[]> = combineLatest([this.clickFinderQuery.rootNodes$, this.activeVault$]).pipe(
+  readonly clickFinderRootNodes$: Observable<ClickFinderNode[]> = combineLatest([this.clickFinderQuery.rootNodes$, this.activeVault$]).pipe(
     map(([rootNodes, vault]) => {
       if (!vault) return [];
       const held = Object.prototype.hasOwnProperty.call(rootNodes ?? {}, vault.id) ? rootNodes[vault.id] : undefined;
@@ -125,13 +126,13 @@ export class DocumentsDashboardComponent extends BaseComponent {
     return this.navigation.navigate(['magnets', 'vault', vault.id], {}, false, { title: 'DOCUMENTS', subTitle: vault.name ?? '', svg: ICONS.FOLDER });
   }
 
-  async navigateToClickFinder(root: DashboardRootNode): Promise<void> {
+  async navigateToClickFinder(root: ClickFinderNode): Promise<void> {
     const vault = this.activeVault();
     if (!vault) return;
     this.clickFinderService.reset();
-    this.clickFinderService.setActiveRootNode(root.node);
+    this.clickFinderService.setActiveRootNode(root);
     const path = ['click-finder', 'vault', vault.id];
-    this.history.addNavigationHistory({ title: root.caption, subTitle: vault.name ?? '', svg: root.node.icon }, path);
+    this.history.addNavigationHistory({ title: root.caption, subTitle: vault.name ?? '', svg: root.icon }, path);
     await this.navigation.navigate(path);
   }
 

@@ -80,7 +80,7 @@ export class DocumentViewTextItemsComponent implements AfterViewInit, OnDestroy 
   async ngAfterViewInit(): Promise<void> {
     this.subscription.add(
       this.searchQuery.listSelectedTextItems$.subscribe((items) => {
-        this.selected = items;
+        this.selected = items ?? [];
         this.redraw();
       }),
     );

@@ -609,7 +609,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     if (!(await firstValueFrom(this.searchQuery.hasAnyFindings$))) return false;
     this.appService.setShowingSmallMenuContent(false);
     this.appService.setCurrentActionMenuContent(ActionCardEnum.FINDINGS);
-    if (!matches.length) return false;
+    if (!matches?.length) return false;
     for (const page of matches) if (Number.isInteger(page.pageNo)) this.foundTexts[page.pageNo] = page.findSpotItems;
     if (!choosePage) return false;
     const first = normalisePageNumber(matches[0].pageNo, this.pageCount());

@@ -49,7 +49,7 @@ describe('PageActionMenuComponent', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const withEntries = (Object.keys(PAGE_MENUS) as PageMenuId[]).filter((id) => id !== 'cards-only');
+  const withEntries = (Object.keys(PAGE_MENUS) as PageMenuId[]).filter((id) => PAGE_MENUS[id].groups.length > 0);
 
   it.each(withEntries)('%s opens its large menu with titled groups and tagged entries', async (id) => {
     const fixture = create({
@@ -63,6 +63,14 @@ describe('PageActionMenuComponent', () => {
     expect(entries.length).toBeGreaterThan(0);
     expect(entries.every((tag) => !!tag && tag.endsWith('-large'))).toBe(true);
     expect(root.querySelectorAll('[data-qa="f-a-b-group"]').length).toBeGreaterThan(0);
+  });
+
+  it('offers nothing of its own at the click finder\u2019s documents, however much the user may do there', async () => {
+    const fixture = create({ menuBinding: { id: 'click-finder-documents', handlers: ALL_HANDLERS }, conditions: ALL_GRANTED, location: 'content' });
+    await settle(fixture);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelectorAll('app-action-item').length).toBe(0);
+    expect(fabs(root).length).toBe(0);
   });
 
   it('shows no button for a page whose button only hosts cards', async () => {

@@ -1,5 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { ListService } from '../../../../lists/services/list.service';
 import { ClickFinderService } from '../../../../vaults/services/click-finder.service';
@@ -13,14 +14,21 @@ const group = (id: string) => ({ id, name: `Group ${id}` });
 function setup(options: { assignFails?: boolean; createFails?: boolean; smartFilter?: boolean } = {}) {
   localStorage.clear();
   const order: string[] = [];
-  const dialog = { showError: vi.fn(), showSuccess: vi.fn((key: string) => order.push(`success ${key}`)) };
+  const errorGone = new Subject<void>();
+  const dialog = {
+    showError: vi.fn((key: string) => {
+      order.push(`error ${key}`);
+      return { dismiss: () => errorGone.next(), afterDismissed: () => errorGone.asObservable() };
+    }),
+    showSuccess: vi.fn((key: string) => order.push(`success ${key}`)),
+  };
   const clickFinder = {
     createDocumentType: vi.fn(async () => (options.createFails ? undefined : { id: 'new-type' })),
     createDocumentTypeCategory: vi.fn(async () => (options.createFails ? undefined : { id: 'new-category' })),
     assignDocumentTypeTagGroupDefinitions: vi.fn(async () => {
       order.push('assign');
-      if (options.assignFails) dialog.showError('ERROR.ASSIGN_DOCUMENT_TYPE_TAG_GROUP');
-      return !options.assignFails;
+      if (options.assignFails) return { assigned: false, error: dialog.showError('ERROR.ASSIGN_DOCUMENT_TYPE_TAG_GROUP') };
+      return { assigned: true };
     }),
     toggleUsingSmartFilter: vi.fn(() => order.push('toggle')),
   };
@@ -40,7 +48,7 @@ function setup(options: { assignFails?: boolean; createFails?: boolean; smartFil
   store.update({ activeNode: { nodeId: 'cat-1', nodeType: 'DocumentTypeCategory', caption: 'Cat' }, isUsingSmartFilter: options.smartFilter ?? true });
   const card = TestBed.runInInjectionContext(() => new AddDocumentTypeDialogComponent());
   const categoryCard = TestBed.runInInjectionContext(() => new AddDocumentTypeCategoryDialogComponent());
-  return { card, categoryCard, clickFinder, dialog, order, refresh, store };
+  return { card, categoryCard, clickFinder, dialog, order, refresh, store, errorGone };
 }
 
 describe('document type and category cards', () => {
@@ -65,13 +73,16 @@ describe('document type and category cards', () => {
     expect(s.dialog.showSuccess).toHaveBeenCalledWith('ADD_DOCUMENT_TYPE.SUCCESSFULLY_CREATED');
   });
 
-  it('a failing assignment leaves its error visible: the card closes and switches the filter without a success toast', async () => {
+  it('a failing assignment still closes the card with the success message, once its error has gone', async () => {
     const s = setup({ assignFails: true });
     s.card.toggleSelection(group('a'));
     s.card.form.controls.documentTypeName.setValue('Invoice');
     await s.card.addDocumentType();
-    expect(s.dialog.showError).toHaveBeenCalledWith('ERROR.ASSIGN_DOCUMENT_TYPE_TAG_GROUP');
-    expect(s.order).toEqual(['assign', 'toggle', 'close']);
+    expect(s.order).toEqual(['assign', 'error ERROR.ASSIGN_DOCUMENT_TYPE_TAG_GROUP', 'toggle', 'close']);
+    s.errorGone.next();
+    expect(s.order.at(-1)).toBe('success ADD_DOCUMENT_TYPE.SUCCESSFULLY_CREATED_AND_SMART_FILTER_DEACTIVATED');
+    s.errorGone.next();
+    expect(s.dialog.showSuccess).toHaveBeenCalledTimes(1);
   });
 
   it('a refused creation keeps the card open with its name and selection', async () => {

@@ -1,5 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { take } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
@@ -12,7 +13,7 @@ import { PaginatedList } from '../../../../lists/services/paginated-list';
 import { ListService } from '../../../../lists/services/list.service';
 import { TagGroupDefinition } from '../../../../vaults/models/vault.model';
 import { CLICK_FINDER_FEATURES_LIST, ClickFinderListsService } from '../../../../vaults/services/click-finder-lists.service';
-import { ClickFinderService } from '../../../../vaults/services/click-finder.service';
+import { ClickFinderService, TagGroupAssignment } from '../../../../vaults/services/click-finder.service';
 import { ClickFinderQuery } from '../../../../vaults/state/click-finder.query';
 import { VaultQuery } from '../../../../vaults/state/vault.query';
 import { DocumentListIconButtonItemComponent } from '../document-list-icon-button-item/document-list-icon-button-item.component';
@@ -120,8 +121,9 @@ export class AddDocumentTypeDialogComponent extends ActionCardBaseComponent impl
       const documentType = await this.clickFinderService.createDocumentType(categoryId, name);
       if (!documentType) return;
       const selection = this.selectedTagGroupDefinitions();
-      // A failed assignment shows its own error; a success toast now would replace it at once.
-      const assigned = selection.length ? await this.clickFinderService.assignDocumentTypeTagGroupDefinitions(documentType.id, selection.map((d) => d.id)) : true;
+      const assignment: TagGroupAssignment = selection.length
+        ? await this.clickFinderService.assignDocumentTypeTagGroupDefinitions(documentType.id, selection.map((d) => d.id))
+        : { assigned: true };
       const nodeList = this.listService.getList(CLICK_FINDER_FEATURES_LIST);
       let message = 'ADD_DOCUMENT_TYPE.SUCCESSFULLY_CREATED';
       if (this.clickFinderQuery.getIsUsingSmartFilter()) {
@@ -131,7 +133,10 @@ export class AddDocumentTypeDialogComponent extends ActionCardBaseComponent impl
         nodeList?.setRefreshListToast(true);
       }
       this.closeAddDocumentTypeCard();
-      if (assigned) this.dialogService.showSuccess(message);
+      // The type exists either way. One toast replaces the other, so after a failed assignment the
+      // success follows once the error has gone: the user reads both.
+      if (assignment.error) assignment.error.afterDismissed().pipe(take(1)).subscribe(() => this.dialogService.showSuccess(message));
+      else this.dialogService.showSuccess(message);
     } finally {
       this.isShowingLoadingSpinner.set(false);
     }

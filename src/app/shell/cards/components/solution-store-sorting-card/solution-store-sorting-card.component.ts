@@ -33,7 +33,7 @@ const SORT_LINES: readonly { order: SolutionStoreSorting; name: 'name' | 'downlo
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SolutionStoreSortingCardComponent extends ActionCardBaseComponent {
+export class SolutionSortingCardComponent extends ActionCardBaseComponent {
   private readonly solutionStoreService = inject(SolutionStoreService);
   readonly solutionStoreSortEnum = SolutionStoreSorting;
   readonly sortListByEnum = toSignal(inject(SolutionStoreQuery).listSorting$, { initialValue: SolutionStoreSorting.name });

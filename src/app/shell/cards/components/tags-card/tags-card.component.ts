@@ -1,6 +1,6 @@
 import { TranslatePipe } from '@ngx-translate/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, map } from 'rxjs';
 import { DialogService } from '../../../../core/services/dialog.service';
@@ -98,8 +98,17 @@ export function tagCardErrorKey(kind: TagCardKind, error: unknown): string | und
   return typeof code === 'string' ? (kind.errors as Record<string, string>)[code] : undefined;
 }
 
-/** Shared view of the four tags cards; the variants differ only in the entity whose tags they load. */
-@Directive()
+const IMPORTS = [TranslatePipe, IconComponent, ResizableCardComponent];
+
+/** The tags card itself: its view, its sections and the tag icons. Only its four variants are ever shown. */
+@Component({
+  selector: 'app-tags-card',
+  imports: IMPORTS,
+  host: { class: 'card-host' },
+  template: TEMPLATE,
+  styles: STYLES,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 export abstract class TagsCardComponent extends ActionCardBaseComponent implements OnInit {
   protected readonly tagService = inject(TagService);
   protected readonly dialogService = inject(DialogService);
@@ -147,8 +156,6 @@ export abstract class TagsCardComponent extends ActionCardBaseComponent implemen
     this.tagSections.set([...this.tagSections()]);
   }
 }
-
-const IMPORTS = [TranslatePipe, IconComponent, ResizableCardComponent];
 
 @Component({
   selector: 'app-document-tags-card',
