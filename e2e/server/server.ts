@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { controlledReply, operationName } from './support/operation-controls';
-import { isReply, type HttpMethod, type RouteContext, type RouteDef, type RouteReply } from './types';
+import { isReply, type HttpMethod, type RouteContext, type RouteDef, type RouteReply, type SampleOptions } from './types';
 
 const ROUTES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'routes');
 
@@ -23,6 +23,8 @@ export interface TestServerOptions {
   log?: boolean;
   /** Start the AI host beside it on a free loopback port (default true). */
   aiHost?: boolean;
+  /** Sample data beyond the usual, for benchmarks. */
+  samples?: SampleOptions;
 }
 
 interface InstanceOptions extends TestServerOptions {
@@ -158,6 +160,7 @@ async function startInstance(
   const collectionsOf = options.collections ?? (() => ownCollections);
   let baseUrl = '';
   let aiHostUrl: string | undefined;
+  const samples: SampleOptions = { ...options.samples };
 
   const server: Server = createServer(async (req, res) => {
     const started = Date.now();
@@ -201,6 +204,7 @@ async function startInstance(
         body: parseJson(rawBody, req.headers['content-type']),
         baseUrl,
         aiHostUrl,
+        samples,
         state<T>(name: string, create: () => T): T {
           const collections = collectionsOf();
           if (!collections.has(name)) collections.set(name, create());
