@@ -55,6 +55,32 @@ export function entitiesInOrder<E extends EntityWithId>(state: Pick<EntityState<
   return ordered;
 }
 
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((value, index) => value === b[index]);
+}
+
+/** The pinned ids and the last ids up to `limit`, in the order of `ids`, with their entities. */
+function limitEntities<E>(
+  ids: readonly string[],
+  entities: Record<string, E>,
+  pinned: readonly string[],
+  limit: number,
+): { keptIds: string[]; keptEntities: Record<string, E> } {
+  const keep = new Set<string>();
+  for (const id of pinned) if (Object.prototype.hasOwnProperty.call(entities, id)) keep.add(id);
+  let recent = 0;
+  for (let index = ids.length - 1; index >= 0 && recent < limit; index--) {
+    const id = ids[index];
+    if (!Object.prototype.hasOwnProperty.call(entities, id)) continue;
+    if (!keep.has(id)) keep.add(id);
+    recent++;
+  }
+  const keptIds = ids.filter((id) => keep.has(id));
+  const keptEntities = createEntityMap<E>();
+  for (const id of keptIds) keptEntities[id] = entities[id];
+  return { keptIds, keptEntities };
+}
+
 function asList(idOrIds: string | readonly string[]): readonly string[] {
   return typeof idOrIds === 'string' ? [idOrIds] : idOrIds;
 }
@@ -153,9 +179,51 @@ export class PersistedEntityStore<
     this.replaceAll(order, remaining);
   }
 
+  /** The load flag of a request that a restart cut off must not come back. */
+  protected override transientFields(): readonly string[] {
+    return ['loading'];
+  }
+
+  /**
+   * How many entities at most go into the entry: the ones added last, besides those `pinnedEntityIds`
+   * names. Undefined keeps them all. A store that collects every record a long list showed keeps the
+   * entry and its writes small this way; the others come again from the server when needed.
+   */
+  protected persistedEntityLimit(): number | undefined {
+    return undefined;
+  }
+
+  /** Entities always kept in the entry of a limited store: the active ones. */
+  protected pinnedEntityIds(state: S): readonly string[] {
+    return state.active;
+  }
+
+  protected override narrowPersisted(persisted: unknown, state: S): unknown {
+    const limit = this.persistedEntityLimit();
+    if (limit === undefined || !isPlainRecord(persisted)) return persisted;
+    const { ids, entities } = persisted as Partial<EntityState<E>>;
+    if (!Array.isArray(ids) || !isPlainRecord(entities)) return persisted;
+    const pinned = this.pinnedEntityIds(state).filter((id) => typeof id === 'string');
+    let window = this.narrowed;
+    if (!window || window.ids !== ids || window.entities !== entities || !sameList(window.pinned, pinned)) {
+      window = { ids, entities, pinned, ...limitEntities(ids, entities, pinned, limit) };
+      this.narrowed = window;
+    }
+    return { ...persisted, ids: window.keptIds, entities: window.keptEntities };
+  }
+
+  /** The last narrowed window, kept while ids, map and pinned ids stay the same, so an unchanged window writes nothing. */
+  private narrowed?: {
+    ids: readonly string[];
+    entities: Record<string, E>;
+    pinned: readonly string[];
+    keptIds: string[];
+    keptEntities: Record<string, E>;
+  };
+
   /** Built from the texts kept per entity record, so a change stringifies only what it replaced. */
-  protected override persistedJson(state: S): string | undefined {
-    return entityStateJson(this.toPersisted(state) as object);
+  protected override persistedJson(persisted: unknown): string | undefined {
+    return entityStateJson(persisted as object);
   }
 
   protected override fromPersisted(value: unknown): S | undefined {
