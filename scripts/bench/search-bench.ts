@@ -1,20 +1,33 @@
-// Cost of one result page written while a search holds many documents: the search-document store and
-// the result cache item are both written whole, as one member of the persisted entry each.
+// Cost of one result page of a search that already holds many hits, written as the result pages write it:
+// through the page service into the document stores and the result cache, with the cache in use, so the
+// cache item grows with the search. The server answers at once; what is timed is the writing.
+import { Injector, type Provider } from '@angular/core';
+import { of } from 'rxjs';
+import { ApiDocumentsService } from '../../src/app/api/internal/services/documents.api';
+import { CacheQuery } from '../../src/app/core/images/cache.query';
+import { CacheService } from '../../src/app/core/images/cache.service';
 import { CacheStore } from '../../src/app/core/images/cache.store';
+import { DialogService } from '../../src/app/core/services/dialog.service';
 import { StoreRegistry } from '../../src/app/core/state/store-registry';
 import { Document } from '../../src/app/documents/models/document.model';
-import { getConcatenatedDocuments } from '../../src/app/search/models/search-cache';
+import { DocumentStore } from '../../src/app/documents/state/document.store';
+import { DocumentsSearchResultsService } from '../../src/app/search/services/documents-search-results.service';
 import { SearchDocumentStore } from '../../src/app/search/state/search-document.store';
+import { AuthService } from '../../src/app/session/services/auth.service';
+import { NavigationService } from '../../src/app/shell/services/navigation.service';
+import { storedChars, storedStoreChars } from './stored-size';
 
 export interface SearchBenchRow {
   documents: number;
-  storeWriteMs: number;
-  cacheWriteMs: number;
+  pageMs: number;
+  documentKiB: number;
   searchDocumentKiB: number;
   cacheKiB: number;
+  storageKiB: number;
 }
 
 const PAGE = 40;
+const SEARCH_ID = 'bench-search';
 
 function document(index: number): Document {
   return {
@@ -33,36 +46,42 @@ function document(index: number): Document {
   };
 }
 
-function memberKiB(name: string): number {
-  const entry = JSON.parse(localStorage.getItem('pelora-stores') ?? '{}') as Record<string, unknown>;
-  return Math.round(JSON.stringify(entry[name] ?? null).length / 1024);
+function injector(): Injector {
+  const api = { DocumentsGetSearchResults: ({ offset, count }: { offset: number; count: number }) => of(Array.from({ length: count }, (_, i) => document(offset + i))) };
+  const own = (type: new () => unknown): Provider => ({ provide: type, useClass: type, deps: [] });
+  return Injector.create({
+    providers: [
+      own(CacheStore),
+      own(CacheQuery),
+      own(CacheService),
+      own(DocumentStore),
+      own(SearchDocumentStore),
+      own(DocumentsSearchResultsService),
+      { provide: ApiDocumentsService, useValue: api },
+      { provide: AuthService, useValue: { getBearer: async () => 'Bearer bench' } },
+      { provide: DialogService, useValue: { showError: () => undefined } },
+      { provide: NavigationService, useValue: { navigateToMe: async () => true } },
+    ],
+  });
 }
 
-function average(runs: number, run: (i: number) => void): number {
-  const start = performance.now();
-  for (let i = 0; i < runs; i++) run(i);
-  return (performance.now() - start) / runs;
-}
-
-export function runSearchBench(sizes: readonly number[] = [1000, 5000], runs = 20): SearchBenchRow[] {
+export async function runSearchBench(sizes: readonly number[] = [1000, 5000], runs = 20): Promise<SearchBenchRow[]> {
   const rows: SearchBenchRow[] = [];
   for (const size of sizes) {
     localStorage.clear();
     StoreRegistry.stores.clear();
-    const searchDocuments = new SearchDocumentStore();
-    const cache = new CacheStore();
-    const held = Array.from({ length: size }, (_, i) => document(i));
-    searchDocuments.upsertMany(held);
-    const write = (documents: Document[]) =>
-      cache.update({ items: [{ id: 'documents-get-search-resultsS', value: documents, maxAgeInSeconds: 600, lastModified: Date.now(), groupId: 'documents-search' }] });
-    write(held);
-    const page = (i: number) => Array.from({ length: PAGE }, (_, k) => document(size + i * PAGE + k));
+    const service = injector().get(DocumentsSearchResultsService);
+    // The search so far, page by page as a user scrolling its results gets it.
+    for (let offset = 0; offset < size; offset += PAGE) await service.fetch(SEARCH_ID, offset, PAGE, true, true);
+    const start = performance.now();
+    for (let i = 0; i < runs; i++) await service.fetch(SEARCH_ID, size + i * PAGE, PAGE, true, true);
     rows.push({
       documents: size,
-      storeWriteMs: average(runs, (i) => searchDocuments.upsertMany(page(i))),
-      cacheWriteMs: average(runs, (i) => write(getConcatenatedDocuments(page(i), held))),
-      searchDocumentKiB: memberKiB('search-document'),
-      cacheKiB: memberKiB('cache'),
+      pageMs: (performance.now() - start) / runs,
+      documentKiB: Math.round(storedStoreChars('document') / 1024),
+      searchDocumentKiB: Math.round(storedStoreChars('search-document') / 1024),
+      cacheKiB: Math.round(storedStoreChars('cache') / 1024),
+      storageKiB: Math.round(storedChars() / 1024),
     });
   }
   localStorage.clear();
@@ -72,10 +91,10 @@ export function runSearchBench(sizes: readonly number[] = [1000, 5000], runs = 2
 export function formatSearchBench(title: string, rows: readonly SearchBenchRow[]): string {
   return [
     title,
-    'documents held | ms per page into search-document | ms per cache item rewrite | search-document KiB | cache KiB',
+    'hits held | ms per result page | document KiB | search-document KiB | cache KiB | local storage KiB',
     ...rows.map(
       (r) =>
-        `${String(r.documents).padStart(14)} | ${r.storeWriteMs.toFixed(2).padStart(32)} | ${r.cacheWriteMs.toFixed(2).padStart(25)} | ${String(r.searchDocumentKiB).padStart(19)} | ${String(r.cacheKiB).padStart(9)}`,
+        `${String(r.documents).padStart(9)} | ${r.pageMs.toFixed(2).padStart(18)} | ${String(r.documentKiB).padStart(12)} | ${String(r.searchDocumentKiB).padStart(19)} | ${String(r.cacheKiB).padStart(9)} | ${String(r.storageKiB).padStart(17)}`,
     ),
   ].join('\n');
 }

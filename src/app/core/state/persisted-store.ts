@@ -156,16 +156,16 @@ export class PersistedStore<S extends object> {
   }
 
   /** Transient fields always start from the initial state, whatever an older entry held. */
-  private withTransientFields(state: S): S {
+  private withTransientFields(value: unknown): unknown {
     const transient = this.transientFields();
-    if (!transient.length) return state;
+    if (!transient.length || !isPlainRecord(value)) return value;
     const initial = jsonCopy(this.initialState) as Record<string, unknown>;
-    const restored: Record<string, unknown> = { ...(state as Record<string, unknown>) };
+    const restored: Record<string, unknown> = { ...value };
     for (const key of transient) {
       if (Object.prototype.hasOwnProperty.call(initial, key)) restored[key] = initial[key];
       else delete restored[key];
     }
-    return restored as S;
+    return restored;
   }
 
   private restore(): S {
@@ -180,19 +180,18 @@ export class PersistedStore<S extends object> {
       return fresh;
     }
     const value = read.kind === 'value' ? read.value : undefined;
-    const state = read.kind === 'value' ? this.fromPersisted(value) : undefined;
+    const state = read.kind === 'value' ? this.fromPersisted(this.withTransientFields(value)) : undefined;
     if (state === undefined) {
       CrashReporting.captureException(new Error(`Persisted member of store "${this.name}" is corrupt; starting from the initial state`));
       const fresh = jsonCopy(this.initialState);
       this.writePersisted(fresh);
       return fresh;
     }
-    const restored = this.withTransientFields(state);
     const carried = isPlainRecord(value) && this.transientFields().some((key) => Object.prototype.hasOwnProperty.call(value, key));
     // An entry of an older version may still carry transient fields: rewritten once without them.
-    if (carried) this.writePersisted(restored);
-    else this.lastPersisted = this.persistedFormOrUndefined(restored);
-    return restored;
+    if (carried) this.writePersisted(state);
+    else this.lastPersisted = this.persistedFormOrUndefined(state);
+    return state;
   }
 
   private persistedFormOrUndefined(state: S): Record<string, unknown> | undefined {

@@ -20,6 +20,12 @@ export interface DocumentStoreState extends EntityState<Document> {
 
 export const DOCUMENT_STORE_NAME = 'document';
 
+/**
+ * Documents the entry keeps besides the selected and active ones: every list page and search page adds
+ * its documents here, and a long list must not rewrite all of them with every page.
+ */
+export const MAX_PERSISTED_DOCUMENTS = 200;
+
 export function createInitialDocumentState(): DocumentStoreState {
   return {
     ids: [],
@@ -37,5 +43,13 @@ export function createInitialDocumentState(): DocumentStoreState {
 export class DocumentStore extends PersistedEntityStore<Document, DocumentStoreState> {
   constructor() {
     super(DOCUMENT_STORE_NAME, createInitialDocumentState());
+  }
+
+  protected override persistedEntityLimit(): number {
+    return MAX_PERSISTED_DOCUMENTS;
+  }
+
+  protected override pinnedEntityIds(state: DocumentStoreState): readonly string[] {
+    return state.selected ? [...state.active, state.selected] : state.active;
   }
 }

@@ -15,9 +15,17 @@ export function createInitialSearchDocumentState(): SearchDocumentState {
   return createEntityState<Document>();
 }
 
+/**
+ * The documents of the fetched result pages stay in memory: a long search would otherwise rewrite them
+ * all with every page. The search itself survives a restart; its pages are fetched again.
+ */
 @Injectable({ providedIn: 'root' })
 export class SearchDocumentStore extends PersistedEntityStore<Document, SearchDocumentState> {
   constructor() {
     super(SEARCH_DOCUMENT_STORE_NAME, createInitialSearchDocumentState());
+  }
+
+  protected override transientFields(): readonly string[] {
+    return ['ids', 'entities', 'active', 'loading'];
   }
 }
