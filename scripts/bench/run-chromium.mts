@@ -32,7 +32,7 @@ export async function inChromium(): Promise<void> {
     await page.addScriptTag({ content: bundle.outputFiles[0].text });
     const rows = await page.evaluate(() => (globalThis as unknown as { runStoreBench(): BenchRow[] }).runStoreBench());
     console.log('\n' + formatRows(`headless Chromium ${browser.version()}`, rows));
-    const search = await page.evaluate(() => (globalThis as unknown as { runSearchBench(): Promise<SearchBenchRow[]> }).runSearchBench());
+    const search = await page.evaluate(() => (globalThis as unknown as { runSearchBench(): SearchBenchRow[] }).runSearchBench());
     console.log('\n' + formatSearchBench(`search result pages, headless Chromium ${browser.version()}`, search));
     await listBench(browser, bundle.outputFiles[0].text);
   } finally {

@@ -6,6 +6,7 @@
 //   --jsdom-only                  the store half without Chromium
 //   --compare <dir> [label]       another built browser folder (an older build) beside the current one
 //   --heap-snapshot <dir>         heap snapshots of the lists after their long scroll
+//   --skip <id,...>               leave parts out: login, jsdom, chromium, list-views, viewer, chat
 import '@angular/compiler';
 import { JSDOM } from 'jsdom';
 
@@ -15,8 +16,10 @@ const option = (name: string) => {
   return at >= 0 && args[at + 1] && !args[at + 1].startsWith('--') ? args[at + 1] : undefined;
 };
 const failures: string[] = [];
+const skipped = new Set((option('--skip') ?? '').split(',').filter(Boolean));
 
-async function part(name: string, run: () => Promise<void>): Promise<void> {
+async function part(name: string, run: () => Promise<void>, id = name): Promise<void> {
+  if (skipped.has(id)) return;
   try {
     await run();
   } catch (error) {
@@ -26,6 +29,7 @@ async function part(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 async function inJsdom(): Promise<void> {
+  if (skipped.has('jsdom')) return;
   const dom = new JSDOM('<!doctype html><html></html>', { url: 'http://127.0.0.1/' });
   Object.assign(globalThis, { localStorage: dom.window.localStorage });
   await part('store writes, jsdom', async () => {
@@ -34,7 +38,7 @@ async function inJsdom(): Promise<void> {
   });
   await part('search result pages, jsdom', async () => {
     const { runSearchBench, formatSearchBench } = await import('./search-bench.ts');
-    console.log('\n' + formatSearchBench('search result pages, jsdom', await runSearchBench()));
+    console.log('\n' + formatSearchBench('search result pages, jsdom', runSearchBench()));
   });
   await part('click finder store, jsdom', async () => {
     const { runClickFinderBench, formatClickFinderBench } = await import('./click-finder-bench.ts');
@@ -67,7 +71,7 @@ if (!args.includes('--store-only')) {
     }
     builds[`this (${gitDescribe()})`] = projectBuild();
     console.log(await runLoginBench(builds) + '\n');
-  });
+  }, 'login');
 }
 if (!args.includes('--login-only')) {
   await inJsdom();
@@ -75,19 +79,19 @@ if (!args.includes('--login-only')) {
     await part('headless Chromium stores', async () => {
       const { inChromium } = await import('./run-chromium.mts');
       await inChromium();
-    });
+    }, 'chromium');
     await part('list views', async () => {
       const { runListViewsBench } = await import('./list-views-bench.mts');
       await runListViewsBench({ heapSnapshotDir: option('--heap-snapshot') });
-    });
+    }, 'list-views');
     await part('page viewer', async () => {
       const { viewerBench } = await import('./viewer-bench.mts');
       await viewerBench();
-    });
+    }, 'viewer');
     await part('AI chat', async () => {
       const { chatBench } = await import('./chat-bench.mts');
       await chatBench();
-    });
+    }, 'chat');
   }
 }
 if (failures.length) {

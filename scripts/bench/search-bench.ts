@@ -1,20 +1,17 @@
-// Cost of one result page of a search that already holds many hits, written as the result pages write it:
-// through the page service into the document stores and the result cache, with the cache in use, so the
-// cache item grows with the search. The server answers at once; what is timed is the writing.
+// Cost of one result page of a search that already holds many hits, written as the result page service
+// writes it (`DocumentsSearchResultsService.fetch`, with the cache in use, so its item grows with the
+// search): the load flag, the page into both document stores, the cache item, the load flag again.
+// The service itself needs the session's services, which do not load outside the app; its writes are
+// made here in the same order, through the same stores.
 import { Injector, type Provider } from '@angular/core';
-import { of } from 'rxjs';
-import { ApiDocumentsService } from '../../src/app/api/internal/services/documents.api';
 import { CacheQuery } from '../../src/app/core/images/cache.query';
 import { CacheService } from '../../src/app/core/images/cache.service';
 import { CacheStore } from '../../src/app/core/images/cache.store';
-import { DialogService } from '../../src/app/core/services/dialog.service';
 import { StoreRegistry } from '../../src/app/core/state/store-registry';
 import { Document } from '../../src/app/documents/models/document.model';
 import { DocumentStore } from '../../src/app/documents/state/document.store';
-import { DocumentsSearchResultsService } from '../../src/app/search/services/documents-search-results.service';
+import { documentsGetSearchResultsCacheItemId, getConcatenatedDocuments, SEARCH_CACHE_GROUPS } from '../../src/app/search/models/search-cache';
 import { SearchDocumentStore } from '../../src/app/search/state/search-document.store';
-import { AuthService } from '../../src/app/session/services/auth.service';
-import { NavigationService } from '../../src/app/shell/services/navigation.service';
 import { storedChars, storedStoreChars } from './stored-size';
 
 export interface SearchBenchRow {
@@ -46,35 +43,37 @@ function document(index: number): Document {
   };
 }
 
-function injector(): Injector {
-  const api = { DocumentsGetSearchResults: ({ offset, count }: { offset: number; count: number }) => of(Array.from({ length: count }, (_, i) => document(offset + i))) };
+/** The writes of one page fetch that the cache served only in part, as the page service makes them. */
+function pageWriter(): (offset: number) => void {
   const own = (type: new () => unknown): Provider => ({ provide: type, useClass: type, deps: [] });
-  return Injector.create({
-    providers: [
-      own(CacheStore),
-      own(CacheQuery),
-      own(CacheService),
-      own(DocumentStore),
-      own(SearchDocumentStore),
-      own(DocumentsSearchResultsService),
-      { provide: ApiDocumentsService, useValue: api },
-      { provide: AuthService, useValue: { getBearer: async () => 'Bearer bench' } },
-      { provide: DialogService, useValue: { showError: () => undefined } },
-      { provide: NavigationService, useValue: { navigateToMe: async () => true } },
-    ],
-  });
+  const injector = Injector.create({ providers: [own(CacheStore), own(CacheQuery), own(CacheService), own(DocumentStore), own(SearchDocumentStore)] });
+  const cache = injector.get(CacheService);
+  const cacheQuery = injector.get(CacheQuery);
+  const documents = injector.get(DocumentStore);
+  const searchDocuments = injector.get(SearchDocumentStore);
+  const itemId = documentsGetSearchResultsCacheItemId(SEARCH_ID);
+  return (offset) => {
+    documents.setLoading(true);
+    if (offset === 0) searchDocuments.reset();
+    const held = cacheQuery.getCacheItemById<Document[]>(itemId)?.value ?? [];
+    const page = Array.from({ length: PAGE }, (_, i) => document(offset + i));
+    documents.upsertMany(page);
+    searchDocuments.upsertMany(page);
+    cache.updateCacheItem({ id: itemId, value: getConcatenatedDocuments(page, held), maxAgeInSeconds: 600, lastModified: Date.now(), groupId: SEARCH_CACHE_GROUPS.DOCUMENTS_SEARCH });
+    documents.setLoading(false);
+  };
 }
 
-export async function runSearchBench(sizes: readonly number[] = [1000, 5000], runs = 20): Promise<SearchBenchRow[]> {
+export function runSearchBench(sizes: readonly number[] = [1000, 5000], runs = 20): SearchBenchRow[] {
   const rows: SearchBenchRow[] = [];
   for (const size of sizes) {
     localStorage.clear();
     StoreRegistry.stores.clear();
-    const service = injector().get(DocumentsSearchResultsService);
+    const writePage = pageWriter();
     // The search so far, page by page as a user scrolling its results gets it.
-    for (let offset = 0; offset < size; offset += PAGE) await service.fetch(SEARCH_ID, offset, PAGE, true, true);
+    for (let offset = 0; offset < size; offset += PAGE) writePage(offset);
     const start = performance.now();
-    for (let i = 0; i < runs; i++) await service.fetch(SEARCH_ID, size + i * PAGE, PAGE, true, true);
+    for (let i = 0; i < runs; i++) writePage(size + i * PAGE);
     rows.push({
       documents: size,
       pageMs: (performance.now() - start) / runs,

@@ -14,7 +14,6 @@ interface Row {
 }
 
 const rows = (from: number, to: number): Row[] => Array.from({ length: to - from }, (_, i) => ({ id: `d${from + i}` }));
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const entry = () => persistedStores() as Record<string, any>;
 
 /** A fresh interface run on the storage as it stands. */
