@@ -64,7 +64,7 @@ function pageWriter(): (offset: number) => void {
   };
 }
 
-export function runSearchBench(sizes: readonly number[] = [1000, 5000], runs = 20): SearchBenchRow[] {
+export function runSearchBench(sizes: readonly number[] = [1000, 5000, 10000], runs = 20): SearchBenchRow[] {
   const rows: SearchBenchRow[] = [];
   for (const size of sizes) {
     localStorage.clear();

@@ -188,6 +188,27 @@ describe('PersistedEntityStore in the entry', () => {
     StoreRegistry.stores.clear();
     expect(new Limited().getValue().ids).toEqual(['a', 'c', 'd']);
   });
+
+  it('with a held limit lets the entities added first go, never an active one, and takes back one added again', () => {
+    class Held extends PersistedEntityStore<Item> {
+      constructor() {
+        super('items', createEntityState<Item>());
+      }
+      protected override heldEntityLimit(): number {
+        return 3;
+      }
+    }
+    const store = new Held();
+    store.upsertMany([A, B, { id: 'c' }]);
+    store.setActive(['a']);
+    store.upsertMany([{ id: 'd' }, { id: 'e' }]);
+    expect(store.getValue().ids).toEqual(['a', 'd', 'e']);
+    expect(Object.keys(store.getValue().entities)).toEqual(['a', 'd', 'e']);
+    store.upsert('b', { name: 'B again' });
+    expect(store.getValue().ids).toEqual(['a', 'e', 'b']);
+    expect(store.getValue().entities['b']).toEqual({ id: 'b', name: 'B again' });
+    expect(store.getValue().active).toEqual(['a']);
+  });
 });
 
 describe('EntityQuery', () => {

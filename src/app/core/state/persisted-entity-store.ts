@@ -193,7 +193,16 @@ export class PersistedEntityStore<
     return undefined;
   }
 
-  /** Entities always kept in the entry of a limited store: the active ones. */
+  /**
+   * How many entities at most the store holds in memory; beyond it, upserts let the entities added first
+   * go, except those `pinnedEntityIds` names. For stores that collect what every list page brings and
+   * are read as a cache, which fetches again what it no longer holds. Undefined holds them all.
+   */
+  protected heldEntityLimit(): number | undefined {
+    return undefined;
+  }
+
+  /** Entities always kept by a limited store, in memory and in the entry: the active ones. */
   protected pinnedEntityIds(state: S): readonly string[] {
     return state.active;
   }
@@ -257,9 +266,34 @@ export class PersistedEntityStore<
           added.push(id);
         }
       }
-      // The id list stays the same object unless it grows, so streams of ids stay quiet.
-      return (added.length ? { ids: [...state.ids, ...added], entities } : { entities }) as Partial<S>;
+      if (!added.length) {
+        // The id list stays the same object unless it grows, so streams of ids stay quiet.
+        return { entities } as Partial<S>;
+      }
+      const ids = this.withinHeldLimit([...state.ids, ...added], entities, state);
+      return { ids, entities } as Partial<S>;
     });
+  }
+
+  /** Beyond the held limit the entities added first leave, except the pinned ones; `entities` is the new map, changed in place. */
+  private withinHeldLimit(ids: string[], entities: Record<string, E>, state: S): string[] {
+    const limit = this.heldEntityLimit();
+    if (limit === undefined || ids.length <= limit) return ids;
+    const pinned = new Set(this.pinnedEntityIds(state));
+    let excess = ids.length - limit;
+    const kept: string[] = [];
+    const dropped: string[] = [];
+    for (const id of ids) {
+      if (excess > 0 && !pinned.has(id)) {
+        dropped.push(id);
+        excess--;
+      } else {
+        kept.push(id);
+      }
+    }
+    const still = new Set(kept);
+    for (const id of dropped) if (!still.has(id)) delete entities[id];
+    return kept;
   }
 
   /** An id the store does not hold gets a map entry from the patch alone and stays out of `ids`. */

@@ -25,6 +25,11 @@ export const DOCUMENT_STORE_NAME = 'document';
  * its documents here, and a long list must not rewrite all of them with every page.
  */
 export const MAX_PERSISTED_DOCUMENTS = 200;
+/**
+ * Documents held in memory besides the selected and active ones: the store is read as a cache (a
+ * document it no longer holds is fetched again), and a long list must not keep every row it showed.
+ */
+export const MAX_HELD_DOCUMENTS = 1000;
 
 export function createInitialDocumentState(): DocumentStoreState {
   return {
@@ -47,6 +52,10 @@ export class DocumentStore extends PersistedEntityStore<Document, DocumentStoreS
 
   protected override persistedEntityLimit(): number {
     return MAX_PERSISTED_DOCUMENTS;
+  }
+
+  protected override heldEntityLimit(): number {
+    return MAX_HELD_DOCUMENTS;
   }
 
   protected override pinnedEntityIds(state: DocumentStoreState): readonly string[] {
