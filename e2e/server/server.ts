@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { controlledReply, operationName } from './support/operation-controls';
-import { isReply, type HttpMethod, type RouteContext, type RouteDef, type RouteReply } from './types';
+import { isReply, type HttpMethod, type RouteContext, type RouteDef, type RouteReply, type SampleOptions } from './types';
 
 const ROUTES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'routes');
 
@@ -25,6 +25,8 @@ export interface TestServerOptions {
   aiHost?: boolean;
   /** The AI host's own port; a free one when not given (tests), a fixed one for `npm start`. */
   aiHostPort?: number;
+  /** Sample data beyond the usual, for benchmarks. */
+  samples?: SampleOptions;
 }
 
 interface InstanceOptions extends TestServerOptions {
@@ -160,6 +162,7 @@ async function startInstance(
   const collectionsOf = options.collections ?? (() => ownCollections);
   let baseUrl = '';
   let aiHostUrl: string | undefined;
+  const samples: SampleOptions = { ...options.samples };
 
   const server: Server = createServer(async (req, res) => {
     const started = Date.now();
@@ -203,6 +206,7 @@ async function startInstance(
         body: parseJson(rawBody, req.headers['content-type']),
         baseUrl,
         aiHostUrl,
+        samples,
         state<T>(name: string, create: () => T): T {
           const collections = collectionsOf();
           if (!collections.has(name)) collections.set(name, create());

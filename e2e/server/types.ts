@@ -25,6 +25,14 @@ export interface RouteContext {
   scope?: string;
   /** Base address of the AI host instance beside this server (another origin); absent on the AI host itself. */
   aiHostUrl?: string;
+  /** Sample data this server was started with beyond the usual (see `SampleOptions`). */
+  samples: SampleOptions;
+}
+
+/** Sample data a server can be started with besides the usual; only the benchmarks ask for it. */
+export interface SampleOptions {
+  /** A vault of 10 000 documents at its top level, in no magnet ("Ablage 10000"). */
+  bigTopLevelVault?: boolean;
 }
 
 /** Writes a streamed answer: chunks as they come, or a connection dropped halfway. */

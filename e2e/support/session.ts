@@ -103,3 +103,14 @@ export async function seedSession(page: Page, server: string = apiUrl(), extra: 
     [servers, auth, extra] as const,
   );
 }
+
+/**
+ * What the app persisted for one store: each store keeps an entry of its own. A seed may still write the
+ * one shared entry of earlier versions ("pelora-stores"); the app moves it into these entries at start.
+ */
+export function persistedStore<T = Record<string, any>>(page: Page, name: string): Promise<T | undefined> {
+  return page.evaluate((key) => {
+    const text = localStorage.getItem(key);
+    return text === null ? undefined : (JSON.parse(text) as T);
+  }, `pelora-store:${name}`);
+}

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { VIEWPORTS, apiUrl, appUrl, useBrowser } from '../support/browser';
+import { persistedStore } from '../support/session';
 
 // The tour tests switch beginners' help on for their user; a user of their own keeps the tour out of the other files' runs.
 const USER = { userName: 'ben@pelora.test', password: 'pelora' };
@@ -64,8 +65,7 @@ async function signIn(page: Page): Promise<void> {
   await closeDialog(page, 'warning-unencrypted-communication', true);
 }
 
-const readSteps = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('pelora-stores') ?? '{}').tutorial?.readTutorialStepIds ?? []) as string[]);
+const readSteps = async (page: Page) => ((await persistedStore(page, 'tutorial'))?.['readTutorialStepIds'] ?? []) as string[];
 
 describe('production bundle', () => {
   it('carries no code of the developer menu', () => {

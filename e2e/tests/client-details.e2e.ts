@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { sampleId } from '../server/data/sample-ids';
 import { describe, expect, it } from 'vitest';
 import { BIG_VAULT_ID, BIG_VAULT_MAGNET_ID, bigVaultDocument } from '../server/data/big-vault';
 import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
@@ -52,7 +53,7 @@ describe('details a user reads on the screens', () => {
 
   it.each<Layout>(['tablet', 'phone'])('%s: an English session writes the tags card\'s dates as the lists write them', async (layout) => {
     const document = 'Budget 2026.docx';
-    const page = await open(browser, layout, layout === 'tablet' ? `/vaults/detail/${VAULT}/document/doc-budget` : `/magnets/vault/${VAULT}/document/doc-budget`, { culture: 'en-GB' });
+    const page = await open(browser, layout, layout === 'tablet' ? `/vaults/detail/${VAULT}/document/${sampleId('doc-budget')}` : `/magnets/vault/${VAULT}/document/${sampleId('doc-budget')}`, { culture: 'en-GB' });
     await expect.poll(() => page.locator('[data-qa="toolbar-tablet-title"], [data-qa="toolbar-bar"]').allInnerTexts(), { timeout: 15_000 }).toEqual(
       expect.arrayContaining([expect.stringContaining(document)]),
     );
@@ -122,20 +123,20 @@ describe('details a user reads on the screens', () => {
 
   it('tablet: a trashed document opened from its vault keeps the default menu; its recycle bin offers restore and final deletion', async () => {
     // The vault's list moves a fresh preview to its first document; once it is held, a link opens the trashed one.
-    const page = await open(browser, 'tablet', `/vaults/detail/${VAULT}/document/doc-budget`);
+    const page = await open(browser, 'tablet', `/vaults/detail/${VAULT}/document/${sampleId('doc-budget')}`);
     await expect.poll(() => qa(page, 'toolbar-tablet-title').innerText(), { timeout: 15_000 }).toContain('Budget 2026');
     await page.evaluate((target) => {
       history.pushState({}, '', target);
       dispatchEvent(new PopStateEvent('popstate'));
-    }, `/vaults/detail/${VAULT}/document/doc-old-offer`);
+    }, `/vaults/detail/${VAULT}/document/${sampleId('doc-old-offer')}`);
     await expect.poll(() => qa(page, 'toolbar-tablet-title').innerText(), { timeout: 15_000 }).toContain('Altes Angebot');
     await page.waitForTimeout(500);
-    expect(path(page)).toBe(`/vaults/detail/${VAULT}/document/doc-old-offer`);
+    expect(path(page)).toBe(`/vaults/detail/${VAULT}/document/${sampleId('doc-old-offer')}`);
     const inVault = await entriesOf(page, 'content');
     expect(inVault).not.toContain('document-restore');
     expect(inVault).toContain('see-also');
 
-    const trash = await open(browser, 'tablet', `/trash/vault/${VAULT}/document/doc-old-offer`);
+    const trash = await open(browser, 'tablet', `/trash/vault/${VAULT}/document/${sampleId('doc-old-offer')}`);
     await expect.poll(() => qa(trash, 'toolbar-tablet-title').innerText(), { timeout: 15_000 }).toContain('Altes Angebot');
     await expect.poll(() => entriesOf(trash, 'content'), { timeout: 15_000 }).toEqual(expect.arrayContaining(['document-restore', 'document-delete-finally']));
   });

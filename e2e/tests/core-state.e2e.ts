@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { appUrl, useBrowser } from '../support/browser';
 import { signIn, TEST_USER } from '../support/session';
 
+/** The one shared entry of earlier versions, where a clear token of such a version is seeded. */
 const ENTRY = 'pelora-stores';
 const PROTECTED = 'pelora-protected:v1:wc:';
 
@@ -24,8 +25,8 @@ async function storage(page: Page): Promise<{ all: string; auth: Record<string, 
     const all = Object.keys(localStorage)
       .map((key) => `${key}=${localStorage.getItem(key)}`)
       .join('\n');
-    return { all, auth: JSON.parse(localStorage.getItem(entry) ?? '{}').auth ?? {} };
-  }, ENTRY);
+    return { all, auth: JSON.parse(localStorage.getItem(entry) ?? '{}') };
+  }, 'pelora-store:auth');
 }
 
 describe('persisted session state in the browser', () => {

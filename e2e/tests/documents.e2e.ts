@@ -4,7 +4,6 @@ import { appUrl, useBrowser } from '../support/browser';
 import { seedSession } from '../support/session';
 import { sampleId } from '../server/data/sample-ids';
 
-const ENTRY = 'pelora-stores';
 
 /**
  * Opens a document address within the app once the vault's top-level list is held: a preview opened by
@@ -19,7 +18,15 @@ async function openDocumentAddress(page: Page, documentId: string): Promise<void
   }, `/vaults/detail/vault-finance/document/${documentId}`);
 }
 
-const stores = (page: Page) => page.evaluate((entry) => JSON.parse(localStorage.getItem(entry) ?? '{}') as Record<string, Record<string, unknown>>, ENTRY);
+/** Every store's entry by store name. */
+const stores = (page: Page) =>
+  page.evaluate((prefix) => {
+    const all: Record<string, Record<string, unknown>> = {};
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith(prefix) && !key.endsWith('.broken')) all[key.slice(prefix.length)] = JSON.parse(localStorage.getItem(key) ?? 'null');
+    }
+    return all;
+  }, 'pelora-store:');
 
 describe('documents in the browser', () => {
   const browser = useBrowser();
@@ -27,13 +34,15 @@ describe('documents in the browser', () => {
   it('a document address selects the document with its permissions and the stamps it offers', async () => {
     const page = await browser.newPage();
     await seedSession(page);
+    // Document relations live in memory only: the answer the app fetched them from tells which it holds.
+    const relations = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/documents-with-links/${sampleId('doc-invoice-1001')}`), { timeout: 20_000 });
     await openDocumentAddress(page, sampleId('doc-invoice-1001'));
     await expect.poll(async () => (await stores(page))['document']?.['selected'], { timeout: 10_000 }).toBe(sampleId('doc-invoice-1001'));
     const state = await stores(page);
     expect((state['document']['entities'] as Record<string, { visibilityScope: string }>)[sampleId('doc-invoice-1001')].visibilityScope).toBe('Normal');
-    await expect
-      .poll(async () => ((await stores(page))['permission']?.['documentPermissions'] as Record<string, string[]> | undefined)?.[sampleId('doc-invoice-1001')] ?? [], { timeout: 10_000 })
-      .toContain('DocumentsGetAccessibleStamps');
+    const links = ((await (await relations).json()) as { links: { rel: string }[] }).links.map((link) => link.rel);
+    expect(links).toContain('DocumentsGetAccessibleStamps');
+    expect(state['permission']?.['documentPermissions']).toBeUndefined();
     await expect
       .poll(async () => ((await stores(page))['annotation']?.['stamps'] as { id: string }[] | undefined)?.map((s) => s.id), { timeout: 10_000 })
       .toEqual(['stamp-approved', 'stamp-paid']);

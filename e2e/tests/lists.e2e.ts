@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, useBrowser } from '../support/browser';
-import { signIn } from '../support/session';
+import { persistedStore, signIn } from '../support/session';
 import { sampleId } from '../server/data/sample-ids';
 
+/** The one shared entry of earlier versions: a list cached by such a version is seeded there. */
 const ENTRY = 'pelora-stores';
 const LIST = 'documents-vault-finance';
 const BUDGET = sampleId('doc-budget');
@@ -15,8 +16,7 @@ interface ListDataMember {
   entities: Record<string, { amount: number; data: unknown[]; activated?: string; marked: string[] }>;
 }
 
-const listData = (page: Page) =>
-  page.evaluate((entry) => (JSON.parse(localStorage.getItem(entry) ?? '{}') as Record<string, unknown>)['list-data'] as ListDataMember | undefined, ENTRY);
+const listData = (page: Page) => persistedStore<ListDataMember>(page, 'list-data');
 
 describe('cached list data in the browser', () => {
   const browser = useBrowser();

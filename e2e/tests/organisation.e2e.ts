@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
-import { addServer, closeDialog, openLogin, qa, submitCredentials } from '../support/session';
+import { addServer, closeDialog, openLogin, persistedStore, qa, submitCredentials } from '../support/session';
 
 // Her preference changes here; a user of her own keeps the other files' sign-ins in their organisation.
 const OLGA = { userName: 'olga@pelora.test', password: 'pelora' };
@@ -53,7 +53,7 @@ describe('organisation choice', () => {
 
     await submitCredentials(page, OLGA.password, OLGA.userName);
     await page.waitForURL(/\/me\/vaults/);
-    const organisationId = await page.evaluate(() => JSON.parse(localStorage.getItem('pelora-stores') ?? '{}').auth?.organisationId);
+    const organisationId = (await persistedStore(page, 'auth'))?.['organisationId'];
     expect(organisationId).toBe('org-second');
   });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
-import { addServer, closeDialog, openLogin, qa, refuseHostedServers, seedSession, submitCredentials } from '../support/session';
+import { addServer, closeDialog, openLogin, persistedStore, qa, refuseHostedServers, seedSession, submitCredentials } from '../support/session';
 import { sampleId } from '../server/data/sample-ids';
 
 type Layout = keyof typeof VIEWPORTS;
@@ -206,7 +206,7 @@ describe('search in the browser', () => {
     await search(page, 'Rechnung');
     await toast(page, 'error', 'ERROR_SEARCH_EXPIRED_MSG').waitFor({ timeout: 15_000 });
     await page.waitForURL(/\/me\/vaults$/);
-    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('pelora-stores') ?? '{}')['app']?.['loading'] ?? 0)).toBe(0);
+    await expect.poll(async () => (await persistedStore(page, 'app'))?.['loading']).toBe(0);
   });
 
   it('a typed document link opens that document instead of searching', async () => {

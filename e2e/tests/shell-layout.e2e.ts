@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { sampleId } from '../server/data/sample-ids';
 import { describe, expect, it } from 'vitest';
 import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
 import { qa, refuseHostedServers, signIn } from '../support/session';
@@ -132,7 +133,7 @@ describe('shell layouts', () => {
     await qa(page, 'history-overlay').waitFor({ state: 'detached' });
 
     // A document preview hides its list on portrait tablets; its right toolbar brings the back button there.
-    await inApp(page, `/vaults/detail/${VAULT}/document/doc-budget`);
+    await inApp(page, `/vaults/detail/${VAULT}/document/${sampleId('doc-budget')}`);
     const back = page.locator('[data-qa="content"] [data-qa="history-back-button"]');
     await back.waitFor();
     await page.setViewportSize({ width: 1026, height: 1300 });

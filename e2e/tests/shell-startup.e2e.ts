@@ -2,10 +2,10 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startTestServer, type TestServerHandle } from '../server/server';
 import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
-import { qa, refuseHostedServers, seedSession } from '../support/session';
+import { persistedStore, qa, refuseHostedServers, seedSession } from '../support/session';
 
-function persistedApp(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('pelora-stores') ?? '{}').app ?? {});
+async function persistedApp(page: Page): Promise<Record<string, unknown>> {
+  return (await persistedStore(page, 'app')) ?? {};
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServerHandle } from '../server/server';
 import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
-import { addServer, closeDialog, openLogin, qa, submitCredentials } from '../support/session';
+import { addServer, closeDialog, openLogin, persistedStore, qa, submitCredentials } from '../support/session';
 
 type Layout = keyof typeof VIEWPORTS;
 /** Toasts carry their kind and key in kebab case. */
@@ -122,7 +122,7 @@ describe('vault list page and add-vault card in the browser', () => {
     await page.waitForURL(/\/me\/vaults$/);
     await toast(page, 'info', 'VAULT_FINAL_DELETE_CONFIRM_MESSAGE').waitFor();
     await expect.poll(() => shownRows(page)).not.toContain('Projekte 2026');
-    const stored = await page.evaluate(() => (JSON.parse(localStorage.getItem('pelora-stores') ?? '{}').vault?.ids ?? []) as string[]);
+    const stored = ((await persistedStore(page, 'vault'))?.['ids'] ?? []) as string[];
     expect(stored).not.toContain('vault-projects');
     expect(stored.length).toBeGreaterThan(0);
   });

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { VIEWPORTS, apiUrl, appUrl, useBrowser } from '../support/browser';
-import { qa, seedSession } from '../support/session';
+import { persistedStore, qa, seedSession } from '../support/session';
 import { sampleId } from '../server/data/sample-ids';
 
 const HANDBOOK = sampleId('doc-viewer-handbook');
@@ -151,7 +151,7 @@ describe('the document viewer in the browser', () => {
     await page.mouse.up();
     await qa(page, 'text-selection-tool').waitFor();
     await qa(page, 'search-for-text-local').waitFor({ timeout: 10_000 });
-    const selected = await page.evaluate(() => JSON.parse(localStorage.getItem('pelora-stores') ?? '{}')['search']?.['listSelectedTextItems'] as { text: string }[]);
+    const selected = (await persistedStore(page, 'search'))?.['listSelectedTextItems'] as { text: string }[];
     expect(selected.length).toBeGreaterThan(1);
   });
 

@@ -1,5 +1,6 @@
 // Cost of one loading switch of the click finder store, which is written to storage whole on each change.
 import { StoreRegistry } from '../../src/app/core/state/store-registry';
+import { storedStoreChars } from './stored-size';
 import { ClickFinderNode } from '../../src/app/vaults/models/click-finder-node.model';
 import { ClickFinderStore } from '../../src/app/vaults/state/click-finder.store';
 
@@ -39,7 +40,7 @@ export function runClickFinderBench(sizes: readonly [number, number][] = [[2000,
     const start = performance.now();
     for (let i = 0; i < switches; i++) store.update({ loading: i % 2 === 0 });
     const switchMs = (performance.now() - start) / switches;
-    const row = { nodes, documents, entryKiB: Math.round((localStorage.getItem('pelora-stores') ?? '').length / 1024), switchMs };
+    const row = { nodes, documents, entryKiB: Math.round(storedStoreChars('click-finder') / 1024), switchMs };
     localStorage.clear();
     return row;
   });

@@ -5,6 +5,7 @@ import { ListDataService } from '../../src/app/lists/services/list-data.service'
 import { PaginatedList } from '../../src/app/lists/services/paginated-list';
 import { LIST_DATA_STORE_NAME, ListDataStore, compactListEntries } from '../../src/app/lists/state/list-data.store';
 import { StoreRegistry } from '../../src/app/core/state/store-registry';
+import { storedStore } from './stored-size';
 
 export interface ListBenchResult {
   documents: number;
@@ -109,8 +110,7 @@ export async function runListBench(base: string): Promise<ListBenchResult> {
   const writeStart = performance.now();
   for (let i = 0; i < writes; i++) listData.updateListData(list.name, full, [], [], false);
   const writeMs = (performance.now() - writeStart) / writes;
-  const entry = localStorage.getItem('pelora-stores') ?? '';
-  const member = (JSON.parse(entry || '{}') as Record<string, { entities?: Record<string, { data?: unknown[] }> }>)[LIST_DATA_STORE_NAME];
+  const member = storedStore<{ entities?: Record<string, { data?: unknown[] }> }>(LIST_DATA_STORE_NAME);
   const stored = (member?.entities?.[list.name]?.data?.length ?? 0) > 0;
   const uncapped = JSON.stringify(compactListEntries(full, Number.POSITIVE_INFINITY));
   localStorage.clear();

@@ -4,6 +4,7 @@ import { chromium } from 'playwright-core';
 import { startTestServer } from '../../e2e/server/server.ts';
 import { chromiumPath } from './chromium-path.mts';
 import { formatListBench, type ListBenchResult } from './list-bench.ts';
+import { formatSearchBench, type SearchBenchRow } from './search-bench.ts';
 import { formatRows, type BenchRow } from './store-bench.ts';
 
 /** Runs the same measurement in headless Chromium, whose local storage is the real one. */
@@ -31,6 +32,8 @@ export async function inChromium(): Promise<void> {
     await page.addScriptTag({ content: bundle.outputFiles[0].text });
     const rows = await page.evaluate(() => (globalThis as unknown as { runStoreBench(): BenchRow[] }).runStoreBench());
     console.log('\n' + formatRows(`headless Chromium ${browser.version()}`, rows));
+    const search = await page.evaluate(() => (globalThis as unknown as { runSearchBench(): SearchBenchRow[] }).runSearchBench());
+    console.log('\n' + formatSearchBench(`search result pages, headless Chromium ${browser.version()}`, search));
     await listBench(browser, bundle.outputFiles[0].text);
   } finally {
     await browser.close();

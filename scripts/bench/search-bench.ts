@@ -1,20 +1,30 @@
-// Cost of one result page written while a search holds many documents: the search-document store and
-// the result cache item are both written whole, as one member of the persisted entry each.
+// Cost of one result page of a search that already holds many hits, written as the result page service
+// writes it (`DocumentsSearchResultsService.fetch`, with the cache in use, so its item grows with the
+// search): the load flag, the page into both document stores, the cache item, the load flag again.
+// The service itself needs the session's services, which do not load outside the app; its writes are
+// made here in the same order, through the same stores.
+import { Injector, type Provider } from '@angular/core';
+import { CacheQuery } from '../../src/app/core/images/cache.query';
+import { CacheService } from '../../src/app/core/images/cache.service';
 import { CacheStore } from '../../src/app/core/images/cache.store';
 import { StoreRegistry } from '../../src/app/core/state/store-registry';
 import { Document } from '../../src/app/documents/models/document.model';
-import { getConcatenatedDocuments } from '../../src/app/search/models/search-cache';
+import { DocumentStore } from '../../src/app/documents/state/document.store';
+import { documentsGetSearchResultsCacheItemId, getConcatenatedDocuments, SEARCH_CACHE_GROUPS } from '../../src/app/search/models/search-cache';
 import { SearchDocumentStore } from '../../src/app/search/state/search-document.store';
+import { storedChars, storedStoreChars } from './stored-size';
 
 export interface SearchBenchRow {
   documents: number;
-  storeWriteMs: number;
-  cacheWriteMs: number;
+  pageMs: number;
+  documentKiB: number;
   searchDocumentKiB: number;
   cacheKiB: number;
+  storageKiB: number;
 }
 
 const PAGE = 40;
+const SEARCH_ID = 'bench-search';
 
 function document(index: number): Document {
   return {
@@ -33,36 +43,44 @@ function document(index: number): Document {
   };
 }
 
-function memberKiB(name: string): number {
-  const entry = JSON.parse(localStorage.getItem('pelora-stores') ?? '{}') as Record<string, unknown>;
-  return Math.round(JSON.stringify(entry[name] ?? null).length / 1024);
+/** The writes of one page fetch that the cache served only in part, as the page service makes them. */
+function pageWriter(): (offset: number) => void {
+  const own = (type: new () => unknown): Provider => ({ provide: type, useClass: type, deps: [] });
+  const injector = Injector.create({ providers: [own(CacheStore), own(CacheQuery), own(CacheService), own(DocumentStore), own(SearchDocumentStore)] });
+  const cache = injector.get(CacheService);
+  const cacheQuery = injector.get(CacheQuery);
+  const documents = injector.get(DocumentStore);
+  const searchDocuments = injector.get(SearchDocumentStore);
+  const itemId = documentsGetSearchResultsCacheItemId(SEARCH_ID);
+  return (offset) => {
+    documents.setLoading(true);
+    if (offset === 0) searchDocuments.reset();
+    const held = cacheQuery.getCacheItemById<Document[]>(itemId)?.value ?? [];
+    const page = Array.from({ length: PAGE }, (_, i) => document(offset + i));
+    documents.upsertMany(page);
+    searchDocuments.upsertMany(page);
+    cache.updateCacheItem({ id: itemId, value: getConcatenatedDocuments(page, held), maxAgeInSeconds: 600, lastModified: Date.now(), groupId: SEARCH_CACHE_GROUPS.DOCUMENTS_SEARCH });
+    documents.setLoading(false);
+  };
 }
 
-function average(runs: number, run: (i: number) => void): number {
-  const start = performance.now();
-  for (let i = 0; i < runs; i++) run(i);
-  return (performance.now() - start) / runs;
-}
-
-export function runSearchBench(sizes: readonly number[] = [1000, 5000], runs = 20): SearchBenchRow[] {
+export function runSearchBench(sizes: readonly number[] = [1000, 5000, 10000], runs = 20): SearchBenchRow[] {
   const rows: SearchBenchRow[] = [];
   for (const size of sizes) {
     localStorage.clear();
     StoreRegistry.stores.clear();
-    const searchDocuments = new SearchDocumentStore();
-    const cache = new CacheStore();
-    const held = Array.from({ length: size }, (_, i) => document(i));
-    searchDocuments.upsertMany(held);
-    const write = (documents: Document[]) =>
-      cache.update({ items: [{ id: 'documents-get-search-resultsS', value: documents, maxAgeInSeconds: 600, lastModified: Date.now(), groupId: 'documents-search' }] });
-    write(held);
-    const page = (i: number) => Array.from({ length: PAGE }, (_, k) => document(size + i * PAGE + k));
+    const writePage = pageWriter();
+    // The search so far, page by page as a user scrolling its results gets it.
+    for (let offset = 0; offset < size; offset += PAGE) writePage(offset);
+    const start = performance.now();
+    for (let i = 0; i < runs; i++) writePage(size + i * PAGE);
     rows.push({
       documents: size,
-      storeWriteMs: average(runs, (i) => searchDocuments.upsertMany(page(i))),
-      cacheWriteMs: average(runs, (i) => write(getConcatenatedDocuments(page(i), held))),
-      searchDocumentKiB: memberKiB('search-document'),
-      cacheKiB: memberKiB('cache'),
+      pageMs: (performance.now() - start) / runs,
+      documentKiB: Math.round(storedStoreChars('document') / 1024),
+      searchDocumentKiB: Math.round(storedStoreChars('search-document') / 1024),
+      cacheKiB: Math.round(storedStoreChars('cache') / 1024),
+      storageKiB: Math.round(storedChars() / 1024),
     });
   }
   localStorage.clear();
@@ -72,10 +90,10 @@ export function runSearchBench(sizes: readonly number[] = [1000, 5000], runs = 2
 export function formatSearchBench(title: string, rows: readonly SearchBenchRow[]): string {
   return [
     title,
-    'documents held | ms per page into search-document | ms per cache item rewrite | search-document KiB | cache KiB',
+    'hits held | ms per result page | document KiB | search-document KiB | cache KiB | local storage KiB',
     ...rows.map(
       (r) =>
-        `${String(r.documents).padStart(14)} | ${r.storeWriteMs.toFixed(2).padStart(32)} | ${r.cacheWriteMs.toFixed(2).padStart(25)} | ${String(r.searchDocumentKiB).padStart(19)} | ${String(r.cacheKiB).padStart(9)}`,
+        `${String(r.documents).padStart(9)} | ${r.pageMs.toFixed(2).padStart(18)} | ${String(r.documentKiB).padStart(12)} | ${String(r.searchDocumentKiB).padStart(19)} | ${String(r.cacheKiB).padStart(9)} | ${String(r.storageKiB).padStart(17)}`,
     ),
   ].join('\n');
 }

@@ -1,11 +1,12 @@
 // Cost of one store change while an entity store holds many entities: the write as it was (parse and
-// stringify the whole entry) beside the write from kept member and entity texts.
+// stringify the whole entry) beside the write of this build.
 import { PersistedEntityStore, createEntityState } from '../../src/app/core/state/persisted-entity-store';
 import { StoreRegistry } from '../../src/app/core/state/store-registry';
+import { storedChars } from './stored-size';
 import { WholeEntryEntityStore } from './whole-entry-store';
 
 export interface BenchRow {
-  accessor: 'whole entry' | 'member texts';
+  accessor: 'whole entry' | 'this build';
   entities: number;
   entryKiB: number;
   patchMs: number;
@@ -46,7 +47,7 @@ function perChange(changes: number, change: (i: number) => void): number {
 export function runStoreBench(sizes: readonly number[] = [100, 1000, 5000], changes = 200): BenchRow[] {
   const rows: BenchRow[] = [];
   for (const size of sizes) {
-    for (const accessor of ['whole entry', 'member texts'] as const) {
+    for (const accessor of ['whole entry', 'this build'] as const) {
       localStorage.clear();
       StoreRegistry.stores.clear();
       const store =
@@ -59,7 +60,7 @@ export function runStoreBench(sizes: readonly number[] = [100, 1000, 5000], chan
       rows.push({
         accessor,
         entities: size,
-        entryKiB: Math.round((localStorage.getItem('pelora-stores') ?? '').length / 1024),
+        entryKiB: Math.round(storedChars() / 1024),
         patchMs: perChange(changes, (i) => store.update(ids[(i * 7) % size], { version: i })),
         flagMs: perChange(changes, (i) => store.setLoading(i % 2 === 0)),
         upsertMs: perChange(changes, (i) => store.upsert(`new-${i}`, { name: `n${i}` })),

@@ -1,46 +1,53 @@
-// The store write as it was, for comparison: every change parses the whole entry, sets the member
-// and stringifies the whole entry again, the entity map copied by spreading.
+// The store write as it was, for comparison: every change parses the whole shared entry, sets the member
+// and stringifies the whole entry again, the entity map copied by spreading, the load flag included.
 import { StorageAccessor, StorageService } from '../../src/app/core/services/storage.service';
+import type { StoreEntry, StoreEntryRead } from '../../src/app/core/services/store-entry';
 import { EntityWithId, PersistedEntityStore, createEntityState } from '../../src/app/core/state/persisted-entity-store';
 
+const KEY = 'pelora-stores';
+
+function readEntry(): Record<string, unknown> {
+  return JSON.parse(localStorage.getItem(KEY) || '{}') as Record<string, unknown>;
+}
+
+function writeMember(member: string, value: unknown): boolean {
+  const object = readEntry();
+  object[member] = value;
+  localStorage.setItem(KEY, JSON.stringify(object));
+  return true;
+}
+
+/** The state handed over by the store below, so the entry is stringified with it inside. */
+let pendingValue: unknown;
+
 class WholeEntryAccessor implements StorageAccessor {
-  /** The state handed over by the store below, so the accessor stringifies it inside the whole entry. */
-  pendingValue: unknown;
-
-  constructor(readonly key: string) {}
-
-  private read(): Record<string, unknown> {
-    return JSON.parse(localStorage.getItem(this.key) || '{}') as Record<string, unknown>;
-  }
+  readonly key = KEY;
 
   get<T>(member: string): T | undefined {
-    return this.read()[member] as T | undefined;
+    return readEntry()[member] as T | undefined;
   }
 
   set(member: string, value: unknown): boolean {
-    const object = this.read();
-    object[member] = value;
-    localStorage.setItem(this.key, JSON.stringify(object));
-    return true;
+    return writeMember(member, value);
   }
 
   setJson(member: string): boolean {
-    return this.set(member, this.pendingValue);
+    return writeMember(member, pendingValue);
   }
 
   has(member: string): boolean {
-    return Object.keys(this.read()).includes(member);
+    return Object.keys(readEntry()).includes(member);
   }
 
   delete(member: string): boolean {
-    const object = this.read();
+    const object = readEntry();
     delete object[member];
-    localStorage.setItem(this.key, JSON.stringify(object));
+    localStorage.setItem(KEY, JSON.stringify(object));
     return true;
   }
 
   keys(): string[] {
-    return Object.keys(this.read());
+    return Object.keys(readEntry());
   }
 
   repair(): boolean {
@@ -48,11 +55,32 @@ class WholeEntryAccessor implements StorageAccessor {
   }
 }
 
-class WholeEntryStorage extends StorageService {
-  readonly accessor = new WholeEntryAccessor('pelora-stores');
+class WholeEntryStoreEntry implements StoreEntry {
+  readonly key = KEY;
 
+  constructor(private readonly name: string) {}
+
+  read(): StoreEntryRead {
+    const entry = readEntry();
+    return this.name in entry ? { kind: 'value', value: entry[this.name] } : { kind: 'absent' };
+  }
+
+  writeJson(): boolean {
+    return writeMember(this.name, pendingValue);
+  }
+
+  remove(): boolean {
+    return true;
+  }
+}
+
+class WholeEntryStorage extends StorageService {
   override getStorage(): StorageAccessor {
-    return this.accessor;
+    return new WholeEntryAccessor();
+  }
+
+  override getStoreEntry(name: string): StoreEntry {
+    return new WholeEntryStoreEntry(name);
   }
 }
 
@@ -61,8 +89,13 @@ export class WholeEntryEntityStore<E extends EntityWithId> extends PersistedEnti
     super(name, createEntityState<E>(), storage);
   }
 
-  protected override persistedJson(state: ReturnType<PersistedEntityStore<E>['getValue']>): string {
-    (this.storage as WholeEntryAccessor).pendingValue = { ...state, entities: { ...state.entities } };
+  protected override transientFields(): readonly string[] {
+    return [];
+  }
+
+  protected override persistedJson(persisted: unknown): string {
+    const state = persisted as ReturnType<PersistedEntityStore<E>['getValue']>;
+    pendingValue = { ...state, entities: { ...state.entities } };
     return '';
   }
 }

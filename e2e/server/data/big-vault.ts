@@ -97,3 +97,24 @@ export function bigVaultDocument(index: number): SampleDocument {
 export function bigVaultDocuments(): SampleDocument[] {
   return Array.from({ length: BIG_VAULT_DOCUMENT_COUNT }, (_, index) => bigVaultDocument(index));
 }
+
+export const BIG_TOP_LEVEL_VAULT_ID = stableGuid('vault-archive-top-level');
+
+/** Started only with the sample option `bigTopLevelVault`: the big vault's documents, all at the top level. */
+export const BIG_TOP_LEVEL_VAULT: SampleVault = {
+  id: BIG_TOP_LEVEL_VAULT_ID,
+  name: 'Ablage 10000',
+  state: 'Ready',
+  iconId: 'icon-vault-archive',
+  isFavorite: false,
+  classificationMode: 'None',
+};
+
+export function bigTopLevelVaultDocuments(): SampleDocument[] {
+  return Array.from({ length: BIG_VAULT_DOCUMENT_COUNT }, (_, index) => ({
+    ...bigVaultDocument(index),
+    id: stableGuid(`top-level-archive-document-${index}`),
+    vaultId: BIG_TOP_LEVEL_VAULT_ID,
+    magnetIds: [],
+  }));
+}

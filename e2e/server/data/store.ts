@@ -1,6 +1,6 @@
-import type { RouteContext } from '../types';
+import type { RouteContext, SampleOptions } from '../types';
 import { collection } from '../support/collections';
-import { BIG_VAULT, BIG_VAULT_MAGNET, bigVaultDocuments } from './big-vault';
+import { BIG_TOP_LEVEL_VAULT, BIG_VAULT, BIG_VAULT_MAGNET, bigTopLevelVaultDocuments, bigVaultDocuments } from './big-vault';
 import { DOCUMENTS, type SampleDocument } from './documents';
 import { EDITING_DOCUMENTS, EDITING_VAULT } from './editing-vault';
 import { MAGNETS, type SampleMagnet } from './magnets';
@@ -9,13 +9,26 @@ import { OVERVIEW_VAULTS, topLevelDocuments } from './overview-vaults';
 import { PREVIEW_DOCUMENTS, PREVIEW_VAULT } from './preview-documents';
 import { VAULTS, type SampleVault } from './vaults';
 
+const samplesOf = (ctx?: RouteContext): SampleOptions => ctx?.samples ?? {};
+
 /** The sample collections, shared by every route file that names them. */
 export const SAMPLE = {
-  vaults: { collection: 'vaults', seed: () => [...VAULTS, BIG_VAULT, ...OVERVIEW_VAULTS, PREVIEW_VAULT, EDITING_VAULT] },
+  vaults: {
+    collection: 'vaults',
+    seed: (ctx?: RouteContext) => [...VAULTS, BIG_VAULT, ...OVERVIEW_VAULTS, PREVIEW_VAULT, EDITING_VAULT, ...(samplesOf(ctx).bigTopLevelVault ? [BIG_TOP_LEVEL_VAULT] : [])],
+  },
   magnets: { collection: 'magnets', seed: () => [...MAGNETS, BIG_VAULT_MAGNET] },
   documents: {
     collection: 'documents',
-    seed: () => [...DOCUMENTS, ...VIEWER_DOCUMENTS, ...bigVaultDocuments(), ...topLevelDocuments(), ...PREVIEW_DOCUMENTS, ...EDITING_DOCUMENTS],
+    seed: (ctx?: RouteContext) => [
+      ...DOCUMENTS,
+      ...VIEWER_DOCUMENTS,
+      ...bigVaultDocuments(),
+      ...topLevelDocuments(),
+      ...PREVIEW_DOCUMENTS,
+      ...EDITING_DOCUMENTS,
+      ...(samplesOf(ctx).bigTopLevelVault ? bigTopLevelVaultDocuments() : []),
+    ],
   },
 } as const;
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServerHandle } from '../server';
 import { operationName } from '../support/operation-controls';
-import { BIG_VAULT_DOCUMENT_COUNT, BIG_VAULT_ID, BIG_VAULT_MAGNET_ID, DOCUMENT_STATES } from '../data/big-vault';
+import { BIG_TOP_LEVEL_VAULT_ID, BIG_VAULT_DOCUMENT_COUNT, BIG_VAULT_ID, BIG_VAULT_MAGNET_ID, DOCUMENT_STATES } from '../data/big-vault';
 import { sampleId } from '../data/sample-ids';
 
 describe('test server searches, the big vault and operation controls', () => {
@@ -113,5 +113,30 @@ describe('test server searches, the big vault and operation controls', () => {
     const expired = await send('POST', '/internal/search-queries/sq-archive-expired/search');
     const gone = await send('GET', `/internal/documents/search/${expired.body.searchId}/results?offset=0&count=40`);
     expect([gone.status, gone.body.code]).toEqual([404, 7000]);
+  });
+});
+
+describe('test server started with the big top-level vault', () => {
+  const list = async (base: string, path: string) => (await fetch(`${base}${path}`)).json();
+
+  it('holds 10 000 documents at the top level of "Ablage 10000", paged by the backend-for-app list; without the option the vault is absent', async () => {
+    const big = await startTestServer({ log: false, aiHost: false, samples: { bigTopLevelVault: true } });
+    const plain = await startTestServer({ log: false, aiHost: false });
+    try {
+      const vaultIds = (await list(big.url, '/internal/vaults')).map((v: { id: string }) => v.id);
+      expect(vaultIds).toContain(BIG_TOP_LEVEL_VAULT_ID);
+      const first = await list(big.url, `/backend-for-app/vault/${BIG_TOP_LEVEL_VAULT_ID}/document/list?count=100`);
+      expect(first.items).toHaveLength(100);
+      expect(first.searchInformation.totalCount).toBe(BIG_VAULT_DOCUMENT_COUNT);
+      const last = await list(big.url, `/backend-for-app/document-search/${first.searchInformation.searchId}/list?offset=9990&count=40`);
+      expect(last.items).toHaveLength(10);
+      // The magnet of the big vault keeps its own documents.
+      const magnet = await list(big.url, `/backend-for-app/magnet/${BIG_VAULT_MAGNET_ID}/document/list?count=1`);
+      expect(magnet.searchInformation.totalCount).toBe(BIG_VAULT_DOCUMENT_COUNT);
+      expect((await list(plain.url, '/internal/vaults')).map((v: { id: string }) => v.id)).not.toContain(BIG_TOP_LEVEL_VAULT_ID);
+    } finally {
+      await big.close();
+      await plain.close();
+    }
   });
 });

@@ -45,9 +45,9 @@ export class Collection<T extends StoredRecord> {
 export function collection<T extends StoredRecord>(
   ctx: RouteContext,
   name: string,
-  seed: () => readonly T[],
+  seed: (ctx: RouteContext) => readonly T[],
 ): Collection<T> {
-  return ctx.state(`collection:${name}`, () => new Collection<T>(seed()));
+  return ctx.state(`collection:${name}`, () => new Collection<T>(seed(ctx)));
 }
 
 /** One page of a list after the query members `offset` and `count`. */

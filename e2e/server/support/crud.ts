@@ -21,7 +21,7 @@ export interface CrudRow<T extends StoredRecord> {
   /** The server operation's name, by which tests delay or fail it. */
   operation?: string;
   collection: string;
-  seed: () => readonly T[];
+  seed: (ctx: RouteContext) => readonly T[];
   /** Path placeholder holding the record id (get, update, delete); the last placeholder by default. */
   idParam?: string;
   /** Record fields that must equal a path placeholder: for lists the filter, for creations the preset. */

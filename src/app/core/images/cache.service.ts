@@ -1,6 +1,15 @@
 import { inject, Injectable } from '@angular/core';
+import { LruMap } from '../utils/lru-map';
 import { CacheQuery } from './cache.query';
 import { CacheStore, type CacheItem } from './cache.store';
+
+/**
+ * Images the in-memory cache keeps at most: several screens of list icons and previews, so scrolling
+ * back shows them at once, while a long list does not hold every image it ever showed.
+ */
+export const MAX_CACHED_IMAGES = 500;
+/** Characters of data URLs the cache keeps together (about as many bytes of memory). */
+export const MAX_CACHED_IMAGE_CHARACTERS = 16_000_000;
 
 /** Image data URLs and document assignments in memory, and the persisted item cache with maximum ages. */
 @Injectable({ providedIn: 'root' })
@@ -8,7 +17,11 @@ export class CacheService {
   private readonly store = inject(CacheStore);
   private readonly query = inject(CacheQuery);
 
-  private readonly images = new Map<string, string>();
+  private readonly images = new LruMap<string, string>({
+    maxEntries: MAX_CACHED_IMAGES,
+    maxSize: MAX_CACHED_IMAGE_CHARACTERS,
+    size: (dataUrl) => dataUrl.length,
+  });
   private readonly documentAssignments = new Map<string, unknown>();
   /** Object URLs handed to image elements and not yet released. */
   private readonly objectUrls = new Set<string>();

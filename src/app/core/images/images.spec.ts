@@ -15,7 +15,7 @@ import { BrowserStore } from '../state/browser.store';
 import { StoreRegistry } from '../state/store-registry';
 import { AuthImagePipe, joinServerPath } from './auth-image.pipe';
 import { CacheQuery } from './cache.query';
-import { CacheService } from './cache.service';
+import { CacheService, MAX_CACHED_IMAGE_CHARACTERS, MAX_CACHED_IMAGES } from './cache.service';
 import { CustomIconComponent } from './custom-icon/custom-icon.component';
 import { fetchImagesInWorker, type WorkerImageReply, type WorkerImageRequest } from './fetch-images-in-worker';
 import { ImageService } from './image.service';
@@ -208,6 +208,25 @@ describe('AuthImagePipe', () => {
   it('gives nothing for an empty path', async () => {
     const { pipe } = setup();
     await expect(firstValueFrom(pipe().transform(''))).resolves.toBeUndefined();
+  });
+});
+
+describe('CacheService images', () => {
+  it('keeps the images used last within its count and size; a read counts as a use', () => {
+    const cache = TestBed.inject(CacheService);
+    cache.clearImageCache();
+    for (let i = 0; i < MAX_CACHED_IMAGES; i++) cache.addImage(`i${i}`, `data:image/png;base64,${i}`);
+    expect(cache.getImageFromCache('i0')).toBe('data:image/png;base64,0');
+    cache.addImage('new', 'data:image/png;base64,new');
+    expect([cache.hasImageCached('i0'), cache.hasImageCached('i1'), cache.hasImageCached('new')]).toEqual([true, false, true]);
+
+    const half = 'x'.repeat(MAX_CACHED_IMAGE_CHARACTERS / 2);
+    cache.addImage('big1', half);
+    cache.addImage('big2', half);
+    // Room for both halves only: every smaller image used before them is gone.
+    expect([cache.hasImageCached('big1'), cache.hasImageCached('big2'), cache.hasImageCached('new')]).toEqual([true, true, false]);
+    cache.clearImageCache();
+    expect(cache.hasImageCached('big1')).toBe(false);
   });
 });
 

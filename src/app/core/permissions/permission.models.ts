@@ -28,6 +28,15 @@ export interface PermissionState {
   documentTypeCategoryPermissions: PermissionMap;
 }
 
+/**
+ * The maps with one entry per document a list row showed. They live in memory only and keep the
+ * documents used last, so a long list costs what it shows, not every row it ever showed.
+ */
+export const PER_DOCUMENT_PERMISSION_MAPS = ['documentPermissions', 'checkedOutDocumentPermissions', 'trashedDocumentPermissions'] as const;
+
+/** Documents whose relations each per-document map keeps; far more than any screen shows at once. */
+export const MAX_CACHED_DOCUMENT_PERMISSIONS = 1000;
+
 export const PERMISSION_STORE_INITIAL_STATE: PermissionState = {
   vaultPermissions: {},
   userGroupPermissions: {},

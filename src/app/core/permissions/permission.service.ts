@@ -10,16 +10,25 @@ import {
 } from '../../api/internal/services/with-links.api';
 import { AuthService } from '../../session/services/auth.service';
 import { DialogService } from '../services/dialog.service';
-import type {
-  PermissionExpression,
-  PermissionMap,
-  PermissionOperator,
-  PermissionRequirement,
-  PermissionState,
+import { LruMap } from '../utils/lru-map';
+import {
+  MAX_CACHED_DOCUMENT_PERMISSIONS,
+  PER_DOCUMENT_PERMISSION_MAPS,
+  type PermissionExpression,
+  type PermissionMap,
+  type PermissionOperator,
+  type PermissionRequirement,
+  type PermissionState,
 } from './permission.models';
 import { PermissionStore } from './permission.store';
 
 type MapKey = keyof PermissionState;
+type PerDocumentMapKey = (typeof PER_DOCUMENT_PERMISSION_MAPS)[number];
+
+const isPerDocument = (key: MapKey): key is PerDocumentMapKey => (PER_DOCUMENT_PERMISSION_MAPS as readonly string[]).includes(key);
+
+/** Distinct relation lists kept for sharing; documents of one vault mostly carry the same few. */
+const MAX_SHARED_RELATION_LISTS = 200;
 
 const VAULT_ERROR = 'ERROR.PERMISSION.VAULT_WITH_LINK_FETCHING';
 const USER_GROUP_ERROR = 'ERROR.PERMISSION.USER_GROUP_WITH_LINK_FETCHING';
@@ -55,6 +64,15 @@ export class PermissionService {
 
   /** Document id -> its fetch in flight; fetches of one document run one after the other. */
   readonly loadingQueue = new Map<string, Promise<void>>();
+
+  /** Per per-document map, its ids from the least to the most recently used; a use moves nothing in the store. */
+  private readonly recentlyUsed: Record<PerDocumentMapKey, LruMap<string, true>> = {
+    documentPermissions: this.usageOrder(),
+    checkedOutDocumentPermissions: this.usageOrder(),
+    trashedDocumentPermissions: this.usageOrder(),
+  };
+  /** One list object per distinct set of relations, shared by every document that has it. */
+  private readonly sharedRelations = new Map<string, readonly string[]>();
 
   fetchVaultPermissions(vaultId: string, force = false): Promise<void> {
     return this.fetchRelations('vaultPermissions', vaultId, force, VAULT_ERROR, (Authorization) =>
@@ -92,7 +110,10 @@ export class PermissionService {
       await pending.catch(() => undefined);
       pending = this.loadingQueue.get(documentId);
     }
-    if (!force && this.hasEntry('documentPermissions', documentId)) return;
+    if (!force && this.hasEntry('documentPermissions', documentId)) {
+      this.recentlyUsed.documentPermissions.get(documentId);
+      return;
+    }
     const run = this.fetchDocument(documentId);
     this.loadingQueue.set(documentId, run);
     try {
@@ -143,7 +164,10 @@ export class PermissionService {
     errorKey: string,
     request: (bearer: string) => Observable<unknown>,
   ): Promise<void> {
-    if (!force && this.hasEntry(key, id)) return;
+    if (!force && this.hasEntry(key, id)) {
+      if (isPerDocument(key)) this.recentlyUsed[key].get(id);
+      return;
+    }
     try {
       const bearer = await this.auth.getBearer();
       const relations = relationsOf(await firstValueFrom(request(bearer)));
@@ -163,11 +187,54 @@ export class PermissionService {
     return Object.prototype.hasOwnProperty.call(this.currentMap(key), id);
   }
 
-  /** Writes one id into the map current now, so entries written meanwhile by other fetches stay. */
+  /**
+   * Writes one id into the map current now, so entries written meanwhile by other fetches stay. A
+   * per-document map then drops the documents used longest ago beyond its bound.
+   */
   private writeEntry(key: MapKey, id: string, relations: readonly string[] | undefined): void {
     const next: Record<string, readonly string[]> = { ...this.currentMap(key) };
-    if (relations) next[id] = relations;
+    if (relations) next[id] = this.shared(relations);
     else delete next[id];
+    if (isPerDocument(key)) this.bound(key, next, id, !!relations);
     this.store.update({ [key]: next } as Partial<PermissionState>);
+  }
+
+  private bound(key: PerDocumentMapKey, map: Record<string, readonly string[]>, id: string, written: boolean): void {
+    const order = this.recentlyUsed[key];
+    if (written) order.set(id, true);
+    else order.delete(id);
+    let count = Object.keys(map).length;
+    if (count <= MAX_CACHED_DOCUMENT_PERMISSIONS) return;
+    for (const old of [...order.keys()]) {
+      if (count <= MAX_CACHED_DOCUMENT_PERMISSIONS) return;
+      if (Object.prototype.hasOwnProperty.call(map, old)) {
+        delete map[old];
+        count--;
+      }
+      order.delete(old);
+    }
+    // Entries the order does not know (written before this service ran) leave in the map's own order.
+    for (const old of Object.keys(map)) {
+      if (count <= MAX_CACHED_DOCUMENT_PERMISSIONS) return;
+      if (old !== id) {
+        delete map[old];
+        count--;
+      }
+    }
+  }
+
+  private shared(relations: readonly string[]): readonly string[] {
+    const key = relations.join('\n');
+    const known = this.sharedRelations.get(key);
+    if (known) return known;
+    if (this.sharedRelations.size >= MAX_SHARED_RELATION_LISTS) this.sharedRelations.clear();
+    const list = Object.freeze([...relations]);
+    this.sharedRelations.set(key, list);
+    return list;
+  }
+
+  private usageOrder(): LruMap<string, true> {
+    // Twice the bound: ids of entries removed by a clear or a reset leave it only as they age.
+    return new LruMap<string, true>({ maxEntries: 2 * MAX_CACHED_DOCUMENT_PERMISSIONS });
   }
 }

@@ -13,9 +13,10 @@ import {
 } from '../../api/internal/services/with-links.api';
 import { AuthService } from '../../session/services/auth.service';
 import { DialogService } from '../services/dialog.service';
+import { persistedStore } from '../state/persisted-stores.testing';
 import { StoreRegistry } from '../state/store-registry';
 import { PermissionDirective } from './permission.directive';
-import type { PermissionExpression, PermissionRequirement } from './permission.models';
+import { MAX_CACHED_DOCUMENT_PERMISSIONS, type PermissionExpression, type PermissionRequirement } from './permission.models';
 import { PermissionPipe } from './permission.pipe';
 import { PermissionQuery } from './permission.query';
 import { PermissionService } from './permission.service';
@@ -149,6 +150,54 @@ describe('PermissionService fetches', () => {
     expect(query.hasTrashedDocumentPermissionLoaded('t')).toBe(true);
     expect(query.hasDocumentTypeCategoryPermissionLoaded('c')).toBe(true);
     expect(query.hasDocumentTypeCategoryPermissionLoaded('x')).toBe(false);
+  });
+});
+
+describe('PermissionService document relations over a long list', () => {
+  it('keeps those of the documents used last, within the bound; one used again stays, one dropped is fetched again', async () => {
+    const { service, query, calls } = setup();
+    const fetchAll = (ids: string[]) => Promise.all(ids.map((id) => service.fetchDocumentPermission(id)));
+    await fetchAll(Array.from({ length: MAX_CACHED_DOCUMENT_PERMISSIONS }, (_, i) => `d${i}`));
+    // Shown again: a use, no request.
+    await service.fetchDocumentPermission('d0');
+    expect(calls).toHaveLength(MAX_CACHED_DOCUMENT_PERMISSIONS);
+    await fetchAll(['n1', 'n2']);
+    const held = query.getValue().documentPermissions;
+    expect(Object.keys(held)).toHaveLength(MAX_CACHED_DOCUMENT_PERMISSIONS);
+    expect([query.hasDocumentPermission('d0', 'x'), 'd0' in held, 'd1' in held, 'd2' in held, 'd3' in held, 'n2' in held]).toEqual([false, true, false, false, true, true]);
+    await service.fetchDocumentPermission('d1');
+    expect(calls).toHaveLength(MAX_CACHED_DOCUMENT_PERMISSIONS + 3);
+  });
+
+  it('shares one relation list between documents that have the same relations', async () => {
+    const { service, query, answers } = setup();
+    answers['DocumentsWithLinksGet'] = () => links('DocumentsTrash', 'DocumentsCheckOut');
+    await service.fetchDocumentPermission('a');
+    await service.fetchDocumentPermission('b');
+    const { a, b } = query.getValue().documentPermissions;
+    expect(a).toEqual(['DocumentsTrash', 'DocumentsCheckOut']);
+    expect(a).toBe(b);
+  });
+
+  it('persists the relations of vaults, groups and categories, never those of documents', async () => {
+    const { service, answers } = setup();
+    answers['VaultsWithLinksGet'] = () => links('VaultsDelete');
+    answers['DocumentsWithLinksGet'] = () => links('DocumentsTrash');
+    await service.fetchVaultPermissions('v');
+    await service.fetchDocumentPermission('d');
+    await service.fetchCheckedOutDocumentPermission('o');
+    await service.fetchTrashedDocumentPermission('t');
+    expect(persistedStore('permission')).toEqual({ vaultPermissions: { v: ['VaultsDelete'] }, userGroupPermissions: {}, documentTypeCategoryPermissions: {} });
+    StoreRegistry.stores.clear();
+    expect(new PermissionStore().getValue()).toMatchObject({ vaultPermissions: { v: ['VaultsDelete'] }, documentPermissions: {} });
+  });
+
+  it('drops the document relations an earlier version persisted, from memory and from the entry', () => {
+    localStorage.clear();
+    StoreRegistry.stores.clear();
+    localStorage.setItem('pelora-stores', JSON.stringify({ permission: { vaultPermissions: { v: ['VaultsDelete'] }, documentPermissions: { d: ['DocumentsTrash'] } } }));
+    expect(new PermissionStore().getValue()).toMatchObject({ vaultPermissions: { v: ['VaultsDelete'] }, documentPermissions: {} });
+    expect(persistedStore('permission')).toEqual({ vaultPermissions: { v: ['VaultsDelete'] } });
   });
 });
 

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { CrashReporting } from '../platform/sentry';
+import { LocalStoreEntry, moveLegacyStoreEntry, persistedStoreNames, type StoreEntry } from './store-entry';
 
 /** Accessor of one JSON object kept under one local-storage key; reads the entry afresh on every call. */
 export interface StorageAccessor {
@@ -235,6 +236,7 @@ export class StorageService {
   static readonly shared = new StorageService();
 
   private readonly accessors = new Map<string, StorageAccessor>();
+  private readonly storeEntries = new Map<string, StoreEntry>();
 
   getStorage(key: string): StorageAccessor {
     this.ensureEntry(key);
@@ -244,6 +246,22 @@ export class StorageService {
       this.accessors.set(key, accessor);
     }
     return accessor;
+  }
+
+  /** The entry of one store, under a key of its own, so one store's write never rewrites another's. */
+  getStoreEntry(name: string): StoreEntry {
+    let entry = this.storeEntries.get(name);
+    if (!entry) {
+      entry = new LocalStoreEntry(name);
+      this.storeEntries.set(name, entry);
+    }
+    return entry;
+  }
+
+  /** The names of every store with an entry, created in this run or not. */
+  storeNames(): string[] {
+    moveLegacyStoreEntry();
+    return persistedStoreNames();
   }
 
   private readonly reportedCreateFailures = new Set<string>();

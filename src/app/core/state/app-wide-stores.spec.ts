@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { StorageName } from '../models/storage-name';
 import { BrowserQuery } from './browser.query';
+import { persistedStores } from './persisted-stores.testing';
 import { BrowserStore } from './browser.store';
 import { StoreRegistry } from './store-registry';
 import { UserStore } from './user.store';
 
 function entry(): Record<string, unknown> {
-  return JSON.parse(localStorage.getItem(StorageName.PERSISTED_STORES) ?? '{}');
+  return persistedStores();
 }
 
 describe('app-wide stores', () => {
@@ -22,7 +23,8 @@ describe('app-wide stores', () => {
     TestBed.inject(UserStore);
     expect(entry()).toEqual({
       browser: { hasSmallViewport: false, isOnline: false, isDarkModeEnabled: false, userUiMode: 0 },
-      user: { ids: [], entities: {}, active: [], loading: false },
+      // The load flag lives in memory only.
+      user: { ids: [], entities: {}, active: [] },
     });
     expect(query.hasSmallViewport()).toBe(false);
   });

@@ -2,6 +2,7 @@ import { StorageName } from '../models/storage-name';
 import { CrashReporting } from '../platform/sentry';
 import { EntityQuery } from './entity-query';
 import { EntityState, PersistedEntityStore, createEntityMap, createEntityState } from './persisted-entity-store';
+import { persistedStore } from './persisted-stores.testing';
 import { SortOrder } from './sort-order';
 import { StoreRegistry } from './store-registry';
 
@@ -147,6 +148,66 @@ describe('PersistedEntityStore', () => {
     const bad = new PersistedEntityStore<Item>('bad', createEntityState<Item>());
     expect(bad.getValue()).toEqual(createEntityState());
     expect(CrashReporting.captureException).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PersistedEntityStore in the entry', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    StoreRegistry.stores.clear();
+  });
+
+  const persisted = () => persistedStore<Record<string, unknown>>('items');
+
+  it('never persists the load flag, and a flag switch writes nothing', () => {
+    const store = newStore([A]);
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    store.setLoading(true);
+    store.setLoading(false);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(persisted()).toEqual({ ids: ['a'], entities: { a: A }, active: [] });
+  });
+
+  it('with a limit keeps only the last entities and the pinned ones in the entry, all of them in memory', () => {
+    class Limited extends PersistedEntityStore<Item> {
+      constructor() {
+        super('items', createEntityState<Item>());
+      }
+      protected override persistedEntityLimit(): number {
+        return 2;
+      }
+    }
+    const store = new Limited();
+    store.upsertMany([A, B, { id: 'c' }, { id: 'd' }]);
+    store.setActive(['a']);
+    expect(store.getValue().ids).toEqual(['a', 'b', 'c', 'd']);
+    expect(persisted()).toEqual({ ids: ['a', 'c', 'd'], entities: { a: A, c: { id: 'c' }, d: { id: 'd' } }, active: ['a'] });
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    store.setLoading(true);
+    expect(setItem).not.toHaveBeenCalled();
+    StoreRegistry.stores.clear();
+    expect(new Limited().getValue().ids).toEqual(['a', 'c', 'd']);
+  });
+
+  it('with a held limit lets the entities added first go, never an active one, and takes back one added again', () => {
+    class Held extends PersistedEntityStore<Item> {
+      constructor() {
+        super('items', createEntityState<Item>());
+      }
+      protected override heldEntityLimit(): number {
+        return 3;
+      }
+    }
+    const store = new Held();
+    store.upsertMany([A, B, { id: 'c' }]);
+    store.setActive(['a']);
+    store.upsertMany([{ id: 'd' }, { id: 'e' }]);
+    expect(store.getValue().ids).toEqual(['a', 'd', 'e']);
+    expect(Object.keys(store.getValue().entities)).toEqual(['a', 'd', 'e']);
+    store.upsert('b', { name: 'B again' });
+    expect(store.getValue().ids).toEqual(['a', 'e', 'b']);
+    expect(store.getValue().entities['b']).toEqual({ id: 'b', name: 'B again' });
+    expect(store.getValue().active).toEqual(['a']);
   });
 });
 

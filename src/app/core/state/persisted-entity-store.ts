@@ -55,6 +55,32 @@ export function entitiesInOrder<E extends EntityWithId>(state: Pick<EntityState<
   return ordered;
 }
 
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((value, index) => value === b[index]);
+}
+
+/** The pinned ids and the last ids up to `limit`, in the order of `ids`, with their entities. */
+function limitEntities<E>(
+  ids: readonly string[],
+  entities: Record<string, E>,
+  pinned: readonly string[],
+  limit: number,
+): { keptIds: string[]; keptEntities: Record<string, E> } {
+  const keep = new Set<string>();
+  for (const id of pinned) if (Object.prototype.hasOwnProperty.call(entities, id)) keep.add(id);
+  let recent = 0;
+  for (let index = ids.length - 1; index >= 0 && recent < limit; index--) {
+    const id = ids[index];
+    if (!Object.prototype.hasOwnProperty.call(entities, id)) continue;
+    if (!keep.has(id)) keep.add(id);
+    recent++;
+  }
+  const keptIds = ids.filter((id) => keep.has(id));
+  const keptEntities = createEntityMap<E>();
+  for (const id of keptIds) keptEntities[id] = entities[id];
+  return { keptIds, keptEntities };
+}
+
 function asList(idOrIds: string | readonly string[]): readonly string[] {
   return typeof idOrIds === 'string' ? [idOrIds] : idOrIds;
 }
@@ -153,9 +179,60 @@ export class PersistedEntityStore<
     this.replaceAll(order, remaining);
   }
 
+  /** The load flag of a request that a restart cut off must not come back. */
+  protected override transientFields(): readonly string[] {
+    return ['loading'];
+  }
+
+  /**
+   * How many entities at most go into the entry: the ones added last, besides those `pinnedEntityIds`
+   * names. Undefined keeps them all. A store that collects every record a long list showed keeps the
+   * entry and its writes small this way; the others come again from the server when needed.
+   */
+  protected persistedEntityLimit(): number | undefined {
+    return undefined;
+  }
+
+  /**
+   * How many entities at most the store holds in memory; beyond it, upserts let the entities added first
+   * go, except those `pinnedEntityIds` names. For stores that collect what every list page brings and
+   * are read as a cache, which fetches again what it no longer holds. Undefined holds them all.
+   */
+  protected heldEntityLimit(): number | undefined {
+    return undefined;
+  }
+
+  /** Entities always kept by a limited store, in memory and in the entry: the active ones. */
+  protected pinnedEntityIds(state: S): readonly string[] {
+    return state.active;
+  }
+
+  protected override narrowPersisted(persisted: unknown, state: S): unknown {
+    const limit = this.persistedEntityLimit();
+    if (limit === undefined || !isPlainRecord(persisted)) return persisted;
+    const { ids, entities } = persisted as Partial<EntityState<E>>;
+    if (!Array.isArray(ids) || !isPlainRecord(entities)) return persisted;
+    const pinned = this.pinnedEntityIds(state).filter((id) => typeof id === 'string');
+    let window = this.narrowed;
+    if (!window || window.ids !== ids || window.entities !== entities || !sameList(window.pinned, pinned)) {
+      window = { ids, entities, pinned, ...limitEntities(ids, entities, pinned, limit) };
+      this.narrowed = window;
+    }
+    return { ...persisted, ids: window.keptIds, entities: window.keptEntities };
+  }
+
+  /** The last narrowed window, kept while ids, map and pinned ids stay the same, so an unchanged window writes nothing. */
+  private narrowed?: {
+    ids: readonly string[];
+    entities: Record<string, E>;
+    pinned: readonly string[];
+    keptIds: string[];
+    keptEntities: Record<string, E>;
+  };
+
   /** Built from the texts kept per entity record, so a change stringifies only what it replaced. */
-  protected override persistedJson(state: S): string | undefined {
-    return entityStateJson(this.toPersisted(state) as object);
+  protected override persistedJson(persisted: unknown): string | undefined {
+    return entityStateJson(persisted as object);
   }
 
   protected override fromPersisted(value: unknown): S | undefined {
@@ -189,9 +266,34 @@ export class PersistedEntityStore<
           added.push(id);
         }
       }
-      // The id list stays the same object unless it grows, so streams of ids stay quiet.
-      return (added.length ? { ids: [...state.ids, ...added], entities } : { entities }) as Partial<S>;
+      if (!added.length) {
+        // The id list stays the same object unless it grows, so streams of ids stay quiet.
+        return { entities } as Partial<S>;
+      }
+      const ids = this.withinHeldLimit([...state.ids, ...added], entities, state);
+      return { ids, entities } as Partial<S>;
     });
+  }
+
+  /** Beyond the held limit the entities added first leave, except the pinned ones; `entities` is the new map, changed in place. */
+  private withinHeldLimit(ids: string[], entities: Record<string, E>, state: S): string[] {
+    const limit = this.heldEntityLimit();
+    if (limit === undefined || ids.length <= limit) return ids;
+    const pinned = new Set(this.pinnedEntityIds(state));
+    let excess = ids.length - limit;
+    const kept: string[] = [];
+    const dropped: string[] = [];
+    for (const id of ids) {
+      if (excess > 0 && !pinned.has(id)) {
+        dropped.push(id);
+        excess--;
+      } else {
+        kept.push(id);
+      }
+    }
+    const still = new Set(kept);
+    for (const id of dropped) if (!still.has(id)) delete entities[id];
+    return kept;
   }
 
   /** An id the store does not hold gets a map entry from the patch alone and stays out of `ids`. */

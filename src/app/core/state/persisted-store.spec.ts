@@ -1,6 +1,7 @@
 import { StorageName } from '../models/storage-name';
 import { CrashReporting } from '../platform/sentry';
 import { PersistedStore } from './persisted-store';
+import { persistedStores } from './persisted-stores.testing';
 import { StoreQuery } from './store-query';
 import { STORES_KEPT_AT_LOGOUT, StoreRegistry } from './store-registry';
 
@@ -14,8 +15,9 @@ interface DemoState {
 const INITIAL: DemoState = { count: 0, label: 'x', nested: { a: 1, b: 2 }, added: 'new' };
 const KEY = StorageName.PERSISTED_STORES;
 
+/** The stores' entries together, as the one shared entry of earlier versions held them. */
 function entry(): Record<string, unknown> {
-  return JSON.parse(localStorage.getItem(KEY) ?? 'null');
+  return persistedStores();
 }
 
 function collect<T>(source: { subscribe(fn: (v: T) => void): unknown }): T[] {
@@ -95,6 +97,38 @@ describe('PersistedStore', () => {
     } finally {
       PersistedStore.freezeStates = previous;
     }
+  });
+
+  it('writes into an entry of its own, so a change of one store never rewrites another', () => {
+    const demo = new PersistedStore<DemoState>('demo', INITIAL);
+    new PersistedStore('other', { on: true });
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    demo.update({ count: 5 });
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual([StorageName.PERSISTED_STORE_PREFIX + 'demo']);
+    expect(entry()).toEqual({ demo: { ...INITIAL, count: 5 }, other: { on: true } });
+  });
+
+  it('leaves transient fields out of the entry, starts them from the initial state and writes nothing when only they change', () => {
+    class Loading extends PersistedStore<{ items: string[]; loading: boolean }> {
+      constructor() {
+        super('loads', { items: [], loading: false });
+      }
+      protected override transientFields(): readonly string[] {
+        return ['loading'];
+      }
+    }
+    localStorage.setItem(StorageName.PERSISTED_STORE_PREFIX + 'loads', JSON.stringify({ items: ['a'], loading: true }));
+    const store = new Loading();
+    expect(store.getValue()).toEqual({ items: ['a'], loading: false });
+    // An older entry that carried the flag is written again without it.
+    expect(entry()['loads']).toEqual({ items: ['a'] });
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    store.update({ loading: true });
+    store.update({ loading: false });
+    expect(setItem).not.toHaveBeenCalled();
+    store.update({ items: ['a', 'b'], loading: true });
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(entry()['loads']).toEqual({ items: ['a', 'b'] });
   });
 
   describe('with a broken local storage', () => {

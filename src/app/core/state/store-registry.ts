@@ -1,4 +1,3 @@
-import { StorageName } from '../models/storage-name';
 import { StorageService } from '../services/storage.service';
 
 export interface ResettableStore {
@@ -32,10 +31,9 @@ export class StoreRegistry {
    * first created after a sign-out would otherwise resume the previous user's state.
    */
   static dropStoresNotCreated(except: readonly string[] = [], storageService: StorageService = StorageService.shared): void {
-    const storage = storageService.getStorage(StorageName.PERSISTED_STORES);
-    for (const name of storage.keys() ?? []) {
+    for (const name of storageService.storeNames()) {
       if (!StoreRegistry.stores.has(name) && !except.includes(name)) {
-        storage.delete(name);
+        storageService.getStoreEntry(name).remove();
       }
     }
   }

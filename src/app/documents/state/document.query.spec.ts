@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { persistedStore } from '../../core/state/persisted-stores.testing';
 import { StoreRegistry } from '../../core/state/store-registry';
 import { aDocument } from '../testing/document-testing';
 import { DocumentQuery } from './document.query';
@@ -17,11 +18,11 @@ describe('DocumentQuery', () => {
   });
 
   it('starts with the documented state, persisted under "document"', () => {
-    expect(JSON.parse(localStorage.getItem('pelora-stores') ?? '{}')['document']).toEqual({
+    // The load flag lives in memory only.
+    expect(persistedStore('document')).toEqual({
       ids: [],
       entities: {},
       active: [],
-      loading: false,
       currentPreviewPage: 1,
       documentViewMode: 'Viewing',
       annotations: [],

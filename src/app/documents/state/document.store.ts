@@ -20,6 +20,17 @@ export interface DocumentStoreState extends EntityState<Document> {
 
 export const DOCUMENT_STORE_NAME = 'document';
 
+/**
+ * Documents the entry keeps besides the selected and active ones: every list page and search page adds
+ * its documents here, and a long list must not rewrite all of them with every page.
+ */
+export const MAX_PERSISTED_DOCUMENTS = 200;
+/**
+ * Documents held in memory besides the selected and active ones: the store is read as a cache (a
+ * document it no longer holds is fetched again), and a long list must not keep every row it showed.
+ */
+export const MAX_HELD_DOCUMENTS = 1000;
+
 export function createInitialDocumentState(): DocumentStoreState {
   return {
     ids: [],
@@ -37,5 +48,17 @@ export function createInitialDocumentState(): DocumentStoreState {
 export class DocumentStore extends PersistedEntityStore<Document, DocumentStoreState> {
   constructor() {
     super(DOCUMENT_STORE_NAME, createInitialDocumentState());
+  }
+
+  protected override persistedEntityLimit(): number {
+    return MAX_PERSISTED_DOCUMENTS;
+  }
+
+  protected override heldEntityLimit(): number {
+    return MAX_HELD_DOCUMENTS;
+  }
+
+  protected override pinnedEntityIds(state: DocumentStoreState): readonly string[] {
+    return state.selected ? [...state.active, state.selected] : state.active;
   }
 }

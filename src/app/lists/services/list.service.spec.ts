@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageName } from '../../core/models/storage-name';
+import { persistedStores } from '../../core/state/persisted-stores.testing';
 import { STORES_KEPT_AT_LOGOUT, StoreRegistry } from '../../core/state/store-registry';
 import { AppQuery } from '../../shell/state/app.query';
 import type { ListView } from '../../shell/state/app.store';
@@ -14,7 +15,7 @@ interface Row {
 }
 
 const rows = (from: number, to: number): Row[] => Array.from({ length: to - from }, (_, i) => ({ id: `d${from + i}` }));
-const entry = () => JSON.parse(localStorage.getItem(StorageName.PERSISTED_STORES) ?? '{}');
+const entry = () => persistedStores() as Record<string, any>;
 
 /** A fresh interface run on the storage as it stands. */
 function restart(): ListService {

@@ -1,3 +1,4 @@
+import { persistedStores } from '../../core/state/persisted-stores.testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { StorageName } from '../../core/models/storage-name';
@@ -153,6 +154,8 @@ describe('people stores at sign-out', () => {
     StoreRegistry.dropStoresNotCreated(STORES_KEPT_AT_LOGOUT);
     expect(storage.keys()).not.toContain(USER_GROUP_STORE_NAME);
     expect(storage.keys()).not.toContain(MEMBER_STORE_NAME);
+    expect(Object.keys(persistedStores())).not.toContain(USER_GROUP_STORE_NAME);
+    expect(Object.keys(persistedStores())).not.toContain(MEMBER_STORE_NAME);
   });
 
   it('resets created stores to empty', () => {

@@ -3,7 +3,10 @@ import { Subject, of, throwError } from 'rxjs';
 import { ApiDocumentsService } from '../../api/internal/services/documents.api';
 import { CacheQuery } from '../../core/images/cache.query';
 import { CacheService } from '../../core/images/cache.service';
+import type { CacheItem } from '../../core/images/cache.store';
 import { DialogService } from '../../core/services/dialog.service';
+import { persistedStore } from '../../core/state/persisted-stores.testing';
+import { StoreRegistry } from '../../core/state/store-registry';
 import { Document } from '../../documents/models/document.model';
 import { DocumentStore } from '../../documents/state/document.store';
 import { AuthService } from '../../session/services/auth.service';
@@ -22,10 +25,7 @@ describe('DocumentsSearchResultsService', () => {
   let dialog: { showError: ReturnType<typeof vi.fn> };
   let navigation: { navigateToMe: ReturnType<typeof vi.fn>; shown: boolean; watchAddress: () => () => boolean };
 
-  beforeEach(() => {
-    api = { DocumentsGetSearchResults: vi.fn(({ offset, count }: { offset: number; count: number }) => of(docs(offset, offset + count))) };
-    dialog = { showError: vi.fn() };
-    navigation = { navigateToMe: vi.fn(async () => true), shown: true, watchAddress: () => () => navigation.shown };
+  const configure = () =>
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiDocumentsService, useValue: api },
@@ -34,6 +34,12 @@ describe('DocumentsSearchResultsService', () => {
         { provide: NavigationService, useValue: navigation },
       ],
     });
+
+  beforeEach(() => {
+    api = { DocumentsGetSearchResults: vi.fn(({ offset, count }: { offset: number; count: number }) => of(docs(offset, offset + count))) };
+    dialog = { showError: vi.fn() };
+    navigation = { navigateToMe: vi.fn(async () => true), shown: true, watchAddress: () => () => navigation.shown };
+    configure();
     TestBed.inject(CacheService).deleteCacheItemsByGroupById('documents-search');
     TestBed.inject(SearchDocumentStore).reset();
     TestBed.inject(DocumentStore).reset();
@@ -109,6 +115,28 @@ describe('DocumentsSearchResultsService', () => {
     await expect(result).resolves.toEqual({ data: [], isCachedResult: false });
     expect(dialog.showError).toHaveBeenCalledWith('ERROR_SEARCH_DOCUMENTS_MSG', expect.anything());
     expect(navigation.navigateToMe).not.toHaveBeenCalled();
+  });
+
+  it('a long search keeps its hits in memory; the entries keep the search, its first cached hits and the latest documents', async () => {
+    const service = TestBed.inject(DocumentsSearchResultsService);
+    TestBed.inject(SearchDocumentStore).update({ searchInformation: { searchId: 'S', totalCount: 400 } });
+    for (let offset = 0; offset < 400; offset += 40) await service.fetch('S', offset, 40, true, true);
+    expect(cached()).toHaveLength(400);
+    expect(TestBed.inject(SearchDocumentQuery).getCount()).toBe(400);
+    expect(persistedStore('search-document')).toEqual({ searchInformation: { searchId: 'S', totalCount: 400 } });
+    const persistedItem = persistedStore<{ items: CacheItem<Document[]>[] }>('cache')?.items.find((item) => item.id === ITEM);
+    expect(ids(persistedItem?.value ?? [])).toEqual(ids(docs(0, 200)));
+    expect(persistedStore<{ ids: string[] }>('document')?.ids).toEqual(ids(docs(200, 400)));
+
+    // After a restart the search and its first pages still come from the entries.
+    StoreRegistry.stores.clear();
+    TestBed.resetTestingModule();
+    configure();
+    expect(TestBed.inject(SearchDocumentQuery).getSearchInformation()).toEqual({ searchId: 'S', totalCount: 400 });
+    const first = await TestBed.inject(DocumentsSearchResultsService).fetch('S', 40, 40, true, true);
+    expect([first.isCachedResult, ids(first.data)]).toEqual([true, ids(docs(40, 80))]);
+    const later = await TestBed.inject(DocumentsSearchResultsService).fetch('S', 360, 40, true, true);
+    expect(later.isCachedResult).toBe(false);
   });
 
   it('a reply that is not a list is an empty page', async () => {

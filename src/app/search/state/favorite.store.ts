@@ -17,11 +17,16 @@ export class FavoriteStore extends PersistedStore<FavoriteState> {
     super(FAVORITE_STORE_NAME, { loading: false, favoriteListItems: [], hasBeenLoadedOnce: false });
   }
 
+  /** A fetch cut off by a restart must not leave the favourites loading. */
+  protected override transientFields(): readonly string[] {
+    return ['loading'];
+  }
+
   protected override fromPersisted(value: unknown): FavoriteState | undefined {
     const state = super.fromPersisted(value);
     if (!state) return undefined;
     return {
-      loading: state.loading === true,
+      loading: false,
       favoriteListItems: Array.isArray(state.favoriteListItems) ? state.favoriteListItems : [],
       hasBeenLoadedOnce: state.hasBeenLoadedOnce === true,
     };

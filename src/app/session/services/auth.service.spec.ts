@@ -98,7 +98,7 @@ describe('AuthService sign-in', () => {
     expect(query.getPassword()).not.toContain('s3cret-pw');
     expect(await service.unveilCredentialFromStore(query.getPassword())).toBe('s3cret-pw');
     expect(await service.unveilCredentialFromStore(query.getUsername())).toBe('anna@pelora.test');
-    expect(localStorage.getItem('pelora-stores')).not.toContain('s3cret-pw');
+    expect(Object.keys(localStorage).map((key) => localStorage.getItem(key)).join('\n')).not.toContain('s3cret-pw');
     expect(appService.setLastLoginType).toHaveBeenCalledWith('Username');
   });
 

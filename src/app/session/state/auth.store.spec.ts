@@ -3,6 +3,7 @@ import { StorageName } from '../../core/models/storage-name';
 import { CredentialProtection, PROTECTED_PREFIX } from '../../core/services/credential-protection.service';
 import { CrashReporting } from '../../core/platform/sentry';
 import { WebCrypto } from '../../core/platform/web-crypto';
+import { persistedStore } from '../../core/state/persisted-stores.testing';
 import { StoreRegistry } from '../../core/state/store-registry';
 import { encodeLegacyCredential } from '../../core/utils/legacy-credential.testing';
 import { AuthQuery } from './auth.query';
@@ -12,11 +13,12 @@ const KEY = StorageName.PERSISTED_STORES;
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJVc2VySWQiOiJ1MSJ9.c2ln';
 
 function persistedAuth(): Record<string, unknown> {
-  return JSON.parse(localStorage.getItem(KEY) ?? '{}')['auth'];
+  return persistedStore('auth')!;
 }
 
+/** Everything the local storage holds, so a secret found under any key shows. */
 function rawEntry(): string {
-  return localStorage.getItem(KEY) ?? '';
+  return Object.keys(localStorage).map((key) => localStorage.getItem(key)).join('\n');
 }
 
 /** Reversible stand-in for the browser key. */

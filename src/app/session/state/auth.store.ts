@@ -216,6 +216,6 @@ export class AuthStore extends PersistedStore<AuthState> {
   }
 
   private persistNow(): void {
-    this.storage.set(this.name, this.toPersisted(this.getValue()));
+    this.persistState();
   }
 }

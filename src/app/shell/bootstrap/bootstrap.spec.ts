@@ -4,7 +4,7 @@ import { shouldStartCrashReporting } from './crash-reporting';
 import { LEGACY_STORAGE_NAME, migrateServerList } from './migrate-server-list';
 import { DOWNLOAD_LINK_LIFETIME_MS, saveBlobAsDownload } from './save-blob-as-download';
 import { selectByPlatform } from './select-by-platform';
-import { blockPageDrops, callHeadersKey, parseResponseHeaders, trackViewportHeight } from './start-page';
+import { blockPageDrops, callHeadersKey, MAX_RECORDED_CALLS, parseResponseHeaders, recordCallHeaders, trackViewportHeight, type CallHeaders } from './start-page';
 
 describe('moving the server list of earlier builds', () => {
   const oldServers = [{ url: 'https://old.example.test/zudadodu/api', selected: true }];
@@ -106,6 +106,18 @@ describe('start page script', () => {
     { address: 'https://s.test/api/x?top=1', key: 'https://s.test/api/x?top=1' },
   ])('records $address under $key', ({ address, key }) => {
     expect(callHeadersKey(address)).toBe(key);
+  });
+
+  it('keeps the headers of the latest calls only; a call made again counts as the latest', () => {
+    const record: CallHeaders = {};
+    for (let i = 0; i < MAX_RECORDED_CALLS + 10; i++) recordCallHeaders(record, `https://s.test/api/d/${i}`, { n: String(i) });
+    recordCallHeaders(record, 'https://s.test/api/d/10', { n: 'again' });
+    recordCallHeaders(record, 'https://s.test/api/d/last', { n: 'last' });
+    const keys = Object.keys(record);
+    expect(keys).toHaveLength(MAX_RECORDED_CALLS);
+    expect(keys.slice(0, 2)).toEqual(['https://s.test/api/d/12', 'https://s.test/api/d/13']);
+    expect(keys.slice(-2)).toEqual(['https://s.test/api/d/10', 'https://s.test/api/d/last']);
+    expect(record['https://s.test/api/d/10']).toEqual({ n: 'again' });
   });
 
   it('splits header lines at their first colon and keeps the value whole', () => {

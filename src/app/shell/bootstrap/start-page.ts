@@ -7,6 +7,9 @@ declare global {
   }
 }
 
+/** Addresses whose response headers stay on record; a header is read right after its response. */
+export const MAX_RECORDED_CALLS = 100;
+
 const VH_REPEAT_MS = 100;
 const VH_REPEAT_FOR_MS = 1000;
 
@@ -34,6 +37,18 @@ export function unregisterServiceWorkers(win: Window): void {
     .catch(() => undefined);
 }
 
+/** Records under the address, as the latest entry; the oldest leave beyond the bound, so a long session does not keep every call. */
+export function recordCallHeaders(record: CallHeaders, address: string, headers: Record<string, string>, max = MAX_RECORDED_CALLS): void {
+  delete record[address];
+  record[address] = headers;
+  let count = Object.keys(record).length;
+  for (const oldest in record) {
+    if (count <= max) break;
+    delete record[oldest];
+    count--;
+  }
+}
+
 export function recordResponseHeaders(win: Window): void {
   const headersByAddress: CallHeaders = (win.callHeaders ??= {});
   const prototype = (win as Window & typeof globalThis).XMLHttpRequest.prototype;
@@ -42,7 +57,7 @@ export function recordResponseHeaders(win: Window): void {
     const own = this.onreadystatechange;
     this.onreadystatechange = function (this: XMLHttpRequest, event: Event) {
       if (this.readyState === this.HEADERS_RECEIVED && this.responseURL) {
-        headersByAddress[callHeadersKey(this.responseURL)] = parseResponseHeaders(this.getAllResponseHeaders());
+        recordCallHeaders(headersByAddress, callHeadersKey(this.responseURL), parseResponseHeaders(this.getAllResponseHeaders()));
       }
       return own?.call(this, event);
     };

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { persistedStore } from '../../core/state/persisted-stores.testing';
 import { Meta } from '@angular/platform-browser';
 import { ENVIRONMENT } from '../../../environments/environment';
 import { StorageName } from '../../core/models/storage-name';
@@ -9,7 +10,7 @@ import { APP_STORE_INITIAL_STATE, AppState, AppStore } from '../state/app.store'
 import { AppService } from './app.service';
 
 function persistedApp(): Partial<AppState> {
-  return JSON.parse(localStorage.getItem(StorageName.PERSISTED_STORES) ?? '{}').app;
+  return persistedStore<Partial<AppState>>('app')!;
 }
 
 describe('app-wide interface state', () => {

@@ -1,3 +1,4 @@
+import { persistedStores } from '../../core/state/persisted-stores.testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
@@ -181,6 +182,7 @@ describe('solution store at sign-out', () => {
     StoreRegistry.stores.delete(SOLUTION_STORE_NAME);
     StoreRegistry.dropStoresNotCreated(STORES_KEPT_AT_LOGOUT);
     expect(storage.keys()).not.toContain(SOLUTION_STORE_NAME);
+    expect(Object.keys(persistedStores())).not.toContain(SOLUTION_STORE_NAME);
   });
 
   it('resets a created store to its initial state, the sort order back to name', async () => {

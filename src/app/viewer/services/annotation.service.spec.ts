@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { persistedStore } from '../../core/state/persisted-stores.testing';
 import { DocumentStore } from '../../documents/state/document.store';
 import { DocumentTestDoubles, INTERNAL, aDocument, nextRequest, settle, setUpDocumentDomain } from '../../documents/testing/document-testing';
 import { AnnotationQuery } from '../state/annotation.query';
@@ -132,7 +133,7 @@ describe('AnnotationService', () => {
     service.setStampMenuToSimple(true);
     service.setHasUnsavedAnnotationChanges(true);
     expect([query.getCurrentStampId(), query.getIsSimpleStampMenu(), query.getHasUnsavedAnnotationChanges()]).toEqual(['s1', true, true]);
-    expect(JSON.parse(localStorage.getItem('pelora-stores') ?? '{}')['annotation']).toEqual(TestBed.inject(AnnotationStore).getValue());
+    expect(persistedStore('annotation')).toEqual(TestBed.inject(AnnotationStore).getValue());
   });
 
   it('a restart keeps the stamps and the menu form but no unsaved edits and no stamp being placed', () => {

@@ -17,6 +17,26 @@ import { ListContext } from '../base-list/list-context';
 import { ClickableListItem } from './clickable-list-item';
 import { inProgressBadgeType, isAnchored, metaLineKind, previewAddress, showsFileVersion, versionBadgeType } from './list-item-view';
 
+/**
+ * The handlers live on the shared record, so the list around the row calls them. They hold the services
+ * only, never the row: the record outlives the row, and a row it held would keep its view and elements
+ * alive for every row a long list ever showed.
+ */
+function setRowHandlers(item: ClickableListItem, navigation: NavigationService, downloads: DocumentDownloadService): void {
+  if (!item.onSingleClick || item.isInaccessible) {
+    item.onSingleClick = () => {
+      if (item.link && !item.isInaccessible) void navigation.navigate(item.link, {}, false, item.navigationHistoryItem);
+    };
+  }
+  if (!item.onDoubleClick || item.isInaccessible) {
+    item.onDoubleClick = () => {
+      if (item.itemMetaType === ListItemMetaType.Document && !item.isInaccessible) {
+        void downloads.startDownload(item.id, item.title, !!item.isInProgressByCurrentUser);
+      }
+    };
+  }
+}
+
 /** One row of the virtual list: icon, optional preview, title, one meta line and the state badges. */
 @Component({
   selector: 'app-list-item',
@@ -74,20 +94,7 @@ export class ListItemComponent extends BaseComponent implements OnInit {
 
   ngOnInit(): void {
     const item = this.item();
-    if (!item) return;
-    // The handlers live on the shared record, so the list around the row calls them.
-    if (!item.onSingleClick || item.isInaccessible) {
-      item.onSingleClick = () => {
-        if (item.link && !item.isInaccessible) void this.navigationService.navigate(item.link, {}, false, item.navigationHistoryItem);
-      };
-    }
-    if (!item.onDoubleClick || item.isInaccessible) {
-      item.onDoubleClick = () => {
-        if (item.itemMetaType === ListItemMetaType.Document && !item.isInaccessible) {
-          void this.downloadService.startDownload(item.id, item.title, !!item.isInProgressByCurrentUser);
-        }
-      };
-    }
+    if (item) setRowHandlers(item, this.navigationService, this.downloadService);
   }
 
   protected stopClick(event: Event): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { persistedStore } from '../../../../core/state/persisted-stores.testing';
 import { configureActionTestBed } from '../../../actions/testing/action-test-bed';
 import { AppService } from '../../../services/app.service';
 import { BrowserService } from '../../../services/browser.service';
@@ -65,7 +66,7 @@ describe('DebugMenuComponent', () => {
     const list = lists.createList('cached', 'Document');
     list.setInitFunction(async () => 3).setFetchFunction(async () => [{ id: 'a' }]);
     await list.startList();
-    const listData = () => JSON.parse(localStorage.getItem('pelora-stores') ?? '{}')['list-data'];
+    const listData = () => persistedStore<{ ids: string[] }>('list-data')!;
     expect(listData().ids).toEqual(['cached']);
     await menu.trigger('show_list_loading');
     expect(list.showRefreshListToast$.value).toBe(true);
