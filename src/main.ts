@@ -1,10 +1,10 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
-import { startCrashReporting } from './app/shell/bootstrap/crash-reporting';
-import { FIRST_SCREEN } from './app/shell/bootstrap/first-screen';
-import { availableLocalStorage, migrateServerList } from './app/shell/bootstrap/migrate-server-list';
-import { runStartPageScript } from './app/shell/bootstrap/start-page';
-import { AppComponent } from './app/shell/components/app/app.component';
+import { appConfig } from './app/app/app.config';
+import { startCrashReporting } from './app/app/bootstrap/crash-reporting';
+import { FIRST_SCREEN } from './app/core/services/first-screen';
+import { availableLocalStorage, migrateServerList } from './app/app/bootstrap/migrate-server-list';
+import { runStartPageScript } from './app/app/bootstrap/start-page';
+import { AppComponent } from './app/app/components/app/app.component';
 
 runStartPageScript();
 // The reporting client is large: it loads after the first screen (or after a start that takes too long),
@@ -18,6 +18,6 @@ migrateServerList(availableLocalStorage());
 // At the login page's address its code is fetched beside the start instead of after it; the router
 // finds it loaded (or loads it again, should this fetch fail).
 if (/^\/auth(\/login)?\/?$/.test(window.location.pathname)) {
-  import('./app/session/pages/login-page/login-page').catch(() => undefined);
+  import('./app/sign-in/pages/login-page/login-page').catch(() => undefined);
 }
 bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));

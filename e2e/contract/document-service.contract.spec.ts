@@ -10,10 +10,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { BfaApiModule } from '../../src/app/api/bfa/bfa-api.module';
 import { InternalApiModule } from '../../src/app/api/internal/internal-api.module';
 import { PermissionQuery } from '../../src/app/core/permissions/permission.query';
-import { PermissionService } from '../../src/app/core/permissions/permission.service';
+import { PermissionService } from '../../src/app/session/permissions/permission.service';
 import { DialogService } from '../../src/app/core/services/dialog.service';
-import { LanguageService } from '../../src/app/core/services/language.service';
-import { UserService } from '../../src/app/core/services/user.service';
+import { LanguageService } from '../../src/app/session/services/language.service';
+import { UserService } from '../../src/app/session/services/user.service';
 import { StoreRegistry } from '../../src/app/core/state/store-registry';
 import { DocumentService } from '../../src/app/documents/services/document.service';
 import { LatestListAccess } from '../../src/app/documents/services/latest-list';

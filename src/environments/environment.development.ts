@@ -1,5 +1,5 @@
-import { PACKAGE_MANIFEST } from '../app/core/config/package-manifest';
-import type { Environment } from '../app/core/models/environment';
+import { PACKAGE_MANIFEST } from './package-manifest';
+import type { Environment } from './models/environment';
 
 /** Environment record of the development stage: its "dev" server is the local test server. */
 export const ENVIRONMENT: Environment = {

@@ -1,5 +1,5 @@
-import { API_CONFIG } from '../core/config/api.config';
-import { API_DOMAIN_MARKER } from '../core/config/api-domain-marker';
+import { API_CONFIG } from './config/api.config';
+import { API_DOMAIN_MARKER } from './config/api-domain-marker';
 import { ENVIRONMENT } from '../../environments/environment';
 
 /** Root address of the internal interface: the placeholder host followed by "/internal". */

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { API_DOMAIN_MARKER } from '../core/config/api-domain-marker';
+import { API_DOMAIN_MARKER } from './config/api-domain-marker';
 import { provideApi } from './api.providers';
 import { bfaApiRootUrl, internalApiRootUrl } from './api-roots';
 import { BfaVaultService } from './bfa/services/vault.api';

@@ -3,9 +3,9 @@ import localeDe from '@angular/common/locales/de';
 import { EnvironmentProviders, Injector, LOCALE_ID, Provider, inject, makeEnvironmentProviders, provideAppInitializer, provideEnvironmentInitializer } from '@angular/core';
 import { ENVIRONMENT } from '../../environments/environment';
 import { traceRoutesForCrashReports } from '../core/platform/crash-report-tracing';
-import { LanguageService } from '../core/services/language.service';
+import { LanguageService } from '../session/services/language.service';
 import { provideRequestInterceptors } from './interceptors/interceptors.providers';
-import { appInitializer } from './services/app-initializer';
+import { appInitializer } from '../app/services/app-initializer';
 
 /** App-wide providers of this subsystem, collected by app.config.ts. */
 export function provideShell(): (Provider | EnvironmentProviders)[] {

@@ -13,7 +13,7 @@ import { IosLocalFileService } from '../../desktop/local-files/services/phone-lo
 import { AuthService } from '../../session/services/auth.service';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
 import { AuthQuery } from '../../session/state/auth.query';
-import { AppService } from '../../shell/services/app.service';
+import { AppService } from '../../core/services/app.service';
 import { AiChatContextEnum, AiChatMessageTypeEnum } from '../models/ai-chat.model';
 import { AiChatService } from './ai-chat.service';
 

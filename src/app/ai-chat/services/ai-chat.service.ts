@@ -14,7 +14,7 @@ import { LocalFileService } from '../../desktop/local-files/models/local-file.se
 import { AuthService } from '../../session/services/auth.service';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
 import { AuthQuery } from '../../session/state/auth.query';
-import { AppService } from '../../shell/services/app.service';
+import { AppService } from '../../core/services/app.service';
 import { chatFailureKey, MissingConversationError, trustedAiHostUrl, UntrustedAiHostError } from '../models/ai-host-address';
 import {
   AiChatContextEnum,

@@ -1,5 +1,5 @@
 import { ENVIRONMENT } from '../../../environments/environment';
-import { SERVER_STAGES, ServerStage } from './server-stages';
+import { SERVER_STAGES, ServerStage } from '../../../environments/models/server-stages';
 
 /** A built-in server: `url` is the scheme, the host and the API path. */
 export interface BuiltInServerEntry {

@@ -1,8 +1,8 @@
 import { version as packageVersion } from '../../../../package.json';
 import { ENVIRONMENT } from '../../../environments/environment';
 import { ENVIRONMENT as DEVELOPMENT } from '../../../environments/environment.development';
-import { API_CONFIG, fillApiPath, isAcceptedApiVersion } from './api.config';
-import { API_DOMAIN_MARKER } from './api-domain-marker';
+import { API_CONFIG, fillApiPath, isAcceptedApiVersion } from '../../api/config/api.config';
+import { API_DOMAIN_MARKER } from '../../api/config/api-domain-marker';
 import { APP_CONFIG } from './app.config';
 
 describe('configuration', () => {

@@ -6,7 +6,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { InputDialogInputs } from './dialog.models';
-import { AppQuery } from '../../shell/state/app.query';
+import { AppQuery } from '../state/app.query';
 import { SystemInfo } from '../models/system-info';
 import { ClipboardService } from '../services/clipboard.service';
 import { DialogLayer } from './dialog-layer';

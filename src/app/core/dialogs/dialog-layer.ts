@@ -4,7 +4,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
 import { MatSnackBar, MatSnackBarConfig, MatSnackBarRef } from '@angular/material/snack-bar';
 import { TranslateService } from '@ngx-translate/core';
-import { AppQuery } from '../../shell/state/app.query';
+import { AppQuery } from '../state/app.query';
 import { SystemInfo } from '../models/system-info';
 import { ClipboardService } from '../services/clipboard.service';
 import { SystemInfoService } from '../services/system-info.service';

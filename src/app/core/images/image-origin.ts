@@ -1,4 +1,4 @@
-import { API_DOMAIN_MARKER } from '../config/api-domain-marker';
+import { API_DOMAIN_MARKER } from '../../api/config/api-domain-marker';
 
 /**
  * Whether an image address lies on the selected server: only there may the bearer go. Relative

@@ -15,11 +15,11 @@ import { AuthService } from '../../session/services/auth.service';
 import { DialogService } from '../services/dialog.service';
 import { persistedStore } from '../state/persisted-stores.testing';
 import { StoreRegistry } from '../state/store-registry';
-import { PermissionDirective } from './permission.directive';
+import { PermissionDirective } from '../../session/permissions/permission.directive';
 import { MAX_CACHED_DOCUMENT_PERMISSIONS, type PermissionExpression, type PermissionRequirement } from './permission.models';
 import { PermissionPipe } from './permission.pipe';
 import { PermissionQuery } from './permission.query';
-import { PermissionService } from './permission.service';
+import { PermissionService } from '../../session/permissions/permission.service';
 import { PermissionStore } from './permission.store';
 
 type Answer = Observable<unknown>;

@@ -4,7 +4,7 @@ import { ServerSelectionService } from '../../session/services/server-selection.
 import { AppType, OperatingSystemName, SystemInfo } from '../models/system-info';
 import { PhonePlatform } from '../platform/capacitor';
 import { DesktopBridge } from '../platform/desktop-bridge';
-import { FIRST_SCREEN } from '../../shell/bootstrap/first-screen';
+import { FIRST_SCREEN } from './first-screen';
 import { NOTHING_PARSED, ParsedUserAgent, UserAgentParser } from '../platform/ua-parser';
 
 /** What platform the interface runs on and in which versions. */

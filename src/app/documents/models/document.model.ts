@@ -1,4 +1,4 @@
-import { AnnotationListName, DrawAnnotationType, PageAnnotations } from '../../viewer/models/annotation.model';
+import { AnnotationListName, DrawAnnotationType, PageAnnotations } from './annotation.model';
 
 /** The document record of the internal interface; whatever else the server sends is kept as received. */
 export interface Document {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LanguageService } from '../../core/services/language.service';
+import { LanguageService } from '../../session/services/language.service';
 import { DATE_PATTERN, DATE_TIME_PATTERN, formatDatePattern } from '../../core/utils/date-format';
 
 /**

@@ -8,9 +8,9 @@ import { ServerErrorCode, serverErrorCodeOf } from '../../api/errors/server-erro
 import { SortInformation } from '../../api/models/common.model';
 import { ConfirmDialogRequest } from '../../core/dialogs/dialog.models';
 import { PermissionQuery } from '../../core/permissions/permission.query';
-import { PermissionService } from '../../core/permissions/permission.service';
+import { PermissionService } from '../../session/permissions/permission.service';
 import { DialogService } from '../../core/services/dialog.service';
-import { UserService } from '../../core/services/user.service';
+import { UserService } from '../../session/services/user.service';
 import { UserStore } from '../../core/state/user.store';
 import { LatestRequest } from '../../core/utils/latest-request';
 import { normaliseDocumentId } from '../../desktop/links/models/pelora-link';
@@ -21,8 +21,8 @@ import { AppComponentApiId, AppComponentService } from '../../shell/services/app
 import { NavigationService } from '../../shell/services/navigation.service';
 import { TaskService } from '../../tasks/services/task.service';
 import { VaultQuery } from '../../vaults/state/vault.query';
-import { DrawAnnotationType, PageAnnotations, SinglePageAnnotationData } from '../../viewer/models/annotation.model';
-import { toPageAnnotations, isPageAnnotationsEmpty } from '../../viewer/models/annotation-set';
+import { DrawAnnotationType, PageAnnotations, SinglePageAnnotationData } from '../models/annotation.model';
+import { toPageAnnotations, isPageAnnotationsEmpty } from '../models/annotation-set';
 import { AnnotationService } from '../../viewer/services/annotation.service';
 import {
   Document,

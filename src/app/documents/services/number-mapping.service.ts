@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LanguageService } from '../../core/services/language.service';
+import { LanguageService } from '../../session/services/language.service';
 
 const PATTERN = /^(.*?)([#0,.]+)(.*?)$/;
 const FILE_SIZE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB'] as const;

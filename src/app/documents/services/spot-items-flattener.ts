@@ -1,4 +1,4 @@
-import { FindSpotItem, FindSpotType } from '../../search/models/found-spots.model';
+import { FindSpotItem, FindSpotType } from '../models/found-spots.model';
 import { matchColor } from './match-color';
 
 /** One hit of the findings card with the words around it. */

@@ -1,4 +1,4 @@
-import { FoundSpots, TagSpot } from '../../search/models/found-spots.model';
+import { FoundSpots, TagSpot } from '../models/found-spots.model';
 import { TagDefinitionEntry, TagDefinitionGroup, TagUser, TagValueRecord } from '../models/tag.model';
 import { FindingDisplayItem } from './spot-items-flattener';
 import { matchColor } from './match-color';

@@ -3,7 +3,7 @@ import { Observable, combineLatest, distinctUntilChanged, map } from 'rxjs';
 import { EntityQuery } from '../../core/state/entity-query';
 import { SortOrder } from '../../core/state/sort-order';
 import { distinctByArrayItems } from '../../core/utils/distinct-operators';
-import { PageAnnotations } from '../../viewer/models/annotation.model';
+import { PageAnnotations } from '../models/annotation.model';
 import { Document, DocumentState, ImageSize } from '../models/document.model';
 import { DocumentStore, DocumentStoreState } from './document.store';
 

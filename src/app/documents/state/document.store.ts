@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { EntityState, PersistedEntityStore } from '../../core/state/persisted-entity-store';
-import { DrawAnnotationType, PageAnnotations } from '../../viewer/models/annotation.model';
+import { DrawAnnotationType, PageAnnotations } from '../models/annotation.model';
 import { Document, DocumentAssignments, DocumentViewMode, ImageSize, SelectedAnnotation } from '../models/document.model';
 
 export interface DocumentStoreState extends EntityState<Document> {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { API_DOMAIN_MARKER } from '../../core/config/api-domain-marker';
+import { API_DOMAIN_MARKER } from '../../api/config/api-domain-marker';
 import { BrowserStore } from '../../core/state/browser.store';
 import { StoreRegistry } from '../../core/state/store-registry';
 import { UserStore } from '../../core/state/user.store';

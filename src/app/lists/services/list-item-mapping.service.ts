@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { bfaApiRootUrl } from '../../api/api-roots';
 import type { BfaListItem } from '../../api/models/bfa.model';
-import { ApiPathKey, fillApiPath } from '../../core/config/api.config';
+import { ApiPathKey, fillApiPath } from '../../api/config/api.config';
 import { ENTITY_ICONS } from '../../core/icons/icons';
 import { BrowserQuery } from '../../core/state/browser.query';
 import { UserStore } from '../../core/state/user.store';

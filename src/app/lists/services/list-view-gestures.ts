@@ -1,5 +1,5 @@
 import { Subscription, fromEvent } from 'rxjs';
-import type { ListView } from '../../shell/state/app.store';
+import type { ListView } from '../../core/state/app.store';
 
 const FULL_PAGE: ListView = 'fullPage';
 /** Wheel steps below this are trackpad noise, not a zoom. */

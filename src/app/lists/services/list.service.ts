@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Subscription, firstValueFrom } from 'rxjs';
-import { LanguageService } from '../../core/services/language.service';
-import { AppService } from '../../shell/services/app.service';
-import { AppQuery } from '../../shell/state/app.query';
-import type { ListView } from '../../shell/state/app.store';
+import { LanguageService } from '../../session/services/language.service';
+import { AppService } from '../../core/services/app.service';
+import { AppQuery } from '../../core/state/app.query';
+import type { ListView } from '../../core/state/app.store';
 import { DEFAULT_LIST_PAGE_SIZE } from '../models/list-data';
 import { ListEntry } from '../models/list-entry';
 import type { ListItem, ListItemDate, ListItemInProgressTooltip, ListItemVersionTooltip } from '../models/list-item';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of } from 'rxjs';
 import { ICONS } from '../../core/icons/icons';
 import { ActionCardEnum } from '../../shell/actions/models/action-card.enum';
-import { AppService } from '../../shell/services/app.service';
+import { AppService } from '../../core/services/app.service';
 import { NavigationService } from '../../shell/services/navigation.service';
 import { VaultQuery } from '../../vaults/state/vault.query';
 import { UserListService } from '../services/user-list.service';

@@ -1,5 +1,5 @@
 import { ICONS } from '../../core/icons/icons';
-import { UserService } from '../../core/services/user.service';
+import { UserService } from '../../session/services/user.service';
 import { ToolbarTab } from '../../shell/components/toolbar-tabs/toolbar-tab';
 
 export type MeTabName = 'vaults' | 'contacts' | 'favorites';

@@ -4,7 +4,7 @@ import { Observable, of, switchMap, throwError, timer } from 'rxjs';
 import { ApiUserGroupMemberService, ApiUserGroupService } from '../../api/internal/services/user-groups.api';
 import { ApiVaultMemberService } from '../../api/internal/services/vault-members.api';
 import { ApiVaultsService } from '../../api/internal/services/vaults.api';
-import { PermissionService } from '../../core/permissions/permission.service';
+import { PermissionService } from '../../session/permissions/permission.service';
 import { DialogService } from '../../core/services/dialog.service';
 import { StoreRegistry } from '../../core/state/store-registry';
 import { AuthService } from '../../session/services/auth.service';

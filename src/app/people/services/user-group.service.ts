@@ -39,7 +39,7 @@ export class UserGroupService {
 
   private async fetchGroupPermissions(userGroupId: string): Promise<void> {
     try {
-      const { PermissionService } = await import('../../core/permissions/permission.service');
+      const { PermissionService } = await import('../../session/permissions/permission.service');
       await this.injector.get(PermissionService).fetchUserGroupPermissions(userGroupId);
     } catch (error) {
       console.error('Loading the user group permissions failed', error);

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { ListService } from '../../lists/services/list.service';
 import { PaginatedList } from '../../lists/services/paginated-list';
-import { AppService } from '../../shell/services/app.service';
+import { AppService } from '../../core/services/app.service';
 import { Vault } from '../../vaults/models/vault.model';
 import { VaultService } from '../../vaults/services/vault.service';
 import { VaultQuery } from '../../vaults/state/vault.query';

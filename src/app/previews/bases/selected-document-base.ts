@@ -5,7 +5,7 @@ import { Document } from '../../documents/models/document.model';
 import { DocumentService } from '../../documents/services/document.service';
 import { DocumentQuery } from '../../documents/state/document.query';
 import { AuthQuery } from '../../session/state/auth.query';
-import { AppQuery } from '../../shell/state/app.query';
+import { AppQuery } from '../../core/state/app.query';
 
 /** A preview of the selected document, which the address observer fetches and selects after each navigation. */
 @Directive()

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { CacheQuery } from '../../core/images/cache.query';
 import { CacheService } from '../../core/images/cache.service';
 import { AuthService } from '../../session/services/auth.service';
-import { AppService } from '../../shell/services/app.service';
+import { AppService } from '../../core/services/app.service';
 import { VaultQuery } from '../../vaults/state/vault.query';
 import { SEARCH_CACHE_GROUPS, documentsInitGlobalSearchCacheItemId } from '../models/search-cache';
 import { GlobalSearchResult, VaultSearchEntry } from '../models/search-records';

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AuthService } from '../../session/services/auth.service';
-import { TextItem } from '../models/found-spots.model';
+import { TextItem } from '../../documents/models/found-spots.model';
 import { SearchStore } from '../state/search.store';
 
 const NUMBER_FIELDS = ['startX', 'startY', 'width', 'height'] as const;

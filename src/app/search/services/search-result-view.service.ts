@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { DialogService } from '../../core/services/dialog.service';
 import { BrowserQuery } from '../../core/state/browser.query';
-import { AppService } from '../../shell/services/app.service';
+import { AppService } from '../../core/services/app.service';
 import { HistoryService } from '../../shell/services/history.service';
 import { NavigationService } from '../../shell/services/navigation.service';
-import { AppQuery } from '../../shell/state/app.query';
+import { AppQuery } from '../../core/state/app.query';
 import { VaultQuery } from '../../vaults/state/vault.query';
 import {
   NO_RESULT_PATH,

@@ -5,7 +5,7 @@ import { CacheQuery } from '../../core/images/cache.query';
 import { CacheService } from '../../core/images/cache.service';
 import { DialogService } from '../../core/services/dialog.service';
 import { AuthService } from '../../session/services/auth.service';
-import { AppService } from '../../shell/services/app.service';
+import { AppService } from '../../core/services/app.service';
 import { VaultQuery } from '../../vaults/state/vault.query';
 import { SearchDocumentQuery } from '../state/search-document.query';
 import { SearchDocumentStore } from '../state/search-document.store';

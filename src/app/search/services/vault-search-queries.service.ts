@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DialogService } from '../../core/services/dialog.service';
 import { AuthService } from '../../session/services/auth.service';
-import { AppService } from '../../shell/services/app.service';
+import { AppService } from '../../core/services/app.service';
 import { VaultQuery } from '../../vaults/state/vault.query';
 import { StoredSearchQuery } from '../models/search-records';
 import { SearchStore } from '../state/search.store';

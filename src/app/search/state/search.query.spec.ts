@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { FoundSpots } from '../models/found-spots.model';
+import { FoundSpots } from '../../documents/models/found-spots.model';
 import { GlobalSearchResult } from '../models/search-records';
 import { SearchDocumentStore } from './search-document.store';
 import { SearchQuery } from './search.query';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { StoreQuery } from '../../core/state/store-query';
-import { FindSpotType, FoundSpots, PageSpot, TextItem, hasAnyFindings } from '../models/found-spots.model';
+import { FindSpotType, FoundSpots, PageSpot, TextItem, hasAnyFindings } from '../../documents/models/found-spots.model';
 import { GlobalSearchResult, StoredSearchQuery, VaultSearchEntry } from '../models/search-records';
 import { SearchDocumentQuery } from './search-document.query';
 import { SearchState, SearchStore } from './search.store';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PersistedStore } from '../../core/state/persisted-store';
-import { FoundSpots, TextItem } from '../models/found-spots.model';
+import { FoundSpots, TextItem } from '../../documents/models/found-spots.model';
 import { GlobalSearchResult, StoredSearchQuery } from '../models/search-records';
 
 export interface SearchState {

@@ -1,5 +1,5 @@
 import { inject, InjectionToken } from '@angular/core';
-import { LanguageService } from '../../core/services/language.service';
+import { LanguageService } from '../services/language.service';
 
 /** The interface language ("de", "en") sent with server-information requests; replaceable in tests. */
 export const CURRENT_LANGUAGE = new InjectionToken<() => string>('CURRENT_LANGUAGE', {

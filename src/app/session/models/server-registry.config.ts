@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { ENVIRONMENT } from '../../../environments/environment';
-import { API_CONFIG } from '../../core/config/api.config';
+import { API_CONFIG } from '../../api/config/api.config';
 import { APP_CONFIG } from '../../core/config/app-config';
 import { HTTPS_PREFIX } from '../../core/config/assets';
 

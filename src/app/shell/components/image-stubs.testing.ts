@@ -1,6 +1,6 @@
 import { Component, Pipe, PipeTransform, Type, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AuthImagePipe } from '../../core/images/auth-image.pipe';
+import { AuthImagePipe } from '../../session/images/auth-image.pipe';
 import { CustomIconComponent } from '../../core/images/custom-icon/custom-icon.component';
 
 @Component({ selector: 'app-custom-icon', template: '' })

@@ -2,7 +2,7 @@ import { DOCUMENT, inject } from '@angular/core';
 import { CanActivateFn, RedirectCommand, Router, UrlTree } from '@angular/router';
 import { AuthService } from '../../session/services/auth.service';
 import { TokenService } from '../../session/services/token.service';
-import { AppService } from '../services/app.service';
+import { AppService } from '../../core/services/app.service';
 import { asPromise } from './as-promise';
 import { isSignInResponse } from './sign-in-response';
 

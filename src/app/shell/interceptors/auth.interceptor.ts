@@ -4,7 +4,7 @@ import { EMPTY, Observable, catchError, throwError } from 'rxjs';
 import { BFA_TOKEN_CONTEXT } from '../../api/bfa/bfa-token-context';
 import { CrashReporting } from '../../core/platform/sentry';
 import { TokenService } from '../../session/services/token.service';
-import { WINDOW } from '../bootstrap/window.token';
+import { WINDOW } from '../../core/platform/window.token';
 
 export const SERVICE_WORKER_BYPASS_HEADER = 'ngsw-bypass';
 

@@ -1,9 +1,9 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, tap } from 'rxjs';
-import { API_DOMAIN_MARKER } from '../../core/config/api-domain-marker';
-import { AppService } from '../services/app.service';
-import { AppQuery } from '../state/app.query';
+import { API_DOMAIN_MARKER } from '../../api/config/api-domain-marker';
+import { AppService } from '../../core/services/app.service';
+import { AppQuery } from '../../core/state/app.query';
 
 /** 404 counts too: a server that is half up answers it for every path. */
 export function isConnectionFailureStatus(status: number): boolean {

@@ -2,11 +2,11 @@ import { HttpClient, HttpContext, HttpErrorResponse, HttpParams, provideHttpClie
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BFA_TOKEN_CONTEXT } from '../../api/bfa/bfa-token-context';
-import { API_DOMAIN_MARKER } from '../../core/config/api-domain-marker';
+import { API_DOMAIN_MARKER } from '../../api/config/api-domain-marker';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
 import { TokenService } from '../../session/services/token.service';
-import { WINDOW } from '../bootstrap/window.token';
-import { AppQuery } from '../state/app.query';
+import { WINDOW } from '../../core/platform/window.token';
+import { AppQuery } from '../../core/state/app.query';
 import { provideRequestInterceptors } from './interceptors.providers';
 import { NoServerSelectedError } from './server-url.interceptor';
 

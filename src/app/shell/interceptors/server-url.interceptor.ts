@@ -1,7 +1,7 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
-import { API_DOMAIN_MARKER } from '../../core/config/api-domain-marker';
+import { API_DOMAIN_MARKER } from '../../api/config/api-domain-marker';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
 
 export class NoServerSelectedError extends Error {

@@ -1,4 +1,4 @@
-import { layoutSwitchTarget } from '../routes/layout-paths';
+import { layoutSwitchTarget } from '../models/layout-paths';
 import { isSmallViewport } from './browser.service';
 
 /** Evaluates the two breakpoint queries for a viewport of the given size. */

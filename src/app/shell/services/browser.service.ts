@@ -119,7 +119,7 @@ export class BrowserService {
   /** The path table loads with the first switch, so it stays out of the start bundle. */
   private async followLayout(isSmall: boolean): Promise<void> {
     const url = this.router.url;
-    const { layoutSwitchTarget } = await import('../routes/layout-paths');
+    const { layoutSwitchTarget } = await import('../models/layout-paths');
     // A later navigation or switch has moved on; this answer belongs to an address no longer shown.
     if (this.router.url !== url || this.store.getValue().hasSmallViewport !== isSmall) return;
     const target = layoutSwitchTarget(url, isSmall);

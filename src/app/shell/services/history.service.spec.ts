@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { StoreRegistry } from '../../core/state/store-registry';
 import { AuthQuery } from '../../session/state/auth.query';
-import { AppQuery } from '../state/app.query';
-import { AppStore } from '../state/app.store';
-import { NavigationHistoryItem } from '../state/navigation-history-item';
+import { AppQuery } from '../../core/state/app.query';
+import { AppStore } from '../../core/state/app.store';
+import { NavigationHistoryItem } from '../../core/state/navigation-history-item';
 import { HistoryService, MAX_HISTORY_LENGTH } from './history.service';
 
 const ME_ICON = '/users/u1/icon?size=Medium';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AuthQuery } from '../../session/state/auth.query';
-import { AppStore } from '../state/app.store';
-import { NavigationHistoryItem } from '../state/navigation-history-item';
+import { AppStore } from '../../core/state/app.store';
+import { NavigationHistoryItem } from '../../core/state/navigation-history-item';
 import { SMALL_LAYOUT_PREFIX } from './layout-url';
 
 export const MAX_HISTORY_LENGTH = 100;

@@ -3,9 +3,9 @@ import { Router, provideRouter } from '@angular/router';
 import { BrowserStore } from '../../core/state/browser.store';
 import { StoreRegistry } from '../../core/state/store-registry';
 import { AuthQuery } from '../../session/state/auth.query';
-import { AppQuery } from '../state/app.query';
-import { AppStore } from '../state/app.store';
-import { NavigationHistoryItem } from '../state/navigation-history-item';
+import { AppQuery } from '../../core/state/app.query';
+import { AppStore } from '../../core/state/app.store';
+import { NavigationHistoryItem } from '../../core/state/navigation-history-item';
 import { NavigationService } from './navigation.service';
 
 describe('NavigationService', () => {

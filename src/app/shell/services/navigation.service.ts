@@ -1,7 +1,7 @@
 import { Injectable, Signal, inject, signal } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { BrowserQuery } from '../../core/state/browser.query';
-import { AppStore } from '../state/app.store';
+import { AppStore } from '../../core/state/app.store';
 import { NavigationHistoryInput, HistoryService } from './history.service';
 import { getLayoutUrl, getLayoutUrlSegments } from './layout-url';
 import { NavigationError } from './navigation-error';

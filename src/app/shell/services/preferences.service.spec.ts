@@ -3,7 +3,7 @@ import { of, throwError } from 'rxjs';
 import { ApiMeService } from '../../api/internal/services/me.api';
 import { DialogService } from '../../core/services/dialog.service';
 import { AuthService } from '../../session/services/auth.service';
-import { AppStore } from '../state/app.store';
+import { AppStore } from '../../core/state/app.store';
 import { PreferencesService } from './preferences.service';
 
 function setup() {

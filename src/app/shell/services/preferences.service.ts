@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiMeService } from '../../api/internal/services/me.api';
 import { DialogService } from '../../core/services/dialog.service';
 import { AuthService } from '../../session/services/auth.service';
-import { AppStore } from '../state/app.store';
+import { AppStore } from '../../core/state/app.store';
 
 /** The user's preferences, kept on the server and cached in the app store. */
 @Injectable({ providedIn: 'root' })

@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivationStart, Router, provideRouter } from '@angular/router';
-import { UserService } from '../../core/services/user.service';
+import { UserService } from '../../session/services/user.service';
 import { CheckedOutDocumentService } from '../../desktop/checkout/services/checked-out-document.service';
 import { DocumentService } from '../../documents/services/document.service';
 import { BrowserQuery } from '../../core/state/browser.query';
-import { AppService } from './app.service';
+import { AppService } from '../../core/services/app.service';
 import { HistoryService } from './history.service';
 import { NavigationService } from './navigation.service';
 import { MagnetService } from '../../vaults/services/magnet.service';

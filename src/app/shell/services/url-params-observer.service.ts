@@ -1,10 +1,10 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationStart, Params, Router } from '@angular/router';
 import { filter } from 'rxjs';
-import { UserService } from '../../core/services/user.service';
+import { UserService } from '../../session/services/user.service';
 import { BrowserQuery } from '../../core/state/browser.query';
 import { UserStore } from '../../core/state/user.store';
-import { AppService } from './app.service';
+import { AppService } from '../../core/services/app.service';
 import { HistoryService } from './history.service';
 import { NavigationService } from './navigation.service';
 import { getAllRouteParams } from './get-all-route-params';

@@ -7,7 +7,7 @@ import { LOGGED_IN_EVENT } from '../../core/models/logged-in-event';
 import { StoreRegistry } from '../../core/state/store-registry';
 import { AuthService } from '../../session/services/auth.service';
 import { AuthQuery } from '../../session/state/auth.query';
-import { AppQuery } from '../../shell/state/app.query';
+import { AppQuery } from '../../core/state/app.query';
 import { Vault } from '../../vaults/models/vault.model';
 import { VaultStore } from '../../vaults/state/vault.store';
 import { CLASSIFY_TASK_ID } from '../models/user-task.model';

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { InternalApiConfiguration } from '../../api/internal/internal-api-configuration';
 import { ICONS } from '../../core/icons/icons';
-import { PermissionService } from '../../core/permissions/permission.service';
+import { PermissionService } from '../../session/permissions/permission.service';
 import { PermissionStore } from '../../core/permissions/permission.store';
 import { DialogService } from '../../core/services/dialog.service';
 import { StorageName } from '../../core/models/storage-name';

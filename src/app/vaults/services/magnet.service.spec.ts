@@ -7,7 +7,7 @@ import { CrashReporting } from '../../core/platform/sentry';
 import { DialogService } from '../../core/services/dialog.service';
 import { AuthService } from '../../session/services/auth.service';
 import { HistoryService } from '../../shell/services/history.service';
-import { AppStore } from '../../shell/state/app.store';
+import { AppStore } from '../../core/state/app.store';
 import { VaultQuery } from '../state/vault.query';
 import { MagnetService } from './magnet.service';
 

@@ -7,7 +7,7 @@ import { ApiVaultsService } from '../../api/internal/services/vaults.api';
 import { BFA_TOKEN_CONTEXT } from '../../api/bfa/bfa-token-context';
 import { BfaVaultService } from '../../api/bfa/services/vault.api';
 import { PermissionQuery } from '../../core/permissions/permission.query';
-import { PermissionService } from '../../core/permissions/permission.service';
+import { PermissionService } from '../../session/permissions/permission.service';
 import { DialogService } from '../../core/services/dialog.service';
 import { SystemInfoService } from '../../core/services/system-info.service';
 import { CheckoutEventService } from '../../desktop/checkout/services/checkout-event.service';
@@ -15,7 +15,7 @@ import { LocalFileService } from '../../desktop/local-files/models/local-file.se
 import { getVaultDirectoryName } from '../../desktop/mirror/models/vault-folder';
 import { AuthService } from '../../session/services/auth.service';
 import { NavigationService } from '../../shell/services/navigation.service';
-import { AppQuery } from '../../shell/state/app.query';
+import { AppQuery } from '../../core/state/app.query';
 import { byName, invalidResponse, isRecord, toVaultList } from '../models/vault-records';
 import { TAG_GROUP_SOURCE_USER_DEFINED, TagGroupDefinition, Vault, VaultListView } from '../models/vault.model';
 import { VaultQuery } from '../state/vault.query';

@@ -9,7 +9,7 @@ import { BfaApiConfiguration } from '../../api/bfa/bfa-api-configuration';
 import { InternalApiConfiguration } from '../../api/internal/internal-api-configuration';
 import { ICONS } from '../../core/icons/icons';
 import { PermissionQuery } from '../../core/permissions/permission.query';
-import { PermissionService } from '../../core/permissions/permission.service';
+import { PermissionService } from '../../session/permissions/permission.service';
 import { PermissionStore } from '../../core/permissions/permission.store';
 import { DialogService } from '../../core/services/dialog.service';
 import { SystemInfoService } from '../../core/services/system-info.service';
@@ -19,7 +19,7 @@ import { LocalFileService } from '../../desktop/local-files/models/local-file.se
 import { AuthService } from '../../session/services/auth.service';
 import { AppComponentApiId, AppComponentService } from '../../shell/services/app-component.service';
 import { NavigationService } from '../../shell/services/navigation.service';
-import { AppQuery } from '../../shell/state/app.query';
+import { AppQuery } from '../../core/state/app.query';
 import { Vault } from '../models/vault.model';
 import { VaultQuery } from '../state/vault.query';
 import { VaultStore } from '../state/vault.store';

@@ -165,7 +165,7 @@ export class VaultService {
   }
 
   private async fetchPermissions(vaultId: string): Promise<void> {
-    const { PermissionService } = await import('../../core/permissions/permission.service');
+    const { PermissionService } = await import('../../session/permissions/permission.service');
     await this.injector.get(PermissionService).fetchVaultPermissions(vaultId);
   }
 

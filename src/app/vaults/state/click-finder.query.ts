@@ -51,7 +51,7 @@ export class ClickFinderQuery extends StoreQuery<ClickFinderState> {
 
   private async categoryPermission(node: ClickFinderNode): Promise<boolean> {
     if (!this.permissionQuery.hasDocumentTypeCategoryPermissionLoaded(node.nodeId)) {
-      const { PermissionService } = await import('../../core/permissions/permission.service');
+      const { PermissionService } = await import('../../session/permissions/permission.service');
       await this.injector.get(PermissionService).fetchDocumentCategoryPermission(node.nodeId);
     }
     return this.permissionQuery.hasDocumentTypeCategoryPermission(node.nodeId, CREATE_DOCUMENT_TYPE_RELATION);

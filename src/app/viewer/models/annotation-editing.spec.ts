@@ -1,4 +1,4 @@
-import { AnnotationRecord, PageAnnotations } from './annotation.model';
+import { AnnotationRecord, PageAnnotations } from '../../documents/models/annotation.model';
 import { emptyPageAnnotations } from './annotation-rules';
 import { addPaddingToElement, getAnnotationChanges, graphicSize } from './annotation-editing';
 

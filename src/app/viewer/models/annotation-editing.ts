@@ -1,4 +1,4 @@
-import { ANNOTATION_LIST_NAMES, AnnotationListName, AnnotationRecord, MarkLineAnnotation, PageAnnotations } from './annotation.model';
+import { ANNOTATION_LIST_NAMES, AnnotationListName, AnnotationRecord, MarkLineAnnotation, PageAnnotations } from '../../documents/models/annotation.model';
 import { annotationRecordsEqual, emptyPageAnnotations, isTemporaryAnnotationId } from './annotation-rules';
 import { AnnotationEntry, Size } from './annotation-geometry';
 

@@ -5,7 +5,7 @@ import {
   MarkLineAnnotation,
   PageAnnotations,
   STAMP_Z_ORDER_OFFSET,
-} from './annotation.model';
+} from '../../documents/models/annotation.model';
 import { effectiveZOrder, isTemporaryAnnotationId } from './annotation-rules';
 import { Point } from './page-transform';
 

@@ -13,7 +13,7 @@ import {
   toPageAnnotations,
   zOrderForNewRecord,
 } from './annotation-rules';
-import { AnnotationListName, NIL_GUID, PageAnnotations } from './annotation.model';
+import { AnnotationListName, NIL_GUID, PageAnnotations } from '../../documents/models/annotation.model';
 
 const note = (id: string, extra: object = {}) => ({ id, pageNo: 1, zOrder: 1, startX: 0.5, startY: 0.5, width: 0.1, height: 0.1, text: 't', foreColor: '000000FF', backColor: '', ...extra });
 const withRecords = (records: Partial<Record<AnnotationListName, readonly object[]>>): PageAnnotations => ({ ...emptyPageAnnotations(), ...records }) as PageAnnotations;

@@ -9,9 +9,9 @@ import {
   STAMP_Z_ORDER_OFFSET,
   SinglePageAnnotationData,
   TEMPORARY_ID_PREFIX,
-} from './annotation.model';
+} from '../../documents/models/annotation.model';
 
-export { emptyPageAnnotations, isPageAnnotationsEmpty, toPageAnnotations } from './annotation-set';
+export { emptyPageAnnotations, isPageAnnotationsEmpty, toPageAnnotations } from '../../documents/models/annotation-set';
 
 export function temporaryAnnotationId(now: number = Date.now()): string {
   return TEMPORARY_ID_PREFIX + now;

@@ -1,5 +1,5 @@
-import { TextItem } from '../../search/models/found-spots.model';
-import { FindSpotItem } from '../../search/models/found-spots.model';
+import { TextItem } from '../../documents/models/found-spots.model';
+import { FindSpotItem } from '../../documents/models/found-spots.model';
 import { matchColor } from '../../documents/services/match-color';
 
 /** One page of the shown document, created on first use. */

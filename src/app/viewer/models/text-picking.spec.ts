@@ -1,4 +1,4 @@
-import { TextItem } from '../../search/models/found-spots.model';
+import { TextItem } from '../../documents/models/found-spots.model';
 import { toPercentTextItems } from '../../search/services/documents-text-items.service';
 import { pickTextItemByPercentagePosition, textItemsInside } from './text-picking';
 

@@ -1,4 +1,4 @@
-import { TextItem } from '../../search/models/found-spots.model';
+import { TextItem } from '../../documents/models/found-spots.model';
 import { Point } from './page-transform';
 
 /**

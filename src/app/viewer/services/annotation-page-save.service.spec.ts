@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { PermissionService } from '../../core/permissions/permission.service';
+import { PermissionService } from '../../session/permissions/permission.service';
 import { PermissionQuery } from '../../core/permissions/permission.query';
 import { DialogService } from '../../core/services/dialog.service';
 import { DocumentService } from '../../documents/services/document.service';
 import { ListService } from '../../lists/services/list.service';
-import { AppService } from '../../shell/services/app.service';
-import { AnnotationRecord, PageAnnotations } from '../models/annotation.model';
+import { AppService } from '../../core/services/app.service';
+import { AnnotationRecord, PageAnnotations } from '../../documents/models/annotation.model';
 import { emptyPageAnnotations } from '../models/annotation-rules';
 import { AnnotationQuery } from '../state/annotation.query';
 import { AnnotationPageSaveService } from './annotation-page-save.service';

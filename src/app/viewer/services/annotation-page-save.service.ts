@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom, take } from 'rxjs';
-import { PermissionService } from '../../core/permissions/permission.service';
+import { PermissionService } from '../../session/permissions/permission.service';
 import { PermissionQuery } from '../../core/permissions/permission.query';
 import { DialogService } from '../../core/services/dialog.service';
 import { IsCurrent } from '../../core/utils/latest-request';
@@ -8,8 +8,8 @@ import { Document } from '../../documents/models/document.model';
 import { DocumentService } from '../../documents/services/document.service';
 import { ListService } from '../../lists/services/list.service';
 import { ActionCardEnum } from '../../shell/actions/models/action-card.enum';
-import { AppService } from '../../shell/services/app.service';
-import { ImageAnnotation, PageAnnotations, StampingData } from '../models/annotation.model';
+import { AppService } from '../../core/services/app.service';
+import { ImageAnnotation, PageAnnotations, StampingData } from '../../documents/models/annotation.model';
 import { buildSinglePageAnnotationData } from '../models/annotation-rules';
 import { getAnnotationChanges } from '../models/annotation-editing';
 import { AnnotationQuery } from '../state/annotation.query';

@@ -6,7 +6,7 @@ import { DialogService } from '../../core/services/dialog.service';
 import { LatestRequest } from '../../core/utils/latest-request';
 import { DocumentQuery } from '../../documents/state/document.query';
 import { AuthService } from '../../session/services/auth.service';
-import { StampingData } from '../models/annotation.model';
+import { StampingData } from '../../documents/models/annotation.model';
 import { AddElementEvent, Stamp, StampPreview } from '../models/stamp.model';
 import { AnnotationStore } from '../state/annotation.store';
 

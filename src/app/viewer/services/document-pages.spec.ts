@@ -1,6 +1,6 @@
 import { Document } from '../../documents/models/document.model';
 import { resetMatchColorMemo } from '../../documents/services/match-color';
-import { TextItem } from '../../search/models/found-spots.model';
+import { TextItem } from '../../documents/models/found-spots.model';
 import { colourFoundItems, fitImageSize, nextPageNumber, normalisePageNumber, previousPageNumber } from '../models/document-page';
 import { DocumentPages, DocumentPagesDeps } from './document-pages';
 

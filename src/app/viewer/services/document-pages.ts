@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { LatestRequest } from '../../core/utils/latest-request';
 import { Document } from '../../documents/models/document.model';
-import { FindSpotItem, TextItem } from '../../search/models/found-spots.model';
+import { FindSpotItem, TextItem } from '../../documents/models/found-spots.model';
 import { DocumentPage, colourFoundItems } from '../models/document-page';
 
 export interface DocumentPagesDeps {

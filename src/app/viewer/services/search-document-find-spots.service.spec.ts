@@ -3,7 +3,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { ApiDocumentsService } from '../../api/internal/services/documents.api';
 import { CacheQuery } from '../../core/images/cache.query';
 import { AuthService } from '../../session/services/auth.service';
-import { FoundSpots } from '../../search/models/found-spots.model';
+import { FoundSpots } from '../../documents/models/found-spots.model';
 import { SearchQuery } from '../../search/state/search.query';
 import { SearchStore } from '../../search/state/search.store';
 import { SearchDocumentFindSpotsService } from './search-document-find-spots.service';

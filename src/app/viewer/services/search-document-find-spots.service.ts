@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { CacheService } from '../../core/images/cache.service';
 import { CacheQuery } from '../../core/images/cache.query';
 import { AuthService } from '../../session/services/auth.service';
-import { FoundSpots } from '../../search/models/found-spots.model';
+import { FoundSpots } from '../../documents/models/found-spots.model';
 import { SearchStore } from '../../search/state/search.store';
 
 const DEFAULT_MAX_AGE_IN_SECONDS = 600;

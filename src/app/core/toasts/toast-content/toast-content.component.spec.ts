@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppStore } from '../../../shell/state/app.store';
+import { AppStore } from '../../state/app.store';
 import { ToastContentComponent } from './toast-content.component';
 
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { BaseSubscriptionComponent } from '../../components/base/base-subscription.component';
-import { AppQuery } from '../../../shell/state/app.query';
+import { AppQuery } from '../../state/app.query';
 import { StringCase } from '../../utils/string-case';
 
 /** Body of a top toast; list screens also place it in their own templates with projected content. */

@@ -21,7 +21,7 @@ import { AuthService } from '../../../session/services/auth.service';
 import { ServerSelectionService } from '../../../session/services/server-selection.service';
 import { AuthQuery } from '../../../session/state/auth.query';
 import { SearchService } from '../../../search/services/search.service';
-import { AppService } from '../../../shell/services/app.service';
+import { AppService } from '../../../core/services/app.service';
 import { ImportService } from '../../import/services/import.service';
 import { PeloraLinkService } from '../../links/services/pelora-link.service';
 import { FakeDesktopBridge } from '../testing/fake-desktop-bridge';

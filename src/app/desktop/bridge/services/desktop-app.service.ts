@@ -23,7 +23,7 @@ import { AuthService } from '../../../session/services/auth.service';
 import { ServerSelectionService } from '../../../session/services/server-selection.service';
 import { AuthQuery } from '../../../session/state/auth.query';
 import { loadSearchService } from '../../../search/search-loader';
-import { AppService } from '../../../shell/services/app.service';
+import { AppService } from '../../../core/services/app.service';
 import type { ImportFile } from '../../import/models/import-file';
 import type { ImportService } from '../../import/services/import.service';
 import { PeloraLinkService } from '../../links/services/pelora-link.service';

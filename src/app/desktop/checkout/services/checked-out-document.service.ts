@@ -5,7 +5,7 @@ import { serverErrorCodeOf, serverErrorMessageKey } from '../../../api/errors/se
 import { ApiCheckedOutDocumentService } from '../../../api/internal/services/checked-out-documents.api';
 import { ApiDocumentsService } from '../../../api/internal/services/documents.api';
 import { ApiVaultsService } from '../../../api/internal/services/vaults.api';
-import { PermissionService } from '../../../core/permissions/permission.service';
+import { PermissionService } from '../../../session/permissions/permission.service';
 import { DialogService } from '../../../core/services/dialog.service';
 import { SystemInfoService } from '../../../core/services/system-info.service';
 import { ENVIRONMENT } from '../../../../environments/environment';

@@ -9,7 +9,7 @@ import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { InternalApiConfiguration } from '../../../api/internal/internal-api-configuration';
 import { DialogService } from '../../../core/services/dialog.service';
-import { PermissionService } from '../../../core/permissions/permission.service';
+import { PermissionService } from '../../../session/permissions/permission.service';
 import { SystemInfoService } from '../../../core/services/system-info.service';
 import { AuthService } from '../../../session/services/auth.service';
 import { ServerSelectionService } from '../../../session/services/server-selection.service';

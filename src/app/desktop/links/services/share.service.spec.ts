@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCheckedOutDocumentService } from '../../../api/internal/services/checked-out-documents.api';
 import { ApiDocumentsService } from '../../../api/internal/services/documents.api';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
-import { PermissionService } from '../../../core/permissions/permission.service';
+import { PermissionService } from '../../../session/permissions/permission.service';
 import { DialogService } from '../../../core/services/dialog.service';
 import { AuthService } from '../../../session/services/auth.service';
 import { LocalFileService } from '../../local-files/models/local-file.service';

@@ -3,7 +3,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { ApiCheckedOutDocumentService } from '../../../api/internal/services/checked-out-documents.api';
 import { ApiDocumentsService } from '../../../api/internal/services/documents.api';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
-import { PermissionService } from '../../../core/permissions/permission.service';
+import { PermissionService } from '../../../session/permissions/permission.service';
 import { DialogService } from '../../../core/services/dialog.service';
 import { AuthService } from '../../../session/services/auth.service';
 import { LocalFileService } from '../../local-files/models/local-file.service';

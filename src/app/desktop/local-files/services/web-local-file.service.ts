@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ClipboardService } from '../../../core/services/clipboard.service';
-import { saveBlobAsDownload } from '../../../shell/bootstrap/save-blob-as-download';
+import { saveBlobAsDownload } from './save-blob-as-download';
 import { FileBytes, LocalFileService, toBlobPart } from '../models/local-file.service';
 
 /** Lets a caller's toast or spinner appear before the browser takes over. */

@@ -12,7 +12,7 @@ import { Document } from '../../../documents/models/document.model';
 import { DocumentQuery } from '../../../documents/state/document.query';
 import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
-import { AppService } from '../../../shell/services/app.service';
+import { AppService } from '../../../core/services/app.service';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { PaginatedList } from '../../services/paginated-list';
 import { DocumentListItemComponent } from '../document-list-item/document-list-item.component';

@@ -2,7 +2,7 @@ import { AfterViewInit, DestroyRef, Directive, ElementRef, inject, input, model,
 import { Subscription, debounceTime, fromEvent } from 'rxjs';
 import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
 import { ListItemType, LIST_ITEM_TYPE_VALUES } from '../../../core/models/list-item-type';
-import { AppQuery } from '../../../shell/state/app.query';
+import { AppQuery } from '../../../core/state/app.query';
 import { ListService } from '../../services/list.service';
 import { ListItemKind, computeListViewSizes, cssLengthToPx, listKindCssName, listNameQaTag } from './list-view-sizes';
 

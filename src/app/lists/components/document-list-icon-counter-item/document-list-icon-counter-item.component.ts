@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IconComponent } from '../../../core/components/icon/icon.component';
 import { ListItemTextWithCounterComponent } from '../../../core/components/list-item-text-with-counter/list-item-text-with-counter.component';
-import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
 import { VaultIdToNamePipe } from '../../../core/pipes/vault-id-to-name.pipe';
 import { DocumentListIconItemComponent } from '../document-list-icon-item/document-list-icon-item.component';

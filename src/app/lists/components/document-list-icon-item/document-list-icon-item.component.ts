@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { DocumentFilenameComponent } from '../../../core/components/document-filename/document-filename.component';
 import { TitleWhenCutDirective } from '../../../core/directives/title-when-cut/title-when-cut.directive';
 import { IconComponent } from '../../../core/components/icon/icon.component';
-import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
 import { ENTITY_ICONS } from '../../../core/icons/icons';
 import { ListItemType } from '../../../core/models/list-item-type';

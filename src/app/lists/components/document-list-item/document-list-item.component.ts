@@ -6,11 +6,11 @@ import { DocumentFilenameComponent } from '../../../core/components/document-fil
 import { TitleWhenCutDirective } from '../../../core/directives/title-when-cut/title-when-cut.directive';
 import { IconComponent } from '../../../core/components/icon/icon.component';
 import { LoadingSpinnerComponent } from '../../../core/components/loading-spinner/loading-spinner.component';
-import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
 import { ListItemType } from '../../../core/models/list-item-type';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
-import { PermissionService } from '../../../core/permissions/permission.service';
+import { PermissionService } from '../../../session/permissions/permission.service';
 import { Document } from '../../../documents/models/document.model';
 import { formatListItemDate } from '../../services/list-item-formatting';
 import { DocumentAnnotationImageComponent } from '../document-annotation-image/document-annotation-image.component';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { CacheService } from '../../../core/images/cache.service';
-import { UserService } from '../../../core/services/user.service';
+import { UserService } from '../../../session/services/user.service';
 import { BrowserStore } from '../../../core/state/browser.store';
 import { UserStore } from '../../../core/state/user.store';
 import { Document } from '../../../documents/models/document.model';

@@ -6,7 +6,7 @@ import { BaseSubscriptionComponent } from '../../../core/components/base/base-su
 import { IconComponent } from '../../../core/components/icon/icon.component';
 import { TooltipDirective } from '../../../core/directives/tooltip/tooltip.directive';
 import { CacheService } from '../../../core/images/cache.service';
-import { UserService } from '../../../core/services/user.service';
+import { UserService } from '../../../session/services/user.service';
 import { BrowserQuery } from '../../../core/state/browser.query';
 import { UserStore } from '../../../core/state/user.store';
 import { Document, DocumentAssignments } from '../../../documents/models/document.model';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, model, output, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, distinctUntilChanged, filter, firstValueFrom, map, skip, take } from 'rxjs';
-import { PermissionService } from '../../../core/permissions/permission.service';
+import { PermissionService } from '../../../session/permissions/permission.service';
 import { DocumentDownloadService } from '../../../desktop/links/services/document-download.service';
 import { Document } from '../../../documents/models/document.model';
 import { DocumentService } from '../../../documents/services/document.service';

@@ -4,7 +4,7 @@ import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DialogService } from '../../../core/services/dialog.service';
 import { ListItemType } from '../../../core/models/list-item-type';
-import { AppQuery } from '../../../shell/state/app.query';
+import { AppQuery } from '../../../core/state/app.query';
 import { ListItemKind } from '../base-list-view/list-view-sizes';
 import { ListActionBarComponent } from './list-action-bar.component';
 

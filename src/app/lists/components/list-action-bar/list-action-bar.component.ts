@@ -7,8 +7,8 @@ import { BaseSubscriptionComponent } from '../../../core/components/base/base-su
 import { IconComponent } from '../../../core/components/icon/icon.component';
 import { ListItemType } from '../../../core/models/list-item-type';
 import { DialogService } from '../../../core/services/dialog.service';
-import { AppService } from '../../../shell/services/app.service';
-import { AppQuery } from '../../../shell/state/app.query';
+import { AppService } from '../../../core/services/app.service';
+import { AppQuery } from '../../../core/state/app.query';
 import { ListItemKind } from '../base-list-view/list-view-sizes';
 import { ListActionBarButtonComponent } from '../list-action-bar-button/list-action-bar-button.component';
 import { ALL_LIST_ITEM_TYPES, LIST_VIEW_KIND_ENTRIES, ListViewKindEntry } from './list-view-kinds';

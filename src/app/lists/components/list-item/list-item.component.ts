@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, mo
 import { TitleWhenCutDirective } from '../../../core/directives/title-when-cut/title-when-cut.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/components/base/base.component';
-import { ImageComponent } from '../../../core/images/image/image.component';
-import { ListItemIconComponent } from '../../../core/images/list-item-icon/list-item-icon.component';
+import { ImageComponent } from '../../../session/images/image/image.component';
+import { ListItemIconComponent } from '../../../session/images/list-item-icon/list-item-icon.component';
 import { ListItemMetaType } from '../../../core/models/list-item-meta-type';
 import { ListItemType } from '../../../core/models/list-item-type';
 import { DocumentDownloadService } from '../../../desktop/links/services/document-download.service';

@@ -9,7 +9,7 @@ import { DocumentFilenameComponent } from '../../../core/components/document-fil
 import { IconComponent } from '../../../core/components/icon/icon.component';
 import { ICONS_API_PATH } from '../../../core/config/assets';
 import { StatusDialogData } from '../../../core/dialogs/foreign-dialogs';
-import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
 import { KebabCasePipe } from '../../../core/pipes/kebab-case.pipe';
 import { DialogService } from '../../../core/services/dialog.service';

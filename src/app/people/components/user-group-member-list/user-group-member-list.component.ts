@@ -12,7 +12,7 @@ import { FilteredListListItemDirective } from '../../../lists/components/filtere
 import { FilteredListPaginationComponent } from '../../../lists/components/filtered-list-pagination/filtered-list-pagination.component';
 import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
-import { AppService } from '../../../shell/services/app.service';
+import { AppService } from '../../../core/services/app.service';
 import { ShownMember } from '../../models/people.model';
 import { UserListService } from '../../services/user-list.service';
 import { UNASSIGNED_USER_GROUP_ID } from '../../state/user-group.store';

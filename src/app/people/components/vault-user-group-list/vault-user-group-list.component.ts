@@ -16,7 +16,7 @@ import { PaginatedList } from '../../../lists/services/paginated-list';
 import { serverIconPath } from '../../../shell/cards/components/card-icon/card-icon.component';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
-import { AppService } from '../../../shell/services/app.service';
+import { AppService } from '../../../core/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { UserGroup } from '../../models/people.model';

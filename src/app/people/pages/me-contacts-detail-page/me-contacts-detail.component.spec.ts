@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { UserService } from '../../../core/services/user.service';
+import { UserService } from '../../../session/services/user.service';
 import { StoreRegistry } from '../../../core/state/store-registry';
 import { UserEntity } from '../../../core/state/user.store';
 import { AuthQuery } from '../../../session/state/auth.query';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { ICONS_API_PATH } from '../../../core/config/assets';
-import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
-import { UserService } from '../../../core/services/user.service';
+import { UserService } from '../../../session/services/user.service';
 import { UserEntity } from '../../../core/state/user.store';
 import { AuthQuery } from '../../../session/state/auth.query';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';

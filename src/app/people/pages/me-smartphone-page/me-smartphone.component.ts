@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { BaseComponent } from '../../../core/components/base/base.component';
-import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
-import { UserService } from '../../../core/services/user.service';
+import { UserService } from '../../../session/services/user.service';
 import { NotificationService } from '../../../session/services/notification.service';
 import { AuthQuery } from '../../../session/state/auth.query';
 import { NotificationComponent } from '../../../shell/components/notification/notification.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { IconComponent } from '../../../core/components/icon/icon.component';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';

@@ -13,7 +13,7 @@ import { DocumentLinkSource, ListItemMappingService } from '../../../lists/servi
 import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { ToolbarObjectLeftDirective } from '../../../shell/components/toolbar/toolbar-slots.directive';
-import { AppQuery } from '../../../shell/state/app.query';
+import { AppQuery } from '../../../core/state/app.query';
 import { ACTION_MENU_VIEWS, ActionMenuView } from '../../../viewer/models/document-menu-flags';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { findIcon } from '../../../search/models/search-icons';

@@ -1,6 +1,6 @@
 import { Directive, inject, OnInit, signal } from '@angular/core';
 import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
-import { AppService } from '../../../shell/services/app.service';
+import { AppService } from '../../../core/services/app.service';
 import { DocumentRouteBaseComponent } from '../../bases/document-route-base';
 
 /** The linked document, and nothing to swipe to. */

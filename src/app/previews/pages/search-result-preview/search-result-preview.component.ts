@@ -12,7 +12,7 @@ import { GlobalSearchResult } from '../../../search/models/search-records';
 import { DocumentsSearchResultsService } from '../../../search/services/documents-search-results.service';
 import { FloatingActionButtonComponent } from '../../../shell/actions/components/floating-action-button/floating-action-button.component';
 import { HistoryService } from '../../../shell/services/history.service';
-import { AppQuery } from '../../../shell/state/app.query';
+import { AppQuery } from '../../../core/state/app.query';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { SearchDocumentFindSpotsService } from '../../../viewer/services/search-document-find-spots.service';
 import { SEARCH_HITS_PREVIEW_TEMPLATE, SearchHitsPreviewBase, SearchHitsTitle } from '../search-hits-preview/search-hits-preview.base';

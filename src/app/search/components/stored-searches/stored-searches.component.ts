@@ -5,9 +5,9 @@ import { BaseSubscriptionComponent } from '../../../core/components/base/base-su
 import { IconComponent } from '../../../core/components/icon/icon.component';
 import { BrowserQuery } from '../../../core/state/browser.query';
 import { DocumentService } from '../../../documents/services/document.service';
-import { AppService } from '../../../shell/services/app.service';
+import { AppService } from '../../../core/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { AppQuery } from '../../../shell/state/app.query';
+import { AppQuery } from '../../../core/state/app.query';
 import { QuickList, STORED_SEARCHES_HISTORY_TITLE, quickLists, storedSearchIcon, titleCase } from '../../models/quick-lists';
 import { StoredSearchQuery } from '../../models/search-records';
 import { DocumentsSearchResultsService } from '../../services/documents-search-results.service';

@@ -9,7 +9,7 @@ import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/t
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
 import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet/toolbar-tablet.component';
 import { LAYOUT_KIND } from '../../../shell/layouts/layout-kind';
-import { AppQuery } from '../../../shell/state/app.query';
+import { AppQuery } from '../../../core/state/app.query';
 import { SearchDashboardComponent } from '../../components/search-dashboard/search-dashboard.component';
 import { SearchNoResultContentComponent } from '../../components/search-no-result-content/search-no-result-content.component';
 import { findIcon, scopeTitleKey } from '../../models/search-icons';

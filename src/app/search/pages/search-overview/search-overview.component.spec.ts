@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { BrowserQuery } from '../../../core/state/browser.query';
-import { AppService } from '../../../shell/services/app.service';
-import { AppQuery } from '../../../shell/state/app.query';
+import { AppService } from '../../../core/services/app.service';
+import { AppQuery } from '../../../core/state/app.query';
 import { TutorialService } from '../../../shell/tour/services/tutorial.service';
 import { SearchOverviewComponent } from './search-overview.component';
 

@@ -10,8 +10,8 @@ import { FastAccessMenuComponent } from '../../../shell/components/fast-access-m
 import { ToolbarObjectLeftDirective, ToolbarObjectRightDirective } from '../../../shell/components/toolbar/toolbar-slots.directive';
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
 import { LAYOUT_KIND } from '../../../shell/layouts/layout-kind';
-import { AppService } from '../../../shell/services/app.service';
-import { AppQuery } from '../../../shell/state/app.query';
+import { AppService } from '../../../core/services/app.service';
+import { AppQuery } from '../../../core/state/app.query';
 import { TutorialService } from '../../../shell/tour/services/tutorial.service';
 import { SearchDashboardComponent } from '../../components/search-dashboard/search-dashboard.component';
 import { scopeSearchIcon$, scopeTitleKey } from '../../models/search-icons';

@@ -16,8 +16,8 @@ import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/t
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
 import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet/toolbar-tablet.component';
 import { LAYOUT_KIND } from '../../../shell/layouts/layout-kind';
-import { AppService } from '../../../shell/services/app.service';
-import { AppQuery } from '../../../shell/state/app.query';
+import { AppService } from '../../../core/services/app.service';
+import { AppQuery } from '../../../core/state/app.query';
 import { SearchResultVaultListComponent } from '../../components/search-result-vault-list/search-result-vault-list.component';
 import { findIcon, scopeSearchIcon$, scopeTitleKey } from '../../models/search-icons';
 import { SEARCH_RESULT_DOCS_LIST, SEARCH_RESULT_VAULTS_LIST } from '../../models/search-result-lists';

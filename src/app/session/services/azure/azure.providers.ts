@@ -1,6 +1,6 @@
 import { createEnvironmentInjector, EnvironmentInjector, inject, Provider, Type } from '@angular/core';
 import { defer, from, Observable, switchMap } from 'rxjs';
-import { selectByPlatform } from '../../../shell/bootstrap/select-by-platform';
+import { selectByPlatform } from '../../../core/platform/select-by-platform';
 import { AZURE_SERVICE, type AzureService, type AzureSignInResult, type InteractionType } from './azure.service';
 import { BrowserAzureService } from './browser-azure.service';
 

@@ -1,6 +1,6 @@
 import { Directive, inject, input } from '@angular/core';
 import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
-import { AppService } from '../../services/app.service';
+import { AppService } from '../../../core/services/app.service';
 import { ActionCardLocation, ActionCardLocationEnum } from '../../actions/models/action-card.enum';
 
 /** Base of every action card: knows its location and closes itself by clearing that location's menu. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppService } from '../../services/app.service';
+import { AppService } from '../../../core/services/app.service';
 import { ActionCardEnum, ActionCardLocation, ActionCardLocationEnum } from '../../actions/models/action-card.enum';
 
 export interface AddVaultCardPermissions {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, TemplateRef, computed, contentChild, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
-import { AppQuery } from '../../state/app.query';
+import { AppQuery } from '../../../core/state/app.query';
 import { HistoryButtonComponent } from '../history-button/history-button.component';
 import { toolbarBackground } from '../toolbar/toolbar-color';
 import { ToolbarObjectRightDirective } from '../toolbar/toolbar-slots.directive';

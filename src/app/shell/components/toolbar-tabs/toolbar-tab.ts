@@ -1,4 +1,4 @@
-import { NavigationHistoryItem } from '../../state/navigation-history-item';
+import { NavigationHistoryItem } from '../../../core/state/navigation-history-item';
 
 export interface ToolbarTab {
   /** Translation key of the tab's text. */

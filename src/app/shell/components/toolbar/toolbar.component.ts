@@ -5,7 +5,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { ICONS } from '../../../core/icons/icons';
 import { BrowserQuery } from '../../../core/state/browser.query';
-import { AppQuery } from '../../state/app.query';
+import { AppQuery } from '../../../core/state/app.query';
 import { HistoryService } from '../../services/history.service';
 import { NavigationService } from '../../services/navigation.service';
 import { HistoryButtonComponent } from '../history-button/history-button.component';

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AsyncPipe } from '@angular/common';
 import { LoadingSpinnerComponent } from '../../../core/components/loading-spinner/loading-spinner.component';
 import { ICONS_API_PATH } from '../../../core/config/assets';
-import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { serverIconPath } from '../../../lists/components/document-list-item/document-list-item-view';
 import { Solution } from '../../models/solution.model';
 import { SolutionStoreQuery } from '../../state/solution-store.query';

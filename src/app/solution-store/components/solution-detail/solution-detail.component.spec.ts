@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../../shell/services/navigation.service';

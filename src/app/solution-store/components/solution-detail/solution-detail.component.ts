@@ -7,7 +7,7 @@ import { IconComponent } from '../../../core/components/icon/icon.component';
 import { LoadingSpinnerComponent } from '../../../core/components/loading-spinner/loading-spinner.component';
 import { ICONS_API_PATH } from '../../../core/config/assets';
 import { ICONS } from '../../../core/icons/icons';
-import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { DialogService } from '../../../core/services/dialog.service';
 import { serverIconPath } from '../../../lists/components/document-list-item/document-list-item-view';
 import { HistoryButtonComponent } from '../../../shell/components/history-button/history-button.component';

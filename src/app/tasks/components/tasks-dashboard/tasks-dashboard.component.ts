@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Subscription, distinctUntilChanged, filter, map } from 'rxjs';
 import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
 import { ICONS_API_PATH } from '../../../core/config/assets';
-import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { ListItemType } from '../../../core/models/list-item-type';
 import { DocumentListIconCounterItemComponent } from '../../../lists/components/document-list-icon-counter-item/document-list-icon-counter-item.component';
 import { FilteredListListItemDirective } from '../../../lists/components/filtered-list-pagination/filtered-list-directives';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject } from 'rxjs';
 import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
-import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { ListItemType } from '../../../core/models/list-item-type';
 import { DialogService } from '../../../core/services/dialog.service';
 import { DocumentListIconCounterItemComponent } from '../../../lists/components/document-list-icon-counter-item/document-list-icon-counter-item.component';

@@ -7,7 +7,7 @@ import { DocumentListComponent } from '../../../lists/components/document-list/d
 import { ListFetchFunction, ListInitFunction } from '../../../lists/models/list-entry';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
-import { AppQuery } from '../../../shell/state/app.query';
+import { AppQuery } from '../../../core/state/app.query';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { TaskQuery } from '../../state/task.query';
 import { TASK_PAGE_IMPORTS } from '../task-page.imports';

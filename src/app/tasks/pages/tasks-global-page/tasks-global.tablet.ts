@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { toSignal } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, filter, map } from 'rxjs';
 import { LocationEnum } from '../../../shell/actions/models/action-card.enum';
-import { AppService } from '../../../shell/services/app.service';
+import { AppService } from '../../../core/services/app.service';
 import { VaultQuery } from '../../../vaults/state/vault.query';
 import { BaseTaskComponent } from '../../components/base-task/base-task.component';
 import { TasksDashboardComponent } from '../../components/tasks-dashboard/tasks-dashboard.component';

@@ -14,7 +14,7 @@ import { PageActionMenuComponent } from '../../../shell/actions/components/page-
 import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
-import { AppService } from '../../../shell/services/app.service';
+import { AppService } from '../../../core/services/app.service';
 import { ClickFinderNode, CREATE_DOCUMENT_TYPE_CATEGORY_RELATION, ROOT_TAG_NODE } from '../../models/click-finder-node.model';
 import { ClickFinderListsService } from '../../services/click-finder-lists.service';
 import { ClickFinderService } from '../../services/click-finder.service';

@@ -11,7 +11,7 @@ import { ClickableListItem } from '../../../lists/components/list-item/clickable
 import { ListItem } from '../../../lists/models/list-item';
 import { AnnotationService } from '../../../viewer/services/annotation.service';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
-import { AppService } from '../../../shell/services/app.service';
+import { AppService } from '../../../core/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { UrlParamsObserverService } from '../../../shell/services/url-params-observer.service';
 import { TrashService } from '../../services/trash.service';

@@ -10,7 +10,7 @@ import { ActionCardEnum, ActionCardLocationEnum } from '../../../shell/actions/m
 import { bindPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { AppComponentApiId } from '../../../shell/services/app-component.service';
-import { AppService } from '../../../shell/services/app.service';
+import { AppService } from '../../../core/services/app.service';
 import { HeldDocumentListBase, HeldListSource } from '../held-document-list/held-document-list.base';
 
 /** The checked-out documents of the vault of the route, newest first; files dropped on it are imported in progress. */

@@ -8,7 +8,7 @@ import { DialogService } from '../../../core/services/dialog.service';
 import { BrowserQuery } from '../../../core/state/browser.query';
 import { StoreRegistry } from '../../../core/state/store-registry';
 import { ListItemMappingService } from '../../../lists/services/list-item-mapping.service';
-import { AppService } from '../../../shell/services/app.service';
+import { AppService } from '../../../core/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { FavoriteService } from '../../../search/services/favorite.service';
 import { AnnotationService } from '../../../viewer/services/annotation.service';

@@ -13,7 +13,7 @@ import { PageActionMenuComponent } from '../../../shell/actions/components/page-
 import { ActionCardEnum, ActionCardLocation, ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
-import { AppService } from '../../../shell/services/app.service';
+import { AppService } from '../../../core/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { FavoriteService } from '../../../search/services/favorite.service';
 import { MAGNET_LIST_UNKNOWN_ERROR, magnetListErrorKey } from '../../models/magnet-errors';

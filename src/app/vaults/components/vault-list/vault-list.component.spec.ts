@@ -9,7 +9,7 @@ import { ListItemMappingService } from '../../../lists/services/list-item-mappin
 import { CardService } from '../../../shell/cards/services/card.service';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { TaskService } from '../../../tasks/services/task.service';
-import { AppQuery } from '../../../shell/state/app.query';
+import { AppQuery } from '../../../core/state/app.query';
 import { VaultListView } from '../../models/vault.model';
 import { VaultService } from '../../services/vault.service';
 import { VaultListComponent } from './vault-list.component';

@@ -13,7 +13,7 @@ import { bindPageMenu, PageMenuConditions } from '../../../shell/actions/page-me
 import { CardService } from '../../../shell/cards/services/card.service';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
-import { AppService } from '../../../shell/services/app.service';
+import { AppService } from '../../../core/services/app.service';
 import { BrowserService } from '../../../shell/services/browser.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { TaskService } from '../../../tasks/services/task.service';

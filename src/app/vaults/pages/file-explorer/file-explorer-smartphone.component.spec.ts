@@ -4,7 +4,7 @@ import { BehaviorSubject, of } from 'rxjs';
 import { BrowserQuery } from '../../../core/state/browser.query';
 import { HistoryService } from '../../../shell/services/history.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { AppQuery } from '../../../shell/state/app.query';
+import { AppQuery } from '../../../core/state/app.query';
 import { MagnetListView } from '../../models/magnet.model';
 import { MagnetService } from '../../services/magnet.service';
 import { VaultQuery } from '../../state/vault.query';

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { ICONS } from '../../../core/icons/icons';
-import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
 import { DropImportDirective } from '../../../desktop/import/directives/drop-import.directive';
 import { DocumentListComponent } from '../../../lists/components/document-list/document-list.component';

@@ -3,7 +3,7 @@ import { RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { ICONS } from '../../../core/icons/icons';
-import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { InProgressListComponent } from '../../components/in-progress-list/in-progress-list.component';

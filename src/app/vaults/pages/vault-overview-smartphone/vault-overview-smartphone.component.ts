@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { ICONS } from '../../../core/icons/icons';
-import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
 import { VaultPhoneFrameComponent } from '../../components/vault-phone-frame/vault-phone-frame.component';
 import { vaultPageHead } from '../vault-page-head';

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { LoadingSpinnerComponent } from '../../../core/components/loading-spinner/loading-spinner.component';
 import { ICONS } from '../../../core/icons/icons';
-import { AuthImagePipe } from '../../../core/images/auth-image.pipe';
+import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, Injector, OnDestroy, OnInit, comput
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Subscription, combineLatest, debounceTime, distinctUntilChanged, filter, firstValueFrom, map, merge, startWith, switchMap } from 'rxjs';
 import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
-import { PermissionService } from '../../../core/permissions/permission.service';
+import { PermissionService } from '../../../session/permissions/permission.service';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { CrashReporting } from '../../../core/platform/sentry';
 import { DialogService } from '../../../core/services/dialog.service';
@@ -22,7 +22,7 @@ import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { FavoriteQuery } from '../../../search/state/favorite.query';
 import { FavoriteService } from '../../../search/services/favorite.service';
 import { VaultQuery } from '../../../vaults/state/vault.query';
-import { PageAnnotations } from '../../models/annotation.model';
+import { PageAnnotations } from '../../../documents/models/annotation.model';
 import { ACTION_MENU_VIEWS, ActionMenuView, documentMenuConditions } from '../../models/document-menu-flags';
 import { AnnotationQuery } from '../../state/annotation.query';
 

@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestro
 import { toObservable } from '@angular/core/rxjs-interop';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { Subscription, combineLatest, distinctUntilChanged, map, of, switchMap, tap, timer } from 'rxjs';
-import { PermissionService } from '../../../core/permissions/permission.service';
+import { PermissionService } from '../../../session/permissions/permission.service';
 import { IsCurrent, LatestRequest } from '../../../core/utils/latest-request';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { DialogService } from '../../../core/services/dialog.service';
@@ -11,9 +11,9 @@ import { DocumentService } from '../../../documents/services/document.service';
 import { DocumentQuery } from '../../../documents/state/document.query';
 import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
 import { ANNOTATION_COLORS } from '../../../shell/cards/models/card-constants';
-import { AppService } from '../../../shell/services/app.service';
-import { AppQuery } from '../../../shell/state/app.query';
-import { AnnotationListName, AnnotationRecord, MarkLineAnnotation, NoteAnnotation, PageAnnotations } from '../../models/annotation.model';
+import { AppService } from '../../../core/services/app.service';
+import { AppQuery } from '../../../core/state/app.query';
+import { AnnotationListName, AnnotationRecord, MarkLineAnnotation, NoteAnnotation, PageAnnotations } from '../../../documents/models/annotation.model';
 import { canMove, emptyPageAnnotations, hasArea, isTemporaryAnnotationId, raisesOnSelect, temporaryAnnotationId, zOrderForNewRecord } from '../../models/annotation-rules';
 import {
   addPaddingToElement,

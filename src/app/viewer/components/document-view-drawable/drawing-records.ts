@@ -1,4 +1,4 @@
-import { HighlightAnnotation, ImageAnnotation, MarkLineAnnotation } from '../../models/annotation.model';
+import { HighlightAnnotation, ImageAnnotation, MarkLineAnnotation } from '../../../documents/models/annotation.model';
 
 export type DrawPoint = [number, number];
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, AfterViewInit, inject, input, signal, viewChild, effect } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { TextItem } from '../../../search/models/found-spots.model';
+import { TextItem } from '../../../documents/models/found-spots.model';
 import { DocumentsTextItemsService } from '../../../search/services/documents-text-items.service';
 import { SearchQuery } from '../../../search/state/search.query';
 import { Point } from '../../models/page-transform';

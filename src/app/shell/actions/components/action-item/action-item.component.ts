@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
-import { AppService } from '../../../services/app.service';
+import { AppService } from '../../../../core/services/app.service';
 import { ActionCardEnum, ActionCardLocation, ActionCardLocationEnum } from '../../models/action-card.enum';
 
 /** One entry of an action button: opens a card by naming it, or reports a click to the page. */

@@ -1,10 +1,10 @@
 import { Component, Type, signal } from '@angular/core';
-import { CARD_COMPONENTS } from '../../../cards/card-components';
+import { CARD_COMPONENTS } from '../../../../app/cards/card-components';
 import { ActionCardBaseComponent } from '../../../cards/components/action-card-base.component';
 import { NotImplementedCardComponent } from '../../../cards/components/not-implemented-card/not-implemented-card.component';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AppQuery } from '../../../state/app.query';
-import { AppService } from '../../../services/app.service';
+import { AppQuery } from '../../../../core/state/app.query';
+import { AppService } from '../../../../core/services/app.service';
 import { ActionCardEnum, ActionCardLocation } from '../../models/action-card.enum';
 import { DocumentService } from '../../../../documents/services/document.service';
 import { CheckedOutDocumentService } from '../../../../desktop/checkout/services/checked-out-document.service';

@@ -28,10 +28,10 @@ import { TooltipDirective } from '../../../../core/directives/tooltip/tooltip.di
 import { DialogService } from '../../../../core/services/dialog.service';
 import { SystemInfoService } from '../../../../core/services/system-info.service';
 import { ActivatedRoute } from '@angular/router';
-import { AppQuery } from '../../../state/app.query';
-import { AppService } from '../../../services/app.service';
+import { AppQuery } from '../../../../core/state/app.query';
+import { AppService } from '../../../../core/services/app.service';
 import { VaultQuery } from '../../../../vaults/state/vault.query';
-import { CARD_COMPONENTS } from '../../../cards/card-components';
+import { CARD_COMPONENTS } from '../../../../app/cards/card-components';
 import { ResizableCardComponent } from '../../../cards/components/resizable-card/resizable-card.component';
 import { ActionCardEnum, ActionCardLocation, ActionCardLocationEnum, isActionCard } from '../../models/action-card.enum';
 import { actionMenuCardId } from '../../models/action-menu-card-id';

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { CheckedOutDocumentService } from '../../../../desktop/checkout/services/checked-out-document.service';
 import { ImportService } from '../../../../desktop/import/services/import.service';
-import { AppQuery } from '../../../state/app.query';
+import { AppQuery } from '../../../../core/state/app.query';
 import { ActionCardEnum } from '../../models/action-card.enum';
 import { ACTION_ENTRIES } from '../../page-menus/action-entries';
 import { PAGE_MENUS, PageMenu, PageMenuConditions, PageMenuId, bindPageMenu } from '../../page-menus/page-menus';

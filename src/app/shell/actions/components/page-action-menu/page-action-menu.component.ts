@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogService } from '../../../../core/services/dialog.service';
 import { BrowserQuery } from '../../../../core/state/browser.query';
-import { AppQuery } from '../../../state/app.query';
+import { AppQuery } from '../../../../core/state/app.query';
 import { PreferencesService } from '../../../services/preferences.service';
 import { ActionCardLocation, ActionCardLocationEnum } from '../../models/action-card.enum';
 import { PageHandler } from '../../page-menus/action-entries';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AuthService } from '../../../../session/services/auth.service';
 import { ServerSelectionService } from '../../../../session/services/server-selection.service';
 import { configureActionTestBed } from '../../../actions/testing/action-test-bed';
-import { fileLines } from '../share-card/document-lines';
+import { fileLines } from '../../../../documents/cards/share-card/document-lines';
 import { CardIconComponent } from './card-icon.component';
 import { Document as CardDocument } from '../../../../documents/models/document.model';
 

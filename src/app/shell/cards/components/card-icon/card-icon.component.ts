@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, effect, input, signal, un
 import { internalApiRootUrl } from '../../../../api/api-roots';
 import { IconComponent } from '../../../../core/components/icon/icon.component';
 import { ICONS_API_PATH } from '../../../../core/config/assets';
-import { ImageComponent } from '../../../../core/images/image/image.component';
+import { ImageComponent } from '../../../../session/images/image/image.component';
 
 /** The server address of an icon by its id. */
 export function serverIconPath(iconId: string, size: 'Medium' | 'Large' = 'Medium'): string {

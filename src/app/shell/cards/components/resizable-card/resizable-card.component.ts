@@ -3,8 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { fromEvent } from 'rxjs';
 import { BaseSubscriptionComponent } from '../../../../core/components/base/base-subscription.component';
 import { BrowserQuery } from '../../../../core/state/browser.query';
-import { AppQuery } from '../../../state/app.query';
-import { AppService } from '../../../services/app.service';
+import { AppQuery } from '../../../../core/state/app.query';
+import { AppService } from '../../../../core/services/app.service';
 import { HapticsService } from '../../../actions/services/haptics.service';
 import { BoxMetrics, Size, clampToLargest, draggedLength, largestSize, leastSize } from '../../models/resize-math';
 

@@ -1,0 +1,25 @@
+import { CanMatchFn, Routes } from '@angular/router';
+
+const errorRoutes = () => import('./routes/error.routes').then((m) => m.ERROR_ROUTES);
+
+/** The root areas after the tablet route; the tablet tree holds none of them. */
+const OTHER_ROOT_AREAS = new Set(['s', 'auth', 'error', 'missing-permission']);
+
+/**
+ * The router loads a child table before it can find that the table does not match; refusing the other
+ * root areas up front keeps the tablet tree's table from loading for the login page.
+ */
+const inTabletTree: CanMatchFn = (_route, segments) => !OTHER_ROOT_AREAS.has(segments[0]?.path ?? '');
+
+/**
+ * The tablet tree at the root and the smartphone tree under "s": the empty-path tablet route fails
+ * on "s", "auth" and the error addresses, so the router goes on to the routes after it.
+ */
+export const ROOT_ROUTES: Routes = [
+  { path: '', canMatch: [inTabletTree], loadChildren: () => import('./routes/tablet.routes').then((m) => m.TABLET_ROUTES) },
+  { path: 's', loadChildren: () => import('./routes/smartphone.routes').then((m) => m.SMARTPHONE_ROUTES) },
+  { path: 'auth', loadChildren: () => import('./routes/areas/session.routes').then((m) => m.AUTH_ROUTES) },
+  { path: 'error', loadChildren: errorRoutes },
+  { path: 'missing-permission', loadChildren: errorRoutes },
+  { path: '**', pathMatch: 'full', redirectTo: 'auth/login' },
+];

@@ -1,0 +1,412 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  Type,
+  Injector,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { HttpContext } from '@angular/common/http';
+import { Router, RouterOutlet } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, debounceTime, distinctUntilChanged, filter, firstValueFrom, pairwise } from 'rxjs';
+import { ENVIRONMENT } from '../../../../environments/environment';
+import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
+import { BfaUsageTelemetryService } from '../../../api/bfa/services/usage-telemetry.api';
+import { APP_CONFIG } from '../../../core/config/app-config';
+import { PhonePlatform } from '../../../core/platform/capacitor';
+import { DesktopBridge } from '../../../core/platform/desktop-bridge';
+import { CrashReporting } from '../../../core/platform/sentry';
+import { CacheService } from '../../../core/images/cache.service';
+import { DialogService } from '../../../core/services/dialog.service';
+import { LanguageService } from '../../../session/services/language.service';
+import { SystemInfo } from '../../../core/models/system-info';
+import { SystemInfoService } from '../../../core/services/system-info.service';
+import { UserService } from '../../../session/services/user.service';
+import { BrowserQuery } from '../../../core/state/browser.query';
+import { AuthService } from '../../../session/services/auth.service';
+import { NotificationService } from '../../../session/services/notification.service';
+import { ServerSelectionService } from '../../../session/services/server-selection.service';
+import { TokenService } from '../../../session/services/token.service';
+import { AuthQuery } from '../../../session/state/auth.query';
+import type { DesktopAppService } from '../../../desktop/bridge/services/desktop-app.service';
+import { ListService } from '../../../lists/services/list.service';
+import { VaultService } from '../../../vaults/services/vault.service';
+import { FIRST_SCREEN, watchFirstScreen } from '../../../core/services/first-screen';
+import { WINDOW } from '../../../core/platform/window.token';
+import { AppService } from '../../../core/services/app.service';
+import { BrowserService } from '../../../shell/services/browser.service';
+import { NavigationService } from '../../../shell/services/navigation.service';
+import { PreferencesService } from '../../../shell/services/preferences.service';
+import { UrlParamsObserverService } from '../../../shell/services/url-params-observer.service';
+import { AppQuery } from '../../../core/state/app.query';
+import { PendingHandle } from '../../bootstrap/phone-events';
+import { SYSTEM_BARS } from '../../bootstrap/system-bars';
+import { AzureSignInListener } from './azure-sign-in-listener';
+import type { PhoneListeners } from './phone-listeners';
+import { LazyService } from '../../../core/utils/lazy-service';
+import { LOGGED_IN_EVENT } from '../../../core/models/logged-in-event';
+import { loadDevMenu } from '../../dev-menu/dev-menu.loader';
+import { TutorialComponent } from '../../tour/components/tutorial/tutorial.component';
+import { TUTORIAL_STEPS } from '../../tour/models/tutorial-steps';
+import { SplashScreenComponent } from './splash-screen/splash-screen.component';
+import { escapeHtml } from '../../../core/utils/escape-html';
+
+/** The signed-in state must stay put this long before the rest of the interface hears of it. */
+export const LOGGED_IN_SETTLE_MS = 500;
+export { LOGGED_IN_EVENT };
+export const SEARCH_CACHE_NAME = 'search';
+export const SEARCH_CACHE_MAX_AGE_SECONDS = 600;
+export const SMALL_VIEWPORT_BODY_CLASS = 'has-small-viewport';
+const LOADING_SPINNER_ID = 'loading-spinner';
+const FALLBACK_LANGUAGE = 'de';
+
+@Component({
+  selector: 'app-root',
+  imports: [RouterOutlet, NgComponentOutlet, SplashScreenComponent, TutorialComponent],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly document = inject(DOCUMENT);
+  private readonly window = inject(WINDOW);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly appService = inject(AppService);
+  private readonly appQuery = inject(AppQuery);
+  private readonly browserService = inject(BrowserService);
+  private readonly browserQuery = inject(BrowserQuery);
+  private readonly urlParamsObserver = inject(UrlParamsObserverService);
+  private readonly authService = inject(AuthService);
+  private readonly authQuery = inject(AuthQuery);
+  private readonly tokenService = inject(TokenService);
+  private readonly userService = inject(UserService);
+  private readonly serverSelection = inject(ServerSelectionService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly navigation = inject(NavigationService);
+  private readonly dialogService = inject(DialogService);
+  private readonly languageService = inject(LanguageService);
+  private readonly listService = inject(ListService);
+  private readonly vaultService = inject(VaultService);
+  // Desktop and phone parts load only where they run: the browser's start carries neither.
+  private readonly desktopAppService = new LazyService<DesktopAppService>(inject(Injector), () =>
+    import('../../../desktop/bridge/services/desktop-app.service').then((m) => m.DesktopAppService),
+  );
+  private readonly preferencesService = inject(PreferencesService);
+  private readonly systemInfoService = inject(SystemInfoService);
+  private readonly cacheService = inject(CacheService);
+  private readonly telemetry = inject(BfaUsageTelemetryService);
+  private readonly azureSignInListener = inject(AzureSignInListener);
+  private readonly phoneListeners = new LazyService<PhoneListeners>(inject(Injector), () =>
+    import('./phone-listeners').then((m) => m.PhoneListeners),
+  );
+  private readonly systemBars = inject(SYSTEM_BARS);
+
+  readonly isProduction = ENVIRONMENT.production;
+  readonly showDebugMenu = toSignal(this.appQuery.isShowingDebugMenu$, { initialValue: false });
+  readonly preferences = toSignal(this.appQuery.preferences$, { requireSync: true });
+  readonly tutorialSteps = TUTORIAL_STEPS;
+
+  /** Loaded on demand only, so the developer menu stays out of the start bundle. */
+  readonly devMenu = signal<Type<unknown> | null>(null);
+
+  readonly isInitialized: () => boolean;
+  readonly showSplashScreen: () => boolean;
+
+  private readonly subscriptions = new Subscription();
+  private desktopInitialised = false;
+  private phoneListenerHandles: Promise<PendingHandle[]> = Promise.resolve([]);
+
+  constructor() {
+    this.browserService.setup();
+    this.urlParamsObserver.setup();
+    this.appService.setup();
+
+    this.isInitialized = toSignal(this.appQuery.isInitialized$, { requireSync: true });
+    this.showSplashScreen = this.appService.getShowSplashScreenSignal();
+    const selectedServer = this.serverSelection.getSelectedServerSignal();
+
+    this.addAzureListener();
+    this.addPhoneListeners();
+    this.addConnectionChecker();
+
+    effect(() => {
+      const apiVersion = selectedServer()?.serverInformation?.apiVersion;
+      if (apiVersion) CrashReporting.setTag('app_bfa_api_version', apiVersion);
+    });
+    this.destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
+
+    watchFirstScreen(inject(Router), inject(Injector));
+    const translate = inject(TranslateService);
+    void FIRST_SCREEN.then(() => {
+      // Only the active language loads before the first screen; the German texts back up missing keys.
+      translate.setFallbackLang(FALLBACK_LANGUAGE).subscribe({ error: (error: unknown) => console.error('Fallback texts could not be loaded', error) });
+      // So that the first toast or dialog after the start does not wait for its code.
+      void this.dialogService.preload();
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    // Before the first await: with the persisted initialised flag the routed page renders at once and
+    // registers its lists while the session is set up; emptying the registry later would split them
+    // from the cards that mark them.
+    this.listService.cleanActiveListsFromStore();
+    const updated = await this.checkVersion();
+    if (!updated) await this.setupSession();
+
+    // A signed-in flag left from an expired session is no sign-in: the loading waits for a valid one.
+    this.subscriptions.add(
+      this.authQuery.isLoggedIn$.pipe(filter((loggedIn) => loggedIn)).subscribe(() => this.authService.continueAfterLoggedIn(this.loadForLogin)),
+    );
+    this.subscriptions.add(
+      this.authQuery.isLoggedIn$
+        .pipe(debounceTime(LOGGED_IN_SETTLE_MS), distinctUntilChanged())
+        .subscribe((loggedIn) => void this.announceLoggedIn(loggedIn)),
+    );
+    this.subscriptions.add(
+      this.browserQuery.hasSmallViewport$.subscribe((small) => this.setSmallViewportClass(small)),
+    );
+    if (PhonePlatform.isNativePlatform() && PhonePlatform.isAndroid()) {
+      this.subscriptions.add(
+        this.browserQuery.isDarkModeEnabled$.subscribe((dark) => {
+          const bars = APP_CONFIG.ui.androidSystemBars;
+          void this.systemBars.apply(dark ? bars.dark : bars.light);
+        }),
+      );
+    }
+    this.cacheService.setMaxAgeInSecondsByCacheName(SEARCH_CACHE_NAME, SEARCH_CACHE_MAX_AGE_SECONDS);
+
+    this.appService.resetSpinner();
+    this.appService.setInitialized(true);
+
+    if (DesktopBridge.hasDesktopBridge) await this.finishDesktopStart();
+  }
+
+  ngAfterViewInit(): void {
+    this.initLoadingSpinner();
+  }
+
+  ngOnDestroy(): void {
+    this.appService.setInitialized(false);
+    // A handle still pending is removed as soon as it arrives.
+    void this.phoneListenerHandles.then((handles) => {
+      for (const handle of handles) void Promise.resolve(handle).then((h) => h.remove());
+    });
+    this.phoneListenerHandles = Promise.resolve([]);
+  }
+
+  async openDevMenu(): Promise<void> {
+    const menu = await loadDevMenu();
+    if (menu) this.devMenu.set(menu);
+    else this.appService.hideDebugMenu();
+  }
+
+  /** Any change of the build, newer or older, signs the user out once; yields whether it did. */
+  private async checkVersion(): Promise<boolean> {
+    const version = ENVIRONMENT.version;
+    if (!this.appQuery.getCurrentVersion()) this.appService.setCurrentVersion(version);
+    if (this.appQuery.getCurrentVersion() === version) return false;
+
+    this.appService.setCurrentVersion(version);
+    await this.authService.logout(true);
+    await this.navigation.navigateToLogin();
+    this.dialogService.showInfo('LOGOUT_AFTER_UPDATE');
+    return true;
+  }
+
+  private async setupSession(): Promise<void> {
+    await this.authService.setup();
+    const information = this.serverSelection.getSelectedServerSignal()()?.serverInformation;
+    const loggedIn = this.authQuery.getIsLoggedIn();
+    if (loggedIn && information?.systemMessage) {
+      await this.dialogService.showConfirmDialog(
+        {
+          // Server text in a dialog that renders markup, shown as written (as on the login page).
+          message: escapeHtml(information.systemMessage),
+          title: 'SYSTEM_MESSAGE_TITLE',
+          confirmText: 'BUTTON.OK',
+          appTestTag: 'system-message',
+        },
+        { disableClose: true },
+      );
+    }
+    if (loggedIn && information) this.notificationService.serverUpdateNotification();
+    this.notificationService.setHasReadNotificationInSession(false);
+  }
+
+  /** What belongs to a user is loaded again at every sign-in; one function, so a later sign-in replaces a waiting run. */
+  private readonly loadForLogin = async (): Promise<boolean> => {
+    try {
+      const userId = this.tokenService.getUserIdFromTokenPayload();
+      if (userId) {
+        const user = await this.userService.getUser(userId);
+        if (user) this.authService.updateUserAuthData(user);
+      }
+      await this.vaultService.initVaults();
+      this.initPlatformDirectories();
+      await this.preferencesService.fetchPreferences();
+      const systemInfo = await this.systemInfoService.getSystemInfo();
+      if (ENVIRONMENT.sendTelemetryData) void this.sendTelemetryData(systemInfo);
+      this.setSystemInfoTags(systemInfo);
+    } catch (error) {
+      CrashReporting.captureException(error);
+    }
+    return true;
+  };
+
+  private initPlatformDirectories(): void {
+    if (!DesktopBridge.hasDesktopBridge || this.desktopInitialised) return;
+    this.desktopInitialised = true;
+    void this.desktopAppService.use((desktop) => desktop.tryInitDesktopApp()).catch((error: unknown) => CrashReporting.captureException(error));
+  }
+
+  private async announceLoggedIn(loggedIn: boolean): Promise<void> {
+    try {
+      await this.languageService.setCurrentLanguage();
+    } catch (error) {
+      console.error('Problem with locale initialization.', error);
+    }
+    this.window.dispatchEvent(new CustomEvent(LOGGED_IN_EVENT, { detail: loggedIn }));
+  }
+
+  private setSmallViewportClass(small: boolean): void {
+    const body = this.document.body;
+    if (!body) {
+      console.warn('Could not find body element, to set CSS class for small viewports');
+      return;
+    }
+    body.classList.toggle(SMALL_VIEWPORT_BODY_CLASS, small);
+  }
+
+  private async finishDesktopStart(): Promise<void> {
+    let desktop: DesktopAppService;
+    try {
+      desktop = await this.desktopAppService.get();
+    } catch (error) {
+      CrashReporting.captureException(error);
+      return;
+    }
+    desktop.sendReadySignal();
+    desktop.registerDeepLinkListener();
+    desktop.registerFileImportListener();
+    desktop.registerOpenFileListener();
+    desktop.beforeAppQuit(() => {
+      if (!this.authQuery.isRememberUser()) return this.authService.logout();
+      return undefined;
+    });
+  }
+
+  private initLoadingSpinner(): void {
+    const spinner = this.document.getElementById(LOADING_SPINNER_ID);
+    this.subscriptions.add(this.appQuery.isLoading$.subscribe((loading) => spinner?.classList.toggle('show', loading)));
+  }
+
+  private addAzureListener(): void {
+    this.subscriptions.add(this.azureSignInListener.attach());
+  }
+
+  /** Shares to the app, app links and the back button exist only inside the phone container. */
+  private addPhoneListeners(): void {
+    if (!PhonePlatform.isNativePlatform()) return;
+    this.phoneListenerHandles = this.phoneListeners.get().then(
+      (listeners) => listeners.add(),
+      (error: unknown) => {
+        CrashReporting.captureException(error);
+        return [];
+      },
+    );
+  }
+
+  private addConnectionChecker(): void {
+    this.subscriptions.add(
+      this.appQuery.isDisconnected$
+        .pipe(filter((disconnected) => disconnected && this.authQuery.getIsLoggedIn()))
+        .subscribe(() => void this.connectionLost()),
+    );
+    // A flag left over from a signed-out time would never turn true again, and the watch would stay
+    // silent for the whole session; a sign-in has just reached the server, so it is cleared.
+    this.subscriptions.add(
+      this.authQuery.isLoggedIn$
+        .pipe(
+          distinctUntilChanged(),
+          pairwise(),
+          filter(([before, now]) => !before && now && this.appQuery.getIsDisconnected()),
+        )
+        .subscribe(() => this.appService.setIsDisconnected(false)),
+    );
+  }
+
+  private async connectionLost(): Promise<void> {
+    const server = this.serverSelection.getSelectedServerSignal()();
+    if (!server) return;
+    let reconnected: boolean;
+    try {
+      reconnected = await this.dialogService.showConnectionLostDialog(() => this.isServerReachable(server.url));
+    } catch {
+      await this.authService.logout();
+      this.window.location.assign('/auth/login');
+      return;
+    }
+    if (!reconnected) {
+      await this.connectionLost();
+      return;
+    }
+    this.dialogService.showSuccess('ERROR.CONNECTION_LOST.SUCCESS');
+    this.appService.setIsDisconnected(false);
+  }
+
+  private async isServerReachable(url: string): Promise<boolean> {
+    try {
+      return !!(await this.serverSelection.getServerInformation(url));
+    } catch {
+      return false;
+    }
+  }
+
+  private async sendTelemetryData(systemInfo: SystemInfo): Promise<void> {
+    const body = {
+      apiVersion: systemInfo.apiVersion ?? '',
+      appType: systemInfo.appType ?? '',
+      appVersion: systemInfo.appVersion ?? '',
+      browser: systemInfo.browser ?? '',
+      browserVersion: systemInfo.browserVersion ?? '',
+      device: systemInfo.device ?? '',
+      osVersion: systemInfo.osVersion ?? '',
+      os: systemInfo.os ?? '',
+    };
+    try {
+      const token = await this.authService.getToken();
+      const context = new HttpContext().set(BFA_TOKEN_CONTEXT, token);
+      const response = await firstValueFrom(this.telemetry.usageTelemetryAddUsageTelemetry$Response({ body }, context));
+      if (response.status >= 400) {
+        CrashReporting.captureException(
+          new Error(`Sending telemetry data failed. Status: ${response.status}, body: ${String(response.body)}`),
+        );
+      }
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error);
+      CrashReporting.captureException(new Error(`Sending telemetry data failed. Error: ${message}`));
+    }
+  }
+
+  private setSystemInfoTags(systemInfo: SystemInfo): void {
+    const tags: [string, unknown][] = [
+      ['app_type', systemInfo.appType],
+      ['app_version', systemInfo.appVersion],
+      ['app_browser', systemInfo.browser],
+      ['app_browser_version', systemInfo.browserVersion],
+      ['app_device', systemInfo.device],
+      ['app_os_version', systemInfo.osVersion],
+      ['app_os', systemInfo.os],
+    ];
+    for (const [name, value] of tags) CrashReporting.setTag(name, String(value ?? ''));
+  }
+}

@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { DesktopBridge } from '../../core/platform/desktop-bridge';
+import { LanguageService } from '../../session/services/language.service';
+import { BrowserStore } from '../../core/state/browser.store';
+import { StoreRegistry } from '../../core/state/store-registry';
+import { WINDOW } from '../../core/platform/window.token';
+import { AppQuery } from '../../core/state/app.query';
+import { AppStore } from '../../core/state/app.store';
+import { takeSignInReply } from '../../session/services/azure/sign-in-reply';
+import { appInitializer } from './app-initializer';
+
+describe('appInitializer', () => {
+  let navigate: ReturnType<typeof vi.spyOn>;
+  const setCurrentLanguage = vi.fn(async () => 'en-EN');
+
+  function configure(address: string) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: WINDOW, useValue: { location: { href: address } } },
+        { provide: LanguageService, useValue: { setCurrentLanguage } },
+      ],
+    });
+    vi.spyOn(TestBed.inject(TranslateService), 'get').mockReturnValue(of('English'));
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    StoreRegistry.stores.clear();
+    TestBed.resetTestingModule();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const run = () => TestBed.runInInjectionContext(() => appInitializer());
+
+  it.each([
+    { name: 'a prefixed start on a large layout loses the prefix', address: 'https://a.test/s/me/vaults', small: false, sent: ['me', 'vaults'] },
+    { name: 'a start on a small layout gets the prefix', address: 'https://a.test/vaults/detail/v1', small: true, sent: ['s', 'vaults', 'detail', 'v1'] },
+    { name: 'the sign-in area keeps its form', address: 'https://a.test/auth/login?x=1', small: true, sent: ['auth', 'login'] },
+    { name: 'an encoded segment is not encoded twice', address: 'https://a.test/search/tax%20return', small: false, sent: ['search', 'tax return'] },
+  ])('$name', async ({ address, small, sent }) => {
+    configure(address);
+    TestBed.inject(BrowserStore).update({ hasSmallViewport: small });
+    await run();
+    expect(navigate).toHaveBeenCalledWith(sent, { replaceUrl: true });
+  });
+
+  it('takes the partner id from the start address and leaves the query behind', async () => {
+    configure('https://a.test/me/vaults?partner=p-7&x=1');
+    await run();
+    expect(TestBed.inject(AppQuery).getValue().partnerId).toBe('p-7');
+    expect(navigate).toHaveBeenCalledWith(['me', 'vaults'], { replaceUrl: true });
+  });
+
+  it('keeps a sign-in reply of the start address for the Microsoft sign-in, though the navigation drops it', async () => {
+    configure('https://a.test/?partner=p-1#code=c-1&state=s-1');
+    await run();
+    expect(navigate).toHaveBeenCalledWith([], { replaceUrl: true });
+    expect(takeSignInReply({ hash: '', search: '' })).toBe('#code=c-1&state=s-1');
+  });
+
+  it('clears the partner id when the start address has none', async () => {
+    configure('https://a.test/me/vaults');
+    TestBed.inject(AppStore).update({ partnerId: 'old' });
+    await run();
+    expect(TestBed.inject(AppQuery).getValue().partnerId).toBeNull();
+  });
+
+  it('keeps the root template empty in the desktop app until the root component is done', async () => {
+    configure('https://a.test/me/vaults');
+    TestBed.inject(AppStore).update({ isInitialized: true });
+    vi.spyOn(DesktopBridge, 'hasDesktopBridge', 'get').mockReturnValue(true);
+    await run();
+    expect(TestBed.inject(AppQuery).getIsInitialized()).toBe(false);
+  });
+
+  it('goes on with the start when the translations fail', async () => {
+    configure('https://a.test/me/vaults');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setCurrentLanguage.mockRejectedValueOnce(new Error('offline'));
+    await run();
+    expect(error).toHaveBeenCalledWith('Problem with locale initialization.', expect.any(Error));
+    expect(navigate).toHaveBeenCalled();
+  });
+
+  it('does not fail the start when the first navigation is refused', async () => {
+    configure('https://a.test/me/vaults');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    navigate.mockRejectedValueOnce(new Error('guard threw'));
+    await expect(run()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,68 @@
+import { Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { DesktopBridge } from '../../core/platform/desktop-bridge';
+import { LanguageService } from '../../session/services/language.service';
+import { BrowserQuery } from '../../core/state/browser.query';
+import { keepSignInReply } from '../../session/services/azure/sign-in-reply';
+import { FIRST_SCREEN } from '../../core/services/first-screen';
+import { WINDOW } from '../../core/platform/window.token';
+import { AppService } from '../../core/services/app.service';
+import { getLayoutUrlSegments } from '../../shell/services/layout-url';
+
+/** The router encodes segments itself; an already encoded one would be encoded twice. */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * Runs before the root component exists: partner id, language, and the start address moved into
+ * the route tree of the layout the previous run ended in.
+ */
+export async function appInitializer(): Promise<void> {
+  const translate = inject(TranslateService);
+  const router = inject(Router);
+  const languageService = inject(LanguageService);
+  const browserQuery = inject(BrowserQuery);
+  const appService = inject(AppService);
+  const window = inject(WINDOW);
+  // Listens for the whole run; what it listens to comes from user actions, so its code (with the
+  // document clients) can wait until the first screen stands.
+  const injector = inject(Injector);
+  void FIRST_SCREEN.then(() => import('../../desktop/checkout/services/checked-out-document.service'))
+    .then(({ CheckedOutDocumentService }) => injector.get(CheckedOutDocumentService))
+    .catch((error: unknown) => console.error('The check-out service could not be loaded', error));
+
+  const start = new URL(window.location.href);
+  appService.setPartnerId(start.searchParams.get('partner'));
+  // The navigation below drops query and fragment, where a redirect sign-in brings its reply.
+  keepSignInReply(start);
+
+  if (DesktopBridge.hasDesktopBridge) appService.setInitialized(false);
+
+  const segments = start.pathname
+    .split('/')
+    .filter((segment) => segment.length > 0)
+    .map(decodeSegment);
+
+  try {
+    const culture = await languageService.setCurrentLanguage();
+    await firstValueFrom(translate.get('LANGUAGE'));
+    console.log(`Successfully initialized '${culture}' locale.`);
+  } catch (error) {
+    console.error('Problem with locale initialization.', error);
+  }
+
+  // The browser store still holds the previous run's viewport; BrowserService replaces it later.
+  try {
+    await router.navigate(getLayoutUrlSegments(segments, browserQuery.hasSmallViewport()), { replaceUrl: true });
+  } catch (error) {
+    // A failed first navigation must not stop the start: the page then shows whatever the router reached.
+    console.error('The first navigation failed.', error);
+  }
+}

@@ -1,5 +1,0 @@
-import { Routes } from '@angular/router';
-
-export const ERROR_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', loadComponent: () => import('../pages/error-page/error.component').then((m) => m.ErrorComponent) },
-];
