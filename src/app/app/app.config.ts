@@ -1,4 +1,4 @@
-import { ApplicationConfig, ErrorHandler, Provider, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, Provider, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideRouter, withComponentInputBinding, withDisabledInitialNavigation, withRouterConfig } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -11,6 +11,7 @@ import { provideCore } from '../core/core.providers';
 import { provideApi } from '../api/api.providers';
 import { provideSession } from '../session/session.providers';
 import { provideShell } from '../shell/shell.providers';
+import { appInitializer } from './services/app-initializer';
 import { provideDesktop } from '../desktop/desktop.providers';
 import { provideLists } from '../lists/lists.providers';
 import { provideDocuments } from '../documents/documents.providers';
@@ -50,6 +51,8 @@ export const appConfig: ApplicationConfig = {
     ...provideCore(),
     ...provideSession(),
     ...provideShell(),
+    // The first navigation, into the tree of the layout the last run ended in.
+    provideAppInitializer(appInitializer),
     ...provideDesktop(),
     ...provideLists(),
     ...provideDocuments(),

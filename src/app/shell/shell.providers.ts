@@ -1,11 +1,10 @@
 import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
-import { EnvironmentProviders, Injector, LOCALE_ID, Provider, inject, makeEnvironmentProviders, provideAppInitializer, provideEnvironmentInitializer } from '@angular/core';
+import { EnvironmentProviders, Injector, LOCALE_ID, Provider, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 import { ENVIRONMENT } from '../../environments/environment';
 import { traceRoutesForCrashReports } from '../core/platform/crash-report-tracing';
 import { LanguageService } from '../session/services/language.service';
 import { provideRequestInterceptors } from './interceptors/interceptors.providers';
-import { appInitializer } from '../app/services/app-initializer';
 
 /** App-wide providers of this subsystem, collected by app.config.ts. */
 export function provideShell(): (Provider | EnvironmentProviders)[] {
@@ -15,7 +14,6 @@ export function provideShell(): (Provider | EnvironmentProviders)[] {
     makeEnvironmentProviders([
       ...provideRequestInterceptors(),
       { provide: LOCALE_ID, useFactory: (language: LanguageService) => language.getLanguage(), deps: [LanguageService] },
-      provideAppInitializer(appInitializer),
       // Traces follow the router from whenever the crash-report client starts.
       provideEnvironmentInitializer(() => {
         if (ENVIRONMENT.crashReporting) traceRoutesForCrashReports(inject(Injector));

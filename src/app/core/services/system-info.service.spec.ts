@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ServerSelectionService } from '../../session/services/server-selection.service';
+import { SelectedServerInfo } from '../models/selected-server-info';
 import { AppType } from '../models/system-info';
 import { PhonePlatform } from '../platform/capacitor';
 import { IpcRender } from '../platform/desktop-bridge';
@@ -24,7 +24,7 @@ describe('SystemInfoService', () => {
     vi.spyOn(PhonePlatform, 'getPlatform').mockReturnValue(platform);
     vi.spyOn(PhonePlatform, 'isNativePlatform').mockReturnValue(native);
     TestBed.configureTestingModule({
-      providers: [{ provide: ServerSelectionService, useValue: { getSelectedServerSignal: () => selected } }],
+      providers: [{ provide: SelectedServerInfo, useValue: { getSelectedServerSignal: () => selected } }],
     });
     return TestBed.inject(SystemInfoService);
   }

@@ -1,6 +1,6 @@
 import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { ENVIRONMENT } from '../../../environments/environment';
-import { ServerSelectionService } from '../../session/services/server-selection.service';
+import { SelectedServerInfo } from '../models/selected-server-info';
 import { AppType, OperatingSystemName, SystemInfo } from '../models/system-info';
 import { PhonePlatform } from '../platform/capacitor';
 import { DesktopBridge } from '../platform/desktop-bridge';
@@ -10,7 +10,7 @@ import { NOTHING_PARSED, ParsedUserAgent, UserAgentParser } from '../platform/ua
 /** What platform the interface runs on and in which versions. */
 @Injectable({ providedIn: 'root' })
 export class SystemInfoService {
-  private readonly servers = inject(ServerSelectionService);
+  private readonly servers = inject(SelectedServerInfo);
   /** Empty until the parser has read the user-agent text: after the first screen, or on the first ask. */
   private readonly parsedAgent = signal<ParsedUserAgent>(NOTHING_PARSED);
   private parsing?: Promise<void>;

@@ -18,6 +18,7 @@ import { StoreRegistry } from '../../../core/state/store-registry';
 import { AuthService } from '../../../session/services/auth.service';
 import { NotificationService } from '../../../session/services/notification.service';
 import { ServerSelectionService } from '../../../session/services/server-selection.service';
+import { SelectedServerInfo } from '../../../core/models/selected-server-info';
 import { TokenService } from '../../../session/services/token.service';
 import { AuthQuery } from '../../../session/state/auth.query';
 import { DesktopAppService } from '../../../desktop/bridge/services/desktop-app.service';
@@ -122,6 +123,7 @@ describe('AppComponent', () => {
         { provide: TokenService, useValue: { getUserIdFromTokenPayload: () => 'u1' } },
         { provide: UserService, useValue: mocks.user },
         { provide: ServerSelectionService, useValue: { getSelectedServerSignal: () => selected, getServerInformation: vi.fn() } },
+        { provide: SelectedServerInfo, useExisting: ServerSelectionService },
         { provide: NotificationService, useValue: mocks.notification },
         { provide: NavigationService, useValue: mocks.navigation },
         { provide: DialogService, useValue: mocks.dialog },
