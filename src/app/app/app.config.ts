@@ -12,6 +12,7 @@ import { provideApi } from '../api/api.providers';
 import { provideSession } from '../session/session.providers';
 import { provideShell } from '../shell/shell.providers';
 import { appInitializer } from './services/app-initializer';
+import { CARD_LOADERS } from '../shell/cards/card-loaders';
 import { provideDesktop } from '../desktop/desktop.providers';
 import { provideLists } from '../lists/lists.providers';
 import { provideDocuments } from '../documents/documents.providers';
@@ -53,6 +54,7 @@ export const appConfig: ApplicationConfig = {
     ...provideShell(),
     // The first navigation, into the tree of the layout the last run ended in.
     provideAppInitializer(appInitializer),
+    { provide: CARD_LOADERS, useValue: () => import('./cards/card-components').then((m) => m.CARD_COMPONENTS) },
     ...provideDesktop(),
     ...provideLists(),
     ...provideDocuments(),

@@ -1,8 +1,5 @@
-import { Type } from '@angular/core';
 import { ActionCardEnum } from '../../shell/actions/models/action-card.enum';
-import type { ActionCardBaseComponent } from '../../shell/cards/components/action-card-base.component';
-
-export type CardLoader = () => Promise<Type<ActionCardBaseComponent>>;
+import { CardLoader } from '../../shell/cards/card-loaders';
 
 const cards = () => import('./card-views');
 

@@ -1,5 +1,6 @@
 import { Component, Type, signal } from '@angular/core';
 import { CARD_COMPONENTS } from '../../../../app/cards/card-components';
+import { CARD_LOADERS } from '../../../cards/card-loaders';
 import { ActionCardBaseComponent } from '../../../cards/components/action-card-base.component';
 import { NotImplementedCardComponent } from '../../../cards/components/not-implemented-card/not-implemented-card.component';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -121,7 +122,7 @@ describe('FloatingActionButtonComponent', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    configureActionTestBed();
+    configureActionTestBed([{ provide: CARD_LOADERS, useValue: async () => CARD_COMPONENTS }]);
     fixture = TestBed.createComponent(HostComponent);
     root = fixture.nativeElement;
     appQuery = TestBed.inject(AppQuery);

@@ -31,7 +31,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AppQuery } from '../../../../core/state/app.query';
 import { AppService } from '../../../../core/services/app.service';
 import { VaultQuery } from '../../../../vaults/state/vault.query';
-import { CARD_COMPONENTS } from '../../../../app/cards/card-components';
+import { CARD_LOADERS } from '../../../cards/card-loaders';
 import { ResizableCardComponent } from '../../../cards/components/resizable-card/resizable-card.component';
 import { ActionCardEnum, ActionCardLocation, ActionCardLocationEnum, isActionCard } from '../../models/action-card.enum';
 import { actionMenuCardId } from '../../models/action-menu-card-id';
@@ -97,6 +97,7 @@ export class FloatingActionButtonComponent extends BaseComponent implements OnIn
   private readonly route = inject(ActivatedRoute);
   private readonly listService = inject(ListService);
   private readonly injector = inject(Injector);
+  private readonly cardLoaders = inject(CARD_LOADERS);
 
   private readonly items = contentChildren(ActionItemComponent, { descendants: true });
   private readonly cardContainer = viewChild.required('cardContainer', { read: ViewContainerRef });
@@ -278,7 +279,11 @@ export class FloatingActionButtonComponent extends BaseComponent implements OnIn
     }
     if (isActionCard(value)) {
       const isCurrent = this.cardLoads.current();
-      const loading = CARD_COMPONENTS[value as Exclude<ActionCardEnum, ActionCardEnum.IMPORT>]();
+      const loading = this.cardLoaders().then((cards) => {
+        const load = cards[value as Exclude<ActionCardEnum, ActionCardEnum.IMPORT>];
+        if (!load) throw new Error(`No card for ${value}`);
+        return load();
+      });
       this.cardsCreated = this.cardsCreated.then(async () => {
         const card = await loading.catch((error: unknown) => {
           this.dialogService.showError('ERROR.GENERIC', error);

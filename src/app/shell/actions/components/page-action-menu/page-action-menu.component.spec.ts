@@ -8,6 +8,8 @@ import { ACTION_ENTRIES } from '../../page-menus/action-entries';
 import { PAGE_MENUS, PageMenu, PageMenuConditions, PageMenuId, bindPageMenu } from '../../page-menus/page-menus';
 import { DocumentActionsService } from '../../services/document-actions.service';
 import { configureActionTestBed } from '../../testing/action-test-bed';
+import { CARD_LOADERS } from '../../../cards/card-loaders';
+import { CARD_COMPONENTS } from '../../../../app/cards/card-components';
 import { LARGE_MENU_HOLD_MS } from '../floating-action-button/floating-action-button.component';
 import { PageActionMenuComponent } from './page-action-menu.component';
 
@@ -45,7 +47,7 @@ const fabs = (root: HTMLElement) => [...root.querySelectorAll('app-floating-acti
 describe('PageActionMenuComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    configureActionTestBed();
+    configureActionTestBed([{ provide: CARD_LOADERS, useValue: async () => CARD_COMPONENTS }]);
   });
   afterEach(() => vi.useRealTimers());
 
