@@ -2,6 +2,82 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import boundaries from 'eslint-plugin-boundaries';
+
+// ---- Floors: every folder of src/app stands on one floor and imports only the floors below it. ----
+// Lowest first. The areas follow in the order their data flows; the app folder on top is the only one
+// that knows every area.
+const FLOORS = [
+  ['constants', ['src/app/constants', 'src/environments']],
+  ['api', ['src/app/api']],
+  ['core', ['src/app/core']],
+  ['session', ['src/app/session']],
+  ['shell', ['src/app/shell']],
+  ['desktop', ['src/app/desktop']],
+  ['documents', ['src/app/documents']],
+  ['ai-chat', ['src/app/ai-chat']],
+  ['lists', ['src/app/lists']],
+  ['vaults', ['src/app/vaults']],
+  ['people', ['src/app/people']],
+  ['search', ['src/app/search']],
+  ['viewer', ['src/app/viewer']],
+  ['previews', ['src/app/previews']],
+  ['tasks', ['src/app/tasks']],
+  ['solution-store', ['src/app/solution-store']],
+  ['sign-in', ['src/app/sign-in']],
+  ['app', ['src/app/app']],
+];
+
+/**
+ * Imports that still run against the floors, each file with the higher floors it reaches. Every entry
+ * is a loop still to be broken; the list only shrinks.
+ */
+const FLOOR_EXCEPTIONS = {
+  'src/app/desktop/bridge/services/desktop-app.service.ts': ['search'],
+  'src/app/desktop/checkout/models/in-progress-list.ts': ['lists'],
+  'src/app/desktop/checkout/services/checked-out-document.service.ts': ['documents', 'vaults'],
+  'src/app/desktop/checkout/services/in-progress.service.ts': ['lists', 'vaults'],
+  'src/app/desktop/import/components/import-form-dialog/import-form-dialog.component.ts': ['vaults'],
+  'src/app/desktop/import/services/import.service.ts': ['documents', 'vaults'],
+  'src/app/desktop/links/services/pelora-link.service.ts': ['documents'],
+  'src/app/desktop/mirror/services/windows-local-folder.service.ts': ['vaults'],
+  'src/app/documents/cards/see-also-card/see-also-card.component.ts': ['vaults'],
+  'src/app/documents/services/document.service.ts': ['tasks', 'vaults', 'viewer'],
+  'src/app/documents/services/latest-list.ts': ['lists'],
+  'src/app/documents/services/tag.service.ts': ['vaults'],
+  'src/app/lists/components/base-document-list/base-document-list.component.ts': ['vaults'],
+  'src/app/lists/components/base-list/base-list.component.ts': ['viewer'],
+  'src/app/lists/components/document-list-state-icons/document-list-state-icons.component.ts': ['vaults'],
+  'src/app/lists/components/document-list/document-list.component.ts': ['vaults'],
+  'src/app/lists/services/list-item-mapping.service.ts': ['vaults'],
+  'src/app/people/components/contact-detail/contact-detail.component.ts': ['search'],
+  'src/app/people/pages/me-tablet-page/me-tablet.component.ts': ['search'],
+  'src/app/previews/pages/classify-document-preview/classify-document-preview.component.ts': ['tasks'],
+  'src/app/session/services/auth.service.ts': ['shell'],
+  'src/app/shell/actions/components/floating-action-button/floating-action-button.component.ts': ['desktop', 'documents', 'lists', 'search', 'vaults', 'viewer'],
+  'src/app/shell/actions/models/document-view-buttons.ts': ['documents'],
+  'src/app/shell/actions/services/document-actions.service.ts': ['desktop'],
+  'src/app/shell/components/fast-access-menu/fast-access-menu.component.ts': ['ai-chat', 'tasks', 'vaults'],
+  'src/app/shell/components/history-button/history-button.component.ts': ['ai-chat'],
+  'src/app/shell/services/url-params-observer.service.ts': ['desktop', 'documents', 'people', 'tasks', 'vaults'],
+  'src/app/vaults/components/magnet-list/magnet-list.component.ts': ['search'],
+  'src/app/vaults/components/vault-list/vault-list.component.ts': ['tasks'],
+  'src/app/vaults/pages/documents-dashboard/documents-dashboard.component.ts': ['tasks'],
+  'src/app/vaults/pages/vault-overview/vault-overview-actions.ts': ['search'],
+  'src/app/viewer/cards/stamp-card/stamp-card.component.ts': ['tasks'],
+};
+
+const floorElements = FLOORS.flatMap(([type, paths]) => paths.map((pattern) => ({ type, pattern, partialMatch: false })));
+const floorPolicies = (extra = []) =>
+  FLOORS.map(([type], index) => ({
+    from: { element: { type } },
+    allow: { to: { element: { types: [...FLOORS.slice(0, index).map(([below]) => below), ...extra] } } },
+  }));
+const floorRule = (extra) => [
+  'error',
+  { default: 'disallow', message: 'The {{ from.element.types.[0] }} floor may not import the higher {{ to.element.types.[0] }} floor (see the README, Layout)', policies: floorPolicies(extra) },
+];
+const TESTS = ['**/*.spec.ts', '**/*.testing.ts', '**/testing/**'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'desktop/dist/**', 'node_modules/**', '.angular/**', 'e2e/artifacts/**', 'out-tsc/**'] },
@@ -30,4 +106,19 @@ export default tseslint.config(
     files: ['**/*.spec.ts', 'e2e/**/*.ts', 'desktop/test/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },
+  {
+    // Tests may assemble pieces of several floors; the floors hold for the code that ships.
+    files: ['src/**/*.ts'],
+    ignores: TESTS,
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': floorElements,
+      'import/resolver': { node: { extensions: ['.ts', '.js'] } },
+    },
+    rules: { 'boundaries/dependencies': floorRule([]) },
+  },
+  ...Object.entries(FLOOR_EXCEPTIONS).map(([file, higher]) => ({
+    files: [file],
+    rules: { 'boundaries/dependencies': floorRule(higher) },
+  })),
 );
