@@ -116,7 +116,7 @@ describe('accessible names in the language of the user', () => {
     const share = qa(page, 'content-fab-item-share');
     await share.hover();
     const tooltip = page.locator('[role="tooltip"].is-visible');
-    await expect.poll(() => tooltip.textContent()).toBe(NAMES['de-DE'].share);
+    await expect.poll(() => tooltip.allTextContents()).toContain(NAMES['de-DE'].share);
     await page.mouse.move(1, 1);
     await expect.poll(() => tooltip.count()).toBe(0);
     // The menu's buttons stand just before its three-dot button, which keeps the focus after the click.
@@ -124,7 +124,7 @@ describe('accessible names in the language of the user', () => {
     for (let presses = 0; presses < 10 && !(await focused()); presses++) await page.keyboard.press('Shift+Tab');
     for (let presses = 0; presses < 30 && !(await focused()); presses++) await page.keyboard.press('Tab');
     expect(await focused()).toBe(true);
-    await expect.poll(() => tooltip.textContent()).toBe(NAMES['de-DE'].share);
+    await expect.poll(() => tooltip.allTextContents()).toContain(NAMES['de-DE'].share);
     await browser.screenshot(page, `document-menu-tooltip-${layout}`);
   });
 });

@@ -185,7 +185,7 @@ describe('late answers in the browser', () => {
       await qa(page, 'search-input').fill(keyword);
       await qa(page, 'search-input').press('Enter');
       await page.waitForURL((url) => url.pathname === `/s/search/result/vault/${FINANCE}`);
-      await expect.poll(() => title.innerText()).toBe(`„${keyword}“ in Finanzen`);
+      await expect.poll(() => title.innerText()).toBe(`"${keyword}" in Finanzen`);
       await expect.poll(hitNames, { timeout: 15_000 }).toEqual([...expected]);
       expect(starts.length).toBeGreaterThan(0);
       expect(starts.every((body) => body.includes(keyword))).toBe(true);

@@ -52,6 +52,18 @@ describe('ListKeyboardDirective', () => {
     expect(stops).toEqual([]);
   });
 
+  it('focus a pointer brings chooses no place, so the list does not scroll away under the click', async () => {
+    const { host, list } = await setup((h) => h.start.set(2));
+    list.dispatchEvent(new Event('pointerdown'));
+    list.dispatchEvent(new FocusEvent('focus'));
+    await flush();
+    expect(host.moves).toEqual([]);
+    list.dispatchEvent(new FocusEvent('blur'));
+    list.dispatchEvent(new FocusEvent('focus'));
+    await flush();
+    expect(host.moves).toEqual([2]);
+  });
+
   it('starts on the selected place, moves by the arrows and names the cell it is on', async () => {
     const { host, list, press } = await setup((h) => h.start.set(2));
     list.dispatchEvent(new FocusEvent('focus'));

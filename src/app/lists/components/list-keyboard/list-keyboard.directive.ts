@@ -44,6 +44,7 @@ export function activateListCell(cell: HTMLElement): void {
     class: 'list-keyboard',
     tabindex: '0',
     '(keydown)': 'onKeydown($event)',
+    '(pointerdown)': 'onPointerDown()',
     '(focus)': 'onFocus()',
     '(click)': 'onClick($event)',
   },
@@ -72,6 +73,8 @@ export class ListKeyboardDirective {
     .withHomeAndEnd()
     .withPageUpDown(true, PAGE_STEP);
   private readonly observer = new MutationObserver(() => this.syncCells());
+  /** Focus that a pointer brings chooses nothing: choosing would scroll the list away under the pointer before its click lands. */
+  private focusFromPointer = false;
 
   constructor() {
     this.keys.change.subscribe((index) => {
@@ -107,7 +110,13 @@ export class ListKeyboardDirective {
     return this.host.querySelector<HTMLElement>(`[${LIST_INDEX_ATTRIBUTE}="${index}"]`) ?? undefined;
   }
 
+  protected onPointerDown(): void {
+    this.focusFromPointer = true;
+    setTimeout(() => (this.focusFromPointer = false));
+  }
+
   protected onFocus(): void {
+    if (this.focusFromPointer) return;
     if (this.activeIndex >= 0 || this.items().length === 0) return;
     const start = this.appListKeyboardStart();
     this.keys.setActiveItem(start >= 0 && start < this.items().length ? start : 0);
