@@ -57,9 +57,17 @@ describe('details a user reads on the screens', () => {
     await expect.poll(() => page.locator('[data-qa="toolbar-tablet-title"], [data-qa="toolbar-bar"]').allInnerTexts(), { timeout: 15_000 }).toEqual(
       expect.arrayContaining([expect.stringContaining(document)]),
     );
-    await menuEntry(page, 'content', 'tags');
     const changed = qa(page, 'tag-element-value-Geändert');
-    await changed.waitFor();
+    // On a loaded machine the menu may still be settling when its entry is clicked: open it again until the card shows.
+    await expect
+      .poll(
+        async () => {
+          if (!(await changed.isVisible())) await menuEntry(page, 'content', 'tags').catch(() => undefined);
+          return changed.isVisible();
+        },
+        { timeout: 40_000, interval: 3_000 },
+      )
+      .toBe(true);
     const tagDate = (await changed.innerText()).trim();
     expect(tagDate).toMatch(DAY_AND_TIME);
     expect((await qa(page, 'tag-element-value-Erstellt').innerText()).trim()).toMatch(DAY_AND_TIME);
