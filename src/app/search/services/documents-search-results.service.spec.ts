@@ -135,5 +135,11 @@ describe('DocumentsSearchResultsService', () => {
   it('concatenation keeps cached documents in place and appends only new ids', () => {
     expect(ids(getConcatenatedDocuments(docs(0, 3), []))).toEqual(['d0', 'd1', 'd2']);
     expect(ids(getConcatenatedDocuments(docs(1, 4), docs(0, 2)))).toEqual(['d0', 'd1', 'd2', 'd3']);
+    // Two pages appended to the same list (overlapping fetches) each see only that list's ids.
+    const first = getConcatenatedDocuments(docs(1, 3), docs(0, 2));
+    const next = getConcatenatedDocuments(docs(3, 5), first);
+    expect(ids(next)).toEqual(['d0', 'd1', 'd2', 'd3', 'd4']);
+    expect(ids(getConcatenatedDocuments(docs(2, 4), first))).toEqual(['d0', 'd1', 'd2', 'd3']);
+    expect(ids(getConcatenatedDocuments(docs(4, 6), next))).toEqual(['d0', 'd1', 'd2', 'd3', 'd4', 'd5']);
   });
 });
