@@ -105,7 +105,7 @@ describe('DocumentsSearchResultsService', () => {
     expect(TestBed.inject(DocumentStore).getValue().loading).toBe(false);
   });
 
-  it('a long search keeps its hits in memory; the entries keep the search, its first cached hits and the latest documents', async () => {
+  it('a long search keeps its hits in memory; the entries keep the search and its first cached hits', async () => {
     const service = TestBed.inject(DocumentsSearchResultsService);
     TestBed.inject(SearchDocumentStore).update({ searchInformation: { searchId: 'S', totalCount: 400 } });
     for (let offset = 0; offset < 400; offset += 40) await service.fetch('S', offset, 40, true, true);
@@ -114,7 +114,7 @@ describe('DocumentsSearchResultsService', () => {
     expect(persistedStore('search-document')).toEqual({ searchInformation: { searchId: 'S', totalCount: 400 } });
     const persistedItem = persistedStore<{ items: CacheItem<Document[]>[] }>('cache')?.items.find((item) => item.id === ITEM);
     expect(ids(persistedItem?.value ?? [])).toEqual(ids(docs(0, 200)));
-    expect(persistedStore<{ ids: string[] }>('document')?.ids).toEqual(ids(docs(200, 400)));
+    expect(persistedStore<{ ids: string[] }>('document')?.ids).toEqual([]);
 
     // After a restart the search and its first pages still come from the entries.
     StoreRegistry.stores.clear();
