@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, useBrowser } from '../support/browser';
-import { signIn, TEST_USER } from '../support/session';
+import { persistedStore, qa, seedSession, signIn, TEST_USER } from '../support/session';
 
 /** The one shared entry of earlier versions, where a clear token of such a version is seeded. */
 const ENTRY = 'pelora-stores';
@@ -53,6 +53,23 @@ describe('persisted session state in the browser', () => {
     await page.waitForTimeout(500);
     expect(page.url()).toMatch(/\/me\/vaults/);
     expect((await storage(page)).auth['token']).toBe(sealed);
+  });
+
+  it('takes over the session and choices an earlier version kept in its one shared entry, and drops that entry', async () => {
+    const page = await browser.newPage();
+    // What an earlier version left: every store a member of the shared entry, the session among them.
+    await seedSession(page, undefined, { app: { listViews: { TOP_LEVEL_VAULT_DOCUMENTS: 'icon' } }, tutorial: { readTutorialStepIds: ['step-1'] } });
+    await page.goto(`${appUrl()}/vaults/detail/vault-top-level/documents`);
+    // Still signed in, and the list shows in the kind chosen back then.
+    await qa(page, 'top-level-vault-document-list-item-Dokument 001.pdf').waitFor({ timeout: 20_000 });
+    await expect.poll(() => qa(page, 'content').locator('.is-icon-list').count()).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('pelora-stores'))).toBeNull();
+    expect((await persistedStore(page, 'auth'))?.['userId']).toBe(TEST_USER.userId);
+    expect((await persistedStore(page, 'app'))?.['listViews']).toMatchObject({ TOP_LEVEL_VAULT_DOCUMENTS: 'icon' });
+    expect((await persistedStore(page, 'tutorial'))?.['readTutorialStepIds']).toEqual(['step-1']);
+    await page.reload();
+    await qa(page, 'top-level-vault-document-list-item-Dokument 001.pdf').waitFor({ timeout: 20_000 });
+    await expect.poll(() => qa(page, 'content').locator('.is-icon-list').count()).toBe(1);
   });
 
   it('replaces a token that an earlier version stored in clear at the next start', async () => {

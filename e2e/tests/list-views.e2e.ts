@@ -172,6 +172,51 @@ describe('document lists of the 10 000-document vault', () => {
   });
 
   it.each([
+    ['tablet', VIEWPORTS.tablet, MAGNET_PATH],
+    ['phone', VIEWPORTS.phone, `/s${MAGNET_PATH}/documents`],
+  ] as const)('on a %s, paging far through the magnet list keeps the storage, the document relations and the header record from growing', async (_, size, path) => {
+    const page = await browser.newPage(size);
+    await open(page, path);
+    const viewport = 'Document-list-scroll-viewport';
+    await expect.poll(() => qa(page, `document-${name(NEWEST)}`).count(), { timeout: 20_000 }).toBe(1);
+    const storedChars = () => page.evaluate(() => Object.keys(localStorage).reduce((sum, key) => sum + key.length + (localStorage.getItem(key) ?? '').length, 0));
+    // A screen at a time, each waiting until its rows are there, as a reader paging through.
+    const pageDown = async (screens: number) => {
+      for (let step = 0; step < screens; step++) {
+        await page.evaluate((tag) => {
+          const element = document.querySelector(`[data-qa="${tag}"]`) as HTMLElement;
+          element.scrollTop += element.clientHeight;
+        }, viewport);
+        await page.waitForFunction(
+          (tag) => {
+            const element = document.querySelector(`[data-qa="${tag}"]`);
+            if (!element) return false;
+            const box = element.getBoundingClientRect();
+            return [...element.querySelectorAll('[data-qa="filtered-list-item-loading-spinner"]')].every((row) => {
+              const rect = row.getBoundingClientRect();
+              return Math.min(rect.bottom, box.bottom) - Math.max(rect.top, box.top) < rect.height / 2;
+            });
+          },
+          viewport,
+          { timeout: 20_000 },
+        );
+      }
+    };
+    await pageDown(15);
+    const early = await storedChars();
+    await pageDown(30);
+    await expect.poll(() => page.locator('app-document-list-item').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-qa') ?? ''))).not.toContain(`document-${name(NEWEST)}`);
+    // The rows' relations were fetched, but only those of vaults go into the storage.
+    const stored = await page.evaluate(() => Object.keys(localStorage).map((key) => localStorage.getItem(key) ?? '').join('\n'));
+    expect(stored).not.toContain('DocumentsGetPDFFormat');
+    expect(stored).toContain('VaultsPostDocument');
+    expect((await storedChars()) - early).toBeLessThan(20_000);
+    const recorded = await page.evaluate(() => Object.keys((window as { callHeaders?: object }).callHeaders ?? {}).length);
+    expect(recorded).toBeGreaterThan(0);
+    expect(recorded).toBeLessThanOrEqual(100);
+  });
+
+  it.each([
     ['tablet', VIEWPORTS.tablet, 'de-DE'],
     ['tablet', VIEWPORTS.tablet, 'en-GB'],
     ['phone', VIEWPORTS.phone, 'de-DE'],

@@ -1,5 +1,6 @@
-// The login route as a first-time visitor gets it: gzip bytes, requests and time until the login form
-// stands, beside a bare Angular app built here with the same versions, in the same run.
+// The login route as a first-time visitor gets it: gzip and raw bytes, requests and time until the login
+// form stands, beside a bare Angular app built here with the same versions, in the same run; once on a
+// throttled machine and line, once unthrottled.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -30,6 +31,8 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 export interface LoginRun {
   gzipKiB: number;
   codeKiB: number;
+  /** JavaScript and CSS as the browser unpacked it. */
+  rawCodeKiB: number;
   requests: number;
   scripts: number;
   formMs: number;
@@ -107,21 +110,23 @@ const FORM_WATCH = `
   document.addEventListener('DOMContentLoaded', () => seen() || observer.observe(document.body, { childList: true, subtree: true, attributes: true }));
 `;
 
-/** One cold visit of "/auth/login" with CPU throttled 4× and a 10 Mbit line. */
-async function visit(browser: Browser, url: string): Promise<LoginRun> {
+/** One cold visit of "/auth/login", throttled: CPU 4× slower and a 10 Mbit line. */
+async function visit(browser: Browser, url: string, throttled: boolean): Promise<LoginRun> {
   const context = await browser.newContext({ viewport: { width: 1024, height: 768 }, locale: 'de-DE' });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 20,
-      downloadThroughput: (10_000_000 / 8) * 0.9,
-      uploadThroughput: (10_000_000 / 8) * 0.9,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (throttled) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 20,
+        downloadThroughput: (10_000_000 / 8) * 0.9,
+        uploadThroughput: (10_000_000 / 8) * 0.9,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    }
     // Records the moment the form has a layout box, without the delay of polling from outside.
     // The preselected hosted server answers as a test server does, so the login page shows its form as
     // it does for a user whose server is up; its other addresses are refused by name.
@@ -139,9 +144,11 @@ async function visit(browser: Browser, url: string): Promise<LoginRun> {
         ...performance.getEntriesByType('resource'),
       ] as PerformanceResourceTiming[];
       const before = entries.filter((entry) => entry.name.startsWith(origin) && entry.startTime <= formMs);
+      const code = before.filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname));
       return {
         gzipKiB: before.reduce((sum, entry) => sum + entry.encodedBodySize, 0) / 1024,
-        codeKiB: before.filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname)).reduce((sum, entry) => sum + entry.encodedBodySize, 0) / 1024,
+        codeKiB: code.reduce((sum, entry) => sum + entry.encodedBodySize, 0) / 1024,
+        rawCodeKiB: code.reduce((sum, entry) => sum + entry.decodedBodySize, 0) / 1024,
         requests: before.length,
         scripts: before.filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js')).length,
         formMs,
@@ -160,11 +167,19 @@ function median(values: number[]): number {
 
 /**
  * Visits each build in turn, `rounds` times, so a busy moment of the shared machine hits all of them;
- * `builds` maps a label to a built browser folder.
+ * `builds` maps a label to a built browser folder. Throttled first, then unthrottled; each table is
+ * printed as soon as its visits are done.
  */
-export async function runLoginBench(builds: Record<string, string>, rounds = Number(process.env["BENCH_ROUNDS"] ?? 7)): Promise<string> {
+export async function runLoginBench(
+  builds: Record<string, string>,
+  rounds = Number(process.env["BENCH_ROUNDS"] ?? 7),
+  print: (table: string) => void = (table) => console.log(table + '\n'),
+): Promise<void> {
   const executablePath = chromiumPath();
-  if (!executablePath) return 'login route: skipped (no Chromium on PATH; set CHROMIUM_PATH)';
+  if (!executablePath) {
+    print('login route: skipped (no Chromium on PATH; set CHROMIUM_PATH)');
+    return;
+  }
   await buildBareApp();
   const all: Record<string, string> = { 'bare app': BARE_DIST, ...builds };
   const servers = await Promise.all(Object.entries(all).map(async ([label, dir]) => [label, await serve(dir)] as const));
@@ -174,23 +189,29 @@ export async function runLoginBench(builds: Record<string, string>, rounds = Num
     // The hosted servers are unreachable here: refused by name at once, but for the answer routed above.
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--host-resolver-rules=MAP *.pelora.example ~NOTFOUND'],
   });
-  const runs = new Map<string, LoginRun[]>(servers.map(([label]) => [label, []]));
   try {
-    for (const [, server] of servers) await visit(browser, server.url);
-    for (let round = 0; round < rounds; round++) {
-      for (const [label, server] of servers) runs.get(label)!.push(await visit(browser, server.url));
+    for (const throttled of [true, false]) {
+      const runs = new Map<string, LoginRun[]>(servers.map(([label]) => [label, []]));
+      for (const [, server] of servers) await visit(browser, server.url, throttled);
+      for (let round = 0; round < rounds; round++) {
+        for (const [label, server] of servers) runs.get(label)!.push(await visit(browser, server.url, throttled));
+      }
+      print(loginTable(runs, `login route, headless Chromium ${browser.version()}, ${throttled ? 'CPU 4× slower, 10 Mbit' : 'unthrottled'}, ${rounds} cold visits each: median (range)`));
     }
   } finally {
     await browser.close();
     await Promise.all(servers.map(([, server]) => server.close()));
   }
-  const bareMedian = median(runs.get('bare app')!.map((run) => run.formMs));
-  const lines = [
-    `login route, headless Chromium ${browser.version()}, CPU 4× slower, 10 Mbit, ${rounds} cold visits each: median (range)`,
-    'gzip KiB and requests count what loaded before the form stood; fonts and images included in "all"',
-    `${'build'.padEnd(16)} | gzip KiB JS+CSS | gzip KiB all | requests (scripts) | ms to login form   | × bare app`,
-  ];
+}
+
+function loginTable(runs: Map<string, LoginRun[]>, title: string): string {
   const bareRuns = runs.get('bare app')!;
+  const bareMedian = median(bareRuns.map((run) => run.formMs));
+  const lines = [
+    title,
+    'KiB and requests count what loaded before the form stood; fonts and images included in "all"',
+    `${'build'.padEnd(16)} | gzip KiB JS+CSS | raw KiB JS+CSS | gzip KiB all | requests (scripts) | ms to login form   | × bare app`,
+  ];
   for (const [label, list] of runs) {
     const form = list.map((run) => run.formMs);
     const ratios = form.map((ms, i) => ms / bareRuns[i].formMs);
@@ -199,6 +220,7 @@ export async function runLoginBench(builds: Record<string, string>, rounds = Num
       [
         label.padEnd(16),
         middle((run) => run.codeKiB).toFixed(1).padStart(15),
+        middle((run) => run.rawCodeKiB).toFixed(1).padStart(14),
         middle((run) => run.gzipKiB).toFixed(1).padStart(12),
         `${middle((run) => run.requests)} (${middle((run) => run.scripts)})`.padStart(18),
         `${median(form).toFixed(0)} (${Math.min(...form).toFixed(0)}–${Math.max(...form).toFixed(0)})`.padEnd(18),

@@ -70,7 +70,7 @@ if (!args.includes('--store-only')) {
       builds[label && !label.startsWith('--') ? label : 'compared'] = compare;
     }
     builds[`this (${gitDescribe()})`] = projectBuild();
-    console.log(await runLoginBench(builds) + '\n');
+    await runLoginBench(builds);
   }, 'login');
 }
 if (!args.includes('--login-only')) {

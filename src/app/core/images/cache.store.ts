@@ -26,17 +26,8 @@ export const CACHE_STORE_INITIAL_STATE: CacheState = { items: [] };
  */
 export const MAX_PERSISTED_ITEM_ENTRIES = 200;
 
-/** Items as the entry keeps them: a list value cut to its first entries, each cut once. */
-const persistedItems = new WeakMap<CacheItem, CacheItem>();
-
-function persistedItem(item: CacheItem): CacheItem {
-  if (!Array.isArray(item?.value) || item.value.length <= MAX_PERSISTED_ITEM_ENTRIES) return item;
-  let kept = persistedItems.get(item);
-  if (!kept) {
-    kept = { ...item, value: item.value.slice(0, MAX_PERSISTED_ITEM_ENTRIES) };
-    persistedItems.set(item, kept);
-  }
-  return kept;
+function sameEntries(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((entry, index) => entry === b[index]);
 }
 
 @Injectable({ providedIn: 'root' })
@@ -45,7 +36,29 @@ export class CacheStore extends PersistedStore<CacheState> {
     super('cache', CACHE_STORE_INITIAL_STATE);
   }
 
+  /** The items as last persisted, so a page that only grows a list beyond its kept entries writes nothing. */
+  private persistedItems?: CacheItem[];
+
   protected override toPersisted(state: CacheState): unknown {
-    return Array.isArray(state.items) ? { ...state, items: state.items.map(persistedItem) } : state;
+    if (!Array.isArray(state.items)) return state;
+    const before = new Map((this.persistedItems ?? []).map((item) => [item.id, item]));
+    const items = state.items.map((item) => this.persistedItem(item, before.get(item?.id)));
+    // The same items as last time: the same list, so the store sees nothing to write.
+    if (this.persistedItems && sameEntries(items, this.persistedItems)) return { ...state, items: this.persistedItems };
+    this.persistedItems = items;
+    return { ...state, items };
+  }
+
+  /**
+   * A list value cut to its first entries. When those are the ones persisted before, the item as persisted
+   * then stands, with its time of writing: after a restart those first entries age from when they came.
+   */
+  private persistedItem(item: CacheItem, before: CacheItem | undefined): CacheItem {
+    if (!Array.isArray(item?.value) || item.value.length <= MAX_PERSISTED_ITEM_ENTRIES) return item;
+    const kept = item.value.slice(0, MAX_PERSISTED_ITEM_ENTRIES);
+    if (before && Array.isArray(before.value) && before.groupId === item.groupId && before.maxAgeInSeconds === item.maxAgeInSeconds && sameEntries(kept, before.value)) {
+      return before;
+    }
+    return { ...item, value: kept };
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { CrashReporting } from '../platform/sentry';
-import { LocalStoreEntry, moveLegacyStoreEntry, persistedStoreNames, type StoreEntry } from './store-entry';
+import { FailureReports, LocalStoreEntry, localStorageOrNull, moveLegacyStoreEntry, persistedStoreNames, type StoreEntry } from './store-entry';
 
 /** Accessor of one JSON object kept under one local-storage key; reads the entry afresh on every call. */
 export interface StorageAccessor {
@@ -24,14 +24,6 @@ function isJsonRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function localStorageOrNull(): Storage | null {
-  try {
-    return globalThis.localStorage ?? null;
-  } catch {
-    // Some browsers throw on access when storage is disabled for the page.
-    return null;
-  }
-}
 
 class InvalidEntryError extends Error {
   constructor(key: string) {
@@ -63,8 +55,7 @@ function joinEntry(order: Record<string, true>, members: Map<string, string>): s
  * joins the entry from the texts. Any other text (another page wrote) is parsed whole again.
  */
 class LocalStorageAccessor implements StorageAccessor {
-  /** Failures already reported since the last success, so a full storage does not flood the crash reports. */
-  private readonly reported = new Set<string>();
+  private readonly reports = new FailureReports();
   private split?: SplitEntry;
 
   constructor(readonly key: string) {}
@@ -210,22 +201,12 @@ class LocalStorageAccessor implements StorageAccessor {
     }
   }
 
-  /** Reports a failure once until reading (or writing) succeeds again. */
   private fail(phase: 'read' | 'write', operation: string, error: unknown): void {
-    const kind = `${phase}:${error instanceof Error ? error.name : 'unknown'}`;
-    if (this.reported.has(kind)) {
-      return;
-    }
-    this.reported.add(kind);
-    CrashReporting.captureException(error, { storageKey: this.key, operation });
+    this.reports.fail(phase, error, { storageKey: this.key, operation });
   }
 
   private succeeded(phase: 'read' | 'write'): void {
-    for (const kind of [...this.reported]) {
-      if (kind.startsWith(phase + ':')) {
-        this.reported.delete(kind);
-      }
-    }
+    this.reports.succeeded(phase);
   }
 }
 

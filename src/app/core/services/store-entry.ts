@@ -19,7 +19,7 @@ export function storeKey(name: string): string {
   return StorageName.PERSISTED_STORE_PREFIX + name;
 }
 
-function localStorageOrNull(): Storage | null {
+export function localStorageOrNull(): Storage | null {
   try {
     return globalThis.localStorage ?? null;
   } catch {
@@ -46,8 +46,8 @@ export function persistedStoreNames(): string[] {
   return names;
 }
 
-/** Reports a storage failure once per kind until that kind of operation succeeds again. */
-class FailureReports {
+/** Reports a storage failure once per kind until that kind of operation succeeds again, so a full storage does not flood the crash reports. */
+export class FailureReports {
   private readonly reported = new Set<string>();
 
   fail(kind: string, error: unknown, details: Record<string, unknown>): void {

@@ -21,10 +21,11 @@ export interface DocumentStoreState extends EntityState<Document> {
 export const DOCUMENT_STORE_NAME = 'document';
 
 /**
- * Documents the entry keeps besides the selected and active ones: every list page and search page adds
- * its documents here, and a long list must not rewrite all of them with every page.
+ * Documents the entry keeps besides the selected and active ones: none. Every list page and search page
+ * adds its documents here, and a long list must not rewrite them with every page; after a restart the
+ * documents shown are fetched again, the selected one is there at once.
  */
-export const MAX_PERSISTED_DOCUMENTS = 200;
+export const MAX_PERSISTED_DOCUMENTS = 0;
 /**
  * Documents held in memory besides the selected and active ones: the store is read as a cache (a
  * document it no longer holds is fetched again), and a long list must not keep every row it showed.

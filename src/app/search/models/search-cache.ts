@@ -28,15 +28,24 @@ export function documentsGetSearchResultsCacheItemId(searchId: string): string {
   return SEARCH_CACHE_ITEM_PREFIX.SEARCH_RESULTS + searchId;
 }
 
+/**
+ * The ids of a list this function returned, handed on to the list that is appended to it next, so a page
+ * of a long search does not collect every id again. A list appended to a second time has lost its set
+ * and collects its ids afresh.
+ */
+const idsOfList = new WeakMap<readonly Document[], Set<string>>();
+
 /** Documents already cached keep their place; only new ids are appended, in page order. */
 export function getConcatenatedDocuments(newDocuments: readonly Document[], cachedDocuments: readonly Document[]): Document[] {
   if (!cachedDocuments.length) return [...newDocuments];
-  const held = new Set(cachedDocuments.map((document) => document.id));
+  const held = idsOfList.get(cachedDocuments) ?? new Set(cachedDocuments.map((document) => document.id));
+  idsOfList.delete(cachedDocuments);
   const result = [...cachedDocuments];
   for (const document of newDocuments) {
     if (held.has(document.id)) continue;
     held.add(document.id);
     result.push(document);
   }
+  idsOfList.set(result, held);
   return result;
 }

@@ -117,7 +117,7 @@ describe('DocumentsSearchResultsService', () => {
     expect(navigation.navigateToMe).not.toHaveBeenCalled();
   });
 
-  it('a long search keeps its hits in memory; the entries keep the search, its first cached hits and the latest documents', async () => {
+  it('a long search keeps its hits in memory; the entries keep the search and its first cached hits', async () => {
     const service = TestBed.inject(DocumentsSearchResultsService);
     TestBed.inject(SearchDocumentStore).update({ searchInformation: { searchId: 'S', totalCount: 400 } });
     for (let offset = 0; offset < 400; offset += 40) await service.fetch('S', offset, 40, true, true);
@@ -126,7 +126,7 @@ describe('DocumentsSearchResultsService', () => {
     expect(persistedStore('search-document')).toEqual({ searchInformation: { searchId: 'S', totalCount: 400 } });
     const persistedItem = persistedStore<{ items: CacheItem<Document[]>[] }>('cache')?.items.find((item) => item.id === ITEM);
     expect(ids(persistedItem?.value ?? [])).toEqual(ids(docs(0, 200)));
-    expect(persistedStore<{ ids: string[] }>('document')?.ids).toEqual(ids(docs(200, 400)));
+    expect(persistedStore<{ ids: string[] }>('document')?.ids).toEqual([]);
 
     // After a restart the search and its first pages still come from the entries.
     StoreRegistry.stores.clear();
@@ -147,5 +147,11 @@ describe('DocumentsSearchResultsService', () => {
   it('concatenation keeps cached documents in place and appends only new ids', () => {
     expect(ids(getConcatenatedDocuments(docs(0, 3), []))).toEqual(['d0', 'd1', 'd2']);
     expect(ids(getConcatenatedDocuments(docs(1, 4), docs(0, 2)))).toEqual(['d0', 'd1', 'd2', 'd3']);
+    // Two pages appended to the same list (overlapping fetches) each see only that list's ids.
+    const first = getConcatenatedDocuments(docs(1, 3), docs(0, 2));
+    const next = getConcatenatedDocuments(docs(3, 5), first);
+    expect(ids(next)).toEqual(['d0', 'd1', 'd2', 'd3', 'd4']);
+    expect(ids(getConcatenatedDocuments(docs(2, 4), first))).toEqual(['d0', 'd1', 'd2', 'd3']);
+    expect(ids(getConcatenatedDocuments(docs(4, 6), next))).toEqual(['d0', 'd1', 'd2', 'd3', 'd4', 'd5']);
   });
 });

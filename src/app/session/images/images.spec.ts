@@ -15,6 +15,8 @@ import { BrowserStore } from '../../core/state/browser.store';
 import { StoreRegistry } from '../../core/state/store-registry';
 import { AuthImagePipe, joinServerPath } from './auth-image.pipe';
 import { CacheQuery } from '../../core/images/cache.query';
+import { MAX_PERSISTED_ITEM_ENTRIES } from '../../core/images/cache.store';
+import { persistedStore } from '../../core/state/persisted-stores.testing';
 import { CacheService, MAX_CACHED_IMAGE_CHARACTERS, MAX_CACHED_IMAGES } from '../../core/images/cache.service';
 import { CustomIconComponent } from '../../core/images/custom-icon/custom-icon.component';
 import { fetchImagesInWorker, type WorkerImageReply, type WorkerImageRequest } from '../../core/images/fetch-images-in-worker';
@@ -245,6 +247,23 @@ describe('CacheService items', () => {
     vi.useFakeTimers({ now: 10_000_000 });
     const item = { id: 'a', value: 1, maxAgeInSeconds: 600, lastModified: Date.now() - age, groupId: 'g' };
     expect(cache().cacheItemHasExpired(item)).toBe(expired);
+  });
+
+  it('keeps the first 200 entries of a list item in the entry; growing the list beyond them writes nothing', () => {
+    const service = cache();
+    const list = (length: number) => Array.from({ length }, (_, i) => ({ id: `d${i}` }));
+    const write = (value: unknown[], lastModified: number) => service.updateCacheItem({ id: 'hits', value, maxAgeInSeconds: 600, lastModified, groupId: 'g' });
+    const held = list(300);
+    write(held.slice(0, 250), 1);
+    const persisted = () => persistedStore<{ items: { value: unknown[]; lastModified: number }[] }>('cache')!.items[0];
+    expect([persisted().value.length, persisted().lastModified]).toEqual([MAX_PERSISTED_ITEM_ENTRIES, 1]);
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    write(held, 2);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(TestBed.inject(CacheQuery).getCacheItemById('hits')?.value).toHaveLength(300);
+    write([{ id: 'other' }, ...held], 3);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect([persisted().value[0], persisted().lastModified]).toEqual([{ id: 'other' }, 3]);
   });
 
   it('replaces an item with the same id at the end, deletes by group and keeps maximum ages by name', () => {

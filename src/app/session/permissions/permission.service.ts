@@ -205,7 +205,7 @@ export class PermissionService {
     else order.delete(id);
     let count = Object.keys(map).length;
     if (count <= MAX_CACHED_DOCUMENT_PERMISSIONS) return;
-    for (const old of [...order.keys()]) {
+    for (const old of order.keys()) {
       if (count <= MAX_CACHED_DOCUMENT_PERMISSIONS) return;
       if (Object.prototype.hasOwnProperty.call(map, old)) {
         delete map[old];
