@@ -54,6 +54,28 @@ describe('UserService', () => {
   });
 
   it.each([
+    ['a newer list', (service: UserService) => service.fetchUsers()],
+    ['sign-out', () => StoreRegistry.resetStores()],
+  ])('a user list outdated by %s writes nothing', async (_case, outdate) => {
+    const answers: Subject<unknown>[] = [];
+    const { service, store } = setup({ UsersGetAll: () => { const answer = new Subject<unknown>(); answers.push(answer); return answer; } });
+    const first = service.fetchUsers();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    const newer = outdate(service);
+    answers[0].next([user('old')]);
+    answers[0].complete();
+    await expect(first).resolves.toBe(false);
+    expect(store.getValue().ids).toEqual([]);
+    if (newer) {
+      await vi.waitFor(() => expect(answers).toHaveLength(2));
+      answers[1].next([user('new')]);
+      answers[1].complete();
+      await expect(newer).resolves.toBe(true);
+      expect([store.getValue().ids, store.getValue().loading]).toEqual([['new'], false]);
+    }
+  });
+
+  it.each([
     ['en-US', 'en-EN'],
     ['en', 'en-EN'],
     ['de', 'de-DE'],

@@ -4,7 +4,9 @@ import { ApiUsersService } from '../../api/internal/services/users.api';
 import type { User } from '../../api/models/user.model';
 import { AuthService } from './auth.service';
 import { UserStore, type UserEntity } from '../../core/state/user.store';
+import { LatestRequest } from '../../core/utils/latest-request';
 import { PreventConcurrentCalls } from '../../core/utils/prevent-concurrent-calls';
+import { StoreRegistry } from '../../core/state/store-registry';
 import { LanguageService } from './language.service';
 
 /** Loads the organisation's users into the user store, with their cultures made supported ones. */
@@ -14,6 +16,12 @@ export class UserService {
   private readonly store = inject(UserStore);
   private readonly auth = inject(AuthService);
   private readonly language = inject(LanguageService);
+  /** A newer call or a sign-out outdates a list under way: it belongs to the session or state before. */
+  private readonly userLists = new LatestRequest();
+
+  constructor() {
+    StoreRegistry.registerStore('user-service', { name: 'user-service', reset: () => this.userLists.cancel() });
+  }
 
   /** Server path of a user's picture below the internal interface's root; the id is not escaped. */
   static getMediumUserIconPathByUserId(userId: string): string {
@@ -21,10 +29,12 @@ export class UserService {
   }
 
   async fetchUsers(): Promise<boolean> {
+    const isCurrent = this.userLists.begin();
     this.store.setLoading(true);
     try {
       const bearer = await this.auth.getBearer();
       const users = await firstValueFrom(this.usersApi.UsersGetAll(bearer));
+      if (!isCurrent()) return false;
       if (!Array.isArray(users)) throw new Error('The user list is not a list');
       const kept = users.filter((user) => user && !user['isInactive'] && user['type'] !== 'System').map((user) => this.normalise(user));
       this.store.set(kept);
@@ -34,7 +44,7 @@ export class UserService {
       console.error('Loading the users failed', error);
       return false;
     } finally {
-      this.store.setLoading(false);
+      if (isCurrent()) this.store.setLoading(false);
     }
   }
 

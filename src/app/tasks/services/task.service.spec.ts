@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
 import { ApiUserTasksService } from '../../api/internal/services/user-tasks.api';
 import { ApiVaultsService } from '../../api/internal/services/vaults.api';
 import { LOGGED_IN_EVENT } from '../../core/models/logged-in-event';
@@ -137,6 +137,30 @@ describe('TaskService fetches', () => {
     expect(query.getUserTasksByVaultId('v-a')?.userTask.totalDocumentCount).toBe(7);
     expect(store.getValue().hasOpenTasks).toBe(true);
     expect(store.getValue().loading).toBe(false);
+  });
+
+  it.each([
+    ['a newer fetch of that vault', (service: TaskService) => service.fetchVaultUserTasks('v-a')],
+    ['sign-out', () => StoreRegistry.resetStores()],
+  ])('a vault answer outdated by %s writes nothing', async (_case, outdate) => {
+    const answers: Subject<unknown>[] = [];
+    const { service, store, query } = setup({ one: () => { const answer = new Subject<unknown>(); answers.push(answer); return answer; } });
+    const first = service.fetchVaultUserTasks('v-a');
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    const newer = outdate(service);
+    store.set([]);
+    answers[0].next(record('v-a', 5));
+    answers[0].complete();
+    await first;
+    expect(query.getUserTasksByVaultId('v-a')).toBeUndefined();
+    if (newer) {
+      await vi.waitFor(() => expect(answers).toHaveLength(2));
+      answers[1].next(record('v-a', 2));
+      answers[1].complete();
+      await newer;
+      expect(query.getUserTasksByVaultId('v-a')?.userTask.totalDocumentCount).toBe(2);
+      expect(store.getValue().loading).toBe(false);
+    }
   });
 
   it('a new vault fetch answer is appended after the entries of the last replacement', async () => {

@@ -37,9 +37,18 @@ export class TaskService {
   private pollingState: 'waiting' | 'running' | 'ended' = 'waiting';
   /** Sign-out outdates the fetch under way: its answer belongs to the user before. */
   private readonly globalFetches = new LatestRequest();
+  /** The same per vault: a newer fetch of that vault's tasks, or sign-out, outdates the one under way. */
+  private readonly vaultFetches = new Map<string, LatestRequest>();
 
   constructor() {
-    StoreRegistry.registerStore('task-service', { name: 'task-service', reset: () => this.globalFetches.cancel() });
+    StoreRegistry.registerStore('task-service', {
+      name: 'task-service',
+      reset: () => {
+        this.globalFetches.cancel();
+        for (const fetches of this.vaultFetches.values()) fetches.cancel();
+        this.vaultFetches.clear();
+      },
+    });
     void this.initOpenTaskPolling();
   }
 
@@ -67,11 +76,16 @@ export class TaskService {
   }
 
   async fetchVaultUserTasks(vaultId: string): Promise<void> {
+    let fetches = this.vaultFetches.get(vaultId);
+    if (!fetches) this.vaultFetches.set(vaultId, (fetches = new LatestRequest()));
+    const isCurrent = fetches.begin();
     await this.vaultQuery.waitForHasDataLoaded();
+    if (!isCurrent()) return;
     this.store.setLoading(true);
     try {
       const api = await this.vaultsApi();
       const answer = await firstValueFrom(api.VaultsGetVaultUserTasks({ vaultId, Authorization: await this.auth.getBearer() }));
+      if (!isCurrent()) return;
       if (isEmptyTaskReply(answer)) {
         this.removeEntry(vaultId);
         return;
@@ -83,7 +97,7 @@ export class TaskService {
     } catch (error) {
       console.error(`Fetching the user tasks of vault ${vaultId} failed`, error);
     } finally {
-      this.store.setLoading(false);
+      if (isCurrent()) this.store.setLoading(false);
     }
   }
 
