@@ -282,6 +282,9 @@ describe('annotating while answers come late, fail or belong to a document left'
     const choosePage = async (number: number) => {
       await counter(page).click();
       const field = qa(page, 'page-select-input');
+      // Opening the card writes the shown page into the field a moment later; a user types after seeing it.
+      const shown = (await counterText(page))?.split(' ')[0];
+      await expect.poll(() => field.inputValue()).toBe(shown);
       await field.fill(String(number));
       await field.press('Enter');
     };
