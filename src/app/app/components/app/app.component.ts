@@ -20,9 +20,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription, debounceTime, distinctUntilChanged, filter, firstValueFrom, pairwise } from 'rxjs';
 import { ENVIRONMENT } from '../../../../environments/environment';
 import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
-import { BfaUsageTelemetryService } from '../../../api/bfa/services/usage-telemetry.api';
+import type { BfaUsageTelemetryService } from '../../../api/bfa/services/usage-telemetry.api';
 import { APP_CONFIG } from '../../../core/config/app-config';
-import { PhonePlatform } from '../../../core/platform/capacitor';
+import { PhonePlatform, loadPhoneRuntime } from '../../../core/platform/capacitor';
 import { DesktopBridge } from '../../../core/platform/desktop-bridge';
 import { CrashReporting } from '../../../core/platform/sentry';
 import { CacheService } from '../../../core/images/cache.service';
@@ -38,17 +38,16 @@ import { ServerSelectionService } from '../../../session/services/server-selecti
 import { TokenService } from '../../../session/services/token.service';
 import { AuthQuery } from '../../../session/state/auth.query';
 import type { DesktopAppService } from '../../../desktop/bridge/services/desktop-app.service';
-import { ListService } from '../../../lists/services/list.service';
-import { VaultService } from '../../../vaults/services/vault.service';
+import { ListDataService } from '../../../lists/services/list-data.service';
+import type { VaultService } from '../../../vaults/services/vault.service';
 import { FIRST_SCREEN, watchFirstScreen } from '../../../core/services/first-screen';
 import { WINDOW } from '../../../core/platform/window.token';
 import { AppService } from '../../../core/services/app.service';
 import { BrowserService } from '../../../shell/services/browser.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { PreferencesService } from '../../../shell/services/preferences.service';
-import { UrlParamsObserverService } from '../../../shell/services/url-params-observer.service';
 import { AppQuery } from '../../../core/state/app.query';
-import { PendingHandle } from '../../bootstrap/phone-events';
+import type { PendingHandle } from '../../bootstrap/phone-events';
 import { SYSTEM_BARS } from '../../bootstrap/system-bars';
 import { AzureSignInListener } from './azure-sign-in-listener';
 import type { PhoneListeners } from './phone-listeners';
@@ -84,7 +83,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly appQuery = inject(AppQuery);
   private readonly browserService = inject(BrowserService);
   private readonly browserQuery = inject(BrowserQuery);
-  private readonly urlParamsObserver = inject(UrlParamsObserverService);
   private readonly authService = inject(AuthService);
   private readonly authQuery = inject(AuthQuery);
   private readonly tokenService = inject(TokenService);
@@ -94,8 +92,14 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly dialogService = inject(DialogService);
   private readonly languageService = inject(LanguageService);
-  private readonly listService = inject(ListService);
-  private readonly vaultService = inject(VaultService);
+  private readonly listDataService = inject(ListDataService);
+  // Used only once a user is signed in: their code stays off the login page's start.
+  private readonly vaultService = new LazyService<VaultService>(inject(Injector), () =>
+    import('../../../vaults/services/vault.service').then((m) => m.VaultService),
+  );
+  private readonly telemetry = new LazyService<BfaUsageTelemetryService>(inject(Injector), () =>
+    import('../../../api/bfa/services/usage-telemetry.api').then((m) => m.BfaUsageTelemetryService),
+  );
   // Desktop and phone parts load only where they run: the browser's start carries neither.
   private readonly desktopAppService = new LazyService<DesktopAppService>(inject(Injector), () =>
     import('../../../desktop/bridge/services/desktop-app.service').then((m) => m.DesktopAppService),
@@ -103,10 +107,10 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly preferencesService = inject(PreferencesService);
   private readonly systemInfoService = inject(SystemInfoService);
   private readonly cacheService = inject(CacheService);
-  private readonly telemetry = inject(BfaUsageTelemetryService);
   private readonly azureSignInListener = inject(AzureSignInListener);
+  // With the container's runtime, which answers which plug-ins are there.
   private readonly phoneListeners = new LazyService<PhoneListeners>(inject(Injector), () =>
-    import('./phone-listeners').then((m) => m.PhoneListeners),
+    Promise.all([import('./phone-listeners'), loadPhoneRuntime()]).then(([m]) => m.PhoneListeners),
   );
   private readonly systemBars = inject(SYSTEM_BARS);
 
@@ -127,7 +131,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   constructor() {
     this.browserService.setup();
-    this.urlParamsObserver.setup();
     this.appService.setup();
 
     this.isInitialized = toSignal(this.appQuery.isInitialized$, { requireSync: true });
@@ -157,8 +160,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   async ngOnInit(): Promise<void> {
     // Before the first await: with the persisted initialised flag the routed page renders at once and
     // registers its lists while the session is set up; emptying the registry later would split them
-    // from the cards that mark them.
-    this.listService.cleanActiveListsFromStore();
+    // from the cards that mark them. The registry itself is created empty with the first list.
+    this.listDataService.resetListActiveState();
     const updated = await this.checkVersion();
     if (!updated) await this.setupSession();
 
@@ -250,7 +253,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
         const user = await this.userService.getUser(userId);
         if (user) this.authService.updateUserAuthData(user);
       }
-      await this.vaultService.initVaults();
+      await this.vaultService.use((vaults) => vaults.initVaults());
       this.initPlatformDirectories();
       await this.preferencesService.fetchPreferences();
       const systemInfo = await this.systemInfoService.getSystemInfo();
@@ -385,7 +388,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     try {
       const token = await this.authService.getToken();
       const context = new HttpContext().set(BFA_TOKEN_CONTEXT, token);
-      const response = await firstValueFrom(this.telemetry.usageTelemetryAddUsageTelemetry$Response({ body }, context));
+      const telemetry = await this.telemetry.get();
+      const response = await firstValueFrom(telemetry.usageTelemetryAddUsageTelemetry$Response({ body }, context));
       if (response.status >= 400) {
         CrashReporting.captureException(
           new Error(`Sending telemetry data failed. Status: ${response.status}, body: ${String(response.body)}`),
