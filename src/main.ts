@@ -15,9 +15,13 @@ startCrashReporting(
   Promise.race([FIRST_SCREEN, new Promise((resolve) => setTimeout(resolve, CRASH_REPORTING_LATEST_START_MS))]),
 );
 migrateServerList(availableLocalStorage());
-// At the login page's address its code is fetched beside the start instead of after it; the router
-// finds it loaded (or loads it again, should this fetch fail).
+// At the login page's address its code is fetched beside the start instead of after it; elsewhere
+// (a signed-in start) the address observer and what a sign-in loads. Whoever needs them finds them
+// loaded (or loads them again, should this fetch fail).
 if (/^\/auth(\/login)?\/?$/.test(window.location.pathname)) {
   import('./app/sign-in/pages/login-page/login-page').catch(() => undefined);
+} else {
+  import('./app/app/services/url-params-observer.service').catch(() => undefined);
+  import('./app/app/components/app/signed-in-loader').catch(() => undefined);
 }
 bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));

@@ -18,12 +18,12 @@ import { provideLists } from '../lists/lists.providers';
 import { provideDocuments } from '../documents/documents.providers';
 import { provideViewer } from '../viewer/viewer.providers';
 import { providePreviews } from '../previews/previews.providers';
-import { provideVaults } from '../vaults/vaults.providers';
 import { provideSearch } from '../search/search.providers';
 import { provideTasks } from '../tasks/tasks.providers';
 import { providePeople } from '../people/people.providers';
 import { provideSolutionStore } from '../solution-store/solution-store.providers';
 import { provideAiChat } from '../ai-chat/ai-chat.providers';
+import { provideVaultsOnUse } from './app.config.lazy';
 
 /** The error handler is provided whenever reporting is switched on, also where the client itself did not start. */
 function provideCrashReportErrorHandler(): Provider[] {
@@ -60,7 +60,7 @@ export const appConfig: ApplicationConfig = {
     ...provideDocuments(),
     ...provideViewer(),
     ...providePreviews(),
-    ...provideVaults(),
+    ...provideVaultsOnUse(),
     ...provideSearch(),
     ...provideTasks(),
     ...providePeople(),

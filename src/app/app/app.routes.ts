@@ -1,4 +1,6 @@
 import { CanMatchFn, Routes } from '@angular/router';
+import { withSignedInStart } from './services/signed-in-start';
+import { AUTH_ROUTES } from './routes/areas/session.routes';
 
 const errorRoutes = () => import('./routes/error.routes').then((m) => m.ERROR_ROUTES);
 
@@ -16,9 +18,11 @@ const inTabletTree: CanMatchFn = (_route, segments) => !OTHER_ROOT_AREAS.has(seg
  * on "s", "auth" and the error addresses, so the router goes on to the routes after it.
  */
 export const ROOT_ROUTES: Routes = [
-  { path: '', canMatch: [inTabletTree], loadChildren: () => import('./routes/tablet.routes').then((m) => m.TABLET_ROUTES) },
-  { path: 's', loadChildren: () => import('./routes/smartphone.routes').then((m) => m.SMARTPHONE_ROUTES) },
-  { path: 'auth', loadChildren: () => import('./routes/areas/session.routes').then((m) => m.AUTH_ROUTES) },
+  { path: '', canMatch: [inTabletTree], loadChildren: withSignedInStart(() => import('./routes/tablet.routes').then((m) => m.TABLET_ROUTES)) },
+  { path: 's', loadChildren: withSignedInStart(() => import('./routes/smartphone.routes').then((m) => m.SMARTPHONE_ROUTES)) },
+  // Held here, not loaded: the login page's own code is fetched beside the start, and a table of its
+  // own would be one more round trip before it.
+  { path: 'auth', children: AUTH_ROUTES },
   { path: 'error', loadChildren: errorRoutes },
   { path: 'missing-permission', loadChildren: errorRoutes },
   { path: '**', pathMatch: 'full', redirectTo: 'auth/login' },

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { SystemBarsSetting } from '../../core/config/app.config';
-import { PHONE_PLUGINS, PhonePlatform } from '../../core/platform/capacitor';
+import { PHONE_PLUGINS, PhonePlatform, loadPhoneRuntime } from '../../core/platform/capacitor';
 
 /** The phone's system bars (status and navigation bar colours). */
 export interface SystemBars {
@@ -12,6 +12,7 @@ export const SYSTEM_BARS = new InjectionToken<SystemBars>('SystemBars', {
   providedIn: 'root',
   factory: () => ({
     apply: async (setting) => {
+      await loadPhoneRuntime();
       if (!PhonePlatform.isPluginAvailable(PHONE_PLUGINS.statusBar)) return;
       // The plug-in module loads with the first change, so the start bundle carries none of it.
       const { PhoneStatusBar } = await import('../../core/platform/status-bar');

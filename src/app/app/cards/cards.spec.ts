@@ -4,7 +4,7 @@ import { AppQuery } from '../../core/state/app.query';
 import { AppService } from '../../core/services/app.service';
 import { configureActionTestBed } from '../../shell/actions/testing/action-test-bed';
 import { CardService } from '../../shell/cards/services/card.service';
-import { UrlParamsObserverService } from '../../shell/services/url-params-observer.service';
+import { AddressParamsService } from '../../core/services/address-params.service';
 import { MemberService } from '../../people/services/member.service';
 import { MemberStore } from '../../people/state/member.store';
 import { VaultStore } from '../../vaults/state/vault.store';
@@ -250,7 +250,7 @@ describe('CardService', () => {
 
 describe('card navigations', () => {
   beforeEach(() =>
-    configureActionTestBed([{ provide: UrlParamsObserverService, useValue: { getCurrentDocumentId: () => undefined, currentParamsSignal: signal({}) } }]),
+    configureActionTestBed([{ provide: AddressParamsService, useValue: { getCurrentDocumentId: () => undefined, currentParamsSignal: signal({}) } }]),
   );
   afterEach(() => vi.restoreAllMocks());
 

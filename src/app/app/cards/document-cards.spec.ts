@@ -9,7 +9,7 @@ import { TagService } from '../../documents/services/tag.service';
 import { DocumentQuery } from '../../documents/state/document.query';
 import { AnnotationService } from '../../viewer/services/annotation.service';
 import { configureActionTestBed } from '../../shell/actions/testing/action-test-bed';
-import { UrlParamsObserverService } from '../../shell/services/url-params-observer.service';
+import { AddressParamsService } from '../../core/services/address-params.service';
 import { NavigationService } from '../../shell/services/navigation.service';
 import { PaginatedList } from '../../lists/services/paginated-list';
 import { AnnotationCardComponent, findTooLongWord } from '../../viewer/cards/annotation-card/annotation-card.component';
@@ -35,7 +35,7 @@ describe('tag cards', () => {
   function setUp(params: Record<string, string>, fetch: () => Promise<unknown>) {
     const dialog = { showError: vi.fn() };
     configureActionTestBed([
-      { provide: UrlParamsObserverService, useValue: { currentParamsSignal: signal(params) } },
+      { provide: AddressParamsService, useValue: { currentParamsSignal: signal(params) } },
       { provide: TagService, useValue: { fetchDocumentTags: fetch, fetchMagnetTags: fetch, fetchContactTags: fetch, getTagIcon: () => 'blank' } },
       { provide: DialogService, useValue: dialog },
     ]);

@@ -49,6 +49,7 @@ import { UserGroupAdminSmartphoneComponent as GroupPhone } from '../../people/pa
 import { VaultUserGroupListComponent } from '../../people/components/vault-user-group-list/vault-user-group-list.component';
 import { VaultMemberListComponent } from '../../people/components/vault-member-list/vault-member-list.component';
 import { CLICK_FINDER_SMARTPHONE_ROUTES, CLICK_FINDER_TABLET_ROUTES } from './areas/click-finder.routes';
+import { UrlParamsObserverService } from '../services/url-params-observer.service';
 
 function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?: boolean } = {}) {
   const auth = { isAuthenticated: vi.fn(async () => options.authenticated ?? true) };
@@ -65,6 +66,8 @@ function setup(options: { authenticated?: boolean; token?: boolean; tokenValid?:
       { provide: AppService, useValue: app },
       { provide: DialogService, useValue: dialog },
       { provide: AiChatService, useValue: aiChat },
+      // The trees' tables load it; what it applies has tests of its own.
+      { provide: UrlParamsObserverService, useValue: { setup: vi.fn() } },
     ],
   });
   const router = TestBed.inject(Router);

@@ -10,7 +10,7 @@ import { iconResolver, registerIcons } from './icon-registration';
 describe('registerIcons', () => {
   it('lets the icon registry load every table icon by name from its asset file', async () => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    TestBed.runInInjectionContext(registerIcons);
+    await TestBed.runInInjectionContext(registerIcons);
     const icon = firstValueFrom(TestBed.inject(MatIconRegistry).getNamedSvgIcon('7zip'));
     TestBed.inject(HttpTestingController)
       .expectOne('assets/images/icons/7zip.svg')

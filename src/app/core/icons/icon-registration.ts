@@ -1,5 +1,4 @@
-import { inject } from '@angular/core';
-import { MatIconRegistry } from '@angular/material/icon';
+import { Injector, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { getIconAssetPath } from './icon-asset-path';
 
@@ -16,7 +15,11 @@ export function iconResolver(sanitizer: DomSanitizer): (name: string, namespace:
     namespace === '' && ICON_NAME.test(name) ? sanitizer.bypassSecurityTrustResourceUrl(getIconAssetPath(name)) : null;
 }
 
-/** Makes every icon of the table available by name to mat-icon; the files load on first use. */
-export function registerIcons(registry = inject(MatIconRegistry), sanitizer = inject(DomSanitizer)): void {
-  registry.addSvgIconResolver(iconResolver(sanitizer));
+/**
+ * Makes every icon of the table available by name to mat-icon; the files load on first use. The
+ * registry's code comes with the first screen's own (the login page shows icons), not in the start bundle.
+ */
+export async function registerIcons(injector = inject(Injector), sanitizer = inject(DomSanitizer)): Promise<void> {
+  const { MatIconRegistry } = await import('@angular/material/icon');
+  injector.get(MatIconRegistry).addSvgIconResolver(iconResolver(sanitizer));
 }

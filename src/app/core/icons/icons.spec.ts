@@ -2,6 +2,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ENTITY_ICONS, ICONS } from './icons';
+import { ICON_NAMES } from './icon-names';
 import { getIconAssetPath } from './icon-asset-path';
 import { TAG_GROUP_DEFINITION_ICONS, tagGroupDefinitionIcon } from './tag-group-definition-icons';
 
@@ -25,6 +26,15 @@ describe('ICONS', () => {
       .filter((file) => file.endsWith('.svg'))
       .filter((file) => !/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="[\d .]+">(<path( fill="#[0-9a-f]{6}")? d="[^"<>]+"\/>)+<\/svg>\n$/.test(readFileSync(resolve(SRC, 'assets/images/icons', file), 'utf8')));
     expect(broken).toEqual([]);
+  });
+});
+
+describe('ICON_NAMES', () => {
+  it('names the same icon as the table for every key, and none for what is not a key', () => {
+    const differing = Object.entries(ICONS).filter(([key, name]) => ICON_NAMES[key as keyof typeof ICONS] !== name);
+    expect(differing).toEqual([]);
+    const names = ICON_NAMES as unknown as Record<PropertyKey, unknown>;
+    for (const key of ['then', 'toJSON', 'zoom_in', '', '../x', Symbol.iterator, Symbol.toPrimitive]) expect(names[key]).toBeUndefined();
   });
 });
 

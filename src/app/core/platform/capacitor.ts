@@ -1,18 +1,51 @@
-// The one place the interface imports the phone-container runtime; tests replace this module.
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+// The one place the interface reaches the phone-container runtime; tests replace this module. The
+// runtime library loads on first use (`loadPhoneRuntime`): the platform checks need none of it.
+import type { Capacitor as CapacitorRuntime, PluginListenerHandle } from '@capacitor/core';
 
 /** Plug-in names as the phone container registers them. */
 export const PHONE_PLUGINS = { app: 'App', shareToApp: 'ShareToApp', statusBar: 'StatusBar' } as const;
 
+/** What the phone container puts on the window before the page's scripts run. */
+interface PhoneContainerWindow {
+  CapacitorCustomPlatform?: { name: string } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/** The runtime's own rule, read from the same marks, so that asking needs no library. */
+function platformName(win: PhoneContainerWindow | undefined = globalThis as PhoneContainerWindow): string {
+  const custom = win?.CapacitorCustomPlatform || null;
+  if (custom !== null) return custom.name;
+  if (win?.androidBridge) return 'android';
+  if (win?.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
+}
+
+let runtime: typeof CapacitorRuntime | undefined;
+let loading: Promise<typeof CapacitorRuntime> | undefined;
+
+/** Loads the runtime once (a failed load is tried again on the next call); the phone's start awaits it. */
+export function loadPhoneRuntime(): Promise<typeof CapacitorRuntime> {
+  loading ??= import('@capacitor/core').then(
+    (m) => (runtime = m.Capacitor),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
 /** The phone-container runtime: "web" outside a phone container. */
 export const PhonePlatform = {
-  getPlatform: (): string => Capacitor.getPlatform(),
-  isNativePlatform: (): boolean => Capacitor.isNativePlatform(),
-  isPluginAvailable: (name: string): boolean => Capacitor.isPluginAvailable(name),
-  isAndroid: (): boolean => Capacitor.getPlatform() === 'android',
-  isIos: (): boolean => Capacitor.getPlatform() === 'ios',
-  /** A native file address turned into one the interface can load. */
-  convertFileSrc: (address: string): string => Capacitor.convertFileSrc(address),
+  getPlatform: (): string => platformName(),
+  isNativePlatform: (): boolean => platformName() !== 'web',
+  /** Known once `loadPhoneRuntime` has resolved; before, no plug-in counts as there. */
+  isPluginAvailable: (name: string): boolean => runtime?.isPluginAvailable(name) ?? false,
+  isAndroid: (): boolean => platformName() === 'android',
+  isIos: (): boolean => platformName() === 'ios',
+  /** A native file address turned into one the interface can load (after `loadPhoneRuntime`). */
+  convertFileSrc: (address: string): string => (runtime ? runtime.convertFileSrc(address) : address),
 };
 
 export interface InAppBrowserWebViewOptions {
@@ -59,15 +92,19 @@ export const DEFAULT_WEB_VIEW_OPTIONS: InAppBrowserWebViewOptions = {
   },
 };
 
-const inAppBrowserPlugin = registerPlugin<InAppBrowserPlugin>('InAppBrowser');
+let inAppBrowserPlugin: InAppBrowserPlugin | undefined;
+const inAppBrowser = async (): Promise<InAppBrowserPlugin> => {
+  const { registerPlugin } = await import('@capacitor/core');
+  return (inAppBrowserPlugin ??= registerPlugin<InAppBrowserPlugin>('InAppBrowser'));
+};
 
-/** Plain delegate of the plug-in proxy, so tests can replace single members. */
+/** Plain delegate of the plug-in proxy, so tests can replace single members; the plug-in registers on first use. */
 export const InAppBrowser: InAppBrowserPlugin = {
-  openInWebView: (options) => inAppBrowserPlugin.openInWebView(options),
-  close: () => inAppBrowserPlugin.close(),
-  addListener: ((eventName: 'browserClosed', listener: () => void) =>
-    inAppBrowserPlugin.addListener(eventName, listener)) as InAppBrowserPlugin['addListener'],
-  removeAllListeners: () => inAppBrowserPlugin.removeAllListeners(),
+  openInWebView: async (options) => (await inAppBrowser()).openInWebView(options),
+  close: async () => (await inAppBrowser()).close(),
+  addListener: (async (eventName: 'browserClosed', listener: () => void) =>
+    (await inAppBrowser()).addListener(eventName, listener)) as InAppBrowserPlugin['addListener'],
+  removeAllListeners: async () => (await inAppBrowser()).removeAllListeners(),
 };
 
 export type { PluginListenerHandle };

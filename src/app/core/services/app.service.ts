@@ -1,9 +1,7 @@
 import { Injectable, NgZone, Signal, inject, signal } from '@angular/core';
-import { Meta, DomSanitizer } from '@angular/platform-browser';
-import { MatIconRegistry } from '@angular/material/icon';
+import { Meta } from '@angular/platform-browser';
 import { ENVIRONMENT } from '../../../environments/environment';
 import { APP_CONFIG } from '../config/app-config';
-import { registerIcons } from '../icons/icon-registration';
 import { BrowserQuery } from '../state/browser.query';
 import { APP_STORE_INITIAL_STATE, AppState, AppStore, CardSize, LastLoginType, ListView } from '../state/app.store';
 
@@ -27,8 +25,6 @@ const FIELDS_RESET_ON_LOGOUT = [
 export class AppService {
   private readonly store = inject(AppStore);
   private readonly browserQuery = inject(BrowserQuery);
-  private readonly iconRegistry = inject(MatIconRegistry);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly zone = inject(NgZone);
 
   private readonly showSplashScreen = signal(false);
@@ -37,7 +33,6 @@ export class AppService {
 
   constructor() {
     inject(Meta).updateTag({ name: 'sorbel-version', content: ENVIRONMENT.version });
-    this.registerSVGIcons();
   }
 
   setup(): void {
@@ -236,10 +231,6 @@ export class AppService {
         this.zone.run(() => handler(a, b));
       }, EXTERNAL_EVENT_DEBOUNCE_MS);
     };
-  }
-
-  registerSVGIcons(): void {
-    registerIcons(this.iconRegistry, this.sanitizer);
   }
 
   /** Spinner changes land after the drawing that is under way, in the order they were asked for. */

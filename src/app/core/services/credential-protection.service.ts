@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { IPC, SAFE_STORAGE_PLAIN_TEXT_BACKEND } from '../../constants/ipc';
 import { DesktopBridge } from '../platform/desktop-bridge';
 import { CrashReporting } from '../platform/sentry';
 import { WebCrypto } from '../platform/web-crypto';
@@ -45,10 +44,13 @@ function parse(value: string): { scheme: ProtectionScheme; payload: string } | n
     : null;
 }
 
+/** The channel table is used on the desktop only, so the browser's start does not carry it. */
+const loadChannels = () => import('../../constants/ipc');
+
 const desktopBackend: ProtectionBackend = {
   scheme: 'os',
-  encrypt: (plainText) => DesktopBridge.invoke(IPC.SAFE_STORAGE.ENCRYPT, plainText),
-  decrypt: (payload) => DesktopBridge.invoke(IPC.SAFE_STORAGE.DECRYPT, payload),
+  encrypt: async (plainText) => DesktopBridge.invoke((await loadChannels()).IPC.SAFE_STORAGE.ENCRYPT, plainText),
+  decrypt: async (payload) => DesktopBridge.invoke((await loadChannels()).IPC.SAFE_STORAGE.DECRYPT, payload),
 };
 
 const webCryptoBackend: ProtectionBackend = {
@@ -150,6 +152,7 @@ export class CredentialProtection {
   private async detectBackend(): Promise<ProtectionBackend> {
     if (DesktopBridge.hasDesktopBridge) {
       try {
+        const { IPC, SAFE_STORAGE_PLAIN_TEXT_BACKEND } = await loadChannels();
         const status = await withTimeout(DesktopBridge.invoke(IPC.SAFE_STORAGE.STATUS), 'Safe storage status');
         if (status.available && status.backend !== SAFE_STORAGE_PLAIN_TEXT_BACKEND) {
           return desktopBackend;

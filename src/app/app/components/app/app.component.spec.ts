@@ -11,6 +11,9 @@ import { CrashReporting } from '../../../core/platform/sentry';
 import { CacheService } from '../../../core/images/cache.service';
 import { DialogService } from '../../../core/services/dialog.service';
 import { ListService } from '../../../lists/services/list.service';
+import { ListDataService } from '../../../lists/services/list-data.service';
+import { ListDataStore } from '../../../lists/state/list-data.store';
+import type { ListData } from '../../../lists/models/list-data';
 import { LanguageService } from '../../../session/services/language.service';
 import { SystemInfoService } from '../../../core/services/system-info.service';
 import { UserService } from '../../../session/services/user.service';
@@ -28,7 +31,6 @@ import { AppService } from '../../../core/services/app.service';
 import { BrowserService } from '../../../shell/services/browser.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { PreferencesService } from '../../../shell/services/preferences.service';
-import { UrlParamsObserverService } from '../../../shell/services/url-params-observer.service';
 import { AppQuery } from '../../../core/state/app.query';
 import { AppStore } from '../../../core/state/app.store';
 import { AppComponent, LOGGED_IN_EVENT } from './app.component';
@@ -114,7 +116,6 @@ describe('AppComponent', () => {
         provideTranslateService(),
         { provide: WINDOW, useValue: fakeWindow },
         { provide: BrowserService, useValue: { setup: vi.fn() } },
-        { provide: UrlParamsObserverService, useValue: { setup: vi.fn() } },
         { provide: AuthService, useValue: mocks.auth },
         {
           provide: AuthQuery,
@@ -194,19 +195,26 @@ describe('AppComponent', () => {
   });
 
   it('forgets the lists of earlier runs at once, not those the shown page registers while the session is set up', async () => {
-    const lists = TestBed.inject(ListService);
-    lists.createList('earlier-run', 'Document');
+    const listData = TestBed.inject(ListDataService);
+    const store = TestBed.inject(ListDataStore);
+    const earlier: ListData = { id: 'earlier-run', amount: 0, data: [], created: '2020-01-01', updated: '2020-01-01', cache: true, showRefreshListToast: false, settings: { idKey: 'id' }, marked: [], deleted: [] };
+    listData.addListData(earlier);
+    listData.setListActive('earlier-run', new Date(0));
     let endSetup!: () => void;
     mocks.auth.setup.mockImplementationOnce(() => new Promise<number>((resolve) => (endSetup = () => resolve(order.push('setup')))));
     // The persisted initialised flag lets the routed page render while the session is set up.
     TestBed.inject(AppStore).update({ isInitialized: true });
     await start();
+    expect(store.getValue().active).toEqual([]);
+    expect(store.getValue().entities['earlier-run'].activated).toBeUndefined();
+    const lists = TestBed.inject(ListService);
     const shown = lists.getOrCreateList('vault-member-list-V1', 'Member', 40, false);
+    listData.setListActive('vault-member-list-V1', new Date());
     endSetup();
     await vi.advanceTimersByTimeAsync(0);
     expect(order).toContain('setup');
     expect(lists.getOrCreateList('vault-member-list-V1', 'Member', 40, false)).toBe(shown);
-    expect(lists.getList('earlier-run')).toBeUndefined();
+    expect(store.getValue().active).toEqual(['vault-member-list-V1']);
   });
 
   it('shows the server system message as text to a signed-in user and waits for it', async () => {
@@ -277,6 +285,8 @@ describe('AppComponent', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(mocks.auth.updateUserAuthData).toHaveBeenCalledWith({ id: 'u1', fullName: 'Ada' });
     expect(order.filter((o) => o !== 'setup')).toEqual(['vaults', 'preferences', 'systemInfo']);
+    // Its client loads on first use.
+    await vi.waitFor(() => expect(mocks.telemetry.usageTelemetryAddUsageTelemetry$Response).toHaveBeenCalled());
     const [params, context] = mocks.telemetry.usageTelemetryAddUsageTelemetry$Response.mock.calls[0] as unknown as [unknown, { get: (t: unknown) => unknown }];
     expect(params).toEqual({ body: SYSTEM_INFO });
     expect(context.get(BFA_TOKEN_CONTEXT)).toBe('raw-token');
@@ -305,7 +315,8 @@ describe('AppComponent', () => {
     expect(await session.waiting?.()).toBe(true);
     expect(mocks.user.getUser).toHaveBeenCalledWith('u1');
     expect(order.filter((o) => o !== 'setup')).toEqual(['vaults', 'preferences', 'systemInfo']);
-    expect(mocks.telemetry.usageTelemetryAddUsageTelemetry$Response).toHaveBeenCalledTimes(1);
+    // Its client loads on first use.
+    await vi.waitFor(() => expect(mocks.telemetry.usageTelemetryAddUsageTelemetry$Response).toHaveBeenCalledTimes(1));
   });
 
   it('sends no telemetry when the environment says so', async () => {

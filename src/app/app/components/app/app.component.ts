@@ -14,43 +14,34 @@ import {
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { HttpContext } from '@angular/common/http';
 import { Router, RouterOutlet } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, debounceTime, distinctUntilChanged, filter, firstValueFrom, pairwise } from 'rxjs';
+import { Subscription, debounceTime, distinctUntilChanged, filter, pairwise } from 'rxjs';
 import { ENVIRONMENT } from '../../../../environments/environment';
-import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
-import { BfaUsageTelemetryService } from '../../../api/bfa/services/usage-telemetry.api';
 import { APP_CONFIG } from '../../../core/config/app-config';
-import { PhonePlatform } from '../../../core/platform/capacitor';
+import { PhonePlatform, loadPhoneRuntime } from '../../../core/platform/capacitor';
 import { DesktopBridge } from '../../../core/platform/desktop-bridge';
 import { CrashReporting } from '../../../core/platform/sentry';
 import { CacheService } from '../../../core/images/cache.service';
 import { DialogService } from '../../../core/services/dialog.service';
 import { LanguageService } from '../../../session/services/language.service';
-import { SystemInfo } from '../../../core/models/system-info';
-import { SystemInfoService } from '../../../core/services/system-info.service';
-import { UserService } from '../../../session/services/user.service';
 import { BrowserQuery } from '../../../core/state/browser.query';
 import { AuthService } from '../../../session/services/auth.service';
 import { NotificationService } from '../../../session/services/notification.service';
 import { ServerSelectionService } from '../../../session/services/server-selection.service';
-import { TokenService } from '../../../session/services/token.service';
 import { AuthQuery } from '../../../session/state/auth.query';
 import type { DesktopAppService } from '../../../desktop/bridge/services/desktop-app.service';
-import { ListService } from '../../../lists/services/list.service';
-import { VaultService } from '../../../vaults/services/vault.service';
+import { ListDataService } from '../../../lists/services/list-data.service';
 import { FIRST_SCREEN, watchFirstScreen } from '../../../core/services/first-screen';
 import { WINDOW } from '../../../core/platform/window.token';
 import { AppService } from '../../../core/services/app.service';
 import { BrowserService } from '../../../shell/services/browser.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { PreferencesService } from '../../../shell/services/preferences.service';
-import { UrlParamsObserverService } from '../../../shell/services/url-params-observer.service';
 import { AppQuery } from '../../../core/state/app.query';
-import { PendingHandle } from '../../bootstrap/phone-events';
+import type { PendingHandle } from '../../bootstrap/phone-events';
 import { SYSTEM_BARS } from '../../bootstrap/system-bars';
 import { AzureSignInListener } from './azure-sign-in-listener';
+import type { SignedInLoader } from './signed-in-loader';
 import type { PhoneListeners } from './phone-listeners';
 import { LazyService } from '../../../core/utils/lazy-service';
 import { LOGGED_IN_EVENT } from '../../../core/models/logged-in-event';
@@ -84,29 +75,28 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly appQuery = inject(AppQuery);
   private readonly browserService = inject(BrowserService);
   private readonly browserQuery = inject(BrowserQuery);
-  private readonly urlParamsObserver = inject(UrlParamsObserverService);
   private readonly authService = inject(AuthService);
   private readonly authQuery = inject(AuthQuery);
-  private readonly tokenService = inject(TokenService);
-  private readonly userService = inject(UserService);
   private readonly serverSelection = inject(ServerSelectionService);
   private readonly notificationService = inject(NotificationService);
   private readonly navigation = inject(NavigationService);
   private readonly dialogService = inject(DialogService);
   private readonly languageService = inject(LanguageService);
-  private readonly listService = inject(ListService);
-  private readonly vaultService = inject(VaultService);
+  private readonly listDataService = inject(ListDataService);
+  // Used only once a user is signed in: its code stays off the login page's start (and is fetched
+  // ahead while the login page stands, or beside the start elsewhere).
+  private readonly signedInLoader = new LazyService<SignedInLoader>(inject(Injector), () =>
+    import('./signed-in-loader').then((m) => m.SignedInLoader),
+  );
   // Desktop and phone parts load only where they run: the browser's start carries neither.
   private readonly desktopAppService = new LazyService<DesktopAppService>(inject(Injector), () =>
     import('../../../desktop/bridge/services/desktop-app.service').then((m) => m.DesktopAppService),
   );
-  private readonly preferencesService = inject(PreferencesService);
-  private readonly systemInfoService = inject(SystemInfoService);
   private readonly cacheService = inject(CacheService);
-  private readonly telemetry = inject(BfaUsageTelemetryService);
   private readonly azureSignInListener = inject(AzureSignInListener);
+  // With the container's runtime, which answers which plug-ins are there.
   private readonly phoneListeners = new LazyService<PhoneListeners>(inject(Injector), () =>
-    import('./phone-listeners').then((m) => m.PhoneListeners),
+    Promise.all([import('./phone-listeners'), loadPhoneRuntime()]).then(([m]) => m.PhoneListeners),
   );
   private readonly systemBars = inject(SYSTEM_BARS);
 
@@ -122,12 +112,10 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly showSplashScreen: () => boolean;
 
   private readonly subscriptions = new Subscription();
-  private desktopInitialised = false;
   private phoneListenerHandles: Promise<PendingHandle[]> = Promise.resolve([]);
 
   constructor() {
     this.browserService.setup();
-    this.urlParamsObserver.setup();
     this.appService.setup();
 
     this.isInitialized = toSignal(this.appQuery.isInitialized$, { requireSync: true });
@@ -151,14 +139,16 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       translate.setFallbackLang(FALLBACK_LANGUAGE).subscribe({ error: (error: unknown) => console.error('Fallback texts could not be loaded', error) });
       // So that the first toast or dialog after the start does not wait for its code.
       void this.dialogService.preload();
+      // Nor the first sign-in for what it loads.
+      this.signedInLoader.get().catch(() => undefined);
     });
   }
 
   async ngOnInit(): Promise<void> {
     // Before the first await: with the persisted initialised flag the routed page renders at once and
     // registers its lists while the session is set up; emptying the registry later would split them
-    // from the cards that mark them.
-    this.listService.cleanActiveListsFromStore();
+    // from the cards that mark them. The registry itself is created empty with the first list.
+    this.listDataService.resetListActiveState();
     const updated = await this.checkVersion();
     if (!updated) await this.setupSession();
 
@@ -245,28 +235,12 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   /** What belongs to a user is loaded again at every sign-in; one function, so a later sign-in replaces a waiting run. */
   private readonly loadForLogin = async (): Promise<boolean> => {
     try {
-      const userId = this.tokenService.getUserIdFromTokenPayload();
-      if (userId) {
-        const user = await this.userService.getUser(userId);
-        if (user) this.authService.updateUserAuthData(user);
-      }
-      await this.vaultService.initVaults();
-      this.initPlatformDirectories();
-      await this.preferencesService.fetchPreferences();
-      const systemInfo = await this.systemInfoService.getSystemInfo();
-      if (ENVIRONMENT.sendTelemetryData) void this.sendTelemetryData(systemInfo);
-      this.setSystemInfoTags(systemInfo);
+      await (await this.signedInLoader.get()).load();
     } catch (error) {
       CrashReporting.captureException(error);
     }
     return true;
   };
-
-  private initPlatformDirectories(): void {
-    if (!DesktopBridge.hasDesktopBridge || this.desktopInitialised) return;
-    this.desktopInitialised = true;
-    void this.desktopAppService.use((desktop) => desktop.tryInitDesktopApp()).catch((error: unknown) => CrashReporting.captureException(error));
-  }
 
   private async announceLoggedIn(loggedIn: boolean): Promise<void> {
     try {
@@ -369,44 +343,5 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     } catch {
       return false;
     }
-  }
-
-  private async sendTelemetryData(systemInfo: SystemInfo): Promise<void> {
-    const body = {
-      apiVersion: systemInfo.apiVersion ?? '',
-      appType: systemInfo.appType ?? '',
-      appVersion: systemInfo.appVersion ?? '',
-      browser: systemInfo.browser ?? '',
-      browserVersion: systemInfo.browserVersion ?? '',
-      device: systemInfo.device ?? '',
-      osVersion: systemInfo.osVersion ?? '',
-      os: systemInfo.os ?? '',
-    };
-    try {
-      const token = await this.authService.getToken();
-      const context = new HttpContext().set(BFA_TOKEN_CONTEXT, token);
-      const response = await firstValueFrom(this.telemetry.usageTelemetryAddUsageTelemetry$Response({ body }, context));
-      if (response.status >= 400) {
-        CrashReporting.captureException(
-          new Error(`Sending telemetry data failed. Status: ${response.status}, body: ${String(response.body)}`),
-        );
-      }
-    } catch (error) {
-      const message = error instanceof Error ? error.message : String((error as { message?: unknown })?.message ?? error);
-      CrashReporting.captureException(new Error(`Sending telemetry data failed. Error: ${message}`));
-    }
-  }
-
-  private setSystemInfoTags(systemInfo: SystemInfo): void {
-    const tags: [string, unknown][] = [
-      ['app_type', systemInfo.appType],
-      ['app_version', systemInfo.appVersion],
-      ['app_browser', systemInfo.browser],
-      ['app_browser_version', systemInfo.browserVersion],
-      ['app_device', systemInfo.device],
-      ['app_os_version', systemInfo.osVersion],
-      ['app_os', systemInfo.os],
-    ];
-    for (const [name, value] of tags) CrashReporting.setTag(name, String(value ?? ''));
   }
 }

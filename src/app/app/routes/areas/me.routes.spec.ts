@@ -2,6 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter, withRouterConfig } from '@angular/router';
 import { ROOT_ROUTES } from '../../app.routes';
+import { UrlParamsObserverService } from '../../services/url-params-observer.service';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { DialogService } from '../../../core/services/dialog.service';
 import { AuthService } from '../../../session/services/auth.service';
@@ -26,6 +27,8 @@ function setup(authenticated = true) {
       { provide: AppService, useValue: { setShowSplashScreen: vi.fn(), setHasActionButton: vi.fn() } },
       { provide: DialogService, useValue: { showDiscardUnsavedChangesDialog: vi.fn(async () => true) } },
       { provide: AiChatService, useValue: { isShowingAiChatSignal: signal(false), hideAiChatOverlay: vi.fn(async () => true) } },
+      // The trees' tables load it; what it applies has tests of its own.
+      { provide: UrlParamsObserverService, useValue: { setup: vi.fn() } },
     ],
   });
   return TestBed.inject(Router);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter, withRouterConfig } from '@angular/router';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { ROOT_ROUTES } from '../../app.routes';
+import { UrlParamsObserverService } from '../../services/url-params-observer.service';
 import { DialogService } from '../../../core/services/dialog.service';
 import { ClassifyDocumentPreviewComponent } from '../../../previews/pages/classify-document-preview/classify-document-preview.component';
 import { SmartphonePreviewComponent } from '../../../previews/pages/smartphone-preview/smartphone-preview.component';
@@ -27,6 +28,8 @@ function setup() {
       { provide: AppService, useValue: { setShowSplashScreen: vi.fn(), setHasActionButton: vi.fn() } },
       { provide: DialogService, useValue: {} },
       { provide: AiChatService, useValue: { isShowingAiChatSignal: signal(false), hideAiChatOverlay: vi.fn(async () => true) } },
+      // The trees' tables load it; what it applies has tests of its own.
+      { provide: UrlParamsObserverService, useValue: { setup: vi.fn() } },
     ],
   });
   return TestBed.inject(Router);

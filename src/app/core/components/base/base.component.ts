@@ -1,8 +1,8 @@
 import { Directive } from '@angular/core';
-import { ICONS } from '../../icons/icons';
+import { ICON_NAMES } from '../../icons/icon-names';
 
 /** Base of components whose templates name icons through `ICONS`. */
 @Directive()
 export abstract class BaseComponent {
-  protected readonly ICONS = ICONS;
+  protected readonly ICONS = ICON_NAMES;
 }

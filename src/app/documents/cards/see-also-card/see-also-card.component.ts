@@ -12,7 +12,7 @@ import { vaultMediumIconPath } from '../../../vaults/models/vault-icon-path';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { CardService } from '../../../shell/cards/services/card.service';
 import { MagnetService } from '../../../vaults/services/magnet.service';
-import { UrlParamsObserverService } from '../../../shell/services/url-params-observer.service';
+import { AddressParamsService } from '../../../core/services/address-params.service';
 import { ActionCardBaseComponent } from '../../../shell/cards/components/action-card-base.component';
 import { CardIconComponent, serverIconPath } from '../../../shell/cards/components/card-icon/card-icon.component';
 import { ResizableCardComponent } from '../../../shell/cards/components/resizable-card/resizable-card.component';
@@ -95,7 +95,7 @@ export class SeeAlsoCardComponent extends ActionCardBaseComponent implements OnI
   private readonly cardService = inject(CardService);
   private readonly documentService = inject(DocumentService);
   private readonly vaultQuery = inject(VaultQuery);
-  private readonly urlParams = inject(UrlParamsObserverService);
+  private readonly urlParams = inject(AddressParamsService);
   private readonly navigation = inject(NavigationService);
   private readonly dialogService = inject(DialogService);
   private readonly browserQuery = inject(BrowserQuery);

@@ -7,7 +7,7 @@ import { DialogService } from '../../../core/services/dialog.service';
 import { IconComponent } from '../../../core/components/icon/icon.component';
 import { Tag, TagSection } from '../../models/tag.model';
 import { TagService } from '../../services/tag.service';
-import { UrlParamsObserverService } from '../../../shell/services/url-params-observer.service';
+import { AddressParamsService } from '../../../core/services/address-params.service';
 import { ActionCardBaseComponent } from '../../../shell/cards/components/action-card-base.component';
 import { ResizableCardComponent } from '../../../shell/cards/components/resizable-card/resizable-card.component';
 
@@ -112,7 +112,7 @@ const IMPORTS = [TranslatePipe, IconComponent, ResizableCardComponent];
 export abstract class TagsCardComponent extends ActionCardBaseComponent implements OnInit {
   protected readonly tagService = inject(TagService);
   protected readonly dialogService = inject(DialogService);
-  private readonly urlParams = inject(UrlParamsObserverService);
+  private readonly urlParams = inject(AddressParamsService);
   private readonly params$ = toObservable(this.urlParams.currentParamsSignal);
   readonly tagSections = signal<TagSection[]>([]);
   protected abstract readonly kind: TagCardKind;

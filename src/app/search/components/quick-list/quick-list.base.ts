@@ -8,7 +8,7 @@ import { ActionCardLocation } from '../../../shell/actions/models/action-card.en
 import { BoundPageMenu, PageMenuConditions, bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { UrlParamsObserverService } from '../../../shell/services/url-params-observer.service';
+import { AddressParamsService } from '../../../core/services/address-params.service';
 import { LatestRequest } from '../../../core/utils/latest-request';
 
 export const ALL_LIST_VIEWS = [ListItemType.SIMPLE, ListItemType.ICON, ListItemType.SMALL_PREVIEW, ListItemType.LARGE_PREVIEW, ListItemType.FULL_PAGE];
@@ -41,7 +41,7 @@ export abstract class QuickListBase extends BaseListComponent implements OnInit 
   protected readonly menu: BoundPageMenu = bindPageMenu('cards-only', {});
   protected readonly conditions: Signal<PageMenuConditions> = signal({});
   protected readonly dialogService = inject(DialogService);
-  protected readonly urlParams = inject(UrlParamsObserverService);
+  protected readonly urlParams = inject(AddressParamsService);
   protected readonly navigation = inject(NavigationService);
   private readonly loads = new LatestRequest();
   /** The document a preview beside the list marked; rows that arrive later show it too. */

@@ -9,7 +9,7 @@ import { DialogService } from '../../../core/services/dialog.service';
 import { ListItem } from '../../../lists/models/list-item';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { UrlParamsObserverService } from '../../../shell/services/url-params-observer.service';
+import { AddressParamsService } from '../../../core/services/address-params.service';
 import { AnnotationService } from '../../../viewer/services/annotation.service';
 import { FavoriteService } from '../../services/favorite.service';
 import { LastEditedService } from '../../services/last-edited.service';
@@ -93,7 +93,7 @@ function setup(kind: Kind, options: { preview?: boolean; held?: boolean; fails?:
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: UrlParamsObserverService, useValue: { isShowingDocumentPreview: () => preview() } },
+      { provide: AddressParamsService, useValue: { isShowingDocumentPreview: () => preview() } },
       { provide: NavigationService, useValue: navigation },
       { provide: DialogService, useValue: dialog },
       { provide: AnnotationService, useValue: { stampAddedToDocument: new Subject<string>() } },

@@ -109,6 +109,7 @@ async function setup(options: Options = {}) {
   const notifications = { serverUpdateNotification: vi.fn() };
 
   TestBed.configureTestingModule({
+    imports: [LoginComponent],
     providers: [
       provideTranslateService({ lang: 'en' }),
       importProvidersFrom(MatIconTestingModule),
@@ -141,6 +142,8 @@ async function setup(options: Options = {}) {
       vi.spyOn(router, 'currentNavigation').mockReturnValue(navigation);
     }
   }
+  // The page's on-demand blocks make its metadata asynchronous.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(LoginComponent);
   const component = fixture.componentInstance;
   const settle = async () => {

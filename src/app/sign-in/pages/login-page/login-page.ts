@@ -30,10 +30,11 @@ import { AuthCredentialError, OrganisationLoginError } from '../../../session/mo
 import { ServerInformation } from '../../../session/models/server-address';
 import { ServerInformationStatusError, ServerInformationTimeoutError } from '../../../session/models/server-errors';
 import { OrganisationListComponent } from '../../components/organisation-list/organisation-list';
-import { OrganisationListItem } from '../../components/organisation-list/organisation-list-item';
+import type { OrganisationListItem } from '../../components/organisation-list/organisation-list-item';
 import { OrganisationService } from '../../components/organisation-list/organisation.service';
 import { ServerSelectionComponent } from '../../components/server-selection/server-selection';
 import { escapeHtml } from '../../../core/utils/escape-html';
+import { FIRST_SCREEN } from '../../../core/services/first-screen';
 import { LOGIN_TAB, LoginTab } from './login-tab';
 import { createLoginForm, formValidationErrors } from './login-form';
 
@@ -59,6 +60,7 @@ const SERVER_INFORMATION_FAILURES = [
     MatIconModule,
     LoadingSpinnerComponent,
     TranslatePipe,
+    // Shown on demand only: they load in a block of their own (fetched ahead once the page stands).
     ServerSelectionComponent,
     OrganisationListComponent,
   ],
@@ -145,6 +147,10 @@ export class LoginComponent extends BaseComponent {
       lastSeenError = error;
     });
     void this.open();
+    // So that opening either does not wait for its code; the form itself needs neither.
+    void FIRST_SCREEN.then(() => Promise.all([import('../../components/server-selection/server-selection'), import('../../components/organisation-list/organisation-list')])).catch(
+      () => undefined,
+    );
   }
 
   private chooseLogo(): LoginLogo {

@@ -13,7 +13,7 @@ import { AnnotationService } from '../../../viewer/services/annotation.service';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { AppService } from '../../../core/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { UrlParamsObserverService } from '../../../shell/services/url-params-observer.service';
+import { AddressParamsService } from '../../../core/services/address-params.service';
 import { TrashService } from '../../services/trash.service';
 import { VaultDocumentService } from '../../services/vault-document.service';
 import { InProgressListComponent } from '../in-progress-list/in-progress-list.component';
@@ -41,7 +41,7 @@ function setup(component: Type<unknown>, options: { preview?: boolean; held?: bo
     providers: [
       { provide: ActivatedRoute, useValue: { params } },
       { provide: Router, useValue: { currentNavigation: () => null, lastSuccessfulNavigation: () => ({ extras: { state } }) } },
-      { provide: UrlParamsObserverService, useValue: { isShowingDocumentPreview: () => !!options.preview } },
+      { provide: AddressParamsService, useValue: { isShowingDocumentPreview: () => !!options.preview } },
       { provide: NavigationService, useValue: navigation },
       { provide: DialogService, useValue: dialog },
       { provide: AnnotationService, useValue: { stampAddedToDocument: new BehaviorSubject('').pipe() } },

@@ -10,7 +10,7 @@ import { ListItem } from '../../../lists/models/list-item';
 import { ActionCardLocation } from '../../../shell/actions/models/action-card.enum';
 import { AppComponentApi, AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { UrlParamsObserverService } from '../../../shell/services/url-params-observer.service';
+import { AddressParamsService } from '../../../core/services/address-params.service';
 import { canImportInto, SearchInformation, totalCountOf } from '../../models/document-list-result';
 import { IsCurrent, LatestRequest } from '../../../core/utils/latest-request';
 import { ListItemMetaType } from '../../../core/models/list-item-meta-type';
@@ -62,7 +62,7 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
   protected readonly dialogService = inject(DialogService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly urlParams = inject(UrlParamsObserverService);
+  private readonly urlParams = inject(AddressParamsService);
   private readonly navigation = inject(NavigationService);
   private readonly appComponents = inject(AppComponentService);
   private readonly loads = new LatestRequest();

@@ -6,8 +6,8 @@ import { CheckedOutDocumentService } from '../../desktop/checkout/services/check
 import { DocumentService } from '../../documents/services/document.service';
 import { BrowserQuery } from '../../core/state/browser.query';
 import { AppService } from '../../core/services/app.service';
-import { HistoryService } from './history.service';
-import { NavigationService } from './navigation.service';
+import { HistoryService } from '../../shell/services/history.service';
+import { NavigationService } from '../../shell/services/navigation.service';
 import { MagnetService } from '../../vaults/services/magnet.service';
 import { VaultQuery } from '../../vaults/state/vault.query';
 import { VaultService } from '../../vaults/services/vault.service';

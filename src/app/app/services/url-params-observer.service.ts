@@ -1,13 +1,14 @@
-import { Injectable, Injector, inject, signal } from '@angular/core';
-import { NavigationEnd, NavigationStart, Params, Router } from '@angular/router';
+import { Injectable, Injector, inject } from '@angular/core';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { UserService } from '../../session/services/user.service';
+import { AddressParamsService } from '../../core/services/address-params.service';
 import { BrowserQuery } from '../../core/state/browser.query';
 import { UserStore } from '../../core/state/user.store';
 import { AppService } from '../../core/services/app.service';
-import { HistoryService } from './history.service';
-import { NavigationService } from './navigation.service';
-import { getAllRouteParams } from './get-all-route-params';
+import { HistoryService } from '../../shell/services/history.service';
+import { NavigationService } from '../../shell/services/navigation.service';
+import { getAllRouteParams } from '../../shell/services/get-all-route-params';
 import type { CheckedOutDocumentService } from '../../desktop/checkout/services/checked-out-document.service';
 import { LazyService } from '../../core/utils/lazy-service';
 import { IsCurrent, LatestRequest } from '../../core/utils/latest-request';
@@ -49,7 +50,9 @@ export class UrlParamsObserverService {
   private readonly taskQuery = inject(TaskQuery);
   private readonly userGroupService = inject(UserGroupService);
 
-  readonly currentParamsSignal = signal<Params>({});
+  private readonly addressParams = inject(AddressParamsService);
+
+  readonly currentParamsSignal = this.addressParams.currentParamsSignal;
   private isSetUp = false;
   /** Only the newest address writes: answers for an address left meanwhile select and show nothing. */
   private readonly params = new LatestRequest();
@@ -63,14 +66,11 @@ export class UrlParamsObserverService {
   }
 
   getCurrentDocumentId(): string | undefined {
-    const params = this.currentParamsSignal();
-    return params['documentId'] ?? params['checkedOutDocumentId'];
+    return this.addressParams.getCurrentDocumentId();
   }
 
   isShowingDocumentPreview(): boolean {
-    const segments = this.router.url.split('?')[0].split(SEPARATOR).filter(Boolean);
-    const secondLast = segments[segments.length - 2];
-    return secondLast === 'document' || secondLast === 'favorite-document';
+    return this.addressParams.isShowingDocumentPreview();
   }
 
   /** Each step waits for the one before; once a newer address is being applied, the rest is its work. */
@@ -95,7 +95,7 @@ export class UrlParamsObserverService {
     this.applyTaskVault(params['taskVaultId']);
     this.applyTask(params['taskId']);
     this.applyGroup(params['groupId']);
-    this.currentParamsSignal.set(params);
+    this.addressParams.set(params);
 
     const url = this.router.url.split('?')[0];
     const onSearchPage = url.endsWith(word('search')) || (url.includes(word('search')) && url.endsWith('result'));

@@ -1,0 +1,20 @@
+import { Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { UrlParamsObserverService } from './url-params-observer.service';
+import { withSignedInStart } from './signed-in-start';
+
+describe('withSignedInStart', () => {
+  it('hands on the table once the address observer is set up as well', async () => {
+    const setup = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: UrlParamsObserverService, useValue: { setup } }] });
+    let giveTable!: (table: string[]) => void;
+    const load = withSignedInStart(() => new Promise<string[]>((resolve) => (giveTable = resolve)));
+    const loaded = runInInjectionContext(TestBed.inject(Injector), load);
+    let table: string[] | undefined;
+    void loaded.then((value) => (table = value));
+    await vi.waitFor(() => expect(setup).toHaveBeenCalledTimes(1));
+    expect(table).toBeUndefined();
+    giveTable(['routes']);
+    await expect(loaded).resolves.toEqual(['routes']);
+  });
+});
