@@ -18,7 +18,7 @@ const STEPS = [
   // The unit-test builder does not exit when its build fails, so every step has a time limit.
   { name: 'unit tests (interface)', cmd: `npx ng test --watch=false --reporters=json --reporters=default --output-file=${json('unit')}`, report: 'unit', minutes: 15 },
   { name: 'node tests (desktop, test server)', cmd: `npx vitest run --config vitest.node.config.ts --reporter=default --reporter=json --outputFile.json=${json('node')}`, report: 'node' },
-  { name: 'production build', cmd: 'npx ng build', build: true },
+  { name: 'production build', cmd: 'node scripts/build.mjs', build: true },
   { name: 'desktop build', cmd: 'npx tsc -p desktop/tsconfig.json' },
   { name: 'browser tests', cmd: `npx vitest run --config e2e/vitest.config.ts --reporter=default --reporter=json --outputFile.json=${json('e2e')}`, report: 'e2e' },
 ];
