@@ -7,7 +7,7 @@ import { CardService } from '../../shell/cards/services/card.service';
 import { UrlParamsObserverService } from '../../shell/services/url-params-observer.service';
 import { MemberService } from '../../people/services/member.service';
 import { MemberStore } from '../../people/state/member.store';
-import { VaultStore } from '../../vaults/state/vault.store';
+import { VaultStore } from '../../core/state/vault.store';
 import { SolutionStoreSorting } from '../../solution-store/models/solution.model';
 import { SolutionStoreService } from '../../solution-store/services/solution-store.service';
 import { SolutionStoreQuery } from '../../solution-store/state/solution-store.query';

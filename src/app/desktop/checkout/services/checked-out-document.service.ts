@@ -15,7 +15,7 @@ import { ServerSelectionService } from '../../../session/services/server-selecti
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { DocumentService } from '../../../documents/services/document.service';
 import { DocumentQuery } from '../../../documents/state/document.query';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { CheckedOutDocument, sortCheckedOutNewestFirst } from '../models/checked-out-document';
 import type { WorkingCopyState } from '../../mirror/models/mirror-ports';
 import { workingCopyPath } from '../../mirror/models/vault-folder';

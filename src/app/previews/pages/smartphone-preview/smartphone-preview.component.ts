@@ -4,7 +4,7 @@ import { FavoriteService } from '../../../search/services/favorite.service';
 import { MagnetService } from '../../../vaults/services/magnet.service';
 import { TrashService } from '../../../vaults/services/trash.service';
 import { VaultDocumentService } from '../../../vaults/services/vault-document.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { DocumentRouteBaseComponent } from '../../bases/document-route-base';
 import { ACTION_MENU_VIEWS, ActionMenuView } from '../../../viewer/models/document-menu-flags';
 import { choosePreviewList, PreviewListChoice } from '../../models/preview-list-name';
