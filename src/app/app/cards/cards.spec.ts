@@ -16,7 +16,7 @@ import { BrowserStore } from '../../core/state/browser.store';
 import { DocumentService } from '../../documents/services/document.service';
 import { PeloraLinkService } from '../../desktop/links/services/pelora-link.service';
 import { AddVaultDialogComponent } from '../../vaults/cards/add-vault-card/add-vault-card.component';
-import { SeeAlsoCardComponent } from '../../documents/cards/see-also-card/see-also-card.component';
+import { SeeAlsoCardComponent } from '../../vaults/cards/see-also-card/see-also-card.component';
 import { ListBaseCardComponent } from '../../shell/cards/components/list-base-card/list-base-card.component';
 import { RemoveUsersFromVaultListCardComponent } from '../../people/cards/member-list-cards/member-list-cards';
 import { ResizableCardComponent } from '../../shell/cards/components/resizable-card/resizable-card.component';

@@ -17,11 +17,11 @@ import { DocumentService } from '../../../documents/services/document.service';
 import { DocumentQuery } from '../../../documents/state/document.query';
 import { VaultQuery } from '../../../core/state/vault.query';
 import { CheckedOutDocument, sortCheckedOutNewestFirst } from '../models/checked-out-document';
+import { InProgressDocuments } from '../models/in-progress-documents';
 import type { WorkingCopyState } from '../../mirror/models/mirror-ports';
 import { workingCopyPath } from '../../mirror/models/vault-folder';
 import { WorkingCopyUploadQuery } from '../state/working-copy-upload.query';
 import { CheckoutEventService } from './checkout-event.service';
-import { InProgressService } from './in-progress.service';
 import { WorkingCopyUploadService } from './working-copy-upload.service';
 
 /** Check-out, check-in and discard of documents, and the working copy that goes with them. */
@@ -42,7 +42,7 @@ export class CheckedOutDocumentService {
   private readonly documentService = inject(DocumentService);
   private readonly vaultQuery = inject(VaultQuery);
   private readonly events = inject(CheckoutEventService);
-  private readonly inProgress = inject(InProgressService);
+  private readonly inProgress = inject(InProgressDocuments);
   private readonly uploads = inject(WorkingCopyUploadQuery);
   private readonly uploadState = inject(WorkingCopyUploadService);
 

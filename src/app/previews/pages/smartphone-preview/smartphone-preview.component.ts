@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, Signal, signal } from '@angular/core';
-import { InProgressService } from '../../../desktop/checkout/services/in-progress.service';
+import { InProgressService } from '../../../vaults/services/in-progress.service';
 import { FavoriteService } from '../../../search/services/favorite.service';
 import { MagnetService } from '../../../vaults/services/magnet.service';
 import { TrashService } from '../../../vaults/services/trash.service';
