@@ -34,7 +34,7 @@ const FLOORS = [
  */
 const FLOOR_EXCEPTIONS = {
   'src/app/desktop/bridge/services/desktop-app.service.ts': ['search'],
-  'src/app/desktop/checkout/services/checked-out-document.service.ts': ['documents'],
+  'src/app/desktop/checkout/services/checked-out-document.service.ts': ['documents', 'vaults'],
   'src/app/desktop/import/components/import-form-dialog/import-form-dialog.component.ts': ['vaults'],
   'src/app/desktop/import/services/import.service.ts': ['documents', 'vaults'],
   'src/app/desktop/links/services/pelora-link.service.ts': ['documents'],

@@ -5,7 +5,6 @@ import { BFA_TOKEN_CONTEXT } from '../../api/bfa/bfa-token-context';
 import { BfaVaultService } from '../../api/bfa/services/vault.api';
 import { AuthService } from '../../session/services/auth.service';
 import { AppComponentApiId, AppComponentService } from '../../shell/services/app-component.service';
-import { InProgressDocuments } from '../../desktop/checkout/models/in-progress-documents';
 import { InProgressList } from '../models/in-progress-list';
 import { ListItem } from '../../lists/models/list-item';
 import { toListItemDate } from '../../lists/services/list-item-formatting';
@@ -16,7 +15,7 @@ const sinceTime = (item: ListItem): number => toListItemDate(item.inProgressSinc
 
 /** The in-progress list: the checked-out documents of one vault at a time. */
 @Injectable({ providedIn: 'root' })
-export class InProgressService implements InProgressDocuments {
+export class InProgressService {
   private readonly auth = inject(AuthService);
   private readonly bfaVaults = inject(BfaVaultService);
   private readonly injector = inject(Injector);

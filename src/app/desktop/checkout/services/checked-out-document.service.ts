@@ -16,8 +16,8 @@ import { NavigationService } from '../../../shell/services/navigation.service';
 import { DocumentService } from '../../../documents/services/document.service';
 import { DocumentQuery } from '../../../documents/state/document.query';
 import { VaultQuery } from '../../../core/state/vault.query';
+import { InProgressService } from '../../../vaults/services/in-progress.service';
 import { CheckedOutDocument, sortCheckedOutNewestFirst } from '../models/checked-out-document';
-import { InProgressDocuments } from '../models/in-progress-documents';
 import type { WorkingCopyState } from '../../mirror/models/mirror-ports';
 import { workingCopyPath } from '../../mirror/models/vault-folder';
 import { WorkingCopyUploadQuery } from '../state/working-copy-upload.query';
@@ -42,7 +42,7 @@ export class CheckedOutDocumentService {
   private readonly documentService = inject(DocumentService);
   private readonly vaultQuery = inject(VaultQuery);
   private readonly events = inject(CheckoutEventService);
-  private readonly inProgress = inject(InProgressDocuments);
+  private readonly inProgress = inject(InProgressService);
   private readonly uploads = inject(WorkingCopyUploadQuery);
   private readonly uploadState = inject(WorkingCopyUploadService);
 

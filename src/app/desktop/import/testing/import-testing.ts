@@ -21,8 +21,6 @@ import { DocumentQuery } from '../../../documents/state/document.query';
 import { MagnetService } from '../../../vaults/services/magnet.service';
 import { VaultQuery } from '../../../core/state/vault.query';
 import { VaultService } from '../../../vaults/services/vault.service';
-import { InProgressService } from '../../../vaults/services/in-progress.service';
-import { InProgressDocuments } from '../../checkout/models/in-progress-documents';
 import { Vault as VaultRecord } from '../../../core/models/vault.model';
 
 export const ROOT = 'http://api.test/internal';
@@ -135,7 +133,6 @@ export function configureImportTestBed(extra: Provider[] = []): TestDoubles {
       { provide: VaultService, useValue: { fetchVaultsIfEmpty: vi.fn(async () => undefined) } },
       { provide: MagnetService, useValue: doubles.magnets },
       { provide: NavigationService, useValue: doubles.navigation },
-      { provide: InProgressDocuments, useExisting: InProgressService },
       { provide: PermissionService, useValue: doubles.permissions },
       { provide: SystemInfoService, useValue: doubles.system },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
