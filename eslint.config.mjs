@@ -34,17 +34,11 @@ const FLOORS = [
  */
 const FLOOR_EXCEPTIONS = {
   'src/app/desktop/bridge/services/desktop-app.service.ts': ['search'],
-  'src/app/desktop/checkout/models/in-progress-list.ts': ['lists'],
   'src/app/desktop/checkout/services/checked-out-document.service.ts': ['documents', 'vaults'],
-  'src/app/desktop/checkout/services/in-progress.service.ts': ['lists', 'vaults'],
   'src/app/desktop/import/components/import-form-dialog/import-form-dialog.component.ts': ['vaults'],
   'src/app/desktop/import/services/import.service.ts': ['documents', 'vaults'],
   'src/app/desktop/links/services/pelora-link.service.ts': ['documents'],
-  'src/app/desktop/mirror/services/windows-local-folder.service.ts': ['vaults'],
-  'src/app/documents/cards/see-also-card/see-also-card.component.ts': ['vaults'],
-  'src/app/documents/services/document.service.ts': ['tasks', 'vaults', 'viewer'],
-  'src/app/documents/services/latest-list.ts': ['lists'],
-  'src/app/documents/services/tag.service.ts': ['vaults'],
+  'src/app/documents/services/document.service.ts': ['tasks', 'viewer'],
   'src/app/lists/components/base-document-list/base-document-list.component.ts': ['vaults'],
   'src/app/lists/components/base-list/base-list.component.ts': ['viewer'],
   'src/app/lists/components/document-list-state-icons/document-list-state-icons.component.ts': ['vaults'],

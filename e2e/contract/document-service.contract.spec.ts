@@ -24,7 +24,7 @@ import { ServerSelectionService } from '../../src/app/session/services/server-se
 import { AuthQuery } from '../../src/app/session/state/auth.query';
 import { NavigationService } from '../../src/app/shell/services/navigation.service';
 import { TaskService } from '../../src/app/tasks/services/task.service';
-import { VaultQuery } from '../../src/app/vaults/state/vault.query';
+import { VaultQuery } from '../../src/app/core/state/vault.query';
 import { AnnotationService } from '../../src/app/viewer/services/annotation.service';
 import { AnnotationQuery } from '../../src/app/viewer/state/annotation.query';
 import { PaginatedList } from '../../src/app/lists/services/paginated-list';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { VaultIdToNamePipe } from '../core/pipes/vault-id-to-name.pipe';
-import { VaultStore } from '../vaults/state/vault.store';
-import type { Vault } from '../vaults/models/vault.model';
+import { VaultStore } from '../core/state/vault.store';
+import type { Vault } from '../core/models/vault.model';
 import { provideVaultsOnUse } from './app.config.lazy';
 
 describe('provideVaultsOnUse', () => {

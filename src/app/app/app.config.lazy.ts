@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Injector, Provider, inject, makeEnvironmentProviders } from '@angular/core';
 import { defer, from, switchMap } from 'rxjs';
 import { VAULT_NAME_SOURCE, VaultNameSource } from '../core/pipes/vault-name-source';
-import type { VaultQuery } from '../vaults/state/vault.query';
+import type { VaultQuery } from '../core/state/vault.query';
 
 /**
  * The vault-name pipe reads the vault store through the vaults' query. The query (with the vault model
@@ -10,7 +10,7 @@ import type { VaultQuery } from '../vaults/state/vault.query';
  */
 function lazyVaultNameSource(injector: Injector): VaultNameSource {
   let query: VaultQuery | undefined;
-  const load = () => import('../vaults/state/vault.query').then((m) => (query = injector.get(m.VaultQuery)));
+  const load = () => import('../core/state/vault.query').then((m) => (query = injector.get(m.VaultQuery)));
   return {
     hasDataLoaded$: defer(() => from(load())).pipe(switchMap((loaded) => loaded.hasDataLoaded$)),
     getVaultNameById: (vaultId) => query?.getVaultNameById(vaultId),

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
 import { VAULT_NAME_SOURCE } from '../core/pipes/vault-name-source';
-import { VaultQuery } from './state/vault.query';
+import { VaultQuery } from '../core/state/vault.query';
 
 /** App-wide providers of this subsystem, collected by app.config.ts. */
 export function provideVaults(): (Provider | EnvironmentProviders)[] {

@@ -9,7 +9,7 @@ export * from '../../search/cards/findings-card/findings-card.component';
 export * from '../../people/cards/member-list-cards/member-list-cards';
 export * from '../../shell/cards/components/not-implemented-card/not-implemented-card.component';
 export * from '../../ai-chat/cards/prompt-suggestions-card/prompt-suggestions-card.component';
-export * from '../../documents/cards/see-also-card/see-also-card.component';
+export * from '../../vaults/cards/see-also-card/see-also-card.component';
 export * from '../../sign-in/cards/select-organisation-list-card/select-organisation-list-card';
 export * from '../../documents/cards/share-card/share-card.component';
 export * from '../../solution-store/cards/solution-store-sorting-card/solution-store-sorting-card.component';

@@ -9,7 +9,7 @@ import { AppService } from '../../core/services/app.service';
 import { HistoryService } from '../../shell/services/history.service';
 import { NavigationService } from '../../shell/services/navigation.service';
 import { MagnetService } from '../../vaults/services/magnet.service';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { VaultService } from '../../vaults/services/vault.service';
 import { UserGroupService } from '../../people/services/user-group.service';
 import { UrlParamsObserverService } from './url-params-observer.service';

@@ -17,7 +17,7 @@ import { MagnetService } from '../../vaults/services/magnet.service';
 import { TaskQuery } from '../../tasks/state/task.query';
 import { TaskService } from '../../tasks/services/task.service';
 import { UserGroupService } from '../../people/services/user-group.service';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { VaultService } from '../../vaults/services/vault.service';
 
 const SEPARATOR = '/';

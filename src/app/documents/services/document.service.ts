@@ -20,7 +20,7 @@ import { ServerSelectionService } from '../../session/services/server-selection.
 import { AppComponentApiId, AppComponentService } from '../../shell/services/app-component.service';
 import { NavigationService } from '../../shell/services/navigation.service';
 import { TaskService } from '../../tasks/services/task.service';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { DrawAnnotationType, PageAnnotations, SinglePageAnnotationData } from '../models/annotation.model';
 import { toPageAnnotations, isPageAnnotationsEmpty } from '../models/annotation-set';
 import { AnnotationService } from '../../viewer/services/annotation.service';

@@ -1,15 +1,13 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import type { NavigableList } from '../../lists/models/navigable-list';
+import { Injectable } from '@angular/core';
+import type { NavigableList } from '../models/navigable-list';
 
-export type { NavigableList } from '../../lists/models/navigable-list';
+export type { NavigableList } from '../models/navigable-list';
 
-/** The list of the page the user is on; the list engine loads only when a document is removed. */
-@Injectable({ providedIn: 'root' })
-export class LatestListAccess {
-  private readonly injector = inject(Injector);
-
-  async getListShown(): Promise<NavigableList | undefined> {
-    const { ListService } = await import('../../lists/services/list.service');
-    return this.injector.get(ListService).getListShown();
-  }
+/**
+ * The list of the page the user is on; the lists area provides it, the documents only ask. Where no
+ * lists are set up (a document service on its own) no list is shown.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => ({ getListShown: () => Promise.resolve(undefined) }) })
+export abstract class LatestListAccess {
+  abstract getListShown(): Promise<NavigableList | undefined>;
 }

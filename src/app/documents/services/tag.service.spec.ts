@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BFA_TOKEN_CONTEXT } from '../../api/bfa/bfa-token-context';
 import { ICONS } from '../../core/icons/icons';
-import { TagQuery } from '../../vaults/state/tag.query';
+import { TagQuery } from '../state/tag.query';
 import { BFA, DocumentTestDoubles, INTERNAL, nextRequest, settle, setUpDocumentDomain } from '../testing/document-testing';
 import { FILE_SIZE_TAG_DEFINITION_ID, TagDefinitionEntry, TagSection } from '../models/tag.model';
 import { DateMappingService } from './date-mapping.service';

@@ -4,9 +4,9 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { BFA_TOKEN_CONTEXT } from '../../api/bfa/bfa-token-context';
 import { ColumnDataType, TagDefinitionType, TagGroupDefinitionKind } from '../../core/models/server-model.enums';
 import { AuthService } from '../../session/services/auth.service';
-import { VaultQuery } from '../../vaults/state/vault.query';
-import { TagQuery } from '../../vaults/state/tag.query';
-import { TagStore } from '../../vaults/state/tag.store';
+import { VaultQuery } from '../../core/state/vault.query';
+import { TagQuery } from '../state/tag.query';
+import { TagStore } from '../state/tag.store';
 import {
   FILE_SIZE_TAG_DEFINITION_ID,
   SelectionNode,

@@ -17,7 +17,7 @@ import { ServerSelectionService } from '../../session/services/server-selection.
 import { AuthQuery } from '../../session/state/auth.query';
 import { NavigationService } from '../../shell/services/navigation.service';
 import { TaskService } from '../../tasks/services/task.service';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { AnnotationService } from '../../viewer/services/annotation.service';
 import { Document } from '../models/document.model';
 import { LatestListAccess, NavigableList } from '../services/latest-list';

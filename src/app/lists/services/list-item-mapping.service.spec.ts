@@ -4,7 +4,7 @@ import { API_DOMAIN_MARKER } from '../../api/config/api-domain-marker';
 import { BrowserStore } from '../../core/state/browser.store';
 import { StoreRegistry } from '../../core/state/store-registry';
 import { UserStore } from '../../core/state/user.store';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { AuthQuery } from '../../session/state/auth.query';
 import { ListItemMappingService } from './list-item-mapping.service';
 

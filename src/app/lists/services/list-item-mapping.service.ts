@@ -5,7 +5,7 @@ import { ApiPathKey, fillApiPath } from '../../api/config/api.config';
 import { ENTITY_ICONS } from '../../core/icons/icons';
 import { BrowserQuery } from '../../core/state/browser.query';
 import { UserStore } from '../../core/state/user.store';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { AuthQuery } from '../../session/state/auth.query';
 import { getLayoutUrl } from '../../shell/services/layout-url';
 import { ListItem, ListItemMetaType, ListItemNavigationHistoryItem } from '../models/list-item';

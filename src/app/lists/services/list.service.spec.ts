@@ -8,7 +8,7 @@ import type { ListView } from '../../core/state/app.store';
 import { ListDataQuery } from '../state/list-data.query';
 import { LIST_DATA_STORE_NAME, MAX_PERSISTED_ITEMS_PER_LIST } from '../state/list-data.store';
 import { ListService } from './list.service';
-import { navigableIdList } from '../models/navigable-list';
+import { navigableIdList } from '../../documents/models/navigable-list';
 
 interface Row {
   id: string;

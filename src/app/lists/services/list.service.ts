@@ -13,7 +13,7 @@ import { ListDataService } from './list-data.service';
 import { formatListItemDate, formatListItemVersion, inProgressTooltip, versionTooltip } from './list-item-formatting';
 import { mouseZoomSubscription, nextListView, pinchToZoomSubscriptions, previousListView } from './list-view-gestures';
 import { ListRegistry, PaginatedList } from './paginated-list';
-import type { NavigableList } from '../models/navigable-list';
+import type { NavigableList } from '../../documents/models/navigable-list';
 
 /** Any registered list, whatever its items. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

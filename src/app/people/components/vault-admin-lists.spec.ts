@@ -4,7 +4,7 @@ import { ICONS } from '../../core/icons/icons';
 import { ActionCardEnum } from '../../shell/actions/models/action-card.enum';
 import { AppService } from '../../core/services/app.service';
 import { NavigationService } from '../../shell/services/navigation.service';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { UserListService } from '../services/user-list.service';
 import { MemberQuery } from '../state/member.query';
 import { UserGroupQuery } from '../state/user-group.query';

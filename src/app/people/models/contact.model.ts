@@ -1,5 +1,5 @@
 import type { BfaListItem } from '../../api/models/bfa.model';
-import type { VaultState } from '../../vaults/models/vault.model';
+import type { VaultState } from '../../core/models/vault.model';
 
 export interface ContactListPermissions {
   canChangePreferredOrganisation: boolean;

@@ -8,7 +8,7 @@ import { PermissionService } from '../../session/permissions/permission.service'
 import { DialogService } from '../../core/services/dialog.service';
 import { StoreRegistry } from '../../core/state/store-registry';
 import { AuthService } from '../../session/services/auth.service';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 
 /** An error answer of the server as the clients deliver it. */
 export const serverError = (body: unknown, status = 400) => new HttpErrorResponse({ status, error: body });

@@ -6,7 +6,7 @@ import { ApiVaultMemberService } from '../../api/internal/services/vault-members
 import { ApiVaultsService } from '../../api/internal/services/vaults.api';
 import { DialogService } from '../../core/services/dialog.service';
 import { AuthService } from '../../session/services/auth.service';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { ShownMember } from '../models/people.model';
 import { MemberQuery } from '../state/member.query';
 import { UserGroupQuery } from '../state/user-group.query';

@@ -3,9 +3,9 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { ListService } from '../../lists/services/list.service';
 import { PaginatedList } from '../../lists/services/paginated-list';
 import { AppService } from '../../core/services/app.service';
-import { Vault } from '../../vaults/models/vault.model';
+import { Vault } from '../../core/models/vault.model';
 import { VaultService } from '../../vaults/services/vault.service';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 
 const PAGE_SIZE = 40;
 const ADD_MEMBER_RELATION = 'VaultsAddMember';

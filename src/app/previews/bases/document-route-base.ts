@@ -4,7 +4,7 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { map } from 'rxjs';
 import { BaseSubscriptionComponent } from '../../core/components/base/base-subscription.component';
 import { LatestRequest } from '../../core/utils/latest-request';
-import { navigableIdList } from '../../lists/models/navigable-list';
+import { navigableIdList } from '../../documents/models/navigable-list';
 import { ListService } from '../../lists/services/list.service';
 import { Document } from '../../documents/models/document.model';
 import { DocumentService } from '../../documents/services/document.service';

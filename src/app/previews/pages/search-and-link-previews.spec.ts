@@ -22,7 +22,7 @@ import { AppService } from '../../core/services/app.service';
 import { HistoryService } from '../../shell/services/history.service';
 import { AppQuery } from '../../core/state/app.query';
 import { SearchDocumentFindSpotsService } from '../../viewer/services/search-document-find-spots.service';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { ICONS } from '../../core/icons/icons';
 import { SEARCH_REFRESH_MESSAGE } from '../../search/models/search-result-lists';
 import { vaultHitCount } from '../models/search-preview-lists';

@@ -4,7 +4,7 @@ import { CacheQuery } from '../../core/images/cache.query';
 import { CacheService } from '../../core/images/cache.service';
 import { AuthService } from '../../session/services/auth.service';
 import { AppService } from '../../core/services/app.service';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { SEARCH_CACHE_GROUPS, documentsInitGlobalSearchCacheItemId } from '../models/search-cache';
 import { GlobalSearchResult, VaultSearchEntry } from '../models/search-records';
 import { asFiniteCount, documentsApi, searchFilter, searchMaxAgeInSeconds } from './search-api';

@@ -13,7 +13,7 @@ import { DocumentQuery } from '../../documents/state/document.query';
 import { UserQuery } from '../../people/state/user.query';
 import { AuthService } from '../../session/services/auth.service';
 import { AppComponentApiId, AppComponentService } from '../../shell/services/app-component.service';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { FavoriteQuery } from '../state/favorite.query';
 import { FavoriteStore } from '../state/favorite.store';
 import { FavoriteService } from './favorite.service';
@@ -287,7 +287,7 @@ describe('FavoriteQuery', () => {
     TestBed.configureTestingModule({});
     const store = TestBed.inject(FavoriteStore);
     const query = TestBed.inject(FavoriteQuery);
-    const { VaultStore } = await import('../../vaults/state/vault.store');
+    const { VaultStore } = await import('../../core/state/vault.store');
     const { PermissionStore } = await import('../../core/permissions/permission.store');
     expect(await firstValueFrom(query.isVaultFavorite$)).toBe(false);
     store.update({ favoriteListItems: [{ favoriteId: 'f', listItem: { id: 'v1', title: 'V', itemMetaType: ListItemMetaType.Vault } }] });

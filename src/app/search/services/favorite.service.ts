@@ -14,7 +14,7 @@ import type { ListItem } from '../../lists/models/list-item';
 import { UserQuery } from '../../people/state/user.query';
 import { AuthService } from '../../session/services/auth.service';
 import { AppComponentApiId, AppComponentService } from '../../shell/services/app-component.service';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import {
   FAVORITE_KINDS,
   FavoriteKind,

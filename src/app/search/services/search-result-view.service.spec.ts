@@ -5,7 +5,7 @@ import { AppService } from '../../core/services/app.service';
 import { HistoryService } from '../../shell/services/history.service';
 import { NavigationService } from '../../shell/services/navigation.service';
 import { AppQuery } from '../../core/state/app.query';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { GlobalSearchResult } from '../models/search-records';
 import { DocumentsSearchResultsService } from './documents-search-results.service';
 import { SearchInformationService } from './search-information.service';

@@ -6,7 +6,7 @@ import { CacheService } from '../../core/images/cache.service';
 import { DialogService } from '../../core/services/dialog.service';
 import { AuthService } from '../../session/services/auth.service';
 import { AppService } from '../../core/services/app.service';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { SearchDocumentQuery } from '../state/search-document.query';
 import { SearchDocumentStore } from '../state/search-document.store';
 import { DocumentsInitGlobalSearchService } from './documents-init-global-search.service';

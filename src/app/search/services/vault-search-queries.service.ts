@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { DialogService } from '../../core/services/dialog.service';
 import { AuthService } from '../../session/services/auth.service';
 import { AppService } from '../../core/services/app.service';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { StoredSearchQuery } from '../models/search-records';
 import { SearchStore } from '../state/search.store';
 import { vaultsApi } from './search-api';

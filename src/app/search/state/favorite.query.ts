@@ -5,7 +5,7 @@ import { PermissionQuery } from '../../core/permissions/permission.query';
 import { StoreQuery } from '../../core/state/store-query';
 import { DocumentQuery } from '../../documents/state/document.query';
 import { UserQuery } from '../../people/state/user.query';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import type { FavoriteListItem } from '../models/favorite-list-item';
 import { FavoriteState, FavoriteStore } from './favorite.store';
 

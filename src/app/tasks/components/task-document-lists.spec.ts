@@ -4,7 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { DocumentDownloadService } from '../../desktop/links/services/document-download.service';
 import { PaginatedList } from '../../lists/services/paginated-list';
 import { NavigationService } from '../../shell/services/navigation.service';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { TaskListService } from '../services/task-list.service';
 import { TaskQuery } from '../state/task.query';
 import { TaskClassificationDocumentListComponent } from './task-classification-document-list/task-classification-document-list.component';

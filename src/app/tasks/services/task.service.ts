@@ -5,7 +5,7 @@ import { RunAfterLoggedIn } from '../../core/utils/run-after-logged-in';
 import { AuthService } from '../../session/services/auth.service';
 import { AuthQuery } from '../../session/state/auth.query';
 import { AppQuery } from '../../core/state/app.query';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { CLASSIFY_TASK_ID } from '../models/user-task.model';
 import { byText, isEmptyTaskReply, processUserTask, processUserTaskList } from '../models/user-task-records';
 import { TaskQuery } from '../state/task.query';

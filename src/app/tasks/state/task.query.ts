@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, combineLatest, distinctUntilChanged, map } from 'rxjs';
 import { EntityQuery } from '../../core/state/entity-query';
 import { SortOrder } from '../../core/state/sort-order';
-import { Vault } from '../../vaults/models/vault.model';
-import { VaultQuery } from '../../vaults/state/vault.query';
+import { Vault } from '../../core/models/vault.model';
+import { VaultQuery } from '../../core/state/vault.query';
 import { CLASSIFY_TASK_ID, MagnetTask, TaskEntry } from '../models/user-task.model';
 import { TaskState, TaskStore } from './task.store';
 

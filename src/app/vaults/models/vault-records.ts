@@ -1,5 +1,5 @@
 import { DEFAULT_CULTURE } from '../../core/config/cultures';
-import { Vault } from './vault.model';
+import { Vault } from '../../core/models/vault.model';
 
 const nameCollator = new Intl.Collator(DEFAULT_CULTURE);
 

@@ -2,8 +2,8 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of } from 'rxjs';
 import { PermissionQuery } from '../../core/permissions/permission.query';
-import { Vault } from '../models/vault.model';
-import { VaultQuery } from '../state/vault.query';
+import { Vault } from '../../core/models/vault.model';
+import { VaultQuery } from '../../core/state/vault.query';
 import { vaultPageHead } from './vault-page-head';
 
 describe('vaultPageHead', () => {

@@ -2,9 +2,9 @@ import { computed, inject, Signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { PermissionQuery } from '../../core/permissions/permission.query';
 import { ToolbarTab } from '../../shell/components/toolbar-tabs/toolbar-tab';
-import { Vault } from '../models/vault.model';
+import { Vault } from '../../core/models/vault.model';
 import { VaultService } from '../services/vault.service';
-import { VaultQuery } from '../state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 
 /** What the head of a vault's page shows: the active vault, the address of its icon and its tabs. */
 export interface VaultPageHead {

@@ -6,7 +6,7 @@ import { AuthService } from '../../session/services/auth.service';
 import { ListService } from '../../lists/services/list.service';
 import { ClickFinderNode } from '../models/click-finder-node.model';
 import { ClickFinderStore } from '../state/click-finder.store';
-import { VaultStore } from '../state/vault.store';
+import { VaultStore } from '../../core/state/vault.store';
 import { ClickFinderListsService } from './click-finder-lists.service';
 import { ClickFinderService } from './click-finder.service';
 import { VaultService } from './vault.service';

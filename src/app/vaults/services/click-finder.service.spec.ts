@@ -12,8 +12,8 @@ import { AuthService } from '../../session/services/auth.service';
 import { ClickFinderNode } from '../models/click-finder-node.model';
 import { ClickFinderQuery } from '../state/click-finder.query';
 import { ClickFinderStore, createInitialClickFinderState } from '../state/click-finder.store';
-import { TagStore } from '../state/tag.store';
-import { VaultStore } from '../state/vault.store';
+import { TagStore } from '../../documents/state/tag.store';
+import { VaultStore } from '../../core/state/vault.store';
 import { ClickFinderService } from './click-finder.service';
 
 const ROOT = 'http://api.test/internal';

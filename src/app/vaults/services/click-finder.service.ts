@@ -17,11 +17,11 @@ import {
   toClickFinderNode,
   toSearchInformation,
 } from '../models/click-finder-node.model';
-import { TAG_GROUP_DEFINITION_ICONS } from '../models/vault.model';
+import { TAG_GROUP_DEFINITION_ICONS } from '../../core/models/vault.model';
 import { ClickFinderQuery } from '../state/click-finder.query';
 import { ClickFinderStore } from '../state/click-finder.store';
-import { TagQuery } from '../state/tag.query';
-import { VaultQuery } from '../state/vault.query';
+import { TagQuery } from '../../documents/state/tag.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { LatestRequest } from '../../core/utils/latest-request';
 
 const NODE_LOADING_ERROR = 'ERROR.CLICK_FINDER_NODE_LOADING';

@@ -13,7 +13,7 @@ import { HistoryService } from '../../shell/services/history.service';
 import { magnetCreationErrorKey, magnetDeletionErrorKey, MAGNET_CREATE_ERROR } from '../models/magnet-errors';
 import { MagnetListView, MagnetView } from '../models/magnet.model';
 import { invalidResponse, isRecord } from '../models/vault-records';
-import { VaultQuery } from '../state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 
 /*
  * The magnet service's server operations: loaded with their clients on first use, so the start

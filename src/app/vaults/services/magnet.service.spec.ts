@@ -8,7 +8,7 @@ import { DialogService } from '../../core/services/dialog.service';
 import { AuthService } from '../../session/services/auth.service';
 import { HistoryService } from '../../shell/services/history.service';
 import { AppStore } from '../../core/state/app.store';
-import { VaultQuery } from '../state/vault.query';
+import { VaultQuery } from '../../core/state/vault.query';
 import { MagnetService } from './magnet.service';
 
 const ROOT = 'http://api.test/internal';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BfaApiConfiguration } from '../../api/bfa/bfa-api-configuration';
 import { BFA_TOKEN_CONTEXT } from '../../api/bfa/bfa-token-context';
 import { StoreRegistry } from '../../core/state/store-registry';
-import { InProgressService } from '../../desktop/checkout/services/in-progress.service';
+import { InProgressService } from './in-progress.service';
 import { configureImportTestBed, settle } from '../../desktop/import/testing/import-testing';
 import { AuthService } from '../../session/services/auth.service';
 import { TrashService } from './trash.service';

@@ -17,9 +17,9 @@ import { AuthService } from '../../session/services/auth.service';
 import { NavigationService } from '../../shell/services/navigation.service';
 import { AppQuery } from '../../core/state/app.query';
 import { byName, invalidResponse, isRecord, toVaultList } from '../models/vault-records';
-import { TAG_GROUP_SOURCE_USER_DEFINED, TagGroupDefinition, Vault, VaultListView } from '../models/vault.model';
-import { VaultQuery } from '../state/vault.query';
-import { VaultStore } from '../state/vault.store';
+import { TAG_GROUP_SOURCE_USER_DEFINED, TagGroupDefinition, Vault, VaultListView } from '../../core/models/vault.model';
+import { VaultQuery } from '../../core/state/vault.query';
+import { VaultStore } from '../../core/state/vault.store';
 import { LatestRequest } from '../../core/utils/latest-request';
 
 /*

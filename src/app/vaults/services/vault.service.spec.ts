@@ -20,9 +20,9 @@ import { AuthService } from '../../session/services/auth.service';
 import { AppComponentApiId, AppComponentService } from '../../shell/services/app-component.service';
 import { NavigationService } from '../../shell/services/navigation.service';
 import { AppQuery } from '../../core/state/app.query';
-import { Vault } from '../models/vault.model';
-import { VaultQuery } from '../state/vault.query';
-import { VaultStore } from '../state/vault.store';
+import { Vault } from '../../core/models/vault.model';
+import { VaultQuery } from '../../core/state/vault.query';
+import { VaultStore } from '../../core/state/vault.store';
 import { VaultService } from './vault.service';
 
 const ROOT = 'http://api.test/internal';

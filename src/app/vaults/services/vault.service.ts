@@ -4,11 +4,11 @@ import { ICONS } from '../../core/icons/icons';
 import { DialogService } from '../../core/services/dialog.service';
 import { AuthService } from '../../session/services/auth.service';
 import { AppComponentApiId, AppComponentService } from '../../shell/services/app-component.service';
-import { TAG_GROUP_DEFINITION_ICONS, TAG_GROUP_SOURCE_USER_DEFINED, TagGroupDefinition, Vault, VaultListView, VaultState } from '../models/vault.model';
-import { vaultMediumIconPath } from '../models/vault-icon-path';
+import { TAG_GROUP_DEFINITION_ICONS, TAG_GROUP_SOURCE_USER_DEFINED, TagGroupDefinition, Vault, VaultListView, VaultState } from '../../core/models/vault.model';
+import { vaultMediumIconPath } from '../../core/models/vault-icon-path';
 import { byName, invalidResponse, toVault, toVaultList } from '../models/vault-records';
-import { VaultQuery } from '../state/vault.query';
-import { VaultStore } from '../state/vault.store';
+import { VaultQuery } from '../../core/state/vault.query';
+import { VaultStore } from '../../core/state/vault.store';
 import type { VaultServiceContext } from './vault-operations';
 import { LatestRequest } from '../../core/utils/latest-request';
 

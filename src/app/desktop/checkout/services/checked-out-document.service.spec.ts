@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BfaApiConfiguration } from '../../../api/bfa/bfa-api-configuration';
 import { BEARER, configureImportTestBed, ROOT, settle, TestDoubles } from '../../import/testing/import-testing';
-import { InProgressService } from './in-progress.service';
+import { InProgressService } from '../../../vaults/services/in-progress.service';
 import { CheckedOutDocumentService } from './checked-out-document.service';
 import { CheckoutEventService } from './checkout-event.service';
 import { WorkingCopyUploadService } from './working-copy-upload.service';

@@ -15,13 +15,13 @@ import { ServerSelectionService } from '../../../session/services/server-selecti
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { DocumentService } from '../../../documents/services/document.service';
 import { DocumentQuery } from '../../../documents/state/document.query';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
+import { InProgressService } from '../../../vaults/services/in-progress.service';
 import { CheckedOutDocument, sortCheckedOutNewestFirst } from '../models/checked-out-document';
 import type { WorkingCopyState } from '../../mirror/models/mirror-ports';
 import { workingCopyPath } from '../../mirror/models/vault-folder';
 import { WorkingCopyUploadQuery } from '../state/working-copy-upload.query';
 import { CheckoutEventService } from './checkout-event.service';
-import { InProgressService } from './in-progress.service';
 import { WorkingCopyUploadService } from './working-copy-upload.service';
 
 /** Check-out, check-in and discard of documents, and the working copy that goes with them. */

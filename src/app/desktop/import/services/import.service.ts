@@ -32,7 +32,7 @@ import { ImportLocation } from '../models/import-location';
 import { dateTextToIsoUtc, fileChangeTime, fileCreateTime, toHttpDate, toIsoUtc } from '../models/upload-dates';
 import { DocumentQuery } from '../../../documents/state/document.query';
 import { MagnetService } from '../../../vaults/services/magnet.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import {
   documentIdOfLocation,
   duplicateDocumentIdOf,

@@ -19,9 +19,9 @@ import { Document } from '../../../documents/models/document.model';
 import { DocumentService } from '../../../documents/services/document.service';
 import { DocumentQuery } from '../../../documents/state/document.query';
 import { MagnetService } from '../../../vaults/services/magnet.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { VaultService } from '../../../vaults/services/vault.service';
-import { Vault as VaultRecord } from '../../../vaults/models/vault.model';
+import { Vault as VaultRecord } from '../../../core/models/vault.model';
 
 export const ROOT = 'http://api.test/internal';
 export const SERVER = 'http://server.test/internal';

@@ -12,7 +12,7 @@ import { CheckedOutDocumentService } from '../../checkout/services/checked-out-d
 import { CheckoutEventService } from '../../checkout/services/checkout-event.service';
 import { WorkingCopyUploadStore } from '../../checkout/state/working-copy-upload.store';
 import { ImportService } from '../../import/services/import.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { outcomesOf, WindowsLocalFolderService } from './windows-local-folder.service';
 
 const VAULT = { id: 'a1b2c3d4-1', name: 'A B' };

@@ -13,7 +13,7 @@ import { WorkingCopyUploadService } from '../../checkout/services/working-copy-u
 import { WorkingCopyUploadQuery } from '../../checkout/state/working-copy-upload.query';
 import { FileUploadStatus, ImportFile, ImportDialogResult } from '../../import/models/import-file';
 import { ImportService } from '../../import/services/import.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { FileBytes, LocalFileService, VaultFolderRecord } from '../../local-files/models/local-file.service';
 import { FileWatcherService } from '../../local-files/services/file-watcher.service';
 import { LoggingService } from '../../local-files/services/logging.service';

@@ -13,7 +13,7 @@ import { DocumentQuery } from '../../../documents/state/document.query';
 import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { AppService } from '../../../core/services/app.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { PaginatedList } from '../../services/paginated-list';
 import { DocumentListItemComponent } from '../document-list-item/document-list-item.component';
 import { FilteredListListItemDirective } from '../filtered-list-pagination/filtered-list-directives';

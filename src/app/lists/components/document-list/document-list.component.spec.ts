@@ -7,7 +7,7 @@ import { DocumentDownloadService } from '../../../desktop/links/services/documen
 import { DocumentService } from '../../../documents/services/document.service';
 import { MagnetService } from '../../../vaults/services/magnet.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { VaultStore } from '../../../vaults/state/vault.store';
+import { VaultStore } from '../../../core/state/vault.store';
 import { ListService } from '../../services/list.service';
 import { DocumentListComponent } from './document-list.component';
 

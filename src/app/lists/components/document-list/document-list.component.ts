@@ -8,7 +8,7 @@ import { DocumentService } from '../../../documents/services/document.service';
 import { HistoryService } from '../../../shell/services/history.service';
 import { MagnetService } from '../../../vaults/services/magnet.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { ListFetchFunction, ListInitFunction, ListPreFilterFunction } from '../../models/list-entry';
 import { ListService } from '../../services/list.service';
 import { PaginatedList } from '../../services/paginated-list';

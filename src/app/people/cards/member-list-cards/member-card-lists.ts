@@ -8,7 +8,7 @@ import { MemberQuery } from '../../state/member.query';
 import { UserGroupQuery } from '../../state/user-group.query';
 import { UserQuery } from '../../state/user.query';
 import { UserEntity } from '../../../core/state/user.store';
-import { Vault } from '../../../vaults/models/vault.model';
+import { Vault } from '../../../core/models/vault.model';
 
 const PAGE_SIZE = 40;
 export const ADD_USER_TO_GROUP_CARD_LIST = 'add-user-to-group-card';

@@ -13,7 +13,7 @@ import { UserGroupService } from '../../services/user-group.service';
 import { MemberStore } from '../../state/member.store';
 import { UserGroupStore } from '../../state/user-group.store';
 import { VaultService } from '../../../vaults/services/vault.service';
-import { VaultStore } from '../../../vaults/state/vault.store';
+import { VaultStore } from '../../../core/state/vault.store';
 import { configureActionTestBed } from '../../../shell/actions/testing/action-test-bed';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { AppService } from '../../../core/services/app.service';

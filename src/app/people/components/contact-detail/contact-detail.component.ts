@@ -21,7 +21,7 @@ import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { FavoriteService } from '../../../search/services/favorite.service';
 import { FavoriteQuery } from '../../../search/state/favorite.query';
-import { VaultState } from '../../../vaults/models/vault.model';
+import { VaultState } from '../../../core/models/vault.model';
 import { ContactDetailViewData, JointVaultListItem } from '../../models/contact.model';
 import { ContactService, SignedOutError } from '../../services/contact.service';
 import { LatestRequest } from '../../../core/utils/latest-request';

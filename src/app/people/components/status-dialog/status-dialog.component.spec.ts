@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { DialogService } from '../../../core/services/dialog.service';
 import { StoreRegistry } from '../../../core/state/store-registry';
 import { stubServerImages } from '../../../shell/components/image-stubs.testing';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { VaultMember } from '../../models/people.model';
 import { UserGroupService } from '../../services/user-group.service';
 import { UserListService } from '../../services/user-list.service';

@@ -13,7 +13,7 @@ import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
 import { KebabCasePipe } from '../../../core/pipes/kebab-case.pipe';
 import { DialogService } from '../../../core/services/dialog.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { VaultMember } from '../../models/people.model';
 import { UserGroupService } from '../../services/user-group.service';
 import { UserListService } from '../../services/user-list.service';

@@ -11,7 +11,7 @@ import { FilteredListPaginationComponent } from '../../../lists/components/filte
 import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { AppService } from '../../../core/services/app.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { VaultMember } from '../../models/people.model';
 import { UserListService } from '../../services/user-list.service';
 import { MemberQuery } from '../../state/member.query';

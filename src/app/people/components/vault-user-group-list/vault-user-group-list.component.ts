@@ -18,7 +18,7 @@ import { BeginnersHelpComponent } from '../../../shell/components/beginners-help
 import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
 import { AppService } from '../../../core/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { UserGroup } from '../../models/people.model';
 import { UserListService } from '../../services/user-list.service';
 import { UserGroupQuery } from '../../state/user-group.query';

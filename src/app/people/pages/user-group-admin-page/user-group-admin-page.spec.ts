@@ -4,7 +4,7 @@ import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { UserGroup } from '../../models/people.model';
 import { UserGroupService } from '../../services/user-group.service';
 import { UserGroupQuery } from '../../state/user-group.query';

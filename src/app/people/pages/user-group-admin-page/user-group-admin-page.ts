@@ -7,7 +7,7 @@ import { BaseComponent } from '../../../core/components/base/base.component';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
 import { serverIconPath } from '../../../shell/cards/components/card-icon/card-icon.component';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { UserGroupService } from '../../services/user-group.service';
 import { UserGroupQuery } from '../../state/user-group.query';
 import { groupIdOfRoute, userGroupAdminConditions } from './user-group-admin-state';

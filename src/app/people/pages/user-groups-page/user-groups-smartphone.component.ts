@@ -11,7 +11,7 @@ import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/t
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
 import { ToolbarTab } from '../../../shell/components/toolbar-tabs/toolbar-tab';
 import { ToolbarTabsComponent } from '../../../shell/components/toolbar-tabs/toolbar-tabs.component';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { removeFromVaultConditions } from './user-groups-menu';
 
 /** The active vault's groups and members on phones, one tab each. */

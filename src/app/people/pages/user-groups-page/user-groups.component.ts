@@ -9,7 +9,7 @@ import { FastAccessMenuComponent } from '../../../shell/components/fast-access-m
 import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/toolbar-slots.directive';
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
 import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet/toolbar-tablet.component';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { VaultMemberListComponent } from '../../components/vault-member-list/vault-member-list.component';
 import { VaultUserGroupListComponent } from '../../components/vault-user-group-list/vault-user-group-list.component';
 import { removeFromVaultConditions } from './user-groups-menu';

@@ -9,7 +9,7 @@ import { DocumentListIconItemComponent } from '../../../lists/components/documen
 import { StaticListComponent } from '../../../lists/components/static-list/static-list.component';
 import { NavigateToDirective } from '../../../shell/components/navigate-to/navigate-to.directive';
 import { NavigationHistoryInput } from '../../../shell/services/history.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 
 /** The vault page's administration tab: the way to the vault's user groups and members. */
 @Component({

@@ -5,7 +5,7 @@ import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/mod
 import { ClickFinderDocumentsComponent } from '../../../vaults/components/click-finder-documents/click-finder-documents.component';
 import { ClickFinderNode } from '../../../vaults/models/click-finder-node.model';
 import { ClickFinderQuery } from '../../../vaults/state/click-finder.query';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { SearchResultDocumentBaseComponent } from '../../bases/search-result-document-base';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';

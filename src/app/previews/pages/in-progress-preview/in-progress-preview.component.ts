@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { InProgressService } from '../../../desktop/checkout/services/in-progress.service';
+import { InProgressService } from '../../../vaults/services/in-progress.service';
 import { AppComponentApiId } from '../../../shell/services/app-component.service';
 import { InProgressListComponent } from '../../../vaults/components/in-progress-list/in-progress-list.component';
 import { VaultListPreviewBaseComponent } from '../../bases/vault-list-preview-base';

@@ -13,7 +13,7 @@ import { ActionCardEnum, ActionCardLocationEnum, LocationEnum } from '../../../s
 import { ToolbarTabsComponent } from '../../../shell/components/toolbar-tabs/toolbar-tabs.component';
 import { ToolbarTab } from '../../../shell/components/toolbar-tabs/toolbar-tab';
 import { MagnetService } from '../../../vaults/services/magnet.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { SearchResultDocumentBaseComponent } from '../../bases/search-result-document-base';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { FileExplorerFolderSidebarComponent } from '../../../vaults/pages/file-explorer-folder/file-explorer-folder.component';

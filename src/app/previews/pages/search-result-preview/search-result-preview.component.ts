@@ -13,7 +13,7 @@ import { DocumentsSearchResultsService } from '../../../search/services/document
 import { FloatingActionButtonComponent } from '../../../shell/actions/components/floating-action-button/floating-action-button.component';
 import { HistoryService } from '../../../shell/services/history.service';
 import { AppQuery } from '../../../core/state/app.query';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { SearchDocumentFindSpotsService } from '../../../viewer/services/search-document-find-spots.service';
 import { SEARCH_HITS_PREVIEW_TEMPLATE, SearchHitsPreviewBase, SearchHitsTitle } from '../search-hits-preview/search-hits-preview.base';
 import { SEARCH_RESULT_DOCS_LIST, searchPageNotice, searchResultUrl } from '../../../search/models/search-result-lists';

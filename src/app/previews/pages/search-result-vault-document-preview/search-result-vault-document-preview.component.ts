@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { distinctUntilChanged, map } from 'rxjs';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { SearchDocumentFindSpotsService } from '../../../viewer/services/search-document-find-spots.service';
 import { SearchResultDocumentBaseComponent } from '../../bases/search-result-document-base';
 import { SEARCH_RESULT_DOCS_LIST, searchResultUrl } from '../../../search/models/search-result-lists';

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, Signal, signal } from '@angular/core';
-import { InProgressService } from '../../../desktop/checkout/services/in-progress.service';
+import { InProgressService } from '../../../vaults/services/in-progress.service';
 import { FavoriteService } from '../../../search/services/favorite.service';
 import { MagnetService } from '../../../vaults/services/magnet.service';
 import { TrashService } from '../../../vaults/services/trash.service';
 import { VaultDocumentService } from '../../../vaults/services/vault-document.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { DocumentRouteBaseComponent } from '../../bases/document-route-base';
 import { ACTION_MENU_VIEWS, ActionMenuView } from '../../../viewer/models/document-menu-flags';
 import { choosePreviewList, PreviewListChoice } from '../../models/preview-list-name';

@@ -7,7 +7,7 @@ import { ToolbarTab } from '../../../shell/components/toolbar-tabs/toolbar-tab';
 import { AppComponentApiId } from '../../../shell/services/app-component.service';
 import { TopLevelVaultDocumentsComponent } from '../../../vaults/components/top-level-vault-documents/top-level-vault-documents.component';
 import { VaultDocumentService } from '../../../vaults/services/vault-document.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { ACTION_MENU_VIEWS } from '../../../viewer/models/document-menu-flags';
 import { ListDocumentRouteBaseComponent } from '../../bases/list-document-route-base';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';

@@ -17,7 +17,7 @@ import { BrowserQuery } from '../../../core/state/browser.query';
 import { PeloraLinkService } from '../../../desktop/links/services/pelora-link.service';
 import { AppService } from '../../../core/services/app.service';
 import { AppQuery } from '../../../core/state/app.query';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { findIcon } from '../../models/search-icons';
 import { SEARCH_CACHE_GROUPS } from '../../models/search-cache';
 import { GlobalSearchResult } from '../../models/search-records';

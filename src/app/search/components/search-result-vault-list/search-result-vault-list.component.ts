@@ -11,7 +11,7 @@ import { FilteredListListItemDirective } from '../../../lists/components/filtere
 import { FilteredListPaginationComponent } from '../../../lists/components/filtered-list-pagination/filtered-list-pagination.component';
 import { HistoryService } from '../../../shell/services/history.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { VaultSearchEntry } from '../../models/search-records';
 import { SearchListService } from '../../services/search-list.service';
 import { SearchQuery } from '../../state/search.query';

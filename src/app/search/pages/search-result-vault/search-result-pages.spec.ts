@@ -6,7 +6,7 @@ import { SearchInformation } from '../../../documents/models/document.model';
 import { PaginatedList } from '../../../lists/services/paginated-list';
 import { AppService } from '../../../core/services/app.service';
 import { AppQuery } from '../../../core/state/app.query';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { DocumentsSearchResultsService } from '../../services/documents-search-results.service';
 import { SearchInformationService } from '../../services/search-information.service';
 import { SearchQuery } from '../../state/search.query';

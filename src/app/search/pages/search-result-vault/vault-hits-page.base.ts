@@ -3,7 +3,7 @@ import { BaseSubscriptionComponent } from '../../../core/components/base/base-su
 import { Document } from '../../../documents/models/document.model';
 import { ListFetchFunction } from '../../../lists/models/list-entry';
 import { PaginatedList } from '../../../lists/services/paginated-list';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { DocumentsSearchResultsService } from '../../services/documents-search-results.service';
 import { SearchInformationService } from '../../services/search-information.service';
 import { SearchQuery } from '../../state/search.query';

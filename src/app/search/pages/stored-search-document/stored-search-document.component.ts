@@ -11,7 +11,7 @@ import { ListFetchFunction, ListInitFunction } from '../../../lists/models/list-
 import { PaginatedList } from '../../../lists/services/paginated-list';
 import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/toolbar-slots.directive';
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { storedSearchIcon } from '../../models/quick-lists';
 import { StoredSearchQuery } from '../../models/search-records';
 import { DocumentsSearchResultsService } from '../../services/documents-search-results.service';

@@ -17,8 +17,8 @@ import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { TaskEntry } from '../../../tasks/models/user-task.model';
 import { TaskService } from '../../../tasks/services/task.service';
 import { TaskQuery } from '../../../tasks/state/task.query';
-import { VaultQuery } from '../../../vaults/state/vault.query';
-import { Vault as ActiveVault } from '../../../vaults/models/vault.model';
+import { VaultQuery } from '../../../core/state/vault.query';
+import { Vault as ActiveVault } from '../../../core/models/vault.model';
 import { FAST_ACCESS_SETTLE_MS, FastAccessMenuComponent } from './fast-access-menu.component';
 
 const VAULT: ActiveVault = { id: 'V1', name: 'Alpha' };

@@ -22,9 +22,9 @@ import { startFailureKey } from '../../../ai-chat/models/start-failure';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { TaskService } from '../../../tasks/services/task.service';
 import { TaskQuery } from '../../../tasks/state/task.query';
-import { VaultQuery } from '../../../vaults/state/vault.query';
-import { Vault as ActiveVault } from '../../../vaults/models/vault.model';
-import { vaultMediumIconPath } from '../../../vaults/models/vault-icon-path';
+import { VaultQuery } from '../../../core/state/vault.query';
+import { Vault as ActiveVault } from '../../../core/models/vault.model';
+import { vaultMediumIconPath } from '../../../core/models/vault-icon-path';
 import { NavigationHistoryInput } from '../../services/history.service';
 import { FAST_ACCESS_BUTTONS, FastAccessButton, FastAccessOperation } from './fast-access-buttons';
 

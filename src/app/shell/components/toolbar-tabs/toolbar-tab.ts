@@ -1,15 +1,6 @@
-import { NavigationHistoryItem } from '../../../core/state/navigation-history-item';
+import type { ToolbarTab } from '../../../core/models/toolbar-tab';
 
-export interface ToolbarTab {
-  /** Translation key of the tab's text. */
-  label: string;
-  /** Target relative to the route of the page that shows the tab row. */
-  link?: unknown[];
-  active?: boolean;
-  testTag?: string;
-  click?: () => void;
-  historyItem?: Omit<NavigationHistoryItem, 'id'> & Partial<Pick<NavigationHistoryItem, 'id'>>;
-}
+export type { ToolbarTab } from '../../../core/models/toolbar-tab';
 
 /**
  * Kebab case as the test tags use it: segments are runs without blanks, "-", "_", "." and capitals,

@@ -10,7 +10,7 @@ import { FilteredListListItemDirective } from '../../../lists/components/filtere
 import { FilteredListPaginationComponent } from '../../../lists/components/filtered-list-pagination/filtered-list-pagination.component';
 import { PaginatedList } from '../../../lists/services/paginated-list';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { MagnetTask } from '../../models/user-task.model';
 import { TaskListService } from '../../services/task-list.service';
 import { TaskQuery } from '../../state/task.query';

@@ -5,7 +5,7 @@ import { StoreRegistry } from '../../../core/state/store-registry';
 import { ListService } from '../../../lists/services/list.service';
 import { PaginatedList } from '../../../lists/services/paginated-list';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { VaultStore } from '../../../vaults/state/vault.store';
+import { VaultStore } from '../../../core/state/vault.store';
 import { TaskEntry } from '../../models/user-task.model';
 import { TaskService } from '../../services/task.service';
 import { TaskStore } from '../../state/task.store';

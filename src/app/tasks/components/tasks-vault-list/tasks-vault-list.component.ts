@@ -10,7 +10,7 @@ import { FilteredListListItemDirective } from '../../../lists/components/filtere
 import { FilteredListPaginationComponent } from '../../../lists/components/filtered-list-pagination/filtered-list-pagination.component';
 import { ListService } from '../../../lists/services/list.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { USER_TASK_LIST_TYPE, USER_TASKS_LIST_KEY, vaultIconPath } from '../../models/task-lists';
 import { TaskEntry } from '../../models/user-task.model';
 import { TaskService } from '../../services/task.service';

@@ -8,7 +8,7 @@ import { ListFetchFunction, ListInitFunction } from '../../../lists/models/list-
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
 import { AppQuery } from '../../../core/state/app.query';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { TaskQuery } from '../../state/task.query';
 import { TASK_PAGE_IMPORTS } from '../task-page.imports';
 

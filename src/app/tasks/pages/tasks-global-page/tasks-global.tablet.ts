@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, filter, map } from 'rxjs';
 import { LocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { AppService } from '../../../core/services/app.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { BaseTaskComponent } from '../../components/base-task/base-task.component';
 import { TasksDashboardComponent } from '../../components/tasks-dashboard/tasks-dashboard.component';
 import { TasksVaultListComponent } from '../../components/tasks-vault-list/tasks-vault-list.component';

@@ -111,7 +111,7 @@ describe('document type and category cards', () => {
     s.categoryCard.form.controls.documentTypeCategoryName.setValue('A/B:C?');
     await s.categoryCard.addDocumentTypeCategory();
     expect(s.clickFinder.createDocumentTypeCategory).not.toHaveBeenCalled();
-    const { VaultStore } = await import('../../state/vault.store');
+    const { VaultStore } = await import('../../../core/state/vault.store');
     const vaults = TestBed.inject(VaultStore);
     vaults.set([{ id: 'v1', name: 'V', state: 'Ready' } as never]);
     vaults.setActive(['v1']);

@@ -11,11 +11,11 @@ import { FilteredListListItemDirective } from '../../../lists/components/filtere
 import { FilteredListPaginationComponent } from '../../../lists/components/filtered-list-pagination/filtered-list-pagination.component';
 import { PaginatedList } from '../../../lists/services/paginated-list';
 import { ListService } from '../../../lists/services/list.service';
-import { TagGroupDefinition } from '../../models/vault.model';
+import { TagGroupDefinition } from '../../../core/models/vault.model';
 import { CLICK_FINDER_FEATURES_LIST, ClickFinderListsService } from '../../services/click-finder-lists.service';
 import { ClickFinderService, TagGroupAssignment } from '../../services/click-finder.service';
 import { ClickFinderQuery } from '../../state/click-finder.query';
-import { VaultQuery } from '../../state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { DocumentListIconButtonItemComponent } from '../../../lists/components/document-list-icon-button-item/document-list-icon-button-item.component';
 import { CardNameFieldComponent, nameValidators } from '../../../shell/cards/components/name-field/name-field.component';
 import { ResizableCardComponent } from '../../../shell/cards/components/resizable-card/resizable-card.component';

@@ -3,7 +3,7 @@ import { ListService } from '../../../lists/services/list.service';
 import { CLICK_FINDER_FEATURES_LIST } from '../../services/click-finder-lists.service';
 import { ClickFinderService } from '../../services/click-finder.service';
 import { ClickFinderQuery } from '../../state/click-finder.query';
-import { VaultQuery } from '../../state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../../../core/components/icon/icon.component';

@@ -19,7 +19,7 @@ import { ClickFinderNode, CREATE_DOCUMENT_TYPE_CATEGORY_RELATION, ROOT_TAG_NODE 
 import { ClickFinderListsService } from '../../services/click-finder-lists.service';
 import { ClickFinderService } from '../../services/click-finder.service';
 import { ClickFinderQuery } from '../../state/click-finder.query';
-import { VaultQuery } from '../../state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { BeginnersHelpCase, beginnersHelpCase, clickFinderMenuConditions, toolbarDataOf, ToolbarData } from './click-finder-list.rules';
 
 /** The nodes below the current path of the click finder, with the smart filter and the creation cards. */

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ListItemMetaType } from '../../../core/models/list-item-meta-type';
 import { DialogService } from '../../../core/services/dialog.service';
 import { CheckedOutDocumentService } from '../../../desktop/checkout/services/checked-out-document.service';
-import { InProgressService } from '../../../desktop/checkout/services/in-progress.service';
+import { InProgressService } from '../../services/in-progress.service';
 import { ClickableListItem } from '../../../lists/components/list-item/clickable-list-item';
 import { ListItem } from '../../../lists/models/list-item';
 import { AnnotationService } from '../../../viewer/services/annotation.service';

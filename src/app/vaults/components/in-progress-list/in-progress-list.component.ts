@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ICONS } from '../../../core/icons/icons';
-import { InProgressService } from '../../../desktop/checkout/services/in-progress.service';
+import { InProgressService } from '../../services/in-progress.service';
 import { DropImportDirective } from '../../../desktop/import/directives/drop-import.directive';
 import { ListComponent } from '../../../lists/components/list/list.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';

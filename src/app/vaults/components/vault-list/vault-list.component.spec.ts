@@ -10,7 +10,7 @@ import { CardService } from '../../../shell/cards/services/card.service';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { TaskService } from '../../../tasks/services/task.service';
 import { AppQuery } from '../../../core/state/app.query';
-import { VaultListView } from '../../models/vault.model';
+import { VaultListView } from '../../../core/models/vault.model';
 import { VaultService } from '../../services/vault.service';
 import { VaultListComponent } from './vault-list.component';
 

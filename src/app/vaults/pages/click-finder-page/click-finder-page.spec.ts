@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { FastAccessMenuComponent } from '../../../shell/components/fast-access-menu/fast-access-menu.component';
 import { LAYOUT_KIND } from '../../../shell/layouts/layout-kind';
-import { VaultStore } from '../../state/vault.store';
+import { VaultStore } from '../../../core/state/vault.store';
 import { ClickFinderDocumentsComponent } from '../../components/click-finder-documents/click-finder-documents.component';
 import { ClickFinderListComponent } from '../../components/click-finder-list/click-finder-list.component';
 import { ClickFinderComponent } from './click-finder-page';

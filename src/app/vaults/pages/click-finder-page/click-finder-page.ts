@@ -21,7 +21,7 @@ import { ClickFinderDocumentsComponent } from '../../components/click-finder-doc
 import { ClickFinderListComponent } from '../../components/click-finder-list/click-finder-list.component';
 import { ToolbarData } from '../../components/click-finder-list/click-finder-list.rules';
 import { ClickFinderService } from '../../services/click-finder.service';
-import { VaultQuery } from '../../state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { ClickFinderBackButton } from './click-finder-back-button';
 
 /** The click finder: its nodes beside (tablet) or behind a tab next to (phone) the documents of the current path. */

@@ -13,10 +13,10 @@ import { NavigationService } from '../../../shell/services/navigation.service';
 import { TaskEntry } from '../../../tasks/models/user-task.model';
 import { TaskQuery } from '../../../tasks/state/task.query';
 import { ClickFinderNode } from '../../models/click-finder-node.model';
-import { Vault } from '../../models/vault.model';
+import { Vault } from '../../../core/models/vault.model';
 import { ClickFinderService } from '../../services/click-finder.service';
 import { ClickFinderQuery } from '../../state/click-finder.query';
-import { VaultQuery } from '../../state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { DocumentsDashboardComponent } from './documents-dashboard.component';
 
 const VAULT: Vault = { id: 'V1', name: 'Finance', state: 'Ready', iconId: 'vi' };

@@ -20,7 +20,7 @@ import { TaskQuery } from '../../../tasks/state/task.query';
 import { ClickFinderNode } from '../../models/click-finder-node.model';
 import { ClickFinderService } from '../../services/click-finder.service';
 import { ClickFinderQuery } from '../../state/click-finder.query';
-import { VaultQuery } from '../../state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { dashboardRootNodes } from './dashboard-root-nodes';
 
 /** An entry of the dashboard that files can be dropped on, to be imported there. */

@@ -7,7 +7,7 @@ import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
 import { MagnetDocumentListComponent } from '../../components/magnet-document-list/magnet-document-list.component';
 import { TopLevelVaultDocumentsComponent } from '../../components/top-level-vault-documents/top-level-vault-documents.component';
 import { MagnetService } from '../../services/magnet.service';
-import { VaultQuery } from '../../state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { vaultImportConditions } from '../file-explorer/vault-import-permission';
 
 /**

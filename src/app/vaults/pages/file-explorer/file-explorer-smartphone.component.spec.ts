@@ -7,7 +7,7 @@ import { NavigationService } from '../../../shell/services/navigation.service';
 import { AppQuery } from '../../../core/state/app.query';
 import { MagnetListView } from '../../models/magnet.model';
 import { MagnetService } from '../../services/magnet.service';
-import { VaultQuery } from '../../state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { FileExplorerSmartphoneComponent } from './file-explorer-smartphone.component';
 
 function setup() {

@@ -14,7 +14,7 @@ import { AppQuery } from '../../../core/state/app.query';
 import { magnetIconPath } from '../../models/magnet.model';
 import { MagnetService } from '../../services/magnet.service';
 import { VaultPhoneFrameComponent } from '../../components/vault-phone-frame/vault-phone-frame.component';
-import { VaultQuery } from '../../state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { EXPLORER_TABS, ExplorerTab, tabOfMagnet, tabOfVault } from './explorer-tab';
 import { LatestRequest } from '../../../core/utils/latest-request';
 

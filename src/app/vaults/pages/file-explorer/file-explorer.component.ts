@@ -15,7 +15,7 @@ import { TopLevelVaultDocumentsComponent } from '../../components/top-level-vaul
 import { magnetIconPath } from '../../models/magnet.model';
 import { MagnetService } from '../../services/magnet.service';
 import { VaultTabletFrameComponent } from '../../components/vault-tablet-frame/vault-tablet-frame.component';
-import { VaultQuery } from '../../state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { vaultImportConditions } from './vault-import-permission';
 
 /** A vault as folders on tablets: the magnet tree on the left, the documents of the selected magnet (or of the vault's top level) on the right. */

@@ -2,7 +2,7 @@ import { computed, inject, Signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
-import { VaultQuery } from '../../state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 
 const IMPORT_RELATION = 'VaultsPostDocument';
 

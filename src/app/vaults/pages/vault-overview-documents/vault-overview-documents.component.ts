@@ -3,7 +3,7 @@ import { BaseComponent } from '../../../core/components/base/base.component';
 import { LoadingSpinnerComponent } from '../../../core/components/loading-spinner/loading-spinner.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
-import { VaultQuery } from '../../state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { DocumentsDashboardComponent } from '../documents-dashboard/documents-dashboard.component';
 import { VaultOverviewActions } from '../vault-overview/vault-overview-actions';
 

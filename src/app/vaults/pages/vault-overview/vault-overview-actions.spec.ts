@@ -8,7 +8,7 @@ import { resolvePageMenu } from '../../../shell/actions/page-menus/resolve-page-
 import { FavoriteQuery } from '../../../search/state/favorite.query';
 import { FavoriteService } from '../../../search/services/favorite.service';
 import { VaultService } from '../../services/vault.service';
-import { VaultQuery } from '../../state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { VaultOverviewActions } from './vault-overview-actions';
 
 function setup(relations: string[], favorite: boolean, deleted: boolean) {

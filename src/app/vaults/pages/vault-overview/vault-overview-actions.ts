@@ -6,7 +6,7 @@ import { bindPageMenu, BoundPageMenu, PageMenuConditions } from '../../../shell/
 import { FavoriteQuery } from '../../../search/state/favorite.query';
 import { FavoriteService } from '../../../search/services/favorite.service';
 import { VaultService } from '../../services/vault.service';
-import { VaultQuery } from '../../state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 
 const VAULT_RELATIONS = ['VaultsGetVaultTags', 'MeCreateVaultFavorite', 'VaultsDelete'] as const;
 

@@ -12,7 +12,7 @@ import { ActionCardLocationEnum } from '../../../shell/actions/models/action-car
 import { TopLevelVaultDocumentsComponent } from '../../components/top-level-vault-documents/top-level-vault-documents.component';
 import { TrashDocumentsComponent } from '../../components/trash-documents/trash-documents.component';
 import { VaultTabletFrameComponent } from '../../components/vault-tablet-frame/vault-tablet-frame.component';
-import { VaultQuery } from '../../state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { vaultPageHead } from '../vault-page-head';
 import { VaultOverviewActions } from './vault-overview-actions';
 

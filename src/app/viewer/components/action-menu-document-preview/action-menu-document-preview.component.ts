@@ -21,7 +21,7 @@ import { startFailureKey } from '../../../ai-chat/models/start-failure';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { FavoriteQuery } from '../../../search/state/favorite.query';
 import { FavoriteService } from '../../../search/services/favorite.service';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { PageAnnotations } from '../../../documents/models/annotation.model';
 import { ACTION_MENU_VIEWS, ActionMenuView, documentMenuConditions } from '../../models/document-menu-flags';
 import { AnnotationQuery } from '../../state/annotation.query';

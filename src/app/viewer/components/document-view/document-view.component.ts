@@ -58,7 +58,7 @@ import { DocumentViewService } from '../../../shell/services/document-view.servi
 import { HistoryService } from '../../../shell/services/history.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { AppQuery } from '../../../core/state/app.query';
-import { VaultQuery } from '../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../core/state/vault.query';
 import { AnnotationService } from '../../services/annotation.service';
 import { AnnotationQuery } from '../../state/annotation.query';
 import { DrawAnnotationType } from '../../../documents/models/annotation.model';

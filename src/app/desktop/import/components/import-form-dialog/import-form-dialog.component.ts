@@ -17,9 +17,9 @@ import { ImportLocation, isImportLocation } from '../../models/import-location';
 import { DropImportDirective, DroppedFiles } from '../../directives/drop-import.directive';
 import { ImportService } from '../../services/import.service';
 import { MagnetService } from '../../../../vaults/services/magnet.service';
-import { VaultQuery } from '../../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../../core/state/vault.query';
 import { VaultService } from '../../../../vaults/services/vault.service';
-import { Vault as VaultRecord } from '../../../../vaults/models/vault.model';
+import { Vault as VaultRecord } from '../../../../core/models/vault.model';
 
 export interface ImportFormValue {
   vault: VaultRecord | string;

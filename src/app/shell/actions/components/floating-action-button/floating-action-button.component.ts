@@ -30,7 +30,7 @@ import { SystemInfoService } from '../../../../core/services/system-info.service
 import { ActivatedRoute } from '@angular/router';
 import { AppQuery } from '../../../../core/state/app.query';
 import { AppService } from '../../../../core/services/app.service';
-import { VaultQuery } from '../../../../vaults/state/vault.query';
+import { VaultQuery } from '../../../../core/state/vault.query';
 import { CARD_LOADERS } from '../../../cards/card-loaders';
 import { ResizableCardComponent } from '../../../cards/components/resizable-card/resizable-card.component';
 import { ActionCardEnum, ActionCardLocation, ActionCardLocationEnum, isActionCard } from '../../models/action-card.enum';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { StoreQuery } from '../../core/state/store-query';
-import { TagDefinitionEntry } from '../../documents/models/tag.model';
+import { TagDefinitionEntry } from '../models/tag.model';
 import { TagState, TagStore } from './tag.store';
 
 @Injectable({ providedIn: 'root' })

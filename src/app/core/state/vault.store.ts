@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { EntityState, PersistedEntityStore } from '../../core/state/persisted-entity-store';
-import { isPlainRecord } from '../../core/state/persisted-store';
+import { EntityState, PersistedEntityStore } from './persisted-entity-store';
+import { isPlainRecord } from './persisted-store';
 import { TagGroupDefinition, Vault, VAULT_STORE_NAME } from '../models/vault.model';
 
 export interface VaultState extends EntityState<Vault> {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { isPlainRecord, PersistedStore } from '../../core/state/persisted-store';
-import { TagDefinitionEntry } from '../../documents/models/tag.model';
+import { TagDefinitionEntry } from '../models/tag.model';
 
 export interface TagState {
   /** Definition id to entry. */

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BfaApiConfiguration } from '../../../api/bfa/bfa-api-configuration';
-import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
-import { configureImportTestBed, settle } from '../../import/testing/import-testing';
+import { BfaApiConfiguration } from '../../api/bfa/bfa-api-configuration';
+import { BFA_TOKEN_CONTEXT } from '../../api/bfa/bfa-token-context';
+import { configureImportTestBed, settle } from '../../desktop/import/testing/import-testing';
 import { InProgressService } from './in-progress.service';
 
 const BFA = 'http://api.test/bfa';

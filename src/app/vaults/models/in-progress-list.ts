@@ -1,4 +1,4 @@
-import { ListItem } from '../../../lists/models/list-item';
+import { ListItem } from '../../lists/models/list-item';
 
 export interface InProgressList {
   vaultId: string;

@@ -1,6 +1,6 @@
 import type { Vault as ApiVault } from '../../api/models/vault.model';
 import type { TagGroupDefinition as ApiTagGroupDefinition } from '../../api/models/tag.model';
-import { ICONS } from '../../core/icons/icons';
+import { ICONS } from '../icons/icons';
 
 export const VaultState = {
   READY: 'Ready',

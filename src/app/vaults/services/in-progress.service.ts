@@ -1,14 +1,14 @@
 import { HttpContext } from '@angular/common/http';
 import { inject, Injectable, Injector, Signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
-import { BfaVaultService } from '../../../api/bfa/services/vault.api';
-import { AuthService } from '../../../session/services/auth.service';
-import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
+import { BFA_TOKEN_CONTEXT } from '../../api/bfa/bfa-token-context';
+import { BfaVaultService } from '../../api/bfa/services/vault.api';
+import { AuthService } from '../../session/services/auth.service';
+import { AppComponentApiId, AppComponentService } from '../../shell/services/app-component.service';
 import { InProgressList } from '../models/in-progress-list';
-import { ListItem } from '../../../lists/models/list-item';
-import { toListItemDate } from '../../../lists/services/list-item-formatting';
-import { HeldList } from '../../../vaults/services/held-list';
+import { ListItem } from '../../lists/models/list-item';
+import { toListItemDate } from '../../lists/services/list-item-formatting';
+import { HeldList } from './held-list';
 
 /** Rows without a check-out date go last. */
 const sinceTime = (item: ListItem): number => toListItemDate(item.inProgressSinceDate)?.getTime() ?? 0;
@@ -35,7 +35,7 @@ export class InProgressService {
         this.bfaVaults.vaultGetInProgressDocumentList({ vaultId }, new HttpContext().set(BFA_TOKEN_CONTEXT, token)),
       );
       // The address observer reaches this service at start; the mapping loads with the first list.
-      const { ListItemMappingService } = await import('../../../lists/services/list-item-mapping.service');
+      const { ListItemMappingService } = await import('../../lists/services/list-item-mapping.service');
       const mapping = this.injector.get(ListItemMappingService);
       if (!Array.isArray(answer?.items)) throw new Error('Invalid response: the in-progress list holds no item list.');
       const listItems = answer.items

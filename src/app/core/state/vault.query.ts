@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { combineLatest, filter, firstValueFrom, map, Observable, of, switchMap } from 'rxjs';
-import type { PermissionQuery } from '../../core/permissions/permission.query';
-import { EntityQuery } from '../../core/state/entity-query';
-import { SortOrder } from '../../core/state/sort-order';
-import type { ToolbarTab } from '../../shell/components/toolbar-tabs/toolbar-tab';
+import type { PermissionQuery } from '../permissions/permission.query';
+import { EntityQuery } from './entity-query';
+import { SortOrder } from './sort-order';
+import type { ToolbarTab } from '../models/toolbar-tab';
 import { TagGroupDefinition, Vault } from '../models/vault.model';
 import { vaultMediumIconPath } from '../models/vault-icon-path';
 import { VaultState, VaultStore } from './vault.store';
