@@ -3,28 +3,30 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
+import { VIEWER_DOCUMENT_IDS } from '../../e2e/server/data/viewer-documents.ts';
 import { startTestServer } from '../../e2e/server/server.ts';
 import { seedSignedIn } from './bench-session.mts';
 import { chromiumPath } from './chromium-path.mts';
 import { serveStatic } from '../../e2e/support/static-server.ts';
 
 const DIST = resolve(process.env['E2E_DIST'] ?? resolve(import.meta.dirname, '../../dist/pelora/browser'));
-const VIEWER_PATH = '/vaults/detail/vault-projects/document/doc-viewer-handbook';
+const VIEWER_PATH = `/vaults/detail/vault-projects/document/${VIEWER_DOCUMENT_IDS.handbook}`;
 const AWAY_PATH = '/vaults/detail/vault-projects/documents';
 const CYCLES = 10;
 
 
 
-/** Resolves with performance.now() of the moment the page's image is decoded. */
-function decodedAt(page: Page, pageNumber: number): Promise<number> {
-  return page.evaluate(async (n) => {
-    const selector = `[data-qa="page-image-page-${n}"]`;
-    for (;;) {
-      const image = document.querySelector(selector) as HTMLImageElement | null;
-      if (image?.complete && image.naturalWidth > 0) return performance.now();
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-  }, pageNumber);
+/** Resolves with performance.now() of the moment the page's image is decoded; fails after 30 s without it. */
+async function decodedAt(page: Page, pageNumber: number): Promise<number> {
+  const decoded = await page.waitForFunction(
+    (n) => {
+      const image = document.querySelector(`[data-qa="page-image-page-${n}"]`) as HTMLImageElement | null;
+      return image?.complete && image.naturalWidth > 0 ? performance.now() : false;
+    },
+    pageNumber,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await decoded.jsonValue()) as number;
 }
 
 async function navigateInApp(page: Page, path: string): Promise<void> {

@@ -3,6 +3,7 @@ import { bfaApiRootUrl } from '../../api/api-roots';
 import type { BfaListItem } from '../../api/models/bfa.model';
 import { ApiPathKey, fillApiPath } from '../../api/config/api.config';
 import { ENTITY_ICONS } from '../../core/icons/icons';
+import { LruMap } from '../../core/utils/lru-map';
 import { BrowserQuery } from '../../core/state/browser.query';
 import { UserStore } from '../../core/state/user.store';
 import { VaultQuery } from '../../core/state/vault.query';
@@ -49,6 +50,11 @@ export class ListItemMappingService {
   private readonly authQuery = inject(AuthQuery);
   private readonly userStore = inject(UserStore);
   private readonly vaultQuery = inject(VaultQuery);
+  /**
+   * One text per distinct icon address, route segment, vault and user name: the rows of a long list
+   * mostly show the same few of them, and each row would otherwise keep copies of its own.
+   */
+  private readonly sharedTexts = new LruMap<string, string>({ maxEntries: 1000 });
 
   // --- documents
 
@@ -236,7 +242,8 @@ export class ListItemMappingService {
     ]
       .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
       .join('&');
-    return `${bfaApiRootUrl()}/document/${encodeURIComponent(documentId)}/preview-image?${query}`;
+    // Joined rather than concatenated: one flat text per row, not a chain of its pieces.
+    return [bfaApiRootUrl(), '/document/', encodeURIComponent(documentId), '/preview-image?', query].join('');
   }
 
   getListItemLinkByLink(route: string): string {
@@ -256,7 +263,7 @@ export class ListItemMappingService {
     const id = text(item['documentId']) ?? '';
     const name = text(item['documentName']) ?? '';
     const iconId = text(item['documentIconId']);
-    const vaultName = text(item['documentVaultName']);
+    const vaultName = this.sharedText(text(item['documentVaultName']));
     const version = item['documentVersion'] as number | string | undefined;
     return {
       id,
@@ -264,14 +271,14 @@ export class ListItemMappingService {
       ...this.getTitleAndExtensionByDocumentName(name),
       itemMetaType: ListItemMetaType.Document,
       link: this.getListItemLinkByLink(route),
-      navigationHistoryItem: this.historyItem(name, vaultName, iconId, route),
+      navigationHistoryItem: this.historyItem(name, vaultName, iconId, route, id),
       iconUrl: this.iconUrl(iconId),
       defaultIcon: ENTITY_ICONS.DOCUMENT,
       imageUrlSmall: this.getPreviewImageUrlByDocumentIdAndFileVersion(id, version, PREVIEW_IMAGE_SIZE.SMALL),
       imageUrlLarge: this.getPreviewImageUrlByDocumentIdAndFileVersion(id, version, PREVIEW_IMAGE_SIZE.LARGE),
       version: versionText(item['documentVersion']),
       versionFromDate: toListItemDate(item['documentLastChangeDate']),
-      versionByUserFullName: text(item['documentLastChangeUserFullName']),
+      versionByUserFullName: this.sharedText(text(item['documentLastChangeUserFullName'])),
       fileVersion: whole(item['documentFileVersion']),
       hasOldVersions: flag(item['documentHasOldVersions']),
       isArchived: flag(item['documentIsArchived']),
@@ -285,7 +292,7 @@ export class ListItemMappingService {
       hasAssignments: flag(item['documentHasAssignments']),
       anchoredMagnetIds: ids(item['documentAnchoredMagnetIds']),
       relatedVaultName: vaultName,
-      relatedVaultId: text(item['documentVaultId']),
+      relatedVaultId: this.sharedText(text(item['documentVaultId'])),
     };
   }
 
@@ -293,17 +300,28 @@ export class ListItemMappingService {
     return fillApiPath(key, { vaultId: text(item['documentVaultId']) ?? '', documentId: text(item['documentId']) ?? '' });
   }
 
-  private historyItem(title: string, subTitle: string | undefined, iconId: string | undefined, route: string): ListItemNavigationHistoryItem {
+  /** `id`: the row's own id, which its route names; that segment is the id's text, not a piece of the route. */
+  private historyItem(title: string, subTitle: string | undefined, iconId: string | undefined, route: string, id?: string): ListItemNavigationHistoryItem {
     return {
       title,
       subTitle,
-      icon: iconId ? `/icons/${encodeURIComponent(iconId)}?size=medium` : undefined,
-      path: this.getListItemHistoryPathByLink(route),
+      icon: iconId ? this.sharedText(`/icons/${encodeURIComponent(iconId)}?size=medium`) : undefined,
+      path: this.getListItemHistoryPathByLink(route).map((segment) => (segment === id ? id : this.sharedText(segment))),
     };
   }
 
   private iconUrl(iconId: string | undefined): string | undefined {
-    return iconId ? `${bfaApiRootUrl()}/icon/${encodeURIComponent(iconId)}?size=medium` : undefined;
+    return iconId ? this.sharedText(`${bfaApiRootUrl()}/icon/${encodeURIComponent(iconId)}?size=medium`) : undefined;
+  }
+
+  private sharedText(value: string): string;
+  private sharedText(value: string | undefined): string | undefined;
+  private sharedText(value: string | undefined): string | undefined {
+    if (value === undefined) return undefined;
+    const known = this.sharedTexts.get(value);
+    if (known !== undefined) return known;
+    this.sharedTexts.set(value, value);
+    return value;
   }
 
   private userFullName(userId: unknown): string | undefined {

@@ -10,6 +10,7 @@ import {
   effect,
   inject,
   input,
+  linkedSignal,
   model,
   signal,
   untracked,
@@ -79,7 +80,10 @@ export class FilteredListPaginationComponent<T extends object = ListRecord> exte
   protected readonly showBeginnersHelpPreference = toSignal(this.appQuery.preferences$.pipe(map((p) => !!p?.showBeginnersHelp)), { initialValue: false });
   protected readonly isInitialized = signal(false);
 
-  protected readonly lines = computed(() => chunkRows(this.rows(), this.columns()));
+  protected readonly lines = linkedSignal<{ rows: FilteredListRow<T>[]; columns: number }, FilteredListRow<T>[][]>({
+    source: () => ({ rows: this.rows(), columns: this.columns() }),
+    computation: ({ rows, columns }, previous) => chunkRows(rows, columns, previous?.value),
+  });
   protected readonly kindClass = computed(() => {
     const kind = this.activeListItemTypeSignal();
     return kind ? `is-${listKindCssName(kind)}-list` : '';
@@ -207,7 +211,7 @@ export class FilteredListPaginationComponent<T extends object = ListRecord> exte
         // A card's records are all there at once: nothing to collapse.
         .pipe(this.isCardList() ? identity : debounceTime(ROWS_DEBOUNCE_MS))
         .subscribe(([filtered, data, marked, deleted]) => {
-          this.rows.set(toFilteredRows(filtered, list.getIdKey(), marked, deleted));
+          this.rows.set(toFilteredRows(filtered, list.getIdKey(), marked, deleted, this.rows()));
           this.dataLength.set(data.length);
           this.numberOfItems.set(filtered.length);
           this.setItemSize();

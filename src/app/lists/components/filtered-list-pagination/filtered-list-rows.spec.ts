@@ -24,6 +24,21 @@ describe('filtered list rows', () => {
     ]);
   });
 
+  it('keeps the rows and lines that stay the same, so a further page makes only the rows it loads', () => {
+    const first = toFilteredRows(entries, 'id', [], []);
+    const loaded = [...entries];
+    loaded[3] = { id: 'd', name: 'd' };
+    const next = toFilteredRows(loaded, 'id', ['b'], [], first);
+    expect(next.map((row, at) => row === first[at])).toEqual([true, false, true, false, true]);
+    expect(next[1].isMarked).toBe(true);
+    expect(next[3].item).toEqual({ id: 'd', name: 'd' });
+    const lines = chunkRows(first, 2);
+    const nextLines = chunkRows(next, 2, lines);
+    expect(nextLines.map((line, at) => line === lines[at])).toEqual([false, false, true]);
+    expect(chunkRows(next, 2, nextLines).every((line, at) => line === nextLines[at])).toBe(true);
+    expect(chunkRows(next, 3, nextLines)[0]).toHaveLength(3);
+  });
+
   it('lays rows into lines of the column count', () => {
     expect(chunkRows([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);
     expect(chunkRows([1, 2], 0)).toEqual([[1], [2]]);

@@ -22,26 +22,43 @@ export function filterEntries<T extends object>(entries: readonly ListEntry<T>[]
   });
 }
 
+/**
+ * The rows of the entries; a row equal to the one at its position in `previous` is that row. The
+ * scroll area's views keep the lines they were drawn from, so rows made afresh for every page of a
+ * long list would stay alive once per page.
+ */
 export function toFilteredRows<T extends object>(
   entries: readonly ListEntry<T>[],
   idKey: string,
   marked: readonly string[],
   deleted: readonly string[],
+  previous: readonly FilteredListRow<T>[] = [],
 ): FilteredListRow<T>[] {
   const markedSet = new Set(marked);
   const deletedSet = new Set(deleted);
   return entries.map((item, index) => {
-    if (!isLoadedEntry(item)) return { item, index: typeof item === 'number' ? item : index, isMarked: false, isDeleted: false };
-    const id = String((item as Record<string, unknown>)[idKey] ?? '');
-    return { item, index, isMarked: markedSet.has(id), isDeleted: deletedSet.has(id) };
+    let row: FilteredListRow<T>;
+    if (!isLoadedEntry(item)) row = { item, index: typeof item === 'number' ? item : index, isMarked: false, isDeleted: false };
+    else {
+      const id = String((item as Record<string, unknown>)[idKey] ?? '');
+      row = { item, index, isMarked: markedSet.has(id), isDeleted: deletedSet.has(id) };
+    }
+    const before = previous[index];
+    return before && before.item === row.item && before.index === row.index && before.isMarked === row.isMarked && before.isDeleted === row.isDeleted
+      ? before
+      : row;
   });
 }
 
-/** Splits rows into lines of `columns` cells for the scroll area. */
-export function chunkRows<T>(rows: readonly T[], columns: number): T[][] {
+/** Splits rows into lines of `columns` cells for the scroll area; a line of the same cells as in `previous` is that line. */
+export function chunkRows<T>(rows: readonly T[], columns: number, previous: readonly (readonly T[])[] = []): T[][] {
   const size = Math.max(1, Math.floor(columns) || 1);
   const lines: T[][] = [];
-  for (let start = 0; start < rows.length; start += size) lines.push(rows.slice(start, start + size));
+  for (let start = 0; start < rows.length; start += size) {
+    const line = rows.slice(start, start + size);
+    const before = previous[lines.length];
+    lines.push(before && before.length === line.length && before.every((cell, at) => cell === line[at]) ? (before as T[]) : line);
+  }
   return lines;
 }
 

@@ -18,6 +18,24 @@ describe('list rows', () => {
     expect(rows[40]).toEqual([]);
   });
 
+  it('keeps the rows whose items stay, so a further page makes only the rows it fills', () => {
+    const loaded = items(80);
+    const before = buildListRows(500, loaded.slice(0, 40), 4);
+    const after = buildListRows(500, loaded, 4, before);
+    expect(after.slice(0, 10).every((row, at) => row === before[at])).toBe(true);
+    expect(after.slice(20).every((row, at) => row === before[20 + at])).toBe(true);
+    expect(after.slice(10, 20).some((row, at) => row === before[10 + at])).toBe(false);
+    expect(after[10].map((i) => i.id)).toEqual(['d40', 'd41', 'd42', 'd43']);
+    // Another item at a place, or another number per row, makes that row afresh.
+    const changed = [...loaded];
+    changed[5] = { ...changed[5], title: 'renamed' };
+    const again = buildListRows(500, changed, 4, after);
+    expect(again[1]).not.toBe(after[1]);
+    expect(again[1][1].title).toBe('renamed');
+    expect(again[0]).toBe(after[0]);
+    expect(buildListRows(500, changed, 2, again)[0]).not.toBe(again[0]);
+  });
+
   it.each([
     // total, loaded, filtering, start, end, per row → request
     [500, 40, false, 8, 12, 1, undefined],

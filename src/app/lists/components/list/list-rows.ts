@@ -1,11 +1,17 @@
 import { ListItem } from '../../models/list-item';
 
-/** Rows of up to `perRow` items; a row of positions not loaded yet is empty. */
-export function buildListRows<T extends ListItem>(count: number, items: readonly T[], perRow: number): T[][] {
+/**
+ * Rows of up to `perRow` items; a row of positions not loaded yet is empty. A row of the same items as
+ * the row at its place in `previous` is that row: the scroll area's views keep the rows they were drawn
+ * from, so rows made afresh for every page of a long list would stay alive once per page.
+ */
+export function buildListRows<T extends ListItem>(count: number, items: readonly T[], perRow: number, previous: readonly (readonly T[])[] = []): T[][] {
   const size = Math.max(1, Math.floor(perRow) || 1);
   const rows: T[][] = [];
   for (let position = 0; position < count; position += size) {
-    rows.push(position < items.length ? items.slice(position, position + size) : []);
+    const row = position < items.length ? items.slice(position, position + size) : [];
+    const before = previous[rows.length];
+    rows.push(before && before.length === row.length && before.every((item, at) => item === row[at]) ? (before as T[]) : row);
   }
   return rows;
 }

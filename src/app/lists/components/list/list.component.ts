@@ -14,6 +14,7 @@ import {
   effect,
   inject,
   input,
+  linkedSignal,
   model,
   output,
   signal,
@@ -118,11 +119,13 @@ export class ListComponent extends BaseSubscriptionComponent implements AfterVie
     return context?.isFiltering ? (this.listItems() ?? []).length : (context?.numberOfItems ?? 0);
   });
   protected readonly selectedIndex = computed(() => (this.listItems() ?? []).findIndex((item) => item?.isSelected));
-  protected readonly listItemRows = computed(() => {
-    const context = this.listContext();
-    const items = this.listItems() ?? [];
-    const count = context?.isFiltering ? items.length : (context?.numberOfItems ?? 0);
-    return buildListRows(count, items, this.numberOfItemsPerRow());
+  protected readonly listItemRows = linkedSignal<{ count: number; items: ClickableListItem[]; perRow: number }, ClickableListItem[][]>({
+    source: () => {
+      const context = this.listContext();
+      const items = this.listItems() ?? [];
+      return { count: context?.isFiltering ? items.length : (context?.numberOfItems ?? 0), items, perRow: this.numberOfItemsPerRow() };
+    },
+    computation: ({ count, items, perRow }, previous) => buildListRows(count, items, perRow, previous?.value),
   });
 
   constructor() {
