@@ -53,7 +53,6 @@ const FLOOR_EXCEPTIONS = {
   'src/app/people/components/contact-detail/contact-detail.component.ts': ['search'],
   'src/app/people/pages/me-tablet-page/me-tablet.component.ts': ['search'],
   'src/app/previews/pages/classify-document-preview/classify-document-preview.component.ts': ['tasks'],
-  'src/app/session/services/auth.service.ts': ['shell'],
   'src/app/shell/actions/components/floating-action-button/floating-action-button.component.ts': ['desktop', 'documents', 'lists', 'search', 'vaults', 'viewer'],
   'src/app/shell/actions/models/document-view-buttons.ts': ['documents'],
   'src/app/shell/actions/services/document-actions.service.ts': ['desktop'],
