@@ -6,7 +6,7 @@ import { AppQuery } from '../../../../core/state/app.query';
 import { ActionCardEnum } from '../../models/action-card.enum';
 import { ACTION_ENTRIES } from '../../page-menus/action-entries';
 import { PAGE_MENUS, PageMenu, PageMenuConditions, PageMenuId, bindPageMenu } from '../../page-menus/page-menus';
-import { DocumentActionsService } from '../../services/document-actions.service';
+import { DocumentActionsService } from '../../../../app/actions/services/document-actions.service';
 import { configureActionTestBed } from '../../testing/action-test-bed';
 import { CARD_LOADERS } from '../../../cards/card-loaders';
 import { CARD_COMPONENTS } from '../../../../app/cards/card-components';

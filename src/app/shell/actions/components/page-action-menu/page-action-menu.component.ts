@@ -11,7 +11,7 @@ import { PageHandler } from '../../page-menus/action-entries';
 import { BoundPageMenu, PAGE_MENUS, PageHandlerFn, PageMenu, PageMenuConditions, PageMenuId, ShellHandler } from '../../page-menus/page-menus';
 import { resolvePageMenu } from '../../page-menus/resolve-page-menu';
 import { SCREEN_MENUS } from '../../page-menus/screen-menus';
-import { DocumentActionsService, ImportTarget } from '../../services/document-actions.service';
+import { ActionImportTarget, ActionImports } from '../../models/action-imports';
 import { ActionItemGroupComponent } from '../action-item-group/action-item-group.component';
 import { ActionItemComponent } from '../action-item/action-item.component';
 import { FloatingActionButtonComponent } from '../floating-action-button/floating-action-button.component';
@@ -64,11 +64,11 @@ export class PageActionMenuComponent {
   readonly conditions = input<PageMenuConditions>({});
   readonly document = input<PageMenuDocument | undefined>(undefined);
   /** Where the import entry imports to, when the page knows better than its menu (the magnet it shows). */
-  readonly importTarget = input<ImportTarget | undefined>(undefined);
+  readonly importTarget = input<ActionImportTarget | undefined>(undefined);
 
   private readonly dialogService = inject(DialogService);
   private readonly preferencesService = inject(PreferencesService);
-  private readonly documentActions = inject(DocumentActionsService);
+  private readonly documentActions = inject(ActionImports);
   private readonly router = inject(Router);
   private readonly smallViewport = toSignal(inject(BrowserQuery).hasSmallViewport$, { initialValue: false });
   private readonly darkMode = toSignal(inject(BrowserQuery).isDarkModeEnabled$, { initialValue: false });
