@@ -1,9 +1,11 @@
 import { Provider } from '@angular/core';
 import { ACTION_BUTTON_CONTENTS } from '../../shell/actions/models/action-button-contents';
 import { ActionImports } from '../../shell/actions/models/action-imports';
+import { SCREEN_PAGE_MENUS } from '../../shell/actions/page-menus/page-menus';
 import { FastAccessAreas } from '../../shell/components/fast-access-menu/fast-access-areas';
 import { PageOverlay } from '../../shell/models/page-overlay';
 import { DocumentViewContents } from '../actions/document-view-contents';
+import { SCREEN_PAGE_MENU_TABLE } from '../actions/page-menus/screen-menus';
 import { DocumentActionsService } from '../actions/services/document-actions.service';
 import { ChatPageOverlay } from '../services/chat-page-overlay';
 import { FastAccessAreasService } from '../services/fast-access-areas.service';
@@ -20,10 +22,11 @@ export function provideFrameContents(): Provider[] {
   ];
 }
 
-/** The action button's imports and its part in the document views. */
+/** The action button's imports, its part in the document views, and the menus of the screens that name no menu of their own. */
 export function provideActionButtonContents(): Provider[] {
   return [
     { provide: ActionImports, useExisting: DocumentActionsService },
     { provide: ACTION_BUTTON_CONTENTS, useValue: () => new DocumentViewContents() },
+    { provide: SCREEN_PAGE_MENUS, useValue: SCREEN_PAGE_MENU_TABLE },
   ];
 }
