@@ -12,7 +12,7 @@ import { PersistedStore } from '../../core/state/persisted-store';
 import { StoreRegistry } from '../../core/state/store-registry';
 import { encodeLegacyCredential } from '../../core/utils/legacy-credential.testing';
 import { AppService } from '../../core/services/app.service';
-import { NavigationService } from '../../shell/services/navigation.service';
+import { SessionNavigation } from '../models/session-navigation';
 import { AppQuery } from '../../core/state/app.query';
 import { AppStore } from '../../core/state/app.store';
 import { TutorialStore } from '../../shell/tour/state/tutorial.store';
@@ -63,7 +63,7 @@ function setup(url = '/me/vaults') {
       { provide: ApiTokenService, useValue: api },
       { provide: ApiMeService, useValue: { MeResetPassword: vi.fn(() => of({})) } },
       { provide: DialogService, useValue: fakes.dialog },
-      { provide: NavigationService, useValue: fakes.navigation },
+      { provide: SessionNavigation, useValue: fakes.navigation },
       { provide: AppService, useValue: fakes.appService },
       { provide: AppQuery, useValue: { getLastLoginType: () => app.lastLoginType } },
       { provide: LanguageService, useValue: fakes.language },

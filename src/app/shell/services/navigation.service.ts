@@ -2,6 +2,7 @@ import { Injectable, Signal, inject, signal } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { BrowserQuery } from '../../core/state/browser.query';
 import { AppStore } from '../../core/state/app.store';
+import { SessionNavigation } from '../../session/models/session-navigation';
 import { NavigationHistoryInput, HistoryService } from './history.service';
 import { getLayoutUrl, getLayoutUrlSegments } from './layout-url';
 import { NavigationError } from './navigation-error';
@@ -14,7 +15,7 @@ function toSegments(path: string): string[] {
 
 /** Navigation that puts callers' paths into the route tree of the current layout and keeps the app's history. */
 @Injectable({ providedIn: 'root' })
-export class NavigationService {
+export class NavigationService implements SessionNavigation {
   private readonly router = inject(Router);
   private readonly browserQuery = inject(BrowserQuery);
   private readonly historyService = inject(HistoryService);

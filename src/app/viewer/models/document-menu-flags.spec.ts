@@ -1,5 +1,5 @@
 import { Document } from '../../documents/models/document.model';
-import { PAGE_MENUS } from '../../shell/actions/page-menus/page-menus';
+import { PAGE_MENUS } from '../../app/actions/page-menus/page-menus';
 import { resolvePageMenu } from '../../shell/actions/page-menus/resolve-page-menu';
 import { DocumentMenuFacts, documentMenuConditions } from './document-menu-flags';
 

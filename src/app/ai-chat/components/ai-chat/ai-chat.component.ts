@@ -12,6 +12,7 @@ import { DocumentService } from '../../../documents/services/document.service';
 import { AuthQuery } from '../../../session/state/auth.query';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { AI_CHAT_MENU } from '../../models/ai-chat-page-menu';
 import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/toolbar-slots.directive';
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
 import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet/toolbar-tablet.component';
@@ -63,7 +64,7 @@ export class AiChatComponent implements AfterViewInit {
       hasSeveralDocuments: state.chatDocuments.length > 1,
     };
   });
-  protected readonly menu = bindPageMenu('ai-chat', {
+  protected readonly menu = bindPageMenu(AI_CHAT_MENU, {
     closeChat: () => this.removeChatOverlay(),
     clearChat: () => this.clearChat(),
     shareChat: () => this.copyMessageToClipboard(),

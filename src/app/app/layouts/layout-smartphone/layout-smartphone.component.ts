@@ -6,12 +6,13 @@ import { FavoriteService } from '../../../search/services/favorite.service';
 import { FastAccessMenuComponent } from '../../../shell/components/fast-access-menu/fast-access-menu.component';
 import { AiChatComponent } from '../../../ai-chat/components/ai-chat/ai-chat.component';
 import { LAYOUT_KIND } from '../../../shell/layouts/layout-kind';
+import { provideFrameContents } from '../frame-contents.providers';
 
 /** Frame of the phone tree: the page area above, the fast-access bar below. */
 @Component({
   selector: 'app-layout-smartphone',
   imports: [RouterOutlet, FastAccessMenuComponent, AiChatComponent],
-  providers: [{ provide: LAYOUT_KIND, useValue: 'smartphone' }],
+  providers: [{ provide: LAYOUT_KIND, useValue: 'smartphone' }, ...provideFrameContents()],
   host: { class: 'layout-smartphone', '[class.is-showing-ai-chat]': 'isShowingAiChat()', 'data-qa': 'layout-smartphone' },
   template: `
     <div class="content" data-qa="content" [hidden]="isShowingAiChat()"><router-outlet /></div>

@@ -7,6 +7,7 @@ import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { HistoryOverlayComponent } from '../../components/history-overlay/history-overlay.component';
 import { AiChatComponent } from '../../../ai-chat/components/ai-chat/ai-chat.component';
 import { LAYOUT_KIND } from '../../../shell/layouts/layout-kind';
+import { provideFrameContents } from '../frame-contents.providers';
 
 /** Frame of the tablet tree: the pages bring their own panes, the layout adds the overlays above them. */
 @Component({
@@ -17,7 +18,7 @@ import { LAYOUT_KIND } from '../../../shell/layouts/layout-kind';
     SearchOverviewComponent,
     AiChatComponent,
   ],
-  providers: [{ provide: LAYOUT_KIND, useValue: 'tablet' }],
+  providers: [{ provide: LAYOUT_KIND, useValue: 'tablet' }, ...provideFrameContents()],
   host: { class: 'layout-tablet', '[class.is-showing-ai-chat]': 'isShowingAiChat()', 'data-qa': 'layout-tablet' },
   template: `
     <div class="page"><router-outlet /></div>

@@ -15,6 +15,7 @@ import { ListItemMappingService } from '../../../lists/services/list-item-mappin
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
+import { CONTACT_DETAIL_MENU } from '../../models/people-page-menus';
 import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/toolbar-slots.directive';
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
 import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet/toolbar-tablet.component';
@@ -60,7 +61,7 @@ export class ContactDetailComponent extends BaseListComponent implements OnInit 
     return contact.userId ? UserService.getMediumUserIconPathByUserId(encodeURIComponent(contact.userId)) : undefined;
   });
 
-  protected readonly menu = bindPageMenu('contact-detail', {
+  protected readonly menu = bindPageMenu(CONTACT_DETAIL_MENU, {
     addFavorite: () => this.addFavorite(),
     removeFavorite: () => this.removeFavorite(),
   });

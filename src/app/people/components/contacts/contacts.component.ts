@@ -9,6 +9,7 @@ import { ListItemMappingService } from '../../../lists/services/list-item-mappin
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { ActionCardLocation } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
+import { CONTACTS_MENU } from '../../models/people-page-menus';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { BrowserService } from '../../../shell/services/browser.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
@@ -37,7 +38,7 @@ export class ContactsComponent extends BaseListComponent implements OnInit {
   readonly isDarkMode = inject(BrowserService).isDarkMode();
   readonly listName = 'CONTACT_LIST';
 
-  protected readonly menu = bindPageMenu('contacts', {});
+  protected readonly menu = bindPageMenu(CONTACTS_MENU, {});
   protected readonly menuConditions = computed<PageMenuConditions>(() => ({
     canChangePreferredOrganisation: this.permissions()?.canChangePreferredOrganisation === true,
   }));

@@ -6,6 +6,7 @@ import { distinctUntilChanged, map, scan } from 'rxjs';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { USER_GROUP_ADMIN_MENUS } from '../../models/people-page-menus';
 import { serverIconPath } from '../../../shell/cards/components/card-icon/card-icon.component';
 import { VaultQuery } from '../../../core/state/vault.query';
 import { UserGroupService } from '../../services/user-group.service';
@@ -53,7 +54,7 @@ export abstract class UserGroupAdminPageBase extends BaseComponent {
   });
 
   protected abstract readonly menuId: 'user-group-admin' | 'user-group-admin-small';
-  readonly menu = computed(() => bindPageMenu(this.menuId, {}));
+  readonly menu = computed(() => bindPageMenu(USER_GROUP_ADMIN_MENUS[this.menuId], {}));
 
   constructor() {
     super();

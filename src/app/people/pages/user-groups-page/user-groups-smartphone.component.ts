@@ -7,6 +7,7 @@ import { ICONS } from '../../../core/icons/icons';
 import { IconComponent } from '../../../core/components/icon/icon.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { USER_GROUPS_SMALL_MENU } from '../../models/people-page-menus';
 import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/toolbar-slots.directive';
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
 import { ToolbarTab } from '../../../shell/components/toolbar-tabs/toolbar-tab';
@@ -52,6 +53,6 @@ export class UserGroupsSmartphoneComponent extends BaseComponent {
     });
     return [tab('VAULT_ADMIN.GROUPS', 'usergroups', ICONS.USERGROUP), tab('VAULT_ADMIN.USERS', 'users', ICONS.CONTACT)];
   });
-  protected readonly menu = bindPageMenu('user-groups-small', {});
+  protected readonly menu = bindPageMenu(USER_GROUPS_SMALL_MENU, {});
   protected readonly conditions = removeFromVaultConditions(this.activeVaultId);
 }

@@ -5,6 +5,7 @@ import { BaseComponent } from '../../../core/components/base/base.component';
 import { IconComponent } from '../../../core/components/icon/icon.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { USER_GROUPS_MENU } from '../../models/people-page-menus';
 import { FastAccessMenuComponent } from '../../../shell/components/fast-access-menu/fast-access-menu.component';
 import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/toolbar-slots.directive';
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
@@ -60,6 +61,6 @@ import { removeFromVaultConditions } from './user-groups-menu';
 })
 export class UserGroupsComponent extends BaseComponent {
   readonly activeVaultId = toSignal(inject(VaultQuery).activeVaultId$);
-  protected readonly menu = bindPageMenu('user-groups', {});
+  protected readonly menu = bindPageMenu(USER_GROUPS_MENU, {});
   protected readonly conditions = removeFromVaultConditions(this.activeVaultId);
 }

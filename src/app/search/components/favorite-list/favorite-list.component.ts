@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ICONS } from '../../../core/icons/icons';
 import { bindPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
+import { FAVORITE_LIST_MENU } from '../../models/favorite-list-page-menu';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { FavoriteListPermissions } from '../../models/favorite-list-item';
 import { FavoriteService } from '../../services/favorite.service';
@@ -23,7 +24,7 @@ export class FavoriteListComponent extends QuickListBase {
   protected readonly helpIcon = ICONS.FAVORITE_GREY;
   protected override readonly hasActionButton = this.isSmallView;
   // Both entries are the shell's own (sign-out, the organisation card): no page handler to supply.
-  protected override readonly menu = bindPageMenu('favorite-list', {});
+  protected override readonly menu = bindPageMenu(FAVORITE_LIST_MENU, {});
   protected override readonly conditions = computed<PageMenuConditions>(() => ({
     isSmallView: this.isSmallView(),
     canChangePreferredOrganisation: this.permissions()?.['canChangePreferredOrganisation'] === true,

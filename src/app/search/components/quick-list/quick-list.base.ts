@@ -5,7 +5,7 @@ import { DialogService } from '../../../core/services/dialog.service';
 import { BaseListComponent } from '../../../lists/components/base-list/base-list.component';
 import { ListItem } from '../../../lists/models/list-item';
 import { ActionCardLocation } from '../../../shell/actions/models/action-card.enum';
-import { BoundPageMenu, PageMenuConditions, bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { BoundPageMenu, PageMenuConditions, bindPageMenu, CARDS_ONLY_MENU } from '../../../shell/actions/page-menus/page-menus';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { AddressParamsService } from '../../../core/services/address-params.service';
@@ -38,7 +38,7 @@ export abstract class QuickListBase extends BaseListComponent implements OnInit 
   /** The help's button leads to the me page; without a text there is none. */
   protected readonly helpButtonText: string | undefined = undefined;
   protected readonly hasActionButton: Signal<boolean> = signal(false);
-  protected readonly menu: BoundPageMenu = bindPageMenu('cards-only', {});
+  protected readonly menu: BoundPageMenu = bindPageMenu(CARDS_ONLY_MENU, {});
   protected readonly conditions: Signal<PageMenuConditions> = signal({});
   protected readonly dialogService = inject(DialogService);
   protected readonly urlParams = inject(AddressParamsService);

@@ -3,11 +3,12 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import { provideActionButtonContents } from '../../../app/layouts/frame-contents.providers';
 import { StoreRegistry } from '../../../core/state/store-registry';
 import { LocalFileService } from '../../../desktop/local-files/models/local-file.service';
 import { LazyLocalFileService } from '../../../desktop/local-files/services/lazy-local-file.service';
 
-/** A fresh app store and the providers the action button and cards need. */
+/** A fresh app store and the providers the action button and cards need, with the contents the app's layouts give it. */
 export function configureActionTestBed(extraProviders: unknown[] = []): void {
   localStorage.clear();
   StoreRegistry.stores.clear();
@@ -15,6 +16,7 @@ export function configureActionTestBed(extraProviders: unknown[] = []): void {
   TestBed.configureTestingModule({
     providers: [provideRouter([]), provideTranslateService(), provideHttpClient(), provideHttpClientTesting(),
       { provide: LocalFileService, useExisting: LazyLocalFileService },
+      ...provideActionButtonContents(),
       ...(extraProviders as never[])],
   });
 }

@@ -19,6 +19,10 @@ import { TaskService } from '../../../tasks/services/task.service';
 import { TaskQuery } from '../../../tasks/state/task.query';
 import { VaultQuery } from '../../../core/state/vault.query';
 import { Vault as ActiveVault } from '../../../core/models/vault.model';
+import { ChatPageOverlay } from '../../../app/services/chat-page-overlay';
+import { FastAccessAreasService } from '../../../app/services/fast-access-areas.service';
+import { PageOverlay } from '../../models/page-overlay';
+import { FastAccessAreas } from './fast-access-areas';
 import { FAST_ACCESS_SETTLE_MS, FastAccessMenuComponent } from './fast-access-menu.component';
 
 const VAULT: ActiveVault = { id: 'V1', name: 'Alpha' };
@@ -51,6 +55,8 @@ function setup(options: { global?: boolean; vault?: ActiveVault; small?: boolean
       { provide: AppService, useValue: app },
       { provide: DialogService, useValue: dialog },
       { provide: AiChatService, useValue: aiChat },
+      { provide: PageOverlay, useClass: ChatPageOverlay },
+      { provide: FastAccessAreas, useClass: FastAccessAreasService },
       { provide: AuthService, useValue: { getToken: async () => 'TOKEN' } },
       { provide: AuthQuery, useValue: { getUserId: () => 'U1' } },
       { provide: BrowserQuery, useValue: { hasSmallViewport: () => options.small ?? false } },

@@ -17,15 +17,9 @@ import { AuthQuery } from '../../../session/state/auth.query';
 import { AppService } from '../../../core/services/app.service';
 import { AppQuery } from '../../../core/state/app.query';
 import { NavigationService } from '../../services/navigation.service';
-import { AiChatContextEnum } from '../../../ai-chat/models/ai-chat.model';
-import { startFailureKey } from '../../../ai-chat/models/start-failure';
-import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
-import { TaskService } from '../../../tasks/services/task.service';
-import { TaskQuery } from '../../../tasks/state/task.query';
-import { VaultQuery } from '../../../core/state/vault.query';
-import { Vault as ActiveVault } from '../../../core/models/vault.model';
-import { vaultMediumIconPath } from '../../../core/models/vault-icon-path';
 import { NavigationHistoryInput } from '../../services/history.service';
+import { PageOverlay } from '../../models/page-overlay';
+import { FastAccessAreas, FastAccessVault } from './fast-access-areas';
 import { FAST_ACCESS_BUTTONS, FastAccessButton, FastAccessOperation } from './fast-access-buttons';
 
 /** A scope or vault change settles for this long before the view is fetched once. */
@@ -44,20 +38,18 @@ export class FastAccessMenuComponent implements OnInit {
 
   private readonly appQuery = inject(AppQuery);
   private readonly appService = inject(AppService);
-  private readonly vaultQuery = inject(VaultQuery);
+  private readonly areas = inject(FastAccessAreas);
   private readonly authService = inject(AuthService);
   private readonly browserQuery = inject(BrowserQuery);
   private readonly navigationService = inject(NavigationService);
   private readonly dialogService = inject(DialogService);
-  private readonly aiChatService = inject(AiChatService);
-  private readonly taskService = inject(TaskService);
-  private readonly taskQuery = inject(TaskQuery);
+  private readonly overlay = inject(PageOverlay);
   private readonly fastAccessApi = inject(BfaFastAccessViewService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly userHasTasks = signal(false);
   readonly canUseAiChat = signal(false);
-  readonly activeVault = signal<ActiveVault | undefined>(this.vaultQuery.getFirstActiveVault());
+  readonly activeVault = signal<FastAccessVault | undefined>(this.areas.getActiveVault());
   readonly isGlobalScope = signal(this.appQuery.getIsSearchAndTaskGlobalScope());
   readonly userId = inject(AuthQuery).getUserId() ?? '';
 
@@ -71,14 +63,14 @@ export class FastAccessMenuComponent implements OnInit {
     }));
   });
 
-  private imagePath(button: FastAccessButton, vault: ActiveVault | undefined): string | undefined {
+  private imagePath(button: FastAccessButton, vault: FastAccessVault | undefined): string | undefined {
     if (button.image === 'user') return this.userId ? UserService.getMediumUserIconPathByUserId(this.userId) : undefined;
-    if (button.image === 'vault' && vault) return vaultMediumIconPath(vault.id);
+    if (button.image === 'vault' && vault) return this.areas.vaultImagePath(vault.id);
     return undefined;
   }
 
   ngOnInit(): void {
-    combineLatest([this.appQuery.isSearchTaskGlobalScope$, this.vaultQuery.activeVault$])
+    combineLatest([this.appQuery.isSearchTaskGlobalScope$, this.areas.activeVault$])
       .pipe(debounceTime(FAST_ACCESS_SETTLE_MS), takeUntilDestroyed(this.destroyRef))
       .subscribe(([isGlobal, vault]) => {
         this.isGlobalScope.set(isGlobal);
@@ -129,8 +121,8 @@ export class FastAccessMenuComponent implements OnInit {
   }
 
   async closeAiChat(): Promise<boolean> {
-    if (!this.aiChatService.isShowingAiChatSignal()) return true;
-    return this.aiChatService.hideAiChatOverlay(false);
+    if (!this.overlay.isShowing()) return true;
+    return this.overlay.close();
   }
 
   closeOverlays(): void {
@@ -153,7 +145,7 @@ export class FastAccessMenuComponent implements OnInit {
     await this.go(['vaults', 'detail', vault.id, 'documents'], {
       title: 'FAST_ACCESS.HOME',
       subTitle: vault.name,
-      icon: vaultMediumIconPath(vault.id),
+      icon: this.areas.vaultImagePath(vault.id),
     });
   }
 
@@ -177,36 +169,31 @@ export class FastAccessMenuComponent implements OnInit {
     if (!(await this.closeAiChat())) return;
     const small = this.browserQuery.hasSmallViewport();
     if (this.isGlobalScope()) {
-      await this.taskService.fetchGlobalUserTasks();
-      const [first] = this.taskQuery.getFilteredUserTasks();
+      const first = await this.areas.firstGlobalTaskId();
       if (!first) {
         this.dialogService.showError('NO_OPEN_TASKS_FOUND');
         await this.fetchFastAccessMenu();
         return;
       }
       const entry = { title: 'GLOBAL_TASKS_PAGE', svg: ICONS.TASK_GLOBAL };
-      await this.go(small ? ['tasks'] : ['tasks', 'vault', first.id], entry);
+      await this.go(small ? ['tasks'] : ['tasks', 'vault', first], entry);
       return;
     }
     const vault = this.activeVault();
     if (!vault) return;
-    this.taskService.setActiveTaskById(vault.id);
-    const task = this.taskQuery.getFirstActive();
+    const task = this.areas.activateVaultTask(vault.id);
     const entry = { title: 'FAST_ACCESS.TASKS', subTitle: vault.name, svg: ICONS.INBOX };
     if (!task || small) {
       await this.go(['tasks', 'vault', vault.id], entry);
       return;
     }
-    const [magnetTask] = task.userTask.magnetTasks;
-    if (magnetTask) await this.go(['tasks', 'vault', vault.id, 'task', magnetTask.id], entry);
+    if (task.magnetTaskId) await this.go(['tasks', 'vault', vault.id, 'task', task.magnetTaskId], entry);
   }
 
   async startChat(): Promise<void> {
-    if (this.aiChatService.isShowingAiChatSignal()) return;
+    if (this.overlay.isShowing()) return;
     if (this.isGlobalScope()) {
-      await this.aiChatService
-        .setupAiChatWithOrganisation()
-        .catch((error: unknown) => this.dialogService.showError(startFailureKey(AiChatContextEnum.organisation, error), error));
+      await this.areas.startChat(undefined);
       return;
     }
     const vault = this.activeVault();
@@ -214,9 +201,7 @@ export class FastAccessMenuComponent implements OnInit {
       this.dialogService.showError('AI_CHAT.START_CONVERSATION.NO_VAULT_SELECTED_ERROR');
       return;
     }
-    await this.aiChatService
-      .setupAiChatWithVault({ id: vault.id, name: vault.name })
-      .catch((error: unknown) => this.dialogService.showError(startFailureKey(AiChatContextEnum.vaults, error), error));
+    await this.areas.startChat({ id: vault.id, name: vault.name });
   }
 
   private go(path: string[], entry: NavigationHistoryInput): Promise<boolean> {

@@ -6,6 +6,8 @@ import { BrowserQuery } from '../../../core/state/browser.query';
 import { HistoryService } from '../../services/history.service';
 import { NavigationService } from '../../services/navigation.service';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
+import { ChatPageOverlay } from '../../../app/services/chat-page-overlay';
+import { PageOverlay } from '../../models/page-overlay';
 import { HistoryButtonComponent, LONG_PRESS_MS } from './history-button.component';
 
 function setup(options: { small?: boolean; chat?: boolean } = {}) {
@@ -19,6 +21,7 @@ function setup(options: { small?: boolean; chat?: boolean } = {}) {
       { provide: NavigationService, useValue: navigation },
       { provide: HistoryService, useValue: history },
       { provide: AiChatService, useValue: aiChat },
+      { provide: PageOverlay, useClass: ChatPageOverlay },
       { provide: BrowserQuery, useValue: { hasSmallViewport: () => options.small ?? false } },
     ],
   });

@@ -6,7 +6,7 @@ import { ICONS } from '../../../core/icons/icons';
 import { BrowserQuery } from '../../../core/state/browser.query';
 import { HistoryService } from '../../services/history.service';
 import { NavigationService } from '../../services/navigation.service';
-import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
+import { PageOverlay } from '../../models/page-overlay';
 
 export const LONG_PRESS_MS = 500;
 
@@ -45,7 +45,7 @@ export class HistoryButtonComponent implements OnDestroy {
   private readonly browserQuery = inject(BrowserQuery);
   private readonly historyService = inject(HistoryService);
   private readonly navigationService = inject(NavigationService);
-  private readonly aiChatService = inject(AiChatService);
+  private readonly overlay = inject(PageOverlay);
   protected readonly icon = ICONS.NAVIGATE_NEXT;
 
   menuTimer: ReturnType<typeof setTimeout> | 0 | undefined = 0;
@@ -74,8 +74,8 @@ export class HistoryButtonComponent implements OnDestroy {
   async goBackInHistory(): Promise<void> {
     this.clearTimer();
     // While the chat is open a press only offers to end it; it never navigates.
-    if (this.aiChatService.isShowingAiChatSignal()) {
-      await this.aiChatService.hideAiChatOverlay(false);
+    if (this.overlay.isShowing()) {
+      await this.overlay.close();
       return;
     }
     await this.navigationService.goBackInHistory();

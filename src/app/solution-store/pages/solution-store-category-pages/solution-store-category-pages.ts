@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { SOLUTION_LIST_MENU } from '../../models/solution-list-page-menu';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { SolutionDepartmentDashboardComponent, SolutionIndustryDashboardComponent } from '../../components/category-dashboard/category-dashboards';
 import { SolutionStoreTabletFrameComponent } from '../../components/page-frames/solution-store-tablet-frame.component';
@@ -42,7 +43,7 @@ export class SolutionStoreIndustryListComponent extends BaseSubscriptionComponen
   private readonly service = inject(SolutionStoreService);
   private readonly query = inject(SolutionStoreQuery);
   protected readonly tabs = getSolutionStoreTabs(this.navigation, 1);
-  protected readonly menu = bindPageMenu('solution-list', {});
+  protected readonly menu = bindPageMenu(SOLUTION_LIST_MENU, {});
   protected readonly industry = toSignal(this.query.activeIndustry$);
 
   constructor() {
@@ -92,7 +93,7 @@ export class SolutionStoreDepartmentListComponent extends BaseSubscriptionCompon
   private readonly service = inject(SolutionStoreService);
   private readonly query = inject(SolutionStoreQuery);
   protected readonly tabs = getSolutionStoreTabs(this.navigation, 2);
-  protected readonly menu = bindPageMenu('solution-list', {});
+  protected readonly menu = bindPageMenu(SOLUTION_LIST_MENU, {});
   protected readonly department = toSignal(this.query.activeDepartment$);
   /** The last department shown, for the detail that a row opens. */
   departmentId = '';

@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { SOLUTION_LIST_MENU } from '../../models/solution-list-page-menu';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { SolutionDepartmentDashboardComponent, SolutionIndustryDashboardComponent } from '../../components/category-dashboard/category-dashboards';
 import { SolutionGeneralDashboardComponent } from '../../components/general-dashboard/general-dashboard.component';
@@ -105,7 +106,7 @@ export class SolutionStoreIndustriesListComponent extends PhoneSolutionPage {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SolutionStoreIndustrySolutionListComponent extends PhoneSolutionPage {
-  protected readonly menu = bindPageMenu('solution-list', {});
+  protected readonly menu = bindPageMenu(SOLUTION_LIST_MENU, {});
   protected readonly industry = toSignal(inject(SolutionStoreQuery).activeIndustry$);
 }
 
@@ -137,7 +138,7 @@ export class SolutionStoreDepartmentsListComponent extends PhoneSolutionPage {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SolutionStoreDepartmentSolutionsListComponent extends PhoneSolutionPage {
-  protected readonly menu = bindPageMenu('solution-list', {});
+  protected readonly menu = bindPageMenu(SOLUTION_LIST_MENU, {});
   protected readonly department = toSignal(inject(SolutionStoreQuery).activeDepartment$);
 }
 

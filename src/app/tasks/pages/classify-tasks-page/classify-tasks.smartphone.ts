@@ -6,7 +6,7 @@ import { DocumentService } from '../../../documents/services/document.service';
 import { DocumentListComponent } from '../../../lists/components/document-list/document-list.component';
 import { ListFetchFunction, ListInitFunction } from '../../../lists/models/list-entry';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
-import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { bindPageMenu, CARDS_ONLY_MENU } from '../../../shell/actions/page-menus/page-menus';
 import { AppQuery } from '../../../core/state/app.query';
 import { VaultQuery } from '../../../core/state/vault.query';
 import { TaskQuery } from '../../state/task.query';
@@ -36,7 +36,7 @@ export class ClassifyTasksComponent extends BaseComponent {
   private readonly vaultQuery = inject(VaultQuery);
   private readonly documentService = inject(DocumentService);
   protected readonly content = ActionCardLocationEnum.content;
-  protected readonly menu = bindPageMenu('cards-only', {});
+  protected readonly menu = bindPageMenu(CARDS_ONLY_MENU, {});
   protected readonly preLink = ['tasks'] as const;
 
   readonly count: ListInitFunction = async () => {

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { DocumentService } from '../../../documents/services/document.service';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
-import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { bindPageMenu, CARDS_ONLY_MENU } from '../../../shell/actions/page-menus/page-menus';
 import { TaskMagnetTaskDocumentListComponent } from '../../components/task-magnet-task-document-list/task-magnet-task-document-list.component';
 import { TaskQuery } from '../../state/task.query';
 import { NO_TASK_TITLE, magnetTaskTitle$ } from '../magnet-task-title';
@@ -32,7 +32,7 @@ export class MagnetTasksSmartphoneComponent extends BaseComponent implements OnI
   private readonly taskQuery = inject(TaskQuery);
   private readonly documentService = inject(DocumentService);
   protected readonly content = ActionCardLocationEnum.content;
-  protected readonly menu = bindPageMenu('cards-only', {});
+  protected readonly menu = bindPageMenu(CARDS_ONLY_MENU, {});
   private readonly route = inject(ActivatedRoute);
   /** Taken once: the page's documents are those of the task it was opened for. */
   private readonly taskId = this.route.snapshot.paramMap.get('taskId');

@@ -5,7 +5,7 @@ import { combineLatest, map } from 'rxjs';
 import { ViewerToolbarComponent } from '../../../previews/components/viewer-toolbar/viewer-toolbar.component';
 import { SelectedDocumentBaseComponent } from '../../../previews/bases/selected-document-base';
 import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/models/action-card.enum';
-import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { bindPageMenu, CARDS_ONLY_MENU } from '../../../shell/actions/page-menus/page-menus';
 import { ActionMenuDocumentPreviewComponent } from '../../../viewer/components/action-menu-document-preview/action-menu-document-preview.component';
 import { DocumentViewComponent } from '../../../viewer/components/document-view/document-view.component';
 import { TaskMagnetTaskDocumentListComponent } from '../../components/task-magnet-task-document-list/task-magnet-task-document-list.component';
@@ -46,7 +46,7 @@ export class MagnetTasksComponent extends SelectedDocumentBaseComponent {
   private readonly taskQuery = inject(TaskQuery);
   protected readonly LocationEnum = LocationEnum;
   protected readonly sidebar = ActionCardLocationEnum.sidebar;
-  protected readonly menu = bindPageMenu('cards-only', {});
+  protected readonly menu = bindPageMenu(CARDS_ONLY_MENU, {});
   protected readonly selectedDocument = toSignal(this.selectedDocument$);
   /** A page opened without a known task is titled "Tasks". */
   /** The viewer moves through the same list the left section shows. */

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
 import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/models/action-card.enum';
-import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { bindPageMenu, CARDS_ONLY_MENU } from '../../../shell/actions/page-menus/page-menus';
 import { BaseTaskComponent } from '../../components/base-task/base-task.component';
 import { TaskClassificationDocumentListComponent } from '../../components/task-classification-document-list/task-classification-document-list.component';
 import { TaskMagnetTaskDocumentListComponent } from '../../components/task-magnet-task-document-list/task-magnet-task-document-list.component';
@@ -54,7 +54,7 @@ export class TasksVaultComponent extends BaseTaskComponent implements OnInit {
   protected readonly accent = TASK_ACCENT_COLOR;
   protected readonly classifyId = CLASSIFY_TASK_ID;
   /** The page only hosts the cards its lists open. */
-  protected readonly menu = bindPageMenu('cards-only', {});
+  protected readonly menu = bindPageMenu(CARDS_ONLY_MENU, {});
   private readonly route = inject(ActivatedRoute);
 
   protected readonly taskId = signal<string | undefined>(undefined);

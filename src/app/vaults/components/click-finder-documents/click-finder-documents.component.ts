@@ -9,6 +9,7 @@ import { PaginatedList } from '../../../lists/services/paginated-list';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { ActionCardLocation, ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { CLICK_FINDER_DOCUMENTS_MENU } from '../../models/vault-page-menus';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { ClickFinderDocument } from '../../models/click-finder-node.model';
 import { ClickFinderListsService } from '../../services/click-finder-lists.service';
@@ -49,7 +50,7 @@ export class ClickFinderDocumentsComponent extends BaseSubscriptionComponent {
   readonly selectedDocument$ = inject(DocumentQuery).selectedDocument$;
   private bag = new Subscription();
 
-  protected readonly menu = bindPageMenu('click-finder-documents', {});
+  protected readonly menu = bindPageMenu(CLICK_FINDER_DOCUMENTS_MENU, {});
 
   protected readonly documentList = () => this.list() as unknown as PaginatedList<Document> | undefined;
 

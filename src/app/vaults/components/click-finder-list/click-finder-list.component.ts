@@ -13,6 +13,7 @@ import { PaginatedList } from '../../../lists/services/paginated-list';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
+import { CLICK_FINDER_LIST_MENU } from '../../models/vault-page-menus';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { AppService } from '../../../core/services/app.service';
 import { ClickFinderNode, CREATE_DOCUMENT_TYPE_CATEGORY_RELATION, ROOT_TAG_NODE } from '../../models/click-finder-node.model';
@@ -71,7 +72,7 @@ export class ClickFinderListComponent extends BaseSubscriptionComponent implemen
   protected readonly loading = toSignal(this.isLoading$, { initialValue: false });
   protected readonly helpCase = computed<BeginnersHelpCase | undefined>(() => beginnersHelpCase(this.isTagList(), this.parentNodes().length));
   protected readonly simple = [ListItemType.SIMPLE];
-  protected readonly menu = bindPageMenu('click-finder-list', { toggleSmartFilter: () => this.toggleUsingSmartFilter() });
+  protected readonly menu = bindPageMenu(CLICK_FINDER_LIST_MENU, { toggleSmartFilter: () => this.toggleUsingSmartFilter() });
   /** Entries wait for what they depend on: unknown rights and the tag tree hide them. */
   protected readonly menuConditions = computed<PageMenuConditions>(() =>
     clickFinderMenuConditions({

@@ -1,5 +1,5 @@
 import { ICONS } from '../../../core/icons/icons';
-import { PAGE_MENUS } from '../../../shell/actions/page-menus/page-menus';
+import { PAGE_MENUS } from '../../../app/actions/page-menus/page-menus';
 import { resolvePageMenu } from '../../../shell/actions/page-menus/resolve-page-menu';
 import { ClickFinderNode } from '../../models/click-finder-node.model';
 import { beginnersHelpCase, clickFinderMenuConditions, toolbarDataOf } from './click-finder-list.rules';

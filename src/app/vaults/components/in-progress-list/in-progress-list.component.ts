@@ -8,6 +8,7 @@ import { ListComponent } from '../../../lists/components/list/list.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { ActionCardEnum, ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
+import { IN_PROGRESS_LIST_MENU } from '../../models/vault-page-menus';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { AppComponentApiId } from '../../../shell/services/app-component.service';
 import { AppService } from '../../../core/services/app.service';
@@ -32,7 +33,7 @@ export class InProgressListComponent extends HeldDocumentListBase {
   private readonly inProgress = inject(InProgressService);
   private readonly appService = inject(AppService);
   protected readonly icons = ICONS;
-  protected readonly menu = bindPageMenu('in-progress-list', {});
+  protected readonly menu = bindPageMenu(IN_PROGRESS_LIST_MENU, {});
   protected readonly conditions = computed<PageMenuConditions>(() => ({ listPermitsImport: this.canImport() }));
 
   protected readonly source: HeldListSource = {

@@ -12,6 +12,7 @@ import { ListItemMappingService } from '../../../lists/services/list-item-mappin
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { ActionCardEnum, ActionCardLocation, ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
+import { MAGNETS_MENU } from '../../models/vault-page-menus';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { AppService } from '../../../core/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
@@ -64,7 +65,7 @@ export class MagnetListComponent extends BaseListComponent implements OnInit {
   protected readonly mayCreate = computed(() => !this.isLoading() && (!!this.permissions()?.canCreateFolder || !!this.permissions()?.canCreateMagnet));
   protected readonly hasActionButton = computed(() => !!this.shownMagnet() || this.mayCreate());
 
-  protected readonly menu = bindPageMenu('magnets', {
+  protected readonly menu = bindPageMenu(MAGNETS_MENU, {
     addFavorite: () => this.addFavorite(),
     removeFavorite: () => this.removeFavorite(),
     deleteMagnet: () => this.deleteCurrentMagnet(),

@@ -6,6 +6,7 @@ import { DropImportDirective } from '../../../desktop/import/directives/drop-imp
 import { ListComponent } from '../../../lists/components/list/list.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { bindPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
+import { TOP_LEVEL_VAULT_DOCUMENTS_MENU } from '../../models/vault-page-menus';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { AppComponentApiId } from '../../../shell/services/app-component.service';
 import { VaultDocumentService } from '../../services/vault-document.service';
@@ -55,7 +56,7 @@ import { HeldDocumentListBase, HeldListSource } from '../held-document-list/held
 export class TopLevelVaultDocumentsComponent extends HeldDocumentListBase {
   private readonly documents = inject(VaultDocumentService);
   protected readonly icons = ICONS;
-  protected readonly menu = bindPageMenu('top-level-vault-documents', {});
+  protected readonly menu = bindPageMenu(TOP_LEVEL_VAULT_DOCUMENTS_MENU, {});
   protected readonly conditions = computed<PageMenuConditions>(() => ({ listPermitsImport: this.canImport() }));
 
   protected readonly source: HeldListSource = {

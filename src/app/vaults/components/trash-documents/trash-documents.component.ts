@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ICONS } from '../../../core/icons/icons';
 import { ListComponent } from '../../../lists/components/list/list.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
-import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { bindPageMenu, CARDS_ONLY_MENU } from '../../../shell/actions/page-menus/page-menus';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { AppComponentApiId } from '../../../shell/services/app-component.service';
 import { TrashService } from '../../services/trash.service';
@@ -46,7 +46,7 @@ import { HeldDocumentListBase, HeldListSource } from '../held-document-list/held
 export class TrashDocumentsComponent extends HeldDocumentListBase implements OnInit {
   private readonly trash = inject(TrashService);
   protected readonly icons = ICONS;
-  protected readonly menu = bindPageMenu('cards-only', {});
+  protected readonly menu = bindPageMenu(CARDS_ONLY_MENU, {});
   /** "documentDeleted" and "documentRestored" from the document service, with the document id. */
   readonly componentEvent = new EventTarget();
 

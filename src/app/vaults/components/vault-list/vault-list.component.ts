@@ -10,6 +10,7 @@ import { ListItemMappingService } from '../../../lists/services/list-item-mappin
 import { ActionCardEnum, ActionCardLocation, ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { bindPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
+import { VAULTS_MENU } from '../../models/vault-page-menus';
 import { CardService } from '../../../shell/cards/services/card.service';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
@@ -45,7 +46,7 @@ export class VaultListComponent extends BaseListComponent implements OnInit {
   readonly listName = AppComponentApiId.VAULT_LIST;
   readonly isDarkMode = inject(BrowserService).isDarkMode();
 
-  protected readonly menu = bindPageMenu('vaults', {});
+  protected readonly menu = bindPageMenu(VAULTS_MENU, {});
   protected readonly canAddVault = computed(() => this.permissions()?.addSimpleVault === true || this.permissions()?.addVaultBySolution === true);
   /** Entries the server did not grant stay hidden, also when its answer was missing or malformed. */
   protected readonly menuConditions = computed<PageMenuConditions>(() => ({

@@ -4,6 +4,7 @@ import { DropImportDirective } from '../../../desktop/import/directives/drop-imp
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { FILE_EXPLORER_DOCUMENTS_MENU } from '../../models/vault-page-menus';
 import { MagnetDocumentListComponent } from '../../components/magnet-document-list/magnet-document-list.component';
 import { TopLevelVaultDocumentsComponent } from '../../components/top-level-vault-documents/top-level-vault-documents.component';
 import { MagnetService } from '../../services/magnet.service';
@@ -45,6 +46,6 @@ export class FileExplorerDocumentsComponent {
   protected readonly content = ActionCardLocationEnum.content;
   readonly magnet = inject(MagnetService).getSelectedMagnetSignal();
   readonly vaultId = toSignal(inject(VaultQuery).activeVaultId$);
-  protected readonly menu = bindPageMenu('file-explorer-documents', {});
+  protected readonly menu = bindPageMenu(FILE_EXPLORER_DOCUMENTS_MENU, {});
   protected readonly conditions = vaultImportConditions(() => ({ hasCurrentMagnet: !!this.magnet() }));
 }

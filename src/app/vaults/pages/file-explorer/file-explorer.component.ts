@@ -10,6 +10,7 @@ import { DocumentListComponent } from '../../../lists/components/document-list/d
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { FILE_EXPLORER_MENU } from '../../models/vault-page-menus';
 import { MagnetListComponent } from '../../components/magnet-list/magnet-list.component';
 import { TopLevelVaultDocumentsComponent } from '../../components/top-level-vault-documents/top-level-vault-documents.component';
 import { magnetIconPath } from '../../models/magnet.model';
@@ -43,6 +44,6 @@ export class FileExplorerComponent extends BaseComponent {
   readonly magnet = inject(MagnetService).getSelectedMagnetSignal();
   readonly vaultId = toSignal(inject(VaultQuery).activeVaultId$);
   protected readonly magnetIcon = computed(() => magnetIconPath(this.magnet()?.magnetIconId, 'Large'));
-  protected readonly importMenu = bindPageMenu('file-explorer', {});
+  protected readonly importMenu = bindPageMenu(FILE_EXPLORER_MENU, {});
   protected readonly importConditions = vaultImportConditions();
 }

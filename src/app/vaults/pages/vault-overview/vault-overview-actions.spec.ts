@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
-import { PAGE_MENUS } from '../../../shell/actions/page-menus/page-menus';
+import { PAGE_MENUS } from '../../../app/actions/page-menus/page-menus';
 import { resolvePageMenu } from '../../../shell/actions/page-menus/resolve-page-menu';
 import { FavoriteQuery } from '../../../search/state/favorite.query';
 import { FavoriteService } from '../../../search/services/favorite.service';

@@ -3,6 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { bindPageMenu, BoundPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
+import { VAULT_OVERVIEW_DOCUMENTS_MENU, VAULT_OVERVIEW_MENU } from '../../models/vault-page-menus';
 import { FavoriteQuery } from '../../../search/state/favorite.query';
 import { FavoriteService } from '../../../search/services/favorite.service';
 import { VaultService } from '../../services/vault.service';
@@ -37,7 +38,7 @@ export class VaultOverviewActions {
     private readonly vaultId: () => string | undefined,
     deleteOrder: 'tablet' | 'smartphone',
   ) {
-    this.menu = bindPageMenu(deleteOrder === 'tablet' ? 'vault-overview' : 'vault-overview-documents', {
+    this.menu = bindPageMenu(deleteOrder === 'tablet' ? VAULT_OVERVIEW_MENU : VAULT_OVERVIEW_DOCUMENTS_MENU, {
       addFavorite: () => this.addFavorite(),
       removeFavorite: () => this.removeFavorite(),
       deleteVault: () => this.deleteCurrentVault(),

@@ -16,6 +16,7 @@ import { AuthService } from '../../../session/services/auth.service';
 import { AuthQuery } from '../../../session/state/auth.query';
 import { PageActionMenuComponent, PageMenuDocument } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
 import { BoundPageMenu, bindPageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { DOCUMENT_DEFAULT_MENU, DOCUMENT_IN_PROGRESS_MENU, DOCUMENT_TRASHED_MENU } from '../../models/document-page-menus';
 import { AiChatContextEnum } from '../../../ai-chat/models/ai-chat.model';
 import { startFailureKey } from '../../../ai-chat/models/start-failure';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
@@ -100,20 +101,20 @@ export class ActionMenuDocumentPreviewComponent implements OnInit, OnDestroy {
   readonly menu = computed<BoundPageMenu>(() => {
     const view = this.actionMenuView();
     if (view === ACTION_MENU_VIEWS.TRASHED) {
-      return bindPageMenu('document-trashed', {
+      return bindPageMenu(DOCUMENT_TRASHED_MENU, {
         restore: () => this.withDocument((d) => this.documentService.restoreDocument(d.id)),
         deleteFinally: () => this.withDocument((d) => this.documentService.deleteDocumentFinally(d.id)),
         chat: () => this.startAiChatWithDocument(),
       });
     }
     if (view === ACTION_MENU_VIEWS.IN_PROGRESS) {
-      return bindPageMenu('document-inProgress', {
+      return bindPageMenu(DOCUMENT_IN_PROGRESS_MENU, {
         editDocument: () => this.withDocument((d) => this.editDocument(d, true)),
         checkIn: () => this.withDocument((d) => this.checkedOut().then((s) => s.checkInDocument(d.id))),
         discard: () => this.withDocument((d) => this.checkedOut().then((s) => s.discardDocumentChanges(d.id))),
       });
     }
-    return bindPageMenu('document-default', {
+    return bindPageMenu(DOCUMENT_DEFAULT_MENU, {
       chat: () => this.startAiChatWithDocument(),
       addFavorite: () => this.withDocument((d) => this.favoriteService.addDocumentToFavorites(d.id)),
       removeFavorite: () => this.withDocument((d) => this.favoriteService.removeDocumentFromFavorites(d.id)),

@@ -17,6 +17,7 @@ import { SystemInfoService } from '../../../../core/services/system-info.service
 import { SearchService } from '../../../../search/services/search.service';
 import { DocumentsTextItemsService } from '../../../../search/services/documents-text-items.service';
 import { configureActionTestBed } from '../../testing/action-test-bed';
+import { DocumentViewContents } from '../../../../app/actions/document-view-contents';
 import { AnnotationService } from '../../../../viewer/services/annotation.service';
 import { ActionItemGroupComponent } from '../action-item-group/action-item-group.component';
 import { ActionItemComponent } from '../action-item/action-item.component';
@@ -288,7 +289,7 @@ describe('FloatingActionButtonComponent', () => {
         .mockResolvedValue(true);
       const fab = fixture.debugElement.children[0].children[0]
         .componentInstance as FloatingActionButtonComponent;
-      await fab.searchForTextGlobal(event());
+      await (fab.contents as DocumentViewContents).searchForTextGlobal(event());
       expect(open).toHaveBeenCalledTimes(isLink ? 1 : 0);
       if (isLink) expect(open).toHaveBeenCalledWith(word);
       else expect(search).toHaveBeenCalledWith(word, undefined, false, true);
@@ -314,7 +315,7 @@ describe('FloatingActionButtonComponent', () => {
         vi.spyOn(TestBed.inject(SystemInfoService), 'isNativeMobileApp').mockReturnValue(onPhone);
         const fab = fixture.debugElement.children[0].children[0]
           .componentInstance as FloatingActionButtonComponent;
-        await fab.shareSearchText(event());
+        await (fab.contents as DocumentViewContents).shareSearchText(event());
         expect(share).toHaveBeenCalledWith('Hello world');
         expect(success).toHaveBeenCalledWith('COPIED_TEXT_TO_CLIPBOARD', { text: 'Hello world' });
         expect(failure).not.toHaveBeenCalled();
@@ -322,7 +323,7 @@ describe('FloatingActionButtonComponent', () => {
         const broken = new Error('no share sheet');
         share.mockRejectedValueOnce(broken);
         success.mockClear();
-        await fab.shareSearchText(event());
+        await (fab.contents as DocumentViewContents).shareSearchText(event());
         expect(success).not.toHaveBeenCalled();
         expect(failure).toHaveBeenCalledWith(errorKey, broken);
         expect(appQuery.getValue().isNotShowingSearchOnGoingBack).toBe(true);
@@ -333,7 +334,7 @@ describe('FloatingActionButtonComponent', () => {
       const share = vi.spyOn(TestBed.inject(LocalFileService), 'shareUrl');
       const fab = fixture.debugElement.children[0].children[0]
         .componentInstance as FloatingActionButtonComponent;
-      await fab.shareSearchText(event());
+      await (fab.contents as DocumentViewContents).shareSearchText(event());
       expect(share).not.toHaveBeenCalled();
     });
   });
@@ -357,7 +358,7 @@ describe('FloatingActionButtonComponent', () => {
     annotations.actionMenuOnNextStampDocument.subscribe(next);
     annotations.actionMenuOnSave.subscribe(() => annotations.actionMenuOnSaveDone.next(saved));
     const fab = fixture.debugElement.children[0].children[0].componentInstance as FloatingActionButtonComponent;
-    await fab.nextStampAction(new MouseEvent('click'), true);
+    await (fab.contents as DocumentViewContents).nextStampAction(new MouseEvent('click'), true);
     // A later successful save must not move on for the earlier press.
     annotations.actionMenuOnSaveDone.next(true);
     await Promise.resolve();

@@ -5,8 +5,9 @@ import { ImportService } from '../../../../desktop/import/services/import.servic
 import { AppQuery } from '../../../../core/state/app.query';
 import { ActionCardEnum } from '../../models/action-card.enum';
 import { ACTION_ENTRIES } from '../../page-menus/action-entries';
-import { PAGE_MENUS, PageMenu, PageMenuConditions, PageMenuId, bindPageMenu } from '../../page-menus/page-menus';
-import { DocumentActionsService } from '../../services/document-actions.service';
+import { PageMenu, PageMenuConditions, bindPageMenu } from '../../page-menus/page-menus';
+import { PAGE_MENUS, PageMenuId } from '../../../../app/actions/page-menus/page-menus';
+import { DocumentActionsService } from '../../../../app/actions/services/document-actions.service';
 import { configureActionTestBed } from '../../testing/action-test-bed';
 import { CARD_LOADERS } from '../../../cards/card-loaders';
 import { CARD_COMPONENTS } from '../../../../app/cards/card-components';
@@ -55,7 +56,7 @@ describe('PageActionMenuComponent', () => {
 
   it.each(withEntries)('%s opens its large menu with titled groups and tagged entries', async (id) => {
     const fixture = create({
-      menuBinding: { id, handlers: ALL_HANDLERS },
+      menuBinding: { id, menu: PAGE_MENUS[id], handlers: ALL_HANDLERS },
       conditions: ALL_GRANTED,
       document: { id: 'D1', name: 'a.txt' },
     });
@@ -68,7 +69,7 @@ describe('PageActionMenuComponent', () => {
   });
 
   it('offers nothing of its own at the click finder\u2019s documents, however much the user may do there', async () => {
-    const fixture = create({ menuBinding: { id: 'click-finder-documents', handlers: ALL_HANDLERS }, conditions: ALL_GRANTED, location: 'content' });
+    const fixture = create({ menuBinding: { id: 'click-finder-documents', menu: PAGE_MENUS['click-finder-documents'], handlers: ALL_HANDLERS }, conditions: ALL_GRANTED, location: 'content' });
     await settle(fixture);
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelectorAll('app-action-item').length).toBe(0);
@@ -130,7 +131,7 @@ describe('PageActionMenuComponent', () => {
 
   it('runs the handler the page bound to the menu', async () => {
     const addFavorite = vi.fn();
-    const fixture = create({ menuBinding: { id: 'contact-detail', handlers: { addFavorite, removeFavorite: vi.fn() } }, conditions: { isFavorite: false } });
+    const fixture = create({ menuBinding: { id: 'contact-detail', menu: PAGE_MENUS['contact-detail'], handlers: { addFavorite, removeFavorite: vi.fn() } }, conditions: { isFavorite: false } });
     await settle(fixture);
     const root = await openLarge(fixture);
     root.querySelector<HTMLElement>('[data-qa="add-favorite-large"]')!.click();
@@ -168,7 +169,7 @@ describe('PageActionMenuComponent', () => {
   });
 
   it('puts one button in each section of the large group list, only with the removal permission', async () => {
-    const fixture = create({ menuBinding: bindPageMenu('user-groups', {}), conditions: { VaultMembersRemoveVaultMember: true } });
+    const fixture = create({ menuBinding: bindPageMenu(PAGE_MENUS['user-groups'], {}), conditions: { VaultMembersRemoveVaultMember: true } });
     await settle(fixture);
     const root = fixture.nativeElement as HTMLElement;
     expect(fabs(root).map((f) => f.getAttribute('data-location'))).toEqual(['sidebar', 'content']);

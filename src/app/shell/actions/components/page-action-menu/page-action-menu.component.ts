@@ -8,10 +8,9 @@ import { AppQuery } from '../../../../core/state/app.query';
 import { PreferencesService } from '../../../services/preferences.service';
 import { ActionCardLocation, ActionCardLocationEnum } from '../../models/action-card.enum';
 import { PageHandler } from '../../page-menus/action-entries';
-import { BoundPageMenu, PAGE_MENUS, PageHandlerFn, PageMenu, PageMenuConditions, PageMenuId, ShellHandler } from '../../page-menus/page-menus';
+import { BoundPageMenu, PageHandlerFn, PageMenu, PageMenuConditions, SCREEN_PAGE_MENUS, ShellHandler } from '../../page-menus/page-menus';
 import { resolvePageMenu } from '../../page-menus/resolve-page-menu';
-import { SCREEN_MENUS } from '../../page-menus/screen-menus';
-import { DocumentActionsService, ImportTarget } from '../../services/document-actions.service';
+import { ActionImportTarget, ActionImports } from '../../models/action-imports';
 import { ActionItemGroupComponent } from '../action-item-group/action-item-group.component';
 import { ActionItemComponent } from '../action-item/action-item.component';
 import { FloatingActionButtonComponent } from '../floating-action-button/floating-action-button.component';
@@ -64,26 +63,24 @@ export class PageActionMenuComponent {
   readonly conditions = input<PageMenuConditions>({});
   readonly document = input<PageMenuDocument | undefined>(undefined);
   /** Where the import entry imports to, when the page knows better than its menu (the magnet it shows). */
-  readonly importTarget = input<ImportTarget | undefined>(undefined);
+  readonly importTarget = input<ActionImportTarget | undefined>(undefined);
 
   private readonly dialogService = inject(DialogService);
   private readonly preferencesService = inject(PreferencesService);
-  private readonly documentActions = inject(DocumentActionsService);
+  private readonly documentActions = inject(ActionImports);
   private readonly router = inject(Router);
+  private readonly screenMenus = inject(SCREEN_PAGE_MENUS);
   private readonly smallViewport = toSignal(inject(BrowserQuery).hasSmallViewport$, { initialValue: false });
   private readonly darkMode = toSignal(inject(BrowserQuery).isDarkModeEnabled$, { initialValue: false });
   private readonly preferences = toSignal(inject(AppQuery).preferences$);
 
-  readonly menuId = computed<PageMenuId | undefined>(() => {
+  protected readonly menu = computed<PageMenu | undefined>(() => {
     const bound = this.menuBinding();
-    if (bound) return bound.id;
-    const byScreen = SCREEN_MENUS[this.screen() ?? ''];
+    if (bound) return bound.menu;
+    const byScreen = this.screenMenus[this.screen() ?? ''];
     return byScreen ? (this.smallViewport() ? byScreen.smartphone : byScreen.tablet) : undefined;
   });
-  protected readonly menu = computed<PageMenu | undefined>(() => {
-    const id = this.menuId();
-    return id ? PAGE_MENUS[id] : undefined;
-  });
+  readonly menuId = computed(() => this.menu()?.id);
   readonly locations = computed<readonly ActionCardLocation[]>(() => {
     const given = this.location();
     if (given) return [given];

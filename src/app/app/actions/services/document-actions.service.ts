@@ -3,8 +3,8 @@ import { CheckedOutDocumentService } from '../../../desktop/checkout/services/ch
 import { CollisionSetting } from '../../../desktop/import/models/collision-setting';
 import { ImportTarget } from '../../../desktop/import/models/import-file';
 import { ImportService } from '../../../desktop/import/services/import.service';
-
-export type { ImportTarget };
+import { isImportLocation } from '../../../desktop/import/models/import-location';
+import { ActionImportTarget, ActionImports } from '../../../shell/actions/models/action-imports';
 
 /** The target of an import into a checked-out document: its new content. */
 export const IN_PROGRESS_TARGET: ImportTarget = { id: 'InProgress', name: 'InProgress' };
@@ -18,10 +18,14 @@ export interface ImportRequest {
 
 /** What the action menus do with import and checked-out documents, on top of the desktop services. */
 @Injectable({ providedIn: 'root' })
-export class DocumentActionsService {
+export class DocumentActionsService extends ActionImports {
   private readonly importService = inject(ImportService);
   private readonly checkedOut = inject(CheckedOutDocumentService);
   private readonly injector = inject(Injector);
+
+  importTo(target: ActionImportTarget | undefined): Promise<void> {
+    return this.importWithCheckInOffer({ target: importTargetOf(target) });
+  }
 
   /**
    * Opens the import dialog and, without waiting for it, asks for the check-in offer that follows an
@@ -44,4 +48,10 @@ export class DocumentActionsService {
     const { DocumentDownloadService } = await import('../../../desktop/links/services/document-download.service');
     await this.injector.get(DocumentDownloadService).startDownload(documentId, fileName, true);
   }
+}
+
+/** A text names a fixed target ("InProgress", "Documents") or else a magnet by its id. */
+export function importTargetOf(given: ActionImportTarget | null | undefined): ImportTarget | undefined {
+  if (typeof given !== 'string') return (given ?? undefined) as ImportTarget | undefined;
+  return isImportLocation(given) ? { id: given, name: given } : { magnetId: given };
 }

@@ -1,5 +1,6 @@
 import { ICONS } from '../../../core/icons/icons';
 import { DocumentViewMode, SelectedAnnotation } from '../../../documents/models/document.model';
+import { ModeButton } from '../../../shell/actions/models/action-button-contents';
 
 export type DocumentViewAction =
   | 'searchForTextGlobal'
@@ -21,12 +22,8 @@ export interface DocumentViewState {
   canShowNextButton: boolean;
 }
 
-export interface DocumentViewButton {
+export interface DocumentViewButton extends ModeButton {
   mode: DocumentViewMode;
-  tag: string;
-  tooltipKey: string;
-  icon: string;
-  iconClass?: string;
   action: DocumentViewAction;
   shownWhen?: (state: DocumentViewState) => boolean;
 }

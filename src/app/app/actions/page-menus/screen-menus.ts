@@ -1,4 +1,5 @@
-import { PageMenuId } from './page-menus';
+import { PageMenu } from '../../../shell/actions/page-menus/page-menus';
+import { PAGE_MENUS, PageMenuId } from './page-menus';
 
 /** Which menu each screen shows, by layout. */
 export const SCREEN_MENUS: Record<string, { tablet: PageMenuId; smartphone: PageMenuId }> = {
@@ -23,3 +24,8 @@ export const SCREEN_MENUS: Record<string, { tablet: PageMenuId; smartphone: Page
   TASKS: { tablet: 'cards-only', smartphone: 'cards-only' },
   TASK_VAULT: { tablet: 'cards-only', smartphone: 'cards-only' },
 };
+
+/** The same, with the menus themselves, as the action menus of those screens read it. */
+export const SCREEN_PAGE_MENU_TABLE: Readonly<Record<string, { tablet: PageMenu; smartphone: PageMenu }>> = Object.fromEntries(
+  Object.entries(SCREEN_MENUS).map(([screen, { tablet, smartphone }]) => [screen, { tablet: PAGE_MENUS[tablet], smartphone: PAGE_MENUS[smartphone] }]),
+);

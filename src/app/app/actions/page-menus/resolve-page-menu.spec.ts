@@ -1,6 +1,7 @@
-import { ACTION_ENTRIES, PageHandler } from './action-entries';
-import { PAGE_MENUS, PageMenu, PageMenuConditions, PageMenuId, SHELL_HANDLERS, bindPageMenu, handlersOfMenu, holds } from './page-menus';
-import { resolvePageMenu } from './resolve-page-menu';
+import { ACTION_ENTRIES, PageHandler } from '../../../shell/actions/page-menus/action-entries';
+import { PageMenu, PageMenuConditions, SHELL_HANDLERS, bindPageMenu, handlersOfMenu, holds } from '../../../shell/actions/page-menus/page-menus';
+import { resolvePageMenu } from '../../../shell/actions/page-menus/resolve-page-menu';
+import { PAGE_MENUS, PageMenuId } from './page-menus';
 
 /** Every condition any menu names, granted; tests switch single ones off. */
 const ALL_GRANTED: PageMenuConditions = Object.fromEntries(
@@ -143,11 +144,11 @@ describe('failing closed', () => {
 
   it('binds a menu to the handlers it calls', () => {
     const handlers = { chat: vi.fn(), addFavorite: vi.fn(), removeFavorite: vi.fn(), trashDocument: vi.fn(), editDocument: vi.fn() };
-    const bound = bindPageMenu('document-default', handlers);
+    const bound = bindPageMenu(PAGE_MENUS['document-default'], handlers);
     const needed = handlersOfMenu(PAGE_MENUS['document-default']).filter((h) => !(SHELL_HANDLERS as readonly string[]).includes(h));
     expect(Object.keys(bound.handlers).sort()).toEqual([...needed].sort());
     // @ts-expect-error a page that leaves out a handler of its menu does not compile
-    bindPageMenu('document-default', { chat: vi.fn() });
+    bindPageMenu(PAGE_MENUS['document-default'], { chat: vi.fn() });
     expect(handlersOfMenu(PAGE_MENUS['document-inProgress'])).toEqual<PageHandler[]>(['importCheckedOut', 'downloadCheckedOut', 'editDocument', 'checkIn', 'discard']);
   });
 });
