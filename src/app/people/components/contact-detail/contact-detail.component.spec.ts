@@ -6,8 +6,7 @@ import { DialogService } from '../../../core/services/dialog.service';
 import { StoreRegistry } from '../../../core/state/store-registry';
 import { ListItemMappingService } from '../../../lists/services/list-item-mapping.service';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
-import { FavoriteService } from '../../../search/services/favorite.service';
-import { FavoriteQuery } from '../../../search/state/favorite.query';
+import { CONTACT_FAVORITES } from '../../models/contact-favorites';
 import { ContactDetailViewData } from '../../models/contact.model';
 import { ContactService } from '../../services/contact.service';
 import { ContactDetailComponent } from './contact-detail.component';
@@ -47,8 +46,7 @@ function setup() {
       { provide: ActivatedRoute, useValue: { paramMap: params } },
       { provide: ContactService, useValue: contacts },
       { provide: DialogService, useValue: dialog },
-      { provide: FavoriteService, useValue: favorites },
-      { provide: FavoriteQuery, useValue: { isFavoriteUser$: favoriteFlag } },
+      { provide: CONTACT_FAVORITES, useValue: { ...favorites, isFavoriteUser$: favoriteFlag } },
       {
         provide: ListItemMappingService,
         useValue: { parseVaultListItemToListItem: (i: { vaultId: string }) => ({ id: i.vaultId, title: i.vaultId, itemMetaType: 'Vault' }) },

@@ -19,9 +19,8 @@ import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/t
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
 import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet/toolbar-tablet.component';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
-import { FavoriteService } from '../../../search/services/favorite.service';
-import { FavoriteQuery } from '../../../search/state/favorite.query';
 import { VaultState } from '../../../vaults/models/vault.model';
+import { CONTACT_FAVORITES } from '../../models/contact-favorites';
 import { ContactDetailViewData, JointVaultListItem } from '../../models/contact.model';
 import { ContactService, SignedOutError } from '../../services/contact.service';
 import { LatestRequest } from '../../../core/utils/latest-request';
@@ -42,8 +41,7 @@ export class ContactDetailComponent extends BaseListComponent implements OnInit 
   private readonly contactService = inject(ContactService);
   private readonly mapping = inject(ListItemMappingService);
   private readonly dialogService = inject(DialogService);
-  private readonly favoriteService = inject(FavoriteService);
-  private readonly favoriteQuery = inject(FavoriteQuery);
+  private readonly favorites = inject(CONTACT_FAVORITES);
 
   userId = '';
   readonly contact = signal<ContactDetailViewData | undefined>(undefined);
@@ -99,7 +97,7 @@ export class ContactDetailComponent extends BaseListComponent implements OnInit 
           void this.fetchContactDetails();
         }),
     );
-    this.subscriptions.add(this.favoriteQuery.isFavoriteUser$.subscribe((flag) => this.isFavoriteUser.set(flag)));
+    this.subscriptions.add(this.favorites.isFavoriteUser$.subscribe((flag) => this.isFavoriteUser.set(flag)));
   }
 
   async fetchContactDetails(): Promise<void> {
@@ -124,11 +122,11 @@ export class ContactDetailComponent extends BaseListComponent implements OnInit 
   }
 
   addFavorite(): void {
-    if (this.userId) void this.favoriteService.addUserToFavorites(this.userId);
+    if (this.userId) void this.favorites.addUserToFavorites(this.userId);
   }
 
   removeFavorite(): void {
-    if (this.userId) void this.favoriteService.removeUserFromFavorites(this.userId);
+    if (this.userId) void this.favorites.removeUserFromFavorites(this.userId);
   }
 
   showListNeedsReload(): void {

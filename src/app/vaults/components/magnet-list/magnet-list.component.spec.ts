@@ -10,7 +10,7 @@ import { StoreRegistry } from '../../../core/state/store-registry';
 import { ListItemMappingService } from '../../../lists/services/list-item-mapping.service';
 import { AppService } from '../../../core/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { FavoriteService } from '../../../search/services/favorite.service';
+import { VAULT_FAVORITES } from '../../models/vault-favorites';
 import { AnnotationService } from '../../../viewer/services/annotation.service';
 import { MagnetListView, MagnetView } from '../../models/magnet.model';
 import { MagnetService } from '../../services/magnet.service';
@@ -76,7 +76,7 @@ function setup(options: { small?: boolean } = {}) {
       provideHttpClientTesting(),
       { provide: ActivatedRoute, useValue: { params } },
       { provide: MagnetService, useValue: magnets },
-      { provide: FavoriteService, useValue: favorites },
+      { provide: VAULT_FAVORITES, useValue: favorites },
       { provide: NavigationService, useValue: navigation },
       { provide: AnnotationService, useValue: { stampAddedToDocument: new Subject<string>() } },
       { provide: VaultService, useValue: vaults },

@@ -3,8 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { firstValueFrom } from 'rxjs';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { bindPageMenu, BoundPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
-import { FavoriteQuery } from '../../../search/state/favorite.query';
-import { FavoriteService } from '../../../search/services/favorite.service';
+import { VAULT_FAVORITES } from '../../models/vault-favorites';
 import { VaultService } from '../../services/vault.service';
 import { VaultQuery } from '../../state/vault.query';
 
@@ -17,13 +16,12 @@ const VAULT_RELATIONS = ['VaultsGetVaultTags', 'MeCreateVaultFavorite', 'VaultsD
 export class VaultOverviewActions {
   private readonly vaultQuery = inject(VaultQuery);
   private readonly vaultService = inject(VaultService);
-  private readonly favoriteQuery = inject(FavoriteQuery);
-  private readonly favoriteService = inject(FavoriteService);
+  private readonly favorites = inject(VAULT_FAVORITES);
   private readonly permissionQuery = inject(PermissionQuery);
   private readonly vaultPermissions = toSignal(this.permissionQuery.vaultPermissions$);
 
   readonly isShowingLoadingSpinner = signal(false);
-  readonly isFavoriteAndHasRight = toSignal(this.favoriteQuery.isFavoriteAndHasRight$, { initialValue: false });
+  readonly isFavoriteAndHasRight = toSignal(this.favorites.isFavoriteAndHasRight$, { initialValue: false });
 
   readonly conditions: Signal<PageMenuConditions> = computed(() => {
     this.vaultPermissions();
@@ -48,12 +46,12 @@ export class VaultOverviewActions {
 
   addFavorite(): Promise<void> | undefined {
     const vaultId = this.vaultId();
-    return vaultId ? this.favoriteService.addVaultToFavorites(vaultId) : undefined;
+    return vaultId ? this.favorites.addVaultToFavorites(vaultId) : undefined;
   }
 
   removeFavorite(): Promise<void> | undefined {
     const vaultId = this.vaultId();
-    return vaultId ? this.favoriteService.removeVaultFromFavorites(vaultId) : undefined;
+    return vaultId ? this.favorites.removeVaultFromFavorites(vaultId) : undefined;
   }
 
   /** The dialog, deletion, toasts, folder removal and navigation are the vault service's. */
@@ -61,13 +59,13 @@ export class VaultOverviewActions {
     const vault = this.vaultQuery.getFirstActiveVault();
     if (!vault) return;
     this.isShowingLoadingSpinner.set(true);
-    const wasFavorite = await firstValueFrom(this.favoriteQuery.isFavoriteAndHasRight$);
+    const wasFavorite = await firstValueFrom(this.favorites.isFavoriteAndHasRight$);
     let deleted = false;
     try {
       deleted = await this.vaultService.showDeleteVaultDialog(vault.id, vault.name ?? '');
     } finally {
       this.isShowingLoadingSpinner.set(false);
     }
-    if (deleted && wasFavorite) await this.favoriteService.removeVaultFromFavorites(vault.id);
+    if (deleted && wasFavorite) await this.favorites.removeVaultFromFavorites(vault.id);
   }
 }
