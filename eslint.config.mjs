@@ -56,9 +56,6 @@ const FLOOR_EXCEPTIONS = {
   'src/app/shell/components/fast-access-menu/fast-access-menu.component.ts': ['ai-chat', 'tasks', 'vaults'],
   'src/app/shell/components/history-button/history-button.component.ts': ['ai-chat'],
   'src/app/shell/services/url-params-observer.service.ts': ['desktop', 'documents', 'people', 'tasks', 'vaults'],
-  'src/app/vaults/components/vault-list/vault-list.component.ts': ['tasks'],
-  'src/app/vaults/pages/documents-dashboard/documents-dashboard.component.ts': ['tasks'],
-  'src/app/viewer/cards/stamp-card/stamp-card.component.ts': ['tasks'],
 };
 
 const floorElements = FLOORS.flatMap(([type, paths]) => paths.map((pattern) => ({ type, pattern, partialMatch: false })));

@@ -8,7 +8,7 @@ import { StoreRegistry } from '../../../core/state/store-registry';
 import { ListItemMappingService } from '../../../lists/services/list-item-mapping.service';
 import { CardService } from '../../../shell/cards/services/card.service';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
-import { TaskService } from '../../../tasks/services/task.service';
+import { TaskService } from '../../services/task.service';
 import { AppQuery } from '../../../core/state/app.query';
 import { VaultListView } from '../../models/vault.model';
 import { VaultService } from '../../services/vault.service';
