@@ -26,7 +26,7 @@ function contactFavorites(): ContactFavorites {
 
 /**
  * The favourite marks of the vault and contact screens, answered by the favourite service and query.
- * The route trees provide them, so the favourite service stays off the start path.
+ * The route trees provide them (see the app's area links), so the favourite service stays off the start path.
  */
 export function provideFavoriteMarks(): Provider[] {
   return [

@@ -7,7 +7,6 @@ import { LatestRequest } from '../../core/utils/latest-request';
 import { DocumentQuery } from '../../documents/state/document.query';
 import { AuthService } from '../../session/services/auth.service';
 import { StampingData } from '../../documents/models/annotation.model';
-import { StampedDocuments } from '../../documents/services/stamped-documents';
 import { AddElementEvent, Stamp, StampPreview } from '../models/stamp.model';
 import { AnnotationStore } from '../state/annotation.store';
 
@@ -33,7 +32,7 @@ export class AnnotationService {
   readonly actionMenuOnNext = new Subject<void>();
   readonly actionMenuOnNextStampDocument = new Subject<void>();
   readonly actionMenuOnAddElement = new Subject<AddElementEvent | undefined>();
-  readonly stampAddedToDocument = inject(StampedDocuments).stampAddedToDocument;
+  readonly stampAddedToDocument = new Subject<string>();
 
   actionMenuOnShowAnnotationMenu?: () => void;
   actionMenuOnDelete?: () => void;

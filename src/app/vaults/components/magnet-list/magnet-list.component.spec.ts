@@ -11,7 +11,7 @@ import { ListItemMappingService } from '../../../lists/services/list-item-mappin
 import { AppService } from '../../../core/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { VAULT_FAVORITES } from '../../models/vault-favorites';
-import { AnnotationService } from '../../../viewer/services/annotation.service';
+import { STAMPED_DOCUMENTS } from '../../../lists/models/stamped-documents';
 import { MagnetListView, MagnetView } from '../../models/magnet.model';
 import { MagnetService } from '../../services/magnet.service';
 import { VaultService } from '../../services/vault.service';
@@ -78,7 +78,7 @@ function setup(options: { small?: boolean } = {}) {
       { provide: MagnetService, useValue: magnets },
       { provide: VAULT_FAVORITES, useValue: favorites },
       { provide: NavigationService, useValue: navigation },
-      { provide: AnnotationService, useValue: { stampAddedToDocument: new Subject<string>() } },
+      { provide: STAMPED_DOCUMENTS, useValue: { stampAddedToDocument: new Subject<string>() } },
       { provide: VaultService, useValue: vaults },
       { provide: DialogService, useValue: dialog },
       { provide: AppService, useValue: app },
