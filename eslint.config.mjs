@@ -46,7 +46,6 @@ const FLOOR_EXCEPTIONS = {
   'src/app/documents/services/latest-list.ts': ['lists'],
   'src/app/documents/services/tag.service.ts': ['vaults'],
   'src/app/lists/components/base-document-list/base-document-list.component.ts': ['vaults'],
-  'src/app/lists/components/document-list-state-icons/document-list-state-icons.component.ts': ['vaults'],
   'src/app/lists/components/document-list/document-list.component.ts': ['vaults'],
   'src/app/lists/services/list-item-mapping.service.ts': ['vaults'],
   'src/app/session/services/auth.service.ts': ['shell'],
