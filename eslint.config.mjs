@@ -38,20 +38,7 @@ const FLOOR_EXCEPTIONS = {
   'src/app/desktop/import/components/import-form-dialog/import-form-dialog.component.ts': ['vaults'],
   'src/app/desktop/import/services/import.service.ts': ['documents', 'vaults'],
   'src/app/desktop/links/services/pelora-link.service.ts': ['documents'],
-  'src/app/documents/services/document.service.ts': ['tasks', 'viewer'],
-  'src/app/lists/components/base-document-list/base-document-list.component.ts': ['vaults'],
-  'src/app/lists/components/base-list/base-list.component.ts': ['viewer'],
-  'src/app/lists/components/document-list-state-icons/document-list-state-icons.component.ts': ['vaults'],
-  'src/app/lists/components/document-list/document-list.component.ts': ['vaults'],
-  'src/app/lists/services/list-item-mapping.service.ts': ['vaults'],
-  'src/app/people/components/contact-detail/contact-detail.component.ts': ['search'],
-  'src/app/people/pages/me-tablet-page/me-tablet.component.ts': ['search'],
-  'src/app/previews/pages/classify-document-preview/classify-document-preview.component.ts': ['tasks'],
-  'src/app/vaults/components/magnet-list/magnet-list.component.ts': ['search'],
-  'src/app/vaults/components/vault-list/vault-list.component.ts': ['tasks'],
-  'src/app/vaults/pages/documents-dashboard/documents-dashboard.component.ts': ['tasks'],
-  'src/app/vaults/pages/vault-overview/vault-overview-actions.ts': ['search'],
-  'src/app/viewer/cards/stamp-card/stamp-card.component.ts': ['tasks'],
+  'src/app/documents/services/document.service.ts': ['vaults', 'viewer'],
 };
 
 const floorElements = FLOORS.flatMap(([type, paths]) => paths.map((pattern) => ({ type, pattern, partialMatch: false })));

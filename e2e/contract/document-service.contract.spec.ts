@@ -23,7 +23,7 @@ import { AuthService } from '../../src/app/session/services/auth.service';
 import { ServerSelectionService } from '../../src/app/session/services/server-selection.service';
 import { AuthQuery } from '../../src/app/session/state/auth.query';
 import { NavigationService } from '../../src/app/shell/services/navigation.service';
-import { TaskService } from '../../src/app/tasks/services/task.service';
+import { TaskService } from '../../src/app/vaults/services/task.service';
 import { VaultQuery } from '../../src/app/core/state/vault.query';
 import { AnnotationService } from '../../src/app/viewer/services/annotation.service';
 import { AnnotationQuery } from '../../src/app/viewer/state/annotation.query';

@@ -2,7 +2,7 @@ import { FavoritesComponent } from '../../search/pages/favorites/favorites.compo
 import { LastEditedDocumentsComponent } from '../../search/pages/last-edited-documents/last-edited-documents.component';
 import { NewestDocumentsComponent } from '../../search/pages/newest-documents/newest-documents.component';
 import { TestBed } from '@angular/core/testing';
-import { ClassifyDocumentPreviewComponent } from '../../previews/pages/classify-document-preview/classify-document-preview.component';
+import { ClassifyDocumentPreviewComponent } from '../../tasks/pages/classify-document-preview/classify-document-preview.component';
 import { ClickFinderPreviewComponent as ClickFinderPhonePreview } from '../../previews/pages/click-finder-preview/click-finder-preview.smartphone';
 import { ClickFinderPreviewComponent as ClickFinderTabletPreview } from '../../previews/pages/click-finder-preview/click-finder-preview.tablet';
 import { InProgressPreviewComponent } from '../../previews/pages/in-progress-preview/in-progress-preview.component';

@@ -1,12 +1,14 @@
 import { Routes } from '@angular/router';
 import { smartphonePreviewMount } from './areas/previews.routes';
 import { authGuard } from '../../shell/guards/auth.guard';
+import { provideAreaLinks } from './area-links';
 
 export const SMARTPHONE_ROUTES: Routes = [
   {
     path: '',
     loadComponent: () =>
       import('../layouts/layout-smartphone/layout-smartphone.component').then((m) => m.LayoutSmartphoneComponent),
+    providers: provideAreaLinks(),
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'me' },
       { path: 'me', canActivate: [authGuard], loadChildren: () => import('./areas/me.routes').then((m) => m.ME_SMARTPHONE_ROUTES) },

@@ -1,10 +1,12 @@
 import { Routes } from '@angular/router';
 import { authGuard } from '../../shell/guards/auth.guard';
+import { provideAreaLinks } from './area-links';
 
 export const TABLET_ROUTES: Routes = [
   {
     path: '',
     loadComponent: () => import('../layouts/layout-tablet/layout-tablet.component').then((m) => m.LayoutTabletComponent),
+    providers: provideAreaLinks(),
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'me' },
       { path: 'me', canActivate: [authGuard], loadChildren: () => import('./areas/me.routes').then((m) => m.ME_TABLET_ROUTES) },

@@ -8,8 +8,8 @@ import {
   FastAccessVault,
   FastAccessVaultTask,
 } from '../../shell/components/fast-access-menu/fast-access-areas';
-import { TaskService } from '../../tasks/services/task.service';
-import { TaskQuery } from '../../tasks/state/task.query';
+import { TaskService } from '../../vaults/services/task.service';
+import { TaskQuery } from '../../vaults/state/task.query';
 import { vaultMediumIconPath } from '../../core/models/vault-icon-path';
 import { VaultQuery } from '../../core/state/vault.query';
 

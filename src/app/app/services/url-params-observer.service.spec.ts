@@ -13,7 +13,7 @@ import { VaultQuery } from '../../core/state/vault.query';
 import { VaultService } from '../../vaults/services/vault.service';
 import { UserGroupService } from '../../people/services/user-group.service';
 import { UrlParamsObserverService } from './url-params-observer.service';
-import { TaskService } from '../../tasks/services/task.service';
+import { TaskService } from '../../vaults/services/task.service';
 
 @Component({ template: '' })
 class EmptyComponent {}

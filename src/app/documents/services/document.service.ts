@@ -19,7 +19,7 @@ import { AuthService } from '../../session/services/auth.service';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
 import { AppComponentApiId, AppComponentService } from '../../shell/services/app-component.service';
 import { NavigationService } from '../../shell/services/navigation.service';
-import { TaskService } from '../../tasks/services/task.service';
+import { TaskService } from '../../vaults/services/task.service';
 import { VaultQuery } from '../../core/state/vault.query';
 import { DrawAnnotationType, PageAnnotations, SinglePageAnnotationData } from '../models/annotation.model';
 import { toPageAnnotations, isPageAnnotationsEmpty } from '../models/annotation-set';

@@ -16,7 +16,7 @@ import { AuthService } from '../../session/services/auth.service';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
 import { AuthQuery } from '../../session/state/auth.query';
 import { NavigationService } from '../../shell/services/navigation.service';
-import { TaskService } from '../../tasks/services/task.service';
+import { TaskService } from '../../vaults/services/task.service';
 import { VaultQuery } from '../../core/state/vault.query';
 import { AnnotationService } from '../../viewer/services/annotation.service';
 import { Document } from '../models/document.model';

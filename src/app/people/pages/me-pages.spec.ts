@@ -1,8 +1,11 @@
+import { NgComponentOutlet } from '@angular/common';
 import { Component, input, Pipe, PipeTransform, signal, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter, RouterOutlet } from '@angular/router';
 import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
 import { StoreRegistry } from '../../core/state/store-registry';
+import { ME_FAVORITE_LIST_COMPONENT } from '../models/contact-favorites';
 import { NotificationService } from '../../session/services/notification.service';
 import { AuthQuery } from '../../session/state/auth.query';
 import { ToolbarObjectRightDirective } from '../../shell/components/toolbar/toolbar-slots.directive';
@@ -36,7 +39,7 @@ class AuthImageStub implements PipeTransform {
   }
 }
 
-const STUBS = [RouterOutlet, TranslatePipe, AuthImageStub, ToolbarStub, ToolbarTabletStub, ToolbarTabsStub, IconStub, NotificationStub, FastAccessStub, FavoriteListStub, ToolbarObjectRightDirective];
+const STUBS = [RouterOutlet, TranslatePipe, AuthImageStub, ToolbarStub, ToolbarTabletStub, ToolbarTabsStub, IconStub, NotificationStub, FastAccessStub, FavoriteListStub, ToolbarObjectRightDirective, NgComponentOutlet];
 
 function render<T>(page: new () => T, shown: WritableSignal<boolean>) {
   localStorage.clear();
@@ -47,6 +50,7 @@ function render<T>(page: new () => T, shown: WritableSignal<boolean>) {
       provideTranslateService(),
       { provide: AuthQuery, useValue: { getFullName: () => 'Anna Berger', getUserId: () => 'u-anna' } },
       { provide: NotificationService, useValue: { getShowNotification: () => shown } },
+      { provide: ME_FAVORITE_LIST_COMPONENT, useValue: FavoriteListStub },
     ],
   });
   TestBed.overrideComponent(page, { set: { imports: STUBS } });
@@ -74,7 +78,10 @@ describe('tabbed me pages', () => {
 
   it('tablet: shows the favourites beside the tabs, without their own button', () => {
     const fixture = render(MeTabletComponent, signal(false));
-    const list = fixture.debugElement.query((el) => el.name === 'app-favorite-list').componentInstance as FavoriteListStub;
+    // The list comes from the assembly through a token, so it is the outlet that holds it.
+    const outlet = fixture.debugElement.queryAllNodes(By.directive(NgComponentOutlet))[0].injector.get(NgComponentOutlet);
+    const list = outlet.componentInstance as FavoriteListStub;
+    expect(list).toBeInstanceOf(FavoriteListStub);
     expect([list.actionButtonLocation(), list.isSmallView()]).toEqual(['content', false]);
     expect((fixture.nativeElement as HTMLElement).querySelector('[data-qa="content"] app-toolbar-tablet .stub-title')?.textContent).toBe('FAVORITES');
   });

@@ -15,7 +15,7 @@ import { InProgressListComponent } from '../../vaults/components/in-progress-lis
 import { TopLevelVaultDocumentsComponent } from '../../vaults/components/top-level-vault-documents/top-level-vault-documents.component';
 import { TrashDocumentsComponent } from '../../vaults/components/trash-documents/trash-documents.component';
 import { ActionMenuStub, DocumentViewStub, StateIconsStub, stubPreviewPage } from '../testing/preview-stubs.testing';
-import { ClassifyDocumentPreviewComponent } from './classify-document-preview/classify-document-preview.component';
+import { ClassifyDocumentPreviewComponent } from '../../tasks/pages/classify-document-preview/classify-document-preview.component';
 import { TaskClassificationDocumentListComponent } from '../../tasks/components/task-classification-document-list/task-classification-document-list.component';
 import { ClickFinderPreviewComponent as ClickFinderPhone } from './click-finder-preview/click-finder-preview.smartphone';
 import { ClickFinderPreviewComponent as ClickFinderTablet } from './click-finder-preview/click-finder-preview.tablet';

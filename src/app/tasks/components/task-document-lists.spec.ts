@@ -6,7 +6,7 @@ import { PaginatedList } from '../../lists/services/paginated-list';
 import { NavigationService } from '../../shell/services/navigation.service';
 import { VaultQuery } from '../../core/state/vault.query';
 import { TaskListService } from '../services/task-list.service';
-import { TaskQuery } from '../state/task.query';
+import { TaskQuery } from '../../vaults/state/task.query';
 import { TaskClassificationDocumentListComponent } from './task-classification-document-list/task-classification-document-list.component';
 import { TaskMagnetTaskDocumentListComponent } from './task-magnet-task-document-list/task-magnet-task-document-list.component';
 

@@ -1,7 +1,7 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { TaskEntry } from '../models/user-task.model';
-import { TaskQuery } from '../state/task.query';
+import { TaskEntry } from '../../vaults/models/user-task.model';
+import { TaskQuery } from '../../vaults/state/task.query';
 import { magnetTaskTitle$ } from './magnet-task-title';
 
 const entry: TaskEntry = {

@@ -1,6 +1,6 @@
 import { ActivatedRoute } from '@angular/router';
 import { Observable, combineLatest, map } from 'rxjs';
-import { TaskQuery } from '../state/task.query';
+import { TaskQuery } from '../../vaults/state/task.query';
 
 export const NO_TASK_TITLE = 'TASKS_PAGE';
 

@@ -6,9 +6,9 @@ import { Document } from '../../documents/models/document.model';
 import { DocumentService } from '../../documents/services/document.service';
 import { ListService } from '../../lists/services/list.service';
 import { PaginatedList } from '../../lists/services/paginated-list';
-import { TaskStore } from '../state/task.store';
+import { TaskStore } from '../../vaults/state/task.store';
 import { TaskListService } from './task-list.service';
-import { TaskService } from './task.service';
+import { TaskService } from '../../vaults/services/task.service';
 
 interface PendingSearch {
   magnetId: string;

@@ -11,9 +11,9 @@ import {
   USER_MAGNET_TASKS_LIST_PREFIX,
   magnetTaskDocumentListKey,
 } from '../models/task-lists';
-import { MagnetTask } from '../models/user-task.model';
-import { TaskQuery } from '../state/task.query';
-import { TaskService } from './task.service';
+import { MagnetTask } from '../../vaults/models/user-task.model';
+import { TaskQuery } from '../../vaults/state/task.query';
+import { TaskService } from '../../vaults/services/task.service';
 import { LatestRequest } from '../../core/utils/latest-request';
 
 const PAGE_SIZE = 40;

@@ -1,4 +1,6 @@
 import { Route, Routes } from '@angular/router';
+import { ME_FAVORITE_LIST_COMPONENT } from '../../../people/models/contact-favorites';
+import { FavoriteListComponent } from '../../../search/components/favorite-list/favorite-list.component';
 import { leavePageGuard } from '../../guards/leave-page.guard';
 
 const page = (path: string, loadComponent: Route['loadComponent']): Route => ({ path, loadComponent, canDeactivate: [leavePageGuard] });
@@ -10,6 +12,7 @@ export const ME_TABLET_ROUTES: Routes = [
   {
     path: '',
     loadComponent: () => import('../../../people/pages/me-tablet-page/me-tablet.component').then((m) => m.MeTabletComponent),
+    providers: [{ provide: ME_FAVORITE_LIST_COMPONENT, useValue: FavoriteListComponent }],
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'vaults' },
       page('vaults', () => import('../../../vaults/pages/me-vaults-page/me-vaults.component').then((m) => m.MeVaultsComponent)),

@@ -7,7 +7,7 @@ const PREVIEW_PAGES = {
   magnet: () => import('../../../previews/pages/magnet-document-preview/magnet-document-preview.component').then((m) => m.MagnetDocumentPreviewComponent),
   trash: () => import('../../../previews/pages/trash-document-preview/trash-document-preview.component').then((m) => m.TrashDocumentPreviewComponent),
   inProgress: () => import('../../../previews/pages/in-progress-preview/in-progress-preview.component').then((m) => m.InProgressPreviewComponent),
-  classify: () => import('../../../previews/pages/classify-document-preview/classify-document-preview.component').then((m) => m.ClassifyDocumentPreviewComponent),
+  classify: () => import('../../../tasks/pages/classify-document-preview/classify-document-preview.component').then((m) => m.ClassifyDocumentPreviewComponent),
   clickFinderTablet: () => import('../../../previews/pages/click-finder-preview/click-finder-preview.tablet').then((m) => m.ClickFinderPreviewComponent),
   clickFinderSmartphone: () => import('../../../previews/pages/click-finder-preview/click-finder-preview.smartphone').then((m) => m.ClickFinderPreviewComponent),
   smartphone: () => import('../../../previews/pages/smartphone-preview/smartphone-preview.component').then((m) => m.SmartphonePreviewComponent),

@@ -5,7 +5,7 @@ import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
 import { ROOT_ROUTES } from '../../app.routes';
 import { UrlParamsObserverService } from '../../services/url-params-observer.service';
 import { DialogService } from '../../../core/services/dialog.service';
-import { ClassifyDocumentPreviewComponent } from '../../../previews/pages/classify-document-preview/classify-document-preview.component';
+import { ClassifyDocumentPreviewComponent } from '../../../tasks/pages/classify-document-preview/classify-document-preview.component';
 import { SmartphonePreviewComponent } from '../../../previews/pages/smartphone-preview/smartphone-preview.component';
 import { AuthService } from '../../../session/services/auth.service';
 import { TokenService } from '../../../session/services/token.service';

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ListItemMetaType } from '../../../core/models/list-item-meta-type';
-import { AnnotationService } from '../../../viewer/services/annotation.service';
+import { STAMPED_DOCUMENTS } from '../../models/stamped-documents';
 import { ListItem } from '../../models/list-item';
 import { BaseListComponent } from './base-list.component';
 
@@ -13,7 +13,7 @@ const item = (id: string, title: string, itemMetaType = ListItemMetaType.Documen
 
 function setup() {
   const stampAddedToDocument = new Subject<string>();
-  TestBed.configureTestingModule({ providers: [{ provide: AnnotationService, useValue: { stampAddedToDocument } }] });
+  TestBed.configureTestingModule({ providers: [{ provide: STAMPED_DOCUMENTS, useValue: { stampAddedToDocument } }] });
   const fixture = TestBed.createComponent(PageComponent);
   const page = fixture.componentInstance;
   page.updateListItems([item('d1', 'Invoice March'), item('d1', 'Invoice copy'), item('m1', 'Invoices', ListItemMetaType.Magnet), item('d2', 'a b')]);

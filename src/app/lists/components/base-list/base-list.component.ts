@@ -3,7 +3,7 @@ import { BaseSubscriptionComponent } from '../../../core/components/base/base-su
 import { ListItemMetaType } from '../../../core/models/list-item-meta-type';
 import { ListItem } from '../../models/list-item';
 import { ListContext, defaultListContext } from './list-context';
-import { AnnotationService } from '../../../viewer/services/annotation.service';
+import { STAMPED_DOCUMENTS } from '../../models/stamped-documents';
 
 /**
  * Base of the list pages that show their items with `app-list`: the complete item list, the text
@@ -54,7 +54,8 @@ export abstract class BaseListComponent extends BaseSubscriptionComponent {
 
   constructor() {
     super();
-    this.subscriptions.add(inject(AnnotationService).stampAddedToDocument.subscribe((documentId) => this.markListItemAsChanged(documentId)));
+    // Both route trees provide the stamp events (the viewer's stamping).
+    this.subscriptions.add(inject(STAMPED_DOCUMENTS).stampAddedToDocument.subscribe((documentId) => this.markListItemAsChanged(documentId)));
     // Runs after the bag is closed, so a list shown again does not keep a stale selection.
     this.subscriptions.add(() => this.resetSelectedDocument());
   }

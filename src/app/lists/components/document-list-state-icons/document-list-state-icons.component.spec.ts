@@ -9,6 +9,7 @@ import { Document } from '../../../documents/models/document.model';
 import { DocumentService } from '../../../documents/services/document.service';
 import { CardService } from '../../../shell/cards/services/card.service';
 import { MagnetService } from '../../../vaults/services/magnet.service';
+import { SELECTED_MAGNET } from '../../models/selected-magnet';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { ListService } from '../../services/list.service';
 import { DocumentListStateIconsComponent } from './document-list-state-icons.component';
@@ -40,6 +41,7 @@ function setup(options: { assignments?: unknown; smallViewport?: boolean; checkO
   TestBed.configureTestingModule({
     imports: [MatIconTestingModule],
     providers: [
+      { provide: SELECTED_MAGNET, useExisting: MagnetService },
       provideTranslateService({ lang: 'en' }),
       { provide: DocumentService, useValue: { fetchAndGetDocumentAssignments, getDocumentCheckOutData, refreshCurrentViewEvent: { emit: vi.fn() } } },
       { provide: UserService, useValue: { fetchUser: vi.fn().mockResolvedValue(undefined) } },

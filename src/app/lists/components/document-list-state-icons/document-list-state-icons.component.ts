@@ -14,7 +14,7 @@ import { DocumentService } from '../../../documents/services/document.service';
 import { DocumentQuery } from '../../../documents/state/document.query';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { CardService } from '../../../shell/cards/services/card.service';
-import { MagnetService } from '../../../vaults/services/magnet.service';
+import { SELECTED_MAGNET } from '../../models/selected-magnet';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { ListService } from '../../services/list.service';
 import { formatListItemDate, formatListItemVersion } from '../../services/list-item-formatting';
@@ -95,7 +95,7 @@ export class DocumentListStateIconsComponent extends BaseSubscriptionComponent {
   protected readonly isLoadingAssignments = toSignal(this.isLoadingAssignments$, { initialValue: false });
 
   private target: HTMLElement | undefined;
-  private readonly selectedMagnetId = inject(MagnetService).getSelectedMagnetId();
+  private readonly selectedMagnetId = inject(SELECTED_MAGNET).getSelectedMagnetId();
   private openingTimer: ReturnType<typeof setTimeout> | undefined;
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
 

@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { DocumentDownloadService } from '../../../desktop/links/services/document-download.service';
 import { DocumentService } from '../../../documents/services/document.service';
 import { MagnetService } from '../../../vaults/services/magnet.service';
+import { SELECTED_MAGNET } from '../../models/selected-magnet';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { VaultStore } from '../../../core/state/vault.store';
 import { ListService } from '../../services/list.service';
@@ -17,6 +18,7 @@ async function setup(search: unknown) {
   TestBed.configureTestingModule({
     imports: [MatIconTestingModule],
     providers: [
+      { provide: SELECTED_MAGNET, useExisting: MagnetService },
       provideRouter([]),
       provideTranslateService({ lang: 'en' }),
       { provide: DocumentService, useValue: { searchMagnetDocuments, searchVaultTopLevelDocuments: searchMagnetDocuments, fetchDocumentsBySearchId } },

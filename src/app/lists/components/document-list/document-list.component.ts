@@ -6,7 +6,7 @@ import { DocumentDownloadService } from '../../../desktop/links/services/documen
 import { Document } from '../../../documents/models/document.model';
 import { DocumentService } from '../../../documents/services/document.service';
 import { HistoryService } from '../../../shell/services/history.service';
-import { MagnetService } from '../../../vaults/services/magnet.service';
+import { SELECTED_MAGNET } from '../../models/selected-magnet';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { VaultQuery } from '../../../core/state/vault.query';
 import { ListFetchFunction, ListInitFunction, ListPreFilterFunction } from '../../models/list-entry';
@@ -58,7 +58,7 @@ export class DocumentListComponent extends BaseSubscriptionComponent {
 
   private readonly listService = inject(ListService);
   private readonly documentService = inject(DocumentService);
-  private readonly magnetService = inject(MagnetService);
+  private readonly selectedMagnet = inject(SELECTED_MAGNET);
   private readonly vaultQuery = inject(VaultQuery);
   private readonly permissionService = inject(PermissionService);
   private readonly navigationService = inject(NavigationService);
@@ -71,7 +71,7 @@ export class DocumentListComponent extends BaseSubscriptionComponent {
 
   constructor() {
     super();
-    const selectedMagnetId$ = toObservable(this.magnetService.getSelectedMagnetSignal()).pipe(
+    const selectedMagnetId$ = toObservable(this.selectedMagnet.getSelectedMagnetSignal()).pipe(
       map((magnet) => magnet?.magnetId),
       distinctUntilChanged(),
     );
@@ -81,7 +81,7 @@ export class DocumentListComponent extends BaseSubscriptionComponent {
   }
 
   createList(magnetId?: string): PaginatedList<Document> {
-    const name = documentListName(magnetId, this.listName(), this.vaultQuery.getFirstActiveVaultId(), this.magnetService.getSelectedMagnetId());
+    const name = documentListName(magnetId, this.listName(), this.vaultQuery.getFirstActiveVaultId(), this.selectedMagnet.getSelectedMagnetId());
     if (magnetId) this.listName.set(name);
     const list = this.useCache()
       ? this.listService.getOrCreateList<Document>(name, 'Document', PAGE_SIZE, true)

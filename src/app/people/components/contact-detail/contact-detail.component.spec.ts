@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, NEVER } from 'rxjs';
 import { DialogService } from '../../../core/services/dialog.service';
 import { StoreRegistry } from '../../../core/state/store-registry';
 import { ListItemMappingService } from '../../../lists/services/list-item-mapping.service';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
-import { FavoriteService } from '../../../search/services/favorite.service';
-import { FavoriteQuery } from '../../../search/state/favorite.query';
+import { CONTACT_FAVORITES } from '../../models/contact-favorites';
 import { ContactDetailViewData } from '../../models/contact.model';
 import { ContactService } from '../../services/contact.service';
 import { ContactDetailComponent } from './contact-detail.component';
+import { STAMPED_DOCUMENTS } from '../../../lists/models/stamped-documents';
 
 const vault = (vaultId: string, vaultState = 'Ready') => ({ vaultId, vaultName: vaultId, vaultState, vaultIconId: '', vaultIsFavorite: false });
 const detail = (userId: string, fields: Partial<ContactDetailViewData> = {}): ContactDetailViewData => ({
@@ -43,12 +43,12 @@ function setup() {
   const dialog = { showError: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      { provide: STAMPED_DOCUMENTS, useValue: { stampAddedToDocument: NEVER } },
       provideTranslateService(),
       { provide: ActivatedRoute, useValue: { paramMap: params } },
       { provide: ContactService, useValue: contacts },
       { provide: DialogService, useValue: dialog },
-      { provide: FavoriteService, useValue: favorites },
-      { provide: FavoriteQuery, useValue: { isFavoriteUser$: favoriteFlag } },
+      { provide: CONTACT_FAVORITES, useValue: { ...favorites, isFavoriteUser$: favoriteFlag } },
       {
         provide: ListItemMappingService,
         useValue: { parseVaultListItemToListItem: (i: { vaultId: string }) => ({ id: i.vaultId, title: i.vaultId, itemMetaType: 'Vault' }) },

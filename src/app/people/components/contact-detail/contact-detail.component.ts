@@ -20,9 +20,8 @@ import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/t
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
 import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet/toolbar-tablet.component';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
-import { FavoriteService } from '../../../search/services/favorite.service';
-import { FavoriteQuery } from '../../../search/state/favorite.query';
 import { VaultState } from '../../../core/models/vault.model';
+import { CONTACT_FAVORITES } from '../../models/contact-favorites';
 import { ContactDetailViewData, JointVaultListItem } from '../../models/contact.model';
 import { ContactService, SignedOutError } from '../../services/contact.service';
 import { LatestRequest } from '../../../core/utils/latest-request';
@@ -43,8 +42,7 @@ export class ContactDetailComponent extends BaseListComponent implements OnInit 
   private readonly contactService = inject(ContactService);
   private readonly mapping = inject(ListItemMappingService);
   private readonly dialogService = inject(DialogService);
-  private readonly favoriteService = inject(FavoriteService);
-  private readonly favoriteQuery = inject(FavoriteQuery);
+  private readonly favorites = inject(CONTACT_FAVORITES);
 
   userId = '';
   readonly contact = signal<ContactDetailViewData | undefined>(undefined);
@@ -100,7 +98,7 @@ export class ContactDetailComponent extends BaseListComponent implements OnInit 
           void this.fetchContactDetails();
         }),
     );
-    this.subscriptions.add(this.favoriteQuery.isFavoriteUser$.subscribe((flag) => this.isFavoriteUser.set(flag)));
+    this.subscriptions.add(this.favorites.isFavoriteUser$.subscribe((flag) => this.isFavoriteUser.set(flag)));
   }
 
   async fetchContactDetails(): Promise<void> {
@@ -125,11 +123,11 @@ export class ContactDetailComponent extends BaseListComponent implements OnInit 
   }
 
   addFavorite(): void {
-    if (this.userId) void this.favoriteService.addUserToFavorites(this.userId);
+    if (this.userId) void this.favorites.addUserToFavorites(this.userId);
   }
 
   removeFavorite(): void {
-    if (this.userId) void this.favoriteService.removeUserFromFavorites(this.userId);
+    if (this.userId) void this.favorites.removeUserFromFavorites(this.userId);
   }
 
   showListNeedsReload(): void {

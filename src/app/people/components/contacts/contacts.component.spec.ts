@@ -7,6 +7,8 @@ import { ListItemMappingService } from '../../../lists/services/list-item-mappin
 import { ContactListViewData } from '../../models/contact.model';
 import { ContactService, SignedOutError } from '../../services/contact.service';
 import { ContactsComponent } from './contacts.component';
+import { NEVER } from 'rxjs';
+import { STAMPED_DOCUMENTS } from '../../../lists/models/stamped-documents';
 
 const contact = (userId: string, userFullName: string, contactIsFavorite = false) => ({ userId, userFullName, userIconId: '', contactIsFavorite });
 
@@ -18,6 +20,7 @@ function setup() {
   const dialog = { showError: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      { provide: STAMPED_DOCUMENTS, useValue: { stampAddedToDocument: NEVER } },
       provideRouter([]),
       provideTranslateService(),
       { provide: ContactService, useValue: contacts },

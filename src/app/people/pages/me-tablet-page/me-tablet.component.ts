@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/components/base/base.component';
@@ -13,8 +14,8 @@ import { ToolbarObjectRightDirective } from '../../../shell/components/toolbar/t
 import { ToolbarComponent } from '../../../shell/components/toolbar/toolbar.component';
 import { ToolbarTabletComponent } from '../../../shell/components/toolbar-tablet/toolbar-tablet.component';
 import { ToolbarTabsComponent } from '../../../shell/components/toolbar-tabs/toolbar-tabs.component';
-import { FavoriteListComponent } from '../../../search/components/favorite-list/favorite-list.component';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
+import { ME_FAVORITE_LIST_COMPONENT } from '../../models/contact-favorites';
 import { ME_TABLET_TABS, meTabs } from '../../models/me-tabs';
 
 /** The me area on tablets: the tabs with the user's vaults or contacts on the left, the favourites on the right. */
@@ -30,7 +31,7 @@ import { ME_TABLET_TABS, meTabs } from '../../models/me-tabs';
     ToolbarObjectRightDirective,
     ToolbarTabletComponent,
     ToolbarTabsComponent,
-    FavoriteListComponent,
+    NgComponentOutlet,
   ],
   templateUrl: './me-tablet.component.html',
   styleUrl: './me-tablet.component.scss',
@@ -43,5 +44,7 @@ export class MeTabletComponent extends BaseComponent {
   readonly showNotification = inject(NotificationService).getShowNotification();
   readonly tabs = meTabs(ME_TABLET_TABS, this.userId);
   protected readonly content = ActionCardLocationEnum.content;
+  protected readonly favoriteList = inject(ME_FAVORITE_LIST_COMPONENT);
+  protected readonly favoriteListInputs = { actionButtonLocation: this.content, isSmallView: false };
   protected readonly userIconPath = this.userId ? UserService.getMediumUserIconPathByUserId(encodeURIComponent(this.userId)) : undefined;
 }

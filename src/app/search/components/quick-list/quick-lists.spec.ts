@@ -10,7 +10,7 @@ import { ListItem } from '../../../lists/models/list-item';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { AddressParamsService } from '../../../core/services/address-params.service';
-import { AnnotationService } from '../../../viewer/services/annotation.service';
+import { STAMPED_DOCUMENTS } from '../../../lists/models/stamped-documents';
 import { FavoriteService } from '../../services/favorite.service';
 import { LastEditedService } from '../../services/last-edited.service';
 import { NewestDocumentService } from '../../services/newest-document.service';
@@ -96,7 +96,7 @@ function setup(kind: Kind, options: { preview?: boolean; held?: boolean; fails?:
       { provide: AddressParamsService, useValue: { isShowingDocumentPreview: () => preview() } },
       { provide: NavigationService, useValue: navigation },
       { provide: DialogService, useValue: dialog },
-      { provide: AnnotationService, useValue: { stampAddedToDocument: new Subject<string>() } },
+      { provide: STAMPED_DOCUMENTS, useValue: { stampAddedToDocument: new Subject<string>() } },
       { provide: NewestDocumentService, useValue: { fetchNewestDocumentList: fetch, getNewestDocumentItems: () => held } },
       { provide: LastEditedService, useValue: { fetchLastEditedDocumentList: fetch, getLastEditedItems: () => held } },
       {

@@ -5,7 +5,7 @@ import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { TaskService } from '../../../tasks/services/task.service';
+import { TaskService } from '../../../vaults/services/task.service';
 import { VaultService } from '../../../vaults/services/vault.service';
 import { SolutionStoreService } from '../../services/solution-store.service';
 import { category, setupSolutionStore, solution } from '../../testing/solution-testing';

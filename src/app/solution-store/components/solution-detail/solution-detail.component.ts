@@ -12,7 +12,7 @@ import { DialogService } from '../../../core/services/dialog.service';
 import { serverIconPath } from '../../../lists/components/document-list-item/document-list-item-view';
 import { HistoryButtonComponent } from '../../../shell/components/history-button/history-button.component';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { TaskService } from '../../../tasks/services/task.service';
+import { TaskService } from '../../../vaults/services/task.service';
 import { VaultService } from '../../../vaults/services/vault.service';
 import { formatSolutionDate } from '../../models/solution-date';
 import { solutionWebsiteUrl } from '../../models/solution-website';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
-import { TaskQuery } from '../../state/task.query';
+import { TaskQuery } from '../../../vaults/state/task.query';
 
 /** Base of the task pages: the task state and the active task entry. */
 @Component({ selector: 'app-base-task', template: '' })

@@ -4,8 +4,8 @@ import { filter } from 'rxjs';
 import { BaseDocumentListComponent } from '../../../lists/components/base-document-list/base-document-list.component';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { VaultQuery } from '../../../core/state/vault.query';
-import { CLASSIFY_TASK_ID } from '../../models/user-task.model';
-import { TaskQuery } from '../../state/task.query';
+import { CLASSIFY_TASK_ID } from '../../../vaults/models/user-task.model';
+import { TaskQuery } from '../../../vaults/state/task.query';
 import { TASK_DOCUMENT_LIST_STYLES, TASK_DOCUMENT_LIST_TEMPLATE, TaskDocumentListBase } from '../task-document-list/task-document-list.base';
 
 /** The documents of a vault that wait for classification, shown once "classify" is selected. */

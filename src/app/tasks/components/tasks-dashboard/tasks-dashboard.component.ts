@@ -11,9 +11,9 @@ import { FilteredListPaginationComponent } from '../../../lists/components/filte
 import { PaginatedList } from '../../../lists/services/paginated-list';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { VaultQuery } from '../../../core/state/vault.query';
-import { MagnetTask } from '../../models/user-task.model';
+import { MagnetTask } from '../../../vaults/models/user-task.model';
 import { TaskListService } from '../../services/task-list.service';
-import { TaskQuery } from '../../state/task.query';
+import { TaskQuery } from '../../../vaults/state/task.query';
 
 export function magnetTaskIconPath(iconSetId: string | undefined): string {
   return `/${ICONS_API_PATH}/${iconSetId ?? ''}?size=Medium`;

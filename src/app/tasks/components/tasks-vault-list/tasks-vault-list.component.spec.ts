@@ -6,9 +6,9 @@ import { ListService } from '../../../lists/services/list.service';
 import { PaginatedList } from '../../../lists/services/paginated-list';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { VaultStore } from '../../../core/state/vault.store';
-import { TaskEntry } from '../../models/user-task.model';
-import { TaskService } from '../../services/task.service';
-import { TaskStore } from '../../state/task.store';
+import { TaskEntry } from '../../../vaults/models/user-task.model';
+import { TaskService } from '../../../vaults/services/task.service';
+import { TaskStore } from '../../../vaults/state/task.store';
 import { TasksVaultListComponent } from './tasks-vault-list.component';
 
 const entry = (id: string, open: number): TaskEntry => ({

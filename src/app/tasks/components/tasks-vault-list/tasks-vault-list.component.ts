@@ -12,9 +12,9 @@ import { ListService } from '../../../lists/services/list.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { VaultQuery } from '../../../core/state/vault.query';
 import { USER_TASK_LIST_TYPE, USER_TASKS_LIST_KEY, vaultIconPath } from '../../models/task-lists';
-import { TaskEntry } from '../../models/user-task.model';
-import { TaskService } from '../../services/task.service';
-import { TaskQuery } from '../../state/task.query';
+import { TaskEntry } from '../../../vaults/models/user-task.model';
+import { TaskService } from '../../../vaults/services/task.service';
+import { TaskQuery } from '../../../vaults/state/task.query';
 
 /** The vaults with open tasks, with their open counts. */
 @Component({

@@ -9,7 +9,7 @@ import { ActionCardLocationEnum } from '../../../shell/actions/models/action-car
 import { bindPageMenu, CARDS_ONLY_MENU } from '../../../shell/actions/page-menus/page-menus';
 import { AppQuery } from '../../../core/state/app.query';
 import { VaultQuery } from '../../../core/state/vault.query';
-import { TaskQuery } from '../../state/task.query';
+import { TaskQuery } from '../../../vaults/state/task.query';
 import { TASK_PAGE_IMPORTS } from '../task-page.imports';
 
 /** Phone: the documents waiting for classification, of the active vault or of all vaults. */

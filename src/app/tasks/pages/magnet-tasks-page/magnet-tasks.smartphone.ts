@@ -6,7 +6,7 @@ import { DocumentService } from '../../../documents/services/document.service';
 import { ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu, CARDS_ONLY_MENU } from '../../../shell/actions/page-menus/page-menus';
 import { TaskMagnetTaskDocumentListComponent } from '../../components/task-magnet-task-document-list/task-magnet-task-document-list.component';
-import { TaskQuery } from '../../state/task.query';
+import { TaskQuery } from '../../../vaults/state/task.query';
 import { NO_TASK_TITLE, magnetTaskTitle$ } from '../magnet-task-title';
 import { TASK_PAGE_IMPORTS } from '../task-page.imports';
 

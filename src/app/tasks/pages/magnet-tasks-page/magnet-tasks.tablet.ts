@@ -10,7 +10,7 @@ import { ActionMenuDocumentPreviewComponent } from '../../../viewer/components/a
 import { DocumentViewComponent } from '../../../viewer/components/document-view/document-view.component';
 import { TaskMagnetTaskDocumentListComponent } from '../../components/task-magnet-task-document-list/task-magnet-task-document-list.component';
 import { magnetTaskDocumentListKey } from '../../models/task-lists';
-import { TaskQuery } from '../../state/task.query';
+import { TaskQuery } from '../../../vaults/state/task.query';
 import { NO_TASK_TITLE, magnetTaskTitle$ } from '../magnet-task-title';
 import { TASK_PAGE_IMPORTS } from '../task-page.imports';
 

@@ -8,7 +8,7 @@ import { BaseTaskComponent } from '../../components/base-task/base-task.componen
 import { TaskClassificationDocumentListComponent } from '../../components/task-classification-document-list/task-classification-document-list.component';
 import { TaskMagnetTaskDocumentListComponent } from '../../components/task-magnet-task-document-list/task-magnet-task-document-list.component';
 import { TasksDashboardComponent } from '../../components/tasks-dashboard/tasks-dashboard.component';
-import { CLASSIFY_TASK_ID } from '../../models/user-task.model';
+import { CLASSIFY_TASK_ID } from '../../../vaults/models/user-task.model';
 import { TASK_ACCENT_COLOR, TASK_PAGE_IMPORTS } from '../task-page.imports';
 
 /** Tablet: a vault's magnet tasks beside the documents of the chosen task, or its classification documents. */

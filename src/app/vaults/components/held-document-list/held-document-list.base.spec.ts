@@ -9,7 +9,7 @@ import { CheckedOutDocumentService } from '../../../desktop/checkout/services/ch
 import { InProgressService } from '../../services/in-progress.service';
 import { ClickableListItem } from '../../../lists/components/list-item/clickable-list-item';
 import { ListItem } from '../../../lists/models/list-item';
-import { AnnotationService } from '../../../viewer/services/annotation.service';
+import { STAMPED_DOCUMENTS } from '../../../lists/models/stamped-documents';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { AppService } from '../../../core/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
@@ -44,7 +44,7 @@ function setup(component: Type<unknown>, options: { preview?: boolean; held?: bo
       { provide: AddressParamsService, useValue: { isShowingDocumentPreview: () => !!options.preview } },
       { provide: NavigationService, useValue: navigation },
       { provide: DialogService, useValue: dialog },
-      { provide: AnnotationService, useValue: { stampAddedToDocument: new BehaviorSubject('').pipe() } },
+      { provide: STAMPED_DOCUMENTS, useValue: { stampAddedToDocument: new BehaviorSubject('').pipe() } },
       { provide: AppService, useValue: {} },
       { provide: CheckedOutDocumentService, useValue: {} },
       { provide: VaultDocumentService, useValue: { fetchTopLevelVaultDocumentList: fetched, getTopLevelVaultDocumentList: held, fetchMoreDocuments: more } },

@@ -10,8 +10,8 @@ import { StoreRegistry } from '../../../core/state/store-registry';
 import { ListItemMappingService } from '../../../lists/services/list-item-mapping.service';
 import { AppService } from '../../../core/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { FavoriteService } from '../../../search/services/favorite.service';
-import { AnnotationService } from '../../../viewer/services/annotation.service';
+import { VAULT_FAVORITES } from '../../models/vault-favorites';
+import { STAMPED_DOCUMENTS } from '../../../lists/models/stamped-documents';
 import { MagnetListView, MagnetView } from '../../models/magnet.model';
 import { MagnetService } from '../../services/magnet.service';
 import { VaultService } from '../../services/vault.service';
@@ -76,9 +76,9 @@ function setup(options: { small?: boolean } = {}) {
       provideHttpClientTesting(),
       { provide: ActivatedRoute, useValue: { params } },
       { provide: MagnetService, useValue: magnets },
-      { provide: FavoriteService, useValue: favorites },
+      { provide: VAULT_FAVORITES, useValue: favorites },
       { provide: NavigationService, useValue: navigation },
-      { provide: AnnotationService, useValue: { stampAddedToDocument: new Subject<string>() } },
+      { provide: STAMPED_DOCUMENTS, useValue: { stampAddedToDocument: new Subject<string>() } },
       { provide: VaultService, useValue: vaults },
       { provide: DialogService, useValue: dialog },
       { provide: AppService, useValue: app },

@@ -16,7 +16,7 @@ import { MAGNETS_MENU } from '../../models/vault-page-menus';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { AppService } from '../../../core/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { FavoriteService } from '../../../search/services/favorite.service';
+import { VAULT_FAVORITES } from '../../models/vault-favorites';
 import { MAGNET_LIST_UNKNOWN_ERROR, magnetListErrorKey } from '../../models/magnet-errors';
 import { magnetIconPath, MagnetPermissions, MagnetView } from '../../models/magnet.model';
 import { MagnetService } from '../../services/magnet.service';
@@ -42,7 +42,7 @@ export class MagnetListComponent extends BaseListComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly magnetService = inject(MagnetService);
   private readonly vaultService = inject(VaultService);
-  private readonly favoriteService = inject(FavoriteService);
+  private readonly favorites = inject(VAULT_FAVORITES);
   private readonly navigation = inject(NavigationService);
   private readonly appService = inject(AppService);
   private readonly dialog = inject(DialogService);
@@ -144,13 +144,13 @@ export class MagnetListComponent extends BaseListComponent implements OnInit {
   async addFavorite(): Promise<void> {
     const magnet = this.shownMagnet();
     if (!magnet) return;
-    const isFavorite = await this.favoriteService.addMagnetToFavorites(magnet);
+    const isFavorite = await this.favorites.addMagnetToFavorites(magnet);
     this.updateFavorite(magnet.magnetId, isFavorite);
   }
 
   async removeFavorite(magnet: MagnetView | undefined = this.shownMagnet()): Promise<void> {
     if (!magnet) return;
-    const removed = await this.favoriteService.removeMagnetFromFavorites(magnet.magnetId);
+    const removed = await this.favorites.removeMagnetFromFavorites(magnet.magnetId);
     this.updateFavorite(magnet.magnetId, !removed);
   }
 

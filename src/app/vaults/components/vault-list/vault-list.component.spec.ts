@@ -8,11 +8,13 @@ import { StoreRegistry } from '../../../core/state/store-registry';
 import { ListItemMappingService } from '../../../lists/services/list-item-mapping.service';
 import { CardService } from '../../../shell/cards/services/card.service';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
-import { TaskService } from '../../../tasks/services/task.service';
+import { TaskService } from '../../services/task.service';
 import { AppQuery } from '../../../core/state/app.query';
 import { VaultListView } from '../../../core/models/vault.model';
 import { VaultService } from '../../services/vault.service';
 import { VaultListComponent } from './vault-list.component';
+import { NEVER } from 'rxjs';
+import { STAMPED_DOCUMENTS } from '../../../lists/models/stamped-documents';
 
 const item = (vaultId: string, vaultName: string, vaultState = 'Ready') => ({ vaultId, vaultName, vaultState, vaultIconId: `i-${vaultId}` });
 
@@ -25,6 +27,7 @@ function setup() {
   const tasks = { fetchGlobalUserTasks: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
+      { provide: STAMPED_DOCUMENTS, useValue: { stampAddedToDocument: NEVER } },
       provideRouter([]),
       provideTranslateService(),
       provideHttpClient(),

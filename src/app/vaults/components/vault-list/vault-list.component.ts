@@ -17,7 +17,7 @@ import { AppComponentApiId, AppComponentService } from '../../../shell/services/
 import { AppService } from '../../../core/services/app.service';
 import { BrowserService } from '../../../shell/services/browser.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { TaskService } from '../../../tasks/services/task.service';
+import { TaskService } from '../../services/task.service';
 import { VaultListPermissions, VaultState } from '../../../core/models/vault.model';
 import { VaultService } from '../../services/vault.service';
 import { LatestRequest } from '../../../core/utils/latest-request';

@@ -15,8 +15,8 @@ import { DocumentListIconItemComponent } from '../../../lists/components/documen
 import { StaticListComponent } from '../../../lists/components/static-list/static-list.component';
 import { HistoryService } from '../../../shell/services/history.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { TaskEntry } from '../../../tasks/models/user-task.model';
-import { TaskQuery } from '../../../tasks/state/task.query';
+import { TaskEntry } from '../../models/user-task.model';
+import { TaskQuery } from '../../state/task.query';
 import { ClickFinderNode } from '../../models/click-finder-node.model';
 import { ClickFinderService } from '../../services/click-finder.service';
 import { ClickFinderQuery } from '../../state/click-finder.query';

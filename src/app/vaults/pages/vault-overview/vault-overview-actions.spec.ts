@@ -5,8 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { PAGE_MENUS } from '../../../app/actions/page-menus/page-menus';
 import { resolvePageMenu } from '../../../shell/actions/page-menus/resolve-page-menu';
-import { FavoriteQuery } from '../../../search/state/favorite.query';
-import { FavoriteService } from '../../../search/services/favorite.service';
+import { VAULT_FAVORITES } from '../../models/vault-favorites';
 import { VaultService } from '../../services/vault.service';
 import { VaultQuery } from '../../../core/state/vault.query';
 import { VaultOverviewActions } from './vault-overview-actions';
@@ -20,8 +19,7 @@ function setup(relations: string[], favorite: boolean, deleted: boolean) {
     providers: [
       { provide: VaultQuery, useValue: { getFirstActiveVault: () => ({ id: 'V1', name: 'Finanzen' }) } },
       { provide: VaultService, useValue: vaultService },
-      { provide: FavoriteQuery, useValue: { isFavoriteAndHasRight$: favoriteState } },
-      { provide: FavoriteService, useValue: favoriteService },
+      { provide: VAULT_FAVORITES, useValue: { ...favoriteService, isFavoriteAndHasRight$: favoriteState } },
       { provide: PermissionQuery, useValue: { vaultPermissions$: of({ V1: relations }), hasVaultPermission: (_: string, r: string) => relations.includes(r) } },
     ],
   });

@@ -4,8 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { bindPageMenu, BoundPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
 import { VAULT_OVERVIEW_DOCUMENTS_MENU, VAULT_OVERVIEW_MENU } from '../../models/vault-page-menus';
-import { FavoriteQuery } from '../../../search/state/favorite.query';
-import { FavoriteService } from '../../../search/services/favorite.service';
+import { VAULT_FAVORITES } from '../../models/vault-favorites';
 import { VaultService } from '../../services/vault.service';
 import { VaultQuery } from '../../../core/state/vault.query';
 
@@ -18,13 +17,12 @@ const VAULT_RELATIONS = ['VaultsGetVaultTags', 'MeCreateVaultFavorite', 'VaultsD
 export class VaultOverviewActions {
   private readonly vaultQuery = inject(VaultQuery);
   private readonly vaultService = inject(VaultService);
-  private readonly favoriteQuery = inject(FavoriteQuery);
-  private readonly favoriteService = inject(FavoriteService);
+  private readonly favorites = inject(VAULT_FAVORITES);
   private readonly permissionQuery = inject(PermissionQuery);
   private readonly vaultPermissions = toSignal(this.permissionQuery.vaultPermissions$);
 
   readonly isShowingLoadingSpinner = signal(false);
-  readonly isFavoriteAndHasRight = toSignal(this.favoriteQuery.isFavoriteAndHasRight$, { initialValue: false });
+  readonly isFavoriteAndHasRight = toSignal(this.favorites.isFavoriteAndHasRight$, { initialValue: false });
 
   readonly conditions: Signal<PageMenuConditions> = computed(() => {
     this.vaultPermissions();
@@ -49,12 +47,12 @@ export class VaultOverviewActions {
 
   addFavorite(): Promise<void> | undefined {
     const vaultId = this.vaultId();
-    return vaultId ? this.favoriteService.addVaultToFavorites(vaultId) : undefined;
+    return vaultId ? this.favorites.addVaultToFavorites(vaultId) : undefined;
   }
 
   removeFavorite(): Promise<void> | undefined {
     const vaultId = this.vaultId();
-    return vaultId ? this.favoriteService.removeVaultFromFavorites(vaultId) : undefined;
+    return vaultId ? this.favorites.removeVaultFromFavorites(vaultId) : undefined;
   }
 
   /** The dialog, deletion, toasts, folder removal and navigation are the vault service's. */
@@ -62,13 +60,13 @@ export class VaultOverviewActions {
     const vault = this.vaultQuery.getFirstActiveVault();
     if (!vault) return;
     this.isShowingLoadingSpinner.set(true);
-    const wasFavorite = await firstValueFrom(this.favoriteQuery.isFavoriteAndHasRight$);
+    const wasFavorite = await firstValueFrom(this.favorites.isFavoriteAndHasRight$);
     let deleted = false;
     try {
       deleted = await this.vaultService.showDeleteVaultDialog(vault.id, vault.name ?? '');
     } finally {
       this.isShowingLoadingSpinner.set(false);
     }
-    if (deleted && wasFavorite) await this.favoriteService.removeVaultFromFavorites(vault.id);
+    if (deleted && wasFavorite) await this.favorites.removeVaultFromFavorites(vault.id);
   }
 }

@@ -19,7 +19,7 @@ import { AnnotationService } from '../../services/annotation.service';
 import { AnnotationQuery } from '../../state/annotation.query';
 import { DocumentViewService } from '../../../shell/services/document-view.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { TaskQuery } from '../../../tasks/state/task.query';
+import { TaskQuery } from '../../../vaults/state/task.query';
 import { scaleDownImage, withoutDataPrefix } from '../../../shell/cards/models/scale-down-image';
 import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
 import { ActionCardBaseComponent } from '../../../shell/cards/components/action-card-base.component';

@@ -19,7 +19,7 @@ import { APP_STORE_INITIAL_STATE } from '../../../../core/state/app.store';
 import { TutorialService } from '../../../../shell/tour/services/tutorial.service';
 import { AZURE_LOGOUT_ENDPOINT, DEBUG_BUTTONS, DebugButton, SEARCH_CACHE_MAX_AGE_IN_SECONDS, confirmText, parseToastDelay, parseUiMode } from '../../models/debug-actions';
 import { ListService } from '../../../../lists/services/list.service';
-import { TaskService } from '../../../../tasks/services/task.service';
+import { TaskService } from '../../../../vaults/services/task.service';
 import { DialogShowcaseComponent } from '../../../../core/components/dialog-showcase/dialog-showcase.component';
 
 const FAKE_TOKEN_LIFETIME_MS = 2000;

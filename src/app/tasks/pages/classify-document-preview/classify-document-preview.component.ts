@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FloatingActionButtonComponent } from '../../../shell/actions/components/floating-action-button/floating-action-button.component';
 import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/models/action-card.enum';
-import { TaskClassificationDocumentListComponent } from '../../../tasks/components/task-classification-document-list/task-classification-document-list.component';
-import { SelectedDocumentBaseComponent } from '../../bases/selected-document-base';
+import { TaskClassificationDocumentListComponent } from '../../components/task-classification-document-list/task-classification-document-list.component';
+import { SelectedDocumentBaseComponent } from '../../../previews/bases/selected-document-base';
 import { AiChatService } from '../../../ai-chat/services/ai-chat.service';
-import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
+import { PREVIEW_PAGE_IMPORTS } from '../../../previews/pages/preview-page.imports';
 
 /** A document waiting for classification beside the vault's classification list. */
 @Component({
@@ -32,7 +32,7 @@ import { PREVIEW_PAGE_IMPORTS } from '../preview-page.imports';
       </section>
     </div>
   `,
-  styleUrl: '../two-pane-preview.scss',
+  styleUrl: '../../../previews/pages/two-pane-preview.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClassifyDocumentPreviewComponent extends SelectedDocumentBaseComponent {
