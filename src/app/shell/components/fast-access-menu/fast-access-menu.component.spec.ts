@@ -174,6 +174,17 @@ describe('FastAccessMenuComponent', () => {
     expect(dialog.showError.mock.calls[0][0]).toBe(`AI_CHAT.START_CONVERSATION.${key}`);
   });
 
+  it('a press just after the scope turned to a vault acts on that vault, before the bar settles', async () => {
+    const { aiChat, global$, vault$, settle, click } = setup();
+    await settle();
+    global$.next(false);
+    vault$.next(VAULT);
+    click('f-a-m-chat');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(aiChat.setupAiChatWithOrganisation).not.toHaveBeenCalled();
+    expect(aiChat.setupAiChatWithVault).toHaveBeenCalledWith({ id: 'V1', name: 'Alpha' });
+  });
+
   it('asks nothing when Chat is pressed while the chat is shown', async () => {
     const { component, aiChat } = setup({ chat: true });
     await component.startChat();

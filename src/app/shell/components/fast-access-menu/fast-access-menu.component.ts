@@ -53,6 +53,8 @@ export class FastAccessMenuComponent implements OnInit {
   readonly isGlobalScope = signal(this.appQuery.getIsSearchAndTaskGlobalScope());
   readonly userId = inject(AuthQuery).getUserId() ?? '';
 
+  // The bar settles before it asks the server what to show; a press acts on the scope and vault as
+  // they are now, so a press within that moment after a change does not act on the ones before.
   protected readonly buttons = computed(() => {
     const state = { global: this.isGlobalScope(), vault: this.activeVault(), tasks: this.userHasTasks(), chat: this.canUseAiChat() };
     return FAST_ACCESS_BUTTONS.filter((button) => button.shown(state)).map((button) => ({
@@ -140,7 +142,7 @@ export class FastAccessMenuComponent implements OnInit {
 
   async openVault(): Promise<void> {
     if (!(await this.closeAiChat())) return;
-    const vault = this.activeVault();
+    const vault = this.areas.getActiveVault();
     if (!vault) return;
     await this.go(['vaults', 'detail', vault.id, 'documents'], {
       title: 'FAST_ACCESS.HOME',
@@ -156,11 +158,11 @@ export class FastAccessMenuComponent implements OnInit {
       return;
     }
     const reopen = () => this.appService.showSearchMenu();
-    if (this.isGlobalScope()) {
+    if (this.appQuery.getIsSearchAndTaskGlobalScope()) {
       await this.go(['search'], { title: 'SEARCH.GLOBAL_TITLE', svg: ICONS.SEARCH_OVERALL, onAfterBackNavigation: reopen });
       return;
     }
-    const vault = this.activeVault();
+    const vault = this.areas.getActiveVault();
     if (!vault) return;
     await this.go(['search'], { title: 'SEARCH.TITLE', subTitle: vault.name, svg: ICONS.SEARCHBOX_SEARCH, onAfterBackNavigation: reopen });
   }
@@ -168,7 +170,7 @@ export class FastAccessMenuComponent implements OnInit {
   async openTasks(): Promise<void> {
     if (!(await this.closeAiChat())) return;
     const small = this.browserQuery.hasSmallViewport();
-    if (this.isGlobalScope()) {
+    if (this.appQuery.getIsSearchAndTaskGlobalScope()) {
       const first = await this.areas.firstGlobalTaskId();
       if (!first) {
         this.dialogService.showError('NO_OPEN_TASKS_FOUND');
@@ -179,7 +181,7 @@ export class FastAccessMenuComponent implements OnInit {
       await this.go(small ? ['tasks'] : ['tasks', 'vault', first], entry);
       return;
     }
-    const vault = this.activeVault();
+    const vault = this.areas.getActiveVault();
     if (!vault) return;
     const task = this.areas.activateVaultTask(vault.id);
     const entry = { title: 'FAST_ACCESS.TASKS', subTitle: vault.name, svg: ICONS.INBOX };
@@ -192,11 +194,11 @@ export class FastAccessMenuComponent implements OnInit {
 
   async startChat(): Promise<void> {
     if (this.overlay.isShowing()) return;
-    if (this.isGlobalScope()) {
+    if (this.appQuery.getIsSearchAndTaskGlobalScope()) {
       await this.areas.startChat(undefined);
       return;
     }
-    const vault = this.activeVault();
+    const vault = this.areas.getActiveVault();
     if (!vault) {
       this.dialogService.showError('AI_CHAT.START_CONVERSATION.NO_VAULT_SELECTED_ERROR');
       return;
