@@ -6,6 +6,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { StoreRegistry } from '../../../core/state/store-registry';
 import { LocalFileService } from '../../../desktop/local-files/models/local-file.service';
 import { LazyLocalFileService } from '../../../desktop/local-files/services/lazy-local-file.service';
+import { provideDocuments } from '../../../documents/documents.providers';
+import { provideSearch } from '../../../search/search.providers';
 
 /** A fresh app store and the providers the action button and cards need. */
 export function configureActionTestBed(extraProviders: unknown[] = []): void {
@@ -15,6 +17,8 @@ export function configureActionTestBed(extraProviders: unknown[] = []): void {
   TestBed.configureTestingModule({
     providers: [provideRouter([]), provideTranslateService(), provideHttpClient(), provideHttpClientTesting(),
       { provide: LocalFileService, useExisting: LazyLocalFileService },
+      ...provideDocuments(),
+      ...provideSearch(),
       ...(extraProviders as never[])],
   });
 }
