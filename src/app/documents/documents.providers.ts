@@ -1,6 +1,21 @@
-import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, inject, Injector, makeEnvironmentProviders, Provider } from '@angular/core';
+import { DesktopDocuments } from '../desktop/models/desktop-documents';
+import { LazyService } from '../core/utils/lazy-service';
+
+/** What the desktop asks of the documents; the document store and service load on first use, not at start. */
+function desktopDocuments(injector: Injector): DesktopDocuments {
+  const query = new LazyService(injector, () => import('./state/document.query').then((m) => m.DocumentQuery));
+  const service = new LazyService(injector, () => import('./services/document.service').then((m) => m.DocumentService));
+  return {
+    getDocumentById: async (documentId) => (await query.get()).getDocumentById(documentId),
+    fetchAndGetDocument: async (documentId) => (await service.get()).fetchAndGetDocument(documentId),
+    getSelectedDocument: async () => (await query.get()).getSelectedDocument(),
+    getSelectedDocumentId: async () => (await query.get()).getSelectedDocumentId(),
+    setActiveDocument: async (documentId) => (await service.get()).setActiveDocuments([documentId]),
+  };
+}
 
 /** App-wide providers of this subsystem, collected by app.config.ts. */
 export function provideDocuments(): (Provider | EnvironmentProviders)[] {
-  return [makeEnvironmentProviders([])];
+  return [makeEnvironmentProviders([{ provide: DesktopDocuments, useFactory: () => desktopDocuments(inject(Injector)) }])];
 }

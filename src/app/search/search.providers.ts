@@ -1,6 +1,17 @@
-import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, inject, Injector, makeEnvironmentProviders, Provider } from '@angular/core';
+import { ShortcutSearch } from '../desktop/bridge/models/shortcut-search';
+
+/** A desktop shortcut's search; the search services load with the first one. */
+function shortcutSearch(injector: Injector): ShortcutSearch {
+  return {
+    searchAllVaults: async (text) => {
+      const { SearchService } = await import('./services/search.service');
+      await injector.get(SearchService).executeSearchAndOpenResults(text, undefined, false, true);
+    },
+  };
+}
 
 /** App-wide providers of this subsystem, collected by app.config.ts. */
 export function provideSearch(): (Provider | EnvironmentProviders)[] {
-  return [makeEnvironmentProviders([])];
+  return [makeEnvironmentProviders([{ provide: ShortcutSearch, useFactory: () => shortcutSearch(inject(Injector)) }])];
 }

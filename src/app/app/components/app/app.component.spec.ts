@@ -36,6 +36,8 @@ import { AppStore } from '../../../core/state/app.store';
 import { AppComponent, LOGGED_IN_EVENT } from './app.component';
 import { AzureSignInListener } from './azure-sign-in-listener';
 import { PhoneListeners } from './phone-listeners';
+import { provideDocuments } from '../../../documents/documents.providers';
+import { provideSearch } from '../../../search/search.providers';
 
 const SYSTEM_INFO = {
   os: 'Linux',
@@ -114,6 +116,8 @@ describe('AppComponent', () => {
       providers: [
         provideRouter([]),
         provideTranslateService(),
+        ...provideDocuments(),
+        ...provideSearch(),
         { provide: WINDOW, useValue: fakeWindow },
         { provide: BrowserService, useValue: { setup: vi.fn() } },
         { provide: AuthService, useValue: mocks.auth },

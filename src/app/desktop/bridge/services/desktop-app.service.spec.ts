@@ -21,6 +21,7 @@ import { AuthService } from '../../../session/services/auth.service';
 import { ServerSelectionService } from '../../../session/services/server-selection.service';
 import { AuthQuery } from '../../../session/state/auth.query';
 import { SearchService } from '../../../search/services/search.service';
+import { provideSearch } from '../../../search/search.providers';
 import { AppService } from '../../../core/services/app.service';
 import { ImportService } from '../../import/services/import.service';
 import { PeloraLinkService } from '../../links/services/pelora-link.service';
@@ -84,6 +85,7 @@ describe('DesktopAppService', () => {
         { provide: ImportService, useValue: importService },
         { provide: PeloraLinkService, useValue: links },
         { provide: SearchService, useValue: search },
+        ...provideSearch(),
         { provide: ServerSelectionService, useValue: { getSelectedServerUrl: () => 'https://server.example:8443/base' } },
       ],
     });

@@ -22,12 +22,12 @@ import { ENVIRONMENT } from '../../../../environments/environment';
 import { AuthService } from '../../../session/services/auth.service';
 import { ServerSelectionService } from '../../../session/services/server-selection.service';
 import { AuthQuery } from '../../../session/state/auth.query';
-import { loadSearchService } from '../../../search/search-loader';
 import { AppService } from '../../../core/services/app.service';
 import type { ImportFile } from '../../import/models/import-file';
 import type { ImportService } from '../../import/services/import.service';
 import { PeloraLinkService } from '../../links/services/pelora-link.service';
 import { isImportedFileList, serverOriginOf, toImportFile } from '../models/desktop-messages';
+import { ShortcutSearch } from '../models/shortcut-search';
 
 type DeferredWork = () => Promise<boolean>;
 
@@ -41,6 +41,7 @@ export class DesktopAppService {
   private readonly injector = inject(Injector);
   private readonly linkService = inject(PeloraLinkService);
   private readonly serverSelection = inject(ServerSelectionService);
+  private readonly search = inject(ShortcutSearch);
   private readonly deepLinkPrefix = ENVIRONMENT.deepLinkPrefix;
 
   private lastRequestedDocumentName = '';
@@ -152,7 +153,7 @@ export class DesktopAppService {
       await this.linkService.openPeloraLinkByPeloraDeepLink(text);
       return;
     }
-    await (await loadSearchService(this.injector)).executeSearchAndOpenResults(text, undefined, false, true);
+    await this.search.searchAllVaults(text);
   }
 
   /** Command-line files and link files on Windows come as their own messages; these payloads are theirs. */

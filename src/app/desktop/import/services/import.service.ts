@@ -29,8 +29,8 @@ import {
   UploadError,
 } from '../models/import-file';
 import { ImportLocation } from '../models/import-location';
+import { DesktopDocuments } from '../../models/desktop-documents';
 import { dateTextToIsoUtc, fileChangeTime, fileCreateTime, toHttpDate, toIsoUtc } from '../models/upload-dates';
-import { DocumentQuery } from '../../../documents/state/document.query';
 import { MagnetService } from '../../../vaults/services/magnet.service';
 import { VaultQuery } from '../../../core/state/vault.query';
 import {
@@ -87,7 +87,7 @@ export class ImportService {
   private readonly components = inject(AppComponentService);
   private readonly vaultQuery = inject(VaultQuery);
   private readonly magnetService = inject(MagnetService);
-  private readonly documentQuery = inject(DocumentQuery);
+  private readonly documents = inject(DesktopDocuments);
   private readonly workingCopyUploads = inject(WorkingCopyUploadService);
   private readonly stallTimeout = inject(UPLOAD_STALL_TIMEOUT_MS);
 
@@ -127,10 +127,11 @@ export class ImportService {
 
   /** After an import into the selected document, asks whether to check it in; resolves to the id to check in. */
   async checkForCheckingInDocument(): Promise<string | undefined> {
-    const selected = this.documentQuery.getSelectedDocument();
     const closed = this.dialogClosed;
-    if (!selected || !this.importDialog || !closed) return undefined;
+    const open = !!this.importDialog;
     const documentId = this.importDocumentId;
+    const selected = await this.documents.getSelectedDocument();
+    if (!selected || !open || !closed) return undefined;
     const result = await closed;
     if (!result) return undefined;
     // Only content the server confirmed may be published; a file still without status has not reached it.
@@ -143,7 +144,7 @@ export class ImportService {
       appTestTag: 'import-post-in-progress',
     });
     if (!confirmed) return undefined;
-    return documentId ?? this.documentQuery.getSelectedDocumentId();
+    return documentId ?? (await this.documents.getSelectedDocumentId());
   }
 
   importDialogOpen(): boolean {

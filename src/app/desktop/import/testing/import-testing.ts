@@ -22,6 +22,7 @@ import { MagnetService } from '../../../vaults/services/magnet.service';
 import { VaultQuery } from '../../../core/state/vault.query';
 import { VaultService } from '../../../vaults/services/vault.service';
 import { Vault as VaultRecord } from '../../../core/models/vault.model';
+import { provideDocuments } from '../../../documents/documents.providers';
 
 export const ROOT = 'http://api.test/internal';
 export const SERVER = 'http://server.test/internal';
@@ -153,6 +154,7 @@ export function configureImportTestBed(extra: Provider[] = []): TestDoubles {
           },
         },
       },
+      ...provideDocuments(),
       ...extra,
     ],
   });

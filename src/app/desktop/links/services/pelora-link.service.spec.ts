@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogService } from '../../../core/services/dialog.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { DocumentService } from '../../../documents/services/document.service';
+import { provideDocuments } from '../../../documents/documents.providers';
 import { PeloraLinkService } from './pelora-link.service';
 
 const ID = '3f2a9c1e-0b4d-4e8f-9a1b-2c3d4e5f6a7b';
@@ -22,6 +23,7 @@ describe('PeloraLinkService', () => {
         { provide: NavigationService, useValue: { navigate } },
         { provide: DialogService, useValue: { showError } },
         { provide: DocumentService, useValue: { setActiveDocuments } },
+        ...provideDocuments(),
       ],
     });
     service = TestBed.inject(PeloraLinkService);

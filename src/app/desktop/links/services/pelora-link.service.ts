@@ -3,7 +3,7 @@ import { ENVIRONMENT } from '../../../../environments/environment';
 import { DialogService } from '../../../core/services/dialog.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { getDocumentIdByPeloraDeepLink, getDocumentIdByPeloraFileContent, normaliseDocumentId } from '../models/pelora-link';
-import { DocumentService } from '../../../documents/services/document.service';
+import { DesktopDocuments } from '../../models/desktop-documents';
 
 const SAFE_ROUTE_ID = /^[0-9A-Za-z][0-9A-Za-z_-]{0,127}$/;
 
@@ -12,7 +12,7 @@ const SAFE_ROUTE_ID = /^[0-9A-Za-z][0-9A-Za-z_-]{0,127}$/;
 export class PeloraLinkService {
   private readonly dialog = inject(DialogService);
   private readonly navigation = inject(NavigationService);
-  private readonly documentService = inject(DocumentService);
+  private readonly documents = inject(DesktopDocuments);
   private readonly deepLinkPrefix = ENVIRONMENT.deepLinkPrefix;
 
   getDocumentIdByPeloraDeepLink(text: string): string | undefined {
@@ -35,7 +35,7 @@ export class PeloraLinkService {
     // Callers may hold ids of any server form; only one plain route segment is let through.
     const id = normaliseDocumentId(documentId) ?? (SAFE_ROUTE_ID.test(documentId ?? '') ? documentId : undefined);
     if (!id) return this.openOrComplain(undefined);
-    this.documentService.setActiveDocuments([id]);
+    await this.documents.setActiveDocument(id);
     return this.navigation.navigate(['pelora-link', 'document', id]);
   }
 

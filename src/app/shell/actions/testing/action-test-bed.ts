@@ -7,6 +7,8 @@ import { provideActionButtonContents } from '../../../app/layouts/frame-contents
 import { StoreRegistry } from '../../../core/state/store-registry';
 import { LocalFileService } from '../../../desktop/local-files/models/local-file.service';
 import { LazyLocalFileService } from '../../../desktop/local-files/services/lazy-local-file.service';
+import { provideDocuments } from '../../../documents/documents.providers';
+import { provideSearch } from '../../../search/search.providers';
 
 /** A fresh app store and the providers the action button and cards need, with the contents the app's layouts give it. */
 export function configureActionTestBed(extraProviders: unknown[] = []): void {
@@ -17,6 +19,8 @@ export function configureActionTestBed(extraProviders: unknown[] = []): void {
     providers: [provideRouter([]), provideTranslateService(), provideHttpClient(), provideHttpClientTesting(),
       { provide: LocalFileService, useExisting: LazyLocalFileService },
       ...provideActionButtonContents(),
+      ...provideDocuments(),
+      ...provideSearch(),
       ...(extraProviders as never[])],
   });
 }
