@@ -1,6 +1,6 @@
 import { CanMatchFn, Routes } from '@angular/router';
 import { withSignedInStart } from './services/signed-in-start';
-import { AUTH_ROUTES } from './routes/areas/session.routes';
+import { AUTH_ROUTES } from '../sign-in/sign-in.routes';
 
 const errorRoutes = () => import('./routes/error.routes').then((m) => m.ERROR_ROUTES);
 

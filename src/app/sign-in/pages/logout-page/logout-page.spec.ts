@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { AuthService } from '../../../session/services/auth.service';
-import { AUTH_ROUTES } from '../../../app/routes/areas/session.routes';
+import { AUTH_ROUTES } from '../../sign-in.routes';
 import { LogoutComponent } from './logout-page';
 
 function setup(logout: () => Promise<void>) {
