@@ -31,8 +31,6 @@ export interface ListItem {
   iconUrl?: string;
   /** An icon name of `ENTITY_ICONS`, shown while no image is there. */
   defaultIcon?: string;
-  imageUrlSmall?: string;
-  imageUrlLarge?: string;
 
   version?: string;
   versionFromDate?: ListItemDate;

@@ -6,6 +6,8 @@ import { StoreRegistry } from '../../core/state/store-registry';
 import { UserStore } from '../../core/state/user.store';
 import { VaultQuery } from '../../core/state/vault.query';
 import { AuthQuery } from '../../session/state/auth.query';
+import { PREVIEW_IMAGE_SIZE } from '../models/list-item-routes';
+import { listItemPreviewAddress } from './list-item-addresses';
 import { ListItemMappingService } from './list-item-mapping.service';
 
 const BFA = `${API_DOMAIN_MARKER}/backend-for-app`;
@@ -55,7 +57,10 @@ describe('ListItemMappingService', () => {
   });
 
   it('maps every field of a document list item', () => {
-    expect(mapping.parseDocumentListItemToListItem(documentItem)).toEqual({
+    const row = mapping.parseDocumentListItemToListItem(documentItem);
+    expect(listItemPreviewAddress(row, PREVIEW_IMAGE_SIZE.SMALL)).toBe(`${BFA}/document/D/preview-image?page=1&size=Small&documentVersion=3&withAnnotationLayer=true`);
+    expect(listItemPreviewAddress(row, PREVIEW_IMAGE_SIZE.LARGE)).toBe(`${BFA}/document/D/preview-image?page=1&size=Large&documentVersion=3&withAnnotationLayer=true`);
+    expect(row).toEqual({
       id: 'D',
       title: 'report.final.pdf',
       titleWithoutExtension: 'report.final',
@@ -65,8 +70,6 @@ describe('ListItemMappingService', () => {
       navigationHistoryItem: { title: 'report.final.pdf', subTitle: 'Finanzen', icon: '/icons/icon-pdf?size=medium', path: ['magnets', 'vault', 'V', 'document', 'D'] },
       iconUrl: `${BFA}/icon/icon-pdf?size=medium`,
       defaultIcon: 'document',
-      imageUrlSmall: `${BFA}/document/D/preview-image?page=1&size=Small&documentVersion=3&withAnnotationLayer=true`,
-      imageUrlLarge: `${BFA}/document/D/preview-image?page=1&size=Large&documentVersion=3&withAnnotationLayer=true`,
       version: '3',
       versionFromDate: new Date('2026-01-03T10:00:00Z'),
       versionByUserFullName: 'Anna Berger',
@@ -100,7 +103,7 @@ describe('ListItemMappingService', () => {
   it('an in-progress row shows the version before the open check-out', () => {
     const row = mapping.parseDocumentListItemToInProgressDocumentListItem(documentItem);
     expect(row.version).toBe('2');
-    expect(row.imageUrlSmall).toContain('documentVersion=2');
+    expect(listItemPreviewAddress(row, PREVIEW_IMAGE_SIZE.SMALL)).toContain('documentVersion=2');
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { VaultQuery } from '../../core/state/vault.query';
 import { AuthQuery } from '../../session/state/auth.query';
 import { getLayoutUrl } from '../../shell/services/layout-url';
 import { ListItem, ListItemMetaType, ListItemNavigationHistoryItem } from '../models/list-item';
-import { CONTACT_HISTORY_SUBTITLE, LIST_ENTRY_KIND, PREVIEW_IMAGE_SIZE, PreviewImageSize, VAULT_HISTORY_TITLE } from '../models/list-item-routes';
+import { CONTACT_HISTORY_SUBTITLE, LIST_ENTRY_KIND, VAULT_HISTORY_TITLE } from '../models/list-item-routes';
 import { toListItemDate } from './list-item-formatting';
 
 /** The fields of the internal interface's document record that a document-link row reads. */
@@ -95,7 +95,6 @@ export class ListItemMappingService {
     const iconId = text(document.iconId);
     const checkedOutBy = text(document.checkedOutByUserId);
     const archiveEndDate = toListItemDate(document.archiveEndDate) ?? null;
-    const version = whole(document.version);
     return {
       id,
       title: name,
@@ -105,8 +104,6 @@ export class ListItemMappingService {
       navigationHistoryItem: this.historyItem(name, vaultName, iconId, route),
       iconUrl: this.iconUrl(iconId),
       defaultIcon: ENTITY_ICONS.DOCUMENT,
-      imageUrlSmall: this.getPreviewImageUrlByDocumentIdAndFileVersion(id, version, PREVIEW_IMAGE_SIZE.SMALL),
-      imageUrlLarge: this.getPreviewImageUrlByDocumentIdAndFileVersion(id, version, PREVIEW_IMAGE_SIZE.LARGE),
       version: versionText(document.version),
       versionFromDate: toListItemDate(document.changeDate),
       versionByUserFullName: this.userFullName(document.editorUserId),
@@ -233,19 +230,6 @@ export class ListItemMappingService {
 
   // --- common rules
 
-  getPreviewImageUrlByDocumentIdAndFileVersion(documentId: string, version: number | string | undefined, size: PreviewImageSize): string {
-    const query = [
-      ['page', 1],
-      ['size', size],
-      ['documentVersion', version ?? ''],
-      ['withAnnotationLayer', true],
-    ]
-      .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
-      .join('&');
-    // Joined rather than concatenated: one flat text per row, not a chain of its pieces.
-    return [bfaApiRootUrl(), '/document/', encodeURIComponent(documentId), '/preview-image?', query].join('');
-  }
-
   getListItemLinkByLink(route: string): string {
     return ('/' + getLayoutUrl(route.split('/'), this.browserQuery.hasSmallViewport())).replace('//', '/');
   }
@@ -264,7 +248,6 @@ export class ListItemMappingService {
     const name = text(item['documentName']) ?? '';
     const iconId = text(item['documentIconId']);
     const vaultName = this.sharedText(text(item['documentVaultName']));
-    const version = item['documentVersion'] as number | string | undefined;
     return {
       id,
       title: name,
@@ -274,8 +257,6 @@ export class ListItemMappingService {
       navigationHistoryItem: this.historyItem(name, vaultName, iconId, route, id),
       iconUrl: this.iconUrl(iconId),
       defaultIcon: ENTITY_ICONS.DOCUMENT,
-      imageUrlSmall: this.getPreviewImageUrlByDocumentIdAndFileVersion(id, version, PREVIEW_IMAGE_SIZE.SMALL),
-      imageUrlLarge: this.getPreviewImageUrlByDocumentIdAndFileVersion(id, version, PREVIEW_IMAGE_SIZE.LARGE),
       version: versionText(item['documentVersion']),
       versionFromDate: toListItemDate(item['documentLastChangeDate']),
       versionByUserFullName: this.sharedText(text(item['documentLastChangeUserFullName'])),

@@ -1,7 +1,7 @@
 import { ListItem } from '../../models/list-item';
 
-/** A row record with the click handlers its row component gives it; the list calls them. */
-export interface ClickableListItem extends ListItem {
-  onSingleClick?: (event?: Event) => void;
-  onDoubleClick?: (event?: Event) => void;
-}
+/**
+ * A row record as the list hands it to its rows. Clicks are the list's: the record holds no handlers,
+ * since a long list keeps every record it loaded.
+ */
+export type ClickableListItem = ListItem;

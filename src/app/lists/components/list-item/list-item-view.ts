@@ -1,5 +1,7 @@
 import { ListItemType } from '../../../core/models/list-item-type';
 import { ListItem } from '../../models/list-item';
+import { PREVIEW_IMAGE_SIZE } from '../../models/list-item-routes';
+import { listItemPreviewAddress } from '../../services/list-item-addresses';
 import { ListContext } from '../base-list/list-context';
 import { BadgeType } from '../badge/badge-type';
 
@@ -26,8 +28,8 @@ export function showsFileVersion(item: ListItem | undefined): boolean {
 }
 
 export function previewAddress(item: ListItem | undefined, kind: ListItemType | undefined): string | undefined {
-  if (kind === ListItemType.SMALL_PREVIEW) return item?.imageUrlSmall || undefined;
-  if (kind === ListItemType.LARGE_PREVIEW) return item?.imageUrlLarge || undefined;
+  if (kind === ListItemType.SMALL_PREVIEW) return listItemPreviewAddress(item, PREVIEW_IMAGE_SIZE.SMALL);
+  if (kind === ListItemType.LARGE_PREVIEW) return listItemPreviewAddress(item, PREVIEW_IMAGE_SIZE.LARGE);
   return undefined;
 }
 

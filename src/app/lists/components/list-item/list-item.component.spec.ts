@@ -2,14 +2,18 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { MatIconTestingModule } from '@angular/material/icon/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { API_DOMAIN_MARKER } from '../../../api/config/api-domain-marker';
 import { ListItemMetaType } from '../../../core/models/list-item-meta-type';
+import { ImageComponent } from '../../../session/images/image/image.component';
 import { DocumentDownloadService } from '../../../desktop/links/services/document-download.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { defaultListContext, ListContext } from '../base-list/list-context';
 import { ClickableListItem } from './clickable-list-item';
 import { ListItemComponent } from './list-item.component';
+import { downloadListItem, openListItem } from './list-item-clicks';
 
 function render(item: ClickableListItem, context: Partial<ListContext> = {}) {
   const navigate = vi.fn().mockResolvedValue(true);
@@ -51,15 +55,27 @@ const documentItem = (fields: Partial<ClickableListItem> = {}): ClickableListIte
 
 describe('ListItemComponent', () => {
   it('an inaccessible document shows the text, no badges, and neither click nor double click acts', () => {
-    const item = documentItem({ isInaccessible: true, hasAssignments: true, onSingleClick: vi.fn(), imageUrlSmall: 'x' });
+    const item = documentItem({ isInaccessible: true, hasAssignments: true });
     const { root, qa, navigate, startDownload } = render(item, { currentListItemType: 'smallPreview' as never });
     expect(root.textContent).toContain('ERROR.DOCUMENTS_INACCESSIBLE');
     expect(qa('state-has-assignments')).toBeNull();
     expect(root.querySelector('.list-item-preview')).toBeNull();
-    item.onSingleClick!();
-    item.onDoubleClick!();
+    openListItem(item, { navigate });
+    downloadListItem(item, { startDownload });
     expect(navigate).not.toHaveBeenCalled();
     expect(startDownload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['smallPreview', { version: '3' }, 'size=Small&documentVersion=3&'],
+    ['largePreview', { version: '3' }, 'size=Large&documentVersion=3&'],
+    ['smallPreview', {}, 'size=Small&documentVersion=&'],
+    ['simple', { version: '3' }, undefined],
+  ] as const)('in the %s kind a document row of %o shows its preview: %s', (kind, fields, query) => {
+    const { fixture } = render(documentItem(fields), { currentListItemType: kind as never });
+    const image = fixture.debugElement.query(By.css('.list-item-preview app-image'));
+    if (!query) expect(image).toBeNull();
+    else expect((image.componentInstance as ImageComponent).src()).toBe(`${API_DOMAIN_MARKER}/backend-for-app/document/D1/preview-image?page=1&${query}withAnnotationLayer=true`);
   });
 
   it('marks changed in place on the shared record redraw the row once the list hands them in', () => {
@@ -115,8 +131,8 @@ describe('ListItemComponent', () => {
     TestBed.resetTestingModule();
     const magnet: ClickableListItem = { id: 'M1', title: 'Inbox', itemMetaType: ListItemMetaType.Magnet, link: '/magnets/vault/V1/magnet/M1' };
     const { navigate, startDownload } = render(magnet);
-    magnet.onSingleClick!();
-    magnet.onDoubleClick!();
+    openListItem(magnet, { navigate });
+    downloadListItem(magnet, { startDownload });
     expect(navigate).toHaveBeenCalledWith('/magnets/vault/V1/magnet/M1', {}, false, undefined);
     expect(startDownload).not.toHaveBeenCalled();
   });

@@ -1,12 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, model, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, model, signal } from '@angular/core';
 import { TitleWhenCutDirective } from '../../../core/directives/title-when-cut/title-when-cut.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { ImageComponent } from '../../../session/images/image/image.component';
 import { ListItemIconComponent } from '../../../session/images/list-item-icon/list-item-icon.component';
-import { ListItemMetaType } from '../../../core/models/list-item-meta-type';
 import { ListItemType } from '../../../core/models/list-item-type';
-import { DocumentDownloadService } from '../../../desktop/links/services/document-download.service';
 import { CardService } from '../../../shell/cards/services/card.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { ListItemDate } from '../../models/list-item';
@@ -16,26 +14,6 @@ import { BadgeType } from '../badge/badge-type';
 import { ListContext } from '../base-list/list-context';
 import { ClickableListItem } from './clickable-list-item';
 import { inProgressBadgeType, isAnchored, metaLineKind, previewAddress, showsFileVersion, versionBadgeType } from './list-item-view';
-
-/**
- * The handlers live on the shared record, so the list around the row calls them. They hold the services
- * only, never the row: the record outlives the row, and a row it held would keep its view and elements
- * alive for every row a long list ever showed.
- */
-function setRowHandlers(item: ClickableListItem, navigation: NavigationService, downloads: DocumentDownloadService): void {
-  if (!item.onSingleClick || item.isInaccessible) {
-    item.onSingleClick = () => {
-      if (item.link && !item.isInaccessible) void navigation.navigate(item.link, {}, false, item.navigationHistoryItem);
-    };
-  }
-  if (!item.onDoubleClick || item.isInaccessible) {
-    item.onDoubleClick = () => {
-      if (item.itemMetaType === ListItemMetaType.Document && !item.isInaccessible) {
-        void downloads.startDownload(item.id, item.title, !!item.isInProgressByCurrentUser);
-      }
-    };
-  }
-}
 
 /** One row of the virtual list: icon, optional preview, title, one meta line and the state badges. */
 @Component({
@@ -52,7 +30,7 @@ function setRowHandlers(item: ClickableListItem, navigation: NavigationService, 
   styleUrl: './list-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ListItemComponent extends BaseComponent implements OnInit {
+export class ListItemComponent extends BaseComponent {
   readonly item = model.required<ClickableListItem>();
   readonly listContext = input.required<ListContext>();
   readonly qaTag = input<string>('');
@@ -66,7 +44,6 @@ export class ListItemComponent extends BaseComponent implements OnInit {
   private readonly listService = inject(ListService);
   private readonly navigationService = inject(NavigationService);
   private readonly cardService = inject(CardService);
-  private readonly downloadService = inject(DocumentDownloadService);
 
   protected readonly BadgeType = BadgeType;
   protected readonly imageReady = signal(false);
@@ -91,11 +68,6 @@ export class ListItemComponent extends BaseComponent implements OnInit {
     const item = this.item();
     return item?.titleExtension && item.titleWithoutExtension ? { name: item.titleWithoutExtension, extension: item.titleExtension } : undefined;
   });
-
-  ngOnInit(): void {
-    const item = this.item();
-    if (item) setRowHandlers(item, this.navigationService, this.downloadService);
-  }
 
   protected stopClick(event: Event): void {
     event.preventDefault();

@@ -32,13 +32,16 @@ import { APP_CONFIG } from '../../../core/config/app.config';
 import { ListItemMetaType } from '../../../core/models/list-item-meta-type';
 import { ListItemType } from '../../../core/models/list-item-type';
 import { DragExportDirective } from '../../../desktop/links/directives/drag-export.directive';
+import { DocumentDownloadService } from '../../../desktop/links/services/document-download.service';
 import { AppService } from '../../../core/services/app.service';
 import { AppQuery } from '../../../core/state/app.query';
+import { NavigationService } from '../../../shell/services/navigation.service';
 import { ListService } from '../../services/list.service';
 import { ListContext } from '../base-list/list-context';
 import { listKindCssName } from '../base-list-view/list-view-sizes';
 import { ClickableListItem } from '../list-item/clickable-list-item';
 import { ListItemComponent } from '../list-item/list-item.component';
+import { ListItemOpener, downloadListItem, openListItem } from '../list-item/list-item-clicks';
 import { ListActionBarComponent } from '../list-action-bar/list-action-bar.component';
 import { ListKeyboardDirective } from '../list-keyboard/list-keyboard.directive';
 import { observeResize } from '../observers/element-observers';
@@ -78,6 +81,8 @@ export class ListComponent extends BaseSubscriptionComponent implements AfterVie
   readonly helpUrl = input<string | undefined>(undefined);
   readonly hasActionButton = input(false);
   readonly hasSeparateFavorites = input(false);
+  /** How this list opens a row on click; without it the row's link. */
+  readonly rowOpener = input<ListItemOpener | undefined>(undefined);
 
   readonly filter = output<string>();
   readonly reload = output<void>();
@@ -91,6 +96,8 @@ export class ListComponent extends BaseSubscriptionComponent implements AfterVie
   private readonly listService = inject(ListService);
   private readonly appService = inject(AppService);
   private readonly appQuery = inject(AppQuery);
+  private readonly navigation = inject(NavigationService);
+  private readonly downloads = inject(DocumentDownloadService);
 
   readonly listItemHeight = signal(FIRST_ROW_HEIGHT_PX);
   readonly numberOfItemsPerRow = signal(1);
@@ -216,11 +223,14 @@ export class ListComponent extends BaseSubscriptionComponent implements AfterVie
   }
 
   protected singleClick(item: ClickableListItem, event: Event): void {
-    item?.onSingleClick?.(event);
+    if (!item || item.isInaccessible) return;
+    const opener = this.rowOpener();
+    if (opener) opener(item, event);
+    else openListItem(item, this.navigation);
   }
 
-  protected doubleClick(item: ClickableListItem, event: Event): void {
-    item?.onDoubleClick?.(event);
+  protected doubleClick(item: ClickableListItem): void {
+    if (item) downloadListItem(item, this.downloads);
   }
 
   protected startsFavoriteDivider(rowIndex: number): boolean {

@@ -110,11 +110,11 @@ describe('held vault document lists', () => {
     params.next({ vaultId: 'A' });
     await settle();
     const row = list.allListItems()[1] as ClickableListItem;
-    row.onSingleClick?.();
+    list.openRow(row);
     expect(navigation.navigate).toHaveBeenCalledWith('magnets/vault/A/document/second', extras, false, undefined);
     navigation.navigate.mockClear();
     row.isInaccessible = true;
-    row.onSingleClick?.();
+    list.openRow(row);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

@@ -110,7 +110,6 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
 
   override updateListItems(items: ClickableListItem[]): void {
     for (const item of items) {
-      item.onSingleClick ??= () => this.openRow(item);
       if (this.selectedDocumentId !== undefined) item.isSelected = item.id === this.selectedDocumentId && item.itemMetaType === ListItemMetaType.Document;
     }
     super.updateListItems(items);
@@ -122,11 +121,11 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
   }
 
   /** Beside a preview another row takes the shown document's place in the browser history, so going back leads to the list. */
-  private openRow(item: ListItem): void {
+  readonly openRow = (item: ListItem): void => {
     if (!item.link || item.isInaccessible) return;
     const extras = this.urlParams.isShowingDocumentPreview() ? { replaceUrl: true } : {};
     void this.navigation.navigate(item.link, extras, false, item.navigationHistoryItem);
-  }
+  };
 
   /** `movesPreview` false: a fetch fills the list but leaves the shown document where it is. */
   async load(force = false, movesPreview = true): Promise<void> {

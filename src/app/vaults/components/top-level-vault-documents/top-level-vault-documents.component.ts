@@ -30,6 +30,7 @@ import { HeldDocumentListBase, HeldListSource } from '../held-document-list/held
         listName="TOP_LEVEL_VAULT_DOCUMENTS"
         [(listContext)]="listContext"
         [listItems]="filteredListItems()"
+        [rowOpener]="openRow"
         [isLoading]="isLoading()"
         [helpUrl]="'BEGINNERS_HELP.DOCUMENT_LIST.HELP_URL' | translate"
         [hasActionButton]="canImport()"

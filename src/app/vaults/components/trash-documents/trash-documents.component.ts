@@ -20,6 +20,7 @@ import { HeldDocumentListBase, HeldListSource } from '../held-document-list/held
         listName="RECYCLE_BIN_DOCUMENTS"
         [(listContext)]="listContext"
         [listItems]="filteredListItems()"
+        [rowOpener]="openRow"
         [isLoading]="isLoading()"
         [helpUrl]="'BEGINNERS_HELP.RECYCLE_BIN.HELP_URL' | translate"
         [hasActionButton]="false"
