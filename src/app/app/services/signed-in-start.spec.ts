@@ -1,3 +1,4 @@
+import { formatDate } from '@angular/common';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UrlParamsObserverService } from './url-params-observer.service';
@@ -16,5 +17,12 @@ describe('withSignedInStart', () => {
     expect(table).toBeUndefined();
     giveTable(['routes']);
     await expect(loaded).resolves.toEqual(['routes']);
+  });
+
+  it('registers the German date formats before the signed-in tree stands', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: UrlParamsObserverService, useValue: { setup: vi.fn() } }] });
+    const load = withSignedInStart(async () => ['routes']);
+    await runInInjectionContext(TestBed.inject(Injector), load);
+    expect(formatDate(new Date(2026, 0, 5), 'EEEE, d. MMMM y', 'de')).toBe('Montag, 5. Januar 2026');
   });
 });
