@@ -21,6 +21,8 @@ const WATCH = `
   document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true, attributes: true }));
 `;
 
+const TYPING_MS = 4000;
+
 async function signIn(browser: Browser, app: string, api: string, throttled: boolean): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 1024, height: 768 }, locale: 'de-DE' });
   try {
@@ -37,6 +39,9 @@ async function signIn(browser: Browser, app: string, api: string, throttled: boo
     await page.addInitScript((list) => localStorage.setItem('pelora', JSON.stringify({ servers: list })), servers);
     await page.addInitScript(WATCH);
     await page.goto(`${app}/auth/login`);
+    await page.locator('[data-qa="login-form"]').waitFor();
+    // As long as a person takes to type in the address and password; the login page fetches ahead meanwhile.
+    await page.waitForTimeout(TYPING_MS);
     await page.locator('[data-qa="input-login-name"]').fill('anna@pelora.test');
     await page.locator('[data-qa="input-login-password"]').fill('pelora');
     await page.locator('[data-qa="login-button"]').click();

@@ -15,3 +15,12 @@ export function withSignedInStart<T>(table: () => Promise<T>): () => Promise<T> 
     return Promise.all([table(), observer, downloads, registerGermanLocaleData()]).then(([loaded]) => loaded);
   };
 }
+
+/** The code of the signed-in start without starting it, for fetching ahead. */
+export function prefetchSignedInStart(): Promise<unknown> {
+  return Promise.all([
+    import('./url-params-observer.service'),
+    import('../../desktop/checkout/services/checked-out-downloads'),
+    registerGermanLocaleData(),
+  ]);
+}
