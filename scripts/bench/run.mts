@@ -1,12 +1,12 @@
-// npm run bench: the login route beside a bare app, the store change cost (entity stores, the click finder,
-// search result pages, the people queries) in jsdom and headless Chromium, the list views with a long scroll,
-// the viewer and the AI chat. Each part prints its tables as it goes; a part that fails says so and the
+// npm run bench: the login route beside a bare app, the time from signing in to the first vault page, the
+// store change cost (entity stores, the click finder, search result pages, the people queries) in jsdom and
+// headless Chromium, the list views with a long scroll, the viewer and the AI chat. Each part prints its tables as it goes; a part that fails says so and the
 // others still run.
 //   --store-only / --login-only   one half
 //   --jsdom-only                  the store half without Chromium
 //   --compare <dir> [label]       another built browser folder (an older build) beside the current one
 //   --heap-snapshot <dir>         heap snapshots of the lists after their long scroll
-//   --skip <id,...>               leave parts out: login, jsdom, chromium, list-views, viewer, chat
+//   --skip <id,...>               leave parts out: login, sign-in, jsdom, chromium, list-views, viewer, chat
 import '@angular/compiler';
 import { JSDOM } from 'jsdom';
 
@@ -60,18 +60,28 @@ async function inJsdom(): Promise<void> {
   });
 }
 
+/** The build of this tree, after the one given with --compare. */
+async function builds(): Promise<Record<string, string>> {
+  const { projectBuild, gitDescribe } = await import('./login-bench.mts');
+  const found: Record<string, string> = {};
+  const compare = option('--compare');
+  if (compare) {
+    const label = args[args.indexOf('--compare') + 2];
+    found[label && !label.startsWith('--') ? label : 'compared'] = compare;
+  }
+  found[`this (${gitDescribe()})`] = projectBuild();
+  return found;
+}
+
 if (!args.includes('--store-only')) {
   await part('login route', async () => {
-    const { runLoginBench, projectBuild, gitDescribe } = await import('./login-bench.mts');
-    const builds: Record<string, string> = {};
-    const compare = option('--compare');
-    if (compare) {
-      const label = args[args.indexOf('--compare') + 2];
-      builds[label && !label.startsWith('--') ? label : 'compared'] = compare;
-    }
-    builds[`this (${gitDescribe()})`] = projectBuild();
-    await runLoginBench(builds);
+    const { runLoginBench } = await import('./login-bench.mts');
+    await runLoginBench(await builds());
   }, 'login');
+  await part('sign-in to the first vault page', async () => {
+    const { runSignInBench } = await import('./sign-in-bench.mts');
+    await runSignInBench(await builds());
+  }, 'sign-in');
 }
 if (!args.includes('--login-only')) {
   await inJsdom();

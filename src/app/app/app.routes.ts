@@ -1,8 +1,18 @@
 import { CanMatchFn, Routes } from '@angular/router';
-import { withSignedInStart } from './services/signed-in-start';
+import { prefetchSignedInStart, withSignedInStart } from './services/signed-in-start';
 import { AUTH_ROUTES } from '../sign-in/sign-in.routes';
 
 const errorRoutes = () => import('./routes/error.routes').then((m) => m.ERROR_ROUTES);
+const tabletTable = () => import('./routes/tablet.routes').then((m) => m.TABLET_ROUTES);
+const smartphoneTable = () => import('./routes/smartphone.routes').then((m) => m.SMARTPHONE_ROUTES);
+
+/**
+ * Fetched ahead once the login page stands: the table of the layout's tree and what comes beside it,
+ * so a sign-in does not wait for what the login page's start left out.
+ */
+export function prefetchSignedInTree(isSmallLayout: boolean): Promise<unknown> {
+  return Promise.all([(isSmallLayout ? smartphoneTable : tabletTable)(), prefetchSignedInStart()]);
+}
 
 /** The root areas after the tablet route; the tablet tree holds none of them. */
 const OTHER_ROOT_AREAS = new Set(['s', 'auth', 'error', 'missing-permission']);
@@ -18,8 +28,8 @@ const inTabletTree: CanMatchFn = (_route, segments) => !OTHER_ROOT_AREAS.has(seg
  * on "s", "auth" and the error addresses, so the router goes on to the routes after it.
  */
 export const ROOT_ROUTES: Routes = [
-  { path: '', canMatch: [inTabletTree], loadChildren: withSignedInStart(() => import('./routes/tablet.routes').then((m) => m.TABLET_ROUTES)) },
-  { path: 's', loadChildren: withSignedInStart(() => import('./routes/smartphone.routes').then((m) => m.SMARTPHONE_ROUTES)) },
+  { path: '', canMatch: [inTabletTree], loadChildren: withSignedInStart(tabletTable) },
+  { path: 's', loadChildren: withSignedInStart(smartphoneTable) },
   // Held here, not loaded: the login page's own code is fetched beside the start, and a table of its
   // own would be one more round trip before it.
   { path: 'auth', children: AUTH_ROUTES },

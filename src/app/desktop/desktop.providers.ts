@@ -1,6 +1,5 @@
-import { EnvironmentProviders, inject, Injector, makeEnvironmentProviders, Provider, provideEnvironmentInitializer } from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, Provider, provideEnvironmentInitializer } from '@angular/core';
 import { DesktopBridge } from '../core/platform/desktop-bridge';
-import { CheckoutEventService } from './checkout/services/checkout-event.service';
 import { provideImport } from './import/import.providers';
 import { LocalFileService } from './local-files/models/local-file.service';
 import { LazyLocalFileService } from './local-files/services/lazy-local-file.service';
@@ -11,14 +10,10 @@ export function provideDesktop(): (Provider | EnvironmentProviders)[] {
     makeEnvironmentProviders([
       ...provideImport(),
       { provide: LocalFileService, useExisting: LazyLocalFileService },
+      // On Windows the folder service starts at once: it sets up the vault folders, the watcher and the hub answers.
+      // The hub's downloads start with the first signed-in tree (checkout/services/checked-out-downloads.ts).
       provideEnvironmentInitializer(() => {
-        const injector = inject(Injector);
-        // On Windows the folder service starts at once: it sets up the vault folders, the watcher and the hub answers.
         if (DesktopBridge.hasDesktopBridge && DesktopBridge.isWindows()) void inject(LazyLocalFileService).load();
-        // Downloads of checked-out documents that the hub hands on; the share service loads with the first one.
-        inject(CheckoutEventService).downloadCheckedOutDocumentEvent.subscribe((document) => {
-          void import('./links/services/share.service').then((m) => injector.get(m.ShareService).openCheckedOutDocument(document));
-        });
       }),
     ]),
   ];

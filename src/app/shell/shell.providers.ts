@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeDe from '@angular/common/locales/de';
 import { EnvironmentProviders, Injector, LOCALE_ID, Provider, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 import { ENVIRONMENT } from '../../environments/environment';
 import { traceRoutesForCrashReports } from '../core/platform/crash-report-tracing';
@@ -10,13 +8,12 @@ import { provideRequestInterceptors } from './interceptors/interceptors.provider
 
 /** App-wide providers of this subsystem, collected by app.config.ts. */
 export function provideShell(): (Provider | EnvironmentProviders)[] {
-  // "en" ships with the framework; German number and date formats must be registered.
-  registerLocaleData(localeDe, 'de');
   return [
     makeEnvironmentProviders([
       ...provideRequestInterceptors(),
       // The session ends on the sign-in page and starts on the first page; the frame navigates there.
       { provide: SessionNavigation, useExisting: NavigationService },
+      // German locale data registers with the first signed-in tree (app/services/locale-data.ts).
       { provide: LOCALE_ID, useFactory: (language: LanguageService) => language.getLanguage(), deps: [LanguageService] },
       // Traces follow the router from whenever the crash-report client starts.
       provideEnvironmentInitializer(() => {

@@ -1,5 +1,9 @@
+import { formatDate } from '@angular/common';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { CheckoutEventService } from '../../desktop/checkout/services/checkout-event.service';
+import type { CheckedOutDocument } from '../../desktop/checkout/models/checked-out-document';
+import { ShareService } from '../../desktop/links/services/share.service';
 import { UrlParamsObserverService } from './url-params-observer.service';
 import { withSignedInStart } from './signed-in-start';
 
@@ -16,5 +20,31 @@ describe('withSignedInStart', () => {
     expect(table).toBeUndefined();
     giveTable(['routes']);
     await expect(loaded).resolves.toEqual(['routes']);
+  });
+
+  it('registers the German date formats before the signed-in tree stands', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: UrlParamsObserverService, useValue: { setup: vi.fn() } }] });
+    const load = withSignedInStart(async () => ['routes']);
+    await runInInjectionContext(TestBed.inject(Injector), load);
+    expect(formatDate(new Date(2026, 0, 5), 'EEEE, d. MMMM y', 'de')).toBe('Montag, 5. Januar 2026');
+  });
+
+  it('hands the hub\'s downloads of checked-out documents to the share service from the first signed-in tree on, once', async () => {
+    const openCheckedOutDocument = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UrlParamsObserverService, useValue: { setup: vi.fn() } },
+        { provide: ShareService, useValue: { openCheckedOutDocument } },
+      ],
+    });
+    const injector = TestBed.inject(Injector);
+    const load = withSignedInStart(async () => ['routes']);
+    await runInInjectionContext(injector, load);
+    await runInInjectionContext(injector, load);
+    const document = { documentId: 'd-1' } as unknown as CheckedOutDocument;
+    TestBed.inject(CheckoutEventService).downloadCheckedOutDocumentEvent.next(document);
+    await vi.waitFor(() => expect(openCheckedOutDocument).toHaveBeenCalledWith(document));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(openCheckedOutDocument).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,14 +1,26 @@
 import { Injector, inject } from '@angular/core';
+import { registerGermanLocaleData } from './locale-data';
 
 /**
  * The address observer knows every area, and only signed-in screens need it: it loads beside the
  * first table of a signed-in tree, so the login page's start carries none of it and no signed-in
- * screen waits for it longer than for its own table.
+ * screen waits for it longer than for its own table. The German locale data and the
+ * listener for the hub's downloads of checked-out documents come the same way.
  */
 export function withSignedInStart<T>(table: () => Promise<T>): () => Promise<T> {
   return () => {
     const injector = inject(Injector);
     const observer = import('./url-params-observer.service').then((m) => injector.get(m.UrlParamsObserverService).setup());
-    return Promise.all([table(), observer]).then(([loaded]) => loaded);
+    const downloads = import('../../desktop/checkout/services/checked-out-downloads').then((m) => m.listenForCheckedOutDownloads(injector));
+    return Promise.all([table(), observer, downloads, registerGermanLocaleData()]).then(([loaded]) => loaded);
   };
+}
+
+/** The code of the signed-in start without starting it, for fetching ahead. */
+export function prefetchSignedInStart(): Promise<unknown> {
+  return Promise.all([
+    import('./url-params-observer.service'),
+    import('../../desktop/checkout/services/checked-out-downloads'),
+    registerGermanLocaleData(),
+  ]);
 }

@@ -50,6 +50,7 @@ import { TutorialComponent } from '../../tour/components/tutorial/tutorial.compo
 import { TUTORIAL_STEPS } from '../../tour/models/tutorial-steps';
 import { SplashScreenComponent } from './splash-screen/splash-screen.component';
 import { escapeHtml } from '../../../core/utils/escape-html';
+import { prefetchSignedInTree } from '../../app.routes';
 
 /** The signed-in state must stay put this long before the rest of the interface hears of it. */
 export const LOGGED_IN_SETTLE_MS = 500;
@@ -139,8 +140,9 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       translate.setFallbackLang(FALLBACK_LANGUAGE).subscribe({ error: (error: unknown) => console.error('Fallback texts could not be loaded', error) });
       // So that the first toast or dialog after the start does not wait for its code.
       void this.dialogService.preload();
-      // Nor the first sign-in for what it loads.
+      // Nor the first sign-in for what it loads, nor the first signed-in screen for its tree.
       this.signedInLoader.get().catch(() => undefined);
+      if (!this.authQuery.getIsLoggedIn()) prefetchSignedInTree(this.browserQuery.hasSmallViewport()).catch(() => undefined);
     });
   }
 

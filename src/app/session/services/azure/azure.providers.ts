@@ -1,26 +1,32 @@
 import { createEnvironmentInjector, EnvironmentInjector, inject, Provider, Type } from '@angular/core';
-import { defer, from, Observable, switchMap } from 'rxjs';
+import { Observable, ReplaySubject, switchMap } from 'rxjs';
 import { selectByPlatform } from '../../../core/platform/select-by-platform';
 import { AZURE_SERVICE, type AzureService, type AzureSignInResult, type InteractionType } from './azure.service';
-import { BrowserAzureService } from './browser-azure.service';
+import { hasLibraryEntries } from './msal-storage';
+import { hasSignInReply } from './sign-in-reply';
 
 /**
- * The phone's and the desktop's sign-in behind one small forwarder: their code loads on first use, so
- * the browser's start does not carry them. Event streams subscribe to the loaded service's own.
+ * Each platform's sign-in behind one small forwarder: its code loads on first use, so the start does
+ * not carry it. Events come only from a call to the service, so listening waits for it to be loaded
+ * instead of loading it; the loaded service's streams are joined before the call that raises them.
  */
 class LazyAzureService implements AzureService {
   private loading?: Promise<AzureService>;
+  private readonly loaded = new ReplaySubject<AzureService>(1);
 
-  readonly onSignIn: Observable<AzureSignInResult> = this.events((service) => service.onSignIn);
-  readonly onSilentSignIn: Observable<AzureSignInResult | undefined> = this.events((service) => service.onSilentSignIn);
-  readonly onSignInFailure: Observable<InteractionType> = this.events((service) => service.onSignInFailure);
+  readonly onSignIn: Observable<AzureSignInResult> = this.loaded.pipe(switchMap((service) => service.onSignIn));
+  readonly onSilentSignIn: Observable<AzureSignInResult | undefined> = this.loaded.pipe(switchMap((service) => service.onSilentSignIn));
+  readonly onSignInFailure: Observable<InteractionType> = this.loaded.pipe(switchMap((service) => service.onSignInFailure));
 
   constructor(
     private readonly injector: EnvironmentInjector,
     private readonly load: () => Promise<Type<AzureService>>,
+    /** Whether the start has anything to complete; without, setting up can wait for the first call. */
+    private readonly setupNeeded: () => boolean = () => true,
   ) {}
 
   async setup(): Promise<void> {
+    if (!this.setupNeeded()) return;
     return (await this.service()).setup();
   }
 
@@ -39,7 +45,11 @@ class LazyAzureService implements AzureService {
   /** Created once in an injector of its own; a failed load is tried again on the next call. */
   private service(): Promise<AzureService> {
     this.loading ??= this.load().then(
-      (type) => createEnvironmentInjector([type], this.injector).get(type),
+      (type) => {
+        const service = createEnvironmentInjector([type], this.injector).get(type);
+        this.loaded.next(service);
+        return service;
+      },
       (error: unknown) => {
         this.loading = undefined;
         throw error;
@@ -47,31 +57,30 @@ class LazyAzureService implements AzureService {
     );
     return this.loading;
   }
-
-  private events<T>(pick: (service: AzureService) => Observable<T>): Observable<T> {
-    return defer(() => from(this.service())).pipe(switchMap(pick));
-  }
 }
 
+const loadBrowserAzureService = () => import('./browser-azure.service').then((m) => m.BrowserAzureService);
 const loadPhoneAzureService = () => import('./phone-azure.service').then((m) => m.PhoneAzureService);
 const loadDesktopAzureService = () => import('./desktop-azure.service').then((m) => m.DesktopAzureService);
+
+/** The browser completes a returning sign-in or takes up a kept Microsoft session at start; else nothing. */
+const browserSetupNeeded = () => hasSignInReply() || hasLibraryEntries();
 
 /** The Microsoft sign-in of the running platform, chosen once at start. */
 export function provideAzureService(): Provider[] {
   return [
-    BrowserAzureService,
     {
       provide: AZURE_SERVICE,
       useFactory: (): AzureService => {
         const injector = inject(EnvironmentInjector);
-        const load = selectByPlatform<(() => Promise<Type<AzureService>>) | null>({
-          web: null,
-          android: loadPhoneAzureService,
-          ios: loadPhoneAzureService,
-          desktopWindows: loadDesktopAzureService,
-          desktopMac: loadDesktopAzureService,
+        const [load, setupNeeded] = selectByPlatform<[() => Promise<Type<AzureService>>, (() => boolean)?]>({
+          web: [loadBrowserAzureService, browserSetupNeeded],
+          android: [loadPhoneAzureService],
+          ios: [loadPhoneAzureService],
+          desktopWindows: [loadDesktopAzureService],
+          desktopMac: [loadDesktopAzureService],
         });
-        return load ? new LazyAzureService(injector, load) : injector.get(BrowserAzureService);
+        return new LazyAzureService(injector, load, setupNeeded);
       },
     },
   ];

@@ -240,11 +240,29 @@ describe('PhoneAzureService', () => {
 export type { AzureService };
 
 describe('provideAzureService', () => {
-  it('gives the browser its own service and the desktop one that loads on first use, events included', async () => {
+  it('gives the browser its service on the first call, and a start without a reply or kept session none', async () => {
+    localStorage.clear();
+    const setup = vi.spyOn(BrowserAzureService.prototype, 'setup');
+    const client = { initialize: vi.fn(async () => undefined), addEventCallback: vi.fn(() => 'cb'), getActiveAccount: () => null, getAllAccounts: () => [] };
+    const silent = vi.fn(async () => ({ tenantId: 't-1', accessToken: 'at-1' }));
+    vi.spyOn(MsalBrowser, 'createClient').mockReturnValue({ ...client, acquireTokenSilent: silent } as unknown as PublicClientApplication);
     TestBed.configureTestingModule({ providers: [provideAzureService()] });
-    expect(TestBed.inject(AZURE_SERVICE)).toBe(TestBed.inject(BrowserAzureService));
+    const azure = TestBed.inject(AZURE_SERVICE);
+    expect(azure).not.toBeInstanceOf(BrowserAzureService);
+    const signedIn = first(azure.onSignIn);
+    await azure.setup();
+    expect(setup).not.toHaveBeenCalled();
+    await azure.login();
+    await expect(signedIn).resolves.toEqual({ username: 't-1', password: 'at-1' });
 
     TestBed.resetTestingModule();
+    keepSignInReply({ hash: '#code=c-3&state=s-3', search: '' });
+    TestBed.configureTestingModule({ providers: [provideAzureService()] });
+    await TestBed.inject(AZURE_SERVICE).setup();
+    expect(setup).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the desktop a service that loads on first use, events included', async () => {
     (globalThis as { ipcRender?: unknown }).ipcRender = { invoke: vi.fn(async () => ({ tenantId: 't-2', idToken: 'at-2' })), isWindows: () => true };
     TestBed.configureTestingModule({ providers: [provideAzureService()] });
     const azure = TestBed.inject(AZURE_SERVICE);

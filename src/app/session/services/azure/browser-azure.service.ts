@@ -2,10 +2,9 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 import { APP_CONFIG } from '../../../core/config/app-config';
 import type { AccountInfo, AuthenticationResult, EventMessage, PublicClientApplication } from '../../../core/platform/msal-browser';
 import { AzureEvents, InteractionType, type AzureService } from './azure.service';
+import { hasLibraryEntries, MSAL_STORAGE_KEY_PREFIX } from './msal-storage';
 import { takeSignInReply } from './sign-in-reply';
 
-/** Key prefix of the library's entries in local storage. */
-const MSAL_STORAGE_KEY_PREFIX = 'msal.';
 /** Name of the cookie that holds the library's cache-encryption key. */
 const MSAL_CACHE_ENCRYPTION_COOKIE = 'msal.cache.encryption';
 const PERSISTENT_COOKIE_DATE = 'Sun, 16 Jul 3567 06:23:41';
@@ -20,17 +19,6 @@ export function setCacheCookieExpiry(date: string): void {
   if (!cookie) return;
   const value = cookie.slice(MSAL_CACHE_ENCRYPTION_COOKIE.length + 1);
   document.cookie = `${MSAL_CACHE_ENCRYPTION_COOKIE}=${value}; expires=${date}; path=/`;
-}
-
-function hasLibraryEntries(): boolean {
-  try {
-    for (let i = 0; i < localStorage.length; i++) {
-      if (localStorage.key(i)?.startsWith(MSAL_STORAGE_KEY_PREFIX)) return true;
-    }
-  } catch {
-    // Storage not readable: nothing of the library can be kept either.
-  }
-  return false;
 }
 
 function asInteractionType(type: unknown): InteractionType {

@@ -22,3 +22,8 @@ export function takeSignInReply(location: { hash: string; search: string } | und
   if (location && REPLY_PATTERN.test(location.search)) return location.search;
   return undefined;
 }
+
+/** Whether a reply waits to be taken, without taking it. */
+export function hasSignInReply(location: { hash: string; search: string } | undefined = globalThis.location): boolean {
+  return !!keptReply || (!!location && (REPLY_PATTERN.test(location.hash) || REPLY_PATTERN.test(location.search)));
+}
