@@ -32,13 +32,14 @@ export class SignedInLoader {
   private desktopInitialised = false;
 
   async load(): Promise<void> {
+    // The desktop process sends shortcuts and links from its ready signal on: listen before the fetches.
+    this.initPlatformDirectories();
     const userId = this.tokenService.getUserIdFromTokenPayload();
     if (userId) {
       const user = await this.userService.getUser(userId);
       if (user) this.authService.updateUserAuthData(user);
     }
     await this.vaultService.initVaults();
-    this.initPlatformDirectories();
     await this.preferencesService.fetchPreferences();
     const systemInfo = await this.systemInfoService.getSystemInfo();
     if (ENVIRONMENT.sendTelemetryData) void this.sendTelemetryData(systemInfo);
