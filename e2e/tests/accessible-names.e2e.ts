@@ -114,9 +114,14 @@ describe('accessible names in the language of the user', () => {
     await openViewer(page, layout, 'de-DE', 'vault-finance', sampleId('doc-budget'), sampleId('doc-invoice-1001'));
     await qa(page, 'content-fab').click();
     const share = qa(page, 'content-fab-item-share');
-    await share.hover();
     const tooltip = page.locator('[role="tooltip"].is-visible');
-    await expect.poll(() => tooltip.allTextContents()).toContain(NAMES['de-DE'].share);
+    // The menu opens under the pointer, so a neighbour's tooltip may show first; the pointer then goes to the button.
+    await expect
+      .poll(async () => {
+        await share.hover();
+        return tooltip.allTextContents();
+      })
+      .toContain(NAMES['de-DE'].share);
     await page.mouse.move(1, 1);
     await expect.poll(() => tooltip.count()).toBe(0);
     // The menu's buttons stand just before its three-dot button, which keeps the focus after the click.
