@@ -8,6 +8,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath } from './chromium-path.mts';
+import { coldPage } from './cold-page.mts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const BARE_APP = resolve(import.meta.dirname, 'bare-app');
@@ -112,21 +113,8 @@ const FORM_WATCH = `
 
 /** One cold visit of "/auth/login", throttled: CPU 4× slower and a 10 Mbit line. */
 async function visit(browser: Browser, url: string, throttled: boolean): Promise<LoginRun> {
-  const context = await browser.newContext({ viewport: { width: 1024, height: 768 }, locale: 'de-DE' });
+  const { context, page } = await coldPage(browser, throttled);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (throttled) {
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 20,
-        downloadThroughput: (10_000_000 / 8) * 0.9,
-        uploadThroughput: (10_000_000 / 8) * 0.9,
-      });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    }
     // Records the moment the form has a layout box, without the delay of polling from outside.
     // The preselected hosted server answers as a test server does, so the login page shows its form as
     // it does for a user whose server is up; its other addresses are refused by name.

@@ -4,6 +4,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startTestServer } from '../../e2e/server/server.ts';
 import { serveStatic } from '../../e2e/support/static-server.ts';
 import { chromiumPath } from './chromium-path.mts';
+import { coldPage } from './cold-page.mts';
 
 /** The press is taken in the capture phase; the page counts once a vault row has a box and the splash screen is gone. */
 const WATCH = `
@@ -24,16 +25,8 @@ const WATCH = `
 const TYPING_MS = 4000;
 
 async function signIn(browser: Browser, app: string, api: string, throttled: boolean): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 1024, height: 768 }, locale: 'de-DE' });
+  const { context, page } = await coldPage(browser, throttled);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (throttled) {
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: (10_000_000 / 8) * 0.9, uploadThroughput: (10_000_000 / 8) * 0.9 });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    }
     // The test server is the selected one and known from an earlier sign-in, so no warning stands in between.
     const servers = [{ url: api, displayUrl: new URL(api).host, name: 'Local', selected: true, successfulLoggedIn: true, loginCount: 1 }];
     await page.addInitScript((list) => localStorage.setItem('pelora', JSON.stringify({ servers: list })), servers);
