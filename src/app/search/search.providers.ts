@@ -1,12 +1,12 @@
 import { EnvironmentProviders, inject, Injector, makeEnvironmentProviders, Provider } from '@angular/core';
 import { ShortcutSearch } from '../desktop/bridge/models/shortcut-search';
+import { loadSearchService } from './search-loader';
 
 /** A desktop shortcut's search; the search services load with the first one. */
 function shortcutSearch(injector: Injector): ShortcutSearch {
   return {
     searchAllVaults: async (text) => {
-      const { SearchService } = await import('./services/search.service');
-      await injector.get(SearchService).executeSearchAndOpenResults(text, undefined, false, true);
+      await (await loadSearchService(injector)).executeSearchAndOpenResults(text, undefined, false, true);
     },
   };
 }

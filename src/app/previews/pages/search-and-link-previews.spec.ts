@@ -1,3 +1,4 @@
+import type { ListItem } from '../../lists/models/list-item';
 import { Component, input, model, output, signal, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Params, provideRouter } from '@angular/router';
@@ -7,7 +8,6 @@ import { AiChatService } from '../../ai-chat/services/ai-chat.service';
 import { Document } from '../../documents/models/document.model';
 import { DocumentService } from '../../documents/services/document.service';
 import { ListContext } from '../../lists/components/base-list/list-context';
-import { ClickableListItem } from '../../lists/components/list-item/clickable-list-item';
 import { ListComponent } from '../../lists/components/list/list.component';
 import { DocumentListComponent } from '../../lists/components/document-list/document-list.component';
 import { PaginatedList } from '../../lists/services/paginated-list';
@@ -51,7 +51,7 @@ class FabStub {
 @Component({ selector: 'app-list', template: '' })
 class ListStub {
   readonly listContext = model.required<ListContext>();
-  readonly listItems = input<ClickableListItem[]>([]);
+  readonly listItems = input<ListItem[]>([]);
   readonly listName = input('');
   readonly isLoading = input(false);
   readonly hasActionButton = input(false);

@@ -1,3 +1,4 @@
+import type { ListItem } from '../../models/list-item';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
@@ -11,11 +12,10 @@ import { ImageComponent } from '../../../session/images/image/image.component';
 import { DocumentDownloadService } from '../../../desktop/links/services/document-download.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { defaultListContext, ListContext } from '../base-list/list-context';
-import { ClickableListItem } from './clickable-list-item';
 import { ListItemComponent } from './list-item.component';
 import { downloadListItem, openListItem } from './list-item-clicks';
 
-function render(item: ClickableListItem, context: Partial<ListContext> = {}) {
+function render(item: ListItem, context: Partial<ListContext> = {}) {
   const navigate = vi.fn().mockResolvedValue(true);
   const startDownload = vi.fn().mockResolvedValue(undefined);
   TestBed.configureTestingModule({
@@ -41,7 +41,7 @@ function render(item: ClickableListItem, context: Partial<ListContext> = {}) {
   return { fixture, root, qa, navigate, startDownload };
 }
 
-const documentItem = (fields: Partial<ClickableListItem> = {}): ClickableListItem => ({
+const documentItem = (fields: Partial<ListItem> = {}): ListItem => ({
   id: 'D1',
   title: 'Invoice.pdf',
   titleWithoutExtension: 'Invoice',
@@ -129,7 +129,7 @@ describe('ListItemComponent', () => {
     TestBed.resetTestingModule();
     expect(render(documentItem({ anchoredMagnetIds: ['M1'] }), { currentMagnetId: 'M1' }).qa('state-is-anchored')).not.toBeNull();
     TestBed.resetTestingModule();
-    const magnet: ClickableListItem = { id: 'M1', title: 'Inbox', itemMetaType: ListItemMetaType.Magnet, link: '/magnets/vault/V1/magnet/M1' };
+    const magnet: ListItem = { id: 'M1', title: 'Inbox', itemMetaType: ListItemMetaType.Magnet, link: '/magnets/vault/V1/magnet/M1' };
     const { navigate, startDownload } = render(magnet);
     openListItem(magnet, { navigate });
     downloadListItem(magnet, { startDownload });
@@ -138,7 +138,7 @@ describe('ListItemComponent', () => {
   });
 
   it('an item without name, icon, dates or version renders with no meta line and no badge', () => {
-    const bare = { id: 'x', itemMetaType: ListItemMetaType.Document } as ClickableListItem;
+    const bare = { id: 'x', itemMetaType: ListItemMetaType.Document } as ListItem;
     const { root } = render(bare, { listItems: { showLastChangeDate: true } });
     expect(root.querySelector('app-list-item-icon')).toBeNull();
     expect(root.querySelector('.list-item-meta')).toBeNull();

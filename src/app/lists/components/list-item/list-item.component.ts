@@ -1,3 +1,4 @@
+import type { ListItem } from '../../models/list-item';
 import { ChangeDetectionStrategy, Component, computed, inject, input, model, signal } from '@angular/core';
 import { TitleWhenCutDirective } from '../../../core/directives/title-when-cut/title-when-cut.directive';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,7 +13,6 @@ import { ListService } from '../../services/list.service';
 import { BadgeComponent } from '../badge/badge.component';
 import { BadgeType } from '../badge/badge-type';
 import { ListContext } from '../base-list/list-context';
-import { ClickableListItem } from './clickable-list-item';
 import { inProgressBadgeType, isAnchored, metaLineKind, previewAddress, showsFileVersion, versionBadgeType } from './list-item-view';
 
 /** One row of the virtual list: icon, optional preview, title, one meta line and the state badges. */
@@ -31,7 +31,7 @@ import { inProgressBadgeType, isAnchored, metaLineKind, previewAddress, showsFil
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListItemComponent extends BaseComponent {
-  readonly item = model.required<ClickableListItem>();
+  readonly item = model.required<ListItem>();
   readonly listContext = input.required<ListContext>();
   readonly qaTag = input<string>('');
   /**

@@ -1,3 +1,4 @@
+import type { ListItem } from '../../models/list-item';
 import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import {
   AfterViewInit,
@@ -39,7 +40,6 @@ import { NavigationService } from '../../../shell/services/navigation.service';
 import { ListService } from '../../services/list.service';
 import { ListContext } from '../base-list/list-context';
 import { listKindCssName } from '../base-list-view/list-view-sizes';
-import { ClickableListItem } from '../list-item/clickable-list-item';
 import { ListItemComponent } from '../list-item/list-item.component';
 import { ListItemOpener, downloadListItem, openListItem } from '../list-item/list-item-clicks';
 import { ListActionBarComponent } from '../list-action-bar/list-action-bar.component';
@@ -74,7 +74,7 @@ const RESIZE_DEBOUNCE_MS = 100;
 })
 export class ListComponent extends BaseSubscriptionComponent implements AfterViewInit {
   readonly listContext = model.required<ListContext>();
-  readonly listItems = input.required<ClickableListItem[]>();
+  readonly listItems = input.required<ListItem[]>();
   readonly listName = input.required<string>();
   readonly isLoading = input(false);
   readonly beginnersHelpTemplate = input<TemplateRef<unknown> | undefined>(undefined);
@@ -126,7 +126,7 @@ export class ListComponent extends BaseSubscriptionComponent implements AfterVie
     return context?.isFiltering ? (this.listItems() ?? []).length : (context?.numberOfItems ?? 0);
   });
   protected readonly selectedIndex = computed(() => (this.listItems() ?? []).findIndex((item) => item?.isSelected));
-  protected readonly listItemRows = linkedSignal<{ count: number; items: ClickableListItem[]; perRow: number }, ClickableListItem[][]>({
+  protected readonly listItemRows = linkedSignal<{ count: number; items: ListItem[]; perRow: number }, ListItem[][]>({
     source: () => {
       const context = this.listContext();
       const items = this.listItems() ?? [];
@@ -208,9 +208,9 @@ export class ListComponent extends BaseSubscriptionComponent implements AfterVie
     if (item) this.singleClick(item, new MouseEvent('click'));
   }
 
-  protected trackRow = (index: number, row: ClickableListItem[]): string => row[0]?.id ?? String(index);
+  protected trackRow = (index: number, row: ListItem[]): string => row[0]?.id ?? String(index);
 
-  protected isDocument(item: ClickableListItem): boolean {
+  protected isDocument(item: ListItem): boolean {
     return item?.itemMetaType === ListItemMetaType.Document;
   }
 
@@ -222,14 +222,14 @@ export class ListComponent extends BaseSubscriptionComponent implements AfterVie
     if (this.hovered === event.currentTarget) this.hovered = undefined;
   }
 
-  protected singleClick(item: ClickableListItem, event: Event): void {
+  protected singleClick(item: ListItem, event: Event): void {
     if (!item || item.isInaccessible) return;
     const opener = this.rowOpener();
     if (opener) opener(item, event);
     else openListItem(item, this.navigation);
   }
 
-  protected doubleClick(item: ClickableListItem): void {
+  protected doubleClick(item: ListItem): void {
     if (item) downloadListItem(item, this.downloads);
   }
 

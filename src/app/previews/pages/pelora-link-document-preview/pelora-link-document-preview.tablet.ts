@@ -1,3 +1,4 @@
+import type { ListItem } from '../../../lists/models/list-item';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Location } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -7,7 +8,6 @@ import { ICONS } from '../../../core/icons/icons';
 import { ListItemType, LIST_ITEM_TYPE_VALUES } from '../../../core/models/list-item-type';
 import { BrowserQuery } from '../../../core/state/browser.query';
 import { ListContext } from '../../../lists/components/base-list/list-context';
-import { ClickableListItem } from '../../../lists/components/list-item/clickable-list-item';
 import { ListComponent } from '../../../lists/components/list/list.component';
 import { DocumentLinkSource, ListItemMappingService } from '../../../lists/services/list-item-mapping.service';
 import { ActionCardLocationEnum, LocationEnum } from '../../../shell/actions/models/action-card.enum';
@@ -55,10 +55,10 @@ export class PeloraLinkDocumentPreviewComponent extends PeloraLinkPreviewBase {
   protected readonly isShowingAiChat = inject(AiChatService).isShowingAiChatSignal;
   protected readonly findIcon = toSignal(inject(BrowserQuery).isDarkModeEnabled$, { initialValue: false });
 
-  readonly documentListItem = signal<ClickableListItem | undefined>(undefined);
+  readonly documentListItem = signal<ListItem | undefined>(undefined);
   readonly isLoading = signal(false);
   listContext = signal<ListContext>(peloraLinkListContext());
-  protected readonly listItems = computed<ClickableListItem[]>(() => {
+  protected readonly listItems = computed<ListItem[]>(() => {
     const row = this.documentListItem();
     return row ? [row] : [];
   });

@@ -7,7 +7,6 @@ import { ListItemMetaType } from '../../../core/models/list-item-meta-type';
 import { DialogService } from '../../../core/services/dialog.service';
 import { CheckedOutDocumentService } from '../../../desktop/checkout/services/checked-out-document.service';
 import { InProgressService } from '../../services/in-progress.service';
-import { ClickableListItem } from '../../../lists/components/list-item/clickable-list-item';
 import { ListItem } from '../../../lists/models/list-item';
 import { STAMPED_DOCUMENTS } from '../../../lists/models/stamped-documents';
 import { AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
@@ -109,7 +108,7 @@ describe('held vault document lists', () => {
     const { list, params, navigation } = setup(TopLevelVaultDocumentsComponent, { preview });
     params.next({ vaultId: 'A' });
     await settle();
-    const row = list.allListItems()[1] as ClickableListItem;
+    const row = list.allListItems()[1] as ListItem;
     list.openRow(row);
     expect(navigation.navigate).toHaveBeenCalledWith('magnets/vault/A/document/second', extras, false, undefined);
     navigation.navigate.mockClear();

@@ -5,7 +5,6 @@ import { ListItemType } from '../../../core/models/list-item-type';
 import { BaseListComponent } from '../../../lists/components/base-list/base-list.component';
 import { ListContextListItems } from '../../../lists/components/base-list/list-context';
 import { FetchRange } from '../../../lists/components/list/list-rows';
-import { ClickableListItem } from '../../../lists/components/list-item/clickable-list-item';
 import { ListItem } from '../../../lists/models/list-item';
 import { ActionCardLocation } from '../../../shell/actions/models/action-card.enum';
 import { AppComponentApi, AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
@@ -108,7 +107,7 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
     return this.load(true);
   }
 
-  override updateListItems(items: ClickableListItem[]): void {
+  override updateListItems(items: ListItem[]): void {
     for (const item of items) {
       if (this.selectedDocumentId !== undefined) item.isSelected = item.id === this.selectedDocumentId && item.itemMetaType === ListItemMetaType.Document;
     }
