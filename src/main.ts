@@ -5,6 +5,7 @@ import { FIRST_SCREEN } from './app/core/services/first-screen';
 import { availableLocalStorage, migrateServerList } from './app/app/bootstrap/migrate-server-list';
 import { runStartPageScript } from './app/app/bootstrap/start-page';
 import { AppComponent } from './app/app/components/app/app.component';
+import { isSignInStart } from './app/app/bootstrap/sign-in-start';
 
 runStartPageScript();
 // The reporting client is large: it loads after the first screen (or after a start that takes too long),
@@ -18,7 +19,7 @@ migrateServerList(availableLocalStorage());
 // At the login page's address its code is fetched beside the start instead of after it; elsewhere
 // (a signed-in start) the address observer and what a sign-in loads. Whoever needs them finds them
 // loaded (or loads them again, should this fetch fail).
-if (/^\/auth(\/login)?\/?$/.test(window.location.pathname)) {
+if (isSignInStart(window.location.pathname)) {
   import('./app/sign-in/pages/login-page/login-page').catch(() => undefined);
 } else {
   import('./app/app/services/url-params-observer.service').catch(() => undefined);

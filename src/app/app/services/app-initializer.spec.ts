@@ -10,11 +10,19 @@ import { WINDOW } from '../../core/platform/window.token';
 import { AppQuery } from '../../core/state/app.query';
 import { AppStore } from '../../core/state/app.store';
 import { takeSignInReply } from '../../session/services/azure/sign-in-reply';
+import { ServerSelectionService } from '../../session/services/server-selection.service';
 import { appInitializer } from './app-initializer';
 
 describe('appInitializer', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
   const setCurrentLanguage = vi.fn(async () => 'en-EN');
+  const servers = {
+    loadServers: vi.fn(),
+    hasServers: false,
+    getHasServerAddressesSignal: () => () => servers.hasServers,
+    addDefaultServerAddress: vi.fn(),
+    fetchSelectedServerInformationAhead: vi.fn(),
+  };
 
   function configure(address: string) {
     TestBed.configureTestingModule({
@@ -23,6 +31,7 @@ describe('appInitializer', () => {
         provideTranslateService(),
         { provide: WINDOW, useValue: { location: { href: address } } },
         { provide: LanguageService, useValue: { setCurrentLanguage } },
+        { provide: ServerSelectionService, useValue: servers },
       ],
     });
     vi.spyOn(TestBed.inject(TranslateService), 'get').mockReturnValue(of('English'));
@@ -87,6 +96,25 @@ describe('appInitializer', () => {
     await run();
     expect(error).toHaveBeenCalledWith('Problem with locale initialization.', expect.any(Error));
     expect(navigate).toHaveBeenCalled();
+  });
+
+  it.each([
+    { address: 'https://a.test/auth/login', hasServers: false, asked: true, defaults: true },
+    { address: 'https://a.test/auth', hasServers: true, asked: true, defaults: false },
+    { address: 'https://a.test/me/vaults', hasServers: true, asked: false, defaults: false },
+    { address: 'https://a.test/auth/logout', hasServers: true, asked: false, defaults: false },
+  ])('at $address asks the selected server before the texts are in: $asked', async ({ address, hasServers, asked, defaults }) => {
+    configure(address);
+    servers.hasServers = hasServers;
+    vi.clearAllMocks();
+    let textsIn!: (culture: string) => void;
+    setCurrentLanguage.mockImplementationOnce(() => new Promise((resolve) => (textsIn = resolve)));
+    const started = run();
+    expect(servers.fetchSelectedServerInformationAhead).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(servers.addDefaultServerAddress).toHaveBeenCalledTimes(defaults ? 1 : 0);
+    if (asked) expect(servers.loadServers.mock.invocationCallOrder[0]).toBeLessThan(servers.fetchSelectedServerInformationAhead.mock.invocationCallOrder[0]);
+    textsIn('en-EN');
+    await started;
   });
 
   it('does not fail the start when the first navigation is refused', async () => {

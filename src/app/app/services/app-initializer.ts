@@ -10,6 +10,9 @@ import { FIRST_SCREEN } from '../../core/services/first-screen';
 import { WINDOW } from '../../core/platform/window.token';
 import { AppService } from '../../core/services/app.service';
 import { getLayoutUrlSegments } from '../../shell/services/layout-url';
+import { ServerSelectionService } from '../../session/services/server-selection.service';
+import { API_CONFIG } from '../../api/config/api.config';
+import { isSignInStart } from '../bootstrap/sign-in-start';
 
 /** The router encodes segments itself; an already encoded one would be encoded twice. */
 function decodeSegment(segment: string): string {
@@ -44,6 +47,15 @@ export async function appInitializer(): Promise<void> {
   keepSignInReply(start);
 
   if (DesktopBridge.hasDesktopBridge) appService.setInitialized(false);
+
+  // The sign-in page opens by checking the selected server (after the same two steps as here): asked
+  // now, the answer travels while the texts and the page's code load, and the form shows in one go.
+  if (isSignInStart(start.pathname)) {
+    const servers = inject(ServerSelectionService);
+    servers.loadServers();
+    if (!servers.getHasServerAddressesSignal()()) servers.addDefaultServerAddress();
+    servers.fetchSelectedServerInformationAhead(API_CONFIG.apiTimeoutsInMs.serverInformation);
+  }
 
   const segments = start.pathname
     .split('/')

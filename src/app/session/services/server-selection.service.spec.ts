@@ -193,6 +193,48 @@ describe('ServerSelectionService server information', () => {
     expect('apiVersion' in information).toBe(expected !== undefined);
   });
 
+  describe('fetched ahead', () => {
+    const selected = (url: string) => localStorage.setItem(StorageName.PELORA, JSON.stringify({ servers: [{ ...entry(url), selected: true }] }));
+
+    it('is taken by the first ask for the same server and time-out, which then sends nothing; the next ask asks anew', async () => {
+      selected('https://s.test');
+      const { service, requested } = setup({ [infoAt('https://s.test')]: info('2.19') });
+      service.fetchSelectedServerInformationAhead(10000);
+      expect(requested).toHaveLength(1);
+      expect((await service.getServerInformation('https://s.test', 10000)).apiVersion).toBe('2.19');
+      expect(requested).toHaveLength(1);
+      await service.getServerInformation('https://s.test', 10000);
+      expect(requested).toHaveLength(2);
+    });
+
+    it('hands its failure to the ask that takes it', async () => {
+      selected('https://down.test');
+      const { service } = setup({ [infoAt('https://down.test')]: 503 });
+      service.fetchSelectedServerInformationAhead(10000);
+      await expect(service.getServerInformation('https://down.test', 10000)).rejects.toMatchObject({ status: 503 });
+    });
+
+    it.each([
+      ['another server', 'https://other.test', 10000, 0],
+      ['another time-out', 'https://s.test', undefined, 0],
+      ['an ask after the answer went stale', 'https://s.test', 10000, 10_001],
+    ])('is not used for %s', async (_, base, timeout, later) => {
+      selected('https://s.test');
+      const now = vi.spyOn(Date, 'now').mockReturnValue(1000);
+      const { service, requested } = setup({ [infoAt('https://s.test')]: info(), [infoAt('https://other.test')]: info() });
+      service.fetchSelectedServerInformationAhead(10000);
+      now.mockReturnValue(1000 + later);
+      await service.getServerInformation(base, timeout);
+      expect(requested).toHaveLength(2);
+    });
+
+    it('sends nothing without a selected server', () => {
+      const { service, requested } = setup();
+      service.fetchSelectedServerInformationAhead(10000);
+      expect(requested).toEqual([]);
+    });
+  });
+
   it('treats a reply that is not a record as a failure', async () => {
     const { service } = setup({ [infoAt('https://odd.test')]: ['not', 'info'] as unknown as Record<string, unknown> });
     await expect(service.getServerInformation('https://odd.test')).rejects.toThrow(/Unreadable/);

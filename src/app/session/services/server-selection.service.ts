@@ -32,6 +32,17 @@ interface InformationReply {
 
 const NOT_FOUND: ProbeResult = { found: false, protocol: '', parts: [] };
 
+/** How long an answer fetched ahead stays good for the first ask. */
+const AHEAD_VALID_MS = 10_000;
+
+interface AheadReply {
+  base: string;
+  language: string;
+  timeoutInMs: number | undefined;
+  startedAt: number;
+  reply: Promise<InformationReply>;
+}
+
 function copy<T>(value: T): T {
   return structuredClone(value);
 }
@@ -50,6 +61,7 @@ export class ServerSelectionService {
   private readonly isCheckingForVersion = signal(this.config.production);
 
   private lastServerInformation: ServerInformation | undefined;
+  private ahead: AheadReply | undefined;
 
   static createEmptyServerAddress(): ServerAddress {
     return {
@@ -230,7 +242,27 @@ export class ServerSelectionService {
   }
 
   async getServerInformation(base: string, timeoutInMs?: number): Promise<ServerInformation> {
-    return (await this.requestServerInformation(base, timeoutInMs)).information;
+    return (await (this.takeAhead(base, timeoutInMs) ?? this.requestServerInformation(base, timeoutInMs))).information;
+  }
+
+  /**
+   * Asks the selected server for its information while the start's code still loads, so that the
+   * sign-in page's first ask finds the answer on its way; a failure reaches that ask as its own.
+   */
+  fetchSelectedServerInformationAhead(timeoutInMs?: number): void {
+    const base = this.getSelectedServerUrl();
+    if (!base) return;
+    const reply = this.requestServerInformation(base, timeoutInMs);
+    reply.catch(() => undefined);
+    this.ahead = { base, language: this.language(), timeoutInMs, startedAt: Date.now(), reply };
+  }
+
+  /** The answer fetched ahead, once, for the first ask of the same kind; any ask ends it. */
+  private takeAhead(base: string, timeoutInMs: number | undefined): Promise<InformationReply> | undefined {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    const same = ahead && ahead.base === base && ahead.timeoutInMs === timeoutInMs && ahead.language === this.language();
+    return same && Date.now() - ahead.startedAt < AHEAD_VALID_MS ? ahead.reply : undefined;
   }
 
   cleanUrl(address: string, dropScheme = true): string {
