@@ -1,9 +1,66 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
-import { addServer, closeDialog, openLogin, qa, submitCredentials, TEST_USER } from '../support/session';
+import {
+  addServer,
+  closeDialog,
+  openLogin,
+  qa,
+  submitCredentials,
+  TEST_USER,
+} from '../support/session';
+
+const DIST = resolve(
+  process.env['E2E_DIST'] ?? resolve(import.meta.dirname, '../../dist/pelora/browser'),
+);
+
+/** The chunk that draws the login form and every chunk it imports statically, the start script aside. */
+function loginPageChunks(): string[] {
+  const text = (file: string) => readFileSync(resolve(DIST, file), 'utf8');
+  const chunks = readdirSync(DIST).filter((file) => /^chunk-.*\.js$/.test(file));
+  const own = chunks.find((file) => /[`'"]data-qa[`'"],[`'"]login-form[`'"]/.test(text(file)));
+  expect(own, 'a chunk draws the login form').toBeDefined();
+  const seen = new Set<string>();
+  const queue = [own!];
+  while (queue.length) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const m of text(file).matchAll(
+      /(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?"\.\/(chunk-[\w-]+\.js)"/g,
+    ))
+      queue.push(m[1]);
+  }
+  return [...seen];
+}
 
 describe('login page', () => {
   const browser = useBrowser();
+
+  it('names its chunks in the index page, so a cold visit fetches them beside the start script, before the form stands', async () => {
+    const expected = loginPageChunks();
+    const index = readFileSync(resolve(DIST, 'index.html'), 'utf8');
+    const named = [...index.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map(
+      (m) => m[1],
+    );
+    expect([...named].sort()).toEqual([...expected].sort());
+
+    const page = await browser.newPage();
+    await openLogin(page);
+    const fetched = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        file: new URL(entry.name).pathname.slice(1),
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
+    );
+    const main = fetched.find((entry) => /^main-.*\.js$/.test(entry.file));
+    expect(main).toBeDefined();
+    // Asked for before the start script has even arrived, not found in it after it ran.
+    for (const file of expected)
+      expect(fetched.find((entry) => entry.file === file)?.start, file).toBeLessThan(main!.end);
+  });
 
   it('adds the local server by address, signs in to the vaults, signs out and returns to the login', async () => {
     const page = await browser.newPage();
@@ -24,7 +81,9 @@ describe('login page', () => {
     await submitCredentials(page);
     await page.waitForURL(/\/me\/vaults/);
     await page.waitForTimeout(300);
-    expect(await qa(page, 'simple-message-warning-unencrypted-communication-button').count()).toBe(0);
+    expect(await qa(page, 'simple-message-warning-unencrypted-communication-button').count()).toBe(
+      0,
+    );
   });
 
   it('refuses a wrong password with the credential toast and keeps the typed user name', async () => {
@@ -89,7 +148,9 @@ describe('login page', () => {
     await submitCredentials(page, TEST_USER.password, 'carla@pelora.test');
     await qa(page, 'organisation-selection').waitFor();
     await qa(page, 'organisation-selection-list').waitFor();
-    expect(await qa(page, 'organisation-list-option-item-title').allTextContents()).toEqual(['Pelora Test GmbH']);
+    expect(await qa(page, 'organisation-list-option-item-title').allTextContents()).toEqual([
+      'Pelora Test GmbH',
+    ]);
     await page.waitForTimeout(300);
     await browser.screenshot(page, 'login-organisation-choice');
     await qa(page, 'close-organisation-selection-button').click();
