@@ -16,12 +16,13 @@ startCrashReporting(
 );
 migrateServerList(availableLocalStorage());
 // At the login page's address its code is fetched beside the start instead of after it; elsewhere
-// (a signed-in start) the address observer and what a sign-in loads. Whoever needs them finds them
-// loaded (or loads them again, should this fetch fail).
+// (a signed-in start) the address observer, what a sign-in loads and the splash screen a renewed
+// session shows. Whoever needs them finds them loaded (or loads them again, should this fetch fail).
 if (/^\/auth(\/login)?\/?$/.test(window.location.pathname)) {
   import('./app/sign-in/pages/login-page/login-page').catch(() => undefined);
 } else {
   import('./app/app/services/url-params-observer.service').catch(() => undefined);
   import('./app/app/components/app/signed-in-loader').catch(() => undefined);
+  import('./app/app/components/app/splash-screen/splash-screen.component').catch(() => undefined);
 }
 bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));

@@ -81,7 +81,7 @@ describe('AppComponent', () => {
     notification: { serverUpdateNotification: vi.fn(), setHasReadNotificationInSession: vi.fn() },
     language: { setCurrentLanguage: vi.fn(async () => 'de-DE'), getLanguage: () => 'de' },
     cache: { setMaxAgeInSecondsByCacheName: vi.fn() },
-    azureListener: { attach: vi.fn(), detach: vi.fn() },
+    azureListener: { attach: vi.fn(), detach: vi.fn(), prefetch: vi.fn(async () => undefined) },
     desktop: {
       tryInitDesktopApp: vi.fn(async () => undefined),
       sendReadySignal: vi.fn(),
@@ -240,10 +240,20 @@ describe('AppComponent', () => {
     expect(outlet).not.toBeNull();
     TestBed.inject(AppService).setShowSplashScreen(true);
     TestBed.inject(AppStore).update({ preferences: { showBeginnersHelp: true } });
-    TestBed.tick();
-    expect(element.querySelector('[data-qa="splash-screen"]')).not.toBeNull();
+    // Its code loads when first asked for, unless fetched ahead.
+    await vi.waitFor(() => {
+      TestBed.tick();
+      expect(element.querySelector('[data-qa="splash-screen"]')).not.toBeNull();
+    });
     expect(element.querySelector('router-outlet')).toBe(outlet);
     expect(element.querySelector('app-tutorial')).toBeNull();
+    // Once there, it shows at once.
+    TestBed.inject(AppService).setShowSplashScreen(false, 0);
+    TestBed.tick();
+    expect(element.querySelector('[data-qa="splash-screen"]')).toBeNull();
+    TestBed.inject(AppService).setShowSplashScreen(true);
+    TestBed.tick();
+    expect(element.querySelector('[data-qa="splash-screen"]')).not.toBeNull();
     TestBed.inject(AppService).setShowSplashScreen(false, 0);
     TestBed.inject(AppStore).update({ preferences: { showBeginnersHelp: true } });
     // The tour's code loads when the help is first shown.

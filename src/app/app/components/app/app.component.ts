@@ -32,7 +32,7 @@ import { ServerSelectionService } from '../../../session/services/server-selecti
 import { AuthQuery } from '../../../session/state/auth.query';
 import type { DesktopAppService } from '../../../desktop/bridge/services/desktop-app.service';
 import { ListDataService } from '../../../lists/services/list-data.service';
-import { FIRST_SCREEN, watchFirstScreen } from '../../../core/services/first-screen';
+import { FIRST_SCREEN, FIRST_SCREEN_DRAWN, watchFirstScreen } from '../../../core/services/first-screen';
 import { WINDOW } from '../../../core/platform/window.token';
 import { AppService } from '../../../core/services/app.service';
 import { BrowserService } from '../../../shell/services/browser.service';
@@ -47,8 +47,6 @@ import { LazyService } from '../../../core/utils/lazy-service';
 import { LOGGED_IN_EVENT } from '../../../core/models/logged-in-event';
 import { loadDevMenu } from '../../dev-menu/dev-menu.loader';
 import { TutorialComponent } from '../../tour/components/tutorial/tutorial.component';
-import { TUTORIAL_STEPS } from '../../tour/models/tutorial-steps';
-import { SplashScreenComponent } from './splash-screen/splash-screen.component';
 import { escapeHtml } from '../../../core/utils/escape-html';
 import { prefetchSignedInTree } from '../../app.routes';
 
@@ -63,7 +61,7 @@ const FALLBACK_LANGUAGE = 'de';
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, NgComponentOutlet, SplashScreenComponent, TutorialComponent],
+  imports: [RouterOutlet, NgComponentOutlet, TutorialComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -104,7 +102,10 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly isProduction = ENVIRONMENT.production;
   readonly showDebugMenu = toSignal(this.appQuery.isShowingDebugMenu$, { initialValue: false });
   readonly preferences = toSignal(this.appQuery.preferences$, { requireSync: true });
-  readonly tutorialSteps = TUTORIAL_STEPS;
+
+  /** The splash screen's component once its code is there (see loadSplashScreen). */
+  readonly splashScreen = signal<Type<unknown> | null>(null);
+  private splashScreenCode?: Promise<void>;
 
   /** Loaded on demand only, so the developer menu stays out of the start bundle. */
   readonly devMenu = signal<Type<unknown> | null>(null);
@@ -132,6 +133,16 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       if (apiVersion) CrashReporting.setTag('app_bfa_api_version', apiVersion);
     });
     this.destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
+
+    // Wherever it is asked for before its code is there (a start that renews the session), it loads then.
+    effect(() => {
+      if (this.showSplashScreen()) void this.loadSplashScreen();
+    });
+    // What a sign-in press shows and handles at once, fetched as soon as the first screen stands.
+    void FIRST_SCREEN_DRAWN.then(() => {
+      void this.loadSplashScreen();
+      this.azureSignInListener.prefetch().catch(() => undefined);
+    });
 
     watchFirstScreen(inject(Router), inject(Injector));
     const translate = inject(TranslateService);
@@ -199,6 +210,18 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     const menu = await loadDevMenu();
     if (menu) this.devMenu.set(menu);
     else this.appService.hideDebugMenu();
+  }
+
+  /** The splash screen's code, fetched once; a failed fetch is tried again on the next call. */
+  loadSplashScreen(): Promise<void> {
+    this.splashScreenCode ??= import('./splash-screen/splash-screen.component').then(
+      (m) => this.splashScreen.set(m.SplashScreenComponent),
+      (error: unknown) => {
+        this.splashScreenCode = undefined;
+        console.error('The splash screen could not be loaded', error);
+      },
+    );
+    return this.splashScreenCode;
   }
 
   /** Any change of the build, newer or older, signs the user out once; yields whether it did. */

@@ -12,7 +12,7 @@ const IMAGE_FOLDER = 'assets/images';
   templateUrl: './splash-screen.component.html',
   styleUrl: './splash-screen.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[style.--splash-screen-background-image]': 'backgroundImage' },
+  host: { 'data-qa': 'splash-screen', '[style.--splash-screen-background-image]': 'backgroundImage' },
 })
 export class SplashScreenComponent {
   readonly imageFolder = IMAGE_FOLDER;
