@@ -3,7 +3,6 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { filter, take } from 'rxjs';
 
 let settle: () => void = () => undefined;
-let settleDrawn: () => void = () => undefined;
 
 /** Work held for the first screen waits this long after it was drawn, then no longer than the second for an idle moment. */
 const FIRST_SCREEN_QUIET_MS = 1000;
@@ -16,26 +15,13 @@ const FIRST_SCREEN_IDLE_TIMEOUT_MS = 2000;
  */
 export const FIRST_SCREEN: Promise<void> = new Promise<void>((resolve) => (settle = resolve));
 
-/**
- * Settles as soon as the first routed screen (or the failure of its navigation) has been drawn: for
- * the little that its next user action needs at once, fetched ahead without the wait of FIRST_SCREEN.
- */
-export const FIRST_SCREEN_DRAWN: Promise<void> = new Promise<void>((resolve) => (settleDrawn = resolve));
-
 /** Called once by the root component; the first navigation usually ended before it exists. */
 export function watchFirstScreen(router: Router, injector: Injector): void {
   // A while after the drawing, at an idle moment: the first screen's own work (a server check and what
   // its answer draws) goes first; whatever is needed earlier loads on its first use anyway.
   const idle = (work: () => void) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: FIRST_SCREEN_IDLE_TIMEOUT_MS }) : setTimeout(work);
-  const drawn = () =>
-    afterNextRender(
-      () => {
-        settleDrawn();
-        setTimeout(() => idle(settle), FIRST_SCREEN_QUIET_MS);
-      },
-      { injector },
-    );
+  const drawn = () => afterNextRender(() => setTimeout(() => idle(settle), FIRST_SCREEN_QUIET_MS), { injector });
   if (router.navigated) {
     drawn();
     return;

@@ -15,10 +15,11 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { ApiMeService } from '../../api/internal/services/me.api';
+import type { ApiMeService } from '../../api/internal/services/me.api';
 import type { AuthenticationType, User } from '../../api/models/user.model';
 import { LoginType } from '../../core/config/login-type';
-import { CacheService } from '../../core/images/cache.service';
+import { LazyService } from '../../core/utils/lazy-service';
+import { SessionCaches } from '../../core/images/session-caches';
 import { CredentialProtection } from '../../core/services/credential-protection.service';
 import { DialogService } from '../../core/services/dialog.service';
 import { LanguageService } from './language.service';
@@ -51,10 +52,13 @@ export class AuthService implements OnDestroy {
   private readonly language = inject(LanguageService);
   private readonly notification = inject(NotificationService);
   private readonly protection = inject(CredentialProtection);
-  private readonly meApi = inject(ApiMeService);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
-  private readonly cache = inject(CacheService);
+  // Only a password reset needs it: its client stays off the login page's start.
+  private readonly meApi = new LazyService<ApiMeService>(this.injector, () =>
+    import('../../api/internal/services/me.api').then((m) => m.ApiMeService),
+  );
+  private readonly sessionCaches = inject(SessionCaches);
 
   private hasTokenFailed = false;
   private isCreatingNewTokenLoader = false;
@@ -146,8 +150,7 @@ export class AuthService implements OnDestroy {
     StoreRegistry.resetStores(STORES_KEPT_AT_LOGOUT);
     StoreRegistry.dropStoresNotCreated(STORES_KEPT_AT_LOGOUT);
     // Nothing of the previous user's images may stay readable.
-    this.cache.clearImageCache();
-    this.cache.clearDocumentAssignmentCache();
+    this.sessionCaches.clear();
     this.appService.resetOnLogout();
     try {
       await this.language.setCurrentLanguage();
@@ -238,7 +241,8 @@ export class AuthService implements OnDestroy {
 
   async resetPassword(userName: string): Promise<boolean> {
     try {
-      await firstValueFrom(this.meApi.MeResetPassword({ userName }));
+      const meApi = await this.meApi.get();
+      await firstValueFrom(meApi.MeResetPassword({ userName }));
       return true;
     } catch (error) {
       console.error('Password reset failed', error);

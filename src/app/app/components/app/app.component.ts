@@ -22,7 +22,6 @@ import { APP_CONFIG } from '../../../core/config/app-config';
 import { PhonePlatform, loadPhoneRuntime } from '../../../core/platform/capacitor';
 import { DesktopBridge } from '../../../core/platform/desktop-bridge';
 import { CrashReporting } from '../../../core/platform/sentry';
-import { CacheService } from '../../../core/images/cache.service';
 import { DialogService } from '../../../core/services/dialog.service';
 import { LanguageService } from '../../../session/services/language.service';
 import { BrowserQuery } from '../../../core/state/browser.query';
@@ -32,7 +31,7 @@ import { ServerSelectionService } from '../../../session/services/server-selecti
 import { AuthQuery } from '../../../session/state/auth.query';
 import type { DesktopAppService } from '../../../desktop/bridge/services/desktop-app.service';
 import { ListDataService } from '../../../lists/services/list-data.service';
-import { FIRST_SCREEN, FIRST_SCREEN_DRAWN, watchFirstScreen } from '../../../core/services/first-screen';
+import { FIRST_SCREEN, watchFirstScreen } from '../../../core/services/first-screen';
 import { WINDOW } from '../../../core/platform/window.token';
 import { AppService } from '../../../core/services/app.service';
 import { BrowserService } from '../../../shell/services/browser.service';
@@ -53,8 +52,6 @@ import { prefetchSignedInTree } from '../../app.routes';
 /** The signed-in state must stay put this long before the rest of the interface hears of it. */
 export const LOGGED_IN_SETTLE_MS = 500;
 export { LOGGED_IN_EVENT };
-export const SEARCH_CACHE_NAME = 'search';
-export const SEARCH_CACHE_MAX_AGE_SECONDS = 600;
 export const SMALL_VIEWPORT_BODY_CLASS = 'has-small-viewport';
 const LOADING_SPINNER_ID = 'loading-spinner';
 const FALLBACK_LANGUAGE = 'de';
@@ -91,7 +88,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly desktopAppService = new LazyService<DesktopAppService>(inject(Injector), () =>
     import('../../../desktop/bridge/services/desktop-app.service').then((m) => m.DesktopAppService),
   );
-  private readonly cacheService = inject(CacheService);
   private readonly azureSignInListener = inject(AzureSignInListener);
   // With the container's runtime, which answers which plug-ins are there.
   private readonly phoneListeners = new LazyService<PhoneListeners>(inject(Injector), () =>
@@ -138,11 +134,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     effect(() => {
       if (this.showSplashScreen()) void this.loadSplashScreen();
     });
-    // What a sign-in press shows and handles at once, fetched as soon as the first screen stands.
-    void FIRST_SCREEN_DRAWN.then(() => {
-      void this.loadSplashScreen();
-      this.azureSignInListener.prefetch().catch(() => undefined);
-    });
 
     watchFirstScreen(inject(Router), inject(Injector));
     const translate = inject(TranslateService);
@@ -151,8 +142,10 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       translate.setFallbackLang(FALLBACK_LANGUAGE).subscribe({ error: (error: unknown) => console.error('Fallback texts could not be loaded', error) });
       // So that the first toast or dialog after the start does not wait for its code.
       void this.dialogService.preload();
-      // Nor the first sign-in for what it loads, nor the first signed-in screen for its tree.
+      // Nor the first sign-in for what it loads, shows and handles, nor the first signed-in screen for its tree.
       this.signedInLoader.get().catch(() => undefined);
+      void this.loadSplashScreen();
+      this.azureSignInListener.prefetch().catch(() => undefined);
       if (!this.authQuery.getIsLoggedIn()) prefetchSignedInTree(this.browserQuery.hasSmallViewport()).catch(() => undefined);
     });
   }
@@ -185,8 +178,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
         }),
       );
     }
-    this.cacheService.setMaxAgeInSecondsByCacheName(SEARCH_CACHE_NAME, SEARCH_CACHE_MAX_AGE_SECONDS);
-
     this.appService.resetSpinner();
     this.appService.setInitialized(true);
 
