@@ -15,10 +15,9 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import type { ApiMeService } from '../../api/internal/services/me.api';
+import { ApiMeService } from '../../api/internal/services/me.api';
 import type { AuthenticationType, User } from '../../api/models/user.model';
 import { LoginType } from '../../core/config/login-type';
-import { LazyService } from '../../core/utils/lazy-service';
 import { SessionCaches } from '../../core/images/session-caches';
 import { CredentialProtection } from '../../core/services/credential-protection.service';
 import { DialogService } from '../../core/services/dialog.service';
@@ -52,12 +51,9 @@ export class AuthService implements OnDestroy {
   private readonly language = inject(LanguageService);
   private readonly notification = inject(NotificationService);
   private readonly protection = inject(CredentialProtection);
+  private readonly meApi = inject(ApiMeService);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
-  // Only a password reset needs it: its client stays off the login page's start.
-  private readonly meApi = new LazyService<ApiMeService>(this.injector, () =>
-    import('../../api/internal/services/me.api').then((m) => m.ApiMeService),
-  );
   private readonly sessionCaches = inject(SessionCaches);
 
   private hasTokenFailed = false;
@@ -241,8 +237,7 @@ export class AuthService implements OnDestroy {
 
   async resetPassword(userName: string): Promise<boolean> {
     try {
-      const meApi = await this.meApi.get();
-      await firstValueFrom(meApi.MeResetPassword({ userName }));
+      await firstValueFrom(this.meApi.MeResetPassword({ userName }));
       return true;
     } catch (error) {
       console.error('Password reset failed', error);
