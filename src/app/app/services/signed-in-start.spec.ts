@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { CheckoutEventService } from '../../desktop/checkout/services/checkout-event.service';
 import type { CheckedOutDocument } from '../../desktop/checkout/models/checked-out-document';
 import { ShareService } from '../../desktop/links/services/share.service';
+import { CacheService } from '../../core/images/cache.service';
 import { UrlParamsObserverService } from './url-params-observer.service';
 import { withSignedInStart } from './signed-in-start';
 
@@ -20,6 +21,19 @@ describe('withSignedInStart', () => {
     expect(table).toBeUndefined();
     giveTable(['routes']);
     await expect(loaded).resolves.toEqual(['routes']);
+  });
+
+  it('gives the search answers their maximum age of the run before the signed-in tree stands', async () => {
+    const setMaxAgeInSecondsByCacheName = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UrlParamsObserverService, useValue: { setup: vi.fn() } },
+        { provide: CacheService, useValue: { setMaxAgeInSecondsByCacheName } },
+      ],
+    });
+    const load = withSignedInStart(async () => ['routes']);
+    await expect(runInInjectionContext(TestBed.inject(Injector), load)).resolves.toEqual(['routes']);
+    expect(setMaxAgeInSecondsByCacheName).toHaveBeenCalledExactlyOnceWith('search', 600);
   });
 
   it('registers the German date formats before the signed-in tree stands', async () => {

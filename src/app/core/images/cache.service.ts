@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { LruMap } from '../utils/lru-map';
 import { CacheQuery } from './cache.query';
 import { CacheStore, type CacheItem } from './cache.store';
+import { SessionCaches } from './session-caches';
 
 /**
  * Images the in-memory cache keeps at most: several screens of list icons and previews, so scrolling
@@ -25,6 +26,14 @@ export class CacheService {
   private readonly documentAssignments = new Map<string, unknown>();
   /** Object URLs handed to image elements and not yet released. */
   private readonly objectUrls = new Set<string>();
+
+  constructor() {
+    // Nothing of the previous user's images may stay readable.
+    inject(SessionCaches).register(() => {
+      this.clearImageCache();
+      this.clearDocumentAssignmentCache();
+    });
+  }
 
   hasImageCached(key: string): boolean {
     return this.images.has(key);

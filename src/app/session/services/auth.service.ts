@@ -18,7 +18,7 @@ import {
 import { ApiMeService } from '../../api/internal/services/me.api';
 import type { AuthenticationType, User } from '../../api/models/user.model';
 import { LoginType } from '../../core/config/login-type';
-import { CacheService } from '../../core/images/cache.service';
+import { SessionCaches } from '../../core/images/session-caches';
 import { CredentialProtection } from '../../core/services/credential-protection.service';
 import { DialogService } from '../../core/services/dialog.service';
 import { LanguageService } from './language.service';
@@ -54,7 +54,7 @@ export class AuthService implements OnDestroy {
   private readonly meApi = inject(ApiMeService);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
-  private readonly cache = inject(CacheService);
+  private readonly sessionCaches = inject(SessionCaches);
 
   private hasTokenFailed = false;
   private isCreatingNewTokenLoader = false;
@@ -146,8 +146,7 @@ export class AuthService implements OnDestroy {
     StoreRegistry.resetStores(STORES_KEPT_AT_LOGOUT);
     StoreRegistry.dropStoresNotCreated(STORES_KEPT_AT_LOGOUT);
     // Nothing of the previous user's images may stay readable.
-    this.cache.clearImageCache();
-    this.cache.clearDocumentAssignmentCache();
+    this.sessionCaches.clear();
     this.appService.resetOnLogout();
     try {
       await this.language.setCurrentLanguage();

@@ -8,7 +8,6 @@ import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
 import { BfaUsageTelemetryService } from '../../../api/bfa/services/usage-telemetry.api';
 import { DesktopBridge } from '../../../core/platform/desktop-bridge';
 import { CrashReporting } from '../../../core/platform/sentry';
-import { CacheService } from '../../../core/images/cache.service';
 import { DialogService } from '../../../core/services/dialog.service';
 import { ListService } from '../../../lists/services/list.service';
 import { ListDataService } from '../../../lists/services/list-data.service';
@@ -80,8 +79,7 @@ describe('AppComponent', () => {
     telemetry: { usageTelemetryAddUsageTelemetry$Response: vi.fn(() => of({ status: 200, body: '' })) },
     notification: { serverUpdateNotification: vi.fn(), setHasReadNotificationInSession: vi.fn() },
     language: { setCurrentLanguage: vi.fn(async () => 'de-DE'), getLanguage: () => 'de' },
-    cache: { setMaxAgeInSecondsByCacheName: vi.fn() },
-    azureListener: { attach: vi.fn(), detach: vi.fn() },
+    azureListener: { attach: vi.fn(), detach: vi.fn(), prefetch: vi.fn(async () => undefined) },
     desktop: {
       tryInitDesktopApp: vi.fn(async () => undefined),
       sendReadySignal: vi.fn(),
@@ -137,7 +135,6 @@ describe('AppComponent', () => {
         { provide: DesktopAppService, useValue: mocks.desktop },
         { provide: PreferencesService, useValue: mocks.preferences },
         { provide: SystemInfoService, useValue: mocks.systemInfo },
-        { provide: CacheService, useValue: mocks.cache },
         { provide: BfaUsageTelemetryService, useValue: mocks.telemetry },
         { provide: AzureSignInListener, useValue: mocks.azureListener },
         { provide: PhoneListeners, useValue: { add: () => [] } },
@@ -182,16 +179,10 @@ describe('AppComponent', () => {
     });
   });
 
-  it('listens to the Microsoft sign-in from creation to destruction and gives the search cache its age before rendering', async () => {
-    let renderedBeforeCacheAge: boolean | undefined;
-    mocks.cache.setMaxAgeInSecondsByCacheName.mockImplementation(() => {
-      renderedBeforeCacheAge = TestBed.inject(AppQuery).getIsInitialized();
-    });
+  it('listens to the Microsoft sign-in from creation to destruction', async () => {
     const { destroy } = await start();
     expect(mocks.azureListener.attach).toHaveBeenCalledTimes(1);
     expect(mocks.auth.setup).toHaveBeenCalledTimes(1);
-    expect(mocks.cache.setMaxAgeInSecondsByCacheName).toHaveBeenCalledExactlyOnceWith('search', 600);
-    expect(renderedBeforeCacheAge).toBe(false);
     expect(TestBed.inject(AppQuery).getIsInitialized()).toBe(true);
     expect(mocks.azureListener.detach).not.toHaveBeenCalled();
     destroy();

@@ -22,7 +22,6 @@ import { APP_CONFIG } from '../../../core/config/app-config';
 import { PhonePlatform, loadPhoneRuntime } from '../../../core/platform/capacitor';
 import { DesktopBridge } from '../../../core/platform/desktop-bridge';
 import { CrashReporting } from '../../../core/platform/sentry';
-import { CacheService } from '../../../core/images/cache.service';
 import { DialogService } from '../../../core/services/dialog.service';
 import { LanguageService } from '../../../session/services/language.service';
 import { BrowserQuery } from '../../../core/state/browser.query';
@@ -47,7 +46,6 @@ import { LazyService } from '../../../core/utils/lazy-service';
 import { LOGGED_IN_EVENT } from '../../../core/models/logged-in-event';
 import { loadDevMenu } from '../../dev-menu/dev-menu.loader';
 import { TutorialComponent } from '../../tour/components/tutorial/tutorial.component';
-import { TUTORIAL_STEPS } from '../../tour/models/tutorial-steps';
 import { SplashScreenComponent } from './splash-screen/splash-screen.component';
 import { escapeHtml } from '../../../core/utils/escape-html';
 import { prefetchSignedInTree } from '../../app.routes';
@@ -55,8 +53,6 @@ import { prefetchSignedInTree } from '../../app.routes';
 /** The signed-in state must stay put this long before the rest of the interface hears of it. */
 export const LOGGED_IN_SETTLE_MS = 500;
 export { LOGGED_IN_EVENT };
-export const SEARCH_CACHE_NAME = 'search';
-export const SEARCH_CACHE_MAX_AGE_SECONDS = 600;
 export const SMALL_VIEWPORT_BODY_CLASS = 'has-small-viewport';
 const LOADING_SPINNER_ID = 'loading-spinner';
 const FALLBACK_LANGUAGE = 'de';
@@ -93,7 +89,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly desktopAppService = new LazyService<DesktopAppService>(inject(Injector), () =>
     import('../../../desktop/bridge/services/desktop-app.service').then((m) => m.DesktopAppService),
   );
-  private readonly cacheService = inject(CacheService);
   private readonly azureSignInListener = inject(AzureSignInListener);
   // With the container's runtime, which answers which plug-ins are there.
   private readonly phoneListeners = new LazyService<PhoneListeners>(inject(Injector), () =>
@@ -104,7 +99,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly isProduction = ENVIRONMENT.production;
   readonly showDebugMenu = toSignal(this.appQuery.isShowingDebugMenu$, { initialValue: false });
   readonly preferences = toSignal(this.appQuery.preferences$, { requireSync: true });
-  readonly tutorialSteps = TUTORIAL_STEPS;
+
 
   /** Loaded on demand only, so the developer menu stays out of the start bundle. */
   readonly devMenu = signal<Type<unknown> | null>(null);
@@ -140,8 +135,9 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       translate.setFallbackLang(FALLBACK_LANGUAGE).subscribe({ error: (error: unknown) => console.error('Fallback texts could not be loaded', error) });
       // So that the first toast or dialog after the start does not wait for its code.
       void this.dialogService.preload();
-      // Nor the first sign-in for what it loads, nor the first signed-in screen for its tree.
+      // Nor the first sign-in for what it loads and handles, nor the first signed-in screen for its tree.
       this.signedInLoader.get().catch(() => undefined);
+      this.azureSignInListener.prefetch().catch(() => undefined);
       if (!this.authQuery.getIsLoggedIn()) prefetchSignedInTree(this.browserQuery.hasSmallViewport()).catch(() => undefined);
     });
   }
@@ -174,8 +170,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
         }),
       );
     }
-    this.cacheService.setMaxAgeInSecondsByCacheName(SEARCH_CACHE_NAME, SEARCH_CACHE_MAX_AGE_SECONDS);
-
     this.appService.resetSpinner();
     this.appService.setInitialized(true);
 

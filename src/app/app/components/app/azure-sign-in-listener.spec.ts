@@ -10,10 +10,12 @@ import { TokenService } from '../../../session/services/token.service';
 import { AuthQuery } from '../../../session/state/auth.query';
 import { AppService } from '../../../core/services/app.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
+import { AzureSignInHandler } from './azure-sign-in-handler';
 import { AzureSignInListener } from './azure-sign-in-listener';
 
 describe('AzureSignInListener', () => {
   let listener: AzureSignInListener;
+  let handler: AzureSignInHandler;
   let signedIn: boolean;
   const signIn = new Subject<AzureSignInResult>();
   const failure = new Subject<InteractionType>();
@@ -44,6 +46,7 @@ describe('AzureSignInListener', () => {
       ],
     });
     listener = TestBed.inject(AzureSignInListener);
+    handler = TestBed.inject(AzureSignInHandler);
   });
 
   it('listens only after the set-up and stops with its subscription', async () => {
@@ -53,14 +56,29 @@ describe('AzureSignInListener', () => {
     await Promise.resolve();
     await Promise.resolve();
     signIn.next({ username: 'tenant', password: 'id-token' });
-    expect(mocks.auth.login).toHaveBeenCalledWith('tenant', 'id-token', true, 'Azure');
+    // The handling code loads with the first result; the result waits for it.
+    await vi.waitFor(() => expect(mocks.auth.login).toHaveBeenCalledWith('tenant', 'id-token', true, 'Azure'));
+    expect(mocks.auth.login).toHaveBeenCalledTimes(1);
     subscription.unsubscribe();
     failure.next(InteractionType.Redirect);
+    await Promise.resolve();
     expect(mocks.auth.logout).not.toHaveBeenCalled();
   });
 
+  it('hands results that come together to the handling code in the order they came', async () => {
+    listener.attach();
+    await Promise.resolve();
+    await Promise.resolve();
+    const order: string[] = [];
+    mocks.auth.login.mockImplementationOnce(async () => (order.push('sign-in'), true));
+    mocks.auth.logout.mockImplementationOnce(async () => void order.push('failure'));
+    signIn.next({ username: 'tenant', password: 'id-token' });
+    failure.next(InteractionType.Redirect);
+    await vi.waitFor(() => expect(order).toEqual(['sign-in', 'failure']));
+  });
+
   it('signs in, refreshes the user, navigates and hides the splash screen', async () => {
-    await listener.onSignIn({ username: 'tenant', password: 'id-token' });
+    await handler.onSignIn({ username: 'tenant', password: 'id-token' });
     expect(mocks.organisation.setLastOrganisationLoginError).toHaveBeenCalledWith(undefined);
     expect(mocks.auth.updateUserAuthData).toHaveBeenCalledWith({ id: 'u1', fullName: 'Ada' });
     expect(mocks.navigation.navigateAfterLogin).toHaveBeenCalled();
@@ -75,7 +93,7 @@ describe('AzureSignInListener', () => {
   ])('a failure by $name is reported and ends a half-made session', async ({ error, toast, organisation }) => {
     mocks.auth.login.mockRejectedValueOnce(error);
     signedIn = true;
-    await listener.onSignIn({ username: 't', password: 'p' });
+    await handler.onSignIn({ username: 't', password: 'p' });
     expect(mocks.app.setShowSplashScreen).toHaveBeenCalledWith(false, 0);
     if (toast) expect(mocks.dialog.showError).toHaveBeenCalledWith(toast, error);
     else expect(mocks.dialog.showError).not.toHaveBeenCalled();
@@ -90,7 +108,7 @@ describe('AzureSignInListener', () => {
     { type: InteractionType.Redirect, logout: true, toast: true },
     { type: InteractionType.Popup, logout: true, toast: true },
   ])('a failed sign-in of kind $type: logout $logout, toast $toast', ({ type, logout, toast }) => {
-    listener.onSignInFailure(type);
+    handler.onSignInFailure(type);
     expect(mocks.auth.logout).toHaveBeenCalledTimes(logout ? 1 : 0);
     expect(mocks.app.setShowSplashScreen).toHaveBeenCalledTimes(logout ? 1 : 0);
     expect(mocks.dialog.showError).toHaveBeenCalledTimes(toast ? 1 : 0);

@@ -1,75 +1,47 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { LoginType } from '../../../core/config/login-type';
-import { DialogService } from '../../../core/services/dialog.service';
-import { UserService } from '../../../session/services/user.service';
-import { OrganisationService } from '../../../sign-in/components/organisation-list/organisation.service';
-import { AzureWrongServerError, OrganisationLoginError } from '../../../session/models/auth-errors';
-import { AuthService } from '../../../session/services/auth.service';
-import { AZURE_SERVICE, AzureSignInResult, InteractionType } from '../../../session/services/azure/azure.service';
-import { TokenService } from '../../../session/services/token.service';
-import { AuthQuery } from '../../../session/state/auth.query';
-import { AppService } from '../../../core/services/app.service';
-import { NavigationService } from '../../../shell/services/navigation.service';
+import { AZURE_SERVICE } from '../../../session/services/azure/azure.service';
+import { hasSignInReply } from '../../../session/services/azure/sign-in-reply';
+import { LazyService } from '../../../core/utils/lazy-service';
+import type { AzureSignInHandler } from './azure-sign-in-handler';
 
-/** Turns the results of a Microsoft sign-in into a session, or into a message and a clean sign-out. */
+/**
+ * Listens to the Microsoft sign-in for the whole run. Its results are handled by code that loads on
+ * the first result (or when fetched ahead); the results are taken up in the order they came.
+ */
 @Injectable({ providedIn: 'root' })
 export class AzureSignInListener {
   private readonly azure = inject(AZURE_SERVICE);
-  private readonly authService = inject(AuthService);
-  private readonly authQuery = inject(AuthQuery);
-  private readonly tokenService = inject(TokenService);
-  private readonly userService = inject(UserService);
-  private readonly organisationService = inject(OrganisationService);
-  private readonly navigation = inject(NavigationService);
-  private readonly appService = inject(AppService);
-  private readonly dialogService = inject(DialogService);
+  private readonly handler = new LazyService<AzureSignInHandler>(inject(Injector), () =>
+    import('./azure-sign-in-handler').then((m) => m.AzureSignInHandler),
+  );
 
   /** Sets the platform's sign-in up, then listens; the returned subscription ends both listeners. */
   attach(): Subscription {
     const subscriptions = new Subscription();
+    // A returning redirect sign-in brings its result with the set-up: its handling loads beside it.
+    if (hasSignInReply()) this.prefetch().catch(() => undefined);
     this.azure
       .setup()
       .catch((error: unknown) => console.error('Microsoft sign-in could not be set up.', error))
       .then(() => {
         if (subscriptions.closed) return;
-        subscriptions.add(this.azure.onSignIn.subscribe((result) => void this.onSignIn(result)));
-        subscriptions.add(this.azure.onSignInFailure.subscribe((type) => this.onSignInFailure(type)));
+        subscriptions.add(this.azure.onSignIn.subscribe((result) => void this.handle((handler) => handler.onSignIn(result))));
+        subscriptions.add(this.azure.onSignInFailure.subscribe((type) => void this.handle((handler) => handler.onSignInFailure(type))));
       });
     return subscriptions;
   }
 
-  async onSignIn(result: AzureSignInResult): Promise<void> {
-    this.organisationService.setLastOrganisationLoginError(undefined);
-    try {
-      await this.authService.login(result.username, result.password, true, LoginType.AZURE);
-      const userId = this.tokenService.getUserIdFromTokenPayload();
-      if (userId) {
-        const user = await this.userService.getUser(userId);
-        if (user) this.authService.updateUserAuthData(user);
-      }
-      await this.navigation.navigateAfterLogin();
-      this.appService.setShowSplashScreen(false, 0);
-    } catch (error) {
-      this.appService.setShowSplashScreen(false, 0);
-      if (error instanceof AzureWrongServerError) {
-        this.dialogService.showError('ERROR_AZURE_WRONG_SERVER_ERROR', error);
-      } else if (error instanceof OrganisationLoginError) {
-        this.organisationService.setLastOrganisationLoginError(error);
-      } else {
-        this.dialogService.showError('ERROR.LOGIN.DEFAULT', error);
-      }
-      if (this.authQuery.getIsLoggedIn()) {
-        await this.authService.logout(true);
-        await this.navigation.navigateToLogin();
-      }
-    }
+  /** The handling code, for fetching ahead of the first result. */
+  prefetch(): Promise<unknown> {
+    return this.handler.get();
   }
 
-  onSignInFailure(type: InteractionType): void {
-    if (type === InteractionType.Silent) return;
-    this.appService.setShowSplashScreen(false, 0);
-    void this.authService.logout(true);
-    if (type !== InteractionType.None) this.dialogService.showError('ERROR_AZURE_LOGIN_FAILED');
+  private async handle(work: (handler: AzureSignInHandler) => unknown): Promise<void> {
+    try {
+      await this.handler.use(work);
+    } catch (error) {
+      console.error('A Microsoft sign-in result could not be handled.', error);
+    }
   }
 }

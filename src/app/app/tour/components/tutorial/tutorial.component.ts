@@ -13,7 +13,7 @@ import { AppQuery } from '../../../../core/state/app.query';
 import { TutorialQuery } from '../../../../shell/tour/state/tutorial.query';
 import { TutorialService } from '../../../../shell/tour/services/tutorial.service';
 import { TutorialOptions, TutorialStep } from '../../models/tutorial.models';
-import { tutorialHelperTag } from '../../models/tutorial-steps';
+import { TUTORIAL_STEPS, tutorialHelperTag } from '../../models/tutorial-steps';
 import { ARROW_DEPTH, ARROW_HALF_WIDTH, Box, calculateArrowPosition, calculatePositions, keepInsideWindow } from '../../models/tutorial-positions';
 import { FavoriteQuery } from '../../../../search/state/favorite.query';
 import { elementVisible } from './tutorial-visibility';
@@ -29,7 +29,8 @@ const ARROW_COLOR = '#1464F0';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TutorialComponent implements OnDestroy {
-  readonly tutorialOptions = input<TutorialOptions>({ steps: [] });
+  /** The app's tour unless told otherwise; its steps load with the component, not with the start. */
+  readonly tutorialOptions = input<TutorialOptions>(TUTORIAL_STEPS);
 
   private readonly tutorialService = inject(TutorialService);
   private readonly tutorialQuery = inject(TutorialQuery);
