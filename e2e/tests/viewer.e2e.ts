@@ -132,8 +132,16 @@ describe('the document viewer in the browser', () => {
     await showsPage(page, 12);
     await qa(page, 'page-select-ok').click();
     await showsPage(page, 5);
+
+    // A typed number moves the slider before any Enter; the card opens again on the page shown.
+    await field.fill('3');
+    await expect.poll(() => page.locator('[data-qa="page-range-slider"]').inputValue()).toBe('3');
+    await qa(page, 'page-select-ok').click();
+    await showsPage(page, 3);
     await qa(page, 'page-select-close').click();
     await expect.poll(() => qa(page, 'page-select-card').count()).toBe(0);
+    await counter(page).click();
+    await expect.poll(() => qa(page, 'page-select-input').inputValue()).toBe('3');
   });
 
   it('press and drag selects words and shows the text-mode buttons', async () => {

@@ -9,13 +9,14 @@ import {
   OnInit,
   Injector,
   computed,
+  effect,
   inject,
   input,
   signal,
   viewChild,
 } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { ActivatedRoute, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -90,7 +91,7 @@ type AnyList = PaginatedList<object>;
   selector: 'app-document-view',
   imports: [
     AsyncPipe,
-    FormsModule,
+    ReactiveFormsModule,
     TranslatePipe,
     MatProgressSpinner,
     IconComponent,
@@ -170,6 +171,8 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   readonly currentPage = computed(() => Math.min(this.currentPreviewPage(), Math.max(1, this.pageCount())));
   readonly pageRecord = computed(() => this.pagesSignal()[this.currentPage()]);
   readonly sliderPageNumber = signal(1);
+  /** The page card's number field; it follows the slider and the page shown, and a typed number moves the slider. */
+  readonly pageNumberControl = new FormControl<number | null>(1);
   readonly showPageSelectCard = signal(false);
   readonly documentViewMode = signal<DocumentViewMode>('Viewing');
   readonly drawAnnotationType = signal<DrawAnnotationType | undefined>(undefined);
@@ -240,6 +243,13 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.appService.setSelectedAvailableColor('blue');
     this.subscriptions.add(this.pages$.subscribe((pages) => this.pagesSignal.set(pages)));
     this.subscriptions.add(this.events.documentPosition$.subscribe((transform) => this.scale.set(transform.scale)));
+    // A cleared field gives null; the range check on change and Enter turns it into a page again.
+    this.subscriptions.add(this.pageNumberControl.valueChanges.subscribe((value) => this.sliderPageNumber.set(value as number)));
+    // Only a different number is written back, so the text being typed stays as it is.
+    effect(() => {
+      const page = this.sliderPageNumber();
+      if (this.pageNumberControl.value !== page) this.pageNumberControl.setValue(page, { emitEvent: false });
+    });
   }
 
   get documentHasMorePages(): boolean {
@@ -491,10 +501,6 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
 
   checkPageRange(): void {
     this.sliderPageNumber.set(normalisePageNumber(this.sliderPageNumber(), this.pageCount()));
-  }
-
-  onPageFieldInput(value: unknown): void {
-    this.sliderPageNumber.set(value as number);
   }
 
   /** Enter may come before the field committed its text: normalise it the same way first. */
