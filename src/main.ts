@@ -6,6 +6,7 @@ import { availableLocalStorage, migrateServerList } from './app/app/bootstrap/mi
 import { runStartPageScript } from './app/app/bootstrap/start-page';
 import { AppComponent } from './app/app/components/app/app.component';
 import { isSignInStart } from './app/app/bootstrap/sign-in-start';
+import './app/app/bootstrap/sign-in-shared';
 
 runStartPageScript();
 // The reporting client is large: it loads after the first screen (or after a start that takes too long),

@@ -35,6 +35,17 @@ function loginPageChunks(): string[] {
   return [...seen];
 }
 
+const FORM_WATCH = `
+  const seen = () => {
+    const form = document.querySelector('[data-qa="login-form"]');
+    if (!form || form.getBoundingClientRect().height === 0) return false;
+    window.formAt = performance.now();
+    return true;
+  };
+  const observer = new MutationObserver(() => seen() && observer.disconnect());
+  document.addEventListener('DOMContentLoaded', () => seen() || observer.observe(document.body, { childList: true, subtree: true, attributes: true }));
+`;
+
 describe('login page', () => {
   const browser = useBrowser();
 
@@ -47,19 +58,37 @@ describe('login page', () => {
     expect([...named].sort()).toEqual([...expected].sort());
 
     const page = await browser.newPage();
-    await openLogin(page);
-    const fetched = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
-        file: new URL(entry.name).pathname.slice(1),
-        start: entry.startTime,
-        end: entry.responseEnd,
-      })),
+    // The moment the form first has a box, recorded in the page as it happens.
+    await page.addInitScript(FORM_WATCH);
+    // The preselected hosted server answers, as for a visitor whose server is up.
+    await page.route(/pelora\.example/, (route) =>
+      /\/server-information/.test(route.request().url())
+        ? route.fulfill({
+            json: { serverVersion: '9', apiVersion: '2.18', maintenanceMessage: '' },
+            headers: { 'Access-Control-Allow-Origin': '*' },
+          })
+        : route.abort('addressunreachable'),
     );
+    await page.goto(`${appUrl()}/auth/login`);
+    await qa(page, 'login-form').waitFor();
+    const { formAt, fetched } = await page.evaluate(() => ({
+      formAt: (window as unknown as { formAt: number }).formAt,
+      fetched: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (entry) => ({
+          file: new URL(entry.name).pathname.slice(1),
+          start: entry.startTime,
+          end: entry.responseEnd,
+        }),
+      ),
+    }));
     const main = fetched.find((entry) => /^main-.*\.js$/.test(entry.file));
     expect(main).toBeDefined();
     // Asked for before the start script has even arrived, not found in it after it ran.
     for (const file of expected)
       expect(fetched.find((entry) => entry.file === file)?.start, file).toBeLessThan(main!.end);
+    // A dozen code files at most before the form stands.
+    const code = fetched.filter((entry) => /\.(js|css)$/.test(entry.file) && entry.start <= formAt);
+    expect(code.length, code.map((entry) => entry.file).join(' ')).toBeLessThanOrEqual(12);
   });
 
   it('adds the local server by address, signs in to the vaults, signs out and returns to the login', async () => {
