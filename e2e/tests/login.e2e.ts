@@ -2,14 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { apiUrl, appUrl, useBrowser, VIEWPORTS } from '../support/browser';
-import {
-  addServer,
-  closeDialog,
-  openLogin,
-  qa,
-  submitCredentials,
-  TEST_USER,
-} from '../support/session';
+import { addServer, closeDialog, openLogin, qa, submitCredentials, TEST_USER } from '../support/session';
 
 const DIST = resolve(
   process.env['E2E_DIST'] ?? resolve(import.meta.dirname, '../../dist/pelora/browser'),
@@ -110,9 +103,7 @@ describe('login page', () => {
     await submitCredentials(page);
     await page.waitForURL(/\/me\/vaults/);
     await page.waitForTimeout(300);
-    expect(await qa(page, 'simple-message-warning-unencrypted-communication-button').count()).toBe(
-      0,
-    );
+    expect(await qa(page, 'simple-message-warning-unencrypted-communication-button').count()).toBe(0);
   });
 
   it('refuses a wrong password with the credential toast and keeps the typed user name', async () => {
@@ -177,9 +168,7 @@ describe('login page', () => {
     await submitCredentials(page, TEST_USER.password, 'carla@pelora.test');
     await qa(page, 'organisation-selection').waitFor();
     await qa(page, 'organisation-selection-list').waitFor();
-    expect(await qa(page, 'organisation-list-option-item-title').allTextContents()).toEqual([
-      'Pelora Test GmbH',
-    ]);
+    expect(await qa(page, 'organisation-list-option-item-title').allTextContents()).toEqual(['Pelora Test GmbH']);
     await page.waitForTimeout(300);
     await browser.screenshot(page, 'login-organisation-choice');
     await qa(page, 'close-organisation-selection-button').click();

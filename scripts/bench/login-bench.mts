@@ -26,13 +26,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
 };
-const SERVER_INFORMATION = {
-  serverVersion: '2.18.0-bench',
-  apiVersion: '2.18',
-  maintenanceMessage: '',
-  registrationLinkUrl: '',
-  systemMessage: '',
-};
+const SERVER_INFORMATION = { serverVersion: '2.18.0-bench', apiVersion: '2.18', maintenanceMessage: '', registrationLinkUrl: '', systemMessage: '' };
 const SERVER_DELAY_MS = Number(process.env['BENCH_SERVER_DELAY_MS'] ?? 0);
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
@@ -53,13 +47,9 @@ async function serve(root: string): Promise<{ url: string; close(): Promise<void
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(base, 'index.html');
+    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     const type = extname(file);
-    const headers: Record<string, string> = {
-      'Content-Type': TYPES[type] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    };
+    const headers: Record<string, string> = { 'Content-Type': TYPES[type] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
     if (COMPRESSED.has(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       let body = gzipped.get(file);
       if (!body) gzipped.set(file, (body = gzipSync(readFileSync(file))));
@@ -75,11 +65,7 @@ async function serve(root: string): Promise<{ url: string; close(): Promise<void
   const port = typeof address === 'object' && address ? address.port : 0;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((r) => {
-        server.closeAllConnections();
-        server.close(() => r());
-      }),
+    close: () => new Promise<void>((r) => { server.closeAllConnections(); server.close(() => r()); }),
   };
 }
 
@@ -87,11 +73,7 @@ async function serve(root: string): Promise<{ url: string; close(): Promise<void
 export async function buildBareApp(): Promise<void> {
   const ng = resolve(ROOT, 'node_modules/.bin/ng');
   await new Promise<void>((done, fail) => {
-    const child = spawn(ng, ['build'], {
-      cwd: BARE_APP,
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(ng, ['build'], { cwd: BARE_APP, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     const check = (chunk: Buffer) => {
       output += chunk.toString();
@@ -112,11 +94,7 @@ export async function buildBareApp(): Promise<void> {
     };
     child.stdout.on('data', check);
     child.stderr.on('data', check);
-    child.on('exit', () =>
-      output.includes('Output location:')
-        ? stop()
-        : stop(new Error(`bare app build ended:\n${output}`)),
-    );
+    child.on('exit', () => (output.includes('Output location:') ? stop() : stop(new Error(`bare app build ended:\n${output}`))));
   });
 }
 
@@ -144,37 +122,26 @@ async function visit(browser: Browser, url: string, throttled: boolean): Promise
     // BENCH_SERVER_DELAY_MS lets it answer as late as a distant server does.
     await context.route(/pelora\.example\/.*\/server-information/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, SERVER_DELAY_MS));
-      await route.fulfill({
-        json: SERVER_INFORMATION,
-        headers: { 'Access-Control-Allow-Origin': '*' },
-      });
+      await route.fulfill({ json: SERVER_INFORMATION, headers: { 'Access-Control-Allow-Origin': '*' } });
     });
     // A text, not a function: the TypeScript runner adds helpers to functions that the page lacks.
     await page.addInitScript(FORM_WATCH);
     await page.goto(`${url}/auth/login`);
-    await page.waitForFunction(
-      () => (window as unknown as { formReadyAt?: number }).formReadyAt !== undefined,
-      undefined,
-      { timeout: 60_000 },
-    );
+    await page.waitForFunction(() => (window as unknown as { formReadyAt?: number }).formReadyAt !== undefined, undefined, { timeout: 60_000 });
     return await page.evaluate((origin) => {
       const formMs = (window as unknown as { formReadyAt: number }).formReadyAt;
       const entries = [
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
       ] as PerformanceResourceTiming[];
-      const before = entries.filter(
-        (entry) => entry.name.startsWith(origin) && entry.startTime <= formMs,
-      );
+      const before = entries.filter((entry) => entry.name.startsWith(origin) && entry.startTime <= formMs);
       const code = before.filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname));
       return {
         gzipKiB: before.reduce((sum, entry) => sum + entry.encodedBodySize, 0) / 1024,
         codeKiB: code.reduce((sum, entry) => sum + entry.encodedBodySize, 0) / 1024,
         rawCodeKiB: code.reduce((sum, entry) => sum + entry.decodedBodySize, 0) / 1024,
         requests: before.length,
-        scripts: before.filter(
-          (entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'),
-        ).length,
+        scripts: before.filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js')).length,
         formMs,
       };
     }, url);
@@ -196,7 +163,7 @@ function median(values: number[]): number {
  */
 export async function runLoginBench(
   builds: Record<string, string>,
-  rounds = Number(process.env['BENCH_ROUNDS'] ?? 7),
+  rounds = Number(process.env["BENCH_ROUNDS"] ?? 7),
   print: (table: string) => void = (table) => console.log(table + '\n'),
 ): Promise<void> {
   const executablePath = chromiumPath();
@@ -206,34 +173,21 @@ export async function runLoginBench(
   }
   await buildBareApp();
   const all: Record<string, string> = { 'bare app': BARE_DIST, ...builds };
-  const servers = await Promise.all(
-    Object.entries(all).map(async ([label, dir]) => [label, await serve(dir)] as const),
-  );
+  const servers = await Promise.all(Object.entries(all).map(async ([label, dir]) => [label, await serve(dir)] as const));
   const browser = await chromium.launch({
     executablePath,
     headless: true,
     // The hosted servers are unreachable here: refused by name at once, but for the answer routed above.
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--host-resolver-rules=MAP *.pelora.example ~NOTFOUND',
-    ],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--host-resolver-rules=MAP *.pelora.example ~NOTFOUND'],
   });
   try {
     for (const throttled of [true, false]) {
       const runs = new Map<string, LoginRun[]>(servers.map(([label]) => [label, []]));
       for (const [, server] of servers) await visit(browser, server.url, throttled);
       for (let round = 0; round < rounds; round++) {
-        for (const [label, server] of servers)
-          runs.get(label)!.push(await visit(browser, server.url, throttled));
+        for (const [label, server] of servers) runs.get(label)!.push(await visit(browser, server.url, throttled));
       }
-      print(
-        loginTable(
-          runs,
-          `login route, headless Chromium ${browser.version()}, ${throttled ? 'CPU 4× slower, 10 Mbit' : 'unthrottled'}, server answering after ${SERVER_DELAY_MS} ms, ${rounds} cold visits each: median (range)`,
-        ),
-      );
+      print(loginTable(runs, `login route, headless Chromium ${browser.version()}, ${throttled ? 'CPU 4× slower, 10 Mbit' : 'unthrottled'}, server answering after ${SERVER_DELAY_MS} ms, ${rounds} cold visits each: median (range)`));
     }
   } finally {
     await browser.close();
@@ -256,19 +210,11 @@ function loginTable(runs: Map<string, LoginRun[]>, title: string): string {
     lines.push(
       [
         label.padEnd(16),
-        middle((run) => run.codeKiB)
-          .toFixed(1)
-          .padStart(15),
-        middle((run) => run.rawCodeKiB)
-          .toFixed(1)
-          .padStart(14),
-        middle((run) => run.gzipKiB)
-          .toFixed(1)
-          .padStart(12),
+        middle((run) => run.codeKiB).toFixed(1).padStart(15),
+        middle((run) => run.rawCodeKiB).toFixed(1).padStart(14),
+        middle((run) => run.gzipKiB).toFixed(1).padStart(12),
         `${middle((run) => run.requests)} (${middle((run) => run.scripts)})`.padStart(18),
-        `${median(form).toFixed(0)} (${Math.min(...form).toFixed(0)}–${Math.max(...form).toFixed(0)})`.padEnd(
-          18,
-        ),
+        `${median(form).toFixed(0)} (${Math.min(...form).toFixed(0)}–${Math.max(...form).toFixed(0)})`.padEnd(18),
         `${(median(form) / bareMedian).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`,
       ].join(' | '),
     );
@@ -279,17 +225,13 @@ function loginTable(runs: Map<string, LoginRun[]>, title: string): string {
 /** The folder of the last production build, or an error that says how to make one. */
 export function projectBuild(): string {
   const dir = resolve(ROOT, 'dist/pelora/browser');
-  if (!existsSync(join(dir, 'index.html')))
-    throw new Error(`No production build in ${dir}: run "npm run build" first.`);
+  if (!existsSync(join(dir, 'index.html'))) throw new Error(`No production build in ${dir}: run "npm run build" first.`);
   return dir;
 }
 
 export function gitDescribe(): string {
   try {
-    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
-      cwd: ROOT,
-      encoding: 'utf8',
-    }).trim();
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim();
   } catch {
     return 'unknown';
   }
