@@ -66,6 +66,17 @@ export async function signIn(page: Page): Promise<void> {
   await closeDialog(page, 'warning-unencrypted-communication');
 }
 
+/** Signs in as the given user against the given server through the login page and waits until the vault list stands. */
+export async function signInToVaults(page: Page, server: string, userName: string = TEST_USER.userName): Promise<void> {
+  await openLogin(page);
+  await addServer(page, server);
+  await submitCredentials(page, TEST_USER.password, userName);
+  await page.waitForURL(/\/me\/vaults/);
+  await closeDialog(page, 'warning-unencrypted-communication');
+  await qa(page, 'vaults-list-list-items').waitFor();
+  await qa(page, 'splash-screen').waitFor({ state: 'detached' });
+}
+
 async function issueToken(server: string): Promise<string> {
   const response = await fetch(`${server}/internal/token`, {
     method: 'POST',

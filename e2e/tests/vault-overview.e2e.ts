@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServerHandle } from '../server/server';
 import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
-import { addServer, closeDialog, openLogin, qa, submitCredentials } from '../support/session';
+import { qa, signInToVaults } from '../support/session';
 
 type Layout = keyof typeof VIEWPORTS;
 const PREFIX: Record<Layout, string> = { tablet: '', phone: '/s' };
@@ -20,13 +20,7 @@ describe('vault overview, top-level list, recycle bin and in-progress list in th
 
   async function signInAs(layout: Layout, userName = 'anna@pelora.test'): Promise<Page> {
     const page = await browser.newPage(VIEWPORTS[layout]);
-    await openLogin(page);
-    await addServer(page, server.url);
-    await submitCredentials(page, 'pelora', userName);
-    await page.waitForURL(/\/me\/vaults/);
-    await closeDialog(page, 'warning-unencrypted-communication');
-    await qa(page, 'vaults-list-list-items').waitFor();
-    await qa(page, 'splash-screen').waitFor({ state: 'detached' });
+    await signInToVaults(page, server.url, userName);
     return page;
   }
 
