@@ -34,8 +34,6 @@ const FLOORS = [
  */
 const FLOOR_EXCEPTIONS = {
   'src/app/desktop/checkout/services/checked-out-document.service.ts': ['documents', 'vaults'],
-  'src/app/desktop/import/components/import-form-dialog/import-form-dialog.component.ts': ['vaults'],
-  'src/app/desktop/import/services/import.service.ts': ['vaults'],
   'src/app/documents/services/document.service.ts': ['vaults', 'viewer'],
 };
 

@@ -24,6 +24,7 @@ import { providePeople } from '../people/people.providers';
 import { provideSolutionStore } from '../solution-store/solution-store.providers';
 import { provideAiChat } from '../ai-chat/ai-chat.providers';
 import { provideVaultsOnUse } from './app.config.lazy';
+import { provideVaults } from '../vaults/vaults.providers';
 
 /** The error handler is provided whenever reporting is switched on, also where the client itself did not start. */
 function provideCrashReportErrorHandler(): Provider[] {
@@ -60,6 +61,7 @@ export const appConfig: ApplicationConfig = {
     ...provideDocuments(),
     ...provideViewer(),
     ...providePreviews(),
+    ...provideVaults(),
     ...provideVaultsOnUse(),
     ...provideSearch(),
     ...provideTasks(),

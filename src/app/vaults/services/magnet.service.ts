@@ -1,30 +1,33 @@
-import { inject, Injectable, Injector, signal, Signal } from '@angular/core';
+import { inject, Injectable, Injector, Signal } from '@angular/core';
 import { MagnetListView, MagnetView } from '../models/magnet.model';
+import { SelectedMagnetQuery } from '../../core/state/selected-magnet.query';
+import { SelectedMagnetStore } from '../../core/state/selected-magnet.store';
 
 /**
- * The selected magnet (the one the address names; only the address observer sets it) and the
- * magnet operations. The observer is on the start path, so the server operations load with their
- * clients and dialogs on first use.
+ * The selected magnet (the one the address names; only the address observer sets it; held in core's
+ * selected-magnet store) and the magnet operations. The observer is on the start path, so the server
+ * operations load with their clients and dialogs on first use.
  */
 @Injectable({ providedIn: 'root' })
 export class MagnetService {
   private readonly injector = inject(Injector);
-  private readonly selectedMagnetSignal = signal<MagnetView | undefined>(undefined);
+  private readonly selectedStore = inject(SelectedMagnetStore);
+  private readonly selectedQuery = inject(SelectedMagnetQuery);
 
   setSelectedMagnet(magnet: MagnetView | null | undefined): void {
-    this.selectedMagnetSignal.set(magnet ?? undefined);
+    this.selectedStore.set(magnet);
   }
 
   getSelectedMagnet(): MagnetView | undefined {
-    return this.selectedMagnetSignal();
+    return this.selectedQuery.getSelectedMagnet();
   }
 
   getSelectedMagnetId(): string | undefined {
-    return this.selectedMagnetSignal()?.magnetId;
+    return this.selectedQuery.getSelectedMagnetId();
   }
 
   getSelectedMagnetSignal(): Signal<MagnetView | undefined> {
-    return this.selectedMagnetSignal.asReadonly();
+    return this.selectedQuery.getSelectedMagnetSignal();
   }
 
   /** Failures reach the caller, which reports them or goes back. */

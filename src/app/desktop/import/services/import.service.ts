@@ -31,7 +31,7 @@ import {
 import { ImportLocation } from '../models/import-location';
 import { DesktopDocuments } from '../../models/desktop-documents';
 import { dateTextToIsoUtc, fileChangeTime, fileCreateTime, toHttpDate, toIsoUtc } from '../models/upload-dates';
-import { MagnetService } from '../../../vaults/services/magnet.service';
+import { DesktopVaults } from '../../models/desktop-vaults';
 import { VaultQuery } from '../../../core/state/vault.query';
 import {
   documentIdOfLocation,
@@ -86,7 +86,7 @@ export class ImportService {
   private readonly checkoutEvents = inject(CheckoutEventService);
   private readonly components = inject(AppComponentService);
   private readonly vaultQuery = inject(VaultQuery);
-  private readonly magnetService = inject(MagnetService);
+  private readonly vaults = inject(DesktopVaults);
   private readonly documents = inject(DesktopDocuments);
   private readonly workingCopyUploads = inject(WorkingCopyUploadService);
   private readonly stallTimeout = inject(UPLOAD_STALL_TIMEOUT_MS);
@@ -452,7 +452,7 @@ export class ImportService {
       return;
     }
     try {
-      const magnet = await this.magnetService.fetchAndGetMagnet(result.importLocation);
+      const magnet = await this.vaults.fetchAndGetMagnet(result.importLocation);
       if (magnet.magnetName) {
         this.dialog.showInfo('IMPORT.SUCCESSFUL_IMPORT_TO_MAGNET', { magnetName: magnet.magnetName });
         return;

@@ -21,6 +21,8 @@ import { DocumentQuery } from '../../../documents/state/document.query';
 import { MagnetService } from '../../../vaults/services/magnet.service';
 import { VaultQuery } from '../../../core/state/vault.query';
 import { VaultService } from '../../../vaults/services/vault.service';
+import { provideVaults } from '../../../vaults/vaults.providers';
+import { SelectedMagnetQuery } from '../../../core/state/selected-magnet.query';
 import { Vault as VaultRecord } from '../../../core/models/vault.model';
 import { provideDocuments } from '../../../documents/documents.providers';
 
@@ -133,6 +135,7 @@ export function configureImportTestBed(extra: Provider[] = []): TestDoubles {
       { provide: VaultQuery, useValue: doubles.vaults },
       { provide: VaultService, useValue: { fetchVaultsIfEmpty: vi.fn(async () => undefined) } },
       { provide: MagnetService, useValue: doubles.magnets },
+      { provide: SelectedMagnetQuery, useValue: doubles.magnets },
       { provide: NavigationService, useValue: doubles.navigation },
       { provide: PermissionService, useValue: doubles.permissions },
       { provide: SystemInfoService, useValue: doubles.system },
@@ -155,6 +158,7 @@ export function configureImportTestBed(extra: Provider[] = []): TestDoubles {
         },
       },
       ...provideDocuments(),
+      ...provideVaults(),
       ...extra,
     ],
   });

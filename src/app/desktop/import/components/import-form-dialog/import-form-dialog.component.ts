@@ -16,9 +16,9 @@ import { ImportDialogData, ImportFile, ImportLocationRecord, MagnetTarget } from
 import { ImportLocation, isImportLocation } from '../../models/import-location';
 import { DropImportDirective, DroppedFiles } from '../../directives/drop-import.directive';
 import { ImportService } from '../../services/import.service';
-import { MagnetService } from '../../../../vaults/services/magnet.service';
+import { SelectedMagnetQuery } from '../../../../core/state/selected-magnet.query';
 import { VaultQuery } from '../../../../core/state/vault.query';
-import { VaultService } from '../../../../vaults/services/vault.service';
+import { DesktopVaults } from '../../../models/desktop-vaults';
 import { Vault as VaultRecord } from '../../../../core/models/vault.model';
 
 export interface ImportFormValue {
@@ -59,8 +59,8 @@ export class ImportFormDialogComponent extends BaseSubscriptionComponent impleme
 
   private readonly importService = inject(ImportService);
   private readonly vaultQuery = inject(VaultQuery);
-  private readonly vaultService = inject(VaultService);
-  private readonly magnetService = inject(MagnetService);
+  private readonly desktopVaults = inject(DesktopVaults);
+  private readonly selectedMagnet = inject(SelectedMagnetQuery);
   private readonly translate = inject(TranslateService);
   private readonly selects = viewChildren(MatSelect);
 
@@ -130,7 +130,7 @@ export class ImportFormDialogComponent extends BaseSubscriptionComponent impleme
       ),
     );
     // The vault list may still be loading; the preset follows once it is there.
-    void this.vaultService.fetchVaultsIfEmpty().then(() => this.applyLatePreset());
+    void this.desktopVaults.fetchVaultsIfEmpty().then(() => this.applyLatePreset());
 
     if (data.documentId) {
       this.form.controls.vault.disable({ emitEvent: false });
@@ -150,7 +150,7 @@ export class ImportFormDialogComponent extends BaseSubscriptionComponent impleme
       return magnet.magnetId;
     }
     if (target) return isImportLocation((target as ImportLocationRecord).id) ? (target as ImportLocationRecord).id : '';
-    return this.magnetService.getSelectedMagnet()?.magnetId ?? '';
+    return this.selectedMagnet.getSelectedMagnet()?.magnetId ?? '';
   }
 
   /** Enter in the vault field submits too: nothing starts without files or without a complete form. */
@@ -211,7 +211,7 @@ export class ImportFormDialogComponent extends BaseSubscriptionComponent impleme
 
   private offerMagnet(active: VaultRecord | undefined, field: VaultRecord | string): void {
     const vaultId = isVault(field) ? field.id : field === '' ? this.presetVault?.id : undefined;
-    const magnet = this.magnetService.getSelectedMagnet();
+    const magnet = this.selectedMagnet.getSelectedMagnet();
     const fromTarget = this.data().target as MagnetTarget | undefined;
     if (fromTarget && typeof fromTarget === 'object' && 'magnetId' in fromTarget && fromTarget.magnetId && vaultId === this.presetVault?.id) {
       return;
