@@ -1,13 +1,20 @@
 import { EnvironmentProviders, inject, Injector, makeEnvironmentProviders, Provider } from '@angular/core';
 import { DesktopVaults } from '../desktop/models/desktop-vaults';
-import { MagnetService } from './services/magnet.service';
-import { VaultService } from './services/vault.service';
+import { LazyService } from '../core/utils/lazy-service';
 
-/** The vault and magnet services are on the start path already; they are reached when a call comes, so its timing stays. */
+/**
+ * What the import asks of the vaults. The vault and magnet services load with the signed-in start, not
+ * with the login page; their code is asked for as soon as the import is, so by the time the import form
+ * opens they answer at once, with the services' own promises.
+ */
 function desktopVaults(injector: Injector): DesktopVaults {
+  const vaults = new LazyService(injector, () => import('./services/vault.service').then((m) => m.VaultService));
+  const magnets = new LazyService(injector, () => import('./services/magnet.service').then((m) => m.MagnetService));
+  void vaults.get().catch(() => undefined);
+  void magnets.get().catch(() => undefined);
   return {
-    fetchVaultsIfEmpty: () => injector.get(VaultService).fetchVaultsIfEmpty(),
-    fetchAndGetMagnet: (magnetId) => injector.get(MagnetService).fetchAndGetMagnet(magnetId),
+    fetchVaultsIfEmpty: () => Promise.resolve(vaults.use((service) => service.fetchVaultsIfEmpty())),
+    fetchAndGetMagnet: (magnetId) => Promise.resolve(magnets.use((service) => service.fetchAndGetMagnet(magnetId))),
   };
 }
 
