@@ -24,12 +24,17 @@ export function provideAreaLinks(): (Provider | EnvironmentProviders)[] {
 export function provideDocumentChangeHandlers(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     const notice = inject(DocumentChangeNotice);
-    // Reached when called: registering creates neither service ahead of its time.
     const injector = inject(Injector);
-    notice.register('viewer', {
-      selectedDocumentReady: (documentId) => void injector.get(AnnotationService).fetchStampsForDocument(documentId),
-      documentLeftRecycleBin: () => injector.get(AnnotationService).actionMenuOnNext.next(),
+    notice.register('viewer', () => {
+      const annotations = injector.get(AnnotationService);
+      return {
+        selectedDocumentReady: (documentId) => void annotations.fetchStampsForDocument(documentId),
+        documentLeftRecycleBin: () => annotations.actionMenuOnNext.next(),
+      };
     });
-    notice.register('vaults', { documentTrashed: () => void injector.get(TaskService).checkForOpenTasks() });
+    notice.register('vaults', () => {
+      const tasks = injector.get(TaskService);
+      return { documentTrashed: () => void tasks.checkForOpenTasks() };
+    });
   });
 }

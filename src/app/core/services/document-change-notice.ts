@@ -11,26 +11,36 @@ export interface DocumentChangeHandlers {
 }
 
 /**
- * The documents tell the higher areas of a change without knowing them. The route trees register the
- * areas' handlers; one registration per area, so a second tree of the run replaces its own.
+ * The documents tell the higher areas of a change without knowing them. The route trees register each
+ * area's handlers, one registration per area (a second tree of the run replaces its own). An area's
+ * handlers are made when the document service connects, so the area's services are created with it,
+ * as when it injected them itself (their stores then exist to be emptied at sign-out).
  */
 @Injectable({ providedIn: 'root' })
 export class DocumentChangeNotice {
-  private readonly handlers = new Map<string, DocumentChangeHandlers>();
+  private readonly areas = new Map<string, { make: () => DocumentChangeHandlers; handlers?: DocumentChangeHandlers }>();
+  private connected = false;
 
-  register(area: string, handlers: DocumentChangeHandlers): void {
-    this.handlers.set(area, handlers);
+  register(area: string, make: () => DocumentChangeHandlers): void {
+    this.areas.set(area, { make, handlers: this.connected ? make() : undefined });
+  }
+
+  /** Called by the document service as it is created. */
+  connect(): this {
+    this.connected = true;
+    for (const area of this.areas.values()) area.handlers ??= area.make();
+    return this;
   }
 
   selectedDocumentReady(documentId: string): void {
-    for (const handlers of this.handlers.values()) handlers.selectedDocumentReady?.(documentId);
+    for (const { handlers } of this.areas.values()) handlers?.selectedDocumentReady?.(documentId);
   }
 
   documentLeftRecycleBin(documentId: string): void {
-    for (const handlers of this.handlers.values()) handlers.documentLeftRecycleBin?.(documentId);
+    for (const { handlers } of this.areas.values()) handlers?.documentLeftRecycleBin?.(documentId);
   }
 
   documentTrashed(): void {
-    for (const handlers of this.handlers.values()) handlers.documentTrashed?.();
+    for (const { handlers } of this.areas.values()) handlers?.documentTrashed?.();
   }
 }

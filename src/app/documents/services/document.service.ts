@@ -78,7 +78,7 @@ export class DocumentService {
   private readonly permissionQuery = inject(PermissionQuery);
   private readonly userService = inject(UserService);
   private readonly userStore = inject(UserStore);
-  private readonly changes = inject(DocumentChangeNotice);
+  private readonly changes = inject(DocumentChangeNotice).connect();
   private readonly appComponentService = inject(AppComponentService);
   private readonly navigation = inject(NavigationService);
   private readonly router = inject(Router);
