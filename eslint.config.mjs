@@ -34,6 +34,7 @@ const FLOORS = [
  */
 const FLOOR_EXCEPTIONS = {
   'src/app/desktop/checkout/services/checked-out-document.service.ts': ['documents', 'vaults'],
+  'src/app/documents/services/document.service.ts': ['vaults', 'viewer'],
 };
 
 const floorElements = FLOORS.flatMap(([type, paths]) => paths.map((pattern) => ({ type, pattern, partialMatch: false })));

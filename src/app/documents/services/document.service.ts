@@ -19,10 +19,11 @@ import { AuthService } from '../../session/services/auth.service';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
 import { AppComponentApiId, AppComponentService } from '../../shell/services/app-component.service';
 import { NavigationService } from '../../shell/services/navigation.service';
+import { TaskService } from '../../vaults/services/task.service';
 import { VaultQuery } from '../../core/state/vault.query';
 import { DrawAnnotationType, PageAnnotations, SinglePageAnnotationData } from '../models/annotation.model';
 import { toPageAnnotations, isPageAnnotationsEmpty } from '../models/annotation-set';
-import { DocumentChangeNotice } from '../../core/services/document-change-notice';
+import { AnnotationService } from '../../viewer/services/annotation.service';
 import {
   Document,
   DocumentAssignments,
@@ -78,11 +79,12 @@ export class DocumentService {
   private readonly permissionQuery = inject(PermissionQuery);
   private readonly userService = inject(UserService);
   private readonly userStore = inject(UserStore);
-  private readonly changes = inject(DocumentChangeNotice).connect();
+  private readonly annotationService = inject(AnnotationService);
   private readonly appComponentService = inject(AppComponentService);
   private readonly navigation = inject(NavigationService);
   private readonly router = inject(Router);
   private readonly vaultQuery = inject(VaultQuery);
+  private readonly taskService = inject(TaskService);
   private readonly serverSelection = inject(ServerSelectionService);
   private readonly latestList = inject(LatestListAccess);
   private readonly http = inject(HttpClient);
@@ -151,7 +153,7 @@ export class DocumentService {
       await this.permissionService.fetchCheckedOutDocumentPermission(documentId);
     }
     if (document.visibilityScope === 'Trashed') await this.permissionService.fetchTrashedDocumentPermission(documentId);
-    if (isCurrent() && document.state === DocumentState.READY) this.changes.selectedDocumentReady(documentId);
+    if (isCurrent() && document.state === DocumentState.READY) void this.annotationService.fetchStampsForDocument(documentId);
   }
 
   /** Counts as a newer selection: a fetch still under way for an earlier one selects nothing afterwards. */
@@ -288,7 +290,7 @@ export class DocumentService {
     this.store.update(documentId, { visibilityScope: 'Trashed' });
     void this.removeActiveDocumentAndSelectNextAvailable(documentId, true, stillShown);
     this.dialog.showInfo('SUCCESS_DELETE_DOCUMENT');
-    setTimeout(() => void this.refreshVaultPermissions().then(() => this.changes.documentTrashed()), REFRESH_AFTER_TRASH_MS);
+    setTimeout(() => void this.refreshVaultPermissions().then(() => void this.taskService.checkForOpenTasks()), REFRESH_AFTER_TRASH_MS);
     return true;
   }
 
@@ -321,7 +323,7 @@ export class DocumentService {
       });
     });
     if (!done) return false;
-    this.changes.documentLeftRecycleBin(documentId);
+    this.annotationService.actionMenuOnNext.next();
     this.tellRecycleBin('documentDeleted', documentId);
     this.dialog.showInfo('SUCCESS_FINAL_DELETE_DOCUMENT');
     return true;
@@ -336,7 +338,7 @@ export class DocumentService {
     });
     if (!done) return false;
     this.store.update(documentId, { visibilityScope: 'Normal' });
-    this.changes.documentLeftRecycleBin(documentId);
+    this.annotationService.actionMenuOnNext.next();
     this.tellRecycleBin('documentRestored', documentId);
     this.dialog.showInfo('SUCCESS_RESTORE_DOCUMENT');
     await this.refreshVaultPermissions();

@@ -18,7 +18,6 @@ import { AuthQuery } from '../../session/state/auth.query';
 import { NavigationService } from '../../shell/services/navigation.service';
 import { TaskService } from '../../vaults/services/task.service';
 import { VaultQuery } from '../../core/state/vault.query';
-import { provideDocumentChangeHandlers } from '../../app/routes/area-links';
 import { AnnotationService } from '../../viewer/services/annotation.service';
 import { Document } from '../models/document.model';
 import { LatestListAccess, NavigableList } from '../services/latest-list';
@@ -87,7 +86,6 @@ export function setUpDocumentDomain(options: { realAnnotations?: boolean; annota
       { provide: ServerSelectionService, useValue: { getInternalApiUrl: () => INTERNAL } },
       { provide: LanguageService, useValue: { getCultureName: () => doubles.culture.name } },
       ...(options.realAnnotations ? [] : [{ provide: AnnotationService, useValue: annotationDouble }]),
-      provideDocumentChangeHandlers(),
     ],
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
