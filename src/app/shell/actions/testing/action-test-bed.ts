@@ -9,6 +9,7 @@ import { LocalFileService } from '../../../desktop/local-files/models/local-file
 import { LazyLocalFileService } from '../../../desktop/local-files/services/lazy-local-file.service';
 import { provideDocuments } from '../../../documents/documents.providers';
 import { provideSearch } from '../../../search/search.providers';
+import { provideVaults } from '../../../vaults/vaults.providers';
 
 /** A fresh app store and the providers the action button and cards need, with the contents the app's layouts give it. */
 export function configureActionTestBed(extraProviders: unknown[] = []): void {
@@ -21,6 +22,7 @@ export function configureActionTestBed(extraProviders: unknown[] = []): void {
       ...provideActionButtonContents(),
       ...provideDocuments(),
       ...provideSearch(),
+      ...provideVaults(),
       ...(extraProviders as never[])],
   });
 }
