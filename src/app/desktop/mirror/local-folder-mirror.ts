@@ -30,6 +30,9 @@ const GLOBAL_TIMERS: MirrorTimers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+/** What becomes of a file found where a working copy is to be written. */
+type ExistingCopy = 'keep' | 'gone' | 'replace' | 'ask' | 'unreadable';
+
 interface QueuedFile extends UploadQueueEntry {
   /** What was handed to the open dialog; the file is deleted or moved only while it is still this. */
   offered?: FileStamp;
@@ -52,6 +55,8 @@ export class LocalFolderMirror {
   private readonly copyUploads = new Map<string, Promise<boolean>>();
   /** Events of one path are handled one after the other, so an older read never overtakes a newer one. */
   private readonly pathChains = new Map<string, Promise<void>>();
+  /** Documents whose copy on disk is not what the last sync was to bring; the opening after it is skipped. */
+  private readonly withheld = new Set<string>();
 
   constructor(private readonly options: LocalFolderMirrorOptions) {
     this.files = new LocalFolderFiles(options);
@@ -79,8 +84,14 @@ export class LocalFolderMirror {
     return vault ? workingCopyPath(vault, document.name, this.files.inProgressDirectory) : undefined;
   }
 
-  /** Writes the checked-out document's file as its working copy unless one is there. */
-  async syncFileToDevice(document: MirrorCheckedOutDocument): Promise<boolean> {
+  /**
+   * Writes the checked-out document's file as its working copy. A copy of this check-out that is
+   * there already is kept. One from before it (always so right after the check-out, `checkedOutNow`)
+   * gives way to the server's current content when the server confirmed what it holds; when it holds
+   * edits the server never had, the user decides, and nothing of them is lost either way.
+   */
+  async syncFileToDevice(document: MirrorCheckedOutDocument, checkedOutNow = false): Promise<boolean> {
+    this.withheld.delete(document.id);
     const path = this.workingCopyPathOf(document);
     if (!path) {
       this.log.error('vault not found', document.vaultId);
@@ -91,19 +102,80 @@ export class LocalFolderMirror {
       this.options.notices.error('FILE_DOWNLOAD_ERROR_MSG');
       return false;
     }
-    if (!exists) {
-      const content = await this.options.checkout.fetchCheckedOutFileContent(document.id);
-      if (!content) return false;
-      if (!(await this.files.createFile(path, content))) {
-        this.options.notices.error('FILE_DOWNLOAD_ERROR_MSG');
-        return false;
-      }
-      // What was written is what the server holds; a file someone else put there first is not.
-      const written = await this.files.stampOf(path);
-      if (written && written.size === content.byteLength) this.options.records.confirm(document.id, { ...written, path });
-      this.options.notices.success('FILE_DOWNLOAD_SUCCESS_SHORT_MSG');
+    if (exists) {
+      const made = await this.makeWayForServerContent(document, path, checkedOutNow);
+      if (made !== 'written') return made === 'kept';
     }
+    const content = await this.options.checkout.fetchCheckedOutFileContent(document.id);
+    if (!content) return false;
+    if (!(await this.files.createFile(path, content))) {
+      this.options.notices.error('FILE_DOWNLOAD_ERROR_MSG');
+      return false;
+    }
+    // What was written is what the server holds; a file someone else put there first is not.
+    const written = await this.files.stampOf(path);
+    if (written && written.size === content.byteLength) {
+      this.options.records.confirm(document.id, { ...written, path, checkedOutSince: document.checkedOutSince });
+    }
+    this.options.notices.success('FILE_DOWNLOAD_SUCCESS_SHORT_MSG');
     return true;
+  }
+
+  /**
+   * Clears the way for the server's content where a file lies already: "written" when the path is
+   * free now, "kept" when the file stays as the document's content, "blocked" when it stays but must
+   * not be opened as if it were the server's content (the user was told why).
+   */
+  private async makeWayForServerContent(document: MirrorCheckedOutDocument, path: string, checkedOutNow: boolean): Promise<'written' | 'kept' | 'blocked'> {
+    const verdict = await this.judgeExistingCopy(document, path, checkedOutNow);
+    if (verdict === 'keep') return 'kept';
+    if (verdict === 'gone') return 'written';
+    const block = (key: string) => {
+      this.options.notices.error(key, undefined, { name: document.name });
+      this.withheld.add(document.id);
+      return 'blocked' as const;
+    };
+    if (verdict === 'unreadable') return block('CHECKOUT.COPY_NOT_REPLACED');
+    if (verdict === 'replace') {
+      // It holds only what the server confirmed for an earlier check-out: nothing is lost.
+      return (await this.files.deleteFileByPath(path)) ? 'written' : block('CHECKOUT.COPY_NOT_REPLACED');
+    }
+    if (!(await this.options.questions?.replaceUnsentCopy(document.name))) {
+      await this.adoptCopy(document, path);
+      return 'kept';
+    }
+    if (!(await this.files.moveToNotImported(path))) {
+      // The failed move has told of itself; the edits stay where they are.
+      this.withheld.add(document.id);
+      return 'blocked';
+    }
+    this.options.notices.info('CHECKOUT.UNSENT_COPY_MOVED', { name: document.name });
+    return 'written';
+  }
+
+  /**
+   * Whether a file at the working copy's path is this check-out's own copy ("keep"), holds only what
+   * the server confirmed for an earlier one ("replace"), or holds edits the server never had ("ask").
+   * Without a check-out to tell them apart, a copy is taken as this check-out's, as it always was.
+   */
+  private async judgeExistingCopy(document: MirrorCheckedOutDocument, path: string, checkedOutNow: boolean): Promise<ExistingCopy> {
+    const held = this.options.records.confirmed(document.id);
+    const earlier = checkedOutNow || (!!held?.checkedOutSince && !!document.checkedOutSince && held.checkedOutSince !== document.checkedOutSince);
+    if (!earlier) return 'keep';
+    const onDisk = await this.files.stampOf(path);
+    if (!onDisk) return onDisk === null ? 'gone' : 'unreadable';
+    const confirmedHere = sameStamp(held, onDisk) && (!held?.path || samePath(held.path, path));
+    return confirmedHere ? 'replace' : 'ask';
+  }
+
+  /**
+   * The user keeps the copy: it becomes the document's content under editing at once. When that
+   * fails it stays all the same, and the check-in uploads it before anything else.
+   */
+  private async adoptCopy(document: MirrorCheckedOutDocument, path: string): Promise<void> {
+    const file = await this.files.getFileFromPath(path);
+    if (file && (await this.uploadCopy(document, file, false, path))) return;
+    this.options.notices.error('CHECKOUT.COPY_UPLOAD_FAILED', undefined, { name: document.name });
   }
 
   /**
@@ -112,12 +184,13 @@ export class LocalFolderMirror {
    * app was closed or the server away) is uploaded first, and only a confirmed upload counts.
    * Without `upload` the copy is only compared.
    */
-  async confirmWorkingCopy(documentId: string, upload: boolean): Promise<WorkingCopyState> {
+  async confirmWorkingCopy(documentOrId: MirrorCheckedOutDocument | string, upload: boolean): Promise<WorkingCopyState> {
     let document: MirrorCheckedOutDocument;
     try {
-      document = await this.options.checkout.fetchCheckedOutDocumentById(documentId);
+      // A record given is used as it stands: after a check-in the server no longer has it.
+      document = typeof documentOrId === 'string' ? await this.options.checkout.fetchCheckedOutDocumentById(documentOrId) : documentOrId;
     } catch (error) {
-      this.log.error('checked-out document not found, working copy not confirmed:', documentId, error);
+      this.log.error('checked-out document not found, working copy not confirmed:', documentOrId, error);
       return 'failed';
     }
     const path = this.workingCopyPathOf(document);
@@ -143,9 +216,9 @@ export class LocalFolderMirror {
     return 'failed';
   }
 
-  async syncLocalDocument(documentId: string): Promise<boolean> {
+  async syncLocalDocument(documentId: string, checkedOutNow = false): Promise<boolean> {
     try {
-      return await this.syncFileToDevice(await this.options.checkout.fetchCheckedOutDocumentById(documentId));
+      return await this.syncFileToDevice(await this.options.checkout.fetchCheckedOutDocumentById(documentId), checkedOutNow);
     } catch (error) {
       this.log.error('no document found, could not open:', documentId, error);
       return false;
@@ -153,6 +226,8 @@ export class LocalFolderMirror {
   }
 
   async openLocalDocument(documentId: string): Promise<void> {
+    // The file there is not what the sync was to bring; the user was told why.
+    if (this.withheld.delete(documentId)) return;
     let document: MirrorCheckedOutDocument;
     try {
       document = await this.options.checkout.fetchCheckedOutDocumentById(documentId);
@@ -242,7 +317,14 @@ export class LocalFolderMirror {
       } catch (error) {
         this.log.error('working copy upload failed', error);
       }
-      if (uploaded) this.options.records.confirm(document.id, { size: file.size, lastModified: file.lastModified, path: pathSegments(path).join('/') });
+      if (uploaded) {
+        this.options.records.confirm(document.id, {
+          size: file.size,
+          lastModified: file.lastModified,
+          path: pathSegments(path).join('/'),
+          checkedOutSince: document.checkedOutSince,
+        });
+      }
       else if (reported) this.options.notices.error('CHECKOUT.COPY_UPLOAD_FAILED', undefined, { name: document.name });
       return uploaded;
     });

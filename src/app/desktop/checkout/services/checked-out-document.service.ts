@@ -24,6 +24,15 @@ import { WorkingCopyUploadQuery } from '../state/working-copy-upload.query';
 import { CheckoutEventService } from './checkout-event.service';
 import { WorkingCopyUploadService } from './working-copy-upload.service';
 
+export interface NavigateAndOpenOptions {
+  /** The vault when no vault is active. */
+  fallbackVaultId?: string;
+  /** Whether the user is still where the operation started; only then the preview opens. */
+  stillShown?: () => boolean;
+  /** Right after the check-out: a copy already in the local folder predates it. */
+  checkedOutNow?: boolean;
+}
+
 /** Check-out, check-in and discard of documents, and the working copy that goes with them. */
 @Injectable({ providedIn: 'root' })
 export class CheckedOutDocumentService {
@@ -62,7 +71,7 @@ export class CheckedOutDocumentService {
       // reported as a failure, which would leave the user without the copy they asked for.
       const document = this.documentQuery.getDocumentById(documentId) ?? (await this.documentService.fetchAndGetDocument(documentId));
       if (!document) throw new Error(`document ${documentId} could not be loaded after check-out`);
-      await this.navigateAndOpenCheckedOutDocument(documentId, document.vaultId, stillShown);
+      await this.navigateAndOpenCheckedOutDocument(documentId, { fallbackVaultId: document.vaultId, stillShown, checkedOutNow: true });
       return true;
     } catch (error) {
       console.error('Check-out failed', error);
@@ -81,11 +90,13 @@ export class CheckedOutDocumentService {
    */
   async checkInDocument(documentId: string): Promise<void> {
     const stillShown = this.navigation.watchAddress();
-    const windows = this.isWindowsDesktop();
+    let copy: CheckedOutDocument | undefined;
     let revision: number | undefined;
-    if (windows) {
-      if ((await this.confirmWorkingCopy(documentId, true)) === 'failed') {
-        this.dialog.showError('CHECKOUT.LAST_UPLOAD_FAILED', undefined, { name: await this.nameOf(documentId) });
+    if (this.isWindowsDesktop()) {
+      // The checked-out record names the copy; once checked in, the server no longer has it.
+      copy = await this.checkedOutRecordOf(documentId);
+      if (!copy || (await this.confirmWorkingCopy(copy, true)) === 'failed') {
+        this.dialog.showError('CHECKOUT.LAST_UPLOAD_FAILED', undefined, { name: copy?.name || (await this.nameOf(documentId)) });
         return;
       }
       revision = (await this.uploads.whenSettled(documentId))?.revision;
@@ -93,7 +104,7 @@ export class CheckedOutDocumentService {
     const checkedIn = await this.sendCheckIn(documentId, stillShown);
     this.permissions.removeDocumentPermissionCacheById(documentId);
     if (!checkedIn) return;
-    if (windows) await this.removeCopyIfUnchanged(documentId, revision);
+    if (copy) await this.removeCopyIfUnchanged(copy, revision);
     else await this.removeCopy(documentId);
   }
 
@@ -129,6 +140,7 @@ export class CheckedOutDocumentService {
     });
     if (!confirmed) return;
     const stillShown = this.navigation.watchAddress();
+    const copy = this.isWindowsDesktop() ? await this.checkedOutRecordOf(documentId) : undefined;
     try {
       await firstValueFrom(this.checkedOutApi.CheckedOutDocumentsDelete({ documentId, Authorization: await this.auth.getBearer() }));
       await this.removeItemFromListAndNavigate(documentId, stillShown);
@@ -140,12 +152,13 @@ export class CheckedOutDocumentService {
     }
     this.permissions.removeDocumentPermissionCacheById(documentId);
     // The user chose to throw the changes away: the copy goes whatever it holds.
-    await this.removeCopy(documentId);
+    await this.removeCopy(documentId, undefined, copy);
   }
 
-  async syncCheckedOutDocument(documentId: string): Promise<void> {
+  /** `checkedOutNow` right after the check-out: a copy already in the folder predates it. */
+  async syncCheckedOutDocument(documentId: string, checkedOutNow = false): Promise<void> {
     if (!this.isWindowsDesktop()) return;
-    await this.events.request(this.events.syncLocalDocumentEvent, this.events.syncLocalDocumentResultEvent, documentId, documentId);
+    await this.events.request(this.events.syncLocalDocumentEvent, this.events.syncLocalDocumentResultEvent, { documentId, checkedOutNow }, documentId);
   }
 
   async openCheckedOutDocument(documentId: string): Promise<void> {
@@ -205,7 +218,8 @@ export class CheckedOutDocumentService {
    * Opens the in-progress preview; the sync and opening of the copy follow once navigation has ended.
    * A user who left the page the check-out started on gets the copy without being moved.
    */
-  async navigateAndOpenCheckedOutDocument(documentId: string, fallbackVaultId?: string, stillShown = this.navigation.watchAddress()): Promise<void> {
+  async navigateAndOpenCheckedOutDocument(documentId: string, options: NavigateAndOpenOptions = {}): Promise<void> {
+    const { fallbackVaultId, stillShown = this.navigation.watchAddress(), checkedOutNow = false } = options;
     const vaultId = this.vaultQuery.getFirstActiveVaultId() ?? fallbackVaultId;
     if (!vaultId) return;
     await this.inProgress.fetchInProgressList(vaultId);
@@ -216,7 +230,7 @@ export class CheckedOutDocumentService {
       : Promise.resolve(false);
     void navigated
       .catch(() => false)
-      .then(() => this.syncCheckedOutDocument(documentId))
+      .then(() => this.syncCheckedOutDocument(documentId, checkedOutNow))
       .then(() => this.openCheckedOutDocument(documentId));
   }
 
@@ -234,14 +248,17 @@ export class CheckedOutDocumentService {
     if (stillShown()) await this.navigation.navigate(target);
   }
 
-  /** True when the copy is gone or never existed on this platform. */
-  async removeLocalFile(documentId: string): Promise<boolean> {
+  /**
+   * True when the copy is gone or never existed on this platform. The copy is the one of `copy`, the
+   * checked-out record, when it is known, else the one named after the document.
+   */
+  async removeLocalFile(documentId: string, copy?: Pick<CheckedOutDocument, 'name' | 'vaultId'>): Promise<boolean> {
     if (!this.isWindowsDesktop()) return true;
     // A copy of a document that was never loaded here (checked out in an earlier run) is found by fetching it.
-    const document = this.documentQuery.getDocumentById(documentId) ?? (await this.documentService.fetchAndGetDocument(documentId));
-    const vault = document?.vaultId ? this.vaultQuery.getVaultById(document.vaultId) : undefined;
-    if (!document || !vault) return false;
-    const path = workingCopyPath(vault, document.name, ENVIRONMENT.inProgressDirectory);
+    const named = copy ?? this.documentQuery.getDocumentById(documentId) ?? (await this.documentService.fetchAndGetDocument(documentId));
+    const vault = named?.vaultId ? this.vaultQuery.getVaultById(named.vaultId) : undefined;
+    if (!named || !vault) return false;
+    const path = workingCopyPath(vault, named.name, ENVIRONMENT.inProgressDirectory);
     return this.events.request(this.events.deleteFsFileEntryEvent, this.events.deleteFsFileEntryResultEvent, path, false);
   }
 
@@ -249,33 +266,46 @@ export class CheckedOutDocumentService {
     return this.permissions.fetchCheckedOutDocumentPermission(documentId);
   }
 
-  /** A change saved while the check-in ran has not reached the server: that copy stays. */
-  private async removeCopyIfUnchanged(documentId: string, revision: number | undefined): Promise<void> {
-    const now = this.uploads.getUpload(documentId);
-    const state = this.isWindowsDesktop() ? await this.confirmWorkingCopy(documentId, false) : undefined;
+  /**
+   * Compared with what the server confirmed before the check-in, by the record fetched then: a change
+   * saved while the check-in ran has not reached the server, and that copy stays.
+   */
+  private async removeCopyIfUnchanged(copy: CheckedOutDocument, revision: number | undefined): Promise<void> {
+    const now = this.uploads.getUpload(copy.id);
+    const state = await this.confirmWorkingCopy(copy, false);
     if ((now?.revision ?? undefined) !== revision || state === 'changed') {
       this.dialog.showError('CHECKOUT.COPY_CHANGED_DURING_CHECK_IN');
       return;
     }
     if (state === 'failed') {
-      this.dialog.showError('CHECKOUT.COPY_NOT_REMOVED', undefined, { name: await this.nameOf(documentId) });
+      this.dialog.showError('CHECKOUT.COPY_NOT_REMOVED', undefined, { name: copy.name || (await this.nameOf(copy.id)) });
       return;
     }
-    await this.removeCopy(documentId, state);
+    await this.removeCopy(copy.id, state, copy);
   }
 
   /** Removes the working copy; one that stays is told of, so the user knows it is still there. */
-  private async removeCopy(documentId: string, known?: WorkingCopyState): Promise<void> {
-    const state = known ?? (this.isWindowsDesktop() ? await this.confirmWorkingCopy(documentId, false) : undefined);
-    if (state === 'absent' || (await this.removeLocalFile(documentId))) {
+  private async removeCopy(documentId: string, known?: WorkingCopyState, copy?: CheckedOutDocument): Promise<void> {
+    const state = known ?? (copy ? await this.confirmWorkingCopy(copy, false) : undefined);
+    if (state === 'absent' || (await this.removeLocalFile(documentId, copy))) {
       this.uploadState.forget(documentId);
       return;
     }
-    this.dialog.showError('CHECKOUT.COPY_NOT_REMOVED', undefined, { name: await this.nameOf(documentId) });
+    this.dialog.showError('CHECKOUT.COPY_NOT_REMOVED', undefined, { name: copy?.name || (await this.nameOf(documentId)) });
   }
 
-  private confirmWorkingCopy(documentId: string, upload: boolean): Promise<WorkingCopyState> {
-    return this.events.request(this.events.confirmWorkingCopyEvent, this.events.confirmWorkingCopyResultEvent, { documentId, upload }, 'failed');
+  private confirmWorkingCopy(document: CheckedOutDocument, upload: boolean): Promise<WorkingCopyState> {
+    return this.events.request(this.events.confirmWorkingCopyEvent, this.events.confirmWorkingCopyResultEvent, { document, upload }, 'failed');
+  }
+
+  /** The checked-out record, or none when the server cannot give it. */
+  private async checkedOutRecordOf(documentId: string): Promise<CheckedOutDocument | undefined> {
+    try {
+      return await this.fetchAndGetCheckedOutDocumentById(documentId);
+    } catch (error) {
+      console.error('Checked-out document could not be fetched', error);
+      return undefined;
+    }
   }
 
   /** The document's name for a message; its id when the name cannot be had. */

@@ -3,10 +3,24 @@ import { firstValueFrom, Subject } from 'rxjs';
 import type { WorkingCopyState } from '../../mirror/models/mirror-ports';
 import { CheckedOutDocument } from '../models/checked-out-document';
 
-/** Asks the local folder whether the server holds what a working copy holds, uploading it first when `upload` is set. */
+/**
+ * Asks the local folder whether the server holds what a working copy holds, uploading it first when
+ * `upload` is set. The checked-out record comes with the request: after the check-in the server no
+ * longer has it, and the copy is still found by it.
+ */
 export interface ConfirmWorkingCopyRequest {
-  documentId: string;
+  document: CheckedOutDocument;
   upload: boolean;
+}
+
+/**
+ * Asks the local folder to write a checked-out document's working copy. Right after a check-out
+ * (`checkedOutNow`) a file already there predates it: it gives way to the server's content unless
+ * it holds edits the server never had.
+ */
+export interface SyncLocalDocumentRequest {
+  documentId: string;
+  checkedOutNow: boolean;
 }
 
 /**
@@ -16,7 +30,7 @@ export interface ConfirmWorkingCopyRequest {
 @Injectable({ providedIn: 'root' })
 export class CheckoutEventService {
   readonly openLocalDocumentEvent = new Subject<string>();
-  readonly syncLocalDocumentEvent = new Subject<string>();
+  readonly syncLocalDocumentEvent = new Subject<SyncLocalDocumentRequest>();
   readonly syncLocalDocumentResultEvent = new Subject<string>();
   readonly deleteFsFileEntryEvent = new Subject<string>();
   readonly deleteFsFileEntryResultEvent = new Subject<boolean>();

@@ -48,7 +48,12 @@ export class WorkingCopyUploadService {
 
   /** Size, change time and file of the content that the server confirmed, by a sync that wrote it or an upload. */
   confirm(documentId: string, content: ConfirmedCopy): void {
-    const confirmed: ConfirmedCopy = { size: content.size, lastModified: content.lastModified, ...(content.path ? { path: content.path } : {}) };
+    const confirmed: ConfirmedCopy = {
+      size: content.size,
+      lastModified: content.lastModified,
+      ...(content.path ? { path: content.path } : {}),
+      ...(content.checkedOutSince ? { checkedOutSince: content.checkedOutSince } : {}),
+    };
     this.store.update((state) => {
       const current = state.uploads[documentId] ?? { phase: 'uploaded' as const, revision: 0 };
       return { uploads: { ...state.uploads, [documentId]: { ...current, confirmed } } };

@@ -9,6 +9,8 @@ export interface ConfirmedCopy {
   lastModified: number;
   /** "/"-separated; absent in records kept before the file was noted, all of which came from the working copy. */
   path?: string;
+  /** When the check-out began that the content was confirmed for; absent in older records. */
+  checkedOutSince?: string;
 }
 
 /** The latest upload of one working copy's content to its checked-out document. */

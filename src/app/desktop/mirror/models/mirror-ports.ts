@@ -12,6 +12,8 @@ export interface FileStamp {
 export interface ConfirmedContent extends FileStamp {
   /** Below the local folder, "/"-separated; absent in records kept before the file was noted, all of which came from the working copy. */
   path?: string;
+  /** When the check-out began that the content was confirmed for; absent in older records and from servers that do not say. */
+  checkedOutSince?: string;
 }
 
 /**
@@ -30,6 +32,8 @@ export interface MirrorCheckedOutDocument {
   vaultId?: string;
   iconId?: string;
   createDate?: string;
+  /** Tells one check-out of the document from the next. */
+  checkedOutSince?: string;
 }
 
 /** What an import dialog reports for one file when it closes. */
@@ -65,6 +69,16 @@ export interface MirrorCopyRecords {
   confirm(documentId: string, content: ConfirmedContent): void;
 }
 
+/** What the user decides about the local folder. */
+export interface MirrorQuestions {
+  /**
+   * A working copy from before the check-out holds edits the server never had: true when the
+   * server's content is to take its place (the copy is moved aside), false when the copy is to be
+   * the document's content.
+   */
+  replaceUnsentCopy(documentName: string): Promise<boolean>;
+}
+
 export interface MirrorNotices {
   success(key: string, parameters?: Record<string, unknown>): void;
   info(key: string, parameters?: Record<string, unknown>): void;
@@ -89,6 +103,8 @@ export interface LocalFolderMirrorOptions {
   importer: MirrorImportPort;
   records: MirrorCopyRecords;
   notices: MirrorNotices;
+  /** Without it a copy holding unsent edits is never replaced: it is kept as the document's content. */
+  questions?: MirrorQuestions;
   log: MirrorLog;
   inProgressDirectory?: string;
   timers?: MirrorTimers;
@@ -123,6 +139,6 @@ export class MemoryCopyRecords implements MirrorCopyRecords {
   }
 
   confirm(documentId: string, content: ConfirmedContent): void {
-    this.stamps.set(documentId, { size: content.size, lastModified: content.lastModified, path: content.path });
+    this.stamps.set(documentId, { size: content.size, lastModified: content.lastModified, path: content.path, checkedOutSince: content.checkedOutSince });
   }
 }

@@ -99,8 +99,8 @@ describe('WindowsLocalFolderService', () => {
     checkedOut.fetchAndGetCheckedOutDocumentById.mockRejectedValueOnce(new Error('gone'));
     const answers: string[] = [];
     events.syncLocalDocumentResultEvent.subscribe((id) => answers.push(id));
-    events.syncLocalDocumentEvent.next('d-missing');
-    events.syncLocalDocumentEvent.next('d1');
+    events.syncLocalDocumentEvent.next({ documentId: 'd-missing', checkedOutNow: false });
+    events.syncLocalDocumentEvent.next({ documentId: 'd1', checkedOutNow: false });
     await flush();
     await flush();
     expect(answers.sort()).toEqual(['d-missing', 'd1']);
@@ -130,7 +130,7 @@ describe('WindowsLocalFolderService', () => {
     );
     await Promise.all([service.mirror.syncLocalDocument('C'), service.mirror.syncLocalDocument('D')]);
     const syncAndOpen = (id: string) =>
-      events.request(events.syncLocalDocumentEvent, events.syncLocalDocumentResultEvent, id, id).then(() => events.openLocalDocumentEvent.next(id));
+      events.request(events.syncLocalDocumentEvent, events.syncLocalDocumentResultEvent, { documentId: id, checkedOutNow: false }, id).then(() => events.openLocalDocumentEvent.next(id));
     await Promise.all([syncAndOpen('A'), syncAndOpen('B')]);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(Object.fromEntries(written)).toEqual({

@@ -21,8 +21,22 @@ import { LocalFolderMirror } from '../local-folder-mirror';
 import { MirrorCheckedOutDocument, MirrorImportDialog, MirrorImportPort, MirrorUploadOutcome } from '../models/mirror-ports';
 import { MirrorTarget, MirrorVault } from '../models/vault-folder';
 
-function toMirrorDocument(record: { id: string; name: string; vaultId?: string; iconId?: string; createDate?: string }): MirrorCheckedOutDocument {
-  return { id: record.id, name: record.name, vaultId: record.vaultId, iconId: record.iconId, createDate: record.createDate };
+function toMirrorDocument(record: {
+  id: string;
+  name: string;
+  vaultId?: string;
+  iconId?: string;
+  createDate?: string;
+  checkedOutSince?: string | null;
+}): MirrorCheckedOutDocument {
+  return {
+    id: record.id,
+    name: record.name,
+    vaultId: record.vaultId,
+    iconId: record.iconId,
+    createDate: record.createDate,
+    ...(record.checkedOutSince ? { checkedOutSince: record.checkedOutSince } : {}),
+  };
 }
 
 /** Per file of a closed import dialog: its path and the state it ended in. */
@@ -78,6 +92,16 @@ export class WindowsLocalFolderService implements LocalFileService {
     records: {
       confirmed: (documentId) => this.uploadQuery.getUpload(documentId)?.confirmed,
       confirm: (documentId, stamp) => this.uploadState.confirm(documentId, stamp),
+    },
+    questions: {
+      replaceUnsentCopy: (name) =>
+        this.dialog.showConfirmDialog({
+          messageKey: 'CHECKOUT.UNSENT_COPY_QUESTION',
+          translateKeyParameters: { name },
+          confirmText: 'CHECKOUT.USE_SERVER_VERSION',
+          cancelText: 'CHECKOUT.KEEP_LOCAL_FILE',
+          appTestTag: 'checkout-unsent-copy',
+        }),
     },
     notices: {
       success: (key, parameters) => this.dialog.showSuccess(key, parameters),
@@ -167,13 +191,13 @@ export class WindowsLocalFolderService implements LocalFileService {
       events.deleteFsFileEntryEvent.subscribe((path) => {
         void mirror.files.deleteFileByPath(path).then((removed) => events.deleteFsFileEntryResultEvent.next(removed));
       }),
-      events.syncLocalDocumentEvent.subscribe((documentId) => {
-        void mirror.syncLocalDocument(documentId).then(() => events.syncLocalDocumentResultEvent.next(documentId));
+      events.syncLocalDocumentEvent.subscribe(({ documentId, checkedOutNow }) => {
+        void mirror.syncLocalDocument(documentId, checkedOutNow).then(() => events.syncLocalDocumentResultEvent.next(documentId));
       }),
       events.openLocalDocumentEvent.subscribe((documentId) => void mirror.openLocalDocument(documentId)),
-      events.confirmWorkingCopyEvent.subscribe(({ documentId, upload }) => {
+      events.confirmWorkingCopyEvent.subscribe(({ document, upload }) => {
         void mirror
-          .confirmWorkingCopy(documentId, upload)
+          .confirmWorkingCopy(toMirrorDocument(document), upload)
           .catch(() => 'failed' as const)
           .then((state) => events.confirmWorkingCopyResultEvent.next(state));
       }),
