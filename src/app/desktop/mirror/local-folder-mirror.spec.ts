@@ -19,6 +19,8 @@ class MemoryFolder {
   readonly calls: string[] = [];
   unreadable = false;
   creatable = true;
+  /** Held open by an editor: it can be neither removed nor moved. */
+  readonly locked = new Set<string>();
   private clock = 1_000;
 
   write(path: string, text: string): void {
@@ -48,11 +50,12 @@ class MemoryFolder {
         return { path: filePath, result: true } as never;
       }
       case IPC.FILE.REMOVE:
+        if (this.locked.has(relative(args[0] as string))) throw new Error('EBUSY');
         return { path: args[0], result: this.files.delete(relative(args[0] as string)) } as never;
       case IPC.FILE.MOVE: {
         const { oldPath, newPath } = args[0] as { oldPath: string; newPath: string };
         const file = this.files.get(oldPath);
-        if (!file || this.files.has(newPath)) return { path: newPath, result: false } as never;
+        if (!file || this.files.has(newPath) || this.locked.has(oldPath)) return { path: newPath, result: false } as never;
         this.files.delete(oldPath);
         this.files.set(newPath, file);
         return { path: newPath, result: true } as never;
@@ -84,6 +87,7 @@ describe('LocalFolderMirror', () => {
   let uploads: { document: string; text: string }[];
   let uploadsFail: boolean;
   let records: MemoryCopyRecords;
+  let replaceUnsentCopy: ReturnType<typeof vi.fn<(name: string) => Promise<boolean>>>;
   let notices: {
     success: ReturnType<typeof vi.fn<(key: string) => void>>;
     info: ReturnType<typeof vi.fn<(key: string, parameters?: Record<string, unknown>) => void>>;
@@ -111,12 +115,14 @@ describe('LocalFolderMirror', () => {
     uploads = [];
     uploadsFail = false;
     records = new MemoryCopyRecords();
+    replaceUnsentCopy = vi.fn(async () => true);
     notices = { success: vi.fn(), info: vi.fn(), error: vi.fn() };
     mirror = new LocalFolderMirror({
       channel: { invoke: folder.invoke as never },
       vaults: () => VAULTS,
       records,
       notices,
+      questions: { replaceUnsentCopy: (name) => replaceUnsentCopy(name) },
       log: { debug: () => undefined, error: () => undefined, maskPath: (path) => path },
       checkout: {
         fetchCheckedOutDocuments: async (vaultId) => {
@@ -392,6 +398,113 @@ describe('LocalFolderMirror', () => {
       expect(folder.files.get(`${A}/desktop/Plan_ v2.docx`)?.text).toBe('local edits');
       expect(notices.success).toHaveBeenCalledTimes(1);
       expect(await mirror.syncFileToDevice({ id: 'x', name: 'y', vaultId: 'gone' })).toBe(false);
+    });
+  });
+
+  describe('a file already at the working copy\'s place', () => {
+    const copy = `${A}/desktop/Plan.docx`;
+    const NOW = '2026-05-04T09:00:00.000Z';
+    const EARLIER = '2026-04-01T08:00:00.000Z';
+    let document: MirrorCheckedOutDocument;
+    /** The file as the server confirmed it for a check-out (none: a record kept by an older version). */
+    const confirmedFor = (checkedOutSince: string | undefined, text = 'as confirmed') => {
+      folder.write(copy, text);
+      const file = folder.files.get(copy)!;
+      records.confirm(document.id, { size: new TextEncoder().encode(text).length, lastModified: file.mtime, path: copy, checkedOutSince });
+    };
+
+    beforeEach(() => {
+      document = { id: 'doc-3', name: 'Plan.docx', vaultId: VAULTS[0].id, checkedOutSince: NOW };
+      checkedOut = [document];
+    });
+
+    it.each([
+      ['right after the check-out', true, EARLIER],
+      ['right after the check-out, recorded without its check-out', true, undefined],
+      ['synced later, confirmed for an earlier check-out', false, EARLIER],
+    ] as const)('%s: holding only what the server confirmed, it gives way to the current content unasked', async (_case, checkedOutNow, since) => {
+      confirmedFor(since);
+      expect(await mirror.syncFileToDevice(document, checkedOutNow)).toBe(true);
+      expect(folder.files.get(copy)?.text).toBe('server content');
+      expect(records.confirmed(document.id)).toMatchObject({ size: 14, path: copy, checkedOutSince: NOW });
+      expect(replaceUnsentCopy).not.toHaveBeenCalled();
+      expect(notices.error).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['confirmed for this check-out', () => confirmedFor(NOW)],
+      ['changed since this check-out confirmed it', () => (confirmedFor(NOW), folder.write(copy, 'saved, upload pending'))],
+      ['without any record', () => folder.write(copy, 'put there')],
+    ])('synced again during the check-out, a copy %s is kept as it is', async (_case, arrange) => {
+      arrange();
+      const before = folder.files.get(copy);
+      expect(await mirror.syncFileToDevice(document)).toBe(true);
+      expect(folder.files.get(copy)).toBe(before);
+      expect(replaceUnsentCopy).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['changed after the server confirmed it', () => (confirmedFor(EARLIER), folder.write(copy, 'my edits'))],
+      ['without any record', () => folder.write(copy, 'my edits')],
+    ])('right after the check-out, a copy %s is asked about; the server\'s version moves it aside', async (_case, arrange) => {
+      arrange();
+      expect(await mirror.syncFileToDevice(document, true)).toBe(true);
+      expect(replaceUnsentCopy).toHaveBeenCalledWith('Plan.docx');
+      expect(folder.files.get(copy)?.text).toBe('server content');
+      expect(folder.files.get(`${A}/_NotImported/Plan.docx`)?.text).toBe('my edits');
+      expect(notices.info).toHaveBeenCalledWith('CHECKOUT.UNSENT_COPY_MOVED', { name: 'Plan.docx' });
+      expect(uploads).toEqual([]);
+    });
+
+    it('a copy with edits that the user keeps becomes the content under editing at once, and is not asked about again', async () => {
+      confirmedFor(EARLIER);
+      folder.write(copy, 'my edits');
+      replaceUnsentCopy.mockResolvedValue(false);
+      expect(await mirror.syncFileToDevice(document, true)).toBe(true);
+      expect(folder.files.get(copy)?.text).toBe('my edits');
+      expect(uploads).toEqual([{ document: document.id, text: 'my edits' }]);
+      expect(records.confirmed(document.id)?.checkedOutSince).toBe(NOW);
+      expect(await mirror.syncFileToDevice(document)).toBe(true);
+      expect(replaceUnsentCopy).toHaveBeenCalledTimes(1);
+      expect(folder.files.get(copy)?.text).toBe('my edits');
+    });
+
+    it('a kept copy whose upload fails stays, and the user is told', async () => {
+      folder.write(copy, 'my edits');
+      replaceUnsentCopy.mockResolvedValue(false);
+      uploadsFail = true;
+      expect(await mirror.syncFileToDevice(document, true)).toBe(true);
+      expect(folder.files.get(copy)?.text).toBe('my edits');
+      expect(notices.error).toHaveBeenCalledWith('CHECKOUT.COPY_UPLOAD_FAILED', undefined, { name: 'Plan.docx' });
+    });
+
+    it.each([
+      ['an old copy that its editor holds open', () => confirmedFor(EARLIER), undefined, 'CHECKOUT.COPY_NOT_REPLACED'],
+      ['a copy with edits that cannot be moved aside', () => folder.write(copy, 'my edits'), 'my edits', 'ERROR.FILE_MOVED'],
+    ])('%s stays, is not opened, and the user is told', async (_case, arrange, text, key) => {
+      arrange();
+      folder.locked.add(copy);
+      expect(await mirror.syncFileToDevice(document, true)).toBe(false);
+      expect(folder.files.get(copy)?.text).toBe(text ?? 'as confirmed');
+      expect(notices.error.mock.calls.map((call) => call[0])).toEqual([key]);
+      await mirror.openLocalDocument(document.id);
+      expect(folder.calls).not.toContain(IPC.FILE.OPEN);
+
+      // Once the editor let go, the next sync of the same check-out brings the server's content.
+      folder.locked.clear();
+      expect(await mirror.syncFileToDevice(document, true)).toBe(true);
+      expect(folder.files.get(copy)?.text).toBe('server content');
+      await mirror.openLocalDocument(document.id);
+      expect(folder.calls).toContain(IPC.FILE.OPEN);
+    });
+
+    it('after the check-in, the copy is compared by the record fetched before it, which the server no longer has', async () => {
+      expect(await mirror.syncFileToDevice(document, true)).toBe(true);
+      checkedOut = [];
+      expect(await mirror.confirmWorkingCopy(document, false)).toBe('confirmed');
+      folder.write(copy, 'saved during the check-in');
+      expect(await mirror.confirmWorkingCopy(document, false)).toBe('changed');
+      expect(await mirror.confirmWorkingCopy(document.id, false)).toBe('failed');
     });
   });
 

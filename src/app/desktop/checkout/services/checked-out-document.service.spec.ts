@@ -13,6 +13,8 @@ import type { WorkingCopyState } from '../../mirror/models/mirror-ports';
 const BFA = 'http://api.test/bfa';
 const VAULT = { id: 'vault-finance-1', name: 'My Finance' };
 const COPY = 'my_finance--vault-fi/desktop/plan.docx';
+/** The checked-out record; its name is the copy's, which may differ from the document's own. */
+const RECORD = { id: 'd1', name: 'plan.docx', vaultId: VAULT.id, checkedOutSince: '2026-04-01T08:00:00Z' };
 
 /**
  * The Windows local folder as far as the hub reaches it: a set of paths that deletion requests
@@ -22,12 +24,14 @@ function fakeLocalFolder(events: CheckoutEventService, paths: string[]) {
   const files = new Set(paths);
   const answers = { upload: 'confirmed' as WorkingCopyState, check: 'confirmed' as WorkingCopyState, removable: true };
   const asked: string[] = [];
+  const records: unknown[] = [];
   events.deleteFsFileEntryEvent.subscribe((path) => events.deleteFsFileEntryResultEvent.next(answers.removable && files.delete(path)));
-  events.confirmWorkingCopyEvent.subscribe(({ upload }) => {
+  events.confirmWorkingCopyEvent.subscribe(({ document, upload }) => {
     asked.push(upload ? 'upload' : 'check');
+    records.push(document);
     events.confirmWorkingCopyResultEvent.next(upload ? answers.upload : answers.check);
   });
-  return { files, answers, asked };
+  return { files, answers, asked, records };
 }
 
 describe('CheckedOutDocumentService', () => {
@@ -56,6 +60,12 @@ describe('CheckedOutDocumentService', () => {
     doubles.system.isWindows.mockReturnValue(true);
   }
 
+  /** On the Windows desktop the check-in first fetches the checked-out record, which names the copy. */
+  async function flushRecord(record: object = RECORD) {
+    await settle();
+    http.expectOne(`${ROOT}/checked-out-documents/d1`).flush(record);
+  }
+
   async function expectCheckIn(documentId = 'd1') {
     await settle();
     const request = http.expectOne(`${ROOT}/checked-out-documents/${documentId}/check-in`);
@@ -70,6 +80,7 @@ describe('CheckedOutDocumentService', () => {
 
     it('deletes the copy only after the server confirmed the check-in', async () => {
       const done = service.checkInDocument('d1');
+      await flushRecord();
       const request = await expectCheckIn();
       expect(folder.has(COPY)).toBe(true);
       request.flush({ id: 'd1' });
@@ -84,6 +95,7 @@ describe('CheckedOutDocumentService', () => {
       ['a dropped connection', 'drop', 0, 'ERROR_DOCUMENT_CHECK_IN'],
     ] as const)('%s leaves the copy in place', async (_label, body, status, key) => {
       const done = service.checkInDocument('d1');
+      await flushRecord();
       const request = await expectCheckIn();
       if (body === 'drop') request.error(new ProgressEvent('error'), { status: 0 });
       else request.flush(body, { status, statusText: 'Error' });
@@ -97,6 +109,7 @@ describe('CheckedOutDocumentService', () => {
       const uploads = TestBed.inject(WorkingCopyUploadService);
       const revision = uploads.uploadStarted('d1');
       const done = service.checkInDocument('d1');
+      await flushRecord();
       await settle();
       http.expectNone(`${ROOT}/checked-out-documents/d1/check-in`);
       uploads.uploadEnded('d1', revision, { ok: true });
@@ -106,12 +119,42 @@ describe('CheckedOutDocumentService', () => {
       expect(folder.has(COPY)).toBe(false);
     });
 
-    it('asks the local folder to confirm the copy before the check-in and again before removing it', async () => {
+    it('compares and removes the copy that the record fetched before the check-in names, and never asks the server for it again', async () => {
+      const renamed = { ...RECORD, name: 'plan (v2).docx' };
+      folder.add('my_finance--vault-fi/desktop/plan (v2).docx');
       const done = service.checkInDocument('d1');
+      await flushRecord(renamed);
       (await expectCheckIn()).flush({});
       await done;
+      // Checked in, the document has no checked-out record any more.
+      http.expectNone(`${ROOT}/checked-out-documents/d1`);
       expect(local.asked).toEqual(['upload', 'check']);
+      expect(local.records).toEqual([renamed, renamed]);
+      expect([...folder]).toEqual([COPY]);
+      expect(doubles.dialog.showError).not.toHaveBeenCalled();
+    });
+
+    it('a record the server cannot give: no check-in, the copy stays and the user is told', async () => {
+      const done = service.checkInDocument('d1');
+      await settle();
+      http.expectOne(`${ROOT}/checked-out-documents/d1`).flush(null, { status: 503, statusText: 'Unavailable' });
+      await done;
+      http.expectNone(`${ROOT}/checked-out-documents/d1/check-in`);
+      expect(local.asked).toEqual([]);
+      expect(folder.has(COPY)).toBe(true);
+      expect(doubles.dialog.showError).toHaveBeenCalledWith('CHECKOUT.LAST_UPLOAD_FAILED', undefined, { name: 'plan.docx' });
+    });
+
+    it('discarding removes the copy that the record fetched before the discard names', async () => {
+      const done = service.discardDocumentChanges('d1');
+      await flushRecord();
+      await settle();
+      http.expectOne((r) => r.method === 'DELETE' && r.url === `${ROOT}/checked-out-documents/d1`).flush(null);
+      await done;
+      http.expectNone(`${ROOT}/checked-out-documents/d1`);
+      expect(local.records).toEqual([RECORD]);
       expect(folder.has(COPY)).toBe(false);
+      expect(doubles.dialog.showError).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -122,6 +165,7 @@ describe('CheckedOutDocumentService', () => {
     ] as const)('%s: the copy stays and the user is told', async (_case, answers, checkedIn, key, parameters) => {
       Object.assign(local.answers, answers);
       const done = service.checkInDocument('d1');
+      await flushRecord();
       if (checkedIn) (await expectCheckIn()).flush({});
       await done;
       if (!checkedIn) http.expectNone(`${ROOT}/checked-out-documents/d1/check-in`);
@@ -132,6 +176,7 @@ describe('CheckedOutDocumentService', () => {
     it('a copy that is gone already needs no deletion and no message', async () => {
       local.answers.check = 'absent';
       const done = service.checkInDocument('d1');
+      await flushRecord();
       (await expectCheckIn()).flush({});
       await done;
       expect(folder.has(COPY)).toBe(true);
@@ -140,6 +185,7 @@ describe('CheckedOutDocumentService', () => {
 
     it('keeps a copy that was changed again while the check-in ran', async () => {
       const done = service.checkInDocument('d1');
+      await flushRecord();
       const request = await expectCheckIn();
       TestBed.inject(WorkingCopyUploadService).uploadStarted('d1');
       request.flush({});
