@@ -311,7 +311,16 @@ describe('check-out and check-in in the Windows desktop app', () => {
     const keep = qa(page, 'simple-no-click-checkout-unsent-copy-button');
     const replace = qa(page, 'simple-ok-checkout-unsent-copy-button');
     await replace.waitFor();
-    expect(await page.locator('mat-dialog-container').textContent()).toContain(DOCUMENT.name);
+    const question = (await page.locator('mat-dialog-container').textContent()) ?? '';
+    expect(question).toContain(`Die lokale Datei „${DOCUMENT.name}“ enthält Änderungen, die den Server nie erreicht haben.`);
+    for (const button of [replace, keep]) {
+      const box = (await button.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(LAYOUTS[layout].width);
+      expect(box.y + box.height).toBeLessThanOrEqual(LAYOUTS[layout].height);
+    }
+    await browser.screenshot(page, `unsent-copy-question-${layout}-de`);
+    // Nothing is written or opened while the user decides.
     expect(await readCopy(page)).toBe('edits made after the check-in');
     expect(await openedPaths(page)).toEqual([COPY]);
 
@@ -329,6 +338,8 @@ describe('check-out and check-in in the Windows desktop app', () => {
       await expect.poll(() => openedPaths(page)).toEqual([COPY, COPY]);
       expect(await readCopy(page)).toBe('edits made after the check-in');
       expect(await localPaths(page)).toEqual([COPY]);
+      // Kept, the copy is the content under editing at once.
+      expect(await text(`/checked-out-documents/${DOCUMENT.id}/file`)).toBe('edits made after the check-in');
       // Kept by choice, the copy is what the check-in publishes.
       await checkIn(page, layout);
       expect(await text(`/documents/${DOCUMENT.id}/file`)).toBe('edits made after the check-in');

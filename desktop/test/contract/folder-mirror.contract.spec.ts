@@ -98,7 +98,7 @@ describe('folder mirror against the desktop handlers', () => {
     return (await reply.json()) as T;
   }
 
-  const toDocument = (record: MirrorCheckedOutDocument) => ({ id: record.id, name: record.name, vaultId: record.vaultId });
+  const toDocument = (record: MirrorCheckedOutDocument) => ({ id: record.id, name: record.name, vaultId: record.vaultId, checkedOutSince: record.checkedOutSince });
 
   /** The import as a user who confirms every dialog at once. */
   const importer: MirrorImportPort = {
@@ -317,5 +317,37 @@ describe('folder mirror against the desktop handlers', () => {
     const inProgress = await json<{ name: string }[]>(`/vaults/${VAULT.id}/checked-out-documents`);
     expect(inProgress.map((record) => record.name)).toContain('d.pdf');
     expect(mirror.localFileUploadQueue).toEqual([]);
+  }, 30_000);
+
+  it('a check-out writes the version published since over a copy an earlier check-out left, and uploads nothing over it', async () => {
+    const name = 'Protokoll.docx';
+    expect(await uploadToServer(Object.assign(new File(['first version'], name), { filePath: '' }), VAULT.id, 'Documents')).toBe(true);
+    const document = (await serverDocuments()).find((item) => item.name === name)!;
+    const copy = local(VAULT_FOLDER, 'desktop', name);
+    const workingContent = async () => (await fetch(api(`/checked-out-documents/${document.id}/file`))).text();
+    const checkOut = async () => expect((await fetch(api(`/documents/${document.id}/check-out`), { method: 'POST' })).ok).toBe(true);
+    const checkIn = async () => expect((await fetch(api(`/checked-out-documents/${document.id}/check-in`), { method: 'POST' })).ok).toBe(true);
+    const dialogsBefore = dialogs.length;
+
+    await checkOut();
+    expect(await mirror.syncLocalDocument(document.id, true)).toBe(true);
+    await until(() => seen.includes(`add ${VAULT_FOLDER}/desktop/${name}`), 'the new copy');
+    // Checked in while the copy stayed behind; a colleague publishes a newer version.
+    await checkIn();
+    await checkOut();
+    expect(await putFile(api(`/checked-out-documents/${document.id}/file`), new Blob(['the colleague\'s version']), name)).toBe(true);
+    await checkIn();
+
+    await checkOut();
+    const eventsBefore = seen.length;
+    expect(await mirror.syncLocalDocument(document.id, true)).toBe(true);
+    expect(await readFile(copy, 'utf8')).toBe('the colleague\'s version');
+    await until(() => seen.slice(eventsBefore).some((event) => event.endsWith(`${VAULT_FOLDER}/desktop/${name}`)), 'the rewritten copy');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await workingContent()).toBe('the colleague\'s version');
+    expect(await mirror.confirmWorkingCopy(document.id, false)).toBe('confirmed');
+    expect(dialogs.length).toBe(dialogsBefore);
+    await checkIn();
+    await rm(copy);
   }, 30_000);
 });
