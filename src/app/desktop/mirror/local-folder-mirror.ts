@@ -17,6 +17,7 @@ import type {
   UploadQueueEntry,
   WorkingCopyState,
 } from './models/mirror-ports.js';
+import { judgeEarlierCopy, predatesCheckOut } from './models/existing-copy.js';
 import { isWorkingCopyName, pathSegments, placeOfFile, workingCopyPath } from './models/vault-folder.js';
 import type { FolderPlace, MirrorVault } from './models/vault-folder.js';
 
@@ -29,9 +30,6 @@ const GLOBAL_TIMERS: MirrorTimers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
-
-/** What becomes of a file found where a working copy is to be written. */
-type ExistingCopy = 'keep' | 'gone' | 'replace' | 'ask' | 'unreadable';
 
 interface QueuedFile extends UploadQueueEntry {
   /** What was handed to the open dialog; the file is deleted or moved only while it is still this. */
@@ -127,8 +125,9 @@ export class LocalFolderMirror {
    * not be opened as if it were the server's content (the user was told why).
    */
   private async makeWayForServerContent(document: MirrorCheckedOutDocument, path: string, checkedOutNow: boolean): Promise<'written' | 'kept' | 'blocked'> {
-    const verdict = await this.judgeExistingCopy(document, path, checkedOutNow);
-    if (verdict === 'keep') return 'kept';
+    const held = this.options.records.confirmed(document.id);
+    if (!predatesCheckOut(held, document.checkedOutSince, checkedOutNow)) return 'kept';
+    const verdict = judgeEarlierCopy(held, path, await this.files.stampOf(path));
     if (verdict === 'gone') return 'written';
     const block = (key: string) => {
       this.options.notices.error(key, undefined, { name: document.name });
@@ -151,21 +150,6 @@ export class LocalFolderMirror {
     }
     this.options.notices.info('CHECKOUT.UNSENT_COPY_MOVED', { name: document.name });
     return 'written';
-  }
-
-  /**
-   * Whether a file at the working copy's path is this check-out's own copy ("keep"), holds only what
-   * the server confirmed for an earlier one ("replace"), or holds edits the server never had ("ask").
-   * Without a check-out to tell them apart, a copy is taken as this check-out's, as it always was.
-   */
-  private async judgeExistingCopy(document: MirrorCheckedOutDocument, path: string, checkedOutNow: boolean): Promise<ExistingCopy> {
-    const held = this.options.records.confirmed(document.id);
-    const earlier = checkedOutNow || (!!held?.checkedOutSince && !!document.checkedOutSince && held.checkedOutSince !== document.checkedOutSince);
-    if (!earlier) return 'keep';
-    const onDisk = await this.files.stampOf(path);
-    if (!onDisk) return onDisk === null ? 'gone' : 'unreadable';
-    const confirmedHere = sameStamp(held, onDisk) && (!held?.path || samePath(held.path, path));
-    return confirmedHere ? 'replace' : 'ask';
   }
 
   /**
@@ -324,8 +308,9 @@ export class LocalFolderMirror {
           path: pathSegments(path).join('/'),
           checkedOutSince: document.checkedOutSince,
         });
+      } else if (reported) {
+        this.options.notices.error('CHECKOUT.COPY_UPLOAD_FAILED', undefined, { name: document.name });
       }
-      else if (reported) this.options.notices.error('CHECKOUT.COPY_UPLOAD_FAILED', undefined, { name: document.name });
       return uploaded;
     });
     this.copyUploads.set(document.id, next);
