@@ -42,6 +42,7 @@ function setup(options: { small?: boolean; knownVault?: string; fetchedVault?: b
         { path: 'magnets/vault/:vaultId/magnet/:magnetId', component: EmptyComponent },
         { path: 's/tasks/vault/:taskVaultId', component: EmptyComponent },
         { path: 'admin/:vaultId/groups/:groupId', component: EmptyComponent },
+        { path: 'me/contacts/:userId', component: EmptyComponent },
         { path: '**', component: EmptyComponent },
       ]),
       { provide: AppService, useValue: app },
@@ -124,6 +125,38 @@ describe('UrlParamsObserverService', () => {
     await late;
     expect(history.removeHistoryItemsWithPathContaining).toHaveBeenCalledWith('GONE');
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a vault fetched after the address moved on to another vault leaves that one active', async () => {
+    const { service, router, navigation, vaultService } = setup({ knownVault: 'V1' });
+    let answer!: (vault: { id: string; name: string }) => void;
+    vaultService.fetchAndGetVaultById.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await router.navigateByUrl('/vaults/detail/NEW');
+    const late = service.applyParams();
+    await new Promise((resolve) => setTimeout(resolve));
+    await router.navigateByUrl('/vaults/detail/V1');
+    await service.applyParams();
+    answer({ id: 'NEW', name: 'NEW' });
+    await late;
+    expect(vaultService.setActiveVault.mock.calls.map(([id]) => id)).toEqual([]);
+    expect(vaultService.setParamVaultId).toHaveBeenLastCalledWith('V1');
+    expect(service.currentParamsSignal()).toEqual({ vaultId: 'V1' });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a user list fetched after the address moved on selects nobody', async () => {
+    const { service, router } = setup();
+    const users = TestBed.inject(UserService) as unknown as Record<string, ReturnType<typeof vi.fn>>;
+    let answer!: (done: boolean) => void;
+    users['fetchUsers'].mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await router.navigateByUrl('/me/contacts/U1');
+    const late = service.applyParams();
+    await new Promise((resolve) => setTimeout(resolve));
+    await router.navigateByUrl('/me/vaults');
+    await service.applyParams();
+    answer(true);
+    await late;
+    expect(users['setSelectedUser'].mock.calls.map(([id]) => id)).toEqual(['']);
   });
 
   it.each([

@@ -90,7 +90,7 @@ export class UrlParamsObserverService {
     if (!isCurrent()) return;
     await this.applyMagnet(params['magnetId'], isCurrent);
     if (!isCurrent()) return;
-    await this.applyUser(params['userId']);
+    await this.applyUser(params['userId'], isCurrent);
     if (!isCurrent()) return;
     this.applyTaskVault(params['taskVaultId']);
     this.applyTask(params['taskId']);
@@ -99,21 +99,21 @@ export class UrlParamsObserverService {
 
     const url = this.router.url.split('?')[0];
     const onSearchPage = url.endsWith(word('search')) || (url.includes(word('search')) && url.endsWith('result'));
-    if (!onSearchPage) await this.updateSearchTaskScopeByCurrentUrl(url);
+    if (!onSearchPage) await this.updateSearchTaskScopeByCurrentUrl(url, isCurrent);
   }
 
-  async updateSearchTaskScopeByCurrentUrl(address: string): Promise<void> {
-    const isGlobal = await this.checkIfIsGlobalScope(address, this.vaultQuery.getFirstActiveVaultId());
-    this.appService.setSearchTaskGlobalScope(isGlobal);
+  async updateSearchTaskScopeByCurrentUrl(address: string, isCurrent: IsCurrent = this.params.current()): Promise<void> {
+    const isGlobal = await this.checkIfIsGlobalScope(address, this.vaultQuery.getFirstActiveVaultId(), isCurrent);
+    if (isCurrent()) this.appService.setSearchTaskGlobalScope(isGlobal);
   }
 
-  async checkIfIsGlobalScope(address: string, activeVaultId: string | undefined): Promise<boolean> {
+  async checkIfIsGlobalScope(address: string, activeVaultId: string | undefined, isCurrent: IsCurrent = this.params.current()): Promise<boolean> {
     const small = this.browserQuery.hasSmallViewport();
     if (address.includes(word('search') + word('result') + word('vault'))) return !small;
     if (address.includes(word('tasks'))) {
       const taskVaultId = this.currentParamsSignal()['taskVaultId'];
       if (address.includes(word('task') + SEPARATOR) || (small && taskVaultId)) {
-        if (taskVaultId) await this.applyVault(taskVaultId, this.params.current());
+        if (taskVaultId) await this.applyVault(taskVaultId, isCurrent);
         return false;
       }
       return true;
@@ -131,11 +131,12 @@ export class UrlParamsObserverService {
     }
     const vault = await this.vaultService.fetchAndGetVaultById(vaultId);
     if (vault) {
-      void this.vaultService.setActiveVault(vaultId);
+      // A vault opened a moment ago and left while its record was on the way is not the one shown now.
+      if (isCurrent()) void this.vaultService.setActiveVault(vaultId);
       return;
     }
-    // The vault is gone: forget where it was and show the vault list instead, unless the user has
-    // moved on meanwhile and this answer belongs to an address no longer shown.
+    // The vault is gone: forget where it was, wherever the user is now; show the vault list instead
+    // only while its address is still the one shown.
     this.historyService.removeHistoryItemsWithPathContaining(vaultId);
     if (isCurrent()) void this.navigationService.navigate(['me', 'vaults']);
   }
@@ -171,13 +172,13 @@ export class UrlParamsObserverService {
     }
   }
 
-  private async applyUser(userId: string | undefined): Promise<void> {
+  private async applyUser(userId: string | undefined, isCurrent: IsCurrent): Promise<void> {
     if (!userId) {
       this.userService.setSelectedUser('');
       return;
     }
     if (!this.userStore.getValue().entities[userId]) await this.userService.fetchUsers();
-    this.userService.setSelectedUser(userId);
+    if (isCurrent()) this.userService.setSelectedUser(userId);
   }
 
   /** The pseudo group's pages carry "undefined" as group: no group is active there. */

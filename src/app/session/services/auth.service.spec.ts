@@ -87,6 +87,10 @@ function setup(url = '/me/vaults') {
 
 const expire = (store: AuthStore) => store.update({ tokenExpiresTs: Date.now() - 1 });
 
+/** A session of a user not remembered as an earlier run leaves it: its token ran out, no credentials are at hand. */
+const expiredEarlierSession = (store: AuthStore) =>
+  store.update({ token: 'from-an-earlier-run', tokenExpiresTs: Date.now() - 1, isLoggedIn: true, userId: 'u-1', organisationId: 'org-1', rememberUser: false });
+
 afterEach(() => vi.useRealTimers());
 
 describe('AuthService sign-in', () => {
@@ -110,7 +114,10 @@ describe('AuthService sign-in', () => {
     expect(token.isCurrentTokenValid()).toBe(true);
     expect(query.getIsLoggedIn()).toBe(false);
     expect(query.getUserId()).toBeUndefined();
-    expect(await service.unveilCredentialFromStore(query.getPassword())).toBe('pw');
+    // The organisation choice signs in again with them.
+    api.failWith = undefined;
+    await service.loginWithSavedCredentials();
+    expect(api.calls.at(-1)).toMatchObject({ userName: 'anna@pelora.test', password: 'pw' });
   });
 
   it('asks for the last organisation while signed in and for the preferred one after sign-out', async () => {
@@ -155,25 +162,51 @@ describe('AuthService tokens for callers', () => {
     expect(bearers[0]).toBe(`Bearer ${store.getValue().token}`);
   });
 
-  it('without a remembered user gives "" after one toast, one sign-out and one navigation', async () => {
-    const { service, store, dialog, navigation, query } = setup();
-    await service.login('a@b.test', 'pw', false);
-    expire(store);
+  it('without credentials at hand gives "" after one toast, one sign-out and one navigation', async () => {
+    const { service, store, dialog, navigation, query, api } = setup();
+    expiredEarlierSession(store);
     expect(await service.getBearer()).toBe('');
     expect(await service.getBearer()).toBe('');
     expect(dialog.showError).toHaveBeenCalledTimes(1);
     expect(dialog.showError).toHaveBeenCalledWith('ERROR_AUTHENTICATION_EXPIRED', expect.any(Error));
     expect(navigation.navigateToLogin).toHaveBeenCalledTimes(1);
     expect(query.getToken()).toBe('');
+    expect(api.calls).toHaveLength(0);
+  });
+
+  it('renews the token of a user not remembered with the credentials of this run, which never reach the storage', async () => {
+    const { service, store, api, dialog, navigation, query } = setup();
+    await service.login('a@b.test', 's3cret-pw', false);
+    // Staying signed in after choosing the organisation of the next sign-in leaves the token marked invalid.
+    TestBed.inject(TokenService).invalidateToken();
+    const bearers = await Promise.all([service.getBearer(), service.getBearer()]);
+    expect(api.calls.map((call) => [call.userName, call.password, call.authenticationContext])).toEqual([
+      ['a@b.test', 's3cret-pw', { authenticationTarget: 'PreferredOrganisation' }],
+      ['a@b.test', 's3cret-pw', { authenticationTarget: 'SpecificOrganisation', specificOrganisation: 'org-1' }],
+    ]);
+    expect(bearers).toEqual([`Bearer ${store.getValue().token}`, `Bearer ${store.getValue().token}`]);
+    expect(dialog.showError).not.toHaveBeenCalled();
+    expect(navigation.navigateToLogin).not.toHaveBeenCalled();
+    expect(query.getValue()).toMatchObject({ isLoggedIn: true, rememberUser: false, username: undefined, password: undefined });
+    await store.whenProtected();
+    const persisted = Object.keys(localStorage).map((key) => localStorage.getItem(key)).join('\n');
+    expect(persisted).not.toContain('s3cret-pw');
+    expect(persisted).not.toContain('a@b.test');
+
+    // The route guard renews as well; after sign-out nothing is left to renew with.
+    TestBed.inject(TokenService).invalidateToken();
+    await expect(service.isAuthenticated()).resolves.toBe(true);
+    await service.logout();
+    expiredEarlierSession(store);
+    await expect(service.isAuthenticated()).resolves.toBe(false);
+    expect(api.calls).toHaveLength(3);
   });
 
   it('tells of an expiry once in a run of the interface, also when a later session expires', async () => {
     const { service, store, dialog, navigation } = setup();
-    await service.login('a@b.test', 'pw');
-    expire(store);
+    expiredEarlierSession(store);
     await service.getBearer();
-    await service.login('a@b.test', 'pw');
-    expire(store);
+    expiredEarlierSession(store);
     expect(await service.getBearer()).toBe('');
     expect(dialog.showError).toHaveBeenCalledTimes(1);
     expect(navigation.navigateToLogin).toHaveBeenCalledTimes(1);
@@ -212,6 +245,17 @@ describe('AuthService route guard and start-up', () => {
     expect(api.calls).toHaveLength(2);
     expect(token.isCurrentTokenValid()).toBe(true);
     expect(appService.setShowSplashScreen.mock.calls.map((c) => c[0])).toEqual([true, false]);
+  });
+
+  it('forgets at start the credentials that earlier versions stored for a user not remembered, and keeps those of a remembered one', async () => {
+    const { service, store } = setup();
+    const stored = { username: await service.obscureCredentialForStore('a@b.test'), password: await service.obscureCredentialForStore('pw') };
+    store.update({ ...stored, rememberUser: false });
+    await service.setup();
+    expect(store.getValue()).toMatchObject({ username: undefined, password: undefined });
+    store.update({ ...stored, rememberUser: true, token: 'valid', tokenExpiresTs: Date.now() + 60_000 });
+    await service.setup();
+    expect(store.getValue()).toMatchObject(stored);
   });
 
   it('a failed renewal at start signs out, returns to the login page and says so', async () => {

@@ -58,6 +58,11 @@ export class AuthService implements OnDestroy {
 
   private hasTokenFailed = false;
   private isCreatingNewTokenLoader = false;
+  /**
+   * The credentials of a user who is not remembered, kept to renew the token (timer, shared renewal)
+   * in this run's memory only: nothing of them is persisted, not even in protected form.
+   */
+  private credentialsOfThisRun: { userName: string; password: string } | undefined;
   private sharedAttempt: Promise<boolean> | undefined;
   private readonly registrations = new Map<() => Promise<boolean>, Subscription>();
   private readonly afterLoginNavigation$ = toObservable(this.navigation.getAfterLoginNavigationSignal());
@@ -104,10 +109,7 @@ export class AuthService implements OnDestroy {
   }
 
   async loginWithSavedCredentials(): Promise<boolean> {
-    const [userName, password] = await Promise.all([
-      this.unveilCredentialFromStore(this.authQuery.getUsername()),
-      this.unveilCredentialFromStore(this.authQuery.getPassword()),
-    ]);
+    const { userName, password } = this.credentialsOfThisRun ?? (await this.rememberedCredentials());
     if (!userName || !password) return false;
     const lastType = this.appQuery.getLastLoginType();
     const loginType = lastType === LoginType.NONE ? LoginType.USERNAME : lastType;
@@ -142,6 +144,7 @@ export class AuthService implements OnDestroy {
       }
     }
     this.tokenService.clearTokenRefreshTimer();
+    this.credentialsOfThisRun = undefined;
     this.authStore.reset();
     StoreRegistry.resetStores(STORES_KEPT_AT_LOGOUT);
     StoreRegistry.dropStoresNotCreated(STORES_KEPT_AT_LOGOUT);
@@ -159,6 +162,7 @@ export class AuthService implements OnDestroy {
   }
 
   async setup(): Promise<void> {
+    this.forgetStoredCredentialsNotRemembered();
     this.tokenService.scheduleTokenRefresh(this.refreshCallback);
     if (this.tokenService.isCurrentTokenValid() || !this.authQuery.isRememberUser()) return;
     this.appService.setShowSplashScreen(true);
@@ -172,7 +176,7 @@ export class AuthService implements OnDestroy {
   async isAuthenticated(showSplash = false): Promise<boolean> {
     if (this.authQuery.getIsLoggedIn() && this.tokenService.isCurrentTokenValid()) return true;
     if (this.currentUrl().includes('logout')) return false;
-    if (!this.authQuery.isRememberUser()) return false;
+    if (!this.canRenew()) return false;
     if (showSplash) this.appService.setShowSplashScreen(true);
     const renewed = await this.tryToReAuthenticate().catch(() => false);
     this.appService.setShowSplashScreen(false);
@@ -180,10 +184,10 @@ export class AuthService implements OnDestroy {
     return renewed;
   }
 
-  /** The valid token, renewing it once for all waiting callers when the user is remembered; else "". */
+  /** The valid token, renewing it once for all waiting callers while credentials are at hand; else "". */
   async getToken(retry = true, logoutOnFail = true): Promise<string> {
     if (this.tokenService.isCurrentTokenValid()) return this.tokenService.getToken();
-    if (retry && this.authQuery.isRememberUser()) {
+    if (retry && this.canRenew()) {
       const attempt = this.joinSharedAttempt();
       const valid$ = this.authQuery.token$.pipe(filter(() => this.tokenService.isCurrentTokenValid()));
       await firstValueFrom(race(valid$, from(attempt)));
@@ -260,6 +264,12 @@ export class AuthService implements OnDestroy {
   }
 
   async updateAuthData(userName: string | undefined, password: string | undefined, remember = false): Promise<void> {
+    if (!remember) {
+      this.credentialsOfThisRun = userName && password ? { userName, password } : undefined;
+      this.authStore.update({ username: undefined, password: undefined, rememberUser: false });
+      return;
+    }
+    this.credentialsOfThisRun = undefined;
     const [username, protectedPassword] = await Promise.all([
       userName ? this.obscureCredentialForStore(userName) : Promise.resolve(undefined),
       password ? this.obscureCredentialForStore(password) : Promise.resolve(undefined),
@@ -279,6 +289,25 @@ export class AuthService implements OnDestroy {
     for (const registration of this.registrations.values()) registration.unsubscribe();
     this.registrations.clear();
     this.tokenService.clearTokenRefreshTimer();
+  }
+
+  /** A remembered user's credentials, or those of a user not remembered while this run holds them. */
+  private canRenew(): boolean {
+    return this.authQuery.isRememberUser() || !!this.credentialsOfThisRun;
+  }
+
+  /** Earlier versions persisted the protected credentials of a user not remembered too; they leave the storage. */
+  private forgetStoredCredentialsNotRemembered(): void {
+    const { rememberUser, username, password } = this.authQuery.getValue();
+    if (!rememberUser && (username || password)) this.authStore.update({ username: undefined, password: undefined });
+  }
+
+  private async rememberedCredentials(): Promise<{ userName: string; password: string }> {
+    const [userName, password] = await Promise.all([
+      this.unveilCredentialFromStore(this.authQuery.getUsername()),
+      this.unveilCredentialFromStore(this.authQuery.getPassword()),
+    ]);
+    return { userName, password };
   }
 
   private endRegistration(callback: () => Promise<boolean>): void {

@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BrowserStore } from '../../core/state/browser.store';
@@ -155,5 +156,37 @@ describe('NavigationService', () => {
     expect(navigation.getTopLevelFileExplorerDocumentsLink('v')).toEqual(['magnets', 'vault', 'v']);
     setSmall(true);
     expect(navigation.getTopLevelFileExplorerDocumentsLink('v')).toEqual(['magnets', 'vault', 'v', 'documents']);
+  });
+});
+
+describe('NavigationService after login, overtaken by another navigation', () => {
+  @Component({ template: '' })
+  class PageComponent {}
+
+  it.each([
+    ['arrives', true],
+    ['is refused', false],
+  ])('is no failure when the newer one arrives, and fails with it when it %s', async (_case, allowed) => {
+    localStorage.clear();
+    StoreRegistry.stores.clear();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'me/vaults', component: PageComponent },
+          { path: 'me/contacts', component: PageComponent, canActivate: [() => allowed] },
+        ]),
+        { provide: AuthQuery, useValue: { getIsLoggedIn: () => true, getUserId: () => 'u1' } },
+      ],
+    });
+    const navigation = TestBed.inject(NavigationService);
+    const router = TestBed.inject(Router);
+    const afterLogin = navigation.navigateAfterLogin();
+    const newer = router.navigateByUrl('/me/contacts');
+    if (allowed) await expect(afterLogin).resolves.toBeUndefined();
+    else await expect(afterLogin).rejects.toThrow('Could not navigate to me/vaults');
+    await newer;
+    expect(navigation.getAfterLoginNavigationSignal()()).toBe(allowed);
+    expect(router.url).toBe(allowed ? '/me/contacts' : '/');
   });
 });

@@ -6,6 +6,7 @@ import { SessionNavigation } from '../../session/models/session-navigation';
 import { NavigationHistoryInput, HistoryService } from './history.service';
 import { getLayoutUrl, getLayoutUrlSegments } from './layout-url';
 import { NavigationError } from './navigation-error';
+import { NavigationTakeover } from './navigation-takeover';
 
 const SEPARATOR = '/';
 
@@ -98,9 +99,15 @@ export class NavigationService implements SessionNavigation {
     return this.navigate(['me', 'vaults'], extras, skipReplaceCheck, historyItem);
   }
 
+  /** Overtaken by a newer navigation, it is not a failure: the newer one decides whether the user arrived. */
   async navigateAfterLogin(): Promise<void> {
-    const reached = await this.navigateToMe({ state: { fromLogin: true } }, false, true);
-    if (!reached) throw new NavigationError(undefined, 'me/vaults');
+    const takeover = new NavigationTakeover(this.router);
+    try {
+      const reached = (await this.navigateToMe({ state: { fromLogin: true } }, false, true)) || (await takeover.arrived());
+      if (!reached) throw new NavigationError(undefined, 'me/vaults');
+    } finally {
+      takeover.stop();
+    }
     this.afterLoginNavigation.set(true);
   }
 

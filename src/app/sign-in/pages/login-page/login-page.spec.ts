@@ -302,6 +302,23 @@ describe('LoginComponent', () => {
       expect(dialogs.showDialog).not.toHaveBeenCalled();
     });
 
+    it('ignores a submit while one runs, and takes the next one after it ended', async () => {
+      const { component, fill, auth, registry } = await setup();
+      let arrive!: () => void;
+      auth.loginWithNavigation.mockReturnValueOnce(new Promise<undefined>((resolve) => (arrive = () => resolve(undefined))));
+      fill('anna@pelora.test', 'secret');
+      const first = component.onSubmit();
+      await component.onSubmit();
+      await new Promise((resolve) => setTimeout(resolve));
+      await component.onSubmit();
+      expect(registry.getServerInformation).toHaveBeenCalledTimes(2);
+      expect(auth.loginWithNavigation).toHaveBeenCalledTimes(1);
+      arrive();
+      await first;
+      await component.onSubmit();
+      expect(auth.loginWithNavigation).toHaveBeenCalledTimes(2);
+    });
+
     it('warns about plain http at the first sign-in only', async () => {
       const { component, fill, dialogs } = await setup({ servers: [server('local:8080', { selected: true, url: 'http://local:8080' })] });
       const warning = { messageKey: 'SERVER_SELECTION.HTTP_MESSAGE', appTestTag: 'warning-unencrypted-communication' };

@@ -115,6 +115,7 @@ export class LoginComponent extends BaseComponent {
   readonly isLoadingOrganisations = signal(true);
   readonly hasSmallViewport = toSignal(this.browserQuery.hasSmallViewport$, { initialValue: false });
   readonly isDarkMode = toSignal(this.browserQuery.isDarkModeEnabled$, { initialValue: true });
+  private isSubmitting = false;
 
   protected readonly serverLabel = computed(() => {
     const server = this.selectedServer();
@@ -243,7 +244,18 @@ export class LoginComponent extends BaseComponent {
     }
   }
 
+  /** A second click or Enter while a submit runs is ignored: it would ask for a second token and overtake the first sign-in's navigation. */
   async onSubmit(): Promise<void> {
+    if (this.isSubmitting) return;
+    this.isSubmitting = true;
+    try {
+      await this.submit();
+    } finally {
+      this.isSubmitting = false;
+    }
+  }
+
+  private async submit(): Promise<void> {
     if (this.form.invalid) {
       const [first] = this.getFormValidationErrors();
       if (first) this.dialogs.showError(first);
