@@ -81,6 +81,12 @@ function limitEntities<E>(
   return { keptIds, keptEntities };
 }
 
+/** Whether the record already holds each field of the patch, identically. */
+function holdsAll(record: object, patch: object): boolean {
+  const held = record as Record<string, unknown>;
+  return Object.entries(patch).every(([key, value]) => Object.prototype.hasOwnProperty.call(held, key) && Object.is(held[key], value));
+}
+
 function asList(idOrIds: string | readonly string[]): readonly string[] {
   return typeof idOrIds === 'string' ? [idOrIds] : idOrIds;
 }
@@ -114,7 +120,8 @@ export class PersistedEntityStore<
   /** With a list: that list. With anything else: the one active id moves on to the next id, round the end. */
   setActive(value: readonly string[] | unknown): void {
     if (Array.isArray(value)) {
-      this.update({ active: value as string[] } as Partial<S>);
+      // The same ids again change nothing: the held list stays, and its streams stay quiet.
+      if (!sameList(value as string[], this.getValue().active)) this.update({ active: value as string[] } as Partial<S>);
       return;
     }
     const { ids, active } = this.getValue();
@@ -137,6 +144,7 @@ export class PersistedEntityStore<
 
   removeActive(idOrIds: string | readonly string[]): void {
     const removed = new Set(asList(idOrIds));
+    if (!this.getValue().active.some((id) => removed.has(id))) return;
     this.update((state) => ({ active: state.active.filter((id) => !removed.has(id)) }) as Partial<S>);
   }
 
@@ -168,6 +176,11 @@ export class PersistedEntityStore<
   remove(idOrIds: string | readonly string[]): void {
     const removed = new Set(asList(idOrIds));
     const { ids, entities } = this.getValue();
+    if (![...removed].some((id) => Object.prototype.hasOwnProperty.call(entities, id))) {
+      // Nothing to remove: what a removal settles besides (the load flag, stale active ids) may still change.
+      this.replaceAll(ids, entities);
+      return;
+    }
     const remaining = createEntityMap<E>();
     const order: string[] = [];
     for (const id of [...ids, ...Object.keys(entities)]) {
@@ -251,7 +264,10 @@ export class PersistedEntityStore<
 
   private replaceAll(ids: string[], map: Record<string, E>): void {
     const kept = new Set(ids);
-    this.update((state) => ({ ids, entities: map, active: state.active.filter((id) => kept.has(id)), loading: false }) as Partial<S>);
+    this.update((state) => {
+      const active = state.active.filter((id) => kept.has(id));
+      return { ids, entities: map, active: active.length === state.active.length ? state.active : active, loading: false } as Partial<S>;
+    });
   }
 
   private upsertAll(items: readonly (readonly [string, Partial<E>])[]): void {
@@ -259,13 +275,19 @@ export class PersistedEntityStore<
       const entities = createEntityMap(state.entities);
       const known = new Set(state.ids);
       const added: string[] = [];
+      let changed = false;
       for (const [id, partial] of items) {
-        entities[id] = { ...entities[id], id, ...partial } as E;
+        const held = Object.prototype.hasOwnProperty.call(entities, id) ? entities[id] : undefined;
         if (!known.has(id)) {
           known.add(id);
           added.push(id);
         }
+        if (held && holdsAll(held, { id, ...partial })) continue;
+        entities[id] = { ...held, id, ...partial } as E;
+        changed = true;
       }
+      // Records that already hold every given value change nothing: no write, no emission.
+      if (!changed && !added.length) return {} as Partial<S>;
       if (!added.length) {
         // The id list stays the same object unless it grows, so streams of ids stay quiet.
         return { entities } as Partial<S>;
@@ -303,10 +325,14 @@ export class PersistedEntityStore<
     }
     this.update((state) => {
       const entities = createEntityMap(state.entities);
+      let changed = false;
       for (const id of asList(idOrIds)) {
-        entities[id] = { ...entities[id], ...patch } as E;
+        const held = Object.prototype.hasOwnProperty.call(entities, id) ? entities[id] : undefined;
+        if (held && holdsAll(held, patch)) continue;
+        entities[id] = { ...held, ...patch } as E;
+        changed = true;
       }
-      return { entities } as Partial<S>;
+      return (changed ? { entities } : {}) as Partial<S>;
     });
   }
 }
