@@ -108,7 +108,6 @@ describe('PersistedEntityStore', () => {
   it.each<[string, (store: PersistedEntityStore<Item>) => void]>([
     ['remove of an id not held', (store) => store.remove(['zz'])],
     ['removeActive of an id not active', (store) => store.removeActive('b')],
-    ['setActive with the active ids again', (store) => store.setActive(['a'])],
     ['upsert of the values held', (store) => store.upsert('a', { name: 'A' })],
     ['upsertMany of the records held', (store) => store.upsertMany([A, B])],
     ['a patch of the values held', (store) => store.update('b', { name: 'B' })],

@@ -120,8 +120,7 @@ export class PersistedEntityStore<
   /** With a list: that list. With anything else: the one active id moves on to the next id, round the end. */
   setActive(value: readonly string[] | unknown): void {
     if (Array.isArray(value)) {
-      // The same ids again change nothing: the held list stays, and its streams stay quiet.
-      if (!sameList(value as string[], this.getValue().active)) this.update({ active: value as string[] } as Partial<S>);
+      this.update({ active: value as string[] } as Partial<S>);
       return;
     }
     const { ids, active } = this.getValue();
@@ -177,8 +176,10 @@ export class PersistedEntityStore<
     const removed = new Set(asList(idOrIds));
     const { ids, entities } = this.getValue();
     if (![...removed].some((id) => Object.prototype.hasOwnProperty.call(entities, id))) {
-      // Nothing to remove: what a removal settles besides (the load flag, stale active ids) may still change.
-      this.replaceAll(ids, entities);
+      // Nothing to remove: only what a removal settles besides (the load flag, stale active ids) may change.
+      const kept = new Set(ids);
+      const active = this.getValue().active.filter((id) => kept.has(id));
+      this.update({ ...(active.length === this.getValue().active.length ? {} : { active }), loading: false } as Partial<S>);
       return;
     }
     const remaining = createEntityMap<E>();
@@ -264,10 +265,7 @@ export class PersistedEntityStore<
 
   private replaceAll(ids: string[], map: Record<string, E>): void {
     const kept = new Set(ids);
-    this.update((state) => {
-      const active = state.active.filter((id) => kept.has(id));
-      return { ids, entities: map, active: active.length === state.active.length ? state.active : active, loading: false } as Partial<S>;
-    });
+    this.update((state) => ({ ids, entities: map, active: state.active.filter((id) => kept.has(id)), loading: false }) as Partial<S>);
   }
 
   private upsertAll(items: readonly (readonly [string, Partial<E>])[]): void {
