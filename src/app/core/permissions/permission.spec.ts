@@ -2,6 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AsyncPipe } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
+import { NavigationStart, Router } from '@angular/router';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import {
   CheckedOutDocumentsWithLinksService,
@@ -37,8 +38,10 @@ function setup() {
     },
   });
   const dialog = { showError: vi.fn() };
+  const routerEvents = new Subject<unknown>();
   TestBed.configureTestingModule({
     providers: [
+      { provide: Router, useValue: { events: routerEvents } },
       { provide: AuthService, useValue: { getBearer: async () => 'Bearer t' } },
       { provide: DialogService, useValue: dialog },
       { provide: VaultsWithLinksService, useValue: client('VaultsWithLinksGet') },
@@ -54,6 +57,7 @@ function setup() {
     calls,
     answers,
     dialog,
+    navigate: () => routerEvents.next(new NavigationStart(1, '/elsewhere')),
     service: TestBed.inject(PermissionService),
     query: TestBed.inject(PermissionQuery),
     store: TestBed.inject(PermissionStore),
@@ -150,6 +154,111 @@ describe('PermissionService fetches', () => {
     expect(query.hasTrashedDocumentPermissionLoaded('t')).toBe(true);
     expect(query.hasDocumentTypeCategoryPermissionLoaded('c')).toBe(true);
     expect(query.hasDocumentTypeCategoryPermissionLoaded('x')).toBe(false);
+  });
+});
+
+type Fetch = (service: PermissionService, id: string, force?: boolean) => Promise<void>;
+
+/** Each kind: how it is fetched, its operation, its map, its message and whether it can be forced. */
+const KINDS: [string, Fetch, string, keyof PermissionStore['initialState'], string, boolean][] = [
+  ['vault', (s, id, force) => s.fetchVaultPermissions(id, force), 'VaultsWithLinksGet', 'vaultPermissions', 'ERROR.PERMISSION.VAULT_WITH_LINK_FETCHING', true],
+  ['document', (s, id, force) => s.fetchDocumentPermission(id, force), 'DocumentsWithLinksGet', 'documentPermissions', 'ERROR.PERMISSION.DOCUMENT_WITH_LINK_FETCHING', true],
+  ['checked-out document', (s, id) => s.fetchCheckedOutDocumentPermission(id), 'CheckedOutDocumentsWithLinksGet', 'checkedOutDocumentPermissions', 'ERROR.PERMISSION.DOCUMENT_WITH_LINK_FETCHING', false],
+  ['trashed document', (s, id) => s.fetchTrashedDocumentPermission(id), 'TrashedDocumentsWithLinksGet', 'trashedDocumentPermissions', 'ERROR.PERMISSION.DOCUMENT_WITH_LINK_FETCHING', false],
+  ['user group', (s, id) => s.fetchUserGroupPermissions(id), 'UserGroupsWithLinksGet', 'userGroupPermissions', 'ERROR.PERMISSION.USER_GROUP_WITH_LINK_FETCHING', false],
+  ['document type category', (s, id) => s.fetchDocumentCategoryPermission(id), 'DocumentTypeCategoriesWithLinksGet', 'documentTypeCategoryPermissions', 'ERROR.PERMISSION.DOCUMENT_WITH_LINK_FETCHING', false],
+];
+
+describe('PermissionService when a record is refused on every ask', () => {
+  it.each(KINDS)('%s: listeners asking again send nothing, one message shows and the store is not written', async (_, fetch, op, map, key) => {
+    const { service, calls, answers, dialog, store } = setup();
+    answers[op] = () => throwError(() => new HttpErrorResponse({ status: 403 }));
+    const states: unknown[] = [];
+    store.state$.subscribe((state) => states.push(state));
+    await Promise.all([fetch(service, 'x'), fetch(service, 'x')]);
+    for (let ask = 0; ask < 5; ask++) await fetch(service, 'x');
+    expect(calls.filter((call) => call.op === op)).toHaveLength(1);
+    expect(dialog.showError.mock.calls).toEqual([[key, expect.any(HttpErrorResponse)]]);
+    expect(states).toHaveLength(1);
+    expect(store.getValue()[map]).toEqual({});
+    // Another object of the kind is asked as usual.
+    await fetch(service, 'y');
+    expect(calls.filter((call) => call.op === op)).toHaveLength(2);
+  });
+
+  it.each(KINDS)('%s: the next step of the user asks again, and a success ends the failure', async (_, fetch, op, map, key) => {
+    const { service, calls, answers, dialog, navigate, store } = setup();
+    answers[op] = failure;
+    await fetch(service, 'x');
+    navigate();
+    await fetch(service, 'x');
+    expect(calls).toHaveLength(2);
+    // The user's step is a new ask: its failure is told again.
+    expect(dialog.showError).toHaveBeenCalledTimes(2);
+    answers[op] = () => links('Granted');
+    navigate();
+    await fetch(service, 'x');
+    expect(store.getValue()[map]).toEqual({ x: ['Granted'] });
+    expect(dialog.showError.mock.calls.map(([shown]) => shown)).toEqual([key, key]);
+  });
+
+  it.each(KINDS.filter(([, , , , , forceable]) => forceable))('%s: a forced fetch asks again, and fails quietly while the failure stands', async (_, fetch, op) => {
+    const { service, calls, answers, dialog } = setup();
+    answers[op] = failure;
+    await fetch(service, 'x');
+    await fetch(service, 'x', true);
+    await fetch(service, 'x', true);
+    expect(calls).toHaveLength(3);
+    expect(dialog.showError).toHaveBeenCalledTimes(1);
+    await fetch(service, 'x');
+    expect(calls).toHaveLength(3);
+  });
+
+  it.each<[string, (service: PermissionService) => void, number]>([
+    ['removing its entry', (service) => service.removeDocumentPermissionCacheById('d'), 0],
+    ['clearing the document cache', (service) => service.clearDocumentsPermissionCache(), 0],
+    // A reset is the developer's explicit wish and writes the initial state.
+    ['clearing every permission', (service) => service.clearPermissions(), 1],
+  ])('a document asks again after %s, which writes nothing more than it must', async (_, invalidate, writes) => {
+    const { service, calls, answers, store } = setup();
+    answers['DocumentsWithLinksGet'] = failure;
+    await service.fetchDocumentPermission('d');
+    const states: unknown[] = [];
+    store.state$.subscribe((state) => states.push(state));
+    invalidate(service);
+    expect(states).toHaveLength(1 + writes);
+    await service.fetchDocumentPermission('d');
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a forced document fetch that fails removes the entry in one write; the listeners it wakes send nothing', async () => {
+    const { service, calls, answers, store, query } = setup();
+    answers['DocumentsWithLinksGet'] = () => links('DocumentsGetAccessibleStamps');
+    await service.fetchDocumentPermission('d');
+    answers['DocumentsWithLinksGet'] = failure;
+    let woken = 0;
+    const subscription = query.documentPermissions$.subscribe(() => {
+      woken++;
+      void service.fetchDocumentPermission('d');
+    });
+    await service.fetchDocumentPermission('d', true);
+    await tick();
+    expect(woken).toBe(2);
+    expect(calls).toHaveLength(2);
+    expect(store.getValue().documentPermissions).toEqual({});
+    subscription.unsubscribe();
+  });
+
+  it('the same relations fetched again write nothing', async () => {
+    const { service, answers, store } = setup();
+    answers['VaultsWithLinksGet'] = () => links('VaultsDelete');
+    await service.fetchVaultPermissions('v');
+    const vaults = store.getValue().vaultPermissions;
+    const states: unknown[] = [];
+    store.state$.subscribe((state) => states.push(state));
+    await service.fetchVaultPermissions('v', true);
+    expect(states).toHaveLength(1);
+    expect(store.getValue().vaultPermissions).toBe(vaults);
   });
 });
 

@@ -105,6 +105,33 @@ describe('PersistedEntityStore', () => {
     expect(store.getValue().active).toEqual(['c']);
   });
 
+  it.each<[string, (store: PersistedEntityStore<Item>) => void]>([
+    ['remove of an id not held', (store) => store.remove(['zz'])],
+    ['removeActive of an id not active', (store) => store.removeActive('b')],
+    ['upsert of the values held', (store) => store.upsert('a', { name: 'A' })],
+    ['upsertMany of the records held', (store) => store.upsertMany([A, B])],
+    ['a patch of the values held', (store) => store.update('b', { name: 'B' })],
+    ['setLoading with the flag held', (store) => store.setLoading(false)],
+  ])('a change without a change is no write: %s', (_, change) => {
+    const store = newStore([A, B], ['a']);
+    const states = collect(store.state$);
+    const all = collect(new EntityQuery(store, {}).selectAll());
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    change(store);
+    expect(states).toHaveLength(1);
+    expect(all).toHaveLength(1);
+    expect(setItem).not.toHaveBeenCalled();
+    setItem.mockRestore();
+  });
+
+  it('a removal of nothing still ends a load and drops active ids that are gone', () => {
+    const store = newStore([A, B]);
+    store.setActive(['a', 'gone']);
+    store.setLoading(true);
+    store.remove('zz');
+    expect(store.getValue()).toMatchObject({ ids: ['a', 'b'], active: ['a'], loading: false });
+  });
+
   it('upsert under one key of a partial carrying another id: the partial id wins, the key is appended', () => {
     const store = newStore([A]);
     store.upsert('k', { id: 'other', name: 'K' });

@@ -81,6 +81,12 @@ function limitEntities<E>(
   return { keptIds, keptEntities };
 }
 
+/** Whether the record already holds each field of the patch, identically. */
+function holdsAll(record: object, patch: object): boolean {
+  const held = record as Record<string, unknown>;
+  return Object.entries(patch).every(([key, value]) => Object.prototype.hasOwnProperty.call(held, key) && Object.is(held[key], value));
+}
+
 function asList(idOrIds: string | readonly string[]): readonly string[] {
   return typeof idOrIds === 'string' ? [idOrIds] : idOrIds;
 }
@@ -137,6 +143,7 @@ export class PersistedEntityStore<
 
   removeActive(idOrIds: string | readonly string[]): void {
     const removed = new Set(asList(idOrIds));
+    if (!this.getValue().active.some((id) => removed.has(id))) return;
     this.update((state) => ({ active: state.active.filter((id) => !removed.has(id)) }) as Partial<S>);
   }
 
@@ -168,6 +175,13 @@ export class PersistedEntityStore<
   remove(idOrIds: string | readonly string[]): void {
     const removed = new Set(asList(idOrIds));
     const { ids, entities } = this.getValue();
+    if (![...removed].some((id) => Object.prototype.hasOwnProperty.call(entities, id))) {
+      // Nothing to remove: only what a removal settles besides (the load flag, stale active ids) may change.
+      const kept = new Set(ids);
+      const active = this.getValue().active.filter((id) => kept.has(id));
+      this.update({ ...(active.length === this.getValue().active.length ? {} : { active }), loading: false } as Partial<S>);
+      return;
+    }
     const remaining = createEntityMap<E>();
     const order: string[] = [];
     for (const id of [...ids, ...Object.keys(entities)]) {
@@ -259,13 +273,19 @@ export class PersistedEntityStore<
       const entities = createEntityMap(state.entities);
       const known = new Set(state.ids);
       const added: string[] = [];
+      let changed = false;
       for (const [id, partial] of items) {
-        entities[id] = { ...entities[id], id, ...partial } as E;
+        const held = Object.prototype.hasOwnProperty.call(entities, id) ? entities[id] : undefined;
         if (!known.has(id)) {
           known.add(id);
           added.push(id);
         }
+        if (held && holdsAll(held, { id, ...partial })) continue;
+        entities[id] = { ...held, id, ...partial } as E;
+        changed = true;
       }
+      // Records that already hold every given value change nothing: no write, no emission.
+      if (!changed && !added.length) return {} as Partial<S>;
       if (!added.length) {
         // The id list stays the same object unless it grows, so streams of ids stay quiet.
         return { entities } as Partial<S>;
@@ -303,10 +323,14 @@ export class PersistedEntityStore<
     }
     this.update((state) => {
       const entities = createEntityMap(state.entities);
+      let changed = false;
       for (const id of asList(idOrIds)) {
-        entities[id] = { ...entities[id], ...patch } as E;
+        const held = Object.prototype.hasOwnProperty.call(entities, id) ? entities[id] : undefined;
+        if (held && holdsAll(held, patch)) continue;
+        entities[id] = { ...held, ...patch } as E;
+        changed = true;
       }
-      return { entities } as Partial<S>;
+      return (changed ? { entities } : {}) as Partial<S>;
     });
   }
 }

@@ -83,8 +83,31 @@ describe('PersistedStore', () => {
     store.update({ count: 2 });
     expect(counts).toEqual([0, 2]);
     expect(nesteds).toHaveLength(1);
-    expect(wholes).toHaveLength(3);
+    // The same value again is no write: not even the whole state emits.
+    expect(wholes).toHaveLength(2);
     expect(query.getValue().count).toBe(2);
+  });
+
+  it.each<[string, (store: PersistedStore<DemoState>) => void]>([
+    ['the same field value', (store) => store.update({ count: 0, label: 'x' })],
+    ['a function giving the values held', (store) => store.update((state) => ({ nested: state.nested }))],
+    ['an empty partial', (store) => store.update({})],
+    ['the held state itself', (store) => store.setState(store.getValue())],
+    ['a copy holding the same values', (store) => store.setState((state) => ({ ...state }))],
+    ['a second reset', (store) => store.reset()],
+  ])('a write without a change stores nothing and emits nothing: %s', (_, write) => {
+    const store = new PersistedStore<DemoState>('demo', INITIAL);
+    store.reset();
+    const wholes = collect(store.state$);
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    const held = store.getValue();
+    write(store);
+    expect(wholes).toHaveLength(1);
+    expect(store.getValue()).toBe(held);
+    expect(setItem).not.toHaveBeenCalled();
+    store.update({ count: 1 });
+    expect(wholes).toHaveLength(2);
+    expect(setItem).toHaveBeenCalledTimes(1);
   });
 
   it('freezes states built by a function when asked, so in-place changes fail', () => {

@@ -14,6 +14,12 @@ function jsonCopy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+/** True when the partial sets a field the state lacks or holds another value in. */
+function changesAnything(state: Record<string, unknown>, partial: Record<string, unknown> | null | undefined): boolean {
+  if (!partial) return false;
+  return Object.keys(partial).some((key) => !Object.prototype.hasOwnProperty.call(state, key) || !Object.is(state[key], partial[key]));
+}
+
 /** True when both records have the same keys holding identical values. */
 function sameMembers(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
   const keys = Object.keys(a);
@@ -58,25 +64,29 @@ export class PersistedStore<S extends object> {
     return this.stateSubject.asObservable();
   }
 
-  /** Shallow merge: nested records and lists in the partial replace the held ones whole. */
+  /**
+   * Shallow merge: nested records and lists in the partial replace the held ones whole. A partial whose
+   * every field the state already holds, identically, is no write: nothing is stored and nothing emits.
+   */
   update(partial: StateUpdate<S>): void {
-    if (typeof partial === 'function') {
-      this.setState((state) => ({ ...state, ...partial(state) }));
-    } else {
-      const current = this.state;
-      this.setState({ ...current, ...partial });
-    }
+    const current = this.state;
+    const changes = typeof partial === 'function' ? partial(current) : partial;
+    if (!changesAnything(current as Record<string, unknown>, changes as Record<string, unknown>)) return;
+    const next = { ...current, ...changes };
+    this.setState(typeof partial === 'function' ? () => next : next);
   }
 
+  /** A state with the same fields holding identical values as the current one is no write. */
   setState(next: StateReplacement<S>): void {
     let state: S;
     if (typeof next === 'function') {
       state = next(this.state);
-      if (PersistedStore.freezeStates) {
-        deepFreeze(state);
-      }
     } else {
       state = next;
+    }
+    if (state === this.state || (isPlainRecord(state) && isPlainRecord(this.state) && sameMembers(state, this.state))) return;
+    if (typeof next === 'function' && PersistedStore.freezeStates) {
+      deepFreeze(state);
     }
     this.state = state;
     // A refused write leaves memory ahead of the entry until the next successful write of this member.

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom, Observable } from 'rxjs';
+import { NavigationStart, Router } from '@angular/router';
+import { filter, firstValueFrom, Observable } from 'rxjs';
 import {
   CheckedOutDocumentsWithLinksService,
   DocumentsWithLinksService,
@@ -11,6 +12,7 @@ import {
 import { AuthService } from '../services/auth.service';
 import { DialogService } from '../../core/services/dialog.service';
 import { LruMap } from '../../core/utils/lru-map';
+import { SettledFailures } from '../../core/utils/settled-failures';
 import {
   MAX_CACHED_DOCUMENT_PERMISSIONS,
   PER_DOCUMENT_PERMISSION_MAPS,
@@ -26,6 +28,19 @@ type MapKey = keyof PermissionState;
 type PerDocumentMapKey = (typeof PER_DOCUMENT_PERMISSION_MAPS)[number];
 
 const isPerDocument = (key: MapKey): key is PerDocumentMapKey => (PER_DOCUMENT_PERMISSION_MAPS as readonly string[]).includes(key);
+
+const MAP_KEYS: readonly MapKey[] = [
+  'vaultPermissions',
+  'userGroupPermissions',
+  'documentPermissions',
+  'checkedOutDocumentPermissions',
+  'trashedDocumentPermissions',
+  'documentTypeCategoryPermissions',
+];
+
+function sameRelations(a: unknown, b: readonly string[]): boolean {
+  return a === b || (Array.isArray(a) && a.length === b.length && a.every((rel, index) => rel === b[index]));
+}
 
 /** Distinct relation lists kept for sharing; documents of one vault mostly carry the same few. */
 const MAX_SHARED_RELATION_LISTS = 200;
@@ -64,6 +79,8 @@ export class PermissionService {
 
   /** Document id -> its fetch in flight; fetches of one document run one after the other. */
   readonly loadingQueue = new Map<string, Promise<void>>();
+  /** The fetches of the other kinds in flight, by map and id. */
+  private readonly inFlight = new Map<string, Promise<void>>();
 
   /** Per per-document map, its ids from the least to the most recently used; a use moves nothing in the store. */
   private readonly recentlyUsed: Record<PerDocumentMapKey, LruMap<string, true>> = {
@@ -73,6 +90,16 @@ export class PermissionService {
   };
   /** One list object per distinct set of relations, shared by every document that has it. */
   private readonly sharedRelations = new Map<string, readonly string[]>();
+  /**
+   * Per map, the ids whose last fetch failed: listeners that ask again get nothing sent until a forced
+   * fetch, an invalidation or the user's next step (a navigation), so a refused record never loops.
+   */
+  private readonly failures = Object.fromEntries(MAP_KEYS.map((key) => [key, new SettledFailures<string>()])) as Record<MapKey, SettledFailures<string>>;
+
+  constructor() {
+    const userSteps = inject(Router).events.pipe(filter((event) => event instanceof NavigationStart));
+    for (const key of MAP_KEYS) this.failures[key].forgetOn(userSteps);
+  }
 
   fetchVaultPermissions(vaultId: string, force = false): Promise<void> {
     return this.fetchRelations('vaultPermissions', vaultId, force, VAULT_ERROR, (Authorization) =>
@@ -114,6 +141,7 @@ export class PermissionService {
       this.recentlyUsed.documentPermissions.get(documentId);
       return;
     }
+    if (!this.failures.documentPermissions.mayFetch(documentId, force)) return;
     const run = this.fetchDocument(documentId);
     this.loadingQueue.set(documentId, run);
     try {
@@ -124,14 +152,17 @@ export class PermissionService {
   }
 
   removeDocumentPermissionCacheById(documentId: string): void {
+    this.failures.documentPermissions.forget(documentId);
     this.writeEntry('documentPermissions', documentId, undefined);
   }
 
   clearDocumentsPermissionCache(): void {
-    this.store.update({ documentPermissions: {} });
+    this.failures.documentPermissions.forgetAll();
+    if (Object.keys(this.currentMap('documentPermissions')).length) this.store.update({ documentPermissions: {} });
   }
 
   clearPermissions(): void {
+    for (const key of MAP_KEYS) this.failures[key].forgetAll();
     this.store.reset();
   }
 
@@ -150,10 +181,11 @@ export class PermissionService {
       const bearer = await this.auth.getBearer();
       const answer = await firstValueFrom(this.documents.DocumentsWithLinksGet({ documentId, Authorization: bearer }));
       this.writeEntry('documentPermissions', documentId, relationsOf(answer));
+      this.failures.documentPermissions.forget(documentId);
     } catch (error) {
       console.error('Fetching document permissions failed', error);
       this.writeEntry('documentPermissions', documentId, undefined);
-      this.dialog.showError(DOCUMENT_ERROR, error);
+      if (this.failures.documentPermissions.settle(documentId)) this.dialog.showError(DOCUMENT_ERROR, error);
     }
   }
 
@@ -168,13 +200,29 @@ export class PermissionService {
       if (isPerDocument(key)) this.recentlyUsed[key].get(id);
       return;
     }
+    if (!this.failures[key].mayFetch(id, force)) return;
+    const flight = `${key}\n${id}`;
+    const pending = this.inFlight.get(flight);
+    // Listeners asking while the record is on its way wait for it instead of sending their own.
+    if (pending && !force) return pending;
+    const run = this.fetchInto(key, id, errorKey, request);
+    this.inFlight.set(flight, run);
+    try {
+      await run;
+    } finally {
+      if (this.inFlight.get(flight) === run) this.inFlight.delete(flight);
+    }
+  }
+
+  private async fetchInto(key: MapKey, id: string, errorKey: string, request: (bearer: string) => Observable<unknown>): Promise<void> {
     try {
       const bearer = await this.auth.getBearer();
       const relations = relationsOf(await firstValueFrom(request(bearer)));
       this.writeEntry(key, id, relations);
+      this.failures[key].forget(id);
     } catch (error) {
       console.error('Fetching permissions failed', error);
-      this.dialog.showError(errorKey, error);
+      if (this.failures[key].settle(id)) this.dialog.showError(errorKey, error);
     }
   }
 
@@ -189,10 +237,17 @@ export class PermissionService {
 
   /**
    * Writes one id into the map current now, so entries written meanwhile by other fetches stay. A
-   * per-document map then drops the documents used longest ago beyond its bound.
+   * per-document map then drops the documents used longest ago beyond its bound. Nothing to change
+   * writes nothing, so no listener of the map asks again because of it.
    */
   private writeEntry(key: MapKey, id: string, relations: readonly string[] | undefined): void {
-    const next: Record<string, readonly string[]> = { ...this.currentMap(key) };
+    const current = this.currentMap(key);
+    const held = Object.prototype.hasOwnProperty.call(current, id);
+    if (relations ? held && sameRelations(current[id], relations) : !held) {
+      if (relations && isPerDocument(key)) this.recentlyUsed[key].set(id, true);
+      return;
+    }
+    const next: Record<string, readonly string[]> = { ...current };
     if (relations) next[id] = this.shared(relations);
     else delete next[id];
     if (isPerDocument(key)) this.bound(key, next, id, !!relations);

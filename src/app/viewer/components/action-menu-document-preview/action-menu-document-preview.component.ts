@@ -1,7 +1,7 @@
 import { HttpContext } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, Injector, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Subscription, combineLatest, debounceTime, distinctUntilChanged, filter, firstValueFrom, map, merge, startWith, switchMap } from 'rxjs';
+import { Subscription, combineLatest, debounceTime, distinctUntilChanged, filter, firstValueFrom, map, merge, of, startWith, switchMap } from 'rxjs';
 import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
 import { PermissionService } from '../../../session/permissions/permission.service';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
@@ -138,8 +138,16 @@ export class ActionMenuDocumentPreviewComponent implements OnInit, OnDestroy {
         )
         .subscribe(),
     );
+    // The offer reads only the document's id and state and its own relations: a change of anything else
+    // in the permission cache, or a write that changed nothing, neither re-decides nor fetches.
+    const document$ = this.documentQuery.selectedDocument$.pipe(distinctUntilChanged((a, b) => a?.id === b?.id && a?.state === b?.state));
+    const relations$ = document$.pipe(
+      switchMap((document) =>
+        document ? this.permissionQuery.documentPermissions$.pipe(map((held) => held?.[document.id]), distinctUntilChanged()) : of(undefined),
+      ),
+    );
     this.subscriptions.add(
-      combineLatest([this.annotationQuery.showStamps$.pipe(startWith(false)), this.documentQuery.selectedDocument$, this.permissionQuery.permissionsUpdate$.pipe(startWith(undefined))])
+      combineLatest([this.annotationQuery.showStamps$.pipe(startWith(false), distinctUntilChanged()), document$, relations$])
         .pipe(
           debounceTime(1),
           switchMap(([shown, document]) => this.stampOfferFor(shown, document)),
