@@ -35,7 +35,8 @@ async function setup(search: unknown, initData?: () => Promise<unknown>) {
   fixture.componentInstance.listCreated.subscribe((list) => lists.push(list.getName()));
   fixture.detectChanges();
   const list = () => fixture.componentInstance.list()!;
-  await vi.waitFor(() => expect(list().isInitialized$.getValue() || list().isInitializing$.getValue() === false).toBe(true));
+  // A failing count never initialises the list; those tests wait for the count themselves.
+  if (!initData) await vi.waitFor(() => expect(list().isInitialized$.getValue()).toBe(true));
   await fixture.whenStable();
   return { fixture, list, lists, searchMagnetDocuments, fetchDocumentsBySearchId };
 }
@@ -62,12 +63,13 @@ describe('DocumentListComponent', () => {
     fixture.componentRef.setInput('fetchFunc', vi.fn().mockResolvedValue(rows));
     const host = fixture.nativeElement as HTMLElement;
     const reload = () => host.querySelector<HTMLButtonElement>('button[data-qa$="-list-action-bar-item-reload"]')!;
+    await vi.waitFor(() => expect(count).toHaveBeenCalledTimes(1));
+    await fixture.whenStable();
     await vi.waitFor(() => {
       fixture.detectChanges();
       expect(host.textContent).not.toContain('RELOADING_LIST_MSG');
       expect(reload().disabled).toBe(false);
     });
-    expect(count).toHaveBeenCalledTimes(1);
 
     count.mockResolvedValue(2);
     reload().click();
