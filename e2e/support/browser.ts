@@ -57,8 +57,14 @@ export function useBrowser() {
   afterAll(async () => browser?.close());
 
   return {
-    async newPage(viewport: { width: number; height: number } = VIEWPORTS.tablet, locale = 'de-DE', deviceScaleFactor?: number): Promise<Page> {
-      const context = await browser.newContext({ viewport, locale, ...(deviceScaleFactor ? { deviceScaleFactor } : {}) });
+    /** `hasTouch` gives the page a touch screen, so taps arrive as touches do. */
+    async newPage(
+      viewport: { width: number; height: number } = VIEWPORTS.tablet,
+      locale = 'de-DE',
+      deviceScaleFactor?: number,
+      { hasTouch = false }: { hasTouch?: boolean } = {},
+    ): Promise<Page> {
+      const context = await browser.newContext({ viewport, locale, hasTouch, ...(deviceScaleFactor ? { deviceScaleFactor } : {}) });
       const page = await context.newPage();
       open.push({ context, page });
       return page;

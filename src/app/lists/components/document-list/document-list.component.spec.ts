@@ -12,7 +12,7 @@ import { VaultStore } from '../../../core/state/vault.store';
 import { ListService } from '../../services/list.service';
 import { DocumentListComponent } from './document-list.component';
 
-async function setup(search: unknown) {
+async function setup(search: unknown, initData?: () => Promise<unknown>) {
   const searchMagnetDocuments = vi.fn().mockResolvedValue(search);
   const fetchDocumentsBySearchId = vi.fn().mockResolvedValue([]);
   TestBed.configureTestingModule({
@@ -30,11 +30,13 @@ async function setup(search: unknown) {
   TestBed.inject(VaultStore).setActive(['V1']);
   TestBed.inject(MagnetService).setSelectedMagnet({ magnetId: 'M1', magnetName: 'M1' });
   const fixture = TestBed.createComponent(DocumentListComponent);
+  if (initData) fixture.componentRef.setInput('initData', initData);
   const lists: string[] = [];
   fixture.componentInstance.listCreated.subscribe((list) => lists.push(list.getName()));
   fixture.detectChanges();
   const list = () => fixture.componentInstance.list()!;
-  await vi.waitFor(() => expect(list().isInitialized$.getValue()).toBe(true));
+  // A failing count never initialises the list; those tests wait for the count themselves.
+  if (!initData) await vi.waitFor(() => expect(list().isInitialized$.getValue()).toBe(true));
   await fixture.whenStable();
   return { fixture, list, lists, searchMagnetDocuments, fetchDocumentsBySearchId };
 }
@@ -49,6 +51,34 @@ describe('DocumentListComponent', () => {
     await vi.waitFor(() => expect((fixture.nativeElement as HTMLElement).textContent).toContain('DOCUMENTS_EMPTY_LIST'));
     expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('RELOADING_LIST_MSG');
     expect(fetchDocumentsBySearchId).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['gives no count', () => Promise.resolve(undefined)],
+    ['fails outright', () => Promise.reject(new Error('count failed'))],
+  ])('a page\'s own count that %s ends loading and enables reload, which counts again and shows the documents', async (_, failing) => {
+    const rows = [{ id: 'd1', name: 'a.pdf' }, { id: 'd2', name: 'b.pdf' }];
+    const count = vi.fn<() => Promise<unknown>>(failing);
+    const { fixture, list } = await setup(undefined, count);
+    fixture.componentRef.setInput('fetchFunc', vi.fn().mockResolvedValue(rows));
+    const host = fixture.nativeElement as HTMLElement;
+    const reload = () => host.querySelector<HTMLButtonElement>('button[data-qa$="-list-action-bar-item-reload"]')!;
+    await vi.waitFor(() => expect(count).toHaveBeenCalledTimes(1));
+    await fixture.whenStable();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(host.textContent).not.toContain('RELOADING_LIST_MSG');
+      expect(reload().disabled).toBe(false);
+    });
+
+    count.mockResolvedValue(2);
+    reload().click();
+    await vi.waitFor(() => expect(list().amountOfData).toBe(2));
+    expect(count).toHaveBeenCalledTimes(2);
+    await list().fetchPage(1);
+    expect(list().dataList).toEqual(rows);
+    fixture.detectChanges();
+    expect(host.textContent).not.toContain('RELOADING_LIST_MSG');
   });
 
   it('names the magnet list and starts a new list, the old one cleared, when another magnet is selected', async () => {

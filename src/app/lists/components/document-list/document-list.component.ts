@@ -117,42 +117,48 @@ export class DocumentListComponent extends BaseSubscriptionComponent {
     };
     let searchId: string | undefined;
 
-    const init: ListInitFunction = async (useApiCache) => {
-      setLoading(true);
+    const countDocuments = async (useApiCache: boolean): Promise<unknown> => {
       const given = this.initData();
-      if (given) {
-        const count = await given(useApiCache);
-        if (count === 0) setLoading(false);
-        return count;
-      }
+      if (given) return given(useApiCache);
       const vault = await firstValueFrom(this.vaultQuery.activeVault$.pipe(filter((v) => !!v?.id), take(1)));
       const search = magnetId
         ? await this.documentService.searchMagnetDocuments(vault!.id, magnetId)
         : await this.documentService.searchVaultTopLevelDocuments(vault!.id);
       searchId = search?.searchId;
       // A failed search was reported already; it counts no documents, so loading ends with the empty text.
-      const count = search ? search.totalCount : 0;
-      if (count === 0) setLoading(false);
-      return count;
+      return search ? search.totalCount : 0;
+    };
+
+    const init: ListInitFunction = async (useApiCache) => {
+      setLoading(true);
+      let count: unknown;
+      try {
+        count = await countDocuments(useApiCache);
+        return count;
+      } finally {
+        // Only a positive count brings a page fetch, which ends loading; any other outcome (none, a failure) ends it here.
+        if (!(typeof count === 'number' && count > 0)) setLoading(false);
+      }
     };
 
     const fetch: ListFetchFunction<Document> = async (offset, count, useApiCache) => {
       const given = this.fetchFunc();
-      let items: unknown;
-      if (given) {
-        items = await given(offset, count, useApiCache);
-      } else {
+      try {
+        if (given) return (await given(offset, count, useApiCache)) as Document[];
         if (!searchId) await init(useApiCache);
-        items = searchId ? await this.documentService.fetchDocumentsBySearchId(searchId, offset, count) : [];
+        return searchId ? await this.documentService.fetchDocumentsBySearchId(searchId, offset, count) : [];
+      } finally {
+        setLoading(false);
       }
-      setLoading(false);
-      return items as Document[];
     };
 
     const reloadSubscription = list.listReloadEvent.subscribe(() => {
       this.permissionService.clearDocumentsPermissionCache();
       searchId = undefined;
-      void list.fetchAmount().then(() => this.reloadFunc()?.());
+      void list
+        .fetchAmount()
+        .then(() => this.reloadFunc()?.())
+        .catch((error: unknown) => console.error(`List "${list.getName()}" could not be counted`, error));
     });
     this.listSubscriptions.push(reloadSubscription);
 
@@ -160,7 +166,8 @@ export class DocumentListComponent extends BaseSubscriptionComponent {
     if (preFilter) list.setPreFilterFunction(preFilter);
     list.setInitFunction(init);
     list.setFetchFunction(fetch);
-    if (this.autoStart()) await list.startList(true);
+    // A count that fails outright leaves the list empty; nobody else awaits this start.
+    if (this.autoStart()) await list.startList(true).catch((error: unknown) => console.error(`List "${list.getName()}" could not be counted`, error));
   }
 
   private dropListSubscriptions(): void {

@@ -70,6 +70,19 @@ interface ListItemLike {
           }
         </div>
         <div class="card-buttons">
+          <button
+            type="button"
+            class="round-button"
+            [attr.data-qa]="isSimpleStampMenu() ? 'stamp-card-menu' : 'stamp-card-simple-menu'"
+            appTooltip
+            [appTooltipText]="'BUTTON.STAMP_CARD_CHANGE_VIEW' | translate"
+            appTooltipPosition="TOP"
+            [attr.aria-label]="'BUTTON.STAMP_CARD_CHANGE_VIEW' | translate"
+            [attr.aria-pressed]="isSimpleStampMenu()"
+            (click)="toggleSimpleMenu()"
+          >
+            <app-icon [svgIcon]="isSimpleStampMenu() ? ICONS.STAMPPREVIEW : ICONS.VIEW_LISTVIEW" />
+          </button>
           @if (canShowNextButton$ | async) {
             <button type="button" class="round-button" data-qa="stamp-card-cancel-goto-next-document"
               appTooltip [appTooltipText]="'BUTTON.STAMP_CANCEL_NEXT' | translate" appTooltipPosition="TOP" (click)="gotoNextDocument()">

@@ -83,4 +83,21 @@ describe('ImportFormDialogComponent', () => {
     expect(closed).toHaveBeenCalledTimes(1);
     expect(doubles.dialog.showDialog).toHaveBeenCalledWith(expect.objectContaining({ messageKey: 'IMPORT.ERROR_TO_MUCH_FILES' }));
   });
+
+  it.each(['import-target-check-input', 'import-same-file-detected-form-control'])(
+    'a click on %s opens it and leaves it open; a click elsewhere in the form closes it',
+    (tag) => {
+      const fixture = TestBed.createComponent(ImportFormDialogComponent);
+      fixture.componentRef.setInput('data', { vaultId: 'v1', target: 'Documents' });
+      fixture.detectChanges();
+      const host = fixture.nativeElement as HTMLElement;
+      const select = host.querySelector<HTMLElement>(`[data-qa="${tag}"]`)!;
+      select.querySelector<HTMLElement>('.mat-mdc-select-trigger')!.click();
+      fixture.detectChanges();
+      expect(select.getAttribute('aria-expanded')).toBe('true');
+      host.querySelector<HTMLElement>('[data-qa="import-file-collision-detection"]')!.click();
+      fixture.detectChanges();
+      expect(select.getAttribute('aria-expanded')).toBe('false');
+    },
+  );
 });

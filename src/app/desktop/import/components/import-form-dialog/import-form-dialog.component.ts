@@ -198,10 +198,17 @@ export class ImportFormDialogComponent extends BaseSubscriptionComponent impleme
     return a === b;
   }
 
-  /** Clicks inside the dialog first close an open selection. */
-  closeOpenSelections(): void {
+  /**
+   * Clicks inside the dialog first close an open selection. A press on a selection's own field is the one
+   * that opened it (the select opens on the press before it bubbles here), so that selection stays open.
+   */
+  closeOpenSelections(event?: Event): void {
+    const target = event?.target instanceof Element ? event.target : undefined;
+    const field = target?.closest('mat-form-field');
     this.selects().forEach((select) => {
-      if (select.panelOpen) select.close();
+      if (!select.panelOpen) return;
+      if (field?.contains(target!.ownerDocument.getElementById(select.id))) return;
+      select.close();
     });
   }
 
