@@ -231,13 +231,16 @@ describe('details a user reads on the screens', () => {
     const page = await browser.newPage(VIEWPORTS.tablet);
     if (kind === 'document') {
       await page.route(/\/results(\?|$)/, async (route) => {
-        const response = await route.fetch();
+        // A page the test has closed meanwhile leaves a fetch without a context: nothing to change then.
+        const response = await route.fetch().catch(() => undefined);
+        if (!response) return;
         const documents = (await response.json()) as { name: string }[];
         await route.fulfill({ response, json: documents.map((d, i) => (i === 0 ? { ...d, name: `${long}.pdf` } : d)) });
       });
     } else {
       await page.route(/\/backend-for-app\/vault\/list/, async (route) => {
-        const response = await route.fetch();
+        const response = await route.fetch().catch(() => undefined);
+        if (!response) return;
         const list = (await response.json()) as { items: { vaultId: string; vaultName: string }[] };
         await route.fulfill({ response, json: { ...list, items: list.items.map((item) => (item.vaultId === 'vault-staff' ? { ...item, vaultName: long } : item)) } });
       });
