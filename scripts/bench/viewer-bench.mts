@@ -1,5 +1,6 @@
 // The page viewer against the production build and the test server, tablet layout (1024×768):
-// - opened by address: a reload (from navigation start) and in-app address changes (from the change);
+// - opened by address: in a new tab, reloaded (from navigation start and from the first request naming the
+//   document) and by in-app address changes (from the change);
 // - opened from a vault's list as a user does it: row click, page 1 drawn, PageDown, page 2 drawn, back,
 //   document after document, with the JS heap, DOM nodes and listeners before and after.
 import { existsSync } from 'node:fs';
@@ -79,16 +80,36 @@ async function pageCountShown(page: Page): Promise<number> {
   return Number(/\/\s*(\d+)/.exec(text)?.[1] ?? 0);
 }
 
+interface Load {
+  /** From navigation start. */
+  ms: number;
+  /** From the app's first request naming the document: the moment the address reached the viewer's stores. */
+  afterAddressMs: number;
+}
+
 interface ByAddress {
-  reloadMs: number;
+  firstVisit: Load;
+  reload: Load;
   addressMs: number[];
   nextPageMs: number;
 }
 
-/** A reload of a document address, then in-app address changes away from it and back. */
+async function loaded(page: Page): Promise<Load> {
+  const ms = await drawnAt(page, 1);
+  const firstAsked = await page.evaluate(
+    (id) => performance.getEntriesByType('resource').find((entry) => entry.name.includes(id))?.startTime ?? Number.NaN,
+    VIEWER_DOCUMENT_IDS.handbook,
+  );
+  return { ms, afterAddressMs: ms - firstAsked };
+}
+
+/** The document address opened in a new tab and reloaded, then in-app address changes away from it and back. */
 async function openedByAddress(page: Page, app: string, cycles: number): Promise<ByAddress> {
   await page.goto(`${app}${VIEWER_PATH}`);
-  const reloadMs = await drawnAt(page, 1);
+  const firstVisit = await loaded(page);
+  await page.waitForTimeout(1500);
+  await page.reload();
+  const reload = await loaded(page);
   await page.waitForTimeout(1500);
   const pressed = await page.evaluate(() => performance.now());
   await page.keyboard.press('PageDown');
@@ -101,7 +122,7 @@ async function openedByAddress(page: Page, app: string, cycles: number): Promise
     const changed = await navigateInApp(page, VIEWER_PATH);
     addressMs.push((await drawnAt(page, 1)) - changed);
   }
-  return { reloadMs, addressMs, nextPageMs };
+  return { firstVisit, reload, addressMs, nextPageMs };
 }
 
 interface FromList {
@@ -196,7 +217,10 @@ export async function viewerBench(options: ViewerBenchOptions = {}): Promise<voi
     const fromList = await openedFromList(page, app.url, cdp, rows);
     const { before, after } = fromList;
     const lines = [
-      ['document address loaded (reload): page 1 drawn, from navigation start', `${byAddress.reloadMs.toFixed(0)} ms`],
+      ['document address in a new tab: page 1 drawn, from navigation start', `${byAddress.firstVisit.ms.toFixed(0)} ms`],
+      ['  the same, from the first request naming the document', `${byAddress.firstVisit.afterAddressMs.toFixed(0)} ms`],
+      ['document address reloaded: page 1 drawn, from navigation start', `${byAddress.reload.ms.toFixed(0)} ms`],
+      ['  the same, from the first request naming the document', `${byAddress.reload.afterAddressMs.toFixed(0)} ms`],
       [`address changed in the app → page 1 drawn, median of ${cycles}`, range(byAddress.addressMs)],
       ['PageDown → page 2 drawn, after the reader waited 1.5 s', `${byAddress.nextPageMs.toFixed(0)} ms`],
       [`row click → page 1 drawn, median of ${rows} (500 ms of it the single-click wait)`, range(fromList.clickMs)],
