@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// The one test command: type checks, lint, unit tests, node-side tests, production build, browser tests.
+// The one test command: type checks, lint, unit tests, node-side tests, production build, quick bench, browser tests.
 // Prints "N passed, N failed" summed over the test runners as its closing line.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -19,6 +19,8 @@ const STEPS = [
   { name: 'unit tests (interface)', cmd: `npx ng test --watch=false --reporters=json --reporters=default --output-file=${json('unit')}`, report: 'unit', minutes: 15 },
   { name: 'node tests (desktop, test server)', cmd: `npx vitest run --config vitest.node.config.ts --reporter=default --reporter=json --outputFile.json=${json('node')}`, report: 'node' },
   { name: 'production build', cmd: 'node scripts/build.mjs', build: true },
+  // Every part of the bench, small: a part that no longer runs fails here, not when someone next measures.
+  { name: 'bench (quick)', cmd: 'npm run bench -- --quick', minutes: 5 },
   { name: 'desktop build', cmd: 'npx tsc -p desktop/tsconfig.json' },
   { name: 'browser tests', cmd: `npx vitest run --config e2e/vitest.config.ts --reporter=default --reporter=json --outputFile.json=${json('e2e')}`, report: 'e2e' },
 ];

@@ -10,6 +10,7 @@ import { serveStatic } from '../../e2e/support/static-server.ts';
 
 const DIST = resolve(process.env['E2E_DIST'] ?? resolve(import.meta.dirname, '../../dist/pelora/browser'));
 const ANSWER_LENGTH = 20_000;
+const QUICK_ANSWER_LENGTH = 2_000;
 
 
 
@@ -18,7 +19,9 @@ async function taskSeconds(cdp: import('playwright-core').CDPSession): Promise<n
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
-export async function chatBench(): Promise<void> {
+/** `quick`: a short answer, for the quick run. */
+export async function chatBench(quick = false): Promise<void> {
+  const length = quick ? QUICK_ANSWER_LENGTH : ANSWER_LENGTH;
   const executablePath = chromiumPath();
   if (!executablePath || !existsSync(resolve(DIST, 'index.html'))) {
     console.log('\nAI chat: skipped (needs headless Chromium and "npm run build")');
@@ -52,7 +55,7 @@ export async function chatBench(): Promise<void> {
     const busyBefore = await taskSeconds(cdp);
     const started = Date.now();
     const box = page.locator('[data-qa="ai-chat-prompt"]');
-    await box.fill(`long ${ANSWER_LENGTH}`);
+    await box.fill(`long ${length}`);
     await box.press('Enter');
     await page.waitForFunction(() => !document.querySelector<HTMLTextAreaElement>('[data-qa="ai-chat-prompt"]')?.disabled, undefined, { timeout: 60_000 });
     const wall = Date.now() - started;
@@ -64,7 +67,7 @@ export async function chatBench(): Promise<void> {
       ['main-thread time for the whole answer', `${busy.toFixed(0)} ms`],
       ['wall time of the stream (paced by the test server)', `${wall} ms`],
     ];
-    console.log(`\nAI chat, ${ANSWER_LENGTH} characters in 200-character reports, headless Chromium ${browser.version()}, production build`);
+    console.log(`\nAI chat, ${length} characters in 200-character reports, headless Chromium ${browser.version()}, production build`);
     for (const [name, value] of rows) console.log(`  ${name.padEnd(52)} ${value}`);
   } finally {
     await browser.close();
@@ -73,4 +76,4 @@ export async function chatBench(): Promise<void> {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await chatBench();
+if (import.meta.url === `file://${process.argv[1]}`) await chatBench(process.argv.includes('--quick'));

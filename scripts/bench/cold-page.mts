@@ -7,6 +7,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 export async function coldPage(browser: Browser, throttled: boolean): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 1024, height: 768 }, locale: 'de-DE' });
   const page = await context.newPage();
+  await makeCold(context, page, throttled);
+  return { context, page };
+}
+
+/** The browser cache off for this page, and with `throttled` the slower machine and line. */
+export async function makeCold(context: BrowserContext, page: Page, throttled: boolean): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -15,5 +21,4 @@ export async function coldPage(browser: Browser, throttled: boolean): Promise<{ 
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: line, uploadThroughput: line });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   }
-  return { context, page };
 }

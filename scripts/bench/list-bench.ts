@@ -9,6 +9,8 @@ import { storedStore } from './stored-size';
 
 export interface ListBenchResult {
   documents: number;
+  /** Documents paged through: all of them unless the run was limited. */
+  paged: number;
   requests: number;
   pageMs: number;
   mergeMs: number;
@@ -51,7 +53,8 @@ function storageTakes(text: string): boolean {
   }
 }
 
-export async function runListBench(base: string): Promise<ListBenchResult> {
+/** `maxPages` limits the paging to the first pages of the vault. */
+export async function runListBench(base: string, maxPages = Number.POSITIVE_INFINITY): Promise<ListBenchResult> {
   localStorage.clear();
   StoreRegistry.stores.clear();
   const { vaultId, magnetId } = await bigMagnet(base);
@@ -86,7 +89,7 @@ export async function runListBench(base: string): Promise<ListBenchResult> {
   list.setCaching(false);
   await list.startList();
   const countRequests = requests;
-  const pages = Math.ceil(list.amountOfData / list.limit);
+  const pages = Math.min(maxPages, Math.ceil(list.amountOfData / list.limit));
   const started = performance.now();
   for (let page = 1; page <= pages; page++) {
     await list.fetchPage(page);
@@ -118,6 +121,7 @@ export async function runListBench(base: string): Promise<ListBenchResult> {
   const sorted = [...merges].sort((a, b) => a - b);
   return {
     documents: list.amountOfData,
+    paged: Math.min(list.amountOfData, pages * list.limit),
     requests: pagingRequests,
     pageMs,
     mergeMs: sorted[Math.floor(sorted.length / 2)],
@@ -133,7 +137,7 @@ export async function runListBench(base: string): Promise<ListBenchResult> {
 export function formatListBench(title: string, r: ListBenchResult): string {
   return [
     title,
-    `paging ${r.documents} documents: ${r.requests} requests (1 count + ${r.requests - 1} pages), ${r.pageMs.toFixed(2)} ms per page,` +
+    `paging ${r.paged === r.documents ? r.documents : `${r.paged} of ${r.documents}`} documents: ${r.requests} requests (1 count + ${r.requests - 1} pages), ${r.pageMs.toFixed(2)} ms per page,` +
       ` merge median ${r.mergeMs.toFixed(3)} ms, max ${r.mergeMaxMs.toFixed(3)} ms`,
     `cached list fully loaded: list-data member ${r.entryKiB} KiB, ${r.writeMs.toFixed(2)} ms per write, stored: ${r.stored ? 'yes' : 'NO'}`,
     `  the same list without the item limit: ${r.uncappedKiB} KiB, storage would take it: ${r.uncappedStored ? 'yes' : 'no'}`,

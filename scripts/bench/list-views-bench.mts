@@ -53,6 +53,18 @@ export interface ListViewsBenchOptions {
   heapSnapshotDir?: string;
   /** Only the long scroll, not the table per display kind. */
   longScrollOnly?: boolean;
+  /** One display kind per family, short waits and a long scroll of a few seconds: the quick run. */
+  quick?: boolean;
+}
+
+/** What one run measures and how long it waits; the quick run shortens the waits. */
+interface ListViewsRun {
+  kinds: readonly Kind[];
+  settleMs: number;
+  framesMs: number;
+  longScrollMs: number;
+  /** The measurements that failed; each row says why, and the part fails at its end. */
+  failures: string[];
 }
 
 interface Position {
@@ -60,7 +72,7 @@ interface Position {
   placeholdersAfter1s: number;
 }
 
-async function measureAt(page: Page, family: Family, where: 'top' | 'middle' | 'end'): Promise<Position> {
+async function measureAt(page: Page, family: Family, where: 'top' | 'middle' | 'end', settleMs: number): Promise<Position> {
   await page.evaluate(
     ([tag, to]) => {
       const element = document.querySelector(`[data-qa="${tag}"]`) as HTMLElement;
@@ -68,7 +80,7 @@ async function measureAt(page: Page, family: Family, where: 'top' | 'middle' | '
     },
     [family.viewport, where] as const,
   );
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(settleMs);
   return page.evaluate(
     ([tag, row, empty]) => {
       const element = document.querySelector(`[data-qa="${tag}"]`) as HTMLElement;
@@ -78,15 +90,15 @@ async function measureAt(page: Page, family: Family, where: 'top' | 'middle' | '
   );
 }
 
-/** Frame times while the list scrolls by a screen per frame for two seconds. */
-async function scrollFrames(page: Page, viewport: string): Promise<{ median: number; p95: number }> {
+/** Frame times while the list scrolls by a quarter screen per frame for `duration` ms. */
+async function scrollFrames(page: Page, viewport: string, duration: number): Promise<{ median: number; p95: number }> {
   // Passed as text: the page must not see the helpers the script runner adds to named functions.
   const times = (await page.evaluate(`new Promise((done) => {
     const element = document.querySelector('[data-qa="${viewport}"]');
     element.scrollTop = 0;
     const frames = [];
     let last = performance.now();
-    const end = last + 2000;
+    const end = last + ${duration};
     function step(now) {
       frames.push(now - last);
       last = now;
@@ -144,11 +156,11 @@ async function openList(browser: Browser, api: string, app: string, family: Fami
 }
 
 /** One row per display kind of each family, printed as soon as it is measured. */
-async function kindTable(browser: Browser, api: string, app: string): Promise<void> {
+async function kindTable(browser: Browser, api: string, app: string, run: ListViewsRun): Promise<void> {
   console.log(`\nlist views, headless Chromium ${browser.version()}, 10 000 documents, 1024×768`);
   console.log('family | kind | DOM rows top/middle/end | page requests | positions fetched | image requests | placeholders 1 s after | frame ms median/p95 | heap MB');
   for (const family of FAMILIES) {
-    for (const kind of KINDS) {
+    for (const kind of run.kinds) {
       try {
         const { context, page } = await openList(browser, api, app, family, kind);
         let pageRequests = 0;
@@ -163,11 +175,11 @@ async function kindTable(browser: Browser, api: string, app: string): Promise<vo
           }
           if (/preview-image|annotation-layer|\/icons?\//.test(url)) images++;
         });
-        await page.waitForTimeout(1500);
-        const top = await measureAt(page, family, 'top');
-        const middle = await measureAt(page, family, 'middle');
-        const end = await measureAt(page, family, 'end');
-        const frames = await scrollFrames(page, family.viewport);
+        await page.waitForTimeout(run.settleMs * 1.5);
+        const top = await measureAt(page, family, 'top', run.settleMs);
+        const middle = await measureAt(page, family, 'middle', run.settleMs);
+        const end = await measureAt(page, family, 'end', run.settleMs);
+        const frames = await scrollFrames(page, family.viewport, run.framesMs);
         const heap = await page.evaluate(() => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0);
         console.log(
           [
@@ -184,6 +196,7 @@ async function kindTable(browser: Browser, api: string, app: string): Promise<vo
         );
         await context.close();
       } catch (error) {
+        run.failures.push(`${family.name}, ${kind}`);
         console.log(`${family.name} | ${kind} | failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
       }
     }
@@ -203,7 +216,7 @@ interface LongScroll {
  * Scrolls down one screen at a time, each step waiting until the rows shown are loaded, so every
  * position of the list is shown once, as a user paging through it would see them.
  */
-async function scrollThrough(page: Page, family: Family, limitMs = 900_000): Promise<LongScroll> {
+async function scrollThrough(page: Page, family: Family, limitMs: number): Promise<LongScroll> {
   const started = Date.now();
   const stepTimes: number[] = [];
   let reachedEnd = false;
@@ -249,18 +262,19 @@ async function scrollThrough(page: Page, family: Family, limitMs = 900_000): Pro
 }
 
 /** Each family in the simple kind, scrolled through to its end. */
-async function longScrollTable(browser: Browser, api: string, app: string, options: ListViewsBenchOptions): Promise<void> {
-  console.log(`\nlong scroll, headless Chromium ${browser.version()}, 10 000 documents, simple kind, 1024×768, one screen per step`);
+async function longScrollTable(browser: Browser, api: string, app: string, options: ListViewsBenchOptions, run: ListViewsRun): Promise<void> {
+  const limit = options.quick ? `, stopped after ${run.longScrollMs / 1000} s` : '';
+  console.log(`\nlong scroll, headless Chromium ${browser.version()}, 10 000 documents, simple kind, 1024×768, one screen per step${limit}`);
   console.log('family | heap MB after first page | heap MB at the end (after GC) | seconds | steps | ms per step first/last tenth | local storage kChars | end reached');
   if (options.heapSnapshotDir) mkdirSync(options.heapSnapshotDir, { recursive: true });
   for (const family of FAMILIES) {
     try {
       const { context, page } = await openList(browser, api, app, family, 'simple');
       const cdp = await context.newCDPSession(page);
-      await page.waitForTimeout(1500);
+      await page.waitForTimeout(run.settleMs * 1.5);
       const heapStart = await heapMb(page, cdp);
-      const scroll = await scrollThrough(page, family);
-      await page.waitForTimeout(1000);
+      const scroll = await scrollThrough(page, family, run.longScrollMs);
+      await page.waitForTimeout(run.settleMs);
       const heapEnd = await heapMb(page, cdp);
       const stored = await storedChars(page);
       console.log(
@@ -282,6 +296,7 @@ async function longScrollTable(browser: Browser, api: string, app: string, optio
       }
       await context.close();
     } catch (error) {
+      run.failures.push(`${family.name}, long scroll`);
       console.log(`${family.name} | failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
     }
   }
@@ -300,9 +315,13 @@ export async function runListViewsBench(options: ListViewsBenchOptions = {}): Pr
   const app = await serveStatic(DIST);
   const api = await startTestServer({ log: false, samples: { bigTopLevelVault: true } });
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'] });
+  const run: ListViewsRun = options.quick
+    ? { kinds: ['simple'], settleMs: 300, framesMs: 500, longScrollMs: 2000, failures: [] }
+    : { kinds: KINDS, settleMs: 1000, framesMs: 2000, longScrollMs: 900_000, failures: [] };
   try {
-    if (!options.longScrollOnly) await kindTable(browser, api.url, app.url);
-    await longScrollTable(browser, api.url, app.url, options);
+    if (!options.longScrollOnly) await kindTable(browser, api.url, app.url, run);
+    await longScrollTable(browser, api.url, app.url, options, run);
+    if (run.failures.length) throw new Error(`measurements that failed: ${run.failures.join('; ')}`);
   } finally {
     await browser.close();
     await api.close();
@@ -316,5 +335,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   await runListViewsBench({
     heapSnapshotDir: snapshot >= 0 ? args[snapshot + 1] : undefined,
     longScrollOnly: args.includes('--long-scroll-only'),
+    quick: args.includes('--quick'),
   });
 }

@@ -165,6 +165,7 @@ export async function runLoginBench(
   builds: Record<string, string>,
   rounds = Number(process.env["BENCH_ROUNDS"] ?? 7),
   print: (table: string) => void = (table) => console.log(table + '\n'),
+  warmUp = true,
 ): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) {
@@ -183,7 +184,7 @@ export async function runLoginBench(
   try {
     for (const throttled of [true, false]) {
       const runs = new Map<string, LoginRun[]>(servers.map(([label]) => [label, []]));
-      for (const [, server] of servers) await visit(browser, server.url, throttled);
+      if (warmUp) for (const [, server] of servers) await visit(browser, server.url, throttled);
       for (let round = 0; round < rounds; round++) {
         for (const [label, server] of servers) runs.get(label)!.push(await visit(browser, server.url, throttled));
       }

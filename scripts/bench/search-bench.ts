@@ -7,6 +7,7 @@ import { Injector, type Provider } from '@angular/core';
 import { CacheQuery } from '../../src/app/core/images/cache.query';
 import { CacheService } from '../../src/app/core/images/cache.service';
 import { CacheStore } from '../../src/app/core/images/cache.store';
+import { SessionCaches } from '../../src/app/core/images/session-caches';
 import { StoreRegistry } from '../../src/app/core/state/store-registry';
 import { Document } from '../../src/app/documents/models/document.model';
 import { DocumentStore } from '../../src/app/documents/state/document.store';
@@ -46,7 +47,7 @@ function document(index: number): Document {
 /** The writes of one page fetch that the cache served only in part, as the page service makes them. */
 function pageWriter(): (offset: number) => void {
   const own = (type: new () => unknown): Provider => ({ provide: type, useClass: type, deps: [] });
-  const injector = Injector.create({ providers: [own(CacheStore), own(CacheQuery), own(CacheService), own(DocumentStore), own(SearchDocumentStore)] });
+  const injector = Injector.create({ providers: [own(SessionCaches), own(CacheStore), own(CacheQuery), own(CacheService), own(DocumentStore), own(SearchDocumentStore)] });
   const cache = injector.get(CacheService);
   const cacheQuery = injector.get(CacheQuery);
   const documents = injector.get(DocumentStore);

@@ -5,6 +5,7 @@ import { startTestServer } from '../../e2e/server/server.ts';
 import { serveStatic } from '../../e2e/support/static-server.ts';
 import { chromiumPath } from './chromium-path.mts';
 import { coldPage } from './cold-page.mts';
+import { median } from './figures.mts';
 
 /** The press is taken in the capture phase; the page counts once a vault row has a box and the splash screen is gone. */
 const WATCH = `
@@ -24,7 +25,7 @@ const WATCH = `
 
 const TYPING_MS = 4000;
 
-async function signIn(browser: Browser, app: string, api: string, throttled: boolean): Promise<number> {
+async function signIn(browser: Browser, app: string, api: string, throttled: boolean, typingMs: number): Promise<number> {
   const { context, page } = await coldPage(browser, throttled);
   try {
     // The test server is the selected one and known from an earlier sign-in, so no warning stands in between.
@@ -34,7 +35,7 @@ async function signIn(browser: Browser, app: string, api: string, throttled: boo
     await page.goto(`${app}/auth/login`);
     await page.locator('[data-qa="login-form"]').waitFor();
     // As long as a person takes to type in the address and password; the login page fetches ahead meanwhile.
-    await page.waitForTimeout(TYPING_MS);
+    await page.waitForTimeout(typingMs);
     await page.locator('[data-qa="input-login-name"]').fill('anna@pelora.test');
     await page.locator('[data-qa="input-login-password"]').fill('pelora');
     await page.locator('[data-qa="login-button"]').click();
@@ -48,14 +49,11 @@ async function signIn(browser: Browser, app: string, api: string, throttled: boo
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** `builds` maps a label to a built browser folder; the builds take turns, `rounds` visits each. */
-export async function runSignInBench(builds: Record<string, string>, rounds = Number(process.env['BENCH_ROUNDS'] ?? 5)): Promise<void> {
+/** `quick`: no warm-up visit and a short typing pause, for the quick run. */
+export async function runSignInBench(builds: Record<string, string>, rounds = Number(process.env['BENCH_ROUNDS'] ?? 5), quick = false): Promise<void> {
+  const typingMs = quick ? 300 : TYPING_MS;
   const executablePath = chromiumPath();
   if (!executablePath) {
     console.log('sign-in to the first vault page: skipped (no Chromium on PATH; set CHROMIUM_PATH)');
@@ -67,9 +65,9 @@ export async function runSignInBench(builds: Record<string, string>, rounds = Nu
   try {
     for (const throttled of [true, false]) {
       const runs = new Map<string, number[]>(apps.map(([label]) => [label, []]));
-      for (const [, app] of apps) await signIn(browser, app.url, api.url, throttled);
+      if (!quick) for (const [, app] of apps) await signIn(browser, app.url, api.url, throttled, typingMs);
       for (let round = 0; round < rounds; round++) {
-        for (const [label, app] of apps) runs.get(label)!.push(await signIn(browser, app.url, api.url, throttled));
+        for (const [label, app] of apps) runs.get(label)!.push(await signIn(browser, app.url, api.url, throttled, typingMs));
       }
       const lines = [
         `sign-in to the first vault page, headless Chromium ${browser.version()}, ${throttled ? 'CPU 4× slower, 10 Mbit' : 'unthrottled'}, ${rounds} cold visits each: median (range)`,

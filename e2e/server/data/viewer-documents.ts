@@ -122,12 +122,13 @@ export function findSpotsOf(searchId: string, documentId: string) {
 
 export const ANNOTATION_PAGE_WIDTH = 800;
 
-function grayPng(width: number, height: number, pixel: (x: number, y: number) => number): Buffer {
+/** `paint` fills one row of grey values, white when it leaves them. */
+function grayPng(width: number, height: number, paint: (y: number, row: Buffer) => void): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width, 0xff);
     row[0] = 0;
-    for (let x = 0; x < width; x++) row[1 + x] = pixel(x, y);
+    paint(y, row.subarray(1));
     rows.push(row);
   }
   const chunk = (type: string, data: Buffer) => {
@@ -161,9 +162,12 @@ export function annotationPageImage(documentId: string, page: number, width = AN
   }));
   // The page number as a row of marks in the header, so each page looks different.
   const band = Math.round(height * 0.06);
-  return grayPng(width, height, (x, y) => {
-    if (y < band) return x > 40 && x < 40 + page * 24 && x % 24 < 16 && y > band / 3 && y < (band * 2) / 3 ? 60 : 225;
-    for (const box of boxes) if (x >= box.x0 && x < box.x1 && y >= box.y0 && y < box.y1) return 110;
-    return 255;
+  // Drawn a row at a time: pixel by pixel a page took some 80 ms, which every page the viewer opens waited for.
+  return grayPng(width, height, (y, row) => {
+    if (y < band) {
+      for (let x = 0; x < width; x++) row[x] = x > 40 && x < 40 + page * 24 && x % 24 < 16 && y > band / 3 && y < (band * 2) / 3 ? 60 : 225;
+      return;
+    }
+    for (const box of boxes) if (y >= box.y0 && y < box.y1) row.fill(110, Math.max(0, box.x0), Math.min(width, box.x1));
   });
 }

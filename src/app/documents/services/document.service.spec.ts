@@ -67,6 +67,25 @@ describe('DocumentService', () => {
       store.upsert('d1', aDocument('d1'));
       expect((await service.getDocument('d1'))?.id).toBe('d1');
     });
+
+    it('getDocument joins the fetch under way instead of asking again, and asks anew once it has settled without a record', async () => {
+      const fetched = service.fetchAndGetDocument('d1');
+      const joined = service.getDocument('d1');
+      const unstored = service.fetchAndGetDocument('d2', false);
+      const own = service.getDocument('d2');
+      await settle();
+      const open = t.http.match((request) => request.url.startsWith(`${INTERNAL}/documents/`));
+      // The unstored fetch is no one's to join: the caller that needs the record asks itself.
+      expect(open.map((r) => r.request.url).sort()).toEqual([`${INTERNAL}/documents/d1`, `${INTERNAL}/documents/d2`, `${INTERNAL}/documents/d2`]);
+      for (const request of open) request.flush(request.request.url.endsWith('d1') ? null : aDocument('d2'));
+      expect(await fetched).toBeUndefined();
+      expect(await joined).toBeUndefined();
+      expect((await unstored)?.id).toBe('d2');
+      expect((await own)?.id).toBe('d2');
+      const again = service.getDocument('d1');
+      (await nextRequest(t.http, `${INTERNAL}/documents/d1`)).flush(aDocument('d1'));
+      expect((await again)?.id).toBe('d1');
+    });
   });
 
   describe('selecting', () => {

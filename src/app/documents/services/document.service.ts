@@ -99,7 +99,21 @@ export class DocumentService {
   /** Per page only the latest fetch writes, so an answer from before a save never replaces the saved page. */
   private readonly annotationPages = new Map<number, LatestRequest>();
 
-  async fetchAndGetDocument(documentId: string, store = true): Promise<Document | undefined> {
+  /** Stored record fetches under way by document id: a caller that only needs the record joins one. */
+  private readonly recordFetches = new Map<string, Promise<Document | undefined>>();
+
+  fetchAndGetDocument(documentId: string, store = true): Promise<Document | undefined> {
+    const fetch = this.requestDocument(documentId, store);
+    if (store) {
+      this.recordFetches.set(documentId, fetch);
+      void fetch.then(() => {
+        if (this.recordFetches.get(documentId) === fetch) this.recordFetches.delete(documentId);
+      });
+    }
+    return fetch;
+  }
+
+  private async requestDocument(documentId: string, store: boolean): Promise<Document | undefined> {
     this.store.update({ loadingErrorSelectedDocumentId: undefined });
     this.store.setLoading(true);
     try {
@@ -119,9 +133,10 @@ export class DocumentService {
     }
   }
 
+  /** The record as held, else the answer of the fetch under way for it, else of a new one. */
   getDocument(documentId: string): Promise<Document | undefined> {
     const stored = this.query.getEntity(documentId);
-    return stored ? Promise.resolve(stored) : this.fetchAndGetDocument(documentId);
+    return stored ? Promise.resolve(stored) : (this.recordFetches.get(documentId) ?? this.fetchAndGetDocument(documentId));
   }
 
   upsertDocument(document: Document): void {

@@ -18,7 +18,7 @@ import {
 import { toObservable } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
-import { ActivatedRoute, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   BehaviorSubject,
@@ -30,10 +30,8 @@ import {
   firstValueFrom,
   fromEvent,
   map,
-  race,
   skip,
   take,
-  timer,
 } from 'rxjs';
 import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
 import { IconComponent } from '../../../core/components/icon/icon.component';
@@ -67,6 +65,8 @@ import { DocumentPage, fitImageSize, nextPageNumber, normalisePageNumber, previo
 import { Point } from '../../models/page-transform';
 import { DocumentPages } from '../../services/document-pages';
 import { DocumentViewEvents } from '../../services/document-view-events';
+import { FirstPageRequests } from '../../services/first-page-requests';
+import { runningNavigationEnded } from '../../services/running-navigation';
 import { PageChangeGate } from '../../services/page-change-gate';
 import { ZoomBack } from '../../services/zoom-back';
 import { SearchDocumentFindSpotsService } from '../../services/search-document-find-spots.service';
@@ -153,9 +153,15 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private readonly annotationLayer = viewChild(DocumentViewAnnotationsComponent);
   private readonly drawable = viewChild(DocumentViewDrawableComponent);
 
-  readonly pages = new DocumentPages({
+  /** Page 1 of the document the address names, asked for before the document is selected. */
+  private readonly firstPage = new FirstPageRequests({
+    record: (id) => this.documentService.getDocument(id),
     fetchImage: (id, page, fileVersion) => this.documentService.getDocumentPreviewImageBlobForPreview(id, page, fileVersion),
     fetchTextItems: (document, page) => this.textItemsService.fetchTextItems(document, page),
+  });
+  readonly pages = new DocumentPages({
+    fetchImage: (id, page, fileVersion) => this.firstPage.fetchImage(id, page, fileVersion),
+    fetchTextItems: (document, page) => this.firstPage.fetchTextItems(document, page),
     decode: (url) => decodeImage(url),
     createObjectUrl: (blob) => this.cache.createObjectUrl(blob),
     releaseObjectUrl: (url) => this.cache.releaseObjectUrl(url),
@@ -208,6 +214,8 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private destroyed = false;
   /** Only the newest showing of a document goes on after its awaits. */
   private readonly showing = new LatestRequest();
+  /** Only the answer for the document the address names now writes its backend-for-app record. */
+  private readonly previewRecord = new LatestRequest();
   /** Page changes load pages only once the viewer is set up. */
   private followingPages = false;
   /** A page the viewer chose itself while starting a document: nothing of the page before is kept then. */
@@ -261,17 +269,17 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     const failed = this.documentQuery.getValue().loadingErrorSelectedDocumentId;
     if (failed && failed !== this.route.snapshot.paramMap.get('documentId')) this.documentService.setLoadingErrorSelectedDocumentId(undefined);
     this.subscribeToStores();
-    await firstValueFrom(
-      race(
-        this.router.events.pipe(filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError)),
-        timer(ROUTER_WAIT_MS),
-      ),
-    );
-    if (this.destroyed) return;
+    // The address is settled once a navigation under way has ended; with none running it is settled now.
+    if (this.router.currentNavigation()) {
+      await runningNavigationEnded(this.router, ROUTER_WAIT_MS);
+      if (this.destroyed) return;
+    }
     this.subscriptions.add(
       this.route.paramMap.pipe(map((params) => params.get('documentId') ?? undefined), distinctUntilChanged()).subscribe((id) => {
         this.routeDocumentId = id;
         this.routeDocumentIdSignal.set(id);
+        if (id) this.firstPage.open(id);
+        else this.firstPage.cancel();
         void this.loadDocumentPreview(id);
       }),
     );
@@ -329,6 +337,8 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     clearTimeout(this.layerTimer);
     this.listReload?.unsubscribe();
     this.events.detach();
+    this.firstPage.cancel();
+    this.previewRecord.cancel();
     this.pages.reset();
     this.textItemsService.setSelectedTextItems([]);
     this.appService.setShowingSmallMenuContent(false);
@@ -388,13 +398,14 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
 
   /** The backend-for-app record tells whether the server shows fewer pages than the document has. */
   private async loadDocumentPreview(documentId: string | undefined): Promise<void> {
+    const isCurrent = this.previewRecord.begin(() => !this.destroyed);
     if (!documentId) {
       this.documentPreview = undefined;
       return;
     }
     const preview = (await this.documentService.fetchAndGetDocumentPreview(documentId)) as typeof this.documentPreview;
     // A late answer for a document no longer shown writes nothing.
-    if (this.destroyed || documentId !== this.routeDocumentId) return;
+    if (!isCurrent()) return;
     this.documentPreview = preview;
     if (this.documentHasMorePages) {
       this.pageCount.set(preview?.item?.documentPageCount ?? this.pageCount());
@@ -514,8 +525,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     const document = this.document();
     if (page <= 0 || !document) return;
     this.sliderPageNumber.set(page);
-    await this.getTextItemsForPage(page);
-    await this.loadAndSetPageImage(page);
+    await Promise.all([this.getTextItemsForPage(page), this.loadAndSetPageImage(page)]);
     void this.preLoadPages(page);
   }
 
