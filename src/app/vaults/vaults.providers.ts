@@ -1,6 +1,8 @@
 import { EnvironmentProviders, inject, Injector, makeEnvironmentProviders, Provider } from '@angular/core';
 import { DesktopVaults } from '../desktop/models/desktop-vaults';
 import { LazyService } from '../core/utils/lazy-service';
+import { DOCUMENT_CHANGE_LISTENERS } from '../documents/models/document-change';
+import { lazyDocumentChangeListener } from '../documents/services/document-changes';
 
 /**
  * What the import asks of the vaults. The vault and magnet services load with the signed-in start, not
@@ -20,5 +22,20 @@ function desktopVaults(injector: Injector): DesktopVaults {
 
 /** App-wide providers of this subsystem, collected by app.config.ts. */
 export function provideVaults(): (Provider | EnvironmentProviders)[] {
-  return [makeEnvironmentProviders([{ provide: DesktopVaults, useFactory: () => desktopVaults(inject(Injector)) }])];
+  return [
+    makeEnvironmentProviders([
+      { provide: DesktopVaults, useFactory: () => desktopVaults(inject(Injector)) },
+      {
+        // A settled trash may have closed a task: the open-task check follows it.
+        provide: DOCUMENT_CHANGE_LISTENERS,
+        multi: true,
+        useFactory: () =>
+          lazyDocumentChangeListener(
+            inject(Injector),
+            () => import('./services/task.service').then((m) => m.TaskService),
+            (tasks, change) => tasks.followDocumentChange(change),
+          ),
+      },
+    ]),
+  ];
 }

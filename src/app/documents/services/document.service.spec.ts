@@ -1,7 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppComponentApiId, AppComponentService } from '../../shell/services/app-component.service';
-import { AnnotationService } from '../../viewer/services/annotation.service';
 import { DocumentQuery } from '../state/document.query';
 import { DocumentStore } from '../state/document.store';
 import { DocumentTestDoubles, INTERNAL, aDocument, nextRequest, serverError, settle, setUpDocumentDomain } from '../testing/document-testing';
@@ -70,7 +69,8 @@ describe('DocumentService', () => {
   });
 
   describe('selecting', () => {
-    const annotation = () => TestBed.inject(AnnotationService) as unknown as { fetchStampsForDocument: ReturnType<typeof vi.fn> };
+    /** The ready selections told to the areas above, which fetch the stamps for them. */
+    const readySelections = () => t.changes.filter((change) => change.kind === 'selected-ready').map((change) => change.documentId);
 
     it.each([
       ['a ready document', {}, { checkedOut: false, trashed: false, stamps: true }],
@@ -84,7 +84,7 @@ describe('DocumentService', () => {
       expect(t.permissions['fetchDocumentPermission']).toHaveBeenCalledWith('d1');
       expect(t.permissions['fetchCheckedOutDocumentPermission'].mock.calls.length > 0).toBe(expected.checkedOut);
       expect(t.permissions['fetchTrashedDocumentPermission'].mock.calls.length > 0).toBe(expected.trashed);
-      expect(annotation().fetchStampsForDocument.mock.calls.length > 0).toBe(expected.stamps);
+      expect(readySelections()).toEqual(expected.stamps ? ['d1'] : []);
     });
 
     it('fetches a document it does not hold, and again when forced', async () => {
@@ -119,7 +119,7 @@ describe('DocumentService', () => {
       request.flush(aDocument('a'));
       await first;
       expect(query.getSelectedDocumentId()).toBe(selected);
-      expect(annotation().fetchStampsForDocument).not.toHaveBeenCalledWith('a');
+      expect(readySelections()).not.toContain('a');
     });
 
     it('a selection overtaken while its permissions load goes no further, so it acts on no other document', async () => {
@@ -134,7 +134,7 @@ describe('DocumentService', () => {
       await first;
       expect(query.getSelectedDocumentId()).toBe('b');
       expect(t.permissions['fetchCheckedOutDocumentPermission'].mock.calls).toEqual([['b']]);
-      expect(annotation().fetchStampsForDocument.mock.calls).toEqual([['b']]);
+      expect(readySelections()).toEqual(['b']);
     });
 
     it('unselects in one update: the map keeps the document, the selection is the empty text', async () => {
@@ -260,9 +260,10 @@ describe('DocumentService', () => {
       expect(t.navigation.navigate).toHaveBeenCalledWith('/vaults/detail/V1/documents/document/next-1', { replaceUrl: true }, true);
       expect(t.dialog.showInfo).toHaveBeenCalledWith('SUCCESS_DELETE_DOCUMENT');
       expect(t.permissions['fetchVaultPermissions']).not.toHaveBeenCalled();
+      expect(t.changes).toEqual([]);
       await vi.advanceTimersByTimeAsync(REFRESH_AFTER_TRASH_MS);
       expect(t.permissions['fetchVaultPermissions']).toHaveBeenCalledWith('V1', true);
-      expect(t.tasks.checkForOpenTasks).toHaveBeenCalled();
+      expect(t.changes).toEqual([{ kind: 'trash-settled', documentId: ID }]);
     });
 
     it.each([
@@ -306,8 +307,6 @@ describe('DocumentService', () => {
       ['restore', () => service.restoreDocument(ID), 'POST', `/trashed-documents/${ID}/restore`, 'documentRestored', 'SUCCESS_RESTORE_DOCUMENT'],
     ])('%s moves the viewer on and tells the recycle bin', async (_, run, method, path, event, toast) => {
       store.upsert(ID, aDocument(ID, { visibilityScope: 'Trashed' }));
-      const next = vi.fn();
-      (TestBed.inject(AnnotationService) as unknown as { actionMenuOnNext: { subscribe: (f: () => void) => void } }).actionMenuOnNext.subscribe(next);
       const heard: unknown[] = [];
       const target = new EventTarget();
       target.addEventListener(event, (e) => heard.push((e as CustomEvent).detail));
@@ -315,8 +314,8 @@ describe('DocumentService', () => {
       const done = run();
       (await nextRequest(t.http, INTERNAL + path, method)).flush(null);
       expect(await done).toBe(true);
+      expect(t.changes).toEqual([{ kind: 'left-recycle-bin', documentId: ID }]);
       await settle();
-      expect(next).toHaveBeenCalledTimes(1);
       expect(heard).toEqual([ID]);
       expect(t.dialog.showInfo).toHaveBeenCalledWith(toast);
     });
