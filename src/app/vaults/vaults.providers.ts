@@ -23,7 +23,8 @@ function desktopVaults(injector: Injector): DesktopVaults {
 
 /**
  * What the check-out asks of the in-progress list. The check-out service lives for the whole run, so
- * the list service loads with it and answers the first check-out at once.
+ * the list service loads with it and answers the first check-out at once. A list service that could
+ * not load holds no list: reading and removing then answer as for an empty one.
  */
 function desktopInProgress(injector: Injector): DesktopInProgress {
   const inProgress = new LazyService(injector, () => import('./services/in-progress.service').then((m) => m.InProgressService));
@@ -32,10 +33,9 @@ function desktopInProgress(injector: Injector): DesktopInProgress {
     fetchInProgressList: async (vaultId) => {
       await inProgress.use((service) => service.fetchInProgressList(vaultId));
     },
-    listedIds: async (vaultId) => (await inProgress.use((service) => service.getInProgressList(vaultId)))?.listItems.map((item) => item.id),
-    removeListItem: async (documentId) => {
-      await inProgress.use((service) => service.removeListItem(documentId));
-    },
+    listedIds: (vaultId) =>
+      Promise.resolve(inProgress.use((service) => service.getInProgressList(vaultId)?.listItems.map((item) => item.id))).catch(() => undefined),
+    removeListItem: (documentId) => Promise.resolve(inProgress.use((service) => service.removeListItem(documentId))).catch(() => undefined),
   };
 }
 
