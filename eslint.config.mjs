@@ -28,24 +28,14 @@ const FLOORS = [
   ['app', ['src/app/app']],
 ];
 
-/**
- * Imports that still run against the floors, each file with the higher floors it reaches. Every entry
- * is a loop still to be broken; the list only shrinks.
- */
-const FLOOR_EXCEPTIONS = {
-  'src/app/desktop/checkout/services/checked-out-document.service.ts': ['documents', 'vaults'],
-  'src/app/documents/services/document.service.ts': ['vaults', 'viewer'],
-};
-
 const floorElements = FLOORS.flatMap(([type, paths]) => paths.map((pattern) => ({ type, pattern, partialMatch: false })));
-const floorPolicies = (extra = []) =>
-  FLOORS.map(([type], index) => ({
-    from: { element: { type } },
-    allow: { to: { element: { types: [...FLOORS.slice(0, index).map(([below]) => below), ...extra] } } },
-  }));
-const floorRule = (extra) => [
+const floorPolicies = FLOORS.map(([type], index) => ({
+  from: { element: { type } },
+  allow: { to: { element: { types: FLOORS.slice(0, index).map(([below]) => below) } } },
+}));
+const floorRule = [
   'error',
-  { default: 'disallow', message: 'The {{ from.element.types.[0] }} floor may not import the higher {{ to.element.types.[0] }} floor (see the README, Layout)', policies: floorPolicies(extra) },
+  { default: 'disallow', message: 'The {{ from.element.types.[0] }} floor may not import the higher {{ to.element.types.[0] }} floor (see the README, Layout)', policies: floorPolicies },
 ];
 const TESTS = ['**/*.spec.ts', '**/*.testing.ts', '**/testing/**'];
 
@@ -85,10 +75,6 @@ export default tseslint.config(
       'boundaries/elements': floorElements,
       'import/resolver': { node: { extensions: ['.ts', '.js'] } },
     },
-    rules: { 'boundaries/dependencies': floorRule([]) },
+    rules: { 'boundaries/dependencies': floorRule },
   },
-  ...Object.entries(FLOOR_EXCEPTIONS).map(([file, higher]) => ({
-    files: [file],
-    rules: { 'boundaries/dependencies': floorRule(higher) },
-  })),
 );

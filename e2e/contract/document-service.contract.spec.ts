@@ -23,9 +23,9 @@ import { AuthService } from '../../src/app/session/services/auth.service';
 import { ServerSelectionService } from '../../src/app/session/services/server-selection.service';
 import { AuthQuery } from '../../src/app/session/state/auth.query';
 import { NavigationService } from '../../src/app/shell/services/navigation.service';
-import { TaskService } from '../../src/app/vaults/services/task.service';
 import { VaultQuery } from '../../src/app/core/state/vault.query';
 import { AnnotationService } from '../../src/app/viewer/services/annotation.service';
+import { provideViewer } from '../../src/app/viewer/viewer.providers';
 import { AnnotationQuery } from '../../src/app/viewer/state/annotation.query';
 import { PaginatedList } from '../../src/app/lists/services/paginated-list';
 import { BIG_VAULT_DOCUMENT_COUNT, BIG_VAULT_ID, BIG_VAULT_MAGNET_ID } from '../server/data/big-vault';
@@ -66,10 +66,11 @@ describe('document domain against the test server', () => {
         { provide: Router, useValue: { url: '/' } },
         { provide: LatestListAccess, useValue: { getLatestList: async () => undefined } },
         { provide: VaultQuery, useValue: { getFirstActiveVaultId: () => 'vault-finance' } },
-        { provide: TaskService, useValue: { checkForOpenTasks: async () => undefined } },
         { provide: UserService, useValue: { fetchUser: async () => undefined } },
         { provide: ServerSelectionService, useValue: { getInternalApiUrl: () => `${server.url}/internal` } },
         { provide: LanguageService, useValue: { getCultureName: () => 'de-DE' } },
+        // The viewer follows the document changes, as in the app: the stamps of a ready selection.
+        ...provideViewer(),
       ],
     });
   });

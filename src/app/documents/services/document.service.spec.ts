@@ -1,11 +1,9 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AppComponentApiId, AppComponentService } from '../../shell/services/app-component.service';
-import { AnnotationService } from '../../viewer/services/annotation.service';
 import { DocumentQuery } from '../state/document.query';
 import { DocumentStore } from '../state/document.store';
 import { DocumentTestDoubles, INTERNAL, aDocument, nextRequest, serverError, settle, setUpDocumentDomain } from '../testing/document-testing';
-import { DocumentService, REFRESH_AFTER_TRASH_MS, SYSTEM_DATE_TAG_DEFINITION_ID } from './document.service';
+import { DocumentService, SYSTEM_DATE_TAG_DEFINITION_ID } from './document.service';
 
 const ID = '3f2a9c1e-0b4d-4e8f-9a1b-2c3d4e5f6a7b';
 const SORT = { order: 'Descending', tagDefinitionId: SYSTEM_DATE_TAG_DEFINITION_ID };
@@ -89,7 +87,8 @@ describe('DocumentService', () => {
   });
 
   describe('selecting', () => {
-    const annotation = () => TestBed.inject(AnnotationService) as unknown as { fetchStampsForDocument: ReturnType<typeof vi.fn> };
+    /** The ready selections told to the areas above, which fetch the stamps for them. */
+    const readySelections = () => t.changes.filter((change) => change.kind === 'selected-ready').map((change) => change.documentId);
 
     it.each([
       ['a ready document', {}, { checkedOut: false, trashed: false, stamps: true }],
@@ -103,7 +102,7 @@ describe('DocumentService', () => {
       expect(t.permissions['fetchDocumentPermission']).toHaveBeenCalledWith('d1');
       expect(t.permissions['fetchCheckedOutDocumentPermission'].mock.calls.length > 0).toBe(expected.checkedOut);
       expect(t.permissions['fetchTrashedDocumentPermission'].mock.calls.length > 0).toBe(expected.trashed);
-      expect(annotation().fetchStampsForDocument.mock.calls.length > 0).toBe(expected.stamps);
+      expect(readySelections()).toEqual(expected.stamps ? ['d1'] : []);
     });
 
     it('fetches a document it does not hold, and again when forced', async () => {
@@ -138,7 +137,7 @@ describe('DocumentService', () => {
       request.flush(aDocument('a'));
       await first;
       expect(query.getSelectedDocumentId()).toBe(selected);
-      expect(annotation().fetchStampsForDocument).not.toHaveBeenCalledWith('a');
+      expect(readySelections()).not.toContain('a');
     });
 
     it('a selection overtaken while its permissions load goes no further, so it acts on no other document', async () => {
@@ -153,7 +152,7 @@ describe('DocumentService', () => {
       await first;
       expect(query.getSelectedDocumentId()).toBe('b');
       expect(t.permissions['fetchCheckedOutDocumentPermission'].mock.calls).toEqual([['b']]);
-      expect(annotation().fetchStampsForDocument.mock.calls).toEqual([['b']]);
+      expect(readySelections()).toEqual(['b']);
     });
 
     it('unselects in one update: the map keeps the document, the selection is the empty text', async () => {
@@ -236,179 +235,6 @@ describe('DocumentService', () => {
       expect(await page).toHaveLength(2);
       expect(query.getActives()).toEqual(['a', 'b']);
       expect(query.getCount()).toBe(2);
-    });
-  });
-
-  describe('removal', () => {
-    function latestList(ids: string[], loaded = true) {
-      const list = {
-        loaded,
-        deleted: [] as string[],
-        hasLoadedData: () => list.loaded,
-        fetchData: vi.fn(async () => (list.loaded = true)),
-        setItemDeleted: (id: string) => list.deleted.push(id),
-        getNextId: async (id: string) => {
-          const rest = ids.filter((other) => other !== id && !list.deleted.includes(other));
-          return rest.length ? rest[0] : undefined;
-        },
-      };
-      t.list.current = list;
-      return list;
-    }
-
-    it('a cancelled trash asks nothing of the server and answers false', async () => {
-      t.dialog.showConfirmDialog.mockResolvedValueOnce(false);
-      expect(await service.deleteDocument(ID)).toBe(false);
-      await settle();
-    });
-
-    it('trashes, marks the row, opens the next document in place and refreshes vault permissions 10 s later', async () => {
-      vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
-      store.upsert(ID, aDocument(ID));
-      const list = latestList([ID, 'next-1'], false);
-      t.router.url = `/vaults/detail/V1/documents/document/${ID}`;
-      const done = service.deleteDocument(ID);
-      const request = await nextRequest(t.http, `${INTERNAL}/documents/${ID}/trash`, 'POST');
-      expect(list.fetchData).toHaveBeenCalledWith(0);
-      expect(t.dialog.showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ messageKey: 'DOCUMENT_DELETE_CONFIRM_MESSAGE', confirmText: 'BUTTON.TRASH', appTestTag: 'delete-document' }));
-      request.flush(null);
-      expect(await done).toBe(true);
-      await settle();
-      expect(query.getEntity(ID)?.visibilityScope).toBe('Trashed');
-      expect(list.deleted).toEqual([ID]);
-      expect(t.navigation.navigate).toHaveBeenCalledWith('/vaults/detail/V1/documents/document/next-1', { replaceUrl: true }, true);
-      expect(t.dialog.showInfo).toHaveBeenCalledWith('SUCCESS_DELETE_DOCUMENT');
-      expect(t.permissions['fetchVaultPermissions']).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(REFRESH_AFTER_TRASH_MS);
-      expect(t.permissions['fetchVaultPermissions']).toHaveBeenCalledWith('V1', true);
-      expect(t.tasks.checkForOpenTasks).toHaveBeenCalled();
-    });
-
-    it.each([
-      ['a next document', [ID, 'next-1']],
-      ['the active vault', [ID]],
-    ])('a user who left the page while the document was trashed is not sent to %s', async (_name, ids) => {
-      store.upsert(ID, aDocument(ID));
-      latestList(ids, false);
-      let shown = true;
-      t.navigation.watchAddress.mockReturnValue(() => shown);
-      const done = service.deleteDocument(ID);
-      const request = await nextRequest(t.http, `${INTERNAL}/documents/${ID}/trash`, 'POST');
-      shown = false;
-      request.flush(null);
-      expect(await done).toBe(true);
-      await settle();
-      expect(query.getEntity(ID)?.visibilityScope).toBe('Trashed');
-      expect(t.navigation.navigate).not.toHaveBeenCalled();
-    });
-
-    it('with the trashed document alone in its list, opens the active vault', async () => {
-      latestList([ID]);
-      await service.removeActiveDocumentAndSelectNextAvailable(ID, true);
-      expect(t.navigation.navigate).toHaveBeenCalledWith(['vaults', 'detail', 'V1']);
-    });
-
-    it('a failed trash reports it, answers false and leaves store and list as they were', async () => {
-      store.upsert(ID, aDocument(ID));
-      const list = latestList([ID, 'n']);
-      const done = service.deleteDocument(ID);
-      (await nextRequest(t.http, `${INTERNAL}/documents/${ID}/trash`)).flush({}, { status: 500, statusText: 'Error' });
-      expect(await done).toBe(false);
-      expect(t.dialog.showError).toHaveBeenCalledWith('ERROR.DOCUMENTS_DELETE_MSG', expect.anything());
-      expect(query.getEntity(ID)?.visibilityScope).toBe('Normal');
-      expect(list.deleted).toEqual([]);
-      expect(t.navigation.navigate).not.toHaveBeenCalled();
-    });
-
-    it.each([
-      ['final deletion', () => service.deleteDocumentFinally(ID), 'DELETE', `/trashed-documents/${ID}`, 'documentDeleted', 'SUCCESS_FINAL_DELETE_DOCUMENT'],
-      ['restore', () => service.restoreDocument(ID), 'POST', `/trashed-documents/${ID}/restore`, 'documentRestored', 'SUCCESS_RESTORE_DOCUMENT'],
-    ])('%s moves the viewer on and tells the recycle bin', async (_, run, method, path, event, toast) => {
-      store.upsert(ID, aDocument(ID, { visibilityScope: 'Trashed' }));
-      const next = vi.fn();
-      (TestBed.inject(AnnotationService) as unknown as { actionMenuOnNext: { subscribe: (f: () => void) => void } }).actionMenuOnNext.subscribe(next);
-      const heard: unknown[] = [];
-      const target = new EventTarget();
-      target.addEventListener(event, (e) => heard.push((e as CustomEvent).detail));
-      TestBed.inject(AppComponentService).registerComponentApi(AppComponentApiId.RECYCLE_BIN_DOCUMENT_LIST, { componentEvent: target });
-      const done = run();
-      (await nextRequest(t.http, INTERNAL + path, method)).flush(null);
-      expect(await done).toBe(true);
-      await settle();
-      expect(next).toHaveBeenCalledTimes(1);
-      expect(heard).toEqual([ID]);
-      expect(t.dialog.showInfo).toHaveBeenCalledWith(toast);
-    });
-
-    it('a restore sets the document visible again and refreshes the vault permissions before answering', async () => {
-      store.upsert(ID, aDocument(ID, { visibilityScope: 'Trashed' }));
-      const done = service.restoreDocument(ID);
-      (await nextRequest(t.http, `${INTERNAL}/trashed-documents/${ID}/restore`)).flush(null);
-      expect(await done).toBe(true);
-      expect(query.getEntity(ID)?.visibilityScope).toBe('Normal');
-      expect(t.permissions['fetchVaultPermissions']).toHaveBeenCalledWith('V1', true);
-    });
-  });
-
-  describe('annotations', () => {
-    const set = (id: string) => ({ highlights: [], inks: [], markLines: [], notes: [{ id }], signatures: [], stamps: [] });
-
-    it('an empty answer for page 2 removes index 1 and keeps the other pages', async () => {
-      store.update({ annotations: [set('p1') as never, set('p2') as never, set('p3') as never] });
-      const done = service.fetchDocumentAnnotations('d1', 2);
-      (await nextRequest(t.http, `${INTERNAL}/documents/d1/annotations?pageNo=2`)).flush({ highlights: [], notes: [] });
-      await done;
-      expect(query.getAnnotationsFromPage(1)?.notes[0].id).toBe('p1');
-      expect(query.getAnnotationsFromPage(2)).toBeUndefined();
-      expect(query.getAnnotationsFromPage(3)?.notes[0].id).toBe('p3');
-    });
-
-    it('a set for page 3 lands at index 2 with every list present; a failure leaves the store', async () => {
-      const done = service.fetchDocumentAnnotations('d1', 3);
-      (await nextRequest(t.http, `${INTERNAL}/documents/d1/annotations?pageNo=3`)).flush({ notes: [{ id: 'n', zOrder: 1 }] });
-      await done;
-      expect(query.getAnnotationsFromPage(3)).toEqual({ ...set('n'), notes: [{ id: 'n', zOrder: 1 }] });
-      const failed = service.fetchDocumentAnnotations('d1', 3);
-      (await nextRequest(t.http, `${INTERNAL}/documents/d1/annotations?pageNo=3`)).flush({}, { status: 500, statusText: 'Error' });
-      await failed;
-      expect(t.dialog.showError).toHaveBeenCalledWith('ANNOTATION.LOADING_ERROR_MSG', expect.anything());
-      expect(query.getAnnotationsFromPage(3)?.notes).toHaveLength(1);
-    });
-
-    it('a late page of the previous document does not land on the one shown after a reset', async () => {
-      const late = service.fetchDocumentAnnotations('previous', 1);
-      const request = await nextRequest(t.http, `${INTERNAL}/documents/previous/annotations?pageNo=1`);
-      service.resetAnnotations();
-      request.flush(set('from-previous'));
-      await late;
-      expect(query.getValue().annotations).toEqual([]);
-      expect(query.getValue().loading).toBe(false);
-    });
-
-    it.each([
-      ['a set', true, (r: TestRequest) => r.flush(set('n')), false],
-      ['an empty set', true, (r: TestRequest) => r.flush({}), false],
-      ['a failure', false, (r: TestRequest) => r.flush({}, { status: 500, statusText: 'Error' }), false],
-      ['a set after the shown document changed', false, (r: TestRequest) => r.flush(set('n')), true],
-    ])('fetchDocumentAnnotations tells whether the page is in the store: %s gives %s', async (_case, loaded, answer, resetBefore) => {
-      const done = service.fetchDocumentAnnotations('d1', 1);
-      const request = await nextRequest(t.http, `${INTERNAL}/documents/d1/annotations?pageNo=1`);
-      if (resetBefore) service.resetAnnotations();
-      answer(request);
-      expect(await done).toBe(loaded);
-    });
-
-    it.each([
-      ['saved', 200, false],
-      ['refused', 500, true],
-    ])('saveAnnotations answers the failure flag: %s gives %s', async (_, status, failed) => {
-      const data = { pageNo: 1, documentVersion: 2, notes: [], inks: [], markLines: [], signatures: [], highlights: [] };
-      const done = service.saveAnnotations('d1', data);
-      const request = await nextRequest(t.http, `${INTERNAL}/documents/d1/annotations`, 'PUT');
-      expect(request.request.body).toEqual(data);
-      request.flush({}, { status, statusText: 'x' });
-      expect(await done).toBe(failed);
-      expect(t.dialog.showError.mock.calls.length > 0).toBe(failed);
     });
   });
 

@@ -1,29 +1,18 @@
-import { HttpClient, HttpContext, HttpResponse } from '@angular/common/http';
-import { EventEmitter, Injectable, Injector, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { Observable, firstValueFrom } from 'rxjs';
-import { ENVIRONMENT } from '../../../environments/environment';
+import { HttpClient, HttpContext } from '@angular/common/http';
+import { EventEmitter, Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { BFA_TOKEN_CONTEXT } from '../../api/bfa/bfa-token-context';
-import { ServerErrorCode, serverErrorCodeOf } from '../../api/errors/server-error-code';
-import { SortInformation } from '../../api/models/common.model';
-import { ConfirmDialogRequest } from '../../core/dialogs/dialog.models';
 import { PermissionQuery } from '../../core/permissions/permission.query';
-import { PermissionService } from '../../session/permissions/permission.service';
 import { DialogService } from '../../core/services/dialog.service';
-import { UserService } from '../../session/services/user.service';
 import { UserStore } from '../../core/state/user.store';
+import { DATE_TIME_PATTERN, formatDatePattern } from '../../core/utils/date-format';
 import { LatestRequest } from '../../core/utils/latest-request';
-import { normaliseDocumentId } from '../../desktop/links/models/pelora-link';
-import { AuthQuery } from '../../session/state/auth.query';
+import { PermissionService } from '../../session/permissions/permission.service';
 import { AuthService } from '../../session/services/auth.service';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
-import { AppComponentApiId, AppComponentService } from '../../shell/services/app-component.service';
-import { NavigationService } from '../../shell/services/navigation.service';
-import { TaskService } from '../../vaults/services/task.service';
-import { VaultQuery } from '../../core/state/vault.query';
+import { UserService } from '../../session/services/user.service';
+import { AuthQuery } from '../../session/state/auth.query';
 import { DrawAnnotationType, PageAnnotations, SinglePageAnnotationData } from '../models/annotation.model';
-import { toPageAnnotations, isPageAnnotationsEmpty } from '../models/annotation-set';
-import { AnnotationService } from '../../viewer/services/annotation.service';
 import {
   Document,
   DocumentAssignments,
@@ -37,37 +26,22 @@ import {
 } from '../models/document.model';
 import { DocumentQuery } from '../state/document.query';
 import { DocumentStore } from '../state/document.store';
-import { DATE_TIME_PATTERN, formatDatePattern } from '../../core/utils/date-format';
-import { LatestListAccess, NavigableList } from './latest-list';
+import { DocumentAnnotationPages } from './document-annotation-pages';
+import { DocumentChanges } from './document-changes';
+import { DocumentClients } from './document-clients';
+import { DocumentDeepLinks } from './document-deep-links';
+import { DocumentLists } from './document-lists';
+import { DocumentRemoval } from './document-removal';
+import { DocumentWeblinks } from './document-weblinks';
 
-/** The system date tag: every document list sorts by it, newest first. */
-export const SYSTEM_DATE_TAG_DEFINITION_ID = '2B39B0F8-D8CA-4DE1-B96A-A55E738FB103';
-const SORT_NEWEST_FIRST: SortInformation = { order: 'Descending', tagDefinitionId: SYSTEM_DATE_TAG_DEFINITION_ID };
-/** Time for the server to settle a trash before vault permissions and tasks are asked again. */
-export const REFRESH_AFTER_TRASH_MS = 10000;
-const DOCUMENT_IN_ADDRESS = /(\/*document)\/([\w-]+)/;
+export { SYSTEM_DATE_TAG_DEFINITION_ID } from './document-lists';
+export { REFRESH_AFTER_TRASH_MS } from './document-removal';
 
-const CONFIRM_DELETE: ConfirmDialogRequest = {
-  messageKey: 'DOCUMENT_DELETE_CONFIRM_MESSAGE',
-  title: 'DOCUMENT_DELETE_CONFIRM_TITLE',
-  confirmText: 'BUTTON.TRASH',
-  cancelText: 'BUTTON.CANCEL',
-  appTestTag: 'delete-document',
-};
-
-const CONFIRM_DELETE_FINALLY: ConfirmDialogRequest = {
-  messageKey: 'DOCUMENT_DELETE_PERMANENTLY_CONFIRM_MESSAGE',
-  title: 'DOCUMENT_DELETE_PERMANENTLY_CONFIRM_TITLE',
-  confirmText: 'BUTTON.DELETE_PERMANENTLY',
-  cancelText: 'BUTTON.CANCEL',
-  appTestTag: 'delete-document-finally',
-};
-
-function asList<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : [];
-}
-
-/** Fetches, selects, trashes, restores and deletes documents; the only regular writer of the document store. */
+/**
+ * Fetches, selects, trashes, restores and deletes documents; the only regular writer of the document
+ * store. Its parts (lists, removal, annotation pages, links) each keep one job; the areas above hear of
+ * a change through `DocumentChanges`.
+ */
 @Injectable({ providedIn: 'root' })
 export class DocumentService {
   private readonly store = inject(DocumentStore);
@@ -79,25 +53,20 @@ export class DocumentService {
   private readonly permissionQuery = inject(PermissionQuery);
   private readonly userService = inject(UserService);
   private readonly userStore = inject(UserStore);
-  private readonly annotationService = inject(AnnotationService);
-  private readonly appComponentService = inject(AppComponentService);
-  private readonly navigation = inject(NavigationService);
-  private readonly router = inject(Router);
-  private readonly vaultQuery = inject(VaultQuery);
-  private readonly taskService = inject(TaskService);
   private readonly serverSelection = inject(ServerSelectionService);
-  private readonly latestList = inject(LatestListAccess);
   private readonly http = inject(HttpClient);
-  private readonly injector = inject(Injector);
+  private readonly clients = inject(DocumentClients);
+  private readonly changes = inject(DocumentChanges);
+  private readonly lists = new DocumentLists(this.store);
+  private readonly removal = new DocumentRemoval(this.store);
+  private readonly annotationPages = new DocumentAnnotationPages(this.store);
+  private readonly deepLinks = new DocumentDeepLinks((documentId) => this.fetchAndGetDocument(documentId));
+  private readonly weblinks = new DocumentWeblinks();
 
   /** Asks the viewer to reload the current page image. */
   readonly refreshCurrentViewEvent = new EventEmitter<void>();
   /** Only the newest selection writes: a slow fetch for an earlier one selects nothing after a newer one or an unset. */
   private readonly selection = new LatestRequest();
-  /** Annotation resets outdate the pages under way: a late page of the previous document never lands on the shown one. */
-  private readonly annotationResets = new LatestRequest();
-  /** Per page only the latest fetch writes, so an answer from before a save never replaces the saved page. */
-  private readonly annotationPages = new Map<number, LatestRequest>();
 
   /** Stored record fetches under way by document id: a caller that only needs the record joins one. */
   private readonly recordFetches = new Map<string, Promise<Document | undefined>>();
@@ -117,7 +86,7 @@ export class DocumentService {
     this.store.update({ loadingErrorSelectedDocumentId: undefined });
     this.store.setLoading(true);
     try {
-      const api = await this.documentsApi();
+      const api = await this.clients.documents();
       const answer = await firstValueFrom(api.DocumentsGet({ documentId, Authorization: await this.auth.getBearer() }));
       const document = answer as unknown as Document;
       if (!document || typeof document.id !== 'string') throw new Error('The server answered without a document');
@@ -145,9 +114,9 @@ export class DocumentService {
 
   async fetchAndGetDocumentPreview(documentId: string) {
     try {
-      const { BfaDocumentService } = await import('../../api/bfa/services/document.api');
+      const api = await this.clients.appDocuments();
       const context = new HttpContext().set(BFA_TOKEN_CONTEXT, (await this.auth.getToken()) ?? '');
-      return await firstValueFrom(this.injector.get(BfaDocumentService).documentGetDocument({ documentId }, context));
+      return await firstValueFrom(api.documentGetDocument({ documentId }, context));
     } catch (error) {
       console.error('error loading document preview: ', error);
       return undefined;
@@ -168,7 +137,7 @@ export class DocumentService {
       await this.permissionService.fetchCheckedOutDocumentPermission(documentId);
     }
     if (document.visibilityScope === 'Trashed') await this.permissionService.fetchTrashedDocumentPermission(documentId);
-    if (isCurrent() && document.state === DocumentState.READY) void this.annotationService.fetchStampsForDocument(documentId);
+    if (isCurrent() && document.state === DocumentState.READY) this.changes.tell({ kind: 'selected-ready', documentId });
   }
 
   /** Counts as a newer selection: a fetch still under way for an earlier one selects nothing afterwards. */
@@ -197,172 +166,60 @@ export class DocumentService {
   }
 
   getDocumentIdFromCurrentUrl(): string | null {
-    return DOCUMENT_IN_ADDRESS.exec(this.router.url)?.[2] ?? null;
+    return this.deepLinks.getDocumentIdFromCurrentUrl();
   }
 
-  /**
-   * The document id of a deep link, when it holds a well-formed one; a link with the prefix and any
-   * other id is refused with a message, a text without the prefix is no link and says nothing.
-   */
   deepLinkDocumentId(link: string): string | undefined {
-    const prefix = ENVIRONMENT.deepLinkPrefix;
-    if (typeof link !== 'string' || !link.startsWith(prefix)) return undefined;
-    const segment = link.split('/')[2];
-    // The prefix alone names no document: there is nothing to open and nothing to complain about.
-    if (!segment) return undefined;
-    const documentId = normaliseDocumentId(segment);
-    if (!documentId) this.dialog.showError('ERROR.INVALID_SEARCH_INPUT');
-    return documentId;
+    return this.deepLinks.deepLinkDocumentId(link);
   }
 
-  /**
-   * Outside text: only a well-formed document id after the prefix reaches the server. `beforeOpening`
-   * runs once the document is known to exist and may still hold the opening back.
-   */
-  async openDocumentViaDeepLink(link: string, beforeOpening?: () => Promise<boolean>): Promise<void> {
-    const documentId = this.deepLinkDocumentId(link);
-    if (!documentId) return;
-    const document = await this.fetchAndGetDocument(documentId);
-    if (!document || (beforeOpening && !(await beforeOpening()))) return;
-    await this.navigation.navigate(['magnets', 'vault', document.vaultId, 'document', document.id]);
+  openDocumentViaDeepLink(link: string, beforeOpening?: () => Promise<boolean>): Promise<void> {
+    return this.deepLinks.openDocumentViaDeepLink(link, beforeOpening);
   }
 
   searchVaultTopLevelDocuments(vaultId: string): Promise<SearchInformation | undefined> {
-    return this.initSearch(async (Authorization) =>
-      (await this.vaultsApi()).VaultsInitTopLevelDocumentsSearch({ vaultId, sortInformation: SORT_NEWEST_FIRST, Authorization }),
-    );
+    return this.lists.searchVaultTopLevelDocuments(vaultId);
   }
 
   searchMagnetDocuments(vaultId: string, magnetId: string): Promise<SearchInformation | undefined> {
-    const condition = {
-      type: 'DocumentAssignedToMagnetCondition',
-      magnetId,
-      affinityFilter: 'Any',
-      descendantAssignmentFilter: 'IsAssignedDirectButNotByDescendants',
-    };
-    return this.initSearch(async (Authorization) =>
-      (await this.documentsApi()).DocumentsInitAdvancedSearch({
-        filter: { vaultIds: [vaultId], condition, sortInformation: SORT_NEWEST_FIRST },
-        Authorization,
-      }),
-    );
+    return this.lists.searchMagnetDocuments(vaultId, magnetId);
   }
 
   searchTaskDocuments(magnetId: string): Promise<SearchInformation | undefined> {
-    const condition = { type: 'DocumentAssignedToMagnetCondition', magnetId, affinityFilter: 'Dynamic', descendantAssignmentFilter: 'IsAssignedDirect' };
-    return this.initSearch(async (Authorization) =>
-      (await this.documentsApi()).DocumentsInitAdvancedSearch({ filter: { condition, sortInformation: SORT_NEWEST_FIRST }, Authorization }),
-    );
+    return this.lists.searchTaskDocuments(magnetId);
   }
 
-  async fetchDocumentsBySearchId(searchId: string, offset: number, count: number): Promise<Document[]> {
-    this.store.setLoading(true);
-    try {
-      const api = await this.documentsApi();
-      const answer = await firstValueFrom(api.DocumentsGetSearchResults({ searchId, offset, count, Authorization: await this.auth.getBearer() }));
-      return asList<Document>(answer);
-    } catch (error) {
-      // An expired search is normal after a while; the list starts a new one.
-      if (serverErrorCodeOf(error) !== ServerErrorCode.SEARCH_RESULTS_NOT_FOUND) {
-        console.error('error loading search results: ', error);
-        this.dialog.showError('DOCUMENTS_LOADING_ERROR_MSG', error);
-      }
-      return [];
-    } finally {
-      this.store.setLoading(false);
-    }
+  fetchDocumentsBySearchId(searchId: string, offset: number, count: number): Promise<Document[]> {
+    return this.lists.fetchDocumentsBySearchId(searchId, offset, count);
   }
 
   fetchClassificationDocuments(vaultId: string, offset = 0, count = 999): Promise<Document[]> {
-    return this.fetchActivePage(async (Authorization) =>
-      (await this.vaultsApi()).VaultsGetClassificationDocuments({ vaultId, count, offset, Authorization }),
-    );
+    return this.lists.fetchClassificationDocuments(vaultId, offset, count);
   }
 
   fetchMagnetTasksDocuments(taskId: string, offset = 0, count = 40): Promise<Document[]> {
-    return this.fetchActivePage(async (Authorization) => {
-      const { ApiMagnetTasksService } = await import('../../api/internal/services/magnet-tasks.api');
-      return this.injector.get(ApiMagnetTasksService).MagnetTasksGetDocuments({ taskId, offset, count, Authorization });
-    });
+    return this.lists.fetchMagnetTasksDocuments(taskId, offset, count);
   }
 
-  async deleteDocument(documentId: string): Promise<boolean> {
-    if (!(await this.confirm(CONFIRM_DELETE))) return false;
-    // Going on to the next document is for a user still on the page the document was trashed from.
-    const stillShown = this.navigation.watchAddress();
-    this.store.setLoading(true);
-    try {
-      await this.loadFirstPageOf(await this.latestList.getListShown());
-      const api = await this.documentsApi();
-      await firstValueFrom(api.DocumentsTrash({ documentId, Authorization: await this.auth.getBearer() }), { defaultValue: undefined });
-    } catch (error) {
-      console.error('error trashing document: ', error);
-      this.dialog.showError('ERROR.DOCUMENTS_DELETE_MSG', error);
-      return false;
-    } finally {
-      this.store.setLoading(false);
-    }
-    this.store.update(documentId, { visibilityScope: 'Trashed' });
-    void this.removeActiveDocumentAndSelectNextAvailable(documentId, true, stillShown);
-    this.dialog.showInfo('SUCCESS_DELETE_DOCUMENT');
-    setTimeout(() => void this.refreshVaultPermissions().then(() => void this.taskService.checkForOpenTasks()), REFRESH_AFTER_TRASH_MS);
-    return true;
+  deleteDocument(documentId: string): Promise<boolean> {
+    return this.removal.deleteDocument(documentId);
   }
 
-  /** Goes on in the list of the page shown; nowhere once the page `stillShown` was taken on has been left. */
-  async removeActiveDocumentAndSelectNextAvailable(documentId: string, markDeleted = false, stillShown = this.navigation.watchAddress()): Promise<void> {
-    const list = await this.latestList.getListShown();
-    let nextId: string | undefined;
-    if (list) {
-      await this.loadFirstPageOf(list);
-      if (markDeleted) list.setItemDeleted(documentId);
-      nextId = (await list.getNextId(documentId)) ?? undefined;
-    }
-    if (!stillShown()) return;
-    if (nextId) {
-      const segments = this.router.url.split('?')[0].split('/');
-      segments[segments.length - 1] = nextId;
-      await this.navigation.navigate(segments.join('/'), { replaceUrl: true }, true);
-      return;
-    }
-    const vaultId = this.vaultQuery.getFirstActiveVaultId();
-    if (vaultId) await this.navigation.navigate(['vaults', 'detail', vaultId]);
+  removeActiveDocumentAndSelectNextAvailable(documentId: string, markDeleted = false, stillShown?: () => boolean): Promise<void> {
+    return this.removal.removeActiveDocumentAndSelectNextAvailable(documentId, markDeleted, stillShown);
   }
 
-  async deleteDocumentFinally(documentId: string): Promise<boolean> {
-    if (!(await this.confirm(CONFIRM_DELETE_FINALLY))) return false;
-    const done = await this.withLoading('ERROR.DOCUMENTS_DELETE_MSG', async (Authorization) => {
-      const { ApiTrashedDocumentService } = await import('../../api/internal/services/trashed-documents.api');
-      await firstValueFrom(this.injector.get(ApiTrashedDocumentService).TrashedDocumentsDelete({ documentId, Authorization }), {
-        defaultValue: undefined,
-      });
-    });
-    if (!done) return false;
-    this.annotationService.actionMenuOnNext.next();
-    this.tellRecycleBin('documentDeleted', documentId);
-    this.dialog.showInfo('SUCCESS_FINAL_DELETE_DOCUMENT');
-    return true;
+  deleteDocumentFinally(documentId: string): Promise<boolean> {
+    return this.removal.deleteDocumentFinally(documentId);
   }
 
-  async restoreDocument(documentId: string): Promise<boolean> {
-    const done = await this.withLoading('ERROR.DOCUMENTS_RESTORE_MSG', async (Authorization) => {
-      const { ApiTrashedDocumentService } = await import('../../api/internal/services/trashed-documents.api');
-      await firstValueFrom(this.injector.get(ApiTrashedDocumentService).TrashedDocumentsRestore({ documentId, Authorization }), {
-        defaultValue: undefined,
-      });
-    });
-    if (!done) return false;
-    this.store.update(documentId, { visibilityScope: 'Normal' });
-    this.annotationService.actionMenuOnNext.next();
-    this.tellRecycleBin('documentRestored', documentId);
-    this.dialog.showInfo('SUCCESS_RESTORE_DOCUMENT');
-    await this.refreshVaultPermissions();
-    return true;
+  restoreDocument(documentId: string): Promise<boolean> {
+    return this.removal.restoreDocument(documentId);
   }
 
   async fetchAndGetDocumentAssignments(documentId: string): Promise<DocumentAssignments | undefined> {
     try {
-      const api = await this.documentsApi();
+      const api = await this.clients.documents();
       const answer = await firstValueFrom(api.DocumentsGetAssigns({ documentId, Authorization: await this.auth.getBearer() }));
       return (answer ?? undefined) as unknown as DocumentAssignments | undefined;
     } catch (error) {
@@ -379,29 +236,16 @@ export class DocumentService {
     this.store.update({ documentAssignment: undefined });
   }
 
-  /** The new weblink's id is the last segment of the answer's `Location`; without one there is no link. */
-  async createDownloadLink(documentId: string): Promise<DocumentWeblink | undefined> {
-    const api = await this.documentsApi();
-    const response: HttpResponse<unknown> = await firstValueFrom(
-      api.DocumentsCreateWeblinkForDocumentResponse({
-        documentId,
-        model: { fileType: 'Original', validity: 'Permanent', viewType: 'Download' },
-        Authorization: await this.auth.getBearer(),
-      }),
-    );
-    const weblinkId = (response.headers.get('Location') ?? '').split('?')[0].split('/').pop()?.trim();
-    return weblinkId ? this.getWeblink(weblinkId) : undefined;
+  createDownloadLink(documentId: string): Promise<DocumentWeblink | undefined> {
+    return this.weblinks.createDownloadLink(documentId);
   }
 
-  async getWeblink(weblinkId: string): Promise<DocumentWeblink> {
-    const { ApiWeblinksService } = await import('../../api/internal/services/weblinks.api');
-    const api = this.injector.get(ApiWeblinksService);
-    return (await firstValueFrom(api.WeblinksGetWeblink({ weblinkId, Authorization: await this.auth.getBearer() }))) as DocumentWeblink;
+  getWeblink(weblinkId: string): Promise<DocumentWeblink> {
+    return this.weblinks.getWeblink(weblinkId);
   }
 
-  async fetchDocumentWeblinks(documentId: string): Promise<DocumentWeblink[]> {
-    const api = await this.documentsApi();
-    return asList<DocumentWeblink>(await firstValueFrom(api.DocumentsGetWeblinks({ documentId, Authorization: await this.auth.getBearer() })));
+  fetchDocumentWeblinks(documentId: string): Promise<DocumentWeblink[]> {
+    return this.weblinks.fetchDocumentWeblinks(documentId);
   }
 
   async getDocumentPreviewImageBlobForPreview(documentId: string, page: number, fileVersion: number | undefined): Promise<Blob> {
@@ -415,58 +259,17 @@ export class DocumentService {
   }
 
   /** True when the page's set is in the store now; false after a failure or when the shown document changed meanwhile. */
-  async fetchDocumentAnnotations(documentId: string, page: number): Promise<boolean> {
-    let pageRequests = this.annotationPages.get(page);
-    if (!pageRequests) this.annotationPages.set(page, (pageRequests = new LatestRequest()));
-    const isCurrent = pageRequests.begin(this.annotationResets.current());
-    this.store.setLoading(true);
-    try {
-      const api = await this.documentsApi();
-      const answer = await firstValueFrom(api.DocumentsGetAnnotations({ documentId, pageNo: page, Authorization: await this.auth.getBearer() }));
-      if (!isCurrent()) return false;
-      const annotations = [...this.store.getValue().annotations];
-      if (answer === null || answer === undefined || isPageAnnotationsEmpty(toPageAnnotations(answer))) {
-        delete annotations[page - 1];
-      } else {
-        annotations[page - 1] = toPageAnnotations(answer);
-      }
-      this.store.update({ annotations });
-      return true;
-    } catch (error) {
-      console.error('error loading annotations: ', error);
-      this.dialog.showError('ANNOTATION.LOADING_ERROR_MSG', error);
-      return false;
-    } finally {
-      this.store.setLoading(false);
-    }
+  fetchDocumentAnnotations(documentId: string, page: number): Promise<boolean> {
+    return this.annotationPages.fetch(documentId, page);
   }
 
   /** True when saving failed. */
-  async saveAnnotations(documentId: string, singlePageAnnotationData: SinglePageAnnotationData): Promise<boolean> {
-    this.store.setLoading(true);
-    try {
-      const api = await this.documentsApi();
-      await firstValueFrom(
-        api.DocumentsSaveAnnotations({
-          documentId,
-          singlePageAnnotationData: singlePageAnnotationData as unknown as Record<string, unknown>,
-          Authorization: await this.auth.getBearer(),
-        }),
-        { defaultValue: undefined },
-      );
-      return false;
-    } catch (error) {
-      console.error('error saving annotations: ', error);
-      this.dialog.showError('ANNOTATION.SAVING_ERROR_MSG', error);
-      return true;
-    } finally {
-      this.store.setLoading(false);
-    }
+  saveAnnotations(documentId: string, singlePageAnnotationData: SinglePageAnnotationData): Promise<boolean> {
+    return this.annotationPages.save(documentId, singlePageAnnotationData);
   }
 
   resetAnnotations(): void {
-    this.annotationResets.cancel();
-    this.store.update({ annotations: [], selectedAnnotation: undefined, temporaryAnnotations: undefined });
+    this.annotationPages.reset();
   }
 
   setTemporaryAnnotations(set: PageAnnotations | undefined): void {
@@ -516,80 +319,5 @@ export class DocumentService {
     }
     if (document) this.store.upsert(document.id, document);
     return document?.state === DocumentState.READY ? document : undefined;
-  }
-
-  private async initSearch(start: (authorization: string) => Promise<Observable<unknown>>): Promise<SearchInformation | undefined> {
-    try {
-      const request = await start(await this.auth.getBearer());
-      const answer = (await firstValueFrom(request)) as SearchInformation | null;
-      return answer ?? undefined;
-    } catch (error) {
-      console.error('error starting document search: ', error);
-      this.dialog.showError('DOCUMENTS_LOADING_ERROR_MSG', error);
-      return undefined;
-    }
-  }
-
-  private async fetchActivePage(fetch: (authorization: string) => Promise<Observable<unknown>>): Promise<Document[]> {
-    this.store.setLoading(true);
-    try {
-      const request = await fetch(await this.auth.getBearer());
-      const documents = asList<Document>(await firstValueFrom(request)).filter(
-        (document) => typeof document?.id === 'string',
-      );
-      this.store.upsertMany(documents);
-      this.store.setActive(documents.map((document) => document.id));
-      return documents;
-    } catch (error) {
-      console.error('error loading documents: ', error);
-      this.dialog.showError('DOCUMENTS_LOADING_ERROR_MSG', error);
-      return [];
-    } finally {
-      this.store.setLoading(false);
-    }
-  }
-
-  private async withLoading(errorKey: string, call: (authorization: string) => Promise<void>): Promise<boolean> {
-    this.store.setLoading(true);
-    try {
-      await call(await this.auth.getBearer());
-      return true;
-    } catch (error) {
-      console.error(`${errorKey}: `, error);
-      this.dialog.showError(errorKey, error);
-      return false;
-    } finally {
-      this.store.setLoading(false);
-    }
-  }
-
-  private confirm(request: ConfirmDialogRequest): Promise<boolean> {
-    return this.dialog.showConfirmDialog({ ...request });
-  }
-
-  private async loadFirstPageOf(list: NavigableList | undefined): Promise<void> {
-    if (list && !list.hasLoadedData()) await list.fetchData(0);
-  }
-
-  private tellRecycleBin(type: 'documentDeleted' | 'documentRestored', documentId: string): void {
-    void this.appComponentService
-      .getAppComponentApiById(AppComponentApiId.RECYCLE_BIN_DOCUMENT_LIST)
-      .then((api) => api.componentEvent?.dispatchEvent(new CustomEvent(type, { detail: documentId })));
-  }
-
-  private async refreshVaultPermissions(): Promise<void> {
-    const vaultId = this.vaultQuery.getFirstActiveVaultId();
-    if (vaultId) await this.permissionService.fetchVaultPermissions(vaultId, true);
-  }
-
-  // The clients load with the first server call, so the start bundle does not carry them.
-  private async documentsApi() {
-    const { ApiDocumentsService } = await import('../../api/internal/services/documents.api');
-    return this.injector.get(ApiDocumentsService);
-  }
-
-  private async vaultsApi() {
-    const { ApiVaultsService } = await import('../../api/internal/services/vaults.api');
-    return this.injector.get(ApiVaultsService);
   }
 }

@@ -1,9 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { importProvidersFrom } from '@angular/core';
+import { EnvironmentProviders, importProvidersFrom, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Subject } from 'rxjs';
 import { BfaApiModule } from '../../api/bfa/bfa-api.module';
 import { InternalApiModule } from '../../api/internal/internal-api.module';
 import { PermissionQuery } from '../../core/permissions/permission.query';
@@ -16,9 +15,8 @@ import { AuthService } from '../../session/services/auth.service';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
 import { AuthQuery } from '../../session/state/auth.query';
 import { NavigationService } from '../../shell/services/navigation.service';
-import { TaskService } from '../../vaults/services/task.service';
 import { VaultQuery } from '../../core/state/vault.query';
-import { AnnotationService } from '../../viewer/services/annotation.service';
+import { DOCUMENT_CHANGE_LISTENERS, DocumentChange } from '../models/document-change';
 import { Document } from '../models/document.model';
 import { LatestListAccess, NavigableList } from '../services/latest-list';
 
@@ -38,15 +36,17 @@ export interface DocumentTestDoubles {
   router: { url: string };
   list: { current: NavigableList | undefined };
   vault: { activeId: string | undefined };
-  tasks: { checkForOpenTasks: ReturnType<typeof vi.fn> };
+  /** What the areas above heard, in order. */
+  changes: DocumentChange[];
   culture: { name: string };
 }
 
 /**
  * The document domain against the testing HTTP backend with the real API clients; neighbours of other
- * subsystems are doubles. Pass `realAnnotations` to keep the real annotation service.
+ * subsystems are doubles, and one listener stands for the areas that follow document changes; `extra`
+ * adds the providers of an area under test.
  */
-export function setUpDocumentDomain(options: { realAnnotations?: boolean; annotation?: object } = {}): DocumentTestDoubles {
+export function setUpDocumentDomain(extra: (Provider | EnvironmentProviders)[] = []): DocumentTestDoubles {
   localStorage.clear();
   StoreRegistry.stores.clear();
   TestBed.resetTestingModule();
@@ -63,10 +63,9 @@ export function setUpDocumentDomain(options: { realAnnotations?: boolean; annota
     router: { url: '/' },
     list: { current: undefined },
     vault: { activeId: 'V1' },
-    tasks: { checkForOpenTasks: vi.fn(async () => undefined) },
+    changes: [],
     culture: { name: 'de-DE' },
   };
-  const annotationDouble = options.annotation ?? { fetchStampsForDocument: vi.fn(async () => undefined), actionMenuOnNext: new Subject<void>() };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -81,11 +80,11 @@ export function setUpDocumentDomain(options: { realAnnotations?: boolean; annota
       { provide: Router, useValue: doubles.router },
       { provide: LatestListAccess, useValue: { getListShown: async () => doubles.list.current } },
       { provide: VaultQuery, useValue: { getFirstActiveVaultId: () => doubles.vault.activeId } },
-      { provide: TaskService, useValue: doubles.tasks },
       { provide: UserService, useValue: { fetchUser: vi.fn(async () => undefined) } },
       { provide: ServerSelectionService, useValue: { getInternalApiUrl: () => INTERNAL } },
       { provide: LanguageService, useValue: { getCultureName: () => doubles.culture.name } },
-      ...(options.realAnnotations ? [] : [{ provide: AnnotationService, useValue: annotationDouble }]),
+      { provide: DOCUMENT_CHANGE_LISTENERS, multi: true, useValue: { ready: Promise.resolve(), changed: (change: DocumentChange) => doubles.changes.push(change) } },
+      ...extra,
     ],
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

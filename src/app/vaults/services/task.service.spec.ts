@@ -1,3 +1,4 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
@@ -13,6 +14,8 @@ import { VaultStore } from '../../core/state/vault.store';
 import { CLASSIFY_TASK_ID } from '../models/user-task.model';
 import { TaskQuery } from '../state/task.query';
 import { TaskStore } from '../state/task.store';
+import { DocumentChanges } from '../../documents/services/document-changes';
+import { provideVaults } from '../vaults.providers';
 import { OPEN_TASK_POLLING_PERIOD_MS, TaskService } from './task.service';
 
 const vault = (id: string, name: string): Vault => ({ id, name, state: 'Ready', iconId: `icon-${id}` });
@@ -32,6 +35,7 @@ interface Setup {
   vaultsLoaded?: boolean;
   all?: () => Observable<unknown>;
   one?: (vaultId: string) => Observable<unknown>;
+  providers?: (Provider | EnvironmentProviders)[];
 }
 
 function setup(options: Setup = {}) {
@@ -50,6 +54,7 @@ function setup(options: Setup = {}) {
       { provide: AppQuery, useValue: { getIsSearchAndTaskGlobalScope: () => scope.global } },
       { provide: ApiUserTasksService, useValue: userTasksApi },
       { provide: ApiVaultsService, useValue: vaultsApi },
+      ...(options.providers ?? []),
     ],
   });
   const vaultStore = TestBed.inject(VaultStore);
@@ -207,6 +212,18 @@ describe('TaskService fetches', () => {
     expect(query.getSelectedMagnetTaskName()).toBe('');
     service.setSelectedMagnetTask('m-gone');
     expect(query.getSelectedMagnetTaskName()).toBe('');
+  });
+
+  it('through the vaults\' listener a settled trash, and only that change, checks for open tasks in the turn it is told', async () => {
+    const { service } = setup({ providers: provideVaults() });
+    const changes = TestBed.inject(DocumentChanges);
+    await changes.ready;
+    const check = vi.spyOn(service, 'checkForOpenTasks').mockResolvedValue(false);
+    changes.tell({ kind: 'selected-ready', documentId: 'd1' });
+    changes.tell({ kind: 'left-recycle-bin', documentId: 'd1' });
+    expect(check).not.toHaveBeenCalled();
+    changes.tell({ kind: 'trash-settled', documentId: 'd1' });
+    expect(check).toHaveBeenCalledTimes(1);
   });
 
   it('checkForOpenTasks fetches by scope: all vaults, else the active vault', async () => {

@@ -12,6 +12,7 @@ import { TaskQuery } from '../state/task.query';
 import { TaskStore } from '../state/task.store';
 import { LatestRequest } from '../../core/utils/latest-request';
 import { StoreRegistry } from '../../core/state/store-registry';
+import { DocumentChange } from '../../documents/models/document-change';
 
 export const OPEN_TASK_POLLING_PERIOD_MS = 1000 * 5 * 60;
 export const EXTRA_CHECK_INTERVAL_MS = 5000;
@@ -110,6 +111,11 @@ export class TaskService {
       if (vaultId) await this.fetchVaultUserTasks(vaultId);
     }
     return this.query.hasTasks();
+  }
+
+  /** A settled trash may have closed a task. */
+  followDocumentChange(change: DocumentChange): void {
+    if (change.kind === 'trash-settled') void this.checkForOpenTasks();
   }
 
   setActiveTaskById(vaultId: string, magnetTaskId?: string): void {

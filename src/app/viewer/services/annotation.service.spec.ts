@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { persistedStore } from '../../core/state/persisted-stores.testing';
+import { DocumentChanges } from '../../documents/services/document-changes';
 import { DocumentStore } from '../../documents/state/document.store';
 import { DocumentTestDoubles, INTERNAL, aDocument, nextRequest, settle, setUpDocumentDomain } from '../../documents/testing/document-testing';
 import { AnnotationQuery } from '../state/annotation.query';
 import { AnnotationStore } from '../state/annotation.store';
+import { provideViewer } from '../viewer.providers';
 import { AnnotationService } from './annotation.service';
 
 const stamp = (id: string, extra: object = {}) => ({ id, name: `Stamp ${id}`, iconId: 'i', visualStampDefinitionId: null, ...extra });
@@ -15,7 +17,7 @@ describe('AnnotationService', () => {
   let documents: DocumentStore;
 
   beforeEach(() => {
-    t = setUpDocumentDomain({ realAnnotations: true });
+    t = setUpDocumentDomain();
     service = TestBed.inject(AnnotationService);
     query = TestBed.inject(AnnotationQuery);
     documents = TestBed.inject(DocumentStore);
@@ -155,5 +157,28 @@ describe('AnnotationService', () => {
     service.setStamps([stamp('a')]);
     service.setStamps([]);
     expect(seen).toEqual([false, true, false]);
+  });
+});
+
+describe('AnnotationService following the documents', () => {
+  beforeEach(() => setUpDocumentDomain(provideViewer()));
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('through the viewer\'s listener: a ready selection starts the stamp fetch and a document leaving the recycle bin moves the menu on, each in the turn it is told', async () => {
+    const changes = TestBed.inject(DocumentChanges);
+    await changes.ready;
+    const service = TestBed.inject(AnnotationService);
+    const stamps = vi.spyOn(service, 'fetchStampsForDocument').mockResolvedValue(undefined);
+    const next = vi.fn();
+    service.actionMenuOnNext.subscribe(next);
+
+    changes.tell({ kind: 'selected-ready', documentId: 'd1' });
+    expect(stamps.mock.calls).toEqual([['d1']]);
+    changes.tell({ kind: 'left-recycle-bin', documentId: 'd2' });
+    expect(next).toHaveBeenCalledTimes(1);
+    changes.tell({ kind: 'trash-settled', documentId: 'd3' });
+    expect(stamps).toHaveBeenCalledTimes(1);
+    expect(next).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import { hasRequiredPermission } from '../../core/permissions/permission-evaluat
 import { PermissionQuery } from '../../core/permissions/permission.query';
 import { DialogService } from '../../core/services/dialog.service';
 import { LatestRequest } from '../../core/utils/latest-request';
+import { DocumentChange } from '../../documents/models/document-change';
 import { DocumentQuery } from '../../documents/state/document.query';
 import { AuthService } from '../../session/services/auth.service';
 import { StampingData } from '../../documents/models/annotation.model';
@@ -37,6 +38,12 @@ export class AnnotationService {
   actionMenuOnShowAnnotationMenu?: () => void;
   actionMenuOnDelete?: () => void;
   actionMenuOnCopy?: () => void;
+
+  /** The viewer's part in a document change, in its turn: the stamps of a ready selection, the menu's next step. */
+  followDocumentChange(change: DocumentChange): void {
+    if (change.kind === 'selected-ready') void this.fetchStampsForDocument(change.documentId);
+    else if (change.kind === 'left-recycle-bin') this.actionMenuOnNext.next();
+  }
 
   setStamps(stamps: Stamp[]): void {
     this.store.update({ stamps: [...stamps] });

@@ -60,6 +60,19 @@ describe('CheckedOutDocumentService', () => {
     doubles.system.isWindows.mockReturnValue(true);
   }
 
+  /** The documents and the in-progress list answer through ports whose services load on first use: a few turns, bounded by time. */
+  async function openRequest(url: string) {
+    const until = Date.now() + 5_000;
+    for (;;) {
+      const open = http.match(url);
+      if (open.length || Date.now() > until) {
+        expect(open).toHaveLength(1);
+        return open[0];
+      }
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
+
   /** On the Windows desktop the check-in first fetches the checked-out record, which names the copy. */
   async function flushRecord(record: object = RECORD) {
     await settle();
@@ -263,8 +276,7 @@ describe('CheckedOutDocumentService', () => {
     const done = service.checkOutDocument('d9');
     await settle();
     http.expectOne(`${ROOT}/documents/d9/check-out`).flush({ id: 'd9' });
-    await settle();
-    http.expectOne(`${BFA}/vault/${VAULT.id}/in-progress-document/list`).flush({ items: [] });
+    (await openRequest(`${BFA}/vault/${VAULT.id}/in-progress-document/list`)).flush({ items: [] });
     expect(await done).toBe(true);
     expect(doubles.documents.fetched).toHaveBeenCalledWith('d9');
     expect(doubles.navigation.navigate).toHaveBeenCalledWith(['vaults', 'detail', VAULT.id, 'in-progress', 'document', 'd9'], {
@@ -279,8 +291,7 @@ describe('CheckedOutDocumentService', () => {
     await settle();
     doubles.navigation.shown = false;
     http.expectOne(`${ROOT}/documents/d9/check-out`).flush({ id: 'd9' });
-    await settle();
-    http.expectOne(`${BFA}/vault/${VAULT.id}/in-progress-document/list`).flush({ items: [] });
+    (await openRequest(`${BFA}/vault/${VAULT.id}/in-progress-document/list`)).flush({ items: [] });
     expect(await done).toBe(true);
     expect(doubles.navigation.navigate).not.toHaveBeenCalled();
     await settle();

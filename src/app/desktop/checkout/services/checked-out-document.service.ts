@@ -13,10 +13,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../../session/services/auth.service';
 import { ServerSelectionService } from '../../../session/services/server-selection.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
-import { DocumentService } from '../../../documents/services/document.service';
-import { DocumentQuery } from '../../../documents/state/document.query';
 import { VaultQuery } from '../../../core/state/vault.query';
-import { InProgressService } from '../../../vaults/services/in-progress.service';
+import { DesktopDocument, DesktopDocuments } from '../../models/desktop-documents';
+import { DesktopInProgress } from '../../models/desktop-in-progress';
 import { CheckedOutDocument, sortCheckedOutNewestFirst } from '../models/checked-out-document';
 import type { WorkingCopyState } from '../../mirror/models/mirror-ports';
 import { workingCopyPath } from '../../mirror/models/vault-folder';
@@ -47,11 +46,10 @@ export class CheckedOutDocumentService {
   private readonly systemInfo = inject(SystemInfoService);
   private readonly serverSelection = inject(ServerSelectionService);
   private readonly navigation = inject(NavigationService);
-  private readonly documentQuery = inject(DocumentQuery);
-  private readonly documentService = inject(DocumentService);
+  private readonly documents = inject(DesktopDocuments);
   private readonly vaultQuery = inject(VaultQuery);
   private readonly events = inject(CheckoutEventService);
-  private readonly inProgress = inject(InProgressService);
+  private readonly inProgress = inject(DesktopInProgress);
   private readonly uploads = inject(WorkingCopyUploadQuery);
   private readonly uploadState = inject(WorkingCopyUploadService);
 
@@ -69,7 +67,7 @@ export class CheckedOutDocumentService {
       await firstValueFrom(this.documentsApi.DocumentsCheckOut({ documentId, Authorization: await this.auth.getBearer() }));
       // The server has checked the document out: a document not loaded yet is fetched rather than
       // reported as a failure, which would leave the user without the copy they asked for.
-      const document = this.documentQuery.getDocumentById(documentId) ?? (await this.documentService.fetchAndGetDocument(documentId));
+      const document = await this.loadedOrFetched(documentId);
       if (!document) throw new Error(`document ${documentId} could not be loaded after check-out`);
       await this.navigateAndOpenCheckedOutDocument(documentId, { fallbackVaultId: document.vaultId, stillShown, checkedOutNow: true });
       return true;
@@ -237,13 +235,12 @@ export class CheckedOutDocumentService {
   /** The list loses the document in any case; the next page opens only while the user is still where they asked. */
   async removeItemFromListAndNavigate(documentId: string, stillShown = this.navigation.watchAddress()): Promise<void> {
     const vaultId = this.vaultQuery.getFirstActiveVaultId() ?? '';
-    const held = this.inProgress.getInProgressList(vaultId);
-    const index = held?.listItems.findIndex((item) => item.id === documentId) ?? -1;
+    const listed = await this.inProgress.listedIds(vaultId);
+    const index = listed?.indexOf(documentId) ?? -1;
     let target = this.navigation.getTopLevelFileExplorerDocumentsLink(vaultId);
-    if (held && held.listItems.length > 1 && index >= 0) {
-      const next = held.listItems[(index + 1) % held.listItems.length];
-      target = this.navigation.getInProgressDocumentPreviewLink(vaultId, next.id);
-      this.inProgress.removeListItem(documentId);
+    if (listed && listed.length > 1 && index >= 0) {
+      target = this.navigation.getInProgressDocumentPreviewLink(vaultId, listed[(index + 1) % listed.length]);
+      await this.inProgress.removeListItem(documentId);
     }
     if (stillShown()) await this.navigation.navigate(target);
   }
@@ -255,7 +252,7 @@ export class CheckedOutDocumentService {
   async removeLocalFile(documentId: string, copy?: Pick<CheckedOutDocument, 'name' | 'vaultId'>): Promise<boolean> {
     if (!this.isWindowsDesktop()) return true;
     // A copy of a document that was never loaded here (checked out in an earlier run) is found by fetching it.
-    const named = copy ?? this.documentQuery.getDocumentById(documentId) ?? (await this.documentService.fetchAndGetDocument(documentId));
+    const named = copy ?? (await this.loadedOrFetched(documentId));
     const vault = named?.vaultId ? this.vaultQuery.getVaultById(named.vaultId) : undefined;
     if (!named || !vault) return false;
     const path = workingCopyPath(vault, named.name, ENVIRONMENT.inProgressDirectory);
@@ -310,13 +307,17 @@ export class CheckedOutDocumentService {
 
   /** The document's name for a message; its id when the name cannot be had. */
   private async nameOf(documentId: string): Promise<string> {
-    const known = this.documentQuery.getDocumentById(documentId)?.name;
+    const known = (await this.documents.getDocumentById(documentId))?.name;
     if (known) return known;
     try {
       return (await this.fetchAndGetCheckedOutDocumentById(documentId)).name || documentId;
     } catch {
       return documentId;
     }
+  }
+
+  private async loadedOrFetched(documentId: string): Promise<DesktopDocument | undefined> {
+    return (await this.documents.getDocumentById(documentId)) ?? (await this.documents.fetchAndGetDocument(documentId));
   }
 
   private isWindowsDesktop(): boolean {
