@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServerHandle } from '../server/server';
-import { useBrowser, VIEWPORTS } from '../support/browser';
-import { closeDialog, openLogin, qa } from '../support/session';
+import { useBrowser, VIEWPORTS, appUrl } from '../support/browser';
+import { speaks } from '../support/culture';
+import { closeDialog, openLogin, qa, seedSession } from '../support/session';
 
 type Layout = keyof typeof VIEWPORTS;
 /** Tablet in German, phone in English: each text is read in both languages. */
@@ -11,9 +12,17 @@ const CASES: [Layout, string, string][] = [
   ['phone', 'en-GB', 'en-EN'],
 ];
 
-const TEXTS: Record<string, { checking: string }> = {
-  'de-DE': { checking: 'Verbindung zum Server wird geprüft. Bitte warten...' },
-  'en-GB': { checking: 'Checking server connection. Please wait...' },
+const TEXTS: Record<string, { checking: string; sameName: string; creating: string }> = {
+  'de-DE': {
+    checking: 'Verbindung zum Server wird geprüft. Bitte warten...',
+    sameName: 'Es existiert bereits ein gleichnamiger Ordner auf dieser Ebene',
+    creating: 'Der Ordner wird erstellt. Bitte aktualisieren Sie Ihre Ansicht, wenn der Ordner noch nicht angezeigt wird.',
+  },
+  'en-GB': {
+    checking: 'Checking server connection. Please wait...',
+    sameName: 'There is already a folder with the same name on this level',
+    creating: 'The folder will be created. Please update your view if the folder is not shown yet.',
+  },
 };
 
 /** The element the user's pointer meets at the centre of the box is the box itself or inside it. */
@@ -70,5 +79,34 @@ describe('toasts a user meets', () => {
     await closeDialog(page, 'server-added-successfully');
     await toast.waitFor({ state: 'detached' });
     await page.locator(`[data-qa^="select-server-"][data-qa$="127.0.0.1:${server.port}/__scoped/${scope}"]`).waitFor();
+  });
+
+  it.each(CASES)('%s (%s): a notice asked for while an error shows replaces the error at once', async (layout, locale, culture) => {
+    const page = await browser.newPage(VIEWPORTS[layout], locale);
+    await seedSession(page, server.url, layout === 'phone' ? { browser: { hasSmallViewport: true } } : {});
+    await speaks(page, culture);
+    const folder = layout === 'phone' ? '/s/magnets/vault/vault-finance/magnet/magnet-invoices/folder' : '/magnets/vault/vault-finance/magnet/magnet-invoices';
+    await page.goto(`${appUrl()}${folder}`);
+    await page.locator('app-list-item[data-qa="magnet-list-item-2025"]').waitFor({ timeout: 20_000 });
+    const fab = layout === 'phone' ? 'content-fab' : 'sidebar-fab';
+    await qa(page, fab).click();
+    await qa(page, `${fab}-item-magnet-add`).click();
+    const name = qa(page, 'magnet-name-input');
+    await name.fill('2025');
+    await name.press('Enter');
+    const error = qa(page, 'error-toast-magnets-create-error-msg-same-name');
+    await error.waitFor();
+    expect(await error.innerText()).toContain(TEXTS[locale].sameName);
+
+    await name.fill(`Neu ${layout}`);
+    const asked = Date.now();
+    await name.press('Enter');
+    const info = qa(page, 'info-toast-magnet-success-creating-msg');
+    await info.waitFor({ timeout: 10_000 });
+    // Not after the error's four seconds: at once, in its place.
+    expect(Date.now() - asked).toBeLessThan(2500);
+    await expect.poll(() => error.count(), { timeout: 1500 }).toBe(0);
+    expect(await isReachable(page, info)).toBe(true);
+    expect(await info.innerText()).toContain(TEXTS[locale].creating);
   });
 });
