@@ -67,4 +67,13 @@ describe('addresses a user opens', () => {
       }
     },
   );
+
+  it.each(['/s/trash', '/s/trash/xyz'])('phone: the recycle-bin address %s without a vault leads on to the vault list', async (address) => {
+    const page = await open('phone', address.replace(/^\/s/, ''));
+    await page.waitForURL((url) => url.pathname === '/s/me/vaults', { timeout: 15_000 });
+    const firstRow = page.locator('app-list-item[data-qa^="vaults-list-item-"]').first();
+    await firstRow.waitFor();
+    await expect.poll(async () => (await firstRow.boundingBox())!.y).toBeLessThan(VIEWPORTS.phone.height - 60);
+    await page.getByText('Vaults', { exact: true }).first().waitFor();
+  });
 });
