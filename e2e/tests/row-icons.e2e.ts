@@ -61,4 +61,24 @@ describe('icons of list rows', () => {
     expect(iconFetches).toEqual([]);
     await browser.screenshot(page, `inaccessible-row-${culture}`);
   });
+
+  it.each<[Layout, string, string]>([
+    ['tablet', 'de-DE', '/me/vaults'],
+    ['phone', 'en-EN', '/me/favorites'],
+  ])('%s (%s): a favourite contact without an icon of its own shows the user symbol', async (layout, culture, address) => {
+    const page = await open(layout, culture, address);
+    const row = page.locator('app-list-item[data-qa="favorite-list-item-Ben Carter"]');
+    await row.waitFor({ timeout: 20_000 });
+    const icon = row.locator('[data-qa="favorite-list-item-Ben Carter-icon"]');
+    await expect.poll(() => icon.count()).toBe(1);
+    const shown = await iconOf(icon);
+    expect(shown).toMatchObject({ width: 30, height: 30, images: [] });
+    expect(shown.symbols).toBe(1);
+    expect(await icon.locator('mat-icon').getAttribute('data-mat-icon-name')).toBe('user');
+    // Lined up with the rows that have a picture: the titles start at the same place.
+    const titleOf = (r: Locator) => r.locator('.list-item-title').boundingBox();
+    const vaultRow = page.locator('app-list-item[data-qa="favorite-list-item-Finanzen"]');
+    expect(Math.round((await titleOf(row))!.x)).toBe(Math.round((await titleOf(vaultRow))!.x));
+    await browser.screenshot(page, `favourite-contact-${layout}`);
+  });
 });
