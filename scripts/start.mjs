@@ -5,9 +5,12 @@ import { resolve } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const bin = (name) => resolve(ROOT, 'node_modules/.bin', name);
+const port = process.env.PELORA_TEST_SERVER_PORT ?? '4300';
+// The development stage's server entry points at the test server wherever it was started.
+const serverUrl = `PELORA_LOCAL_TEST_SERVER_URL=${JSON.stringify(`http://127.0.0.1:${port}`)}`;
 const children = [
-  spawn(bin('tsx'), ['e2e/server/main.ts', '--port', process.env.PELORA_TEST_SERVER_PORT ?? '4300'], { cwd: ROOT, stdio: 'inherit' }),
-  spawn(bin('ng'), ['serve', '--configuration', 'development', ...process.argv.slice(2)], { cwd: ROOT, stdio: 'inherit' }),
+  spawn(bin('tsx'), ['e2e/server/main.ts', '--port', port], { cwd: ROOT, stdio: 'inherit' }),
+  spawn(bin('ng'), ['serve', '--configuration', 'development', '--define', serverUrl, ...process.argv.slice(2)], { cwd: ROOT, stdio: 'inherit' }),
 ];
 const stop = () => {
   for (const child of children) child.kill('SIGTERM');

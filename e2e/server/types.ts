@@ -29,10 +29,12 @@ export interface RouteContext {
   samples: SampleOptions;
 }
 
-/** Sample data a server can be started with besides the usual; only the benchmarks ask for it. */
+/** Sample data a server can be started with besides the usual, for the benchmarks and the tests that need it. */
 export interface SampleOptions {
   /** A vault of 10 000 documents at its top level, in no magnet ("Ablage 10000"). */
   bigTopLevelVault?: boolean;
+  /** A vault whose id holds the characters an address reserves ("Sonderzeichen"), with one document. */
+  reservedCharacterVault?: boolean;
 }
 
 /** Writes a streamed answer: chunks as they come, or a connection dropped halfway. */

@@ -18,7 +18,7 @@ const NAMES = {
     back: 'Zurück',
     createLink: 'Download-Link erstellen',
     attached: 'Verknüpfte Dokumente und weitere Verweise anzeigen',
-    indexing: 'Indizierung läuft',
+    indexing: 'Datenextraktion läuft',
     share: 'Teilen',
   },
   'en-EN': {
@@ -27,7 +27,7 @@ const NAMES = {
     back: 'Back',
     createLink: 'Create download link',
     attached: 'Show linked documents and other references',
-    indexing: 'Indexing in progress',
+    indexing: 'Data extraction in progress',
     share: 'Share',
   },
 } as const;

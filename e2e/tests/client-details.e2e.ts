@@ -101,10 +101,10 @@ describe('details a user reads on the screens', () => {
     await browser.screenshot(page, `solution-website-without-scheme-${layout}`);
   });
 
-  it('phone: the recycle bin opens only through a vault, no placeholder page stands at its bare address; a tablet there moves to the vaults', async () => {
+  it('phone: the recycle bin opens only through a vault: its bare address leads on to the vault list, no placeholder page stands there; a tablet there moves to the vaults', async () => {
     const page = await open(browser, 'phone', '/trash');
     await qa(page, 'layout-smartphone').waitFor();
-    await expect.poll(() => path(page)).toBe('/s/trash');
+    await expect.poll(() => path(page)).toBe('/s/me/vaults');
     await page.waitForTimeout(500);
     expect(await page.locator('[data-qa="placeholder-page"]').count()).toBe(0);
     expect(await page.getByText('späteren Version').count()).toBe(0);

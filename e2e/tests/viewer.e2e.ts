@@ -277,7 +277,7 @@ describe('the document viewer in the browser', () => {
 
     await within(sampleId('doc-viewer-processing'));
     // The row's state icon carries the same text in a hidden tooltip.
-    await page.getByText('Indizierung läuft').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
+    await page.getByText('Datenextraktion läuft').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
     await within(sampleId('doc-viewer-trashed'));
     // The notice stands once; the toolbar's state icon holds the same text in a hidden tooltip.
     await page.getByText('Das Dokument ist gelöscht.').filter({ visible: true }).waitFor({ timeout: 10_000 });

@@ -1,6 +1,9 @@
 import { PACKAGE_MANIFEST } from './package-manifest';
 import type { Environment } from './models/environment';
 
+/** The test server's address as `npm start` started it (PELORA_TEST_SERVER_PORT); the development server defines it. */
+declare const PELORA_LOCAL_TEST_SERVER_URL: string | undefined;
+
 /** Environment record of the development stage: its "dev" server is the local test server. */
 export const ENVIRONMENT: Environment = {
   production: false,
@@ -18,5 +21,5 @@ export const ENVIRONMENT: Environment = {
   customBfaUrl: null,
   maskPathsInLogging: false,
   sendTelemetryData: false,
-  localTestServerUrl: 'http://127.0.0.1:4300',
+  localTestServerUrl: typeof PELORA_LOCAL_TEST_SERVER_URL === 'string' ? PELORA_LOCAL_TEST_SERVER_URL : 'http://127.0.0.1:4300',
 };

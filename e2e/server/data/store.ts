@@ -7,6 +7,7 @@ import { MAGNETS, type SampleMagnet } from './magnets';
 import { VIEWER_DOCUMENTS } from './viewer-documents';
 import { OVERVIEW_VAULTS, topLevelDocuments } from './overview-vaults';
 import { PREVIEW_DOCUMENTS, PREVIEW_VAULT } from './preview-documents';
+import { RESERVED_CHARACTER_DOCUMENT, RESERVED_CHARACTER_VAULT } from './reserved-character-vault';
 import { VAULTS, type SampleVault } from './vaults';
 
 const samplesOf = (ctx?: RouteContext): SampleOptions => ctx?.samples ?? {};
@@ -15,7 +16,15 @@ const samplesOf = (ctx?: RouteContext): SampleOptions => ctx?.samples ?? {};
 export const SAMPLE = {
   vaults: {
     collection: 'vaults',
-    seed: (ctx?: RouteContext) => [...VAULTS, BIG_VAULT, ...OVERVIEW_VAULTS, PREVIEW_VAULT, EDITING_VAULT, ...(samplesOf(ctx).bigTopLevelVault ? [BIG_TOP_LEVEL_VAULT] : [])],
+    seed: (ctx?: RouteContext) => [
+      ...VAULTS,
+      BIG_VAULT,
+      ...OVERVIEW_VAULTS,
+      PREVIEW_VAULT,
+      EDITING_VAULT,
+      ...(samplesOf(ctx).bigTopLevelVault ? [BIG_TOP_LEVEL_VAULT] : []),
+      ...(samplesOf(ctx).reservedCharacterVault ? [RESERVED_CHARACTER_VAULT] : []),
+    ],
   },
   magnets: { collection: 'magnets', seed: () => [...MAGNETS, BIG_VAULT_MAGNET] },
   documents: {
@@ -28,6 +37,7 @@ export const SAMPLE = {
       ...PREVIEW_DOCUMENTS,
       ...EDITING_DOCUMENTS,
       ...(samplesOf(ctx).bigTopLevelVault ? bigTopLevelVaultDocuments() : []),
+      ...(samplesOf(ctx).reservedCharacterVault ? [RESERVED_CHARACTER_DOCUMENT] : []),
     ],
   },
 } as const;

@@ -194,11 +194,10 @@ describe('route tables', () => {
     if (page === VaultUserGroupListComponent || page === VaultMemberListComponent) expect(route.parent?.component).toBe(UserGroupsPhone);
   });
 
-  it('has no phone page for the bare recycle-bin address: phones open a recycle bin through its vault', async () => {
+  it('has no phone page for the bare recycle-bin address: phones open a recycle bin through its vault, so it leads on to the vault list', async () => {
     const { router } = setup();
     await router.navigateByUrl('/s/trash');
-    expect(leaf(router).routeConfig?.path).toBe('trash');
-    expect(leaf(router).component).toBeNull();
+    expect(router.url).toBe('/s/me/vaults');
   });
 
   it('has no tablet page for the bare administration address', async () => {

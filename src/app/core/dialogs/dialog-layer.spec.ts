@@ -165,19 +165,21 @@ describe('DialogLayer toasts', () => {
     expect(qa('info-toast-test-hello')?.querySelector('b')?.textContent).toBe('"A & B"');
   });
 
-  it('lets an error stay on screen: a notice that comes meanwhile follows once the error has gone', async () => {
+  it.each([
+    ['an info', (s: DialogLayer) => s.showInfo('TEST.HELLO', { name: 'Bo' }), 'info-toast-test-hello'],
+    ['a success', (s: DialogLayer) => s.showSuccess('TEST.HELLO', { name: 'Bo' }), 'success-toast-test-hello'],
+  ])('lets %s toast asked for while an error shows replace the error at once', async (_kind, show, tag) => {
     const service = setup();
     service.showError('ERROR.GENERIC');
-    service.showInfo('TEST.HELLO', { name: 'Bo' });
     await settle();
     expect(qa('error-toast-error-generic')).not.toBeNull();
-    expect(qa('info-toast-test-hello')).toBeNull();
-    click('toast-action-button');
-    await vi.waitFor(() => expect(qa('info-toast-test-hello')?.textContent).toContain('Hello Bo'));
-    // An error still replaces whatever shows.
+    show(service);
+    await vi.waitFor(() => expect(qa(tag)?.textContent).toContain('Hello Bo'));
+    await vi.waitFor(() => expect(qa('error-toast-error-generic')).toBeNull());
+    // And an error replaces whatever shows.
     service.showError('ERROR.GENERIC');
-    await settle();
     await vi.waitFor(() => expect(qa('error-toast-error-generic')).not.toBeNull());
+    await vi.waitFor(() => expect(qa(tag)).toBeNull());
   });
 
   it('tags a toast without a tag as generic and renders its HTML sanitised', () => {

@@ -56,20 +56,13 @@ export class DialogLayer {
   private readonly appQuery = inject(AppQuery);
 
   private connectionLostDialog: MatDialogRef<SimpleMessageDialogComponent, boolean> | undefined;
-  /** The error toast on screen, until it is dismissed or replaced. */
-  private shownError: MatToastRef | undefined;
 
   showError(key: string, error?: unknown, parameters?: TranslateParameters, actionKey = 'BUTTON.OK'): MatToastRef {
     const message = this.htmlText(key, parameters);
     if (error !== undefined && error !== null) {
       console.error(message, error);
     }
-    const ref = this.showBaseToast({ message, appTestTag: `error-toast-${key}`, action: this.text(actionKey) });
-    this.shownError = ref;
-    ref.afterDismissed().subscribe(() => {
-      if (this.shownError === ref) this.shownError = undefined;
-    });
-    return ref;
+    return this.showBaseToast({ message, appTestTag: `error-toast-${key}`, action: this.text(actionKey) });
   }
 
   showGenericError(error?: unknown): void {
@@ -77,11 +70,11 @@ export class DialogLayer {
   }
 
   showSuccess(key: string, parameters?: TranslateParameters): void {
-    this.whenNoErrorShows(() => this.showBaseToast({ message: this.htmlText(key, parameters), appTestTag: `success-toast-${key}` }));
+    this.showBaseToast({ message: this.htmlText(key, parameters), appTestTag: `success-toast-${key}` });
   }
 
   showInfo(key: string, parameters?: TranslateParameters): void {
-    this.whenNoErrorShows(() => this.showBaseToast({ message: this.htmlText(key, parameters), appTestTag: `info-toast-${key}` }));
+    this.showBaseToast({ message: this.htmlText(key, parameters), appTestTag: `info-toast-${key}` });
   }
 
   showPermanentToast(key: string, parameters?: TranslateParameters, config?: MatSnackBarConfig<ToastData>): MatToastRef {
@@ -304,16 +297,6 @@ export class DialogLayer {
         : this.text('SHOW_VERSION_DIALOG.API_VERSION_NOT_FOUND'),
       ...details.filter(([, value]) => !!value).map(([key, value]) => `${this.text(key)}: ${value}`),
     ];
-  }
-
-  /** A notice does not push an error off the screen before it could be read: it follows once the error has gone. */
-  private whenNoErrorShows(show: () => unknown): void {
-    const error = this.shownError;
-    if (!error) {
-      show();
-      return;
-    }
-    error.afterDismissed().subscribe(() => this.whenNoErrorShows(show));
   }
 
   private text(key: string, parameters?: TranslateParameters): string {

@@ -234,8 +234,12 @@ export class ListItemMappingService {
     return ('/' + getLayoutUrl(route.split('/'), this.browserQuery.hasSmallViewport())).replace('//', '/');
   }
 
+  /** The route holds its ids encoded; the history keeps segments as the router takes them. */
   getListItemHistoryPathByLink(route: string): string[] {
-    return route.split('/').filter((segment) => segment !== '');
+    return route
+      .split('/')
+      .filter((segment) => segment !== '')
+      .map(decodeURIComponent);
   }
 
   getTitleAndExtensionByDocumentName(name: string | undefined): { titleWithoutExtension?: string; titleExtension?: string } {

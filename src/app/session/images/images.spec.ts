@@ -360,6 +360,27 @@ describe('app-list-item-icon', () => {
     fixture.detectChanges();
     expect(host().querySelector('img')!.hasAttribute('src')).toBe(false);
   });
+
+  it.each(['loaded', 'failed'])('draws only its frame once a %s icon loses its address, and fetches nothing for it', async (outcome) => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const { fixture, get, host } = render(() => (outcome === 'loaded' ? of(new Blob(['x'])) : throwError(() => new Error('403'))));
+    fixture.detectChanges();
+    await tick(5);
+    fixture.detectChanges();
+    host().querySelector('img')?.dispatchEvent(new Event('load'));
+    fixture.detectChanges();
+    expect(host().classList).toContain(outcome === 'loaded' ? 'is-loaded' : 'has-error');
+
+    fixture.componentInstance.url.set('');
+    fixture.detectChanges();
+    await tick(5);
+    fixture.detectChanges();
+    expect([...host().classList].filter((name) => name === 'is-loaded' || name === 'has-error')).toEqual([]);
+    expect(host().querySelector('img')).toBeNull();
+    expect(host().querySelector('app-icon')).toBeNull();
+    expect(get).toHaveBeenCalledTimes(1);
+  });
 });
 
 @Component({

@@ -9,6 +9,9 @@ import { AppStore } from '../../core/state/app.store';
 import { NavigationHistoryItem } from '../../core/state/navigation-history-item';
 import { NavigationService } from './navigation.service';
 
+/** An id holding every character an address reserves. */
+const RESERVED = "fin/an z?#%ü'+@";
+
 describe('NavigationService', () => {
   let navigation: NavigationService;
   let router: Router;
@@ -45,8 +48,13 @@ describe('NavigationService', () => {
       { target: 'me', small: true, sent: ['s', 'me'] },
       { target: 'auth/login', small: true, sent: ['auth', 'login'] },
       { target: ['auth', 'login'], small: true, sent: ['auth', 'login'] },
-      { target: '/me/vaults', small: true, sent: ['/me/vaults'] },
+      { target: '/me/vaults', small: true, sent: ['/', 'me', 'vaults'] },
       { target: ['/', 'tasks'], small: true, sent: ['/', 'tasks'] },
+      // A link holds its ids encoded; the router encodes what it is given, so it gets them decoded.
+      { target: `/vaults/detail/${encodeURIComponent(RESERVED)}/documents`, small: false, sent: ['/', 'vaults', 'detail', RESERVED, 'documents'] },
+      { target: `magnets/vault/${encodeURIComponent(RESERVED)}`, small: true, sent: ['s', 'magnets', 'vault', RESERVED] },
+      { target: ['magnets', 'vault', RESERVED, 'document', 'd1'], small: false, sent: ['magnets', 'vault', RESERVED, 'document', 'd1'] },
+      { target: 'search/100%', small: false, sent: ['search', '100%'] },
     ])('$target with small=$small is sent as $sent', async ({ target, small, sent }) => {
       setSmall(small);
       await expect(navigation.navigate(target)).resolves.toBe(true);
@@ -56,7 +64,7 @@ describe('NavigationService', () => {
     it('an absolute path keeps its options, replaceUrl included', async () => {
       currentUrl = '/me/vaults';
       await navigation.navigate('/search/x/y', { replaceUrl: true, state: { a: 1 } });
-      expect(navigate).toHaveBeenCalledWith(['/search/x/y'], { replaceUrl: true, state: { a: 1 } });
+      expect(navigate).toHaveBeenCalledWith(['/', 'search', 'x', 'y'], { replaceUrl: true, state: { a: 1 } });
     });
   });
 
@@ -152,6 +160,9 @@ describe('NavigationService', () => {
     currentUrl = '/magnets/vault/v1/document/d1';
     await navigation.navigateToListItem('d9');
     expect(navigate).toHaveBeenCalledWith(['magnets', 'vault', 'v1', 'document', 'd9'], { replaceUrl: true });
+    currentUrl = router.serializeUrl(router.createUrlTree(['magnets', 'vault', RESERVED, 'document', 'd1']));
+    await navigation.navigateToListItem('d2');
+    expect(navigate).toHaveBeenLastCalledWith(['magnets', 'vault', RESERVED, 'document', 'd2'], { replaceUrl: true });
     expect(navigation.getInProgressDocumentPreviewLink('v', 'd')).toEqual(['vaults', 'detail', 'v', 'in-progress', 'document', 'd']);
     expect(navigation.getTopLevelFileExplorerDocumentsLink('v')).toEqual(['magnets', 'vault', 'v']);
     setSmall(true);

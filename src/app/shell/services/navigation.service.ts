@@ -10,8 +10,29 @@ import { NavigationTakeover } from './navigation-takeover';
 
 const SEPARATOR = '/';
 
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * A path text is in address form (a list item's link, the router's address): its segments are decoded,
+ * so that the router, which encodes every segment it is given, encodes an id once.
+ */
 function toSegments(path: string): string[] {
-  return path.split(SEPARATOR).filter((segment) => segment.length > 0);
+  return path
+    .split(SEPARATOR)
+    .filter((segment) => segment.length > 0)
+    .map(decodeSegment);
+}
+
+/** A text target is a path text; a list holds segments as they are, an id with "/" included, unless it starts with "/". */
+function targetSegments(target: string | readonly string[]): string[] {
+  if (typeof target === 'string') return toSegments(target);
+  return target.flatMap((command) => (command.startsWith(SEPARATOR) ? toSegments(command) : [command]));
 }
 
 /** Navigation that puts callers' paths into the route tree of the current layout and keeps the app's history. */
@@ -29,17 +50,19 @@ export class NavigationService implements SessionNavigation {
     skipReplaceCheck = false,
     historyItem?: NavigationHistoryInput,
   ): Promise<boolean> {
-    const commands = typeof target === 'string' ? [target] : [...target];
+    const first = typeof target === 'string' ? target : (target[0] ?? '');
     const options: NavigationExtras = { ...extras };
 
-    if ((commands[0] ?? '').startsWith(SEPARATOR)) {
-      const reached = await this.routerNavigate(commands, options);
-      if (reached && historyItem) this.historyService.addNavigationHistory(historyItem, commands);
+    // An absolute path names its layout tree already.
+    if (first.startsWith(SEPARATOR)) {
+      const given = targetSegments(target);
+      const reached = await this.routerNavigate([SEPARATOR, ...given], options);
+      if (reached && historyItem) this.historyService.addNavigationHistory(historyItem, given);
       return reached;
     }
 
     // A path text such as "auth/login" is taken apart, so the prefix rule sees its real segments.
-    const segments = getLayoutUrlSegments(commands.flatMap(toSegments), this.browserQuery.hasSmallViewport());
+    const segments = getLayoutUrlSegments(targetSegments(target), this.browserQuery.hasSmallViewport());
     // Replacing the address is kept only between pages under the same parent address.
     if (options.replaceUrl && !skipReplaceCheck) {
       const parentOf = (path: string[]) => path.slice(0, -1).join(SEPARATOR);

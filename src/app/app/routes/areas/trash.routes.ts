@@ -12,8 +12,9 @@ export const TRASH_TABLET_ROUTES: Routes = [
   previewRoute('vault/:vaultId/document/:documentId', 'trash'),
 ];
 
-/** Phones reach a recycle bin only through its vault: the bare area address has no page. */
+/** Phones reach a recycle bin only through its vault: the bare area address leads on to the vault list. */
 export const TRASH_SMARTPHONE_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: '/s/me/vaults' },
   {
     path: 'vault/:vaultId',
     canDeactivate: [leavePageGuard],

@@ -9,6 +9,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { API_DOMAIN_MARKER } from '../../../api/config/api-domain-marker';
 import { ListItemMetaType } from '../../../core/models/list-item-meta-type';
 import { ImageComponent } from '../../../session/images/image/image.component';
+import { IconComponent } from '../../../core/components/icon/icon.component';
 import { DocumentDownloadService } from '../../../desktop/links/services/document-download.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { defaultListContext, ListContext } from '../base-list/list-context';
@@ -135,6 +136,18 @@ describe('ListItemComponent', () => {
     downloadListItem(magnet, { startDownload });
     expect(navigate).toHaveBeenCalledWith('/magnets/vault/V1/magnet/M1', {}, false, undefined);
     expect(startDownload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a contact without an icon of its own', { id: 'u-ben', title: 'Ben', itemMetaType: ListItemMetaType.Contact, defaultIcon: 'user' }, 'user'],
+    ['a vault without an icon of its own', { id: 'V1', title: 'Finanzen', itemMetaType: ListItemMetaType.Vault, defaultIcon: 'vault' }, 'vault'],
+  ])('%s shows the symbol of its kind and fetches nothing', (_name, item, icon) => {
+    const { fixture, qa, root } = render(item as ListItem);
+    const symbol = fixture.debugElement.query(By.directive(IconComponent));
+    expect(symbol.nativeElement).toBe(qa('icon'));
+    expect((symbol.componentInstance as IconComponent).svgIcon()).toBe(icon);
+    expect(root.querySelector('app-list-item-icon')).toBeNull();
+    expect(root.querySelector('img')).toBeNull();
   });
 
   it('an item without name, icon, dates or version renders with no meta line and no badge', () => {

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BaseComponent } from '../../../core/components/base/base.component';
 import { ImageComponent } from '../../../session/images/image/image.component';
 import { ListItemIconComponent } from '../../../session/images/list-item-icon/list-item-icon.component';
+import { IconComponent } from '../../../core/components/icon/icon.component';
 import { ListItemType } from '../../../core/models/list-item-type';
 import { CardService } from '../../../shell/cards/services/card.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
@@ -18,7 +19,7 @@ import { inProgressBadgeType, isAnchored, metaLineKind, previewAddress, showsFil
 /** One row of the virtual list: icon, optional preview, title, one meta line and the state badges. */
 @Component({
   selector: 'app-list-item',
-  imports: [TranslatePipe, ImageComponent, ListItemIconComponent, BadgeComponent, TitleWhenCutDirective],
+  imports: [TranslatePipe, ImageComponent, ListItemIconComponent, IconComponent, BadgeComponent, TitleWhenCutDirective],
   host: {
     class: 'list-item-row',
     '[class.is-favorite]': '!!item()?.isFavorite',

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, linkedSignal } from '@angular/core';
 import { IconComponent } from '../../../core/components/icon/icon.component';
 import { ENTITY_ICONS } from '../../../core/icons/icons';
 import { ImageComponent } from '../image/image.component';
@@ -13,21 +13,24 @@ import { ImageComponent } from '../image/image.component';
     '[class.is-loaded]': 'state() === "loaded"',
     '[class.has-error]': 'state() === "error"',
   },
+  // Without an address (a row that can no longer be read) only the frame stands: nothing is fetched.
   template: `
-    @if (state() !== 'error') {
-      <app-image
-        [src]="url()"
-        [alt]="alt()"
-        [ariaHidden]="true"
-        [height]="30"
-        [width]="30"
-        [lazyLoading]="false"
-        imageObjectFit="contain"
-        (imageHasLoaded)="state.set('loaded')"
-        (imageHasError)="state.set('error')"
-      />
-    } @else if (defaultIcon()) {
-      <app-icon [svgIcon]="defaultIcon()!" width="30px" height="30px" />
+    @if (url()) {
+      @if (state() !== 'error') {
+        <app-image
+          [src]="url()"
+          [alt]="alt()"
+          [ariaHidden]="true"
+          [height]="30"
+          [width]="30"
+          [lazyLoading]="false"
+          imageObjectFit="contain"
+          (imageHasLoaded)="state.set('loaded')"
+          (imageHasError)="state.set('error')"
+        />
+      } @else if (defaultIcon()) {
+        <app-icon [svgIcon]="defaultIcon()!" width="30px" height="30px" />
+      }
     }
   `,
   styles: `
@@ -59,5 +62,6 @@ export class ListItemIconComponent {
   readonly alt = input.required<string>();
   readonly defaultIcon = input<string | undefined>(ENTITY_ICONS.DOCUMENT);
 
-  protected readonly state = signal<'loading' | 'loaded' | 'error'>('loading');
+  /** Per address: a new one, or none, starts over from the frame. */
+  protected readonly state = linkedSignal<string | null | undefined, 'loading' | 'loaded' | 'error'>({ source: this.url, computation: () => 'loading' });
 }

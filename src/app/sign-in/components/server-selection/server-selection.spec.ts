@@ -222,7 +222,7 @@ describe('ServerSelectionComponent', () => {
     it('on success shows the confirmation, empties the field and shows the new server selected', async () => {
       const { type, dialogs, component, qa } = await setup([server('a.example', { selected: true })]);
       await type('new.example');
-      expect(dialogs.showPermanentToast).toHaveBeenCalledWith('SERVER_SELECTION.CHECKING_URL_MSG');
+      expect(dialogs.showPermanentToast).toHaveBeenCalledWith('SERVER_SELECTION.CHECKING_URL_MSG', undefined, { verticalPosition: 'top' });
       expect(dialogs.toast.dismiss).toHaveBeenCalled();
       expect(dialogs.showDialog).toHaveBeenCalledWith({
         messageKey: 'SERVER_SELECTION.CONNECTION_ADD_SUCCESS',

@@ -161,7 +161,8 @@ export class ServerSelectionComponent extends BaseComponent {
         apiVersion: '',
       },
     };
-    const toast = this.dialogs.showPermanentToast('SERVER_SELECTION.CHECKING_URL_MSG');
+    // At the top: a probe can last long, and the add form and the bottom bar stay usable meanwhile.
+    const toast = this.dialogs.showPermanentToast('SERVER_SELECTION.CHECKING_URL_MSG', undefined, { verticalPosition: 'top' });
     try {
       const added = await this.servers.addServer(entry);
       toast.dismiss();

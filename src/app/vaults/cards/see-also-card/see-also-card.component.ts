@@ -26,13 +26,7 @@ export interface SeeAlsoEntry {
 const iconPath = (iconId: string | undefined | null) => (iconId ? serverIconPath(iconId) : '');
 const byName = (a: SeeAlsoEntry, b: SeeAlsoEntry) => a.name.localeCompare(b.name);
 
-/** One row per related item: the server may name a document twice (two assignments) or a magnet as attaching and anchoring. */
-function oncePerItem(entries: readonly SeeAlsoEntry[]): SeeAlsoEntry[] {
-  const seen = new Set<string>();
-  return entries.filter((entry) => !seen.has(entry.id) && !!seen.add(entry.id));
-}
-
-/** The related document of each assignment: the other end from the shown document, merge-defined first. */
+/** The related document of each assignment, one per assignment: the other end from the shown document, merge-defined first. */
 export function relatedDocumentIds(documentId: string, assignments: DocumentAssignments): string[] {
   const links = [...(assignments.mergeDefinedAssignments ?? []), ...(assignments.userDefinedAssignments ?? []), ...(assignments.systemDefinedAssignments ?? [])];
   return links.map((link) => (link.childDocId === documentId ? link.parentDocId : link.childDocId)).filter((id): id is string => !!id);
@@ -60,7 +54,7 @@ export function relatedDocumentIds(documentId: string, assignments: DocumentAssi
             <hr />
             <h3 class="card-title">{{ 'DOCUMENTS' | translate }}</h3>
             <ul class="card-list" data-qa="see-also-document-action-list">
-              @for (entry of documentAssignments(); track entry.id) {
+              @for (entry of documentAssignments(); track $index) {
                 <li class="card-line" role="button" tabindex="0" [attr.data-qa]="'open-document-list-item-' + entry.name" (click)="openDocument(entry)" (keyup.enter)="openDocument(entry)">
                   <app-card-icon [iconUrl]="entry.iconUrl" [defaultIcon]="ICONS.DOCUMENT" /><app-document-filename [filename]="entry.name" />
                 </li>
@@ -71,7 +65,7 @@ export function relatedDocumentIds(documentId: string, assignments: DocumentAssi
             <hr />
             <h3 class="card-title">{{ 'MAGNETS_OR_FOLDERS' | translate }}</h3>
             <ul class="card-list" data-qa="see-also-magnet-action-list">
-              @for (entry of magnetAssignments(); track entry.id) {
+              @for (entry of magnetAssignments(); track $index) {
                 <li class="card-line" role="button" tabindex="0" [attr.data-qa]="'open-magnet-list-item-' + entry.id" (click)="openMagnet(entry.id)" (keyup.enter)="openMagnet(entry.id)">
                   <app-card-icon [iconUrl]="entry.iconUrl" [defaultIcon]="ICONS.MAGNET" /><span>{{ entry.name }}</span>
                 </li>
@@ -132,21 +126,19 @@ export class SeeAlsoCardComponent extends ActionCardBaseComponent implements OnI
 
   private async relatedDocuments(documentId: string, assignments: DocumentAssignments): Promise<SeeAlsoEntry[]> {
     const entries: SeeAlsoEntry[] = [];
-    for (const id of new Set(relatedDocumentIds(documentId, assignments))) {
+    // A document related twice (by the user and by the system) is two assignments and two entries.
+    for (const id of relatedDocumentIds(documentId, assignments)) {
       const related = await this.documentService.getDocument(id);
       if (related) entries.push({ id: related.id, name: related.name, iconUrl: iconPath(related.iconId) });
     }
-    return oncePerItem(entries).sort(byName);
+    return entries.sort(byName);
   }
 
   private async magnets(assignments: DocumentAssignments): Promise<SeeAlsoEntry[]> {
     const entries: SeeAlsoEntry[] = (assignments.attachingMagnets ?? []).map((magnet) => ({ id: magnet.id, name: magnet.name, iconUrl: iconPath(magnet.iconId) }));
     const magnetService = this.injector.get(MagnetService);
-    const known = new Set(entries.map((entry) => entry.id));
+    // A magnet that both attaches and anchors the document is two assignments and two entries.
     for (const anchoring of assignments.anchoringMagnetAssignments ?? []) {
-      // A magnet the document is attached to is listed already and need not be fetched.
-      if (known.has(anchoring.magnetId)) continue;
-      known.add(anchoring.magnetId);
       try {
         const magnet = await magnetService.fetchAndGetMagnet(anchoring.magnetId);
         if (magnet) entries.push({ id: magnet.magnetId, name: magnet.magnetName ?? '', iconUrl: iconPath(magnet.magnetIconId) });
@@ -154,7 +146,7 @@ export class SeeAlsoCardComponent extends ActionCardBaseComponent implements OnI
         // A magnet that cannot be read is simply not offered.
       }
     }
-    return oncePerItem(entries).sort(byName);
+    return entries.sort(byName);
   }
 
   openVault(): void {

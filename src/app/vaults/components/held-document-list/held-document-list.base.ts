@@ -6,7 +6,8 @@ import { BaseListComponent } from '../../../lists/components/base-list/base-list
 import { ListContextListItems } from '../../../lists/components/base-list/list-context';
 import { FetchRange } from '../../../lists/components/list/list-rows';
 import { ListItem } from '../../../lists/models/list-item';
-import { ActionCardLocation } from '../../../shell/actions/models/action-card.enum';
+import { ActionCardEnum, ActionCardLocation, ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
+import { AppService } from '../../../core/services/app.service';
 import { AppComponentApi, AppComponentApiId, AppComponentService } from '../../../shell/services/app-component.service';
 import { NavigationService } from '../../../shell/services/navigation.service';
 import { AddressParamsService } from '../../../core/services/address-params.service';
@@ -64,6 +65,7 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
   private readonly urlParams = inject(AddressParamsService);
   private readonly navigation = inject(NavigationService);
   private readonly appComponents = inject(AppComponentService);
+  private readonly appService = inject(AppService);
   private readonly loads = new LatestRequest();
   /** The document a preview beside the list marked; rows that arrive later show it too. */
   private selectedDocumentId: string | undefined;
@@ -105,6 +107,17 @@ export abstract class HeldDocumentListBase extends BaseListComponent implements 
 
   reload(): Promise<void> {
     return this.load(true);
+  }
+
+  /** The import of the beginners' help, as the list's own action button starts it. */
+  openImportCard(): void {
+    if (this.actionButtonLocation() === ActionCardLocationEnum.sidebar) {
+      this.appService.setCurrentActionMenuSidebar(ActionCardEnum.IMPORT);
+      this.appService.setShowingSmallMenuSidebar(false);
+    } else {
+      this.appService.setCurrentActionMenuContent(ActionCardEnum.IMPORT);
+      this.appService.setShowingSmallMenuContent(false);
+    }
   }
 
   override updateListItems(items: ListItem[]): void {

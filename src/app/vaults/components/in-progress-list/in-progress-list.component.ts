@@ -6,12 +6,10 @@ import { InProgressService } from '../../services/in-progress.service';
 import { DropImportDirective } from '../../../desktop/import/directives/drop-import.directive';
 import { ListComponent } from '../../../lists/components/list/list.component';
 import { PageActionMenuComponent } from '../../../shell/actions/components/page-action-menu/page-action-menu.component';
-import { ActionCardEnum, ActionCardLocationEnum } from '../../../shell/actions/models/action-card.enum';
 import { bindPageMenu, PageMenuConditions } from '../../../shell/actions/page-menus/page-menus';
 import { IN_PROGRESS_LIST_MENU } from '../../models/vault-page-menus';
 import { BeginnersHelpComponent } from '../../../shell/components/beginners-help/beginners-help.component';
 import { AppComponentApiId } from '../../../shell/services/app-component.service';
-import { AppService } from '../../../core/services/app.service';
 import { HeldDocumentListBase, HeldListSource } from '../held-document-list/held-document-list.base';
 
 /** The checked-out documents of the vault of the route, newest first; files dropped on it are imported in progress. */
@@ -31,7 +29,6 @@ import { HeldDocumentListBase, HeldListSource } from '../held-document-list/held
 })
 export class InProgressListComponent extends HeldDocumentListBase {
   private readonly inProgress = inject(InProgressService);
-  private readonly appService = inject(AppService);
   protected readonly icons = ICONS;
   protected readonly menu = bindPageMenu(IN_PROGRESS_LIST_MENU, {});
   protected readonly conditions = computed<PageMenuConditions>(() => ({ listPermitsImport: this.canImport() }));
@@ -53,16 +50,6 @@ export class InProgressListComponent extends HeldDocumentListBase {
       showListNeedsReload: () => this.setNeedToReload(true),
       removeListItem: (id) => this.dropItem(id),
     });
-  }
-
-  openImportDialog(): void {
-    if (this.actionButtonLocation() === ActionCardLocationEnum.sidebar) {
-      this.appService.setCurrentActionMenuSidebar(ActionCardEnum.IMPORT);
-      this.appService.setShowingSmallMenuSidebar(false);
-    } else {
-      this.appService.setCurrentActionMenuContent(ActionCardEnum.IMPORT);
-      this.appService.setShowingSmallMenuContent(false);
-    }
   }
 
   private dropItem(id: string): void {

@@ -47,6 +47,8 @@ import { HeldDocumentListBase, HeldListSource } from '../held-document-list/held
         [helpDescription]="'BEGINNERS_HELP.DOCUMENT_LIST.HELP_DESCRIPTION' | translate"
         [helpLink]="'BEGINNERS_HELP.DOCUMENT_LIST.HELP_URL' | translate"
         [helpSvgIcon]="icons.DOCUMENT"
+        [helpButtonText]="(canImport() ? 'BEGINNERS_HELP.DOCUMENT_LIST.HELP_BUTTON_TEXT' : undefined) | translate"
+        (helpButtonClicked)="openImportCard()"
       />
     </ng-template>
     <app-page-action-menu [menuBinding]="menu" [location]="actionButtonLocation()" [conditions]="conditions()" />
