@@ -114,10 +114,7 @@ describe('AuthService sign-in', () => {
     expect(token.isCurrentTokenValid()).toBe(true);
     expect(query.getIsLoggedIn()).toBe(false);
     expect(query.getUserId()).toBeUndefined();
-    // The organisation choice signs in again with them.
-    api.failWith = undefined;
-    await service.loginWithSavedCredentials();
-    expect(api.calls.at(-1)).toMatchObject({ userName: 'anna@pelora.test', password: 'pw' });
+    expect(await service.unveilCredentialFromStore(query.getPassword())).toBe('pw');
   });
 
   it('asks for the last organisation while signed in and for the preferred one after sign-out', async () => {
@@ -174,9 +171,15 @@ describe('AuthService tokens for callers', () => {
     expect(api.calls).toHaveLength(0);
   });
 
-  it('renews the token of a user not remembered with the credentials of this run, which never reach the storage', async () => {
+  it('renews the token of a user not remembered with the credentials the session keeps protected', async () => {
     const { service, store, api, dialog, navigation, query } = setup();
     await service.login('a@b.test', 's3cret-pw', false);
+    expect(query.getValue()).toMatchObject({ isLoggedIn: true, rememberUser: false });
+    expect(query.getPassword()).not.toContain('s3cret-pw');
+    expect(await service.unveilCredentialFromStore(query.getPassword())).toBe('s3cret-pw');
+    await store.whenProtected();
+    expect(Object.keys(localStorage).map((key) => localStorage.getItem(key)).join('\n')).not.toContain('s3cret-pw');
+
     // Staying signed in after choosing the organisation of the next sign-in leaves the token marked invalid.
     TestBed.inject(TokenService).invalidateToken();
     const bearers = await Promise.all([service.getBearer(), service.getBearer()]);
@@ -187,11 +190,6 @@ describe('AuthService tokens for callers', () => {
     expect(bearers).toEqual([`Bearer ${store.getValue().token}`, `Bearer ${store.getValue().token}`]);
     expect(dialog.showError).not.toHaveBeenCalled();
     expect(navigation.navigateToLogin).not.toHaveBeenCalled();
-    expect(query.getValue()).toMatchObject({ isLoggedIn: true, rememberUser: false, username: undefined, password: undefined });
-    await store.whenProtected();
-    const persisted = Object.keys(localStorage).map((key) => localStorage.getItem(key)).join('\n');
-    expect(persisted).not.toContain('s3cret-pw');
-    expect(persisted).not.toContain('a@b.test');
 
     // The route guard renews as well; after sign-out nothing is left to renew with.
     TestBed.inject(TokenService).invalidateToken();
@@ -245,17 +243,6 @@ describe('AuthService route guard and start-up', () => {
     expect(api.calls).toHaveLength(2);
     expect(token.isCurrentTokenValid()).toBe(true);
     expect(appService.setShowSplashScreen.mock.calls.map((c) => c[0])).toEqual([true, false]);
-  });
-
-  it('forgets at start the credentials that earlier versions stored for a user not remembered, and keeps those of a remembered one', async () => {
-    const { service, store } = setup();
-    const stored = { username: await service.obscureCredentialForStore('a@b.test'), password: await service.obscureCredentialForStore('pw') };
-    store.update({ ...stored, rememberUser: false });
-    await service.setup();
-    expect(store.getValue()).toMatchObject({ username: undefined, password: undefined });
-    store.update({ ...stored, rememberUser: true, token: 'valid', tokenExpiresTs: Date.now() + 60_000 });
-    await service.setup();
-    expect(store.getValue()).toMatchObject(stored);
   });
 
   it('a failed renewal at start signs out, returns to the login page and says so', async () => {

@@ -58,11 +58,6 @@ export class AuthService implements OnDestroy {
 
   private hasTokenFailed = false;
   private isCreatingNewTokenLoader = false;
-  /**
-   * The credentials of a user who is not remembered, kept to renew the token (timer, shared renewal)
-   * in this run's memory only: nothing of them is persisted, not even in protected form.
-   */
-  private credentialsOfThisRun: { userName: string; password: string } | undefined;
   private sharedAttempt: Promise<boolean> | undefined;
   private readonly registrations = new Map<() => Promise<boolean>, Subscription>();
   private readonly afterLoginNavigation$ = toObservable(this.navigation.getAfterLoginNavigationSignal());
@@ -109,7 +104,10 @@ export class AuthService implements OnDestroy {
   }
 
   async loginWithSavedCredentials(): Promise<boolean> {
-    const { userName, password } = this.credentialsOfThisRun ?? (await this.rememberedCredentials());
+    const [userName, password] = await Promise.all([
+      this.unveilCredentialFromStore(this.authQuery.getUsername()),
+      this.unveilCredentialFromStore(this.authQuery.getPassword()),
+    ]);
     if (!userName || !password) return false;
     const lastType = this.appQuery.getLastLoginType();
     const loginType = lastType === LoginType.NONE ? LoginType.USERNAME : lastType;
@@ -144,7 +142,6 @@ export class AuthService implements OnDestroy {
       }
     }
     this.tokenService.clearTokenRefreshTimer();
-    this.credentialsOfThisRun = undefined;
     this.authStore.reset();
     StoreRegistry.resetStores(STORES_KEPT_AT_LOGOUT);
     StoreRegistry.dropStoresNotCreated(STORES_KEPT_AT_LOGOUT);
@@ -162,7 +159,6 @@ export class AuthService implements OnDestroy {
   }
 
   async setup(): Promise<void> {
-    this.forgetStoredCredentialsNotRemembered();
     this.tokenService.scheduleTokenRefresh(this.refreshCallback);
     if (this.tokenService.isCurrentTokenValid() || !this.authQuery.isRememberUser()) return;
     this.appService.setShowSplashScreen(true);
@@ -264,12 +260,6 @@ export class AuthService implements OnDestroy {
   }
 
   async updateAuthData(userName: string | undefined, password: string | undefined, remember = false): Promise<void> {
-    if (!remember) {
-      this.credentialsOfThisRun = userName && password ? { userName, password } : undefined;
-      this.authStore.update({ username: undefined, password: undefined, rememberUser: false });
-      return;
-    }
-    this.credentialsOfThisRun = undefined;
     const [username, protectedPassword] = await Promise.all([
       userName ? this.obscureCredentialForStore(userName) : Promise.resolve(undefined),
       password ? this.obscureCredentialForStore(password) : Promise.resolve(undefined),
@@ -291,23 +281,13 @@ export class AuthService implements OnDestroy {
     this.tokenService.clearTokenRefreshTimer();
   }
 
-  /** A remembered user's credentials, or those of a user not remembered while this run holds them. */
+  /**
+   * A remembered user, or one who is not but whose credentials the session keeps (protected, like a
+   * remembered user's) so that the token can be renewed: staying signed in after choosing the
+   * organisation of the next sign-in leaves the token marked invalid, also across a reload.
+   */
   private canRenew(): boolean {
-    return this.authQuery.isRememberUser() || !!this.credentialsOfThisRun;
-  }
-
-  /** Earlier versions persisted the protected credentials of a user not remembered too; they leave the storage. */
-  private forgetStoredCredentialsNotRemembered(): void {
-    const { rememberUser, username, password } = this.authQuery.getValue();
-    if (!rememberUser && (username || password)) this.authStore.update({ username: undefined, password: undefined });
-  }
-
-  private async rememberedCredentials(): Promise<{ userName: string; password: string }> {
-    const [userName, password] = await Promise.all([
-      this.unveilCredentialFromStore(this.authQuery.getUsername()),
-      this.unveilCredentialFromStore(this.authQuery.getPassword()),
-    ]);
-    return { userName, password };
+    return this.authQuery.isRememberUser() || (!!this.authQuery.getUsername() && !!this.authQuery.getPassword());
   }
 
   private endRegistration(callback: () => Promise<boolean>): void {
