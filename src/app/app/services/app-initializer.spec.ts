@@ -12,6 +12,7 @@ import { AppStore } from '../../core/state/app.store';
 import { takeSignInReply } from '../../session/services/azure/sign-in-reply';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
 import { appInitializer } from './app-initializer';
+import { VersionCheck } from './version-check';
 
 describe('appInitializer', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
@@ -23,6 +24,7 @@ describe('appInitializer', () => {
     addDefaultServerAddress: vi.fn(),
     fetchSelectedServerInformationAhead: vi.fn(),
   };
+  const versionCheck = { check: vi.fn(async () => false) };
 
   function configure(address: string) {
     TestBed.configureTestingModule({
@@ -32,6 +34,7 @@ describe('appInitializer', () => {
         { provide: WINDOW, useValue: { location: { href: address } } },
         { provide: LanguageService, useValue: { setCurrentLanguage } },
         { provide: ServerSelectionService, useValue: servers },
+        { provide: VersionCheck, useValue: versionCheck },
       ],
     });
     vi.spyOn(TestBed.inject(TranslateService), 'get').mockReturnValue(of('English'));
@@ -107,13 +110,14 @@ describe('appInitializer', () => {
     configure(address);
     servers.hasServers = hasServers;
     vi.clearAllMocks();
-    let textsIn!: (culture: string) => void;
+    let textsIn: ((culture: string) => void) | undefined;
     setCurrentLanguage.mockImplementationOnce(() => new Promise((resolve) => (textsIn = resolve)));
     const started = run();
     expect(servers.fetchSelectedServerInformationAhead).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(servers.addDefaultServerAddress).toHaveBeenCalledTimes(defaults ? 1 : 0);
     if (asked) expect(servers.loadServers.mock.invocationCallOrder[0]).toBeLessThan(servers.fetchSelectedServerInformationAhead.mock.invocationCallOrder[0]);
-    textsIn('en-EN');
+    await vi.waitFor(() => expect(textsIn).toBeTypeOf('function'));
+    textsIn!('en-EN');
     await started;
   });
 
@@ -122,5 +126,31 @@ describe('appInitializer', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     navigate.mockRejectedValueOnce(new Error('guard threw'));
     await expect(run()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a signed-in address', address: 'https://a.test/s/vaults/detail/v1', small: true },
+    { name: 'the sign-in page', address: 'https://a.test/auth/login', small: false },
+  ])('after a sign-out for a changed build opens the login page instead of $name, with the session already ended', async ({ address, small }) => {
+    configure(address);
+    TestBed.inject(BrowserStore).update({ hasSmallViewport: small });
+    let signedOut = false;
+    versionCheck.check.mockImplementationOnce(async () => (signedOut = true));
+    navigate.mockImplementationOnce(async () => {
+      expect(signedOut).toBe(true);
+      return true;
+    });
+    await run();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(['auth', 'login'], { replaceUrl: true });
+  });
+
+  it('goes on to the start address when the version check fails', async () => {
+    configure('https://a.test/me/vaults');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    versionCheck.check.mockRejectedValueOnce(new Error('storage full'));
+    await run();
+    expect(error).toHaveBeenCalledWith('The version check failed.', expect.any(Error));
+    expect(navigate).toHaveBeenCalledWith(['me', 'vaults'], { replaceUrl: true });
   });
 });

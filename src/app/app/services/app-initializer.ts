@@ -13,6 +13,9 @@ import { getLayoutUrlSegments } from '../../shell/services/layout-url';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
 import { API_CONFIG } from '../../api/config/api.config';
 import { isSignInStart } from '../bootstrap/sign-in-start';
+import { VersionCheck } from './version-check';
+
+const LOGIN_SEGMENTS = ['auth', 'login'] as const;
 
 /** The router encodes segments itself; an already encoded one would be encoded twice. */
 function decodeSegment(segment: string): string {
@@ -24,8 +27,8 @@ function decodeSegment(segment: string): string {
 }
 
 /**
- * Runs before the root component exists: partner id, language, and the start address moved into
- * the route tree of the layout the previous run ended in.
+ * Runs before the root component exists: partner id, the version check, language, and the start
+ * address moved into the route tree of the layout the previous run ended in.
  */
 export async function appInitializer(): Promise<void> {
   const translate = inject(TranslateService);
@@ -34,6 +37,7 @@ export async function appInitializer(): Promise<void> {
   const browserQuery = inject(BrowserQuery);
   const appService = inject(AppService);
   const window = inject(WINDOW);
+  const versionCheck = inject(VersionCheck);
   // Listens for the whole run; what it listens to comes from user actions, so its code (with the
   // document clients) can wait until the first screen stands.
   const injector = inject(Injector);
@@ -57,10 +61,17 @@ export async function appInitializer(): Promise<void> {
     servers.fetchSelectedServerInformationAhead(API_CONFIG.apiTimeoutsInMs.serverInformation);
   }
 
-  const segments = start.pathname
-    .split('/')
-    .filter((segment) => segment.length > 0)
-    .map(decodeSegment);
+  // A changed build ends the session before any signed-in page could open and ask with it.
+  const signedOutForUpdate = await versionCheck.check().catch((error: unknown) => {
+    console.error('The version check failed.', error);
+    return false;
+  });
+  const segments = signedOutForUpdate
+    ? [...LOGIN_SEGMENTS]
+    : start.pathname
+        .split('/')
+        .filter((segment) => segment.length > 0)
+        .map(decodeSegment);
 
   try {
     const culture = await languageService.setCurrentLanguage();

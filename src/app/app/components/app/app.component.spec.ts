@@ -35,6 +35,7 @@ import { AppStore } from '../../../core/state/app.store';
 import { AppComponent, LOGGED_IN_EVENT } from './app.component';
 import { AzureSignInListener } from './azure-sign-in-listener';
 import { PhoneListeners } from './phone-listeners';
+import { VersionCheck } from '../../services/version-check';
 import { provideDocuments } from '../../../documents/documents.providers';
 import { provideSearch } from '../../../search/search.providers';
 
@@ -58,6 +59,7 @@ describe('AppComponent', () => {
   let fakeWindow: EventTarget & { location: { assign: ReturnType<typeof vi.fn>; href: string } };
   /** The session as `continueAfterLoggedIn` sees it: work runs at once with a valid token, else it waits. */
   const session = { tokenValid: true, waiting: undefined as (() => Promise<boolean>) | undefined };
+  const versionCheck = { hasSignedOutForUpdate: false };
 
   const mocks = {
     auth: {
@@ -99,6 +101,7 @@ describe('AppComponent', () => {
     loggedIn = new BehaviorSubject(false);
     session.tokenValid = true;
     session.waiting = undefined;
+    versionCheck.hasSignedOutForUpdate = false;
     order = [];
     events = [];
     selected = signal({ url: 'https://dms.example.test/zudadodu/api', serverInformation: { apiVersion: '2.18' } });
@@ -138,6 +141,7 @@ describe('AppComponent', () => {
         { provide: BfaUsageTelemetryService, useValue: mocks.telemetry },
         { provide: AzureSignInListener, useValue: mocks.azureListener },
         { provide: PhoneListeners, useValue: { add: () => [] } },
+        { provide: VersionCheck, useValue: versionCheck },
       ],
     });
     // The beginners' help is a deferred block: its metadata resolves asynchronously.
@@ -159,24 +163,17 @@ describe('AppComponent', () => {
     return { element: fixture.nativeElement as HTMLElement, destroy: () => fixture.destroy() };
   }
 
-  describe('version check', () => {
-    it.each([
-      { name: 'the first start records the version and sets the session up', stored: '', logout: false },
-      { name: 'an equal version sets the session up', stored: ENVIRONMENT.version, logout: false },
-      { name: 'a newer build signs out once', stored: '0.0.1', logout: true },
-      { name: 'an older build signs out as well', stored: '999.0.0', logout: true },
-    ])('$name', async ({ stored, logout }) => {
-      TestBed.inject(AppStore).update({ currentVersion: stored });
-      await start();
-      expect(TestBed.inject(AppQuery).getCurrentVersion()).toBe(ENVIRONMENT.version);
-      expect(mocks.auth.logout).toHaveBeenCalledTimes(logout ? 1 : 0);
-      if (logout) {
-        expect(mocks.auth.logout).toHaveBeenCalledWith(true);
-        expect(mocks.navigation.navigateToLogin).toHaveBeenCalled();
-        expect(mocks.dialog.showInfo).toHaveBeenCalledWith('LOGOUT_AFTER_UPDATE');
-      }
-      expect(mocks.auth.setup).toHaveBeenCalledTimes(logout ? 0 : 1);
-    });
+  it.each([
+    { name: 'a start that signed out for a changed build says so and sets no session up', signedOut: true },
+    { name: 'any other start sets the session up and says nothing of an update', signedOut: false },
+  ])('$name', async ({ signedOut }) => {
+    versionCheck.hasSignedOutForUpdate = signedOut;
+    await start();
+    expect(mocks.dialog.showInfo).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    if (signedOut) expect(mocks.dialog.showInfo).toHaveBeenCalledWith('LOGOUT_AFTER_UPDATE');
+    expect(mocks.auth.setup).toHaveBeenCalledTimes(signedOut ? 0 : 1);
+    expect(mocks.auth.logout).not.toHaveBeenCalled();
+    expect(TestBed.inject(AppQuery).getIsInitialized()).toBe(true);
   });
 
   it('listens to the Microsoft sign-in from creation to destruction', async () => {

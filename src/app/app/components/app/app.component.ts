@@ -35,7 +35,6 @@ import { FIRST_SCREEN, watchFirstScreen } from '../../../core/services/first-scr
 import { WINDOW } from '../../../core/platform/window.token';
 import { AppService } from '../../../core/services/app.service';
 import { BrowserService } from '../../../shell/services/browser.service';
-import { NavigationService } from '../../../shell/services/navigation.service';
 import { AppQuery } from '../../../core/state/app.query';
 import type { PendingHandle } from '../../bootstrap/phone-events';
 import { SYSTEM_BARS } from '../../bootstrap/system-bars';
@@ -49,6 +48,7 @@ import { TutorialComponent } from '../../tour/components/tutorial/tutorial.compo
 import { SplashScreenComponent } from './splash-screen/splash-screen.component';
 import { escapeHtml } from '../../../core/utils/escape-html';
 import { prefetchSignedInTree } from '../../app.routes';
+import { VersionCheck } from '../../services/version-check';
 
 /** The signed-in state must stay put this long before the rest of the interface hears of it. */
 export const LOGGED_IN_SETTLE_MS = 500;
@@ -76,10 +76,10 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly authQuery = inject(AuthQuery);
   private readonly serverSelection = inject(ServerSelectionService);
   private readonly notificationService = inject(NotificationService);
-  private readonly navigation = inject(NavigationService);
   private readonly dialogService = inject(DialogService);
   private readonly languageService = inject(LanguageService);
   private readonly listDataService = inject(ListDataService);
+  private readonly versionCheck = inject(VersionCheck);
   // Used only once a user is signed in: its code stays off the login page's start (and is fetched
   // ahead while the login page stands, or beside the start elsewhere).
   private readonly signedInLoader = new LazyService<SignedInLoader>(inject(Injector), () =>
@@ -147,8 +147,9 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     // registers its lists while the session is set up; emptying the registry later would split them
     // from the cards that mark them. The registry itself is created empty with the first list.
     this.listDataService.resetListActiveState();
-    const updated = await this.checkVersion();
-    if (!updated) await this.setupSession();
+    // The start has checked the version before its first navigation; a changed build signed out there.
+    if (this.versionCheck.hasSignedOutForUpdate) this.dialogService.showInfo('LOGOUT_AFTER_UPDATE');
+    else await this.setupSession();
 
     // A signed-in flag left from an expired session is no sign-in: the loading waits for a valid one.
     this.subscriptions.add(
@@ -193,19 +194,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     const menu = await loadDevMenu();
     if (menu) this.devMenu.set(menu);
     else this.appService.hideDebugMenu();
-  }
-
-  /** Any change of the build, newer or older, signs the user out once; yields whether it did. */
-  private async checkVersion(): Promise<boolean> {
-    const version = ENVIRONMENT.version;
-    if (!this.appQuery.getCurrentVersion()) this.appService.setCurrentVersion(version);
-    if (this.appQuery.getCurrentVersion() === version) return false;
-
-    this.appService.setCurrentVersion(version);
-    await this.authService.logout(true);
-    await this.navigation.navigateToLogin();
-    this.dialogService.showInfo('LOGOUT_AFTER_UPDATE');
-    return true;
   }
 
   private async setupSession(): Promise<void> {
