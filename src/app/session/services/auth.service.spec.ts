@@ -31,6 +31,7 @@ function setup(url = '/me/vaults') {
   const api = fakeTokenApi();
   const app = { lastLoginType: 'None' as string };
   const afterLogin = signal(false);
+  const splash = signal(false);
   const azureEvents = { silent: new Subject<AzureSignInResult | undefined>(), failure: new Subject<InteractionType>() };
   const azure = {
     onSignIn: new Subject<AzureSignInResult>(),
@@ -50,7 +51,8 @@ function setup(url = '/me/vaults') {
     },
     appService: {
       setLastLoginType: vi.fn((type: string) => (app.lastLoginType = type)),
-      setShowSplashScreen: vi.fn(),
+      setShowSplashScreen: vi.fn((show: boolean) => splash.set(show)),
+      getShowSplashScreenSignal: () => splash.asReadonly(),
       resetOnLogout: vi.fn(),
       resetLoadSpinner: vi.fn(),
       showDebugMenu: vi.fn(),
@@ -243,6 +245,48 @@ describe('AuthService route guard and start-up', () => {
     expect(api.calls).toHaveLength(2);
     expect(token.isCurrentTokenValid()).toBe(true);
     expect(appService.setShowSplashScreen.mock.calls.map((c) => c[0])).toEqual([true, false]);
+  });
+
+  it('shares one silent sign-in and one splash screen between the route guard and the start-up set-up', async () => {
+    const { service, store, api, appService, dialog } = setup();
+    await service.login('a@b.test', 'pw', true);
+    expire(store);
+    api.calls.length = 0;
+    await expect(Promise.all([service.isAuthenticated(true), service.setup()])).resolves.toEqual([true, undefined]);
+    expect(api.calls).toHaveLength(1);
+    expect(appService.setShowSplashScreen.mock.calls.map((c) => c[0])).toEqual([true, false]);
+    expect(dialog.showError).not.toHaveBeenCalled();
+    expect(service.needsSilentSignIn()).toBe(false);
+  });
+
+  it('gives a persisted valid token its refresh timer back at start, and an expired one only the one silent sign-in', async () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    const { service, store, api } = setup();
+    api.lifetime = 70;
+    await service.login('a@b.test', 'pw', true);
+    service.ngOnDestroy();
+    await service.setup();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(api.calls).toHaveLength(2);
+
+    service.ngOnDestroy();
+    expire(store);
+    await service.setup();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(api.calls).toHaveLength(3);
+  });
+
+  it.each([
+    { name: 'a remembered user whose token ran out', change: { rememberUser: true }, needs: true },
+    { name: 'a user not remembered with kept credentials', change: {}, needs: true },
+    { name: 'a user without credentials', change: { username: '', password: '' }, needs: false },
+  ])('tells whether a signed-in page waits for a silent sign-in: $name', async ({ change, needs }) => {
+    const { service, store } = setup();
+    await service.login('a@b.test', 'pw', false);
+    expect(service.needsSilentSignIn()).toBe(false);
+    store.update(change);
+    expire(store);
+    expect(service.needsSilentSignIn()).toBe(needs);
   });
 
   it('a failed renewal at start signs out, returns to the login page and says so', async () => {

@@ -59,6 +59,7 @@ export class AuthService implements OnDestroy {
   private hasTokenFailed = false;
   private isCreatingNewTokenLoader = false;
   private sharedAttempt: Promise<boolean> | undefined;
+  private splashSignIn: Promise<boolean> | undefined;
   private readonly registrations = new Map<() => Promise<boolean>, Subscription>();
   private readonly afterLoginNavigation$ = toObservable(this.navigation.getAfterLoginNavigationSignal());
   private readonly refreshCallback = () => this.refreshOnTimer();
@@ -159,25 +160,30 @@ export class AuthService implements OnDestroy {
   }
 
   async setup(): Promise<void> {
-    this.tokenService.scheduleTokenRefresh(this.refreshCallback);
-    if (this.tokenService.isCurrentTokenValid() || !this.authQuery.isRememberUser()) return;
-    this.appService.setShowSplashScreen(true);
-    if (!this.currentUrl().includes('logout')) {
-      const renewed = await this.tryToReAuthenticate().catch(() => false);
-      if (!renewed) await this.endFailedSession('ERROR_AUTHENTICATION_FAILED');
+    // A persisted valid token gets its timer back. An expired one would fire it at once, beside the
+    // silent sign-in the first navigation has started: that sign-in schedules the next renewal itself.
+    if (this.tokenService.isCurrentTokenValid()) {
+      this.tokenService.scheduleTokenRefresh(this.refreshCallback);
+      return;
     }
-    this.appService.setShowSplashScreen(false);
+    if (!this.authQuery.isRememberUser()) return;
+    if (this.currentUrl().includes('logout')) return;
+    const renewed = await this.signInBehindSplash();
+    if (!renewed) await this.endFailedSession('ERROR_AUTHENTICATION_FAILED');
   }
 
   async isAuthenticated(showSplash = false): Promise<boolean> {
     if (this.authQuery.getIsLoggedIn() && this.tokenService.isCurrentTokenValid()) return true;
     if (this.currentUrl().includes('logout')) return false;
     if (!this.canRenew()) return false;
-    if (showSplash) this.appService.setShowSplashScreen(true);
-    const renewed = await this.tryToReAuthenticate().catch(() => false);
-    this.appService.setShowSplashScreen(false);
+    const renewed = showSplash ? await this.signInBehindSplash() : await this.tryToReAuthenticate().catch(() => false);
     if (!renewed) await this.logout();
     return renewed;
+  }
+
+  /** Whether a signed-in page has to wait for a silent sign-in: the session is not valid, but can be renewed. */
+  needsSilentSignIn(): boolean {
+    return !(this.authQuery.getIsLoggedIn() && this.tokenService.isCurrentTokenValid()) && this.canRenew();
   }
 
   /** The valid token, renewing it once for all waiting callers while credentials are at hand; else "". */
@@ -288,6 +294,25 @@ export class AuthService implements OnDestroy {
    */
   private canRenew(): boolean {
     return this.authQuery.isRememberUser() || (!!this.authQuery.getUsername() && !!this.authQuery.getPassword());
+  }
+
+  /**
+   * The silent sign-in behind the splash screen. At start the first navigation's route guard and
+   * `setup` both ask for it: they share one sign-in. A splash already up stays with whoever put it
+   * up: the start keeps it over its whole first navigation, so no empty screen shows after the sign-in.
+   */
+  private signInBehindSplash(): Promise<boolean> {
+    if (!this.splashSignIn) {
+      const ownsSplash = !this.appService.getShowSplashScreenSignal()();
+      if (ownsSplash) this.appService.setShowSplashScreen(true);
+      this.splashSignIn = this.tryToReAuthenticate()
+        .catch(() => false)
+        .finally(() => {
+          this.splashSignIn = undefined;
+          if (ownsSplash) this.appService.setShowSplashScreen(false);
+        });
+    }
+    return this.splashSignIn;
   }
 
   private endRegistration(callback: () => Promise<boolean>): void {
