@@ -161,15 +161,18 @@ describe('AuthService tokens for callers', () => {
     expect(bearers[0]).toBe(`Bearer ${store.getValue().token}`);
   });
 
-  it('without credentials at hand gives "" after one toast, one sign-out and one navigation', async () => {
+  it('without credentials at hand gives "", then one sign-out, one navigation and, last, one toast', async () => {
     const { service, store, dialog, navigation, query, api } = setup();
     expiredEarlierSession(store);
     expect(await service.getBearer()).toBe('');
     expect(await service.getBearer()).toBe('');
-    expect(dialog.showError).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(dialog.showError).toHaveBeenCalledTimes(1));
     expect(dialog.showError).toHaveBeenCalledWith('ERROR_AUTHENTICATION_EXPIRED', expect.any(Error));
     expect(navigation.navigateToLogin).toHaveBeenCalledTimes(1);
+    // The message is the last word, after the failures of the calls that got "".
+    expect(navigation.navigateToLogin.mock.invocationCallOrder[0]).toBeLessThan(dialog.showError.mock.invocationCallOrder[0]);
     expect(query.getToken()).toBe('');
+    expect(query.getIsLoggedIn()).toBe(false);
     expect(api.calls).toHaveLength(0);
   });
 
@@ -202,14 +205,25 @@ describe('AuthService tokens for callers', () => {
     expect(api.calls).toHaveLength(3);
   });
 
-  it('tells of an expiry once in a run of the interface, also when a later session expires', async () => {
-    const { service, store, dialog, navigation } = setup();
+  it('tells of an expiry once per session: later callers of the same session get "" silently, a later session tells again', async () => {
+    const { service, store, dialog, navigation, api } = setup();
     expiredEarlierSession(store);
     await service.getBearer();
+    await vi.waitFor(() => expect(navigation.navigateToLogin).toHaveBeenCalledTimes(1));
     expiredEarlierSession(store);
     expect(await service.getBearer()).toBe('');
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(dialog.showError).toHaveBeenCalledTimes(1);
     expect(navigation.navigateToLogin).toHaveBeenCalledTimes(1);
+
+    // The next session of the run, whose renewal the server refuses.
+    await service.login('a@b.test', 'pw', false);
+    TestBed.inject(TokenService).invalidateToken();
+    api.failWith = () => httpError(401);
+    expect(await Promise.all([service.getBearer(), service.getBearer()])).toEqual(['', '']);
+    await vi.waitFor(() => expect(dialog.showError).toHaveBeenCalledTimes(2));
+    expect(dialog.showError).toHaveBeenLastCalledWith('ERROR_AUTHENTICATION_EXPIRED', expect.any(Error));
+    expect(navigation.navigateToLogin).toHaveBeenCalledTimes(2);
   });
 
   it('releases waiting callers when the shared renewal fails, and signs out once', async () => {
@@ -220,6 +234,8 @@ describe('AuthService tokens for callers', () => {
     const results = await Promise.all([service.getToken(), service.getToken()]);
     expect(results).toEqual(['', '']);
     expect(api.calls).toHaveLength(2);
+    await vi.waitFor(() => expect(dialog.showError).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(dialog.showError).toHaveBeenCalledTimes(1);
   });
 

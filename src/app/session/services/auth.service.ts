@@ -79,6 +79,8 @@ export class AuthService implements OnDestroy {
         await this.updateAuthData(userName, password, remember);
         this.appService.setLastLoginType(loginType);
         this.tokenService.scheduleTokenRefresh(this.refreshCallback);
+        // A new session tells of its own expiry again.
+        this.hasTokenFailed = false;
         this.authStore.update({ userId, organisationId, isLoggedIn: true });
       }
       return true;
@@ -196,12 +198,10 @@ export class AuthService implements OnDestroy {
       return this.getToken(false, logoutOnFail);
     }
     if (logoutOnFail) {
-      // Once in a run of the interface: every caller that finds the token expired lands here at once.
+      // Once per session: every caller that finds the token expired lands here at once.
       if (!this.hasTokenFailed) {
         this.hasTokenFailed = true;
-        this.dialog.showError('ERROR_AUTHENTICATION_EXPIRED', new Error('Token not found or not valid. Please create a new token.'));
-        await this.logout();
-        await this.navigation.navigateToLogin();
+        void this.endExpiredSession();
       }
       return '';
     }
@@ -348,6 +348,19 @@ export class AuthService implements OnDestroy {
     if (url.includes('login') || url.includes('logout')) return;
     const renewed = await this.tryToReAuthenticate().catch(() => false);
     if (!renewed) await this.endFailedSession('ERROR_AUTHENTICATION_FAILED');
+  }
+
+  /**
+   * The callers get "" at once, and their calls fail without leaving (no token); the expiry message
+   * comes after the sign-out and the login page, so it is the last word rather than their failures.
+   */
+  private async endExpiredSession(): Promise<void> {
+    try {
+      await this.logout();
+      await this.navigation.navigateToLogin();
+    } finally {
+      this.dialog.showError('ERROR_AUTHENTICATION_EXPIRED', new Error('Token not found or not valid. Please create a new token.'));
+    }
   }
 
   private async endFailedSession(key: string): Promise<void> {

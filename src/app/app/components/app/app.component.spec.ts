@@ -52,6 +52,7 @@ const SYSTEM_INFO = {
 
 describe('AppComponent', () => {
   let loggedIn: BehaviorSubject<boolean>;
+  let token: BehaviorSubject<string>;
   let events: boolean[];
   let order: string[];
   let selected: ReturnType<typeof signal<{ url: string; serverInformation?: { apiVersion?: string; systemMessage?: string } } | undefined>>;
@@ -99,6 +100,7 @@ describe('AppComponent', () => {
     vi.clearAllMocks();
     vi.useFakeTimers();
     loggedIn = new BehaviorSubject(false);
+    token = new BehaviorSubject('t-1');
     session.tokenValid = true;
     session.waiting = undefined;
     versionCheck.hasSignedOutForUpdate = false;
@@ -124,9 +126,9 @@ describe('AppComponent', () => {
         { provide: AuthService, useValue: mocks.auth },
         {
           provide: AuthQuery,
-          useValue: { isLoggedIn$: loggedIn.asObservable(), getIsLoggedIn: () => loggedIn.value, isRememberUser: () => false },
+          useValue: { isLoggedIn$: loggedIn.asObservable(), token$: token.asObservable(), getIsLoggedIn: () => loggedIn.value, isRememberUser: () => false },
         },
-        { provide: TokenService, useValue: { getUserIdFromTokenPayload: () => 'u1' } },
+        { provide: TokenService, useValue: { getUserIdFromTokenPayload: () => 'u1', isCurrentTokenValid: () => session.tokenValid } },
         { provide: UserService, useValue: mocks.user },
         { provide: ServerSelectionService, useValue: { getSelectedServerSignal: () => selected, getServerInformation: vi.fn() } },
         { provide: SelectedServerInfo, useExisting: ServerSelectionService },
@@ -266,6 +268,23 @@ describe('AppComponent', () => {
       loggedIn.next(false);
       await vi.advanceTimersByTimeAsync(500);
       expect(events).toEqual([false, true, false]);
+    });
+
+    it('announces no sign-in for a signed-in flag whose token has expired, until a valid token is there', async () => {
+      session.tokenValid = false;
+      loggedIn.next(true);
+      await start();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(events).toEqual([]);
+      session.tokenValid = true;
+      token.next('t-2');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(events).toEqual([true]);
+      // A token marked invalid within the session, renewed a moment later, announces nothing new.
+      session.tokenValid = false;
+      token.next('INVALID_TOKEN');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(events).toEqual([true]);
     });
   });
 

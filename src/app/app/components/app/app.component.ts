@@ -16,7 +16,7 @@ import { NgComponentOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, debounceTime, distinctUntilChanged, filter, pairwise } from 'rxjs';
+import { Observable, Subscription, debounceTime, distinctUntilChanged, filter, map, of, pairwise, switchMap, take } from 'rxjs';
 import { ENVIRONMENT } from '../../../../environments/environment';
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { PhonePlatform, loadPhoneRuntime } from '../../../core/platform/capacitor';
@@ -29,6 +29,7 @@ import { AuthService } from '../../../session/services/auth.service';
 import { NotificationService } from '../../../session/services/notification.service';
 import { ServerSelectionService } from '../../../session/services/server-selection.service';
 import { AuthQuery } from '../../../session/state/auth.query';
+import { TokenService } from '../../../session/services/token.service';
 import type { DesktopAppService } from '../../../desktop/bridge/services/desktop-app.service';
 import { ListDataService } from '../../../lists/services/list-data.service';
 import { FIRST_SCREEN, watchFirstScreen } from '../../../core/services/first-screen';
@@ -74,6 +75,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly browserQuery = inject(BrowserQuery);
   private readonly authService = inject(AuthService);
   private readonly authQuery = inject(AuthQuery);
+  private readonly tokenService = inject(TokenService);
   private readonly serverSelection = inject(ServerSelectionService);
   private readonly notificationService = inject(NotificationService);
   private readonly dialogService = inject(DialogService);
@@ -156,7 +158,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       this.authQuery.isLoggedIn$.pipe(filter((loggedIn) => loggedIn)).subscribe(() => this.authService.continueAfterLoggedIn(this.loadForLogin)),
     );
     this.subscriptions.add(
-      this.authQuery.isLoggedIn$
+      this.signedIn$()
         .pipe(debounceTime(LOGGED_IN_SETTLE_MS), distinctUntilChanged())
         .subscribe((loggedIn) => void this.announceLoggedIn(loggedIn)),
     );
@@ -225,6 +227,25 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     return true;
   };
+
+  /**
+   * The signed-in flag as the rest of the interface hears it. A flag left from an expired session is no
+   * sign-in until its token is valid again: what starts on the announcement (the task polling) would
+   * otherwise ask the server without one.
+   */
+  private signedIn$(): Observable<boolean> {
+    return this.authQuery.isLoggedIn$.pipe(
+      switchMap((loggedIn) =>
+        loggedIn
+          ? this.authQuery.token$.pipe(
+              filter(() => this.tokenService.isCurrentTokenValid()),
+              take(1),
+              map(() => true),
+            )
+          : of(false),
+      ),
+    );
+  }
 
   private async announceLoggedIn(loggedIn: boolean): Promise<void> {
     try {
