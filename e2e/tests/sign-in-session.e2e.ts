@@ -67,26 +67,35 @@ describe('signing in and staying signed in', () => {
     expect((await persistedStore(page, 'auth'))?.['isLoggedIn']).toBe(true);
   });
 
+  /** Signs in without "Remember me", chooses another organisation for the next sign-in and answers "No": the session stays. */
+  async function stayAfterOrganisationChange(page: Page, layout: Layout): Promise<void> {
+    await fillLogin(page);
+    await qa(page, 'login-button').click();
+    await page.waitForURL(new RegExp(`${PREFIX[layout]}/me/vaults$`));
+    await closeDialog(page, 'warning-unencrypted-communication');
+    await qa(page, 'vaults-list-list-items').waitFor();
+    await qa(page, 'splash-screen').waitFor({ state: 'detached' });
+
+    await qa(page, FAB[layout]).click();
+    await qa(page, `${FAB[layout]}-item-select-organisation`).click();
+    await expect.poll(() => qa(page, 'organisation-list-option').count()).toBe(2);
+    await page.locator('[data-qa^="organisation-list-option-label"]').filter({ hasText: 'Zweigstelle Nord' }).first().click();
+    await qa(page, 'submit-action-button').click();
+    await qa(page, `simple-no-click-${ORGANISATION_DIALOG}-button`).click();
+    await qa(page, `simple-no-click-${ORGANISATION_DIALOG}-button`).waitFor({ state: 'detached' });
+  }
+
+  /** One renewal, still for the organisation of this session; the new preference waits for the next sign-in. */
+  const RENEWAL_FOR_THIS_ORGANISATION = [
+    expect.objectContaining({ authenticationContext: { authenticationTarget: 'SpecificOrganisation', specificOrganisation: 'org-main' } }),
+  ];
+
   it.each(LAYOUTS)(
     '%s: a user not remembered who changes the organisation and stays signed in gets a renewed token at the next click',
     async (layout) => {
       const page = await browser.newPage(VIEWPORTS[layout]);
       const bearers = watchBearers(page);
-      await fillLogin(page);
-      // "Remember me" stays off.
-      await qa(page, 'login-button').click();
-      await page.waitForURL(new RegExp(`${PREFIX[layout]}/me/vaults$`));
-      await closeDialog(page, 'warning-unencrypted-communication');
-      await qa(page, 'vaults-list-list-items').waitFor();
-      await qa(page, 'splash-screen').waitFor({ state: 'detached' });
-
-      await qa(page, FAB[layout]).click();
-      await qa(page, `${FAB[layout]}-item-select-organisation`).click();
-      await expect.poll(() => qa(page, 'organisation-list-option').count()).toBe(2);
-      await page.locator('[data-qa^="organisation-list-option-label"]').filter({ hasText: 'Zweigstelle Nord' }).first().click();
-      await qa(page, 'submit-action-button').click();
-      await qa(page, `simple-no-click-${ORGANISATION_DIALOG}-button`).click();
-      await qa(page, `simple-no-click-${ORGANISATION_DIALOG}-button`).waitFor({ state: 'detached' });
+      await stayAfterOrganisationChange(page, layout);
       const tokensBefore = (await tokenRequests()).length;
       const bearerBefore = bearers.at(-1);
       expect(bearerBefore).toBeDefined();
@@ -98,17 +107,44 @@ describe('signing in and staying signed in', () => {
 
       expect(await qa(page, EXPIRED_TOAST).count()).toBe(0);
       expect(new URL(page.url()).pathname).toBe(`${PREFIX[layout]}/vaults/detail/vault-finance/documents`);
-      const renewals = (await tokenRequests()).slice(tokensBefore);
-      // One renewal, still for the organisation of this session; the new preference waits for the next sign-in.
-      expect(renewals).toEqual([expect.objectContaining({ authenticationContext: { authenticationTarget: 'SpecificOrganisation', specificOrganisation: 'org-main' } })]);
+      expect((await tokenRequests()).slice(tokensBefore)).toEqual(RENEWAL_FOR_THIS_ORGANISATION);
       expect(bearers.at(-1)).not.toBe(bearerBefore);
       const after = await persistedStore(page, 'auth');
       expect(after?.['isLoggedIn']).toBe(true);
       expect(after?.['organisationId']).toBe('org-main');
-      // The credentials kept to renew a session not remembered never reach the storage, not even protected.
+      // The credentials kept to renew a session not remembered are stored protected, never in the clear.
       expect(after?.['rememberUser']).toBe(false);
-      expect(after?.['username'] || undefined).toBeUndefined();
-      expect(after?.['password'] || undefined).toBeUndefined();
+      expectProtected(after);
     },
   );
+
+  it.each(LAYOUTS)('%s: the same session reloaded before the next click is renewed on opening, without an expiry', async (layout) => {
+    const page = await browser.newPage(VIEWPORTS[layout]);
+    await stayAfterOrganisationChange(page, layout);
+    const tokensBefore = (await tokenRequests()).length;
+
+    await page.reload();
+    await qa(page, 'vaults-list-list-items').waitFor();
+    await qa(page, 'splash-screen').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1_000);
+
+    expect(new URL(page.url()).pathname).toBe(`${PREFIX[layout]}/me/vaults`);
+    expect(await qa(page, EXPIRED_TOAST).count()).toBe(0);
+    expect(await qa(page, 'login-form').count()).toBe(0);
+    expect((await tokenRequests()).slice(tokensBefore)).toEqual(RENEWAL_FOR_THIS_ORGANISATION);
+    expect((await persistedStore(page, 'auth'))?.['isLoggedIn']).toBe(true);
+  });
 });
+
+/** The browser's protected form: encrypted with the page's own key, which cannot be exported. */
+const BROWSER_PROTECTED = /^pelora-protected:v1:wc:(.+)$/;
+
+/** The kept user name and password are there, each encrypted, neither in the clear. */
+function expectProtected(auth: Record<string, unknown> | undefined): void {
+  for (const [field, clear] of [['username', ANNA.userName], ['password', ANNA.password]] as const) {
+    const stored = String(auth?.[field] ?? '');
+    const payload = BROWSER_PROTECTED.exec(stored)?.[1];
+    expect(payload, `${field} is kept encrypted`).toBeTruthy();
+    expect(payload).not.toContain(clear);
+  }
+}

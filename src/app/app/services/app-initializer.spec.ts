@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Component } from '@angular/core';
+import { Router, provideRouter, type Routes } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { DesktopBridge } from '../../core/platform/desktop-bridge';
@@ -9,9 +10,15 @@ import { StoreRegistry } from '../../core/state/store-registry';
 import { WINDOW } from '../../core/platform/window.token';
 import { AppQuery } from '../../core/state/app.query';
 import { AppStore } from '../../core/state/app.store';
+import { AppService } from '../../core/services/app.service';
 import { takeSignInReply } from '../../session/services/azure/sign-in-reply';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
 import { appInitializer } from './app-initializer';
+import { VersionCheck } from './version-check';
+import { AuthService } from '../../session/services/auth.service';
+
+@Component({ template: '' })
+class BlankPage {}
 
 describe('appInitializer', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
@@ -23,15 +30,19 @@ describe('appInitializer', () => {
     addDefaultServerAddress: vi.fn(),
     fetchSelectedServerInformationAhead: vi.fn(),
   };
+  const versionCheck = { check: vi.fn(async () => false) };
+  const auth = { needsSilentSignIn: vi.fn(() => false) };
 
-  function configure(address: string) {
+  function configure(address: string, routes: Routes = []) {
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([]),
+        provideRouter(routes),
         provideTranslateService(),
         { provide: WINDOW, useValue: { location: { href: address } } },
         { provide: LanguageService, useValue: { setCurrentLanguage } },
         { provide: ServerSelectionService, useValue: servers },
+        { provide: VersionCheck, useValue: versionCheck },
+        { provide: AuthService, useValue: auth },
       ],
     });
     vi.spyOn(TestBed.inject(TranslateService), 'get').mockReturnValue(of('English'));
@@ -107,13 +118,14 @@ describe('appInitializer', () => {
     configure(address);
     servers.hasServers = hasServers;
     vi.clearAllMocks();
-    let textsIn!: (culture: string) => void;
+    let textsIn: ((culture: string) => void) | undefined;
     setCurrentLanguage.mockImplementationOnce(() => new Promise((resolve) => (textsIn = resolve)));
     const started = run();
     expect(servers.fetchSelectedServerInformationAhead).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(servers.addDefaultServerAddress).toHaveBeenCalledTimes(defaults ? 1 : 0);
     if (asked) expect(servers.loadServers.mock.invocationCallOrder[0]).toBeLessThan(servers.fetchSelectedServerInformationAhead.mock.invocationCallOrder[0]);
-    textsIn('en-EN');
+    await vi.waitFor(() => expect(textsIn).toBeTypeOf('function'));
+    textsIn!('en-EN');
     await started;
   });
 
@@ -122,5 +134,59 @@ describe('appInitializer', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     navigate.mockRejectedValueOnce(new Error('guard threw'));
     await expect(run()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a signed-in address', address: 'https://a.test/s/vaults/detail/v1', small: true },
+    { name: 'the sign-in page', address: 'https://a.test/auth/login', small: false },
+  ])('after a sign-out for a changed build opens the login page instead of $name, with the session already ended', async ({ address, small }) => {
+    configure(address);
+    TestBed.inject(BrowserStore).update({ hasSmallViewport: small });
+    let signedOut = false;
+    versionCheck.check.mockImplementationOnce(async () => (signedOut = true));
+    navigate.mockImplementationOnce(async () => {
+      expect(signedOut).toBe(true);
+      return true;
+    });
+    await run();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(['auth', 'login'], { replaceUrl: true });
+  });
+
+  it('goes on to the start address when the version check fails', async () => {
+    configure('https://a.test/me/vaults');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    versionCheck.check.mockRejectedValueOnce(new Error('storage full'));
+    await run();
+    expect(error).toHaveBeenCalledWith('The version check failed.', expect.any(Error));
+    expect(navigate).toHaveBeenCalledWith(['me', 'vaults'], { replaceUrl: true });
+  });
+
+  it.each([
+    { name: 'waits for the first navigation', address: 'https://a.test/me/vaults', silent: false, waits: true },
+    { name: 'lets the root component stand while a silent sign-in holds the signed-in page', address: 'https://a.test/me/vaults', silent: true, waits: false },
+    { name: 'waits for the sign-in page whatever the session', address: 'https://a.test/auth/login', silent: true, waits: true },
+  ])('$name', async ({ address, silent, waits }) => {
+    let arrive!: (arrived: boolean) => void;
+    const held = () => new Promise<boolean>((resolve) => (arrive = resolve));
+    configure(address, [
+      { path: 'me/vaults', canActivate: [held], component: BlankPage },
+      { path: 'auth/login', canActivate: [held], component: BlankPage },
+    ]);
+    navigate.mockRestore();
+    auth.needsSilentSignIn.mockReturnValue(silent);
+    let done = false;
+    const started = run().then(() => (done = true));
+    await vi.waitFor(() => expect(arrive).toBeTypeOf('function'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(done).toBe(!waits);
+    const splash = TestBed.inject(AppService).getShowSplashScreenSignal();
+    expect(splash()).toBe(!waits);
+    arrive(true);
+    await started;
+    expect(done).toBe(true);
+    expect(TestBed.inject(Router).url).toBe(new URL(address).pathname);
+    // The splash stays for its minimum time, then gives way to the page.
+    await vi.waitFor(() => expect(splash()).toBe(false), { timeout: 2_000 });
   });
 });

@@ -1,7 +1,7 @@
 import { Injector, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { type Event, NavigationCancel, NavigationCancellationCode, NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { DesktopBridge } from '../../core/platform/desktop-bridge';
 import { LanguageService } from '../../session/services/language.service';
 import { BrowserQuery } from '../../core/state/browser.query';
@@ -13,6 +13,10 @@ import { getLayoutUrlSegments } from '../../shell/services/layout-url';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
 import { API_CONFIG } from '../../api/config/api.config';
 import { isSignInStart } from '../bootstrap/sign-in-start';
+import { VersionCheck } from './version-check';
+import { AuthService } from '../../session/services/auth.service';
+
+const LOGIN_SEGMENTS = ['auth', 'login'] as const;
 
 /** The router encodes segments itself; an already encoded one would be encoded twice. */
 function decodeSegment(segment: string): string {
@@ -24,8 +28,8 @@ function decodeSegment(segment: string): string {
 }
 
 /**
- * Runs before the root component exists: partner id, language, and the start address moved into
- * the route tree of the layout the previous run ended in.
+ * Runs before the root component exists: partner id, the version check, language, and the start
+ * address moved into the route tree of the layout the previous run ended in.
  */
 export async function appInitializer(): Promise<void> {
   const translate = inject(TranslateService);
@@ -34,6 +38,8 @@ export async function appInitializer(): Promise<void> {
   const browserQuery = inject(BrowserQuery);
   const appService = inject(AppService);
   const window = inject(WINDOW);
+  const versionCheck = inject(VersionCheck);
+  const authService = inject(AuthService);
   // Listens for the whole run; what it listens to comes from user actions, so its code (with the
   // document clients) can wait until the first screen stands.
   const injector = inject(Injector);
@@ -57,10 +63,17 @@ export async function appInitializer(): Promise<void> {
     servers.fetchSelectedServerInformationAhead(API_CONFIG.apiTimeoutsInMs.serverInformation);
   }
 
-  const segments = start.pathname
-    .split('/')
-    .filter((segment) => segment.length > 0)
-    .map(decodeSegment);
+  // A changed build ends the session before any signed-in page could open and ask with it.
+  const signedOutForUpdate = await versionCheck.check().catch((error: unknown) => {
+    console.error('The version check failed.', error);
+    return false;
+  });
+  const segments = signedOutForUpdate
+    ? [...LOGIN_SEGMENTS]
+    : start.pathname
+        .split('/')
+        .filter((segment) => segment.length > 0)
+        .map(decodeSegment);
 
   try {
     const culture = await languageService.setCurrentLanguage();
@@ -70,11 +83,26 @@ export async function appInitializer(): Promise<void> {
     console.error('Problem with locale initialization.', error);
   }
 
+  // A signed-in page behind a silent sign-in waits for the server: the root component stands meanwhile
+  // and shows the splash screen instead of the bare loading indicator, until the page is there.
+  const waitsForSignIn = segments[0] !== 'auth' && authService.needsSilentSignIn();
+  // A refused sign-in redirects to the login page: the splash stays until wherever the start arrives.
+  const arrival = waitsForSignIn ? firstValueFrom(router.events.pipe(filter(isArrival))) : undefined;
+  if (waitsForSignIn) appService.setShowSplashScreen(true);
   // The browser store still holds the previous run's viewport; BrowserService replaces it later.
-  try {
-    await router.navigate(getLayoutUrlSegments(segments, browserQuery.hasSmallViewport()), { replaceUrl: true });
-  } catch (error) {
+  const firstNavigation = router.navigate(getLayoutUrlSegments(segments, browserQuery.hasSmallViewport()), { replaceUrl: true }).then(
+    () => undefined,
     // A failed first navigation must not stop the start: the page then shows whatever the router reached.
-    console.error('The first navigation failed.', error);
+    (error: unknown) => console.error('The first navigation failed.', error),
+  );
+  if (!arrival) return firstNavigation;
+  void arrival.then(() => appService.setShowSplashScreen(false));
+}
+
+/** A navigation ended somewhere; a redirect or a newer navigation goes on, and its end counts. */
+function isArrival(event: Event): boolean {
+  if (event instanceof NavigationCancel) {
+    return event.code !== NavigationCancellationCode.Redirect && event.code !== NavigationCancellationCode.SupersededByNewNavigation;
   }
+  return event instanceof NavigationEnd || event instanceof NavigationError || event instanceof NavigationSkipped;
 }

@@ -31,6 +31,7 @@ function setup(url = '/me/vaults') {
   const api = fakeTokenApi();
   const app = { lastLoginType: 'None' as string };
   const afterLogin = signal(false);
+  const splash = signal(false);
   const azureEvents = { silent: new Subject<AzureSignInResult | undefined>(), failure: new Subject<InteractionType>() };
   const azure = {
     onSignIn: new Subject<AzureSignInResult>(),
@@ -50,7 +51,8 @@ function setup(url = '/me/vaults') {
     },
     appService: {
       setLastLoginType: vi.fn((type: string) => (app.lastLoginType = type)),
-      setShowSplashScreen: vi.fn(),
+      setShowSplashScreen: vi.fn((show: boolean) => splash.set(show)),
+      getShowSplashScreenSignal: () => splash.asReadonly(),
       resetOnLogout: vi.fn(),
       resetLoadSpinner: vi.fn(),
       showDebugMenu: vi.fn(),
@@ -114,10 +116,7 @@ describe('AuthService sign-in', () => {
     expect(token.isCurrentTokenValid()).toBe(true);
     expect(query.getIsLoggedIn()).toBe(false);
     expect(query.getUserId()).toBeUndefined();
-    // The organisation choice signs in again with them.
-    api.failWith = undefined;
-    await service.loginWithSavedCredentials();
-    expect(api.calls.at(-1)).toMatchObject({ userName: 'anna@pelora.test', password: 'pw' });
+    expect(await service.unveilCredentialFromStore(query.getPassword())).toBe('pw');
   });
 
   it('asks for the last organisation while signed in and for the preferred one after sign-out', async () => {
@@ -162,21 +161,30 @@ describe('AuthService tokens for callers', () => {
     expect(bearers[0]).toBe(`Bearer ${store.getValue().token}`);
   });
 
-  it('without credentials at hand gives "" after one toast, one sign-out and one navigation', async () => {
+  it('without credentials at hand gives "", then one sign-out, one navigation and, last, one toast', async () => {
     const { service, store, dialog, navigation, query, api } = setup();
     expiredEarlierSession(store);
     expect(await service.getBearer()).toBe('');
     expect(await service.getBearer()).toBe('');
-    expect(dialog.showError).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(dialog.showError).toHaveBeenCalledTimes(1));
     expect(dialog.showError).toHaveBeenCalledWith('ERROR_AUTHENTICATION_EXPIRED', expect.any(Error));
     expect(navigation.navigateToLogin).toHaveBeenCalledTimes(1);
+    // The message is the last word, after the failures of the calls that got "".
+    expect(navigation.navigateToLogin.mock.invocationCallOrder[0]).toBeLessThan(dialog.showError.mock.invocationCallOrder[0]);
     expect(query.getToken()).toBe('');
+    expect(query.getIsLoggedIn()).toBe(false);
     expect(api.calls).toHaveLength(0);
   });
 
-  it('renews the token of a user not remembered with the credentials of this run, which never reach the storage', async () => {
+  it('renews the token of a user not remembered with the credentials the session keeps protected', async () => {
     const { service, store, api, dialog, navigation, query } = setup();
     await service.login('a@b.test', 's3cret-pw', false);
+    expect(query.getValue()).toMatchObject({ isLoggedIn: true, rememberUser: false });
+    expect(query.getPassword()).not.toContain('s3cret-pw');
+    expect(await service.unveilCredentialFromStore(query.getPassword())).toBe('s3cret-pw');
+    await store.whenProtected();
+    expect(Object.keys(localStorage).map((key) => localStorage.getItem(key)).join('\n')).not.toContain('s3cret-pw');
+
     // Staying signed in after choosing the organisation of the next sign-in leaves the token marked invalid.
     TestBed.inject(TokenService).invalidateToken();
     const bearers = await Promise.all([service.getBearer(), service.getBearer()]);
@@ -187,11 +195,6 @@ describe('AuthService tokens for callers', () => {
     expect(bearers).toEqual([`Bearer ${store.getValue().token}`, `Bearer ${store.getValue().token}`]);
     expect(dialog.showError).not.toHaveBeenCalled();
     expect(navigation.navigateToLogin).not.toHaveBeenCalled();
-    expect(query.getValue()).toMatchObject({ isLoggedIn: true, rememberUser: false, username: undefined, password: undefined });
-    await store.whenProtected();
-    const persisted = Object.keys(localStorage).map((key) => localStorage.getItem(key)).join('\n');
-    expect(persisted).not.toContain('s3cret-pw');
-    expect(persisted).not.toContain('a@b.test');
 
     // The route guard renews as well; after sign-out nothing is left to renew with.
     TestBed.inject(TokenService).invalidateToken();
@@ -202,14 +205,25 @@ describe('AuthService tokens for callers', () => {
     expect(api.calls).toHaveLength(3);
   });
 
-  it('tells of an expiry once in a run of the interface, also when a later session expires', async () => {
-    const { service, store, dialog, navigation } = setup();
+  it('tells of an expiry once per session: later callers of the same session get "" silently, a later session tells again', async () => {
+    const { service, store, dialog, navigation, api } = setup();
     expiredEarlierSession(store);
     await service.getBearer();
+    await vi.waitFor(() => expect(navigation.navigateToLogin).toHaveBeenCalledTimes(1));
     expiredEarlierSession(store);
     expect(await service.getBearer()).toBe('');
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(dialog.showError).toHaveBeenCalledTimes(1);
     expect(navigation.navigateToLogin).toHaveBeenCalledTimes(1);
+
+    // The next session of the run, whose renewal the server refuses.
+    await service.login('a@b.test', 'pw', false);
+    TestBed.inject(TokenService).invalidateToken();
+    api.failWith = () => httpError(401);
+    expect(await Promise.all([service.getBearer(), service.getBearer()])).toEqual(['', '']);
+    await vi.waitFor(() => expect(dialog.showError).toHaveBeenCalledTimes(2));
+    expect(dialog.showError).toHaveBeenLastCalledWith('ERROR_AUTHENTICATION_EXPIRED', expect.any(Error));
+    expect(navigation.navigateToLogin).toHaveBeenCalledTimes(2);
   });
 
   it('releases waiting callers when the shared renewal fails, and signs out once', async () => {
@@ -220,6 +234,8 @@ describe('AuthService tokens for callers', () => {
     const results = await Promise.all([service.getToken(), service.getToken()]);
     expect(results).toEqual(['', '']);
     expect(api.calls).toHaveLength(2);
+    await vi.waitFor(() => expect(dialog.showError).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(dialog.showError).toHaveBeenCalledTimes(1);
   });
 
@@ -247,15 +263,46 @@ describe('AuthService route guard and start-up', () => {
     expect(appService.setShowSplashScreen.mock.calls.map((c) => c[0])).toEqual([true, false]);
   });
 
-  it('forgets at start the credentials that earlier versions stored for a user not remembered, and keeps those of a remembered one', async () => {
+  it('shares one silent sign-in and one splash screen between the route guard and the start-up set-up', async () => {
+    const { service, store, api, appService, dialog } = setup();
+    await service.login('a@b.test', 'pw', true);
+    expire(store);
+    api.calls.length = 0;
+    await expect(Promise.all([service.isAuthenticated(true), service.setup()])).resolves.toEqual([true, undefined]);
+    expect(api.calls).toHaveLength(1);
+    expect(appService.setShowSplashScreen.mock.calls.map((c) => c[0])).toEqual([true, false]);
+    expect(dialog.showError).not.toHaveBeenCalled();
+    expect(service.needsSilentSignIn()).toBe(false);
+  });
+
+  it('gives a persisted valid token its refresh timer back at start, and an expired one only the one silent sign-in', async () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    const { service, store, api } = setup();
+    api.lifetime = 70;
+    await service.login('a@b.test', 'pw', true);
+    service.ngOnDestroy();
+    await service.setup();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(api.calls).toHaveLength(2);
+
+    service.ngOnDestroy();
+    expire(store);
+    await service.setup();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(api.calls).toHaveLength(3);
+  });
+
+  it.each([
+    { name: 'a remembered user whose token ran out', change: { rememberUser: true }, needs: true },
+    { name: 'a user not remembered with kept credentials', change: {}, needs: true },
+    { name: 'a user without credentials', change: { username: '', password: '' }, needs: false },
+  ])('tells whether a signed-in page waits for a silent sign-in: $name', async ({ change, needs }) => {
     const { service, store } = setup();
-    const stored = { username: await service.obscureCredentialForStore('a@b.test'), password: await service.obscureCredentialForStore('pw') };
-    store.update({ ...stored, rememberUser: false });
-    await service.setup();
-    expect(store.getValue()).toMatchObject({ username: undefined, password: undefined });
-    store.update({ ...stored, rememberUser: true, token: 'valid', tokenExpiresTs: Date.now() + 60_000 });
-    await service.setup();
-    expect(store.getValue()).toMatchObject(stored);
+    await service.login('a@b.test', 'pw', false);
+    expect(service.needsSilentSignIn()).toBe(false);
+    store.update(change);
+    expire(store);
+    expect(service.needsSilentSignIn()).toBe(needs);
   });
 
   it('a failed renewal at start signs out, returns to the login page and says so', async () => {

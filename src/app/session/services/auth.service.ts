@@ -58,12 +58,8 @@ export class AuthService implements OnDestroy {
 
   private hasTokenFailed = false;
   private isCreatingNewTokenLoader = false;
-  /**
-   * The credentials of a user who is not remembered, kept to renew the token (timer, shared renewal)
-   * in this run's memory only: nothing of them is persisted, not even in protected form.
-   */
-  private credentialsOfThisRun: { userName: string; password: string } | undefined;
   private sharedAttempt: Promise<boolean> | undefined;
+  private splashSignIn: Promise<boolean> | undefined;
   private readonly registrations = new Map<() => Promise<boolean>, Subscription>();
   private readonly afterLoginNavigation$ = toObservable(this.navigation.getAfterLoginNavigationSignal());
   private readonly refreshCallback = () => this.refreshOnTimer();
@@ -83,6 +79,8 @@ export class AuthService implements OnDestroy {
         await this.updateAuthData(userName, password, remember);
         this.appService.setLastLoginType(loginType);
         this.tokenService.scheduleTokenRefresh(this.refreshCallback);
+        // A new session tells of its own expiry again.
+        this.hasTokenFailed = false;
         this.authStore.update({ userId, organisationId, isLoggedIn: true });
       }
       return true;
@@ -109,7 +107,10 @@ export class AuthService implements OnDestroy {
   }
 
   async loginWithSavedCredentials(): Promise<boolean> {
-    const { userName, password } = this.credentialsOfThisRun ?? (await this.rememberedCredentials());
+    const [userName, password] = await Promise.all([
+      this.unveilCredentialFromStore(this.authQuery.getUsername()),
+      this.unveilCredentialFromStore(this.authQuery.getPassword()),
+    ]);
     if (!userName || !password) return false;
     const lastType = this.appQuery.getLastLoginType();
     const loginType = lastType === LoginType.NONE ? LoginType.USERNAME : lastType;
@@ -144,7 +145,6 @@ export class AuthService implements OnDestroy {
       }
     }
     this.tokenService.clearTokenRefreshTimer();
-    this.credentialsOfThisRun = undefined;
     this.authStore.reset();
     StoreRegistry.resetStores(STORES_KEPT_AT_LOGOUT);
     StoreRegistry.dropStoresNotCreated(STORES_KEPT_AT_LOGOUT);
@@ -162,26 +162,30 @@ export class AuthService implements OnDestroy {
   }
 
   async setup(): Promise<void> {
-    this.forgetStoredCredentialsNotRemembered();
-    this.tokenService.scheduleTokenRefresh(this.refreshCallback);
-    if (this.tokenService.isCurrentTokenValid() || !this.authQuery.isRememberUser()) return;
-    this.appService.setShowSplashScreen(true);
-    if (!this.currentUrl().includes('logout')) {
-      const renewed = await this.tryToReAuthenticate().catch(() => false);
-      if (!renewed) await this.endFailedSession('ERROR_AUTHENTICATION_FAILED');
+    // A persisted valid token gets its timer back. An expired one would fire it at once, beside the
+    // silent sign-in the first navigation has started: that sign-in schedules the next renewal itself.
+    if (this.tokenService.isCurrentTokenValid()) {
+      this.tokenService.scheduleTokenRefresh(this.refreshCallback);
+      return;
     }
-    this.appService.setShowSplashScreen(false);
+    if (!this.authQuery.isRememberUser()) return;
+    if (this.currentUrl().includes('logout')) return;
+    const renewed = await this.signInBehindSplash();
+    if (!renewed) await this.endFailedSession('ERROR_AUTHENTICATION_FAILED');
   }
 
   async isAuthenticated(showSplash = false): Promise<boolean> {
     if (this.authQuery.getIsLoggedIn() && this.tokenService.isCurrentTokenValid()) return true;
     if (this.currentUrl().includes('logout')) return false;
     if (!this.canRenew()) return false;
-    if (showSplash) this.appService.setShowSplashScreen(true);
-    const renewed = await this.tryToReAuthenticate().catch(() => false);
-    this.appService.setShowSplashScreen(false);
+    const renewed = showSplash ? await this.signInBehindSplash() : await this.tryToReAuthenticate().catch(() => false);
     if (!renewed) await this.logout();
     return renewed;
+  }
+
+  /** Whether a signed-in page has to wait for a silent sign-in: the session is not valid, but can be renewed. */
+  needsSilentSignIn(): boolean {
+    return !(this.authQuery.getIsLoggedIn() && this.tokenService.isCurrentTokenValid()) && this.canRenew();
   }
 
   /** The valid token, renewing it once for all waiting callers while credentials are at hand; else "". */
@@ -194,12 +198,10 @@ export class AuthService implements OnDestroy {
       return this.getToken(false, logoutOnFail);
     }
     if (logoutOnFail) {
-      // Once in a run of the interface: every caller that finds the token expired lands here at once.
+      // Once per session: every caller that finds the token expired lands here at once.
       if (!this.hasTokenFailed) {
         this.hasTokenFailed = true;
-        this.dialog.showError('ERROR_AUTHENTICATION_EXPIRED', new Error('Token not found or not valid. Please create a new token.'));
-        await this.logout();
-        await this.navigation.navigateToLogin();
+        void this.endExpiredSession();
       }
       return '';
     }
@@ -264,12 +266,6 @@ export class AuthService implements OnDestroy {
   }
 
   async updateAuthData(userName: string | undefined, password: string | undefined, remember = false): Promise<void> {
-    if (!remember) {
-      this.credentialsOfThisRun = userName && password ? { userName, password } : undefined;
-      this.authStore.update({ username: undefined, password: undefined, rememberUser: false });
-      return;
-    }
-    this.credentialsOfThisRun = undefined;
     const [username, protectedPassword] = await Promise.all([
       userName ? this.obscureCredentialForStore(userName) : Promise.resolve(undefined),
       password ? this.obscureCredentialForStore(password) : Promise.resolve(undefined),
@@ -291,23 +287,32 @@ export class AuthService implements OnDestroy {
     this.tokenService.clearTokenRefreshTimer();
   }
 
-  /** A remembered user's credentials, or those of a user not remembered while this run holds them. */
+  /**
+   * A remembered user, or one who is not but whose credentials the session keeps (protected, like a
+   * remembered user's) so that the token can be renewed: staying signed in after choosing the
+   * organisation of the next sign-in leaves the token marked invalid, also across a reload.
+   */
   private canRenew(): boolean {
-    return this.authQuery.isRememberUser() || !!this.credentialsOfThisRun;
+    return this.authQuery.isRememberUser() || (!!this.authQuery.getUsername() && !!this.authQuery.getPassword());
   }
 
-  /** Earlier versions persisted the protected credentials of a user not remembered too; they leave the storage. */
-  private forgetStoredCredentialsNotRemembered(): void {
-    const { rememberUser, username, password } = this.authQuery.getValue();
-    if (!rememberUser && (username || password)) this.authStore.update({ username: undefined, password: undefined });
-  }
-
-  private async rememberedCredentials(): Promise<{ userName: string; password: string }> {
-    const [userName, password] = await Promise.all([
-      this.unveilCredentialFromStore(this.authQuery.getUsername()),
-      this.unveilCredentialFromStore(this.authQuery.getPassword()),
-    ]);
-    return { userName, password };
+  /**
+   * The silent sign-in behind the splash screen. At start the first navigation's route guard and
+   * `setup` both ask for it: they share one sign-in. A splash already up stays with whoever put it
+   * up: the start keeps it over its whole first navigation, so no empty screen shows after the sign-in.
+   */
+  private signInBehindSplash(): Promise<boolean> {
+    if (!this.splashSignIn) {
+      const ownsSplash = !this.appService.getShowSplashScreenSignal()();
+      if (ownsSplash) this.appService.setShowSplashScreen(true);
+      this.splashSignIn = this.tryToReAuthenticate()
+        .catch(() => false)
+        .finally(() => {
+          this.splashSignIn = undefined;
+          if (ownsSplash) this.appService.setShowSplashScreen(false);
+        });
+    }
+    return this.splashSignIn;
   }
 
   private endRegistration(callback: () => Promise<boolean>): void {
@@ -343,6 +348,19 @@ export class AuthService implements OnDestroy {
     if (url.includes('login') || url.includes('logout')) return;
     const renewed = await this.tryToReAuthenticate().catch(() => false);
     if (!renewed) await this.endFailedSession('ERROR_AUTHENTICATION_FAILED');
+  }
+
+  /**
+   * The callers get "" at once, and their calls fail without leaving (no token); the expiry message
+   * comes after the sign-out and the login page, so it is the last word rather than their failures.
+   */
+  private async endExpiredSession(): Promise<void> {
+    try {
+      await this.logout();
+      await this.navigation.navigateToLogin();
+    } finally {
+      this.dialog.showError('ERROR_AUTHENTICATION_EXPIRED', new Error('Token not found or not valid. Please create a new token.'));
+    }
   }
 
   private async endFailedSession(key: string): Promise<void> {

@@ -138,12 +138,25 @@ describe('request interceptor chain', () => {
 
     it.each([
       { token: 'abc.def', expected: 'Bearer abc.def' },
-      { token: '', expected: null },
       { token: undefined, expected: null },
     ])('a backend-for-app call with token $token carries Authorization $expected', ({ token, expected }) => {
       const context = token === undefined ? undefined : new HttpContext().set(BFA_TOKEN_CONTEXT, token);
       http.get(`${API_DOMAIN_MARKER}/backend-for-app/organisation/list`, { context }).subscribe();
       expect(backend.expectOne(() => true).request.headers.get('Authorization')).toBe(expected);
+    });
+
+    it.each([
+      { name: 'a backend-for-app call whose token the session could not give', url: `${API_DOMAIN_MARKER}/backend-for-app/vault/list`, context: new HttpContext().set(BFA_TOKEN_CONTEXT, '') },
+      { name: 'an internal call whose caller got the empty bearer', url: `${API_DOMAIN_MARKER}/internal/user-tasks`, headers: { Authorization: '' } },
+    ])('fails $name at once with 401, and sends nothing', ({ url, context, headers }) => {
+      let error: unknown;
+      http.get(url, { context, headers }).subscribe({ error: (e: unknown) => (error = e) });
+      backend.expectNone(() => true);
+      expect(error).toBeInstanceOf(HttpErrorResponse);
+      expect((error as HttpErrorResponse).status).toBe(401);
+      expect(invalidateToken).not.toHaveBeenCalled();
+      expect(reload).not.toHaveBeenCalled();
+      expect(appQuery.getIsDisconnected()).toBe(false);
     });
 
     it('keeps the Authorization an internal caller passed', () => {

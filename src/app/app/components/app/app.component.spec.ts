@@ -35,6 +35,7 @@ import { AppStore } from '../../../core/state/app.store';
 import { AppComponent, LOGGED_IN_EVENT } from './app.component';
 import { AzureSignInListener } from './azure-sign-in-listener';
 import { PhoneListeners } from './phone-listeners';
+import { VersionCheck } from '../../services/version-check';
 import { provideDocuments } from '../../../documents/documents.providers';
 import { provideSearch } from '../../../search/search.providers';
 
@@ -51,6 +52,7 @@ const SYSTEM_INFO = {
 
 describe('AppComponent', () => {
   let loggedIn: BehaviorSubject<boolean>;
+  let token: BehaviorSubject<string>;
   let events: boolean[];
   let order: string[];
   let selected: ReturnType<typeof signal<{ url: string; serverInformation?: { apiVersion?: string; systemMessage?: string } } | undefined>>;
@@ -58,6 +60,7 @@ describe('AppComponent', () => {
   let fakeWindow: EventTarget & { location: { assign: ReturnType<typeof vi.fn>; href: string } };
   /** The session as `continueAfterLoggedIn` sees it: work runs at once with a valid token, else it waits. */
   const session = { tokenValid: true, waiting: undefined as (() => Promise<boolean>) | undefined };
+  const versionCheck = { hasSignedOutForUpdate: false };
 
   const mocks = {
     auth: {
@@ -97,8 +100,10 @@ describe('AppComponent', () => {
     vi.clearAllMocks();
     vi.useFakeTimers();
     loggedIn = new BehaviorSubject(false);
+    token = new BehaviorSubject('t-1');
     session.tokenValid = true;
     session.waiting = undefined;
+    versionCheck.hasSignedOutForUpdate = false;
     order = [];
     events = [];
     selected = signal({ url: 'https://dms.example.test/zudadodu/api', serverInformation: { apiVersion: '2.18' } });
@@ -121,9 +126,9 @@ describe('AppComponent', () => {
         { provide: AuthService, useValue: mocks.auth },
         {
           provide: AuthQuery,
-          useValue: { isLoggedIn$: loggedIn.asObservable(), getIsLoggedIn: () => loggedIn.value, isRememberUser: () => false },
+          useValue: { isLoggedIn$: loggedIn.asObservable(), token$: token.asObservable(), getIsLoggedIn: () => loggedIn.value, isRememberUser: () => false },
         },
-        { provide: TokenService, useValue: { getUserIdFromTokenPayload: () => 'u1' } },
+        { provide: TokenService, useValue: { getUserIdFromTokenPayload: () => 'u1', isCurrentTokenValid: () => session.tokenValid } },
         { provide: UserService, useValue: mocks.user },
         { provide: ServerSelectionService, useValue: { getSelectedServerSignal: () => selected, getServerInformation: vi.fn() } },
         { provide: SelectedServerInfo, useExisting: ServerSelectionService },
@@ -138,6 +143,7 @@ describe('AppComponent', () => {
         { provide: BfaUsageTelemetryService, useValue: mocks.telemetry },
         { provide: AzureSignInListener, useValue: mocks.azureListener },
         { provide: PhoneListeners, useValue: { add: () => [] } },
+        { provide: VersionCheck, useValue: versionCheck },
       ],
     });
     // The beginners' help is a deferred block: its metadata resolves asynchronously.
@@ -159,24 +165,17 @@ describe('AppComponent', () => {
     return { element: fixture.nativeElement as HTMLElement, destroy: () => fixture.destroy() };
   }
 
-  describe('version check', () => {
-    it.each([
-      { name: 'the first start records the version and sets the session up', stored: '', logout: false },
-      { name: 'an equal version sets the session up', stored: ENVIRONMENT.version, logout: false },
-      { name: 'a newer build signs out once', stored: '0.0.1', logout: true },
-      { name: 'an older build signs out as well', stored: '999.0.0', logout: true },
-    ])('$name', async ({ stored, logout }) => {
-      TestBed.inject(AppStore).update({ currentVersion: stored });
-      await start();
-      expect(TestBed.inject(AppQuery).getCurrentVersion()).toBe(ENVIRONMENT.version);
-      expect(mocks.auth.logout).toHaveBeenCalledTimes(logout ? 1 : 0);
-      if (logout) {
-        expect(mocks.auth.logout).toHaveBeenCalledWith(true);
-        expect(mocks.navigation.navigateToLogin).toHaveBeenCalled();
-        expect(mocks.dialog.showInfo).toHaveBeenCalledWith('LOGOUT_AFTER_UPDATE');
-      }
-      expect(mocks.auth.setup).toHaveBeenCalledTimes(logout ? 0 : 1);
-    });
+  it.each([
+    { name: 'a start that signed out for a changed build says so and sets no session up', signedOut: true },
+    { name: 'any other start sets the session up and says nothing of an update', signedOut: false },
+  ])('$name', async ({ signedOut }) => {
+    versionCheck.hasSignedOutForUpdate = signedOut;
+    await start();
+    expect(mocks.dialog.showInfo).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    if (signedOut) expect(mocks.dialog.showInfo).toHaveBeenCalledWith('LOGOUT_AFTER_UPDATE');
+    expect(mocks.auth.setup).toHaveBeenCalledTimes(signedOut ? 0 : 1);
+    expect(mocks.auth.logout).not.toHaveBeenCalled();
+    expect(TestBed.inject(AppQuery).getIsInitialized()).toBe(true);
   });
 
   it('listens to the Microsoft sign-in from creation to destruction', async () => {
@@ -269,6 +268,23 @@ describe('AppComponent', () => {
       loggedIn.next(false);
       await vi.advanceTimersByTimeAsync(500);
       expect(events).toEqual([false, true, false]);
+    });
+
+    it('announces no sign-in for a signed-in flag whose token has expired, until a valid token is there', async () => {
+      session.tokenValid = false;
+      loggedIn.next(true);
+      await start();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(events).toEqual([]);
+      session.tokenValid = true;
+      token.next('t-2');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(events).toEqual([true]);
+      // A token marked invalid within the session, renewed a moment later, announces nothing new.
+      session.tokenValid = false;
+      token.next('INVALID_TOKEN');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(events).toEqual([true]);
     });
   });
 

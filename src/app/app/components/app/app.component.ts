@@ -16,7 +16,7 @@ import { NgComponentOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, debounceTime, distinctUntilChanged, filter, pairwise } from 'rxjs';
+import { Observable, Subscription, debounceTime, distinctUntilChanged, filter, map, of, pairwise, switchMap, take } from 'rxjs';
 import { ENVIRONMENT } from '../../../../environments/environment';
 import { APP_CONFIG } from '../../../core/config/app-config';
 import { PhonePlatform, loadPhoneRuntime } from '../../../core/platform/capacitor';
@@ -29,13 +29,13 @@ import { AuthService } from '../../../session/services/auth.service';
 import { NotificationService } from '../../../session/services/notification.service';
 import { ServerSelectionService } from '../../../session/services/server-selection.service';
 import { AuthQuery } from '../../../session/state/auth.query';
+import { TokenService } from '../../../session/services/token.service';
 import type { DesktopAppService } from '../../../desktop/bridge/services/desktop-app.service';
 import { ListDataService } from '../../../lists/services/list-data.service';
 import { FIRST_SCREEN, watchFirstScreen } from '../../../core/services/first-screen';
 import { WINDOW } from '../../../core/platform/window.token';
 import { AppService } from '../../../core/services/app.service';
 import { BrowserService } from '../../../shell/services/browser.service';
-import { NavigationService } from '../../../shell/services/navigation.service';
 import { AppQuery } from '../../../core/state/app.query';
 import type { PendingHandle } from '../../bootstrap/phone-events';
 import { SYSTEM_BARS } from '../../bootstrap/system-bars';
@@ -49,6 +49,7 @@ import { TutorialComponent } from '../../tour/components/tutorial/tutorial.compo
 import { SplashScreenComponent } from './splash-screen/splash-screen.component';
 import { escapeHtml } from '../../../core/utils/escape-html';
 import { prefetchSignedInTree } from '../../app.routes';
+import { VersionCheck } from '../../services/version-check';
 
 /** The signed-in state must stay put this long before the rest of the interface hears of it. */
 export const LOGGED_IN_SETTLE_MS = 500;
@@ -74,12 +75,13 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly browserQuery = inject(BrowserQuery);
   private readonly authService = inject(AuthService);
   private readonly authQuery = inject(AuthQuery);
+  private readonly tokenService = inject(TokenService);
   private readonly serverSelection = inject(ServerSelectionService);
   private readonly notificationService = inject(NotificationService);
-  private readonly navigation = inject(NavigationService);
   private readonly dialogService = inject(DialogService);
   private readonly languageService = inject(LanguageService);
   private readonly listDataService = inject(ListDataService);
+  private readonly versionCheck = inject(VersionCheck);
   // Used only once a user is signed in: its code stays off the login page's start (and is fetched
   // ahead while the login page stands, or beside the start elsewhere).
   private readonly signedInLoader = new LazyService<SignedInLoader>(inject(Injector), () =>
@@ -147,15 +149,16 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     // registers its lists while the session is set up; emptying the registry later would split them
     // from the cards that mark them. The registry itself is created empty with the first list.
     this.listDataService.resetListActiveState();
-    const updated = await this.checkVersion();
-    if (!updated) await this.setupSession();
+    // The start has checked the version before its first navigation; a changed build signed out there.
+    if (this.versionCheck.hasSignedOutForUpdate) this.dialogService.showInfo('LOGOUT_AFTER_UPDATE');
+    else await this.setupSession();
 
     // A signed-in flag left from an expired session is no sign-in: the loading waits for a valid one.
     this.subscriptions.add(
       this.authQuery.isLoggedIn$.pipe(filter((loggedIn) => loggedIn)).subscribe(() => this.authService.continueAfterLoggedIn(this.loadForLogin)),
     );
     this.subscriptions.add(
-      this.authQuery.isLoggedIn$
+      this.signedIn$()
         .pipe(debounceTime(LOGGED_IN_SETTLE_MS), distinctUntilChanged())
         .subscribe((loggedIn) => void this.announceLoggedIn(loggedIn)),
     );
@@ -195,19 +198,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     else this.appService.hideDebugMenu();
   }
 
-  /** Any change of the build, newer or older, signs the user out once; yields whether it did. */
-  private async checkVersion(): Promise<boolean> {
-    const version = ENVIRONMENT.version;
-    if (!this.appQuery.getCurrentVersion()) this.appService.setCurrentVersion(version);
-    if (this.appQuery.getCurrentVersion() === version) return false;
-
-    this.appService.setCurrentVersion(version);
-    await this.authService.logout(true);
-    await this.navigation.navigateToLogin();
-    this.dialogService.showInfo('LOGOUT_AFTER_UPDATE');
-    return true;
-  }
-
   private async setupSession(): Promise<void> {
     await this.authService.setup();
     const information = this.serverSelection.getSelectedServerSignal()()?.serverInformation;
@@ -237,6 +227,25 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     return true;
   };
+
+  /**
+   * The signed-in flag as the rest of the interface hears it. A flag left from an expired session is no
+   * sign-in until its token is valid again: what starts on the announcement (the task polling) would
+   * otherwise ask the server without one.
+   */
+  private signedIn$(): Observable<boolean> {
+    return this.authQuery.isLoggedIn$.pipe(
+      switchMap((loggedIn) =>
+        loggedIn
+          ? this.authQuery.token$.pipe(
+              filter(() => this.tokenService.isCurrentTokenValid()),
+              take(1),
+              map(() => true),
+            )
+          : of(false),
+      ),
+    );
+  }
 
   private async announceLoggedIn(loggedIn: boolean): Promise<void> {
     try {
