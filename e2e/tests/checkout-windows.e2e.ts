@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EDITING_VAULT_ID } from '../server/data/editing-vault';
 import { sampleId } from '../server/data/sample-ids';
-import { startTestServer, type TestServerHandle } from '../server/server';
 import { appUrl, useBrowser } from '../support/browser';
+import { useOwnServer } from '../support/own-server';
 import { qa, seedSession } from '../support/session';
 
 const LAYOUTS = { tablet: { width: 1280, height: 800 }, phone: { width: 390, height: 844 } } as const;
@@ -177,12 +177,8 @@ const holdOpen = (page: Page, held: boolean) =>
 
 describe('check-out and check-in in the Windows desktop app', () => {
   const browser = useBrowser();
-  let server: TestServerHandle;
-  beforeAll(async () => (server = await startTestServer({ log: false })));
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
-
-  const internal = (address: string, init?: RequestInit) => fetch(`${server.url}/internal${address}`, init);
+  const server = useOwnServer();
+  const internal = server.internal;
   const text = async (address: string) => (await internal(address)).text();
   const isCheckedOut = async () => ((await (await internal(`/documents/${DOCUMENT.id}`)).json()) as { checkedOut?: boolean }).checkedOut === true;
 
