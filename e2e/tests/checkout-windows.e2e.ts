@@ -223,6 +223,16 @@ describe('check-out and check-in in the Windows desktop app', () => {
     await page.waitForURL((url) => url.pathname.includes('/in-progress/document/') && url.pathname !== inProgressPreview(layout, DOCUMENT.id));
   }
 
+  /** Checks out, then in while the editor holds the copy: the copy stays behind in the folder. */
+  async function checkInWhileHeld(page: Page, layout: Layout): Promise<void> {
+    await checkOut(page, layout);
+    await expect.poll(() => readCopy(page)).toBe(`Sample content of ${DOCUMENT.name}\n`);
+    await holdOpen(page, true);
+    await checkIn(page, layout);
+    // The only message a copy left behind gets: it is still in the folder.
+    await qa(page, 'error-toast-checkout-copy-not-removed').waitFor();
+  }
+
   /** Back to the document from the vault's list, as the user would to edit it once more. */
   async function reopen(page: Page, layout: Layout): Promise<void> {
     await page.goto(`${appUrl()}${prefix(layout)}/magnets/vault/${VAULT}`);
@@ -266,13 +276,7 @@ describe('check-out and check-in in the Windows desktop app', () => {
   it('a copy left behind while its editor held it is replaced at the next check-out by the version published since', async () => {
     const layout = 'phone';
     const page = await open(layout);
-    await checkOut(page, layout);
-    await expect.poll(() => readCopy(page)).toBe(`Sample content of ${DOCUMENT.name}\n`);
-    await holdOpen(page, true);
-
-    await checkIn(page, layout);
-    // The only message a copy left behind gets: it is still in the folder.
-    await qa(page, 'error-toast-checkout-copy-not-removed').waitFor();
+    await checkInWhileHeld(page, layout);
     expect(await readCopy(page)).toBe(`Sample content of ${DOCUMENT.name}\n`);
 
     await colleaguePublishes('minutes, as the colleague published them');
@@ -291,11 +295,7 @@ describe('check-out and check-in in the Windows desktop app', () => {
     ['phone', 'the local file'],
   ] as const)('%s: a copy with edits that never reached the server is asked about at the next check-out; choosing %s loses nothing', async (layout, choice) => {
     const page = await open(layout);
-    await checkOut(page, layout);
-    await expect.poll(() => readCopy(page)).toBe(`Sample content of ${DOCUMENT.name}\n`);
-    await holdOpen(page, true);
-    await checkIn(page, layout);
-    await qa(page, 'error-toast-checkout-copy-not-removed').waitFor();
+    await checkInWhileHeld(page, layout);
     await holdOpen(page, false);
     // Saved after the check-in: the document is no longer checked out, so the save goes nowhere.
     await saveInEditor(page, 'edits made after the check-in');
