@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EDITING_VAULT_ID } from '../server/data/editing-vault';
 import { sampleId } from '../server/data/sample-ids';
-import { startTestServer, type TestServerHandle } from '../server/server';
 import { appUrl, useBrowser } from '../support/browser';
+import { useOwnServer } from '../support/own-server';
 import { qa, seedSession } from '../support/session';
 
 const LAYOUTS = { tablet: { width: 1280, height: 800 }, phone: { width: 390, height: 844 } } as const;
@@ -177,12 +177,8 @@ const holdOpen = (page: Page, held: boolean) =>
 
 describe('check-out and check-in in the Windows desktop app', () => {
   const browser = useBrowser();
-  let server: TestServerHandle;
-  beforeAll(async () => (server = await startTestServer({ log: false })));
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
-
-  const internal = (address: string, init?: RequestInit) => fetch(`${server.url}/internal${address}`, init);
+  const server = useOwnServer();
+  const internal = server.internal;
   const text = async (address: string) => (await internal(address)).text();
   const isCheckedOut = async () => ((await (await internal(`/documents/${DOCUMENT.id}`)).json()) as { checkedOut?: boolean }).checkedOut === true;
 
@@ -225,6 +221,16 @@ describe('check-out and check-in in the Windows desktop app', () => {
     await act(page, 'document-check-in');
     await expect.poll(isCheckedOut).toBe(false);
     await page.waitForURL((url) => url.pathname.includes('/in-progress/document/') && url.pathname !== inProgressPreview(layout, DOCUMENT.id));
+  }
+
+  /** Checks out, then in while the editor holds the copy: the copy stays behind in the folder. */
+  async function checkInWhileHeld(page: Page, layout: Layout): Promise<void> {
+    await checkOut(page, layout);
+    await expect.poll(() => readCopy(page)).toBe(`Sample content of ${DOCUMENT.name}\n`);
+    await holdOpen(page, true);
+    await checkIn(page, layout);
+    // The only message a copy left behind gets: it is still in the folder.
+    await qa(page, 'error-toast-checkout-copy-not-removed').waitFor();
   }
 
   /** Back to the document from the vault's list, as the user would to edit it once more. */
@@ -270,13 +276,7 @@ describe('check-out and check-in in the Windows desktop app', () => {
   it('a copy left behind while its editor held it is replaced at the next check-out by the version published since', async () => {
     const layout = 'phone';
     const page = await open(layout);
-    await checkOut(page, layout);
-    await expect.poll(() => readCopy(page)).toBe(`Sample content of ${DOCUMENT.name}\n`);
-    await holdOpen(page, true);
-
-    await checkIn(page, layout);
-    // The only message a copy left behind gets: it is still in the folder.
-    await qa(page, 'error-toast-checkout-copy-not-removed').waitFor();
+    await checkInWhileHeld(page, layout);
     expect(await readCopy(page)).toBe(`Sample content of ${DOCUMENT.name}\n`);
 
     await colleaguePublishes('minutes, as the colleague published them');
@@ -295,11 +295,7 @@ describe('check-out and check-in in the Windows desktop app', () => {
     ['phone', 'the local file'],
   ] as const)('%s: a copy with edits that never reached the server is asked about at the next check-out; choosing %s loses nothing', async (layout, choice) => {
     const page = await open(layout);
-    await checkOut(page, layout);
-    await expect.poll(() => readCopy(page)).toBe(`Sample content of ${DOCUMENT.name}\n`);
-    await holdOpen(page, true);
-    await checkIn(page, layout);
-    await qa(page, 'error-toast-checkout-copy-not-removed').waitFor();
+    await checkInWhileHeld(page, layout);
     await holdOpen(page, false);
     // Saved after the check-in: the document is no longer checked out, so the save goes nowhere.
     await saveInEditor(page, 'edits made after the check-in');

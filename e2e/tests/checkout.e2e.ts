@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EDITING_VAULT_ID } from '../server/data/editing-vault';
 import { sampleId } from '../server/data/sample-ids';
-import { startTestServer, type TestServerHandle } from '../server/server';
 import { appUrl, useBrowser } from '../support/browser';
+import { useOwnServer } from '../support/own-server';
 import { qa, seedSession } from '../support/session';
 
 const LAYOUTS = { tablet: { width: 1280, height: 800 }, phone: { width: 390, height: 844 } } as const;
@@ -24,24 +24,13 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 describe('check-out, check-in and discard in the browser', () => {
   const browser = useBrowser();
-  let server: TestServerHandle;
-  beforeAll(async () => (server = await startTestServer({ log: false })));
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
-
-  const internal = (address: string, init?: RequestInit) => fetch(`${server.url}/internal${address}`, init);
+  const server = useOwnServer();
+  const internal = server.internal;
   const checkedOutOnServer = async () =>
     ((await (await internal(`/vaults/${VAULT}/checked-out-documents`)).json()) as { id: string }[]).map((record) => record.id).sort();
   const publishedFile = async (documentId: string) => (await internal(`/documents/${documentId}/file`)).text();
 
-  async function fail(operation: string, status: number, code = 0): Promise<void> {
-    const answer = await fetch(`${server.url}/__test/operations`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ operation, failure: { status, code }, times: 1 }),
-    });
-    expect(answer.status).toBe(204);
-  }
+  const fail = (operation: string, status: number, code = 0) => server.control({ operation, failure: { status, code }, times: 1 });
 
   async function open(layout: Layout, address: string): Promise<Page> {
     const page = await browser.newPage(LAYOUTS[layout]);

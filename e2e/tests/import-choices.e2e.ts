@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServerHandle } from '../server/server';
+import { describe, expect, it } from 'vitest';
 import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
+import { useOwnServer } from '../support/own-server';
 import { dropFilesOn, filesOnDisk } from '../support/drag';
 import { useCulture } from '../support/screen';
 import { qa, seedSession } from '../support/session';
@@ -115,10 +115,7 @@ interface StoredDocument {
 
 describe('choosing the storage location and the same-name setting of an import', () => {
   const browser = useBrowser();
-  let server: TestServerHandle;
-  beforeAll(async () => (server = await startTestServer({ log: false })));
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  const server = useOwnServer();
 
   const documentsNamed = async (name: string): Promise<StoredDocument[]> => {
     const all = (await (await fetch(`${server.url}/internal/vaults/${VAULT}/documents`, { headers: AUTH })).json()) as StoredDocument[];

@@ -1,8 +1,8 @@
 import type { Locator, Page, Response } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { sampleId } from '../server/data/sample-ids';
-import { startTestServer, type TestServerHandle } from '../server/server';
 import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
+import { useOwnServer } from '../support/own-server';
 import { qa, refuseHostedServers, seedSession } from '../support/session';
 import { swipe } from '../support/swipe';
 
@@ -26,16 +26,8 @@ const AFTER_ANSWER_MS = 1_000;
 describe('late answers in the browser', () => {
   const browser = useBrowser();
   // A server of its own: the tests delay its operations and change what it stores.
-  let server: TestServerHandle;
-  beforeAll(async () => (server = await startTestServer({ log: false })));
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
-
-  async function post(route: string, body: Record<string, unknown>): Promise<void> {
-    const response = await fetch(`${server.url}${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    expect(response.ok).toBe(true);
-  }
-  const delay = (operation: string, delayMs: number) => post('/__test/operations', { operation, delayMs, times: 1 });
+  const server = useOwnServer();
+  const delay = (operation: string, delayMs: number) => server.control({ operation, delayMs, times: 1 });
 
   async function open(layout: Layout, address: string): Promise<Page> {
     const page = await browser.newPage(VIEWPORTS[layout]);
@@ -103,7 +95,7 @@ describe('late answers in the browser', () => {
 
   it.each(LAYOUTS)('%s: the members of a vault left while they loaded never replace those of the vault shown next', async (layout) => {
     // More members than one page holds, so the rows past the first page are read after the late answer.
-    await post('/__test/vault-members', { vaultId: PROJECTS, count: 44 });
+    await server.post('/__test/vault-members', { vaultId: PROJECTS, count: 44 });
     await delay('VaultsGetMembers', 8_000);
     const page = await open(layout, `/vaults/admin/${FINANCE}/${layout === 'tablet' ? 'usergroups' : 'users'}`);
     const late = page.waitForResponse((r) => new URL(r.url()).pathname === `/internal/vaults/${FINANCE}/members`, { timeout: 20_000 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServerHandle } from '../server/server';
+import { describe, expect, it } from 'vitest';
 import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
+import { useOwnServer } from '../support/own-server';
 import { qa, seedSession } from '../support/session';
 
 type Layout = keyof typeof VIEWPORTS;
@@ -13,13 +13,8 @@ const CASES: { layout: Layout; address: string; list: string }[] = [
 
 describe('a list whose count fails', () => {
   const browser = useBrowser();
-  let server: TestServerHandle;
-  beforeAll(async () => (server = await startTestServer({ log: false })));
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
-
-  const control = (body: Record<string, unknown>) =>
-    fetch(`${server.url}/__test/operations`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ operation: 'SearchQueriesSearch', ...body }) });
+  const server = useOwnServer();
+  const control = (body: Record<string, unknown>) => server.control({ operation: 'SearchQueriesSearch', ...body });
 
   const shownMessages = (page: Page) => page.locator('[data-qa^="error-toast-"], [data-qa^="info-toast-"], [data-qa^="simple-message-"]').count();
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { sampleId } from '../server/data/sample-ids';
-import { startTestServer, type TestServerHandle } from '../server/server';
 import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
+import { useOwnServer } from '../support/own-server';
 import { qa, seedSession } from '../support/session';
 
 type Layout = keyof typeof VIEWPORTS;
@@ -18,13 +18,7 @@ interface ToastEvent {
 describe('actions of a page in a real browser', () => {
   const browser = useBrowser();
   // A server of its own: these tests check documents out and switch failures.
-  let server: TestServerHandle;
-  beforeAll(async () => (server = await startTestServer({ log: false })));
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
-
-  const control = (body: Record<string, unknown>) =>
-    fetch(`${server.url}/__test/operations`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const server = useOwnServer();
 
   async function open(layout: Layout, address: string): Promise<Page> {
     const page = await browser.newPage(VIEWPORTS[layout]);
@@ -73,7 +67,7 @@ describe('actions of a page in a real browser', () => {
   });
 
   it('tablet: a working copy that cannot be downloaded after "Edit" says so before the in-progress preview opens', async () => {
-    await control({ operation: 'CheckedOutDocumentsGetFile', failure: { status: 500 } });
+    await server.control({ operation: 'CheckedOutDocumentsGetFile', failure: { status: 500 } });
     const page = await open('tablet', `/vaults/detail/${VAULT}/document/${BUDGET}`);
     await qa(page, 'page-image-page-1').waitFor({ timeout: 15_000 });
     const toasts = await recordToasts(page);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServerHandle } from '../server/server';
+import { describe, expect, it } from 'vitest';
 import { useBrowser, VIEWPORTS } from '../support/browser';
+import { useOwnServer } from '../support/own-server';
 import { persistedStore, qa, signInToVaults } from '../support/session';
 
 type Layout = keyof typeof VIEWPORTS;
@@ -19,15 +19,7 @@ const activeVaults = async (page: Page) => ((await persistedStore(page, 'vault')
 describe('a vault record that answers late', () => {
   const browser = useBrowser();
   // A server of its own: the tests create vaults and delay its answers.
-  let server: TestServerHandle;
-  beforeAll(async () => (server = await startTestServer({ log: false })));
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
-
-  async function post(route: string, body: Record<string, unknown>): Promise<void> {
-    const response = await fetch(`${server.url}${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-    expect(response.ok).toBe(true);
-  }
+  const server = useOwnServer();
 
   /** Creates a vault through the add-vault card and shows it in the list; the vault store does not hold it yet. */
   async function createVault(page: Page, layout: Layout, name: string): Promise<string> {
@@ -67,7 +59,7 @@ describe('a vault record that answers late', () => {
     const id = await createVault(page, layout, name);
     expect(await activeVaults(page)).not.toContain(id);
 
-    await post('/__test/operations', { operation: 'VaultsGetVault', delayMs: LATE_MS, times: 1, params: { vaultId: id } });
+    await server.control({ operation: 'VaultsGetVault', delayMs: LATE_MS, times: 1, params: { vaultId: id } });
     const late = page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname === `/internal/vaults/${id}`, { timeout: 20_000 });
     let answered = false;
     void late.then(() => (answered = true));

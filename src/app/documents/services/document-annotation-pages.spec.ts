@@ -1,8 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { DocumentQuery } from '../state/document.query';
 import { DocumentStore } from '../state/document.store';
-import { DocumentTestDoubles, INTERNAL, nextRequest, setUpDocumentDomain } from '../testing/document-testing';
+import { DocumentTestDoubles, INTERNAL, endDocumentTest, nextRequest, setUpDocumentService } from '../testing/document-testing';
 import { DocumentService } from './document.service';
 
 describe('DocumentService annotation pages', () => {
@@ -11,18 +10,8 @@ describe('DocumentService annotation pages', () => {
   let store: DocumentStore;
   let query: DocumentQuery;
 
-  beforeEach(() => {
-    t = setUpDocumentDomain();
-    service = TestBed.inject(DocumentService);
-    store = TestBed.inject(DocumentStore);
-    query = TestBed.inject(DocumentQuery);
-  });
-
-  afterEach(() => {
-    const open = t.http.match(() => true).map(({ request }) => request.urlWithParams);
-    vi.restoreAllMocks();
-    expect(open).toEqual([]);
-  });
+  beforeEach(() => ({ t, service, store, query } = setUpDocumentService()));
+  afterEach(() => endDocumentTest(t));
 
     const set = (id: string) => ({ highlights: [], inks: [], markLines: [], notes: [{ id }], signatures: [], stamps: [] });
 

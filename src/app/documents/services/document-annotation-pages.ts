@@ -7,6 +7,7 @@ import { SinglePageAnnotationData } from '../models/annotation.model';
 import { isPageAnnotationsEmpty, toPageAnnotations } from '../models/annotation-set';
 import { DocumentStore } from '../state/document.store';
 import { DocumentClients } from './document-clients';
+import { callWhileLoading } from './loading-call';
 
 /** The annotation sets of the shown document's pages, a part of the document service: fetched per page, saved, reset. */
 export class DocumentAnnotationPages {
@@ -25,8 +26,7 @@ export class DocumentAnnotationPages {
     let pageRequests = this.pages.get(page);
     if (!pageRequests) this.pages.set(page, (pageRequests = new LatestRequest()));
     const isCurrent = pageRequests.begin(this.resets.current());
-    this.store.setLoading(true);
-    try {
+    return callWhileLoading(this.store, this.dialog, 'ANNOTATION.LOADING_ERROR_MSG', false, async () => {
       const api = await this.clients.documents();
       const answer = await firstValueFrom(api.DocumentsGetAnnotations({ documentId, pageNo: page, Authorization: await this.auth.getBearer() }));
       if (!isCurrent()) return false;
@@ -38,19 +38,12 @@ export class DocumentAnnotationPages {
       }
       this.store.update({ annotations });
       return true;
-    } catch (error) {
-      console.error('error loading annotations: ', error);
-      this.dialog.showError('ANNOTATION.LOADING_ERROR_MSG', error);
-      return false;
-    } finally {
-      this.store.setLoading(false);
-    }
+    });
   }
 
   /** True when saving failed. */
   async save(documentId: string, singlePageAnnotationData: SinglePageAnnotationData): Promise<boolean> {
-    this.store.setLoading(true);
-    try {
+    return callWhileLoading(this.store, this.dialog, 'ANNOTATION.SAVING_ERROR_MSG', true, async () => {
       const api = await this.clients.documents();
       await firstValueFrom(
         api.DocumentsSaveAnnotations({
@@ -61,13 +54,7 @@ export class DocumentAnnotationPages {
         { defaultValue: undefined },
       );
       return false;
-    } catch (error) {
-      console.error('error saving annotations: ', error);
-      this.dialog.showError('ANNOTATION.SAVING_ERROR_MSG', error);
-      return true;
-    } finally {
-      this.store.setLoading(false);
-    }
+    });
   }
 
   reset(): void {

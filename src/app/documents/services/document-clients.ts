@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, ProviderToken, inject } from '@angular/core';
 
 /** The answer when it is a list, else an empty one. */
 export function asList<T>(answer: unknown): T[] {
@@ -10,34 +10,15 @@ export function asList<T>(answer: unknown): T[] {
 export class DocumentClients {
   private readonly injector = inject(Injector);
 
-  async documents() {
-    const { ApiDocumentsService } = await import('../../api/internal/services/documents.api');
-    return this.injector.get(ApiDocumentsService);
-  }
-
-  async vaults() {
-    const { ApiVaultsService } = await import('../../api/internal/services/vaults.api');
-    return this.injector.get(ApiVaultsService);
-  }
-
-  async trashedDocuments() {
-    const { ApiTrashedDocumentService } = await import('../../api/internal/services/trashed-documents.api');
-    return this.injector.get(ApiTrashedDocumentService);
-  }
-
-  async magnetTasks() {
-    const { ApiMagnetTasksService } = await import('../../api/internal/services/magnet-tasks.api');
-    return this.injector.get(ApiMagnetTasksService);
-  }
-
-  async weblinks() {
-    const { ApiWeblinksService } = await import('../../api/internal/services/weblinks.api');
-    return this.injector.get(ApiWeblinksService);
-  }
-
+  readonly documents = () => this.client(import('../../api/internal/services/documents.api').then((m) => m.ApiDocumentsService));
+  readonly vaults = () => this.client(import('../../api/internal/services/vaults.api').then((m) => m.ApiVaultsService));
+  readonly trashedDocuments = () => this.client(import('../../api/internal/services/trashed-documents.api').then((m) => m.ApiTrashedDocumentService));
+  readonly magnetTasks = () => this.client(import('../../api/internal/services/magnet-tasks.api').then((m) => m.ApiMagnetTasksService));
+  readonly weblinks = () => this.client(import('../../api/internal/services/weblinks.api').then((m) => m.ApiWeblinksService));
   /** The backend-for-app's document client. */
-  async appDocuments() {
-    const { BfaDocumentService } = await import('../../api/bfa/services/document.api');
-    return this.injector.get(BfaDocumentService);
+  readonly appDocuments = () => this.client(import('../../api/bfa/services/document.api').then((m) => m.BfaDocumentService));
+
+  private async client<T>(loaded: Promise<ProviderToken<T>>): Promise<T> {
+    return this.injector.get(await loaded);
   }
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppComponentApiId, AppComponentService } from '../../shell/services/app-component.service';
 import { DocumentQuery } from '../state/document.query';
 import { DocumentStore } from '../state/document.store';
-import { DocumentTestDoubles, INTERNAL, aDocument, nextRequest, settle, setUpDocumentDomain } from '../testing/document-testing';
+import { DocumentTestDoubles, INTERNAL, aDocument, endDocumentTest, nextRequest, settle, setUpDocumentService } from '../testing/document-testing';
 import { DocumentService, REFRESH_AFTER_TRASH_MS } from './document.service';
 
 const ID = '3f2a9c1e-0b4d-4e8f-9a1b-2c3d4e5f6a7b';
@@ -13,19 +13,8 @@ describe('DocumentService removal', () => {
   let store: DocumentStore;
   let query: DocumentQuery;
 
-  beforeEach(() => {
-    t = setUpDocumentDomain();
-    service = TestBed.inject(DocumentService);
-    store = TestBed.inject(DocumentStore);
-    query = TestBed.inject(DocumentQuery);
-  });
-
-  afterEach(() => {
-    const open = t.http.match(() => true).map(({ request }) => request.urlWithParams);
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    expect(open).toEqual([]);
-  });
+  beforeEach(() => ({ t, service, store, query } = setUpDocumentService()));
+  afterEach(() => endDocumentTest(t));
 
     function latestList(ids: string[], loaded = true) {
       const list = {

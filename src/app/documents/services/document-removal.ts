@@ -12,6 +12,7 @@ import { DocumentStore } from '../state/document.store';
 import { DocumentChanges } from './document-changes';
 import { DocumentClients } from './document-clients';
 import { LatestListAccess, NavigableList } from './latest-list';
+import { callWhileLoading } from './loading-call';
 
 /** Time for the server to settle a trash before vault permissions and tasks are asked again. */
 export const REFRESH_AFTER_TRASH_MS = 10000;
@@ -54,18 +55,13 @@ export class DocumentRemoval {
     if (!(await this.confirm(CONFIRM_DELETE))) return false;
     // Going on to the next document is for a user still on the page the document was trashed from.
     const stillShown = this.navigation.watchAddress();
-    this.store.setLoading(true);
-    try {
+    const trashed = await callWhileLoading(this.store, this.dialog, 'ERROR.DOCUMENTS_DELETE_MSG', false, async () => {
       await this.loadFirstPageOf(await this.latestList.getListShown());
       const api = await this.clients.documents();
       await firstValueFrom(api.DocumentsTrash({ documentId, Authorization: await this.auth.getBearer() }), { defaultValue: undefined });
-    } catch (error) {
-      console.error('error trashing document: ', error);
-      this.dialog.showError('ERROR.DOCUMENTS_DELETE_MSG', error);
-      return false;
-    } finally {
-      this.store.setLoading(false);
-    }
+      return true;
+    });
+    if (!trashed) return false;
     this.store.update(documentId, { visibilityScope: 'Trashed' });
     void this.removeActiveDocumentAndSelectNextAvailable(documentId, true, stillShown);
     this.dialog.showInfo('SUCCESS_DELETE_DOCUMENT');
@@ -123,18 +119,11 @@ export class DocumentRemoval {
     return true;
   }
 
-  private async withLoading(errorKey: string, call: (authorization: string) => Promise<void>): Promise<boolean> {
-    this.store.setLoading(true);
-    try {
+  private withLoading(errorKey: string, call: (authorization: string) => Promise<void>): Promise<boolean> {
+    return callWhileLoading(this.store, this.dialog, errorKey, false, async () => {
       await call(await this.auth.getBearer());
       return true;
-    } catch (error) {
-      console.error(`${errorKey}: `, error);
-      this.dialog.showError(errorKey, error);
-      return false;
-    } finally {
-      this.store.setLoading(false);
-    }
+    });
   }
 
   private confirm(request: ConfirmDialogRequest): Promise<boolean> {

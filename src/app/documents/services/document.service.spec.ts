@@ -1,8 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { DocumentQuery } from '../state/document.query';
 import { DocumentStore } from '../state/document.store';
-import { DocumentTestDoubles, INTERNAL, aDocument, nextRequest, serverError, settle, setUpDocumentDomain } from '../testing/document-testing';
+import { DocumentTestDoubles, INTERNAL, aDocument, endDocumentTest, nextRequest, serverError, settle, setUpDocumentService } from '../testing/document-testing';
 import { DocumentService, SYSTEM_DATE_TAG_DEFINITION_ID } from './document.service';
 
 const ID = '3f2a9c1e-0b4d-4e8f-9a1b-2c3d4e5f6a7b';
@@ -14,19 +13,8 @@ describe('DocumentService', () => {
   let store: DocumentStore;
   let query: DocumentQuery;
 
-  beforeEach(() => {
-    t = setUpDocumentDomain();
-    service = TestBed.inject(DocumentService);
-    store = TestBed.inject(DocumentStore);
-    query = TestBed.inject(DocumentQuery);
-  });
-
-  afterEach(() => {
-    const open = t.http.match(() => true).map(({ request }) => request.urlWithParams);
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    expect(open).toEqual([]);
-  });
+  beforeEach(() => ({ t, service, store, query } = setUpDocumentService()));
+  afterEach(() => endDocumentTest(t));
 
   describe('fetching', () => {
     it('stores the fetched document, with the bearer value, and clears the loading flag', async () => {

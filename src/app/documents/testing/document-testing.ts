@@ -18,7 +18,10 @@ import { NavigationService } from '../../shell/services/navigation.service';
 import { VaultQuery } from '../../core/state/vault.query';
 import { DOCUMENT_CHANGE_LISTENERS, DocumentChange } from '../models/document-change';
 import { Document } from '../models/document.model';
+import { DocumentService } from '../services/document.service';
 import { LatestListAccess, NavigableList } from '../services/latest-list';
+import { DocumentQuery } from '../state/document.query';
+import { DocumentStore } from '../state/document.store';
 
 export const INTERNAL = 'https://pelora.test/internal';
 export const BFA = 'https://pelora.test/backend-for-app';
@@ -89,6 +92,27 @@ export function setUpDocumentDomain(extra: (Provider | EnvironmentProviders)[] =
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   return { ...doubles, http: TestBed.inject(HttpTestingController) };
+}
+
+export interface DocumentServiceTest {
+  t: DocumentTestDoubles;
+  service: DocumentService;
+  store: DocumentStore;
+  query: DocumentQuery;
+}
+
+/** The document service on the document domain, with its store and query. */
+export function setUpDocumentService(extra: (Provider | EnvironmentProviders)[] = []): DocumentServiceTest {
+  const t = setUpDocumentDomain(extra);
+  return { t, service: TestBed.inject(DocumentService), store: TestBed.inject(DocumentStore), query: TestBed.inject(DocumentQuery) };
+}
+
+/** After a test: timers and spies are the real ones again, and no request was left unanswered. */
+export function endDocumentTest(t: DocumentTestDoubles): void {
+  const open = t.http.match(() => true).map(({ request }) => request.urlWithParams);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  expect(open).toEqual([]);
 }
 
 /** Waits until a request to the address is open: lazily loaded clients send after a few turns. */
