@@ -28,7 +28,6 @@ import {
   distinctUntilChanged,
   filter,
   firstValueFrom,
-  fromEvent,
   map,
   skip,
   take,
@@ -41,7 +40,7 @@ import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { PermissionService } from '../../../session/permissions/permission.service';
 import { DialogService } from '../../../core/services/dialog.service';
 import { LatestRequest } from '../../../core/utils/latest-request';
-import { Document, DocumentState, DocumentViewMode, documentStateKey } from '../../../documents/models/document.model';
+import { Document, DocumentState, documentStateKey } from '../../../documents/models/document.model';
 import { DocumentService } from '../../../documents/services/document.service';
 import { DocumentQuery } from '../../../documents/state/document.query';
 import { ListService } from '../../../lists/services/list.service';
@@ -61,7 +60,7 @@ import { VaultQuery } from '../../../core/state/vault.query';
 import { AnnotationService } from '../../services/annotation.service';
 import { AnnotationQuery } from '../../state/annotation.query';
 import { DrawAnnotationType } from '../../../documents/models/annotation.model';
-import { DocumentPage, fitImageSize, nextPageNumber, normalisePageNumber, previousPageNumber } from '../../models/document-page';
+import { DocumentPage, nextPageNumber, normalisePageNumber, previousPageNumber } from '../../models/document-page';
 import { Point } from '../../models/page-transform';
 import { DocumentPages } from '../../services/document-pages';
 import { DocumentViewEvents } from '../../services/document-view-events';
@@ -70,6 +69,8 @@ import { runningNavigationEnded } from '../../services/running-navigation';
 import { PageChangeGate } from '../../services/page-change-gate';
 import { ZoomBack } from '../../services/zoom-back';
 import { SearchDocumentFindSpotsService } from '../../services/search-document-find-spots.service';
+import { DocumentPreviewRecord, DocumentViewState } from '../../services/document-view-state';
+import { LayerGeometry } from '../../services/layer-geometry';
 import { ContentCardButtonsDirective, ContentCardComponent } from '../content-card/content-card.component';
 import { DocumentViewAnnotationsComponent } from '../document-view-annotations/document-view-annotations.component';
 import { DocumentViewDrawableComponent } from '../document-view-drawable/document-view-drawable.component';
@@ -77,9 +78,6 @@ import { DocumentViewTextItemsComponent } from '../document-view-text-items/docu
 import { RangeSliderComponent } from '../range-slider/range-slider.component';
 
 const ROUTER_WAIT_MS = 1000;
-const LAYER_RESIZE_DELAY_MS = 200;
-const RESIZE_DEBOUNCE_MS = 100;
-const BOX_MARGIN_PX = 32;
 /** Hides overlays that would cover the page on portrait tablets. */
 const TABLET_PORTRAIT_RULE =
   '@media (min-width: 600px) and (max-width: 1025px) and (orientation: portrait) { app-history-overlay, app-search-overview { display: none !important; } }';
@@ -109,6 +107,7 @@ type AnyList = PaginatedList<object>;
     '[class.is-calculating-size]': 'isCalculatingSize()',
     'data-qa': 'document-view',
   },
+  providers: [DocumentViewState, LayerGeometry],
   templateUrl: './document-view.component.html',
   styleUrl: './document-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -140,6 +139,8 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private readonly cache = inject(CacheService);
   private readonly vaults = inject(VaultQuery);
   private readonly injector = inject(Injector);
+  private readonly state = inject(DocumentViewState);
+  private readonly geometry = inject(LayerGeometry);
   readonly events = inject(DocumentViewEvents);
 
   readonly showCheckedOutToast = input(false);
@@ -171,47 +172,38 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     },
   });
   readonly pages$ = this.pages.pages$;
-  private readonly currentPreviewPage = signal(1);
+  private readonly currentPreviewPage = this.state.currentPreviewPage;
   private readonly pagesSignal = signal<DocumentPage[]>([]);
-  readonly pageCount = signal(0);
-  readonly currentPage = computed(() => Math.min(this.currentPreviewPage(), Math.max(1, this.pageCount())));
+  readonly pageCount = this.state.pageCount;
+  readonly currentPage = this.state.currentPage;
   readonly pageRecord = computed(() => this.pagesSignal()[this.currentPage()]);
-  readonly sliderPageNumber = signal(1);
+  readonly sliderPageNumber = this.state.sliderPageNumber;
   /** The page card's number field; it follows the slider and the page shown, and a typed number moves the slider. */
   readonly pageNumberControl = new FormControl<number | null>(1);
   readonly showPageSelectCard = signal(false);
-  readonly documentViewMode = signal<DocumentViewMode>('Viewing');
-  readonly drawAnnotationType = signal<DrawAnnotationType | undefined>(undefined);
-  readonly imageSize = signal({ x: 0, y: 0 });
-  rawImageSize = { x: 0, y: 0 };
-  foundTexts: FindSpotItem[][] = [];
+  readonly documentViewMode = this.state.documentViewMode;
+  readonly drawAnnotationType = this.state.drawAnnotationType;
+  readonly imageSize = this.geometry.imageSize;
   drawnElementIds: string[] = [];
-  readonly isLoading$ = new BehaviorSubject<boolean>(false);
+  readonly isLoading$ = this.state.loading.isLoading$;
   readonly isShowingLoadingSpinner = signal(false);
   readonly beforeBack = signal(false);
-  readonly isCalculatingSize = signal(false);
+  readonly isCalculatingSize = this.geometry.isCalculatingSize;
   private readonly loadingErrorId = signal<string | undefined>(undefined);
-  private readonly routeDocumentIdSignal = signal<string | undefined>(undefined);
   readonly hasDocumentLoadingError = computed(() => {
     const failed = this.loadingErrorId();
-    return !!failed && failed === (this.document()?.id ?? this.routeDocumentIdSignal());
+    return !!failed && failed === (this.document()?.id ?? this.state.routeDocumentId());
   });
-  readonly document = signal<Document | undefined>(undefined);
-  currentDocumentId: string | undefined;
+  readonly document = this.state.document;
   readonly documentIconUrl = signal<string | undefined>(undefined);
   /** The document the annotation layer edits; it follows only the newest showing of a document. */
   readonly annotationViewDocument = signal<Document | undefined>(undefined);
-  documentPreview: { item?: { documentPageCount?: number; documentHasMorePages?: boolean } } | undefined;
   readonly isUsingPen$ = new BehaviorSubject<boolean>(false);
   list$: AnyList | undefined;
   readonly scale = signal(1);
 
-  private routeDocumentId: string | undefined;
-  private loadingCount = 0;
-  private layerTimer?: ReturnType<typeof setTimeout>;
   private listReload?: Subscription;
   private topToast?: { dismiss(): void };
-  private destroyed = false;
   /** Only the newest showing of a document goes on after its awaits. */
   private readonly showing = new LatestRequest();
   /** Only the answer for the document the address names now writes its backend-for-app record. */
@@ -230,7 +222,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     hasUnsavedEdits: () => this.followingPages && this.annotationQuery.getHasUnsavedAnnotationChanges(),
     askToDiscard: () => this.dialog.showDiscardUnsavedChangesDialog(),
     keep: (shown) => {
-      if (this.destroyed) return;
+      if (this.state.destroyed) return;
       this.sliderPageNumber.set(this.currentPage());
       if (this.documentQuery.getCurrentPreviewPage() !== shown) this.documentService.setCurrentPreviewPage(shown);
     },
@@ -248,6 +240,16 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
 
   constructor() {
     super();
+    this.state.connect(
+      {
+        showCheckedOutToast: this.showCheckedOutToast,
+        url: this.url,
+        listName: this.listName,
+        closeActionMenuContent: this.closeActionMenuContent,
+        alternativeList: this.alternativeList,
+      },
+      { pageBox: this.pageBox, text: this.textLayer, annotations: this.annotationLayer, drawable: this.drawable },
+    );
     this.appService.setSelectedAvailableColor('blue');
     this.subscriptions.add(this.pages$.subscribe((pages) => this.pagesSignal.set(pages)));
     this.subscriptions.add(this.events.documentPosition$.subscribe((transform) => this.scale.set(transform.scale)));
@@ -261,7 +263,23 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   }
 
   get documentHasMorePages(): boolean {
-    return this.documentPreview?.item?.documentHasMorePages ?? false;
+    return this.state.documentHasMorePages;
+  }
+
+  get documentPreview(): DocumentPreviewRecord | undefined {
+    return this.state.documentPreview;
+  }
+
+  get currentDocumentId(): string | undefined {
+    return this.state.currentDocumentId;
+  }
+
+  get rawImageSize(): { x: number; y: number } {
+    return this.geometry.rawImageSize;
+  }
+
+  get foundTexts(): FindSpotItem[][] {
+    return this.state.foundTexts;
   }
 
   async ngOnInit(): Promise<void> {
@@ -272,12 +290,11 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     // The address is settled once a navigation under way has ended; with none running it is settled now.
     if (this.router.currentNavigation()) {
       await runningNavigationEnded(this.router, ROUTER_WAIT_MS);
-      if (this.destroyed) return;
+      if (this.state.destroyed) return;
     }
     this.subscriptions.add(
       this.route.paramMap.pipe(map((params) => params.get('documentId') ?? undefined), distinctUntilChanged()).subscribe((id) => {
-        this.routeDocumentId = id;
-        this.routeDocumentIdSignal.set(id);
+        this.state.routeDocumentId.set(id);
         if (id) this.firstPage.open(id);
         else this.firstPage.cancel();
         void this.loadDocumentPreview(id);
@@ -285,14 +302,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     );
     this.subscribeToDocumentLoad();
     this.followingPages = true;
-    this.subscriptions.add(
-      fromEvent(window, 'resize')
-        .pipe(
-          map(() => this.isCalculatingSize.set(true)),
-          debounceTime(RESIZE_DEBOUNCE_MS),
-        )
-        .subscribe(() => this.calcImageSize()),
-    );
+    this.subscriptions.add(this.geometry.followWindowResize());
     this.subscriptions.add(
       this.annotationService.actionMenuOnNext.subscribe(() => {
         if (this.canMoveOnFromAnnotation()) void this.navigateToNextDocument();
@@ -332,9 +342,9 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.state.destroyed = true;
     this.zoomBack.cancel();
-    clearTimeout(this.layerTimer);
+    this.geometry.dispose();
     this.listReload?.unsubscribe();
     this.events.detach();
     this.firstPage.cancel();
@@ -398,15 +408,15 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
 
   /** The backend-for-app record tells whether the server shows fewer pages than the document has. */
   private async loadDocumentPreview(documentId: string | undefined): Promise<void> {
-    const isCurrent = this.previewRecord.begin(() => !this.destroyed);
+    const isCurrent = this.previewRecord.begin(() => !this.state.destroyed);
     if (!documentId) {
-      this.documentPreview = undefined;
+      this.state.documentPreview = undefined;
       return;
     }
-    const preview = (await this.documentService.fetchAndGetDocumentPreview(documentId)) as typeof this.documentPreview;
+    const preview = (await this.documentService.fetchAndGetDocumentPreview(documentId)) as DocumentPreviewRecord | undefined;
     // A late answer for a document no longer shown writes nothing.
     if (!isCurrent()) return;
-    this.documentPreview = preview;
+    this.state.documentPreview = preview;
     if (this.documentHasMorePages) {
       this.pageCount.set(preview?.item?.documentPageCount ?? this.pageCount());
       this.dialog.showInfo('DOC_HAS_MORE_PAGES', { pages: this.pageCount() });
@@ -418,7 +428,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
       distinctUntilChanged((a, b) => (a && b ? a.id === b.id : a === b)),
       map((document) => {
         this.document.set(document);
-        this.currentDocumentId = document?.id;
+        this.state.currentDocumentId = document?.id;
         this.documentIconUrl.set(document?.iconId ? `/icons/${document.iconId}?size=Large` : undefined);
         if (document) this.documentService.setLoadingErrorSelectedDocumentId(undefined);
         this.updateSiblingsFromAlternativeList();
@@ -438,7 +448,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
 
   /** After every await it goes on only while this is still the newest showing and the viewer lives. */
   private async showDocument(document: Document | undefined): Promise<void> {
-    const isCurrent = this.showing.begin(() => !this.destroyed);
+    const isCurrent = this.showing.begin(() => !this.state.destroyed);
     if (this.closeActionMenuContent()) this.appService.removeCurrentActionMenuContent();
     this.reset();
     const wasEditing = (this.documentQuery.getValue().documentViewMode ?? 'Viewing') !== 'Viewing';
@@ -471,7 +481,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.zoomBack.cancel();
     this.textItemsService.setSelectedTextItems([]);
     this.pages.reset();
-    this.foundTexts = [];
+    this.state.foundTexts = [];
     this.showPageSelectCard.set(false);
     this.events.reset();
   }
@@ -536,10 +546,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     try {
       await this.pages.loadImage(document, page);
       const record = this.pages.pages[page];
-      if (record?.imageSize && document.id === this.currentDocumentId) {
-        this.rawImageSize = record.imageSize;
-        this.calcImageSize();
-      }
+      if (record?.imageSize && document.id === this.currentDocumentId) this.geometry.setRawImageSize(record.imageSize);
     } catch (error) {
       console.error('error showing page: ', error);
     } finally {
@@ -575,38 +582,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   }
 
   calcImageSize(): void {
-    const box = this.pageBox()?.nativeElement;
-    const parent = box?.parentElement;
-    if (box && parent && this.rawImageSize.x && this.rawImageSize.y) {
-      // A resize while the previous one waits takes over its spinner; counting it twice would never end it.
-      if (!this.layerSpinnerPending) this.setLoading(true);
-      this.layerSpinnerPending = true;
-      const style = getComputedStyle(parent);
-      const available = {
-        width: parent.clientWidth - BOX_MARGIN_PX,
-        height: parent.clientHeight - BOX_MARGIN_PX - (parseFloat(style.paddingBottom) || 0),
-      };
-      const size = fitImageSize(this.rawImageSize, available);
-      this.imageSize.set(size);
-      this.documentService.setImageSize(size);
-      clearTimeout(this.layerTimer);
-      this.layerTimer = setTimeout(() => this.resizeLayers(true), LAYER_RESIZE_DELAY_MS);
-      return;
-    }
-    clearTimeout(this.layerTimer);
-    this.layerTimer = setTimeout(() => this.resizeLayers(this.layerSpinnerPending), LAYER_RESIZE_DELAY_MS);
-  }
-
-  private resizeLayers(spinnerShown: boolean): void {
-    const size = this.imageSize();
-    this.annotationLayer()?.setCanvasSize(size, this.rawImageSize, this.isCalculatingSize());
-    this.drawable()?.resize(size.x, size.y);
-    this.textLayer()?.onResize(size.x, size.y);
-    this.isCalculatingSize.set(false);
-    if (spinnerShown) {
-      this.layerSpinnerPending = false;
-      this.setLoading(false);
-    }
+    this.geometry.calcImageSize();
   }
 
   // --- find spots
@@ -617,7 +593,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     const params = this.route.snapshot.paramMap;
     let searchId = this.searchQuery.getSearchQueryId() ?? params.get('searchId') ?? undefined;
     if (params.get('storedQueryId')) searchId = this.searchDocumentQuery.getSearchInformation()?.searchId ?? searchId;
-    this.foundTexts = [];
+    this.state.foundTexts = [];
     if (!searchId) return false;
     await this.findSpots.fetch(searchId, document.id);
     if (document.id !== this.currentDocumentId) return false;
@@ -626,7 +602,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.appService.setShowingSmallMenuContent(false);
     this.appService.setCurrentActionMenuContent(ActionCardEnum.FINDINGS);
     if (!matches?.length) return false;
-    for (const page of matches) if (Number.isInteger(page.pageNo)) this.foundTexts[page.pageNo] = page.findSpotItems;
+    for (const page of matches) if (Number.isInteger(page.pageNo)) this.state.foundTexts[page.pageNo] = page.findSpotItems;
     if (!choosePage) return false;
     const first = normalisePageNumber(matches[0].pageNo, this.pageCount());
     this.setCurrentPage(first, false);
@@ -654,7 +630,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   }
 
   private async neighbourId(direction: 1 | -1, skipCheckedOut: boolean): Promise<string | undefined> {
-    const current = this.currentDocumentId ?? this.routeDocumentId;
+    const current = this.currentDocumentId ?? this.state.routeDocumentId();
     if (!current) return undefined;
     const alternative = this.alternativeList();
     if (alternative) {
@@ -691,7 +667,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
       if (!name) console.warn('Add the listName attribute to document-view html element!');
       list = (await this.listService.getLatestList()) as AnyList | undefined;
     }
-    if (!list || this.destroyed) return;
+    if (!list || this.state.destroyed) return;
     if (!list.isInitialized$.value) await list.startList();
     if (this.list$ !== list) {
       this.list$ = list;
@@ -707,7 +683,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private updateSiblingsFromAlternativeList(): void {
     const alternative = this.alternativeList();
     if (!alternative) return;
-    const current = this.currentDocumentId ?? this.routeDocumentId;
+    const current = this.currentDocumentId ?? this.state.routeDocumentId();
     this.events.setHasListSiblings(alternative.length > 1 && !!current && alternative.includes(current));
   }
 
@@ -898,12 +874,8 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     );
   }
 
-  private layerSpinnerPending = false;
-
   private setLoading(on: boolean): void {
-    this.loadingCount = Math.max(0, this.loadingCount + (on ? 1 : -1));
-    const loading = this.loadingCount > 0;
-    if (loading !== this.isLoading$.value) this.isLoading$.next(loading);
+    this.state.loading.set(on);
   }
 }
 
