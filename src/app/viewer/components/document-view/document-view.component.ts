@@ -60,17 +60,16 @@ import { VaultQuery } from '../../../core/state/vault.query';
 import { AnnotationService } from '../../services/annotation.service';
 import { AnnotationQuery } from '../../state/annotation.query';
 import { DrawAnnotationType } from '../../../documents/models/annotation.model';
-import { DocumentPage, nextPageNumber, normalisePageNumber, previousPageNumber } from '../../models/document-page';
+import { nextPageNumber, normalisePageNumber, previousPageNumber } from '../../models/document-page';
 import { Point } from '../../models/page-transform';
-import { DocumentPages } from '../../services/document-pages';
 import { DocumentViewEvents } from '../../services/document-view-events';
-import { FirstPageRequests } from '../../services/first-page-requests';
 import { runningNavigationEnded } from '../../services/running-navigation';
 import { PageChangeGate } from '../../services/page-change-gate';
 import { ZoomBack } from '../../services/zoom-back';
 import { SearchDocumentFindSpotsService } from '../../services/search-document-find-spots.service';
 import { DocumentPreviewRecord, DocumentViewState } from '../../services/document-view-state';
 import { LayerGeometry } from '../../services/layer-geometry';
+import { PageLoading } from '../../services/page-loading';
 import { ContentCardButtonsDirective, ContentCardComponent } from '../content-card/content-card.component';
 import { DocumentViewAnnotationsComponent } from '../document-view-annotations/document-view-annotations.component';
 import { DocumentViewDrawableComponent } from '../document-view-drawable/document-view-drawable.component';
@@ -107,7 +106,7 @@ type AnyList = PaginatedList<object>;
     '[class.is-calculating-size]': 'isCalculatingSize()',
     'data-qa': 'document-view',
   },
-  providers: [DocumentViewState, LayerGeometry],
+  providers: [DocumentViewState, LayerGeometry, PageLoading],
   templateUrl: './document-view.component.html',
   styleUrl: './document-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -141,6 +140,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private readonly injector = inject(Injector);
   private readonly state = inject(DocumentViewState);
   private readonly geometry = inject(LayerGeometry);
+  private readonly pageLoading = inject(PageLoading);
   readonly events = inject(DocumentViewEvents);
 
   readonly showCheckedOutToast = input(false);
@@ -154,29 +154,12 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private readonly annotationLayer = viewChild(DocumentViewAnnotationsComponent);
   private readonly drawable = viewChild(DocumentViewDrawableComponent);
 
-  /** Page 1 of the document the address names, asked for before the document is selected. */
-  private readonly firstPage = new FirstPageRequests({
-    record: (id) => this.documentService.getDocument(id),
-    fetchImage: (id, page, fileVersion) => this.documentService.getDocumentPreviewImageBlobForPreview(id, page, fileVersion),
-    fetchTextItems: (document, page) => this.textItemsService.fetchTextItems(document, page),
-  });
-  readonly pages = new DocumentPages({
-    fetchImage: (id, page, fileVersion) => this.firstPage.fetchImage(id, page, fileVersion),
-    fetchTextItems: (document, page) => this.firstPage.fetchTextItems(document, page),
-    decode: (url) => decodeImage(url),
-    createObjectUrl: (blob) => this.cache.createObjectUrl(blob),
-    releaseObjectUrl: (url) => this.cache.releaseObjectUrl(url),
-    onImageError: (error) => {
-      console.error('error loading page image: ', error);
-      this.dialog.showError('ERROR_PREVIEW_FILE', error);
-    },
-  });
+  readonly pages = this.pageLoading.pages;
   readonly pages$ = this.pages.pages$;
   private readonly currentPreviewPage = this.state.currentPreviewPage;
-  private readonly pagesSignal = signal<DocumentPage[]>([]);
   readonly pageCount = this.state.pageCount;
   readonly currentPage = this.state.currentPage;
-  readonly pageRecord = computed(() => this.pagesSignal()[this.currentPage()]);
+  readonly pageRecord = this.pageLoading.pageRecord;
   readonly sliderPageNumber = this.state.sliderPageNumber;
   /** The page card's number field; it follows the slider and the page shown, and a typed number moves the slider. */
   readonly pageNumberControl = new FormControl<number | null>(1);
@@ -251,7 +234,6 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
       { pageBox: this.pageBox, text: this.textLayer, annotations: this.annotationLayer, drawable: this.drawable },
     );
     this.appService.setSelectedAvailableColor('blue');
-    this.subscriptions.add(this.pages$.subscribe((pages) => this.pagesSignal.set(pages)));
     this.subscriptions.add(this.events.documentPosition$.subscribe((transform) => this.scale.set(transform.scale)));
     // A cleared field gives null; the range check on change and Enter turns it into a page again.
     this.subscriptions.add(this.pageNumberControl.valueChanges.subscribe((value) => this.sliderPageNumber.set(value as number)));
@@ -295,8 +277,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.subscriptions.add(
       this.route.paramMap.pipe(map((params) => params.get('documentId') ?? undefined), distinctUntilChanged()).subscribe((id) => {
         this.state.routeDocumentId.set(id);
-        if (id) this.firstPage.open(id);
-        else this.firstPage.cancel();
+        this.pageLoading.openAddress(id);
         void this.loadDocumentPreview(id);
       }),
     );
@@ -347,9 +328,8 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.geometry.dispose();
     this.listReload?.unsubscribe();
     this.events.detach();
-    this.firstPage.cancel();
+    this.pageLoading.dispose();
     this.previewRecord.cancel();
-    this.pages.reset();
     this.textItemsService.setSelectedTextItems([]);
     this.appService.setShowingSmallMenuContent(false);
     this.appService.removeCurrentActionMenuContent();
@@ -439,7 +419,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     let refreshes = 0;
     const refresh$ = this.documentService.refreshCurrentViewEvent.pipe(
       map(() => {
-        if (refreshes++ > 0) this.reloadCurrentPageImage();
+        if (refreshes++ > 0) this.pageLoading.reloadCurrentPageImage();
       }),
     );
     this.subscriptions.add(combineLatest([selected$, searchId$, refresh$]).subscribe(([document]) => void this.showDocument(document)));
@@ -480,7 +460,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     // The page goes back to its full size, so a return armed by zooming out is called off.
     this.zoomBack.cancel();
     this.textItemsService.setSelectedTextItems([]);
-    this.pages.reset();
+    this.pageLoading.reset();
     this.state.foundTexts = [];
     this.showPageSelectCard.set(false);
     this.events.reset();
@@ -530,55 +510,8 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.setCurrentPage(this.sliderPageNumber());
   }
 
-  async pageChanged(): Promise<void> {
-    const page = this.currentPage();
-    const document = this.document();
-    if (page <= 0 || !document) return;
-    this.sliderPageNumber.set(page);
-    await Promise.all([this.getTextItemsForPage(page), this.loadAndSetPageImage(page)]);
-    void this.preLoadPages(page);
-  }
-
-  async loadAndSetPageImage(page: number): Promise<void> {
-    const document = this.document();
-    if (!document) return;
-    this.setLoading(true);
-    try {
-      await this.pages.loadImage(document, page);
-      const record = this.pages.pages[page];
-      if (record?.imageSize && document.id === this.currentDocumentId) this.geometry.setRawImageSize(record.imageSize);
-    } catch (error) {
-      console.error('error showing page: ', error);
-    } finally {
-      this.setLoading(false);
-    }
-  }
-
-  async preLoadPages(page: number): Promise<void> {
-    const document = this.document();
-    const count = this.pageCount();
-    if (!document || count <= 1) return;
-    await this.pages.loadImage(document, nextPageNumber(page, count));
-    if (count > 2) await this.pages.loadImage(document, previousPageNumber(page, count));
-  }
-
-  async getTextItemsForPage(page: number, showLoading = true): Promise<void> {
-    const document = this.document();
-    if (!document) return;
-    if (showLoading) this.setLoading(true);
-    try {
-      await this.pages.loadTextItems(document, page, this.foundTexts[page]);
-    } finally {
-      if (showLoading) this.setLoading(false);
-    }
-  }
-
-  private reloadCurrentPageImage(): void {
-    const record = this.pages.pages[this.currentPage()];
-    if (record?.image) {
-      this.cache.releaseObjectUrl(record.image);
-      record.image = undefined;
-    }
+  pageChanged(): Promise<void> {
+    return this.pageLoading.pageChanged();
   }
 
   calcImageSize(): void {
@@ -877,10 +810,4 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private setLoading(on: boolean): void {
     this.state.loading.set(on);
   }
-}
-
-function decodeImage(url: string): Promise<{ x: number; y: number }> {
-  const image = new Image();
-  image.src = url;
-  return image.decode().then(() => ({ x: image.naturalWidth, y: image.naturalHeight }));
 }
