@@ -16,7 +16,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -60,16 +60,16 @@ import { VaultQuery } from '../../../core/state/vault.query';
 import { AnnotationService } from '../../services/annotation.service';
 import { AnnotationQuery } from '../../state/annotation.query';
 import { DrawAnnotationType } from '../../../documents/models/annotation.model';
-import { nextPageNumber, normalisePageNumber, previousPageNumber } from '../../models/document-page';
+import { normalisePageNumber } from '../../models/document-page';
 import { Point } from '../../models/page-transform';
 import { DocumentViewEvents } from '../../services/document-view-events';
 import { runningNavigationEnded } from '../../services/running-navigation';
-import { PageChangeGate } from '../../services/page-change-gate';
 import { ZoomBack } from '../../services/zoom-back';
 import { SearchDocumentFindSpotsService } from '../../services/search-document-find-spots.service';
 import { DocumentPreviewRecord, DocumentViewState } from '../../services/document-view-state';
 import { LayerGeometry } from '../../services/layer-geometry';
 import { PageLoading } from '../../services/page-loading';
+import { DocumentPaging } from '../../services/document-paging';
 import { ContentCardButtonsDirective, ContentCardComponent } from '../content-card/content-card.component';
 import { DocumentViewAnnotationsComponent } from '../document-view-annotations/document-view-annotations.component';
 import { DocumentViewDrawableComponent } from '../document-view-drawable/document-view-drawable.component';
@@ -106,7 +106,7 @@ type AnyList = PaginatedList<object>;
     '[class.is-calculating-size]': 'isCalculatingSize()',
     'data-qa': 'document-view',
   },
-  providers: [DocumentViewState, LayerGeometry, PageLoading],
+  providers: [DocumentViewState, LayerGeometry, PageLoading, DocumentPaging],
   templateUrl: './document-view.component.html',
   styleUrl: './document-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -141,6 +141,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private readonly state = inject(DocumentViewState);
   private readonly geometry = inject(LayerGeometry);
   private readonly pageLoading = inject(PageLoading);
+  private readonly paging = inject(DocumentPaging);
   readonly events = inject(DocumentViewEvents);
 
   readonly showCheckedOutToast = input(false);
@@ -156,14 +157,12 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
 
   readonly pages = this.pageLoading.pages;
   readonly pages$ = this.pages.pages$;
-  private readonly currentPreviewPage = this.state.currentPreviewPage;
   readonly pageCount = this.state.pageCount;
   readonly currentPage = this.state.currentPage;
   readonly pageRecord = this.pageLoading.pageRecord;
   readonly sliderPageNumber = this.state.sliderPageNumber;
-  /** The page card's number field; it follows the slider and the page shown, and a typed number moves the slider. */
-  readonly pageNumberControl = new FormControl<number | null>(1);
-  readonly showPageSelectCard = signal(false);
+  readonly pageNumberControl = this.paging.pageNumberControl;
+  readonly showPageSelectCard = this.paging.showPageSelectCard;
   readonly documentViewMode = this.state.documentViewMode;
   readonly drawAnnotationType = this.state.drawAnnotationType;
   readonly imageSize = this.geometry.imageSize;
@@ -191,25 +190,6 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private readonly showing = new LatestRequest();
   /** Only the answer for the document the address names now writes its backend-for-app record. */
   private readonly previewRecord = new LatestRequest();
-  /** Page changes load pages only once the viewer is set up. */
-  private followingPages = false;
-  /** A page the viewer chose itself while starting a document: nothing of the page before is kept then. */
-  private pageChosenOnShow?: number;
-  /** The store's page becomes the one shown only when no unsaved annotation edits would go unasked. */
-  private readonly pageGate = new PageChangeGate({
-    shown: () => this.currentPreviewPage(),
-    show: (page) => {
-      this.currentPreviewPage.set(page);
-      if (this.followingPages) void this.pageChanged();
-    },
-    hasUnsavedEdits: () => this.followingPages && this.annotationQuery.getHasUnsavedAnnotationChanges(),
-    askToDiscard: () => this.dialog.showDiscardUnsavedChangesDialog(),
-    keep: (shown) => {
-      if (this.state.destroyed) return;
-      this.sliderPageNumber.set(this.currentPage());
-      if (this.documentQuery.getCurrentPreviewPage() !== shown) this.documentService.setCurrentPreviewPage(shown);
-    },
-  });
   private readonly zoomBack = new ZoomBack({
     setPending: (pending) => {
       this.beforeBack.set(pending);
@@ -235,13 +215,8 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     );
     this.appService.setSelectedAvailableColor('blue');
     this.subscriptions.add(this.events.documentPosition$.subscribe((transform) => this.scale.set(transform.scale)));
-    // A cleared field gives null; the range check on change and Enter turns it into a page again.
-    this.subscriptions.add(this.pageNumberControl.valueChanges.subscribe((value) => this.sliderPageNumber.set(value as number)));
-    // Only a different number is written back, so the text being typed stays as it is.
-    effect(() => {
-      const page = this.sliderPageNumber();
-      if (this.pageNumberControl.value !== page) this.pageNumberControl.setValue(page, { emitEvent: false });
-    });
+    this.subscriptions.add(this.paging.followPageField());
+    effect(() => this.paging.showSliderPageInField());
   }
 
   get documentHasMorePages(): boolean {
@@ -282,7 +257,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
       }),
     );
     this.subscribeToDocumentLoad();
-    this.followingPages = true;
+    this.paging.followingPages = true;
     this.subscriptions.add(this.geometry.followWindowResize());
     this.subscriptions.add(
       this.annotationService.actionMenuOnNext.subscribe(() => {
@@ -377,13 +352,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     );
     this.subscriptions.add(this.isLoading$.subscribe((loading) => this.isShowingLoadingSpinner.set(loading)));
     this.subscriptions.add(this.documentQuery.loadingErrorSelectedDocumentId$.subscribe((id) => this.loadingErrorId.set(id ?? undefined)));
-    this.subscriptions.add(
-      this.documentQuery.currentPreviewPage$.subscribe((page) => {
-        const chosenOnShow = page === this.pageChosenOnShow;
-        this.pageChosenOnShow = undefined;
-        void this.pageGate.request(page ?? 1, !chosenOnShow);
-      }),
-    );
+    this.subscriptions.add(this.paging.followStorePage());
   }
 
   /** The backend-for-app record tells whether the server shows fewer pages than the document has. */
@@ -442,7 +411,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
       const chosePage = await this.showFoundSpots(true);
       if (!isCurrent()) return;
       if (!chosePage) {
-        this.setCurrentPage(1, false);
+        this.paging.setCurrentPage(1, false);
         const stamps = await this.canShowStampsDialog();
         if (!isCurrent()) return;
         if (stamps) this.appService.setCurrentActionMenuContent(ActionCardEnum.STAMPS);
@@ -468,50 +437,28 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
 
   // --- paging
 
-  /** `byUser` false: the viewer starts a document on this page, with nothing of the page before to keep. */
-  setCurrentPage(page: number, byUser = true): void {
-    const count = this.pageCount();
-    let n = normalisePageNumber(page, count);
-    if (this.documentHasMorePages && this.currentPage() === count && n === 1) {
-      this.dialog.showInfo('DOC_HAS_MORE_PAGES', { pages: count });
-    }
-    n = normalisePageNumber(n, count);
-    this.sliderPageNumber.set(n);
-    if (n === this.documentQuery.getCurrentPreviewPage()) {
-      void this.pageChanged();
-      return;
-    }
-    if (!byUser) this.pageChosenOnShow = n;
-    this.documentService.setCurrentPreviewPage(n);
+  setCurrentPage(page: number): void {
+    this.paging.setCurrentPage(page);
   }
 
   toNextPage(): void {
-    this.setCurrentPage(nextPageNumber(this.currentPage(), this.pageCount()));
+    this.paging.toNextPage();
   }
 
   toPrevPage(): void {
-    this.setCurrentPage(previousPageNumber(this.currentPage(), this.pageCount()));
+    this.paging.toPrevPage();
   }
 
   togglePageSelectCard(show: boolean): void {
-    if (this.pageCount() <= 1) return;
-    this.appService.removeAllCurrentActionMenus();
-    this.sliderPageNumber.set(this.currentPage());
-    this.showPageSelectCard.set(show);
+    this.paging.togglePageSelectCard(show);
   }
 
   checkPageRange(): void {
-    this.sliderPageNumber.set(normalisePageNumber(this.sliderPageNumber(), this.pageCount()));
+    this.paging.checkPageRange();
   }
 
-  /** Enter may come before the field committed its text: normalise it the same way first. */
   onPageFieldEnter(): void {
-    this.checkPageRange();
-    this.setCurrentPage(this.sliderPageNumber());
-  }
-
-  pageChanged(): Promise<void> {
-    return this.pageLoading.pageChanged();
+    this.paging.onPageFieldEnter();
   }
 
   calcImageSize(): void {
@@ -538,7 +485,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     for (const page of matches) if (Number.isInteger(page.pageNo)) this.state.foundTexts[page.pageNo] = page.findSpotItems;
     if (!choosePage) return false;
     const first = normalisePageNumber(matches[0].pageNo, this.pageCount());
-    this.setCurrentPage(first, false);
+    this.paging.setCurrentPage(first, false);
     return true;
   }
 
