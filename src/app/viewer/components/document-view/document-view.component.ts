@@ -15,14 +15,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   BehaviorSubject,
-  Subscription,
   combineLatest,
   debounceTime,
   distinctUntilChanged,
@@ -70,6 +68,7 @@ import { DocumentPreviewRecord, DocumentViewState } from '../../services/documen
 import { LayerGeometry } from '../../services/layer-geometry';
 import { PageLoading } from '../../services/page-loading';
 import { DocumentPaging } from '../../services/document-paging';
+import { DocumentNeighbours, pathSegments } from '../../services/document-neighbours';
 import { ContentCardButtonsDirective, ContentCardComponent } from '../content-card/content-card.component';
 import { DocumentViewAnnotationsComponent } from '../document-view-annotations/document-view-annotations.component';
 import { DocumentViewDrawableComponent } from '../document-view-drawable/document-view-drawable.component';
@@ -80,8 +79,6 @@ const ROUTER_WAIT_MS = 1000;
 /** Hides overlays that would cover the page on portrait tablets. */
 const TABLET_PORTRAIT_RULE =
   '@media (min-width: 600px) and (max-width: 1025px) and (orientation: portrait) { app-history-overlay, app-search-overview { display: none !important; } }';
-
-type AnyList = PaginatedList<object>;
 
 /** One page of the selected document at a time, with the text, annotation and drawing layers over it. */
 @Component({
@@ -106,7 +103,7 @@ type AnyList = PaginatedList<object>;
     '[class.is-calculating-size]': 'isCalculatingSize()',
     'data-qa': 'document-view',
   },
-  providers: [DocumentViewState, LayerGeometry, PageLoading, DocumentPaging],
+  providers: [DocumentViewState, LayerGeometry, PageLoading, DocumentPaging, DocumentNeighbours],
   templateUrl: './document-view.component.html',
   styleUrl: './document-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -142,6 +139,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private readonly geometry = inject(LayerGeometry);
   private readonly pageLoading = inject(PageLoading);
   private readonly paging = inject(DocumentPaging);
+  private readonly neighbours = inject(DocumentNeighbours);
   readonly events = inject(DocumentViewEvents);
 
   readonly showCheckedOutToast = input(false);
@@ -181,10 +179,8 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   /** The document the annotation layer edits; it follows only the newest showing of a document. */
   readonly annotationViewDocument = signal<Document | undefined>(undefined);
   readonly isUsingPen$ = new BehaviorSubject<boolean>(false);
-  list$: AnyList | undefined;
   readonly scale = signal(1);
 
-  private listReload?: Subscription;
   private topToast?: { dismiss(): void };
   /** Only the newest showing of a document goes on after its awaits. */
   private readonly showing = new LatestRequest();
@@ -227,6 +223,10 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     return this.state.documentPreview;
   }
 
+  get list$(): PaginatedList<object> | undefined {
+    return this.neighbours.list$;
+  }
+
   get currentDocumentId(): string | undefined {
     return this.state.currentDocumentId;
   }
@@ -259,20 +259,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.subscribeToDocumentLoad();
     this.paging.followingPages = true;
     this.subscriptions.add(this.geometry.followWindowResize());
-    this.subscriptions.add(
-      this.annotationService.actionMenuOnNext.subscribe(() => {
-        if (this.canMoveOnFromAnnotation()) void this.navigateToNextDocument();
-      }),
-    );
-    this.subscriptions.add(
-      this.annotationService.actionMenuOnNextStampDocument.subscribe(async () => {
-        if (!this.canMoveOnFromAnnotation()) return;
-        await this.navigateToNextDocument(true);
-        this.appService.setShowingSmallMenuContent(false);
-        this.appService.setShowingSmallMenuSidebar(false);
-        this.appService.setCurrentActionMenuContent(ActionCardEnum.STAMPS);
-      }),
-    );
+    this.subscriptions.add(this.neighbours.followAnnotationMenu());
     this.documentService.refreshCurrentViewEvent.emit();
   }
 
@@ -301,7 +288,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.state.destroyed = true;
     this.zoomBack.cancel();
     this.geometry.dispose();
-    this.listReload?.unsubscribe();
+    this.neighbours.dispose();
     this.events.detach();
     this.pageLoading.dispose();
     this.previewRecord.cancel();
@@ -380,7 +367,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
         this.state.currentDocumentId = document?.id;
         this.documentIconUrl.set(document?.iconId ? `/icons/${document.iconId}?size=Large` : undefined);
         if (document) this.documentService.setLoadingErrorSelectedDocumentId(undefined);
-        this.updateSiblingsFromAlternativeList();
+        this.neighbours.updateSiblingsFromAlternativeList();
         return document;
       }),
     );
@@ -392,7 +379,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
       }),
     );
     this.subscriptions.add(combineLatest([selected$, searchId$, refresh$]).subscribe(([document]) => void this.showDocument(document)));
-    this.subscriptions.add(toObservable(this.alternativeList, { injector: this.injector }).subscribe(() => this.updateSiblingsFromAlternativeList()));
+    this.subscriptions.add(this.neighbours.followAlternativeList());
   }
 
   /** After every await it goes on only while this is still the newest showing and the viewer lives. */
@@ -420,7 +407,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     }
     this.setAnnotationViewDocument(document);
     this.setHistoryItem();
-    await this.setDocumentList();
+    await this.neighbours.setDocumentList();
     if (!isCurrent()) return;
     this.events.enableEvents();
   }
@@ -491,84 +478,20 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
 
   // --- document switching
 
-  async getNextDocumentId(skipCheckedOut = false): Promise<string | undefined> {
-    return this.neighbourId(1, skipCheckedOut);
+  getNextDocumentId(skipCheckedOut = false): Promise<string | undefined> {
+    return this.neighbours.getNextDocumentId(skipCheckedOut);
   }
 
-  async getPreviousDocumentId(skipCheckedOut = false): Promise<string | undefined> {
-    return this.neighbourId(-1, skipCheckedOut);
+  getPreviousDocumentId(skipCheckedOut = false): Promise<string | undefined> {
+    return this.neighbours.getPreviousDocumentId(skipCheckedOut);
   }
 
-  async navigateToNextDocument(skipCheckedOut = false): Promise<void> {
-    const id = await this.getNextDocumentId(skipCheckedOut);
-    if (id) await this.navigateToDocument(id);
+  navigateToNextDocument(skipCheckedOut = false): Promise<void> {
+    return this.neighbours.navigateToNextDocument(skipCheckedOut);
   }
 
-  async navigateToPreviousDocument(skipCheckedOut = false): Promise<void> {
-    const id = await this.getPreviousDocumentId(skipCheckedOut);
-    if (id) await this.navigateToDocument(id);
-  }
-
-  private async neighbourId(direction: 1 | -1, skipCheckedOut: boolean): Promise<string | undefined> {
-    const current = this.currentDocumentId ?? this.state.routeDocumentId();
-    if (!current) return undefined;
-    const alternative = this.alternativeList();
-    if (alternative) {
-      const index = alternative.indexOf(current);
-      if (index < 0 || !alternative.length) return undefined;
-      return alternative[(index + direction + alternative.length) % alternative.length];
-    }
-    const list = this.list$;
-    if (!list) return undefined;
-    if (!list.hasLoadedData()) await list.fetchPage(1);
-    return direction === 1 ? list.getNextId(current, skipCheckedOut) : list.getPreviousId(current, skipCheckedOut);
-  }
-
-  private async navigateToDocument(id: string): Promise<void> {
-    const base = this.url();
-    const target = base ? [...base, 'document', id] : [...this.currentSegments().slice(0, -1), id];
-    await this.navigation.navigate(target, { replaceUrl: true });
-  }
-
-  private currentSegments(): string[] {
-    const path = this.router.url.split(/[?#]/)[0];
-    return path.split('/').filter((segment) => segment !== '').map(decodeURIComponent);
-  }
-
-  async setDocumentList(): Promise<void> {
-    if (this.alternativeList()) {
-      this.documentViewService.isDocumentViewInBfaContext.set(true);
-      return;
-    }
-    this.documentViewService.isDocumentViewInBfaContext.set(false);
-    const name = this.listName();
-    let list = (name ? this.listService.getList(name) : undefined) as AnyList | undefined;
-    if (!list) {
-      if (!name) console.warn('Add the listName attribute to document-view html element!');
-      list = (await this.listService.getLatestList()) as AnyList | undefined;
-    }
-    if (!list || this.state.destroyed) return;
-    if (!list.isInitialized$.value) await list.startList();
-    if (this.list$ !== list) {
-      this.list$ = list;
-      this.subscriptions.add(list.numberData$.subscribe((count) => this.events.setHasListSiblings(count > 0)));
-    }
-    this.listReload?.unsubscribe();
-    this.listReload = list.listReloadEvent.subscribe(() => {
-      const id = this.currentDocumentId;
-      if (id && list.hasLoadedData()) void this.documentService.fetchAndGetDocument(id);
-    });
-  }
-
-  private updateSiblingsFromAlternativeList(): void {
-    const alternative = this.alternativeList();
-    if (!alternative) return;
-    const current = this.currentDocumentId ?? this.state.routeDocumentId();
-    this.events.setHasListSiblings(alternative.length > 1 && !!current && alternative.includes(current));
-  }
-
-  private canMoveOnFromAnnotation(): boolean {
-    return !this.annotationLayer()?.hasSelectedAnnotation() || !!this.annotationQuery.getCurrentStampId();
+  navigateToPreviousDocument(skipCheckedOut = false): Promise<void> {
+    return this.neighbours.navigateToPreviousDocument(skipCheckedOut);
   }
 
   // --- modes
@@ -713,7 +636,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private setHistoryItem(): void {
     if (this.appQuery.getIsShowingTaskSearch()) return;
     const document = this.document();
-    const segments = this.currentSegments();
+    const segments = pathSegments(this.router.url);
     this.historyService.addNavigationHistory(
       {
         title: document?.name || this.translate.instant('HISTORY.DOCUMENTS_INACCESSIBLE_HISTORY_ITEM_NAME'),
