@@ -20,14 +20,10 @@ import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
-  BehaviorSubject,
   combineLatest,
-  debounceTime,
   distinctUntilChanged,
-  filter,
   firstValueFrom,
   map,
-  skip,
   take,
 } from 'rxjs';
 import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
@@ -57,7 +53,6 @@ import { AppQuery } from '../../../core/state/app.query';
 import { VaultQuery } from '../../../core/state/vault.query';
 import { AnnotationService } from '../../services/annotation.service';
 import { AnnotationQuery } from '../../state/annotation.query';
-import { DrawAnnotationType } from '../../../documents/models/annotation.model';
 import { normalisePageNumber } from '../../models/document-page';
 import { Point } from '../../models/page-transform';
 import { DocumentViewEvents } from '../../services/document-view-events';
@@ -69,6 +64,7 @@ import { LayerGeometry } from '../../services/layer-geometry';
 import { PageLoading } from '../../services/page-loading';
 import { DocumentPaging } from '../../services/document-paging';
 import { DocumentNeighbours, pathSegments } from '../../services/document-neighbours';
+import { ViewModes } from '../../services/view-modes';
 import { ContentCardButtonsDirective, ContentCardComponent } from '../content-card/content-card.component';
 import { DocumentViewAnnotationsComponent } from '../document-view-annotations/document-view-annotations.component';
 import { DocumentViewDrawableComponent } from '../document-view-drawable/document-view-drawable.component';
@@ -103,7 +99,7 @@ const TABLET_PORTRAIT_RULE =
     '[class.is-calculating-size]': 'isCalculatingSize()',
     'data-qa': 'document-view',
   },
-  providers: [DocumentViewState, LayerGeometry, PageLoading, DocumentPaging, DocumentNeighbours],
+  providers: [DocumentViewState, LayerGeometry, PageLoading, DocumentPaging, DocumentNeighbours, ViewModes],
   templateUrl: './document-view.component.html',
   styleUrl: './document-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -140,6 +136,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private readonly pageLoading = inject(PageLoading);
   private readonly paging = inject(DocumentPaging);
   private readonly neighbours = inject(DocumentNeighbours);
+  private readonly modes = inject(ViewModes);
   readonly events = inject(DocumentViewEvents);
 
   readonly showCheckedOutToast = input(false);
@@ -164,7 +161,6 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   readonly documentViewMode = this.state.documentViewMode;
   readonly drawAnnotationType = this.state.drawAnnotationType;
   readonly imageSize = this.geometry.imageSize;
-  drawnElementIds: string[] = [];
   readonly isLoading$ = this.state.loading.isLoading$;
   readonly isShowingLoadingSpinner = signal(false);
   readonly beforeBack = signal(false);
@@ -178,7 +174,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   readonly documentIconUrl = signal<string | undefined>(undefined);
   /** The document the annotation layer edits; it follows only the newest showing of a document. */
   readonly annotationViewDocument = signal<Document | undefined>(undefined);
-  readonly isUsingPen$ = new BehaviorSubject<boolean>(false);
+  readonly isUsingPen$ = this.modes.isUsingPen$;
   readonly scale = signal(1);
 
   private topToast?: { dismiss(): void };
@@ -235,6 +231,10 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     return this.geometry.rawImageSize;
   }
 
+  get drawnElementIds(): string[] {
+    return this.modes.drawnElementIds;
+  }
+
   get foundTexts(): FindSpotItem[][] {
     return this.state.foundTexts;
   }
@@ -271,17 +271,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     const box = this.pageBox()?.nativeElement;
     if (box) void this.events.init(this.host.nativeElement, box);
     this.installCallbacks();
-    const pointerDown = (event: PointerEvent) => {
-      if (this.documentViewMode() === 'Viewing' && event.pointerType === 'pen') {
-        this.isUsingPen$.next(true);
-        this.setDrawingMode(true);
-        this.documentService.setDrawAnnotationType('ink');
-      } else if (event.pointerType !== 'pen') {
-        this.isUsingPen$.next(false);
-      }
-    };
-    this.host.nativeElement.addEventListener('pointerdown', pointerDown);
-    this.subscriptions.add(() => this.host.nativeElement.removeEventListener('pointerdown', pointerDown));
+    this.subscriptions.add(this.modes.followPen(this.host.nativeElement));
   }
 
   ngOnDestroy(): void {
@@ -307,36 +297,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   // --- set-up
 
   private subscribeToStores(): void {
-    this.subscriptions.add(
-      this.appQuery.selectedAnnotationType$.pipe(filter((type): type is string => !!type)).subscribe((type) => {
-        this.appService.setAnnotationType(null);
-        if (type !== 'sticky' && type !== 'text') {
-          this.setDrawingMode(true);
-          this.documentService.setDrawAnnotationType(type as DrawAnnotationType);
-        }
-      }),
-    );
-    this.subscriptions.add(
-      this.documentQuery.documentViewMode$.pipe(debounceTime(100)).subscribe((mode) => {
-        const viewMode = mode ?? 'Viewing';
-        this.documentViewMode.set(viewMode);
-        this.events.documentViewMode = viewMode;
-        if (viewMode !== 'Annotations') this.annotationLayer()?.clearSelection();
-        if (viewMode !== 'Viewing') this.appService.setShowingSmallMenuContent(true);
-      }),
-    );
-    this.subscriptions.add(this.documentQuery.drawAnnotationType$.subscribe((type) => this.drawAnnotationType.set(type ?? undefined)));
-    this.subscriptions.add(
-      this.appQuery.isShowingShortMenuContent$.pipe(skip(1), filter((showing) => !showing)).subscribe(() => {
-        if (this.documentViewMode() === 'TextItems') {
-          this.setTextItemMode(false);
-          this.textItemsService.setSelectedTextItems([]);
-          this.textLayer()?.reset();
-        } else if (this.documentViewMode() === 'Drawing') {
-          this.setDrawingMode(false);
-        }
-      }),
-    );
+    this.subscriptions.add(this.modes.followStore());
     this.subscriptions.add(this.isLoading$.subscribe((loading) => this.isShowingLoadingSpinner.set(loading)));
     this.subscriptions.add(this.documentQuery.loadingErrorSelectedDocumentId$.subscribe((id) => this.loadingErrorId.set(id ?? undefined)));
     this.subscriptions.add(this.paging.followStorePage());
@@ -494,72 +455,34 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     return this.neighbours.navigateToPreviousDocument(skipCheckedOut);
   }
 
-  // --- modes
+  // --- modes and drawing results
 
   setDrawingMode(on: boolean): void {
-    if (on) {
-      this.drawnElementIds = [];
-      this.documentService.setDocumentViewMode('Drawing');
-    } else {
-      this.documentService.setDocumentViewMode('Viewing');
-      this.documentService.setDrawAnnotationType(undefined);
-    }
+    this.modes.setDrawingMode(on);
   }
 
   setTextItemMode(on: boolean): void {
-    this.documentService.setDocumentViewMode(on ? 'TextItems' : 'Viewing');
-    if (on) this.documentService.setDrawAnnotationType(undefined);
+    this.modes.setTextItemMode(on);
   }
 
   setAnnotationMode(on: boolean): void {
-    this.documentService.setDocumentViewMode(on ? 'Annotations' : 'Viewing');
-    if (on) this.documentService.setDrawAnnotationType(undefined);
+    this.modes.setAnnotationMode(on);
   }
 
   setViewMode(): void {
-    this.documentService.setDocumentViewMode('Viewing');
-    this.documentService.setDrawAnnotationType(undefined);
+    this.modes.setViewMode();
   }
 
-  // --- drawing results
-
   layerDrawingDone(): void {
-    const drawable = this.drawable();
-    const layer = this.annotationLayer();
-    if (!drawable || !layer) return;
-    const type = this.drawAnnotationType();
-    const added =
-      type === 'ink'
-        ? layer.addTemporaryAnnotationToPage('inks', drawable.getImage())
-        : type === 'line'
-          ? layer.addTemporaryAnnotationToPage('markLines', drawable.getLineData())
-          : type === 'highlight'
-            ? layer.addTemporaryAnnotationToPage('highlights', drawable.getHighlightData())
-            : undefined;
-    if (added) this.drawnElementIds.push(added.id);
-    drawable.clear();
+    this.modes.layerDrawingDone();
   }
 
   drawingDone(): void {
-    const drawable = this.drawable();
-    const layer = this.annotationLayer();
-    if (this.drawAnnotationType() === 'signature' && drawable && layer) {
-      const added = layer.addTemporaryAnnotationToPage('signatures', drawable.getImage());
-      if (added) {
-        this.drawnElementIds.push(added.id);
-        layer.setSelectedAnnotation({ type: 'signatures', id: added.id });
-      }
-    }
-    this.setAnnotationMode(true);
-    drawable?.clear();
+    this.modes.drawingDone();
   }
 
   cancelDrawing(): void {
-    this.setAnnotationMode(true);
-    this.annotationLayer()?.removeAnnotations(this.drawnElementIds);
-    this.drawable()?.clear();
-    this.appService.removeAllCurrentActionMenus();
-    this.appService.setShowingSmallMenuContent(false);
+    this.modes.cancelDrawing();
   }
 
   // --- gestures
