@@ -54,10 +54,8 @@ import { VaultQuery } from '../../../core/state/vault.query';
 import { AnnotationService } from '../../services/annotation.service';
 import { AnnotationQuery } from '../../state/annotation.query';
 import { normalisePageNumber } from '../../models/document-page';
-import { Point } from '../../models/page-transform';
 import { DocumentViewEvents } from '../../services/document-view-events';
 import { runningNavigationEnded } from '../../services/running-navigation';
-import { ZoomBack } from '../../services/zoom-back';
 import { SearchDocumentFindSpotsService } from '../../services/search-document-find-spots.service';
 import { DocumentPreviewRecord, DocumentViewState } from '../../services/document-view-state';
 import { LayerGeometry } from '../../services/layer-geometry';
@@ -65,6 +63,7 @@ import { PageLoading } from '../../services/page-loading';
 import { DocumentPaging } from '../../services/document-paging';
 import { DocumentNeighbours, pathSegments } from '../../services/document-neighbours';
 import { ViewModes } from '../../services/view-modes';
+import { ViewerGestures } from '../../services/viewer-gestures';
 import { ContentCardButtonsDirective, ContentCardComponent } from '../content-card/content-card.component';
 import { DocumentViewAnnotationsComponent } from '../document-view-annotations/document-view-annotations.component';
 import { DocumentViewDrawableComponent } from '../document-view-drawable/document-view-drawable.component';
@@ -99,7 +98,7 @@ const TABLET_PORTRAIT_RULE =
     '[class.is-calculating-size]': 'isCalculatingSize()',
     'data-qa': 'document-view',
   },
-  providers: [DocumentViewState, LayerGeometry, PageLoading, DocumentPaging, DocumentNeighbours, ViewModes],
+  providers: [DocumentViewState, LayerGeometry, PageLoading, DocumentPaging, DocumentNeighbours, ViewModes, ViewerGestures],
   templateUrl: './document-view.component.html',
   styleUrl: './document-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -137,6 +136,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private readonly paging = inject(DocumentPaging);
   private readonly neighbours = inject(DocumentNeighbours);
   private readonly modes = inject(ViewModes);
+  private readonly gestures = inject(ViewerGestures);
   readonly events = inject(DocumentViewEvents);
 
   readonly showCheckedOutToast = input(false);
@@ -163,7 +163,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   readonly imageSize = this.geometry.imageSize;
   readonly isLoading$ = this.state.loading.isLoading$;
   readonly isShowingLoadingSpinner = signal(false);
-  readonly beforeBack = signal(false);
+  readonly beforeBack = this.gestures.beforeBack;
   readonly isCalculatingSize = this.geometry.isCalculatingSize;
   private readonly loadingErrorId = signal<string | undefined>(undefined);
   readonly hasDocumentLoadingError = computed(() => {
@@ -182,17 +182,6 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private readonly showing = new LatestRequest();
   /** Only the answer for the document the address names now writes its backend-for-app record. */
   private readonly previewRecord = new LatestRequest();
-  private readonly zoomBack = new ZoomBack({
-    setPending: (pending) => {
-      this.beforeBack.set(pending);
-      this.setLoading(pending);
-    },
-    goBack: () => {
-      this.events.reset();
-      void this.navigation.goBackInHistory();
-    },
-  });
-
   constructor() {
     super();
     this.state.connect(
@@ -270,13 +259,13 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.page.head.appendChild(style);
     const box = this.pageBox()?.nativeElement;
     if (box) void this.events.init(this.host.nativeElement, box);
-    this.installCallbacks();
+    this.subscriptions.add(this.gestures.installCallbacks());
     this.subscriptions.add(this.modes.followPen(this.host.nativeElement));
   }
 
   ngOnDestroy(): void {
     this.state.destroyed = true;
-    this.zoomBack.cancel();
+    this.gestures.cancelZoomBack();
     this.geometry.dispose();
     this.neighbours.dispose();
     this.events.detach();
@@ -374,8 +363,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   }
 
   reset(): void {
-    // The page goes back to its full size, so a return armed by zooming out is called off.
-    this.zoomBack.cancel();
+    this.gestures.cancelZoomBack();
     this.textItemsService.setSelectedTextItems([]);
     this.pageLoading.reset();
     this.state.foundTexts = [];
@@ -485,71 +473,6 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.modes.cancelDrawing();
   }
 
-  // --- gestures
-
-  private installCallbacks(): void {
-    this.subscriptions.add(this.events.swipeLeftEvent.subscribe(() => void this.navigateToNextDocument()));
-    this.subscriptions.add(this.events.swipeRightEvent.subscribe(() => void this.navigateToPreviousDocument()));
-    this.subscriptions.add(this.events.swipeUpEvent.subscribe(() => this.toNextPage()));
-    this.subscriptions.add(this.events.swipeDownEvent.subscribe(() => this.toPrevPage()));
-    this.events.setOnClicked((position) => this.onTap(position));
-    this.events.setOnPressStart((position) => this.onPressStart(position));
-    this.events.setOnPressing((start, current) => this.onPressing(start, current));
-    this.events.setOnPressStartEnd((start, end) => this.onPressing(start, end));
-    this.events.setOnRevert(() => this.drawable()?.revert());
-    this.events.setOnZoom((scale, minimum) => this.onZoom(scale, minimum));
-  }
-
-  private onTap(position: Point): void {
-    if (this.documentViewMode() !== 'Annotations') return;
-    const layer = this.annotationLayer();
-    const hit = layer?.getItemIdOnPosition(position);
-    if (hit) {
-      layer?.setSelectedAnnotation(hit);
-      this.setAnnotationMode(true);
-      this.appService.removeCurrentActionMenuContent();
-      this.appService.setShowingSmallMenuContent(true);
-    } else {
-      layer?.clearSelection();
-    }
-  }
-
-  private onPressStart(position: Point): void {
-    if (this.documentViewMode() === 'Drawing' || this.document()?.visibilityScope === 'Trashed') return;
-    const layer = this.annotationLayer();
-    const hit = layer?.getItemIdOnPosition(position);
-    if (hit) {
-      layer?.setSelectedAnnotation(hit);
-      this.setAnnotationMode(true);
-      this.appService.removeCurrentActionMenuContent();
-      this.appService.setShowingSmallMenuContent(true);
-      this.textLayer()?.reset();
-      void this.haptics.hapticsMedium();
-      return;
-    }
-    layer?.clearSelection();
-    if (this.documentViewMode() === 'Annotations') return;
-    this.appService.removeCurrentActionMenuContent();
-    this.appService.setShowingSmallMenuContent(false);
-    const words = this.textLayer()?.setSelectionToolPositionByTextItem(position) ?? [];
-    if (words.length) {
-      this.setTextItemMode(true);
-      // The mode reaches the input service only after its debounce; a drag that follows at once must already span.
-      this.events.documentViewMode = 'TextItems';
-      this.documentViewMode.set('TextItems');
-      void this.haptics.hapticsMedium();
-    }
-  }
-
-  private onPressing(start: Point, current: Point): void {
-    if (this.documentViewMode() !== 'TextItems') return;
-    this.textLayer()?.setSelectionToolPositionByTextItem(start, current);
-  }
-
-  private onZoom(scale: number, minimum: number): void {
-    this.zoomBack.zoomed(scale, minimum);
-  }
-
   // --- annotation layer, history, toasts, stamps
 
   private setAnnotationViewDocument(document: Document | undefined): void {
@@ -598,9 +521,5 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
       document.state === DocumentState.READY &&
       this.permissionQuery.hasDocumentPermission(document.id, 'DocumentsGetAccessibleStamps')
     );
-  }
-
-  private setLoading(on: boolean): void {
-    this.state.loading.set(on);
   }
 }
