@@ -22,9 +22,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   combineLatest,
   distinctUntilChanged,
-  firstValueFrom,
   map,
-  take,
 } from 'rxjs';
 import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
 import { IconComponent } from '../../../core/components/icon/icon.component';
@@ -34,7 +32,7 @@ import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { PermissionService } from '../../../session/permissions/permission.service';
 import { DialogService } from '../../../core/services/dialog.service';
 import { LatestRequest } from '../../../core/utils/latest-request';
-import { Document, DocumentState, documentStateKey } from '../../../documents/models/document.model';
+import { Document } from '../../../documents/models/document.model';
 import { DocumentService } from '../../../documents/services/document.service';
 import { DocumentQuery } from '../../../documents/state/document.query';
 import { ListService } from '../../../lists/services/list.service';
@@ -53,7 +51,6 @@ import { AppQuery } from '../../../core/state/app.query';
 import { VaultQuery } from '../../../core/state/vault.query';
 import { AnnotationService } from '../../services/annotation.service';
 import { AnnotationQuery } from '../../state/annotation.query';
-import { normalisePageNumber } from '../../models/document-page';
 import { DocumentViewEvents } from '../../services/document-view-events';
 import { runningNavigationEnded } from '../../services/running-navigation';
 import { SearchDocumentFindSpotsService } from '../../services/search-document-find-spots.service';
@@ -61,9 +58,11 @@ import { DocumentPreviewRecord, DocumentViewState } from '../../services/documen
 import { LayerGeometry } from '../../services/layer-geometry';
 import { PageLoading } from '../../services/page-loading';
 import { DocumentPaging } from '../../services/document-paging';
-import { DocumentNeighbours, pathSegments } from '../../services/document-neighbours';
+import { DocumentNeighbours } from '../../services/document-neighbours';
 import { ViewModes } from '../../services/view-modes';
 import { ViewerGestures } from '../../services/viewer-gestures';
+import { ViewerFoundSpots } from '../../services/viewer-found-spots';
+import { DocumentNotices } from '../../services/document-notices';
 import { ContentCardButtonsDirective, ContentCardComponent } from '../content-card/content-card.component';
 import { DocumentViewAnnotationsComponent } from '../document-view-annotations/document-view-annotations.component';
 import { DocumentViewDrawableComponent } from '../document-view-drawable/document-view-drawable.component';
@@ -98,7 +97,7 @@ const TABLET_PORTRAIT_RULE =
     '[class.is-calculating-size]': 'isCalculatingSize()',
     'data-qa': 'document-view',
   },
-  providers: [DocumentViewState, LayerGeometry, PageLoading, DocumentPaging, DocumentNeighbours, ViewModes, ViewerGestures],
+  providers: [DocumentViewState, LayerGeometry, PageLoading, DocumentPaging, DocumentNeighbours, ViewModes, ViewerGestures, ViewerFoundSpots, DocumentNotices],
   templateUrl: './document-view.component.html',
   styleUrl: './document-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -137,6 +136,8 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private readonly neighbours = inject(DocumentNeighbours);
   private readonly modes = inject(ViewModes);
   private readonly gestures = inject(ViewerGestures);
+  private readonly foundSpots = inject(ViewerFoundSpots);
+  private readonly notices = inject(DocumentNotices);
   readonly events = inject(DocumentViewEvents);
 
   readonly showCheckedOutToast = input(false);
@@ -177,7 +178,6 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   readonly isUsingPen$ = this.modes.isUsingPen$;
   readonly scale = signal(1);
 
-  private topToast?: { dismiss(): void };
   /** Only the newest showing of a document goes on after its awaits. */
   private readonly showing = new LatestRequest();
   /** Only the answer for the document the address names now writes its backend-for-app record. */
@@ -277,9 +277,9 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.documentService.unsetSelectedDocuments();
     this.documentService.resetDocumentAssignments();
     this.documentService.setDocumentViewMode('Viewing');
-    this.findSpots.unsetFoundSpots();
+    this.foundSpots.dispose();
     this.annotationLayer()?.clearSelection();
-    this.topToast?.dismiss();
+    this.notices.dismissToast();
     for (const rule of Array.from(this.page.head.querySelectorAll('style[custom="true"]'))) rule.remove();
   }
 
@@ -345,18 +345,18 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     if (document) {
       this.pageCount.set(this.documentHasMorePages ? (this.documentPreview?.item?.documentPageCount ?? 0) : Math.max(0, document.pageCount ?? 0));
       this.events.setHasMultiplePages(this.pageCount() > 1);
-      const chosePage = await this.showFoundSpots(true);
+      const chosePage = await this.foundSpots.showFoundSpots(true);
       if (!isCurrent()) return;
       if (!chosePage) {
         this.paging.setCurrentPage(1, false);
-        const stamps = await this.canShowStampsDialog();
+        const stamps = await this.notices.canShowStampsDialog();
         if (!isCurrent()) return;
         if (stamps) this.appService.setCurrentActionMenuContent(ActionCardEnum.STAMPS);
       }
-      this.showToast(document);
+      this.notices.showToast(document);
     }
     this.setAnnotationViewDocument(document);
-    this.setHistoryItem();
+    this.notices.setHistoryItem();
     await this.neighbours.setDocumentList();
     if (!isCurrent()) return;
     this.events.enableEvents();
@@ -401,28 +401,8 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.geometry.calcImageSize();
   }
 
-  // --- find spots
-
-  async showFoundSpots(choosePage = false): Promise<boolean> {
-    const document = this.document();
-    if (!document) return false;
-    const params = this.route.snapshot.paramMap;
-    let searchId = this.searchQuery.getSearchQueryId() ?? params.get('searchId') ?? undefined;
-    if (params.get('storedQueryId')) searchId = this.searchDocumentQuery.getSearchInformation()?.searchId ?? searchId;
-    this.state.foundTexts = [];
-    if (!searchId) return false;
-    await this.findSpots.fetch(searchId, document.id);
-    if (document.id !== this.currentDocumentId) return false;
-    const matches = await firstValueFrom(this.searchQuery.foundSpotsMatches$);
-    if (!(await firstValueFrom(this.searchQuery.hasAnyFindings$))) return false;
-    this.appService.setShowingSmallMenuContent(false);
-    this.appService.setCurrentActionMenuContent(ActionCardEnum.FINDINGS);
-    if (!matches?.length) return false;
-    for (const page of matches) if (Number.isInteger(page.pageNo)) this.state.foundTexts[page.pageNo] = page.findSpotItems;
-    if (!choosePage) return false;
-    const first = normalisePageNumber(matches[0].pageNo, this.pageCount());
-    this.paging.setCurrentPage(first, false);
-    return true;
+  showFoundSpots(choosePage = false): Promise<boolean> {
+    return this.foundSpots.showFoundSpots(choosePage);
   }
 
   // --- document switching
@@ -473,53 +453,7 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.modes.cancelDrawing();
   }
 
-  // --- annotation layer, history, toasts, stamps
-
   private setAnnotationViewDocument(document: Document | undefined): void {
     if (JSON.stringify(document) !== JSON.stringify(this.annotationViewDocument())) this.annotationViewDocument.set(document);
-  }
-
-  private setHistoryItem(): void {
-    if (this.appQuery.getIsShowingTaskSearch()) return;
-    const document = this.document();
-    const segments = pathSegments(this.router.url);
-    this.historyService.addNavigationHistory(
-      {
-        title: document?.name || this.translate.instant('HISTORY.DOCUMENTS_INACCESSIBLE_HISTORY_ITEM_NAME'),
-        subTitle: document ? (this.vaultName(document.vaultId) ?? '') : '',
-        icon: document?.iconId ? `/icons/${document.iconId}?size=Medium` : undefined,
-        svg: document?.iconId ? undefined : this.ICONS.DOCUMENT,
-      },
-      segments,
-    );
-  }
-
-  private vaultName(vaultId: string): string | undefined {
-    return this.vaults.getVaultNameById(vaultId);
-  }
-
-  private showToast(document: Document): void {
-    this.topToast?.dismiss();
-    this.topToast = undefined;
-    if (document.visibilityScope === 'Trashed') {
-      this.topToast = this.dialog.showTopToast('DOC_STATES.IS_DELETED', undefined, 'red');
-    } else if (document.state && document.state !== DocumentState.READY && document.state !== DocumentState.WAIT_FOR_CLASSIFICATION) {
-      this.topToast = this.dialog.showTopToast(documentStateKey(document.state));
-    }
-    if (document.checkedOut && this.showCheckedOutToast()) {
-      this.dialog.showInfo((document.version ?? 0) === 0 ? 'PREVIEW_AFTER_RELEASE' : 'DOC_IS_PREVIEW');
-    }
-  }
-
-  private async canShowStampsDialog(): Promise<boolean> {
-    const document = this.document();
-    if (!document || !this.route.snapshot.url.some((segment) => segment.path.includes('task'))) return false;
-    await this.permissionService.fetchDocumentPermission(document.id, true);
-    const showStamps = await firstValueFrom(this.annotationQuery.showStamps$.pipe(take(1)));
-    return (
-      showStamps &&
-      document.state === DocumentState.READY &&
-      this.permissionQuery.hasDocumentPermission(document.id, 'DocumentsGetAccessibleStamps')
-    );
   }
 }
