@@ -50,7 +50,8 @@ import { AnnotationPageSaveService } from '../../services/annotation-page-save.s
 import { AnnotationService } from '../../services/annotation.service';
 import { ColorService } from '../../services/color.service';
 import { AnnotationQuery } from '../../state/annotation.query';
-import { ANNOTATION_FONT_FAMILY, AnnotationImageCache, fontSizeFor, notePaddingFor, paintEntry } from './annotation-painter';
+import { AnnotationCanvas } from '../../services/annotation-canvas';
+import { AnnotationLayerState } from '../../services/annotation-layer-state';
 
 export interface AnnotationHit {
   type: AnnotationListName;
@@ -62,9 +63,7 @@ type Selection = 'none' | 'box' | 'line';
 export type PageSetState = 'loading' | 'loaded' | 'failed';
 type Drag = { kind: 'box'; resize: boolean; start: Box } | { kind: 'line'; handle: LineHandle; start: { x1: number; y1: number; x2: number; y2: number } };
 
-const FOREGROUND_FRAMES = 10;
 const WAIT_STEP_MS = 10;
-const CANVAS_RELEASE_MS = 1000;
 const DOCUMENT_CHANGE_DEBOUNCE_MS = 300;
 const LINE_TOOL_WIDTH = 24;
 
@@ -73,6 +72,7 @@ const LINE_TOOL_WIDTH = 24;
   selector: 'app-document-view-annotations',
   imports: [MatProgressSpinner],
   host: { class: 'annotations-layer' },
+  providers: [AnnotationLayerState, AnnotationCanvas],
   templateUrl: './document-view-annotations.component.html',
   styleUrl: './document-view-annotations.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -90,23 +90,44 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   private readonly appQuery = inject(AppQuery);
   private readonly dialog = inject(DialogService);
   private readonly colors = inject(ColorService);
+  private readonly state = inject(AnnotationLayerState);
+  private readonly canvas = inject(AnnotationCanvas);
 
   readonly document = input<Document | undefined>(undefined);
   readonly pageNumber = input(1);
   readonly scale = input(1);
 
   private readonly canvasRef = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
-  private background?: HTMLCanvasElement;
-  private backgroundDrawing?: HTMLCanvasElement;
-  private readonly images = new AnnotationImageCache();
 
-  canvasSize: Size = { x: 0, y: 0 };
-  devicePixelRatio = 1;
-  canvasResolution: Size = { x: 0, y: 0 };
-  fontSize = 0;
-  imageSize: Size = { x: 0, y: 0 };
+  get canvasSize(): Size {
+    return this.canvas.canvasSize;
+  }
 
-  selectedAnnotation: AnnotationEntry | undefined;
+  get devicePixelRatio(): number {
+    return this.canvas.devicePixelRatio;
+  }
+
+  get canvasResolution(): Size {
+    return this.canvas.canvasResolution;
+  }
+
+  get fontSize(): number {
+    return this.canvas.fontSize;
+  }
+
+  get imageSize(): Size {
+    return this.canvas.imageSize;
+  }
+
+  /** The selected entry, read by the viewer. */
+  get selectedAnnotation(): AnnotationEntry | undefined {
+    return this.state.selectedAnnotation;
+  }
+
+  private set selectedAnnotation(entry: AnnotationEntry | undefined) {
+    this.state.selectedAnnotation = entry;
+  }
+
   readonly activatedSelection = signal<Selection>('none');
   readonly selectionToolPosition = signal({ translate: { x: -1, y: -1 }, size: { x: SELECTION_TOOL_MIN_SIZE, y: SELECTION_TOOL_MIN_SIZE } });
   readonly isShowingScalingButton = signal(false);
@@ -120,8 +141,6 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
     return { left: a.x - LINE_TOOL_WIDTH / 2, top: a.y, length, transform: `rotate(${angle - 90}deg)` };
   });
 
-  private slots: AnnotationEntry[][] = [];
-  private byId = new Map<string, AnnotationEntry>();
   private readonly subscriptions = new Subscription();
   /** The document and page shown; a change ends every load and save answer for the one before. */
   private readonly shown = new LatestRequest();
@@ -131,25 +150,19 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
    * holds them under its own ids, so a later load must not bring them back as new.
    */
   private readonly sentTemporaryIds = new Set<string>();
-  private backgroundRunning = false;
-  private backgroundAgain = false;
-  private foregroundFrames = 0;
-  private frame?: number;
   private drag?: Drag;
-  private destroyed = false;
   private waitTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
+    this.state.connect({ document: this.document, pageNumber: this.pageNumber, scale: this.scale, host: this.host.nativeElement, canvas: this.canvasRef });
     this.documentService.resetAnnotations();
     this.revertChanges();
-    this.background = globalThis.document.createElement('canvas');
-    this.backgroundDrawing = globalThis.document.createElement('canvas');
     this.subscribe();
   }
 
   ngAfterViewInit(): void {
     const check = () => {
-      if (this.destroyed) return;
+      if (this.state.destroyed) return;
       const canvas = this.canvasRef()?.nativeElement;
       if (this.host.nativeElement.clientWidth > 0 && (canvas?.clientHeight ?? 0) > 100) {
         this.setCanvasSizes();
@@ -162,9 +175,8 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.state.destroyed = true;
     clearTimeout(this.waitTimer);
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.subscriptions.unsubscribe();
     this.annotationService.actionMenuOnShowAnnotationMenu = undefined;
     this.annotationService.actionMenuOnDelete = undefined;
@@ -172,14 +184,7 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
     this.documentService.setSelectedAnnotation(undefined);
     this.selectedAnnotation = undefined;
     this.revertChanges();
-    const canvases = [this.canvasRef()?.nativeElement, this.background, this.backgroundDrawing];
-    for (const canvas of canvases) {
-      if (!canvas) continue;
-      canvas.width = 0;
-      canvas.height = 0;
-    }
-    setTimeout(() => canvases.forEach((canvas) => canvas?.remove()), CANVAS_RELEASE_MS);
-    this.images.clear();
+    this.canvas.release();
   }
 
   // --- sizes
@@ -192,95 +197,27 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   }
 
   setImageSize(size: Size): void {
-    this.imageSize = { x: size.x, y: size.y };
+    this.canvas.setImageSize(size);
   }
 
   setCanvasSizes(width?: number, height?: number): void {
-    const parent = this.host.nativeElement;
-    const w = width ?? parent.clientWidth;
-    const h = height ?? parent.clientHeight;
-    this.devicePixelRatio = Math.ceil(globalThis.devicePixelRatio || 1);
-    this.canvasSize = { x: w, y: h };
-    this.canvasResolution = { x: w * this.devicePixelRatio, y: h * this.devicePixelRatio };
-    this.fontSize = fontSizeFor(this.canvasResolution);
-    const visible = this.canvasRef()?.nativeElement;
-    for (const canvas of [visible, this.background, this.backgroundDrawing]) {
-      if (!canvas) continue;
-      canvas.width = this.canvasResolution.x;
-      canvas.height = this.canvasResolution.y;
-      const context = canvas.getContext('2d');
-      if (context) context.font = `${this.fontSize}px ${ANNOTATION_FONT_FAMILY}`;
-    }
-    for (const canvas of [visible, this.background]) {
-      if (!canvas) continue;
-      canvas.style.width = `${w}px`;
-      canvas.style.height = `${h}px`;
-    }
+    this.canvas.setCanvasSizes(width, height);
     this.placeSelectionTool();
   }
 
-  // --- drawing
-
   drawAnnotations(): void {
-    this.needToDraw(false);
+    this.canvas.drawAnnotations();
   }
 
   private needToDraw(foregroundOnly: boolean): void {
-    if (!foregroundOnly) void this.drawBackground();
-    this.foregroundFrames = FOREGROUND_FRAMES;
-    if (this.frame === undefined) this.frame = requestAnimationFrame(() => this.drawForeground());
-  }
-
-  private async drawBackground(): Promise<void> {
-    if (this.backgroundRunning) {
-      this.backgroundAgain = true;
-      return;
-    }
-    this.backgroundRunning = true;
-    try {
-      do {
-        this.backgroundAgain = false;
-        const drawing = this.backgroundDrawing;
-        const context = drawing?.getContext('2d');
-        if (!drawing || !context) return;
-        context.clearRect(0, 0, drawing.width, drawing.height);
-        context.font = `${this.fontSize}px ${ANNOTATION_FONT_FAMILY}`;
-        const selectedId = this.selectedAnnotation?.element.id;
-        for (const slot of this.slots) {
-          for (const entry of slot) {
-            if (entry.element.id === selectedId) continue;
-            await paintEntry(context, entry, this.canvasResolution, this.images);
-          }
-        }
-        const target = this.background?.getContext('2d');
-        if (target && this.background) {
-          target.clearRect(0, 0, this.background.width, this.background.height);
-          if (drawing.width && drawing.height) target.drawImage(drawing, 0, 0);
-        }
-      } while (this.backgroundAgain && !this.destroyed);
-    } finally {
-      this.backgroundRunning = false;
-    }
-    this.needToDraw(true);
-  }
-
-  private drawForeground(): void {
-    this.frame = undefined;
-    const canvas = this.canvasRef()?.nativeElement;
-    const context = canvas?.getContext('2d');
-    if (this.destroyed || !canvas || !context) return;
-    context.clearRect(0, 0, canvas.width, canvas.height);
-    if (!canvas.width || !canvas.height) return;
-    if (this.background?.width && this.background.height) context.drawImage(this.background, 0, 0);
-    if (this.selectedAnnotation) void paintEntry(context, this.selectedAnnotation, this.canvasResolution, this.images);
-    if (--this.foregroundFrames > 0) this.frame = requestAnimationFrame(() => this.drawForeground());
+    this.canvas.needToDraw(foregroundOnly);
   }
 
   // --- hit testing and selection
 
   getItemIdOnPosition(point: Point): AnnotationHit | undefined {
     const pageSize = this.canvasSize.x ? this.canvasSize : { x: this.host.nativeElement.clientWidth, y: this.host.nativeElement.clientHeight };
-    const entry = hitTest(this.slots, point, pageSize, !!this.annotationQuery.getCurrentStampId());
+    const entry = hitTest(this.state.slots, point, pageSize, !!this.annotationQuery.getCurrentStampId());
     return entry ? { type: entry.type, id: entry.element.id } : undefined;
   }
 
@@ -298,7 +235,7 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   }
 
   setSelectedItemId(id: string): void {
-    const entry = this.byId.get(id);
+    const entry = this.state.byId.get(id);
     if (!entry) return;
     const copy = this.editableCopy();
     if (raisesOnSelect(entry.element, entry.type)) {
@@ -307,7 +244,7 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
     }
     this.storeCopy(copy);
     this.documentService.setSelectedAnnotation({ type: entry.type, id });
-    this.applySelection(this.byId.get(id));
+    this.applySelection(this.state.byId.get(id));
   }
 
   resetSelectedItemId(): void {
@@ -324,7 +261,7 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   }
 
   getNextItemIdById(id: string): string | undefined {
-    const ids = [...this.byId.keys()];
+    const ids = [...this.state.byId.keys()];
     const index = ids.indexOf(id);
     if (index < 0) return undefined;
     return ids[(index + 1) % ids.length];
@@ -415,10 +352,10 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   }
 
   private rebuild(set: PageAnnotations | undefined): void {
-    this.slots = zSortAnnotations(set);
-    this.byId = annotationsById(this.slots);
+    this.state.slots = zSortAnnotations(set);
+    this.state.byId = annotationsById(this.state.slots);
     const selectedId = this.selectedAnnotation?.element.id;
-    this.selectedAnnotation = selectedId ? this.byId.get(selectedId) : undefined;
+    this.selectedAnnotation = selectedId ? this.state.byId.get(selectedId) : undefined;
   }
 
   // --- adding elements from the cards
@@ -449,7 +386,7 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
     const name = this.appQuery.getValue().selectedAvailableColor ?? 'blue';
     const hex = ANNOTATION_COLORS.get(name) ?? ANNOTATION_COLORS.get('blue') ?? '#1464f0';
     const color = hex.replace('#', '').toUpperCase();
-    const padding = notePaddingFor(this.canvasResolution);
+    const padding = this.canvas.notePadding();
     const measure = this.measurer();
     const rows = wrapNoteText(note.text ?? '', NOTE_ROW_LIMIT * this.canvasResolution.x - 2 * padding, measure);
     const resolution = { x: this.canvasResolution.x || 1, y: this.canvasResolution.y || 1 };
@@ -467,14 +404,8 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
     return addPaddingToElement('notes', placed, selected, offset);
   }
 
-  /** Text width in device pixels in the note font; a rough estimate where no canvas can measure. */
   private measurer(): (text: string) => number {
-    const context = this.backgroundDrawing?.getContext('2d');
-    if (context) {
-      context.font = `${this.fontSize}px ${ANNOTATION_FONT_FAMILY}`;
-      return (text) => context.measureText(text).width;
-    }
-    return (text) => text.length * this.fontSize * 0.55;
+    return this.canvas.measurer();
   }
 
   // --- selection tool gestures
@@ -543,7 +474,7 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   /** A note never gets narrower than its widest word, nor lower than its text wrapped at that width. */
   private noteMinimum(note: NoteAnnotation, width: number): Size {
     const ratio = this.devicePixelRatio || 1;
-    const padding = notePaddingFor(this.canvasResolution);
+    const padding = this.canvas.notePadding();
     const measure = this.measurer();
     const widestWord = Math.max(0, ...(note.text ?? '').split(' ').map(measure));
     const minWidth = widestWord / ratio + 2 * padding;
@@ -595,7 +526,7 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
    * The selection is asked too: it moves before the viewer hands the layer the next document.
    */
   private shownCheck(documentId: string): IsCurrent {
-    return this.shown.current(() => !this.destroyed && this.document()?.id === documentId && this.documentQuery.getSelectedDocumentId() === documentId);
+    return this.shown.current(() => !this.state.destroyed && this.document()?.id === documentId && this.documentQuery.getSelectedDocumentId() === documentId);
   }
 
   async saveAnnotations(): Promise<void> {
@@ -750,7 +681,7 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
       return;
     }
     if (mode === 'Drawing' && this.documentQuery.getValue().drawAnnotationType !== 'signature') {
-      const newest = [...this.byId.values()]
+      const newest = [...this.state.byId.values()]
         .filter((entry) => isTemporaryAnnotationId(entry.element.id) && entry.element.zOrder > 0 && entry.type !== 'stamps')
         .sort((a, b) => b.element.zOrder - a.element.zOrder)[0];
       if (newest) this.setSelectedItemId(newest.element.id);
@@ -794,7 +725,7 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
     }
     const next = this.getNextItemIdById(selected.element.id);
     this.removeElements([selected.element.id]);
-    if (next && next !== selected.element.id && this.byId.has(next)) this.setSelectedItemId(next);
+    if (next && next !== selected.element.id && this.state.byId.has(next)) this.setSelectedItemId(next);
     else this.resetSelectedItemId();
   }
 
