@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 import { AppService } from '../../core/services/app.service';
 import { HapticsService } from '../../shell/actions/services/haptics.service';
 import { NavigationService } from '../../shell/services/navigation.service';
-import type { AnnotationHit } from '../components/document-view-annotations/document-view-annotations.component';
+import type { AnnotationHit } from './annotation-editor';
 import { Point } from '../models/page-transform';
 import { DocumentNeighbours } from './document-neighbours';
 import { DocumentPaging } from './document-paging';

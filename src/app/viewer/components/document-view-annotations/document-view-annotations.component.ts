@@ -13,37 +13,10 @@ import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
 import { ANNOTATION_COLORS } from '../../../shell/cards/models/card-constants';
 import { AppService } from '../../../core/services/app.service';
 import { AppQuery } from '../../../core/state/app.query';
-import { AnnotationListName, AnnotationRecord, MarkLineAnnotation, NoteAnnotation, PageAnnotations } from '../../../documents/models/annotation.model';
-import { canMove, emptyPageAnnotations, hasArea, isTemporaryAnnotationId, raisesOnSelect, temporaryAnnotationId, zOrderForNewRecord } from '../../models/annotation-rules';
-import {
-  addPaddingToElement,
-  getAnnotationChanges,
-  graphicSize,
-  hasAnnotationChanges,
-  NOTE_ROW_LIMIT,
-  placeBesideSelection,
-  randomOffset,
-  temporaryIdsOf,
-  withAddedRecords,
-} from '../../models/annotation-editing';
-import {
-  AnnotationEntry,
-  Box,
-  LineHandle,
-  SELECTION_TOOL_MIN_SIZE,
-  Size,
-  annotationsById,
-  boxToRecord,
-  hitTest,
-  lineOf,
-  moveBox,
-  moveLine,
-  nextHighZIndex,
-  resizeFree,
-  resizeKeepingRatio,
-  wrapNoteText,
-  zSortAnnotations,
-} from '../../models/annotation-geometry';
+import { AnnotationListName, AnnotationRecord, NoteAnnotation, PageAnnotations } from '../../../documents/models/annotation.model';
+import { canMove, isTemporaryAnnotationId } from '../../models/annotation-rules';
+import { addPaddingToElement, graphicSize, NOTE_ROW_LIMIT, placeBesideSelection, randomOffset, temporaryIdsOf, withAddedRecords } from '../../models/annotation-editing';
+import { AnnotationEntry, Box, LineHandle, Size, boxToRecord, moveBox, moveLine, resizeFree, resizeKeepingRatio, wrapNoteText } from '../../models/annotation-geometry';
 import { Point } from '../../models/page-transform';
 import { AddElementEvent } from '../../models/stamp.model';
 import { AnnotationPageSaveService } from '../../services/annotation-page-save.service';
@@ -51,14 +24,11 @@ import { AnnotationService } from '../../services/annotation.service';
 import { ColorService } from '../../services/color.service';
 import { AnnotationQuery } from '../../state/annotation.query';
 import { AnnotationCanvas } from '../../services/annotation-canvas';
+import { AnnotationEditor, AnnotationHit } from '../../services/annotation-editor';
 import { AnnotationLayerState } from '../../services/annotation-layer-state';
 
-export interface AnnotationHit {
-  type: AnnotationListName;
-  id: string;
-}
+export type { AnnotationHit };
 
-type Selection = 'none' | 'box' | 'line';
 /** Whether the stored set of the shown page is known: saving sends whole lists, so it needs the stored ones. */
 export type PageSetState = 'loading' | 'loaded' | 'failed';
 type Drag = { kind: 'box'; resize: boolean; start: Box } | { kind: 'line'; handle: LineHandle; start: { x1: number; y1: number; x2: number; y2: number } };
@@ -72,7 +42,7 @@ const LINE_TOOL_WIDTH = 24;
   selector: 'app-document-view-annotations',
   imports: [MatProgressSpinner],
   host: { class: 'annotations-layer' },
-  providers: [AnnotationLayerState, AnnotationCanvas],
+  providers: [AnnotationLayerState, AnnotationCanvas, AnnotationEditor],
   templateUrl: './document-view-annotations.component.html',
   styleUrl: './document-view-annotations.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -92,6 +62,7 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   private readonly colors = inject(ColorService);
   private readonly state = inject(AnnotationLayerState);
   private readonly canvas = inject(AnnotationCanvas);
+  private readonly editor = inject(AnnotationEditor);
 
   readonly document = input<Document | undefined>(undefined);
   readonly pageNumber = input(1);
@@ -128,9 +99,9 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
     this.state.selectedAnnotation = entry;
   }
 
-  readonly activatedSelection = signal<Selection>('none');
-  readonly selectionToolPosition = signal({ translate: { x: -1, y: -1 }, size: { x: SELECTION_TOOL_MIN_SIZE, y: SELECTION_TOOL_MIN_SIZE } });
-  readonly isShowingScalingButton = signal(false);
+  readonly activatedSelection = this.editor.activatedSelection;
+  readonly selectionToolPosition = this.editor.selectionToolPosition;
+  readonly isShowingScalingButton = this.editor.isShowingScalingButton;
   readonly isSaving = signal(false);
   readonly pageSetState = signal<PageSetState>('loading');
   protected readonly handleScale = computed(() => `scale(${1 / (this.scale() || 1)})`);
@@ -213,12 +184,10 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
     this.canvas.needToDraw(foregroundOnly);
   }
 
-  // --- hit testing and selection
+  // --- hit testing, selection and editing
 
   getItemIdOnPosition(point: Point): AnnotationHit | undefined {
-    const pageSize = this.canvasSize.x ? this.canvasSize : { x: this.host.nativeElement.clientWidth, y: this.host.nativeElement.clientHeight };
-    const entry = hitTest(this.state.slots, point, pageSize, !!this.annotationQuery.getCurrentStampId());
-    return entry ? { type: entry.type, id: entry.element.id } : undefined;
+    return this.editor.getItemIdOnPosition(point);
   }
 
   hasSelectedAnnotation(): boolean {
@@ -235,127 +204,60 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   }
 
   setSelectedItemId(id: string): void {
-    const entry = this.state.byId.get(id);
-    if (!entry) return;
-    const copy = this.editableCopy();
-    if (raisesOnSelect(entry.element, entry.type)) {
-      const record = (copy[entry.type] as AnnotationRecord[]).find((r) => r.id === id);
-      if (record) record.zOrder = nextHighZIndex(copy);
-    }
-    this.storeCopy(copy);
-    this.documentService.setSelectedAnnotation({ type: entry.type, id });
-    this.applySelection(this.state.byId.get(id));
+    this.editor.setSelectedItemId(id);
   }
 
   resetSelectedItemId(): void {
-    this.documentService.setSelectedAnnotation(undefined);
-    this.applySelection(undefined);
-  }
-
-  private applySelection(entry: AnnotationEntry | undefined): void {
-    this.selectedAnnotation = entry;
-    this.activatedSelection.set(entry ? (entry.type === 'markLines' ? 'line' : 'box') : 'none');
-    this.isShowingScalingButton.set(!!entry && (isTemporaryAnnotationId(entry.element.id) || (entry.type !== 'signatures' && entry.type !== 'stamps')));
-    this.placeSelectionTool();
-    this.drawAnnotations();
+    this.editor.resetSelectedItemId();
   }
 
   getNextItemIdById(id: string): string | undefined {
-    const ids = [...this.state.byId.keys()];
-    const index = ids.indexOf(id);
-    if (index < 0) return undefined;
-    return ids[(index + 1) % ids.length];
+    return this.editor.getNextItemIdById(id);
   }
 
   private placeSelectionTool(): void {
-    const entry = this.selectedAnnotation;
-    if (!entry) return;
-    const size = this.canvasSize;
-    if (entry.type === 'markLines') {
-      const line = lineOf(entry.element as MarkLineAnnotation, size);
-      this.selectionToolPosition.set({ translate: { x: Math.round(line.x1), y: Math.round(line.y1) }, size: { x: Math.round(line.x2), y: Math.round(line.y2) } });
-      return;
-    }
-    const record = entry.element as { startX: number; startY: number; width: number; height: number };
-    const w = size.x * record.width;
-    const h = size.y * record.height;
-    this.selectionToolPosition.set({
-      translate: { x: Math.round(record.startX * size.x - w / 2), y: Math.round(record.startY * size.y - h / 2) },
-      size: { x: Math.round(w), y: Math.round(h) },
-    });
+    this.editor.placeSelectionTool();
   }
 
-  // --- editing
-
   addTemporaryAnnotationToPage(type: AnnotationListName, data: unknown): AnnotationRecord | undefined {
-    if (!data || typeof data !== 'object') return undefined;
-    const copy = this.editableCopy();
-    const list = (copy[type] ?? []) as AnnotationRecord[];
-    const record = structuredClone(data) as AnnotationRecord;
-    if (!hasArea(record as { width?: number; height?: number })) return undefined;
-    record.id = temporaryAnnotationId();
-    record.pageNo = this.pageNumber();
-    record.zOrder = zOrderForNewRecord(copy, type);
-    list.push(record);
-    (copy as unknown as Record<string, AnnotationRecord[]>)[type] = list;
-    this.storeCopy(copy);
-    this.updateUnsavedFlag();
-    this.drawAnnotations();
-    return record;
+    return this.editor.addTemporaryAnnotationToPage(type, data);
   }
 
   removeElements(ids: readonly string[]): void {
-    if (!ids.length) return;
-    const copy = this.editableCopy();
-    for (const name of Object.keys(copy) as AnnotationListName[]) {
-      (copy as unknown as Record<string, AnnotationRecord[]>)[name] = (copy[name] as AnnotationRecord[]).filter((r) => !ids.includes(r.id));
-    }
-    if (this.selectedAnnotation && ids.includes(this.selectedAnnotation.element.id)) this.resetSelectedItemId();
-    this.storeCopy(copy);
-    this.updateUnsavedFlag();
-    this.drawAnnotations();
+    this.editor.removeElements(ids);
   }
 
   /** The viewer's name for removing the records it drew in one drawing session. */
   removeAnnotations(ids: readonly string[]): void {
-    this.removeElements(ids);
+    this.editor.removeElements(ids);
   }
 
   getChanges() {
-    return getAnnotationChanges(this.storedSet(), this.documentQuery.getValue().temporaryAnnotations);
+    return this.editor.getChanges();
   }
 
   hasChanges(): boolean {
-    return hasAnnotationChanges(this.getChanges());
+    return this.editor.hasChanges();
   }
 
   revertChanges(): void {
-    this.annotationService.setCurrentStampId(undefined);
-    this.documentService.setTemporaryAnnotations(structuredClone(this.storedSet()));
-    this.annotationService.setHasUnsavedAnnotationChanges(false);
+    this.editor.revertChanges();
   }
 
   private updateUnsavedFlag(): void {
-    this.annotationService.setHasUnsavedAnnotationChanges(this.hasChanges());
+    this.editor.updateUnsavedFlag();
   }
 
   private storedSet(): PageAnnotations {
-    return this.documentQuery.getAnnotationsFromPage(this.pageNumber()) ?? emptyPageAnnotations();
+    return this.editor.storedSet();
   }
 
   private editableCopy(): PageAnnotations {
-    return { ...emptyPageAnnotations(), ...structuredClone(this.documentQuery.getValue().temporaryAnnotations ?? emptyPageAnnotations()) };
+    return this.editor.editableCopy();
   }
 
   private storeCopy(copy: PageAnnotations): void {
-    this.documentService.setTemporaryAnnotations(copy);
-  }
-
-  private rebuild(set: PageAnnotations | undefined): void {
-    this.state.slots = zSortAnnotations(set);
-    this.state.byId = annotationsById(this.state.slots);
-    const selectedId = this.selectedAnnotation?.element.id;
-    this.selectedAnnotation = selectedId ? this.state.byId.get(selectedId) : undefined;
+    this.editor.storeCopy(copy);
   }
 
   // --- adding elements from the cards
@@ -623,12 +525,7 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
         this.drawAnnotations();
       }),
     );
-    this.subscriptions.add(
-      this.documentQuery.temporaryAnnotations$.subscribe((set) => {
-        this.rebuild(set);
-        this.drawAnnotations();
-      }),
-    );
+    this.subscriptions.add(this.editor.followEditableCopy());
     this.subscriptions.add(this.annotationService.actionMenuOnAddElement.subscribe((event) => this.onAddElement(event)));
     this.subscriptions.add(
       this.annotationService.actionMenuOnNext.subscribe(() => {
