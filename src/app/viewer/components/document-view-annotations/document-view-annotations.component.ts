@@ -14,9 +14,9 @@ import { ANNOTATION_COLORS } from '../../../shell/cards/models/card-constants';
 import { AppService } from '../../../core/services/app.service';
 import { AppQuery } from '../../../core/state/app.query';
 import { AnnotationListName, AnnotationRecord, NoteAnnotation, PageAnnotations } from '../../../documents/models/annotation.model';
-import { canMove, isTemporaryAnnotationId } from '../../models/annotation-rules';
+import { isTemporaryAnnotationId } from '../../models/annotation-rules';
 import { addPaddingToElement, graphicSize, NOTE_ROW_LIMIT, placeBesideSelection, randomOffset, temporaryIdsOf, withAddedRecords } from '../../models/annotation-editing';
-import { AnnotationEntry, Box, LineHandle, Size, boxToRecord, moveBox, moveLine, resizeFree, resizeKeepingRatio, wrapNoteText } from '../../models/annotation-geometry';
+import { AnnotationEntry, LineHandle, Size, wrapNoteText } from '../../models/annotation-geometry';
 import { Point } from '../../models/page-transform';
 import { AddElementEvent } from '../../models/stamp.model';
 import { AnnotationPageSaveService } from '../../services/annotation-page-save.service';
@@ -26,12 +26,12 @@ import { AnnotationQuery } from '../../state/annotation.query';
 import { AnnotationCanvas } from '../../services/annotation-canvas';
 import { AnnotationEditor, AnnotationHit } from '../../services/annotation-editor';
 import { AnnotationLayerState } from '../../services/annotation-layer-state';
+import { AnnotationToolDrag } from '../../services/annotation-tool-drag';
 
 export type { AnnotationHit };
 
 /** Whether the stored set of the shown page is known: saving sends whole lists, so it needs the stored ones. */
 export type PageSetState = 'loading' | 'loaded' | 'failed';
-type Drag = { kind: 'box'; resize: boolean; start: Box } | { kind: 'line'; handle: LineHandle; start: { x1: number; y1: number; x2: number; y2: number } };
 
 const WAIT_STEP_MS = 10;
 const DOCUMENT_CHANGE_DEBOUNCE_MS = 300;
@@ -42,7 +42,7 @@ const LINE_TOOL_WIDTH = 24;
   selector: 'app-document-view-annotations',
   imports: [MatProgressSpinner],
   host: { class: 'annotations-layer' },
-  providers: [AnnotationLayerState, AnnotationCanvas, AnnotationEditor],
+  providers: [AnnotationLayerState, AnnotationCanvas, AnnotationEditor, AnnotationToolDrag],
   templateUrl: './document-view-annotations.component.html',
   styleUrl: './document-view-annotations.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,6 +63,7 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   private readonly state = inject(AnnotationLayerState);
   private readonly canvas = inject(AnnotationCanvas);
   private readonly editor = inject(AnnotationEditor);
+  private readonly toolDrag = inject(AnnotationToolDrag);
 
   readonly document = input<Document | undefined>(undefined);
   readonly pageNumber = input(1);
@@ -121,7 +122,6 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
    * holds them under its own ids, so a later load must not bring them back as new.
    */
   private readonly sentTemporaryIds = new Set<string>();
-  private drag?: Drag;
   private waitTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -313,75 +313,16 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   // --- selection tool gestures
 
   startBoxDrag(event: PointerEvent, resize: boolean): void {
-    const entry = this.selectedAnnotation;
-    if (!entry || event.button > 0) return;
-    if (!canMove(entry.element, entry.type)) return;
-    if (resize && !this.isShowingScalingButton()) return;
-    event.preventDefault();
-    const { translate, size } = this.selectionToolPosition();
-    this.drag = { kind: 'box', resize, start: { x: translate.x, y: translate.y, w: size.x, h: size.y } };
-    this.follow(event);
+    this.toolDrag.startBoxDrag(event, resize);
   }
 
   startLineDrag(event: PointerEvent, handle: LineHandle): void {
-    if (!this.selectedAnnotation || event.button > 0) return;
-    event.preventDefault();
-    const { translate, size } = this.selectionToolPosition();
-    this.drag = { kind: 'line', handle, start: { x1: translate.x, y1: translate.y, x2: size.x, y2: size.y } };
-    this.follow(event);
-  }
-
-  private follow(down: PointerEvent): void {
-    const origin = { x: down.clientX, y: down.clientY };
-    const move = (event: PointerEvent) => this.dragTo((event.clientX - origin.x) / (this.scale() || 1), (event.clientY - origin.y) / (this.scale() || 1));
-    const end = () => {
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', end);
-      window.removeEventListener('pointercancel', end);
-      this.drag = undefined;
-      // A move is an edit too: leaving must ask as closing does.
-      this.updateUnsavedFlag();
-      this.drawAnnotations();
-    };
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', end);
-    window.addEventListener('pointercancel', end);
+    this.toolDrag.startLineDrag(event, handle);
   }
 
   /** Applies a drag's total displacement (CSS pixels of the page) to the selected record. */
   dragTo(dx: number, dy: number): void {
-    const entry = this.selectedAnnotation;
-    const drag = this.drag;
-    if (!entry || !drag) return;
-    const page = { x: this.host.nativeElement.clientWidth || this.canvasSize.x, y: this.host.nativeElement.clientHeight || this.canvasSize.y };
-    if (!page.x || !page.y) return;
-    const copy = this.editableCopy();
-    const record = (copy[entry.type] as AnnotationRecord[]).find((r) => r.id === entry.element.id) as Record<string, number> | undefined;
-    if (!record) return;
-    if (drag.kind === 'line') {
-      const line = moveLine(drag.start, drag.handle, dx, dy, page);
-      Object.assign(record, { startX: line.x1 / page.x, startY: line.y1 / page.y, endX: line.x2 / page.x, endY: line.y2 / page.y });
-    } else {
-      let box: Box;
-      if (!drag.resize) box = moveBox(drag.start, dx, dy, page);
-      else if (entry.type === 'inks' || entry.type === 'signatures' || entry.type === 'stamps') box = resizeKeepingRatio(drag.start, dx, dy, page);
-      else box = resizeFree(drag.start, dx, dy, page, entry.type === 'notes' ? this.noteMinimum(entry.element as NoteAnnotation, drag.start.w + dx) : undefined);
-      Object.assign(record, boxToRecord(box, page));
-    }
-    this.storeCopy(copy);
-    this.placeSelectionTool();
-    this.needToDraw(true);
-  }
-
-  /** A note never gets narrower than its widest word, nor lower than its text wrapped at that width. */
-  private noteMinimum(note: NoteAnnotation, width: number): Size {
-    const ratio = this.devicePixelRatio || 1;
-    const padding = this.canvas.notePadding();
-    const measure = this.measurer();
-    const widestWord = Math.max(0, ...(note.text ?? '').split(' ').map(measure));
-    const minWidth = widestWord / ratio + 2 * padding;
-    const rows = wrapNoteText(note.text ?? '', Math.max(width, minWidth) * ratio - 2 * padding, measure);
-    return { x: minWidth, y: (rows.length * (this.fontSize + 2 * padding)) / ratio };
+    this.toolDrag.dragTo(dx, dy);
   }
 
   // --- loading and saving
