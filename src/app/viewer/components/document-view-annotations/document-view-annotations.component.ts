@@ -1,9 +1,7 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, input, signal, viewChild } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, input, viewChild } from '@angular/core';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
-import { Subscription, combineLatest, distinctUntilChanged, map, of, switchMap, tap, timer } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { PermissionService } from '../../../session/permissions/permission.service';
-import { IsCurrent, LatestRequest } from '../../../core/utils/latest-request';
 import { PermissionQuery } from '../../../core/permissions/permission.query';
 import { DialogService } from '../../../core/services/dialog.service';
 import { Document } from '../../../documents/models/document.model';
@@ -15,7 +13,7 @@ import { AppService } from '../../../core/services/app.service';
 import { AppQuery } from '../../../core/state/app.query';
 import { AnnotationListName, AnnotationRecord, NoteAnnotation, PageAnnotations } from '../../../documents/models/annotation.model';
 import { isTemporaryAnnotationId } from '../../models/annotation-rules';
-import { addPaddingToElement, graphicSize, NOTE_ROW_LIMIT, placeBesideSelection, randomOffset, temporaryIdsOf, withAddedRecords } from '../../models/annotation-editing';
+import { addPaddingToElement, graphicSize, NOTE_ROW_LIMIT, placeBesideSelection, randomOffset } from '../../models/annotation-editing';
 import { AnnotationEntry, LineHandle, Size, wrapNoteText } from '../../models/annotation-geometry';
 import { Point } from '../../models/page-transform';
 import { AddElementEvent } from '../../models/stamp.model';
@@ -27,14 +25,13 @@ import { AnnotationCanvas } from '../../services/annotation-canvas';
 import { AnnotationEditor, AnnotationHit } from '../../services/annotation-editor';
 import { AnnotationLayerState } from '../../services/annotation-layer-state';
 import { AnnotationToolDrag } from '../../services/annotation-tool-drag';
+import { AnnotationPageSync, PageSetState } from '../../services/annotation-page-sync';
 
 export type { AnnotationHit };
 
-/** Whether the stored set of the shown page is known: saving sends whole lists, so it needs the stored ones. */
-export type PageSetState = 'loading' | 'loaded' | 'failed';
+export type { PageSetState };
 
 const WAIT_STEP_MS = 10;
-const DOCUMENT_CHANGE_DEBOUNCE_MS = 300;
 const LINE_TOOL_WIDTH = 24;
 
 /** The page's annotations and visual stamps: drawn, hit-tested, selected, moved, resized, edited and saved. */
@@ -42,7 +39,7 @@ const LINE_TOOL_WIDTH = 24;
   selector: 'app-document-view-annotations',
   imports: [MatProgressSpinner],
   host: { class: 'annotations-layer' },
-  providers: [AnnotationLayerState, AnnotationCanvas, AnnotationEditor, AnnotationToolDrag],
+  providers: [AnnotationLayerState, AnnotationCanvas, AnnotationEditor, AnnotationToolDrag, AnnotationPageSync],
   templateUrl: './document-view-annotations.component.html',
   styleUrl: './document-view-annotations.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -64,6 +61,7 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   private readonly canvas = inject(AnnotationCanvas);
   private readonly editor = inject(AnnotationEditor);
   private readonly toolDrag = inject(AnnotationToolDrag);
+  private readonly sync = inject(AnnotationPageSync);
 
   readonly document = input<Document | undefined>(undefined);
   readonly pageNumber = input(1);
@@ -103,8 +101,8 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   readonly activatedSelection = this.editor.activatedSelection;
   readonly selectionToolPosition = this.editor.selectionToolPosition;
   readonly isShowingScalingButton = this.editor.isShowingScalingButton;
-  readonly isSaving = signal(false);
-  readonly pageSetState = signal<PageSetState>('loading');
+  readonly isSaving = this.sync.isSaving;
+  readonly pageSetState = this.sync.pageSetState;
   protected readonly handleScale = computed(() => `scale(${1 / (this.scale() || 1)})`);
   protected readonly lineTool = computed(() => {
     const { translate: a, size: b } = this.selectionToolPosition();
@@ -114,14 +112,6 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   });
 
   private readonly subscriptions = new Subscription();
-  /** The document and page shown; a change ends every load and save answer for the one before. */
-  private readonly shown = new LatestRequest();
-  private runningLoad?: { isCurrent: IsCurrent; done: Promise<void> };
-  /**
-   * Added records that a save sent while the page's set could not be read back afterwards: the server
-   * holds them under its own ids, so a later load must not bring them back as new.
-   */
-  private readonly sentTemporaryIds = new Set<string>();
   private waitTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -329,143 +319,17 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
 
   /** Loads the shown page's stored set; a second call while it loads joins the running load. */
   getDocumentAnnotations(): Promise<void> {
-    const document = this.document();
-    if (!document) return Promise.resolve();
-    if (this.runningLoad?.isCurrent()) return this.runningLoad.done;
-    const isCurrent = this.shownCheck(document.id);
-    const load = { isCurrent, done: this.loadPageSet(document, this.pageNumber(), isCurrent) };
-    this.runningLoad = load;
-    return load.done.finally(() => {
-      if (this.runningLoad === load) this.runningLoad = undefined;
-    });
+    return this.sync.getDocumentAnnotations();
   }
 
-  private async loadPageSet(document: Document, page: number, isCurrent: IsCurrent): Promise<void> {
-    this.pageSetState.set('loading');
-    let allowed = false;
-    if (document.visibilityScope === 'Trashed') {
-      await this.permissionService.fetchTrashedDocumentPermission(document.id);
-      allowed = this.permissionQuery.hasTrashedDocumentPermission(document.id, 'DocumentsGetAnnotations');
-    } else if ((document.visibilityScope ?? 'Normal') === 'Normal') {
-      await this.permissionService.fetchDocumentPermission(document.id, true);
-      allowed = this.permissionQuery.hasDocumentPermission(document.id, 'DocumentsGetAnnotations');
-    }
-    if (!isCurrent()) return;
-    const loaded = allowed && (await this.documentService.fetchDocumentAnnotations(document.id, page));
-    if (!isCurrent()) return;
-    if (!loaded) {
-      // The stored notes are unknown, not absent: the editable copy stays, and saving waits for a load.
-      this.pageSetState.set('failed');
-      return;
-    }
-    this.pageSetState.set('loaded');
-    this.storeCopy(withAddedRecords(this.storedSet(), this.documentQuery.getValue().temporaryAnnotations, this.sentTemporaryIds));
-    this.sentTemporaryIds.clear();
-    this.updateUnsavedFlag();
-  }
-
-  /**
-   * True while the layer still shows this document on the page it showed when the check was taken.
-   * The selection is asked too: it moves before the viewer hands the layer the next document.
-   */
-  private shownCheck(documentId: string): IsCurrent {
-    return this.shown.current(() => !this.state.destroyed && this.document()?.id === documentId && this.documentQuery.getSelectedDocumentId() === documentId);
-  }
-
-  async saveAnnotations(): Promise<void> {
-    const document = this.document();
-    if (!document || this.isSaving()) {
-      this.annotationService.actionMenuOnSaveDone.next(false);
-      return;
-    }
-    const isCurrent = this.shownCheck(document.id);
-    if (this.pageSetState() === 'loading') await this.getDocumentAnnotations();
-    if (!isCurrent()) {
-      this.annotationService.actionMenuOnSaveDone.next(false);
-      return;
-    }
-    if (this.pageSetState() !== 'loaded') {
-      this.annotationService.actionMenuOnSaveDone.next(false);
-      await this.offerReload(isCurrent);
-      return;
-    }
-    const pageNo = this.pageNumber();
-    const edited = this.editableCopy();
-    this.isSaving.set(true);
-    try {
-      const outcome = await this.saveService.savePage({
-        document,
-        pageNo,
-        stored: this.storedSet(),
-        edited,
-        currentStampId: this.annotationQuery.getCurrentStampId(),
-        isCurrent,
-      });
-      // Another document or page is shown now: what this save did belongs to neither.
-      if (!isCurrent()) return;
-      if (outcome.success && outcome.reloaded) {
-        this.revertChanges();
-        this.resetSelectedItemId();
-      } else if (outcome.success) {
-        // Saved, but the page's set could not be read back: keep showing what the server now holds rather
-        // than the set from before the save, and let saving wait until a load succeeds.
-        for (const id of temporaryIdsOf(edited)) this.sentTemporaryIds.add(id);
-        this.pageSetState.set('failed');
-        this.annotationService.setCurrentStampId(undefined);
-        this.annotationService.setHasUnsavedAnnotationChanges(false);
-        this.resetSelectedItemId();
-      } else if (outcome.stampSaved) {
-        // The stamp is on the server now: sending it again would stamp twice.
-        const copy = this.editableCopy();
-        copy.stamps = copy.stamps.filter((stamp) => !isTemporaryAnnotationId(stamp.id));
-        if (this.selectedAnnotation?.type === 'stamps') this.resetSelectedItemId();
-        this.storeCopy(copy);
-        this.annotationService.setCurrentStampId(undefined);
-        this.updateUnsavedFlag();
-      }
-    } finally {
-      // A page left meanwhile has given its saving state up already; the page shown may be saving its own.
-      if (isCurrent()) {
-        this.isSaving.set(false);
-        this.drawAnnotations();
-      }
-    }
-  }
-
-  /** Saving without the stored set would delete it on the server: the user may load it again instead. */
-  private async offerReload(isCurrent: IsCurrent): Promise<void> {
-    const reload = await this.dialog.showConfirmDialog({
-      messageKey: 'ANNOTATION.NOT_LOADED_SAVE_REFUSED',
-      confirmText: 'BUTTON.LOAD_AGAIN',
-      cancelText: 'BUTTON.CANCEL',
-      appTestTag: 'annotations-not-loaded',
-    });
-    if (!reload || !isCurrent()) return;
-    await this.getDocumentAnnotations();
-    if (isCurrent()) this.drawAnnotations();
+  saveAnnotations(): Promise<void> {
+    return this.sync.saveAnnotations();
   }
 
   // --- events of the action menu
 
   private subscribe(): void {
-    // What was drawn for the page before goes at once; only the load waits while documents are switched fast.
-    let loadedId: string | undefined;
-    const target = combineLatest([toObservable(this.document).pipe(map((d) => d?.id)), toObservable(this.pageNumber)]).pipe(
-      distinctUntilChanged(([a, p], [b, q]) => a === b && p === q),
-      tap(() => this.leaveShownPage()),
-      switchMap(([id, page]) => {
-        const wait = id !== loadedId;
-        loadedId = id;
-        return (wait ? timer(DOCUMENT_CHANGE_DEBOUNCE_MS) : of(0)).pipe(map(() => [id, page] as const));
-      }),
-    );
-    this.subscriptions.add(
-      target.subscribe(async ([id, page]) => {
-        if (!id || !page) return;
-        await this.getDocumentAnnotations();
-        this.drawAnnotations();
-      }),
-    );
+    this.subscriptions.add(this.sync.followShownPage());
     this.subscriptions.add(this.editor.followEditableCopy());
     this.subscriptions.add(this.annotationService.actionMenuOnAddElement.subscribe((event) => this.onAddElement(event)));
     this.subscriptions.add(
@@ -494,18 +358,6 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
     };
     window.addEventListener('beforeunload', beforeUnload);
     this.subscriptions.add(() => window.removeEventListener('beforeunload', beforeUnload));
-  }
-
-  /** Another document or page: no answer for the one before may write, and its edits are gone. */
-  private leaveShownPage(): void {
-    this.shown.cancel();
-    this.runningLoad = undefined;
-    this.sentTemporaryIds.clear();
-    this.pageSetState.set('loading');
-    this.isSaving.set(false);
-    this.documentService.resetAnnotations();
-    this.resetSelectedItemId();
-    this.revertChanges();
   }
 
   private mode() {
