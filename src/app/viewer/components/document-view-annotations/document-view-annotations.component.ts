@@ -1,71 +1,21 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, input, signal, viewChild } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, input, viewChild } from '@angular/core';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
-import { Subscription, combineLatest, distinctUntilChanged, map, of, switchMap, tap, timer } from 'rxjs';
-import { PermissionService } from '../../../session/permissions/permission.service';
-import { IsCurrent, LatestRequest } from '../../../core/utils/latest-request';
-import { PermissionQuery } from '../../../core/permissions/permission.query';
-import { DialogService } from '../../../core/services/dialog.service';
+import { Subscription } from 'rxjs';
+import { AnnotationListName, AnnotationRecord } from '../../../documents/models/annotation.model';
 import { Document } from '../../../documents/models/document.model';
 import { DocumentService } from '../../../documents/services/document.service';
-import { DocumentQuery } from '../../../documents/state/document.query';
-import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
-import { ANNOTATION_COLORS } from '../../../shell/cards/models/card-constants';
-import { AppService } from '../../../core/services/app.service';
-import { AppQuery } from '../../../core/state/app.query';
-import { AnnotationListName, AnnotationRecord, MarkLineAnnotation, NoteAnnotation, PageAnnotations } from '../../../documents/models/annotation.model';
-import { canMove, emptyPageAnnotations, hasArea, isTemporaryAnnotationId, raisesOnSelect, temporaryAnnotationId, zOrderForNewRecord } from '../../models/annotation-rules';
-import {
-  addPaddingToElement,
-  getAnnotationChanges,
-  graphicSize,
-  hasAnnotationChanges,
-  NOTE_ROW_LIMIT,
-  placeBesideSelection,
-  randomOffset,
-  temporaryIdsOf,
-  withAddedRecords,
-} from '../../models/annotation-editing';
-import {
-  AnnotationEntry,
-  Box,
-  LineHandle,
-  SELECTION_TOOL_MIN_SIZE,
-  Size,
-  annotationsById,
-  boxToRecord,
-  hitTest,
-  lineOf,
-  moveBox,
-  moveLine,
-  nextHighZIndex,
-  resizeFree,
-  resizeKeepingRatio,
-  wrapNoteText,
-  zSortAnnotations,
-} from '../../models/annotation-geometry';
+import { AnnotationEntry, LineHandle, Size } from '../../models/annotation-geometry';
 import { Point } from '../../models/page-transform';
-import { AddElementEvent } from '../../models/stamp.model';
-import { AnnotationPageSaveService } from '../../services/annotation-page-save.service';
-import { AnnotationService } from '../../services/annotation.service';
-import { ColorService } from '../../services/color.service';
-import { AnnotationQuery } from '../../state/annotation.query';
-import { ANNOTATION_FONT_FAMILY, AnnotationImageCache, fontSizeFor, notePaddingFor, paintEntry } from './annotation-painter';
+import { AnnotationCanvas } from '../../services/annotation-canvas';
+import { AnnotationEditor, AnnotationHit } from '../../services/annotation-editor';
+import { AnnotationLayerState } from '../../services/annotation-layer-state';
+import { AnnotationMenuActions } from '../../services/annotation-menu-actions';
+import { AnnotationPageSync, PageSetState } from '../../services/annotation-page-sync';
+import { AnnotationToolDrag } from '../../services/annotation-tool-drag';
 
-export interface AnnotationHit {
-  type: AnnotationListName;
-  id: string;
-}
+export type { AnnotationHit, PageSetState };
 
-type Selection = 'none' | 'box' | 'line';
-/** Whether the stored set of the shown page is known: saving sends whole lists, so it needs the stored ones. */
-export type PageSetState = 'loading' | 'loaded' | 'failed';
-type Drag = { kind: 'box'; resize: boolean; start: Box } | { kind: 'line'; handle: LineHandle; start: { x1: number; y1: number; x2: number; y2: number } };
-
-const FOREGROUND_FRAMES = 10;
 const WAIT_STEP_MS = 10;
-const CANVAS_RELEASE_MS = 1000;
-const DOCUMENT_CHANGE_DEBOUNCE_MS = 300;
 const LINE_TOOL_WIDTH = 24;
 
 /** The page's annotations and visual stamps: drawn, hit-tested, selected, moved, resized, edited and saved. */
@@ -73,6 +23,7 @@ const LINE_TOOL_WIDTH = 24;
   selector: 'app-document-view-annotations',
   imports: [MatProgressSpinner],
   host: { class: 'annotations-layer' },
+  providers: [AnnotationLayerState, AnnotationCanvas, AnnotationEditor, AnnotationToolDrag, AnnotationPageSync, AnnotationMenuActions],
   templateUrl: './document-view-annotations.component.html',
   styleUrl: './document-view-annotations.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,38 +31,24 @@ const LINE_TOOL_WIDTH = 24;
 export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly documentService = inject(DocumentService);
-  private readonly documentQuery = inject(DocumentQuery);
-  private readonly annotationService = inject(AnnotationService);
-  private readonly annotationQuery = inject(AnnotationQuery);
-  private readonly saveService = inject(AnnotationPageSaveService);
-  private readonly permissionService = inject(PermissionService);
-  private readonly permissionQuery = inject(PermissionQuery);
-  private readonly appService = inject(AppService);
-  private readonly appQuery = inject(AppQuery);
-  private readonly dialog = inject(DialogService);
-  private readonly colors = inject(ColorService);
+  private readonly state = inject(AnnotationLayerState);
+  private readonly canvas = inject(AnnotationCanvas);
+  private readonly editor = inject(AnnotationEditor);
+  private readonly toolDrag = inject(AnnotationToolDrag);
+  private readonly sync = inject(AnnotationPageSync);
+  private readonly menuActions = inject(AnnotationMenuActions);
 
   readonly document = input<Document | undefined>(undefined);
   readonly pageNumber = input(1);
   readonly scale = input(1);
 
   private readonly canvasRef = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
-  private background?: HTMLCanvasElement;
-  private backgroundDrawing?: HTMLCanvasElement;
-  private readonly images = new AnnotationImageCache();
 
-  canvasSize: Size = { x: 0, y: 0 };
-  devicePixelRatio = 1;
-  canvasResolution: Size = { x: 0, y: 0 };
-  fontSize = 0;
-  imageSize: Size = { x: 0, y: 0 };
-
-  selectedAnnotation: AnnotationEntry | undefined;
-  readonly activatedSelection = signal<Selection>('none');
-  readonly selectionToolPosition = signal({ translate: { x: -1, y: -1 }, size: { x: SELECTION_TOOL_MIN_SIZE, y: SELECTION_TOOL_MIN_SIZE } });
-  readonly isShowingScalingButton = signal(false);
-  readonly isSaving = signal(false);
-  readonly pageSetState = signal<PageSetState>('loading');
+  readonly activatedSelection = this.editor.activatedSelection;
+  readonly selectionToolPosition = this.editor.selectionToolPosition;
+  readonly isShowingScalingButton = this.editor.isShowingScalingButton;
+  readonly isSaving = this.sync.isSaving;
+  readonly pageSetState = this.sync.pageSetState;
   protected readonly handleScale = computed(() => `scale(${1 / (this.scale() || 1)})`);
   protected readonly lineTool = computed(() => {
     const { translate: a, size: b } = this.selectionToolPosition();
@@ -120,36 +57,46 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
     return { left: a.x - LINE_TOOL_WIDTH / 2, top: a.y, length, transform: `rotate(${angle - 90}deg)` };
   });
 
-  private slots: AnnotationEntry[][] = [];
-  private byId = new Map<string, AnnotationEntry>();
   private readonly subscriptions = new Subscription();
-  /** The document and page shown; a change ends every load and save answer for the one before. */
-  private readonly shown = new LatestRequest();
-  private runningLoad?: { isCurrent: IsCurrent; done: Promise<void> };
-  /**
-   * Added records that a save sent while the page's set could not be read back afterwards: the server
-   * holds them under its own ids, so a later load must not bring them back as new.
-   */
-  private readonly sentTemporaryIds = new Set<string>();
-  private backgroundRunning = false;
-  private backgroundAgain = false;
-  private foregroundFrames = 0;
-  private frame?: number;
-  private drag?: Drag;
-  private destroyed = false;
   private waitTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
+    this.state.connect({ document: this.document, pageNumber: this.pageNumber, scale: this.scale, host: this.host.nativeElement, canvas: this.canvasRef });
     this.documentService.resetAnnotations();
     this.revertChanges();
-    this.background = globalThis.document.createElement('canvas');
-    this.backgroundDrawing = globalThis.document.createElement('canvas');
-    this.subscribe();
+    this.subscriptions.add(this.sync.followShownPage());
+    this.subscriptions.add(this.editor.followEditableCopy());
+    this.subscriptions.add(this.menuActions.follow());
+  }
+
+  get canvasSize(): Size {
+    return this.canvas.canvasSize;
+  }
+
+  get devicePixelRatio(): number {
+    return this.canvas.devicePixelRatio;
+  }
+
+  get canvasResolution(): Size {
+    return this.canvas.canvasResolution;
+  }
+
+  get fontSize(): number {
+    return this.canvas.fontSize;
+  }
+
+  get imageSize(): Size {
+    return this.canvas.imageSize;
+  }
+
+  /** The selected entry, read by the viewer. */
+  get selectedAnnotation(): AnnotationEntry | undefined {
+    return this.state.selectedAnnotation;
   }
 
   ngAfterViewInit(): void {
     const check = () => {
-      if (this.destroyed) return;
+      if (this.state.destroyed) return;
       const canvas = this.canvasRef()?.nativeElement;
       if (this.host.nativeElement.clientWidth > 0 && (canvas?.clientHeight ?? 0) > 100) {
         this.setCanvasSizes();
@@ -162,27 +109,17 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.state.destroyed = true;
     clearTimeout(this.waitTimer);
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.subscriptions.unsubscribe();
-    this.annotationService.actionMenuOnShowAnnotationMenu = undefined;
-    this.annotationService.actionMenuOnDelete = undefined;
-    this.annotationService.actionMenuOnCopy = undefined;
+    this.menuActions.clearCallbackSlots();
     this.documentService.setSelectedAnnotation(undefined);
-    this.selectedAnnotation = undefined;
+    this.state.selectedAnnotation = undefined;
     this.revertChanges();
-    const canvases = [this.canvasRef()?.nativeElement, this.background, this.backgroundDrawing];
-    for (const canvas of canvases) {
-      if (!canvas) continue;
-      canvas.width = 0;
-      canvas.height = 0;
-    }
-    setTimeout(() => canvases.forEach((canvas) => canvas?.remove()), CANVAS_RELEASE_MS);
-    this.images.clear();
+    this.canvas.release();
   }
 
-  // --- sizes
+  // --- sizes and drawing
 
   /** The viewer's call after it fitted the page: CSS size of the shown page and the picture's natural size. */
   setCanvasSize(size: Size, rawImageSize: Size, _redraw = true): void {
@@ -192,96 +129,22 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   }
 
   setImageSize(size: Size): void {
-    this.imageSize = { x: size.x, y: size.y };
+    this.canvas.setImageSize(size);
   }
 
   setCanvasSizes(width?: number, height?: number): void {
-    const parent = this.host.nativeElement;
-    const w = width ?? parent.clientWidth;
-    const h = height ?? parent.clientHeight;
-    this.devicePixelRatio = Math.ceil(globalThis.devicePixelRatio || 1);
-    this.canvasSize = { x: w, y: h };
-    this.canvasResolution = { x: w * this.devicePixelRatio, y: h * this.devicePixelRatio };
-    this.fontSize = fontSizeFor(this.canvasResolution);
-    const visible = this.canvasRef()?.nativeElement;
-    for (const canvas of [visible, this.background, this.backgroundDrawing]) {
-      if (!canvas) continue;
-      canvas.width = this.canvasResolution.x;
-      canvas.height = this.canvasResolution.y;
-      const context = canvas.getContext('2d');
-      if (context) context.font = `${this.fontSize}px ${ANNOTATION_FONT_FAMILY}`;
-    }
-    for (const canvas of [visible, this.background]) {
-      if (!canvas) continue;
-      canvas.style.width = `${w}px`;
-      canvas.style.height = `${h}px`;
-    }
-    this.placeSelectionTool();
+    this.canvas.setCanvasSizes(width, height);
+    this.editor.placeSelectionTool();
   }
-
-  // --- drawing
 
   drawAnnotations(): void {
-    this.needToDraw(false);
+    this.canvas.drawAnnotations();
   }
 
-  private needToDraw(foregroundOnly: boolean): void {
-    if (!foregroundOnly) void this.drawBackground();
-    this.foregroundFrames = FOREGROUND_FRAMES;
-    if (this.frame === undefined) this.frame = requestAnimationFrame(() => this.drawForeground());
-  }
-
-  private async drawBackground(): Promise<void> {
-    if (this.backgroundRunning) {
-      this.backgroundAgain = true;
-      return;
-    }
-    this.backgroundRunning = true;
-    try {
-      do {
-        this.backgroundAgain = false;
-        const drawing = this.backgroundDrawing;
-        const context = drawing?.getContext('2d');
-        if (!drawing || !context) return;
-        context.clearRect(0, 0, drawing.width, drawing.height);
-        context.font = `${this.fontSize}px ${ANNOTATION_FONT_FAMILY}`;
-        const selectedId = this.selectedAnnotation?.element.id;
-        for (const slot of this.slots) {
-          for (const entry of slot) {
-            if (entry.element.id === selectedId) continue;
-            await paintEntry(context, entry, this.canvasResolution, this.images);
-          }
-        }
-        const target = this.background?.getContext('2d');
-        if (target && this.background) {
-          target.clearRect(0, 0, this.background.width, this.background.height);
-          if (drawing.width && drawing.height) target.drawImage(drawing, 0, 0);
-        }
-      } while (this.backgroundAgain && !this.destroyed);
-    } finally {
-      this.backgroundRunning = false;
-    }
-    this.needToDraw(true);
-  }
-
-  private drawForeground(): void {
-    this.frame = undefined;
-    const canvas = this.canvasRef()?.nativeElement;
-    const context = canvas?.getContext('2d');
-    if (this.destroyed || !canvas || !context) return;
-    context.clearRect(0, 0, canvas.width, canvas.height);
-    if (!canvas.width || !canvas.height) return;
-    if (this.background?.width && this.background.height) context.drawImage(this.background, 0, 0);
-    if (this.selectedAnnotation) void paintEntry(context, this.selectedAnnotation, this.canvasResolution, this.images);
-    if (--this.foregroundFrames > 0) this.frame = requestAnimationFrame(() => this.drawForeground());
-  }
-
-  // --- hit testing and selection
+  // --- hit testing, selection and editing
 
   getItemIdOnPosition(point: Point): AnnotationHit | undefined {
-    const pageSize = this.canvasSize.x ? this.canvasSize : { x: this.host.nativeElement.clientWidth, y: this.host.nativeElement.clientHeight };
-    const entry = hitTest(this.slots, point, pageSize, !!this.annotationQuery.getCurrentStampId());
-    return entry ? { type: entry.type, id: entry.element.id } : undefined;
+    return this.editor.getItemIdOnPosition(point);
   }
 
   hasSelectedAnnotation(): boolean {
@@ -298,511 +161,65 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
   }
 
   setSelectedItemId(id: string): void {
-    const entry = this.byId.get(id);
-    if (!entry) return;
-    const copy = this.editableCopy();
-    if (raisesOnSelect(entry.element, entry.type)) {
-      const record = (copy[entry.type] as AnnotationRecord[]).find((r) => r.id === id);
-      if (record) record.zOrder = nextHighZIndex(copy);
-    }
-    this.storeCopy(copy);
-    this.documentService.setSelectedAnnotation({ type: entry.type, id });
-    this.applySelection(this.byId.get(id));
+    this.editor.setSelectedItemId(id);
   }
 
   resetSelectedItemId(): void {
-    this.documentService.setSelectedAnnotation(undefined);
-    this.applySelection(undefined);
-  }
-
-  private applySelection(entry: AnnotationEntry | undefined): void {
-    this.selectedAnnotation = entry;
-    this.activatedSelection.set(entry ? (entry.type === 'markLines' ? 'line' : 'box') : 'none');
-    this.isShowingScalingButton.set(!!entry && (isTemporaryAnnotationId(entry.element.id) || (entry.type !== 'signatures' && entry.type !== 'stamps')));
-    this.placeSelectionTool();
-    this.drawAnnotations();
+    this.editor.resetSelectedItemId();
   }
 
   getNextItemIdById(id: string): string | undefined {
-    const ids = [...this.byId.keys()];
-    const index = ids.indexOf(id);
-    if (index < 0) return undefined;
-    return ids[(index + 1) % ids.length];
+    return this.editor.getNextItemIdById(id);
   }
-
-  private placeSelectionTool(): void {
-    const entry = this.selectedAnnotation;
-    if (!entry) return;
-    const size = this.canvasSize;
-    if (entry.type === 'markLines') {
-      const line = lineOf(entry.element as MarkLineAnnotation, size);
-      this.selectionToolPosition.set({ translate: { x: Math.round(line.x1), y: Math.round(line.y1) }, size: { x: Math.round(line.x2), y: Math.round(line.y2) } });
-      return;
-    }
-    const record = entry.element as { startX: number; startY: number; width: number; height: number };
-    const w = size.x * record.width;
-    const h = size.y * record.height;
-    this.selectionToolPosition.set({
-      translate: { x: Math.round(record.startX * size.x - w / 2), y: Math.round(record.startY * size.y - h / 2) },
-      size: { x: Math.round(w), y: Math.round(h) },
-    });
-  }
-
-  // --- editing
 
   addTemporaryAnnotationToPage(type: AnnotationListName, data: unknown): AnnotationRecord | undefined {
-    if (!data || typeof data !== 'object') return undefined;
-    const copy = this.editableCopy();
-    const list = (copy[type] ?? []) as AnnotationRecord[];
-    const record = structuredClone(data) as AnnotationRecord;
-    if (!hasArea(record as { width?: number; height?: number })) return undefined;
-    record.id = temporaryAnnotationId();
-    record.pageNo = this.pageNumber();
-    record.zOrder = zOrderForNewRecord(copy, type);
-    list.push(record);
-    (copy as unknown as Record<string, AnnotationRecord[]>)[type] = list;
-    this.storeCopy(copy);
-    this.updateUnsavedFlag();
-    this.drawAnnotations();
-    return record;
+    return this.editor.addTemporaryAnnotationToPage(type, data);
   }
 
   removeElements(ids: readonly string[]): void {
-    if (!ids.length) return;
-    const copy = this.editableCopy();
-    for (const name of Object.keys(copy) as AnnotationListName[]) {
-      (copy as unknown as Record<string, AnnotationRecord[]>)[name] = (copy[name] as AnnotationRecord[]).filter((r) => !ids.includes(r.id));
-    }
-    if (this.selectedAnnotation && ids.includes(this.selectedAnnotation.element.id)) this.resetSelectedItemId();
-    this.storeCopy(copy);
-    this.updateUnsavedFlag();
-    this.drawAnnotations();
+    this.editor.removeElements(ids);
   }
 
   /** The viewer's name for removing the records it drew in one drawing session. */
   removeAnnotations(ids: readonly string[]): void {
-    this.removeElements(ids);
+    this.editor.removeElements(ids);
   }
 
   getChanges() {
-    return getAnnotationChanges(this.storedSet(), this.documentQuery.getValue().temporaryAnnotations);
+    return this.editor.getChanges();
   }
 
   hasChanges(): boolean {
-    return hasAnnotationChanges(this.getChanges());
+    return this.editor.hasChanges();
   }
 
   revertChanges(): void {
-    this.annotationService.setCurrentStampId(undefined);
-    this.documentService.setTemporaryAnnotations(structuredClone(this.storedSet()));
-    this.annotationService.setHasUnsavedAnnotationChanges(false);
-  }
-
-  private updateUnsavedFlag(): void {
-    this.annotationService.setHasUnsavedAnnotationChanges(this.hasChanges());
-  }
-
-  private storedSet(): PageAnnotations {
-    return this.documentQuery.getAnnotationsFromPage(this.pageNumber()) ?? emptyPageAnnotations();
-  }
-
-  private editableCopy(): PageAnnotations {
-    return { ...emptyPageAnnotations(), ...structuredClone(this.documentQuery.getValue().temporaryAnnotations ?? emptyPageAnnotations()) };
-  }
-
-  private storeCopy(copy: PageAnnotations): void {
-    this.documentService.setTemporaryAnnotations(copy);
-  }
-
-  private rebuild(set: PageAnnotations | undefined): void {
-    this.slots = zSortAnnotations(set);
-    this.byId = annotationsById(this.slots);
-    const selectedId = this.selectedAnnotation?.element.id;
-    this.selectedAnnotation = selectedId ? this.byId.get(selectedId) : undefined;
-  }
-
-  // --- adding elements from the cards
-
-  private onAddElement(event: AddElementEvent | undefined): void {
-    if (!event) return;
-    this.documentService.setDocumentViewMode('Annotations');
-    this.annotationService.actionMenuOnAddElement.next(undefined);
-    const selected = this.selectedAnnotation;
-    const offset = randomOffset(this.canvasResolution);
-    let element = { ...event.element } as Record<string, unknown>;
-    if (event.type === 'stamps') {
-      this.annotationService.setCurrentStampId(event.stampId);
-      element['width'] = Number(element['width']) / (this.imageSize.x || 1);
-      element['height'] = Number(element['height']) / (this.imageSize.y || 1);
-    } else if (event.type === 'inks') {
-      const size = graphicSize(Number(element['width']), Number(element['height']), this.canvasResolution);
-      element = { ...element, ...size, ...placeBesideSelection(size, selected) };
-      element = addPaddingToElement('inks', element as never, selected, offset);
-    } else {
-      element = this.placeNote(element as unknown as NoteAnnotation, selected, offset);
-    }
-    const record = this.addTemporaryAnnotationToPage(event.type, element);
-    if (record) this.setSelectedItemId(record.id);
-  }
-
-  private placeNote(note: NoteAnnotation, selected: AnnotationEntry | undefined, offset: Size): Record<string, unknown> {
-    const name = this.appQuery.getValue().selectedAvailableColor ?? 'blue';
-    const hex = ANNOTATION_COLORS.get(name) ?? ANNOTATION_COLORS.get('blue') ?? '#1464f0';
-    const color = hex.replace('#', '').toUpperCase();
-    const padding = notePaddingFor(this.canvasResolution);
-    const measure = this.measurer();
-    const rows = wrapNoteText(note.text ?? '', NOTE_ROW_LIMIT * this.canvasResolution.x - 2 * padding, measure);
-    const resolution = { x: this.canvasResolution.x || 1, y: this.canvasResolution.y || 1 };
-    const widest = Math.max(0, ...rows.map(measure));
-    const size = { width: Math.max((widest + 4 * padding) / resolution.x, NOTE_ROW_LIMIT), height: (rows.length * (this.fontSize + padding)) / resolution.y };
-    const place = placeBesideSelection(size, selected);
-    const placed = {
-      ...note,
-      ...size,
-      startX: Math.max(place.startX, size.width / 2),
-      startY: Math.max(place.startY, size.height / 2),
-      foreColor: this.colors.darken(hex, 18).replace('#', '').toUpperCase() + 'FF',
-      backColor: note.backColor === '' ? color + '4D' : note.backColor,
-    };
-    return addPaddingToElement('notes', placed, selected, offset);
-  }
-
-  /** Text width in device pixels in the note font; a rough estimate where no canvas can measure. */
-  private measurer(): (text: string) => number {
-    const context = this.backgroundDrawing?.getContext('2d');
-    if (context) {
-      context.font = `${this.fontSize}px ${ANNOTATION_FONT_FAMILY}`;
-      return (text) => context.measureText(text).width;
-    }
-    return (text) => text.length * this.fontSize * 0.55;
+    this.editor.revertChanges();
   }
 
   // --- selection tool gestures
 
   startBoxDrag(event: PointerEvent, resize: boolean): void {
-    const entry = this.selectedAnnotation;
-    if (!entry || event.button > 0) return;
-    if (!canMove(entry.element, entry.type)) return;
-    if (resize && !this.isShowingScalingButton()) return;
-    event.preventDefault();
-    const { translate, size } = this.selectionToolPosition();
-    this.drag = { kind: 'box', resize, start: { x: translate.x, y: translate.y, w: size.x, h: size.y } };
-    this.follow(event);
+    this.toolDrag.startBoxDrag(event, resize);
   }
 
   startLineDrag(event: PointerEvent, handle: LineHandle): void {
-    if (!this.selectedAnnotation || event.button > 0) return;
-    event.preventDefault();
-    const { translate, size } = this.selectionToolPosition();
-    this.drag = { kind: 'line', handle, start: { x1: translate.x, y1: translate.y, x2: size.x, y2: size.y } };
-    this.follow(event);
-  }
-
-  private follow(down: PointerEvent): void {
-    const origin = { x: down.clientX, y: down.clientY };
-    const move = (event: PointerEvent) => this.dragTo((event.clientX - origin.x) / (this.scale() || 1), (event.clientY - origin.y) / (this.scale() || 1));
-    const end = () => {
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', end);
-      window.removeEventListener('pointercancel', end);
-      this.drag = undefined;
-      // A move is an edit too: leaving must ask as closing does.
-      this.updateUnsavedFlag();
-      this.drawAnnotations();
-    };
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', end);
-    window.addEventListener('pointercancel', end);
+    this.toolDrag.startLineDrag(event, handle);
   }
 
   /** Applies a drag's total displacement (CSS pixels of the page) to the selected record. */
   dragTo(dx: number, dy: number): void {
-    const entry = this.selectedAnnotation;
-    const drag = this.drag;
-    if (!entry || !drag) return;
-    const page = { x: this.host.nativeElement.clientWidth || this.canvasSize.x, y: this.host.nativeElement.clientHeight || this.canvasSize.y };
-    if (!page.x || !page.y) return;
-    const copy = this.editableCopy();
-    const record = (copy[entry.type] as AnnotationRecord[]).find((r) => r.id === entry.element.id) as Record<string, number> | undefined;
-    if (!record) return;
-    if (drag.kind === 'line') {
-      const line = moveLine(drag.start, drag.handle, dx, dy, page);
-      Object.assign(record, { startX: line.x1 / page.x, startY: line.y1 / page.y, endX: line.x2 / page.x, endY: line.y2 / page.y });
-    } else {
-      let box: Box;
-      if (!drag.resize) box = moveBox(drag.start, dx, dy, page);
-      else if (entry.type === 'inks' || entry.type === 'signatures' || entry.type === 'stamps') box = resizeKeepingRatio(drag.start, dx, dy, page);
-      else box = resizeFree(drag.start, dx, dy, page, entry.type === 'notes' ? this.noteMinimum(entry.element as NoteAnnotation, drag.start.w + dx) : undefined);
-      Object.assign(record, boxToRecord(box, page));
-    }
-    this.storeCopy(copy);
-    this.placeSelectionTool();
-    this.needToDraw(true);
-  }
-
-  /** A note never gets narrower than its widest word, nor lower than its text wrapped at that width. */
-  private noteMinimum(note: NoteAnnotation, width: number): Size {
-    const ratio = this.devicePixelRatio || 1;
-    const padding = notePaddingFor(this.canvasResolution);
-    const measure = this.measurer();
-    const widestWord = Math.max(0, ...(note.text ?? '').split(' ').map(measure));
-    const minWidth = widestWord / ratio + 2 * padding;
-    const rows = wrapNoteText(note.text ?? '', Math.max(width, minWidth) * ratio - 2 * padding, measure);
-    return { x: minWidth, y: (rows.length * (this.fontSize + 2 * padding)) / ratio };
+    this.toolDrag.dragTo(dx, dy);
   }
 
   // --- loading and saving
 
   /** Loads the shown page's stored set; a second call while it loads joins the running load. */
   getDocumentAnnotations(): Promise<void> {
-    const document = this.document();
-    if (!document) return Promise.resolve();
-    if (this.runningLoad?.isCurrent()) return this.runningLoad.done;
-    const isCurrent = this.shownCheck(document.id);
-    const load = { isCurrent, done: this.loadPageSet(document, this.pageNumber(), isCurrent) };
-    this.runningLoad = load;
-    return load.done.finally(() => {
-      if (this.runningLoad === load) this.runningLoad = undefined;
-    });
+    return this.sync.getDocumentAnnotations();
   }
 
-  private async loadPageSet(document: Document, page: number, isCurrent: IsCurrent): Promise<void> {
-    this.pageSetState.set('loading');
-    let allowed = false;
-    if (document.visibilityScope === 'Trashed') {
-      await this.permissionService.fetchTrashedDocumentPermission(document.id);
-      allowed = this.permissionQuery.hasTrashedDocumentPermission(document.id, 'DocumentsGetAnnotations');
-    } else if ((document.visibilityScope ?? 'Normal') === 'Normal') {
-      await this.permissionService.fetchDocumentPermission(document.id, true);
-      allowed = this.permissionQuery.hasDocumentPermission(document.id, 'DocumentsGetAnnotations');
-    }
-    if (!isCurrent()) return;
-    const loaded = allowed && (await this.documentService.fetchDocumentAnnotations(document.id, page));
-    if (!isCurrent()) return;
-    if (!loaded) {
-      // The stored notes are unknown, not absent: the editable copy stays, and saving waits for a load.
-      this.pageSetState.set('failed');
-      return;
-    }
-    this.pageSetState.set('loaded');
-    this.storeCopy(withAddedRecords(this.storedSet(), this.documentQuery.getValue().temporaryAnnotations, this.sentTemporaryIds));
-    this.sentTemporaryIds.clear();
-    this.updateUnsavedFlag();
-  }
-
-  /**
-   * True while the layer still shows this document on the page it showed when the check was taken.
-   * The selection is asked too: it moves before the viewer hands the layer the next document.
-   */
-  private shownCheck(documentId: string): IsCurrent {
-    return this.shown.current(() => !this.destroyed && this.document()?.id === documentId && this.documentQuery.getSelectedDocumentId() === documentId);
-  }
-
-  async saveAnnotations(): Promise<void> {
-    const document = this.document();
-    if (!document || this.isSaving()) {
-      this.annotationService.actionMenuOnSaveDone.next(false);
-      return;
-    }
-    const isCurrent = this.shownCheck(document.id);
-    if (this.pageSetState() === 'loading') await this.getDocumentAnnotations();
-    if (!isCurrent()) {
-      this.annotationService.actionMenuOnSaveDone.next(false);
-      return;
-    }
-    if (this.pageSetState() !== 'loaded') {
-      this.annotationService.actionMenuOnSaveDone.next(false);
-      await this.offerReload(isCurrent);
-      return;
-    }
-    const pageNo = this.pageNumber();
-    const edited = this.editableCopy();
-    this.isSaving.set(true);
-    try {
-      const outcome = await this.saveService.savePage({
-        document,
-        pageNo,
-        stored: this.storedSet(),
-        edited,
-        currentStampId: this.annotationQuery.getCurrentStampId(),
-        isCurrent,
-      });
-      // Another document or page is shown now: what this save did belongs to neither.
-      if (!isCurrent()) return;
-      if (outcome.success && outcome.reloaded) {
-        this.revertChanges();
-        this.resetSelectedItemId();
-      } else if (outcome.success) {
-        // Saved, but the page's set could not be read back: keep showing what the server now holds rather
-        // than the set from before the save, and let saving wait until a load succeeds.
-        for (const id of temporaryIdsOf(edited)) this.sentTemporaryIds.add(id);
-        this.pageSetState.set('failed');
-        this.annotationService.setCurrentStampId(undefined);
-        this.annotationService.setHasUnsavedAnnotationChanges(false);
-        this.resetSelectedItemId();
-      } else if (outcome.stampSaved) {
-        // The stamp is on the server now: sending it again would stamp twice.
-        const copy = this.editableCopy();
-        copy.stamps = copy.stamps.filter((stamp) => !isTemporaryAnnotationId(stamp.id));
-        if (this.selectedAnnotation?.type === 'stamps') this.resetSelectedItemId();
-        this.storeCopy(copy);
-        this.annotationService.setCurrentStampId(undefined);
-        this.updateUnsavedFlag();
-      }
-    } finally {
-      // A page left meanwhile has given its saving state up already; the page shown may be saving its own.
-      if (isCurrent()) {
-        this.isSaving.set(false);
-        this.drawAnnotations();
-      }
-    }
-  }
-
-  /** Saving without the stored set would delete it on the server: the user may load it again instead. */
-  private async offerReload(isCurrent: IsCurrent): Promise<void> {
-    const reload = await this.dialog.showConfirmDialog({
-      messageKey: 'ANNOTATION.NOT_LOADED_SAVE_REFUSED',
-      confirmText: 'BUTTON.LOAD_AGAIN',
-      cancelText: 'BUTTON.CANCEL',
-      appTestTag: 'annotations-not-loaded',
-    });
-    if (!reload || !isCurrent()) return;
-    await this.getDocumentAnnotations();
-    if (isCurrent()) this.drawAnnotations();
-  }
-
-  // --- events of the action menu
-
-  private subscribe(): void {
-    // What was drawn for the page before goes at once; only the load waits while documents are switched fast.
-    let loadedId: string | undefined;
-    const target = combineLatest([toObservable(this.document).pipe(map((d) => d?.id)), toObservable(this.pageNumber)]).pipe(
-      distinctUntilChanged(([a, p], [b, q]) => a === b && p === q),
-      tap(() => this.leaveShownPage()),
-      switchMap(([id, page]) => {
-        const wait = id !== loadedId;
-        loadedId = id;
-        return (wait ? timer(DOCUMENT_CHANGE_DEBOUNCE_MS) : of(0)).pipe(map(() => [id, page] as const));
-      }),
-    );
-    this.subscriptions.add(
-      target.subscribe(async ([id, page]) => {
-        if (!id || !page) return;
-        await this.getDocumentAnnotations();
-        this.drawAnnotations();
-      }),
-    );
-    this.subscriptions.add(
-      this.documentQuery.temporaryAnnotations$.subscribe((set) => {
-        this.rebuild(set);
-        this.drawAnnotations();
-      }),
-    );
-    this.subscriptions.add(this.annotationService.actionMenuOnAddElement.subscribe((event) => this.onAddElement(event)));
-    this.subscriptions.add(
-      this.annotationService.actionMenuOnNext.subscribe(() => {
-        const selected = this.selectedAnnotation;
-        if (!selected || selected.type === 'stamps') return;
-        const next = this.getNextItemIdById(selected.element.id);
-        if (next) this.setSelectedItemId(next);
-      }),
-    );
-    this.subscriptions.add(this.annotationService.actionMenuOnClose.subscribe(() => void this.onClose()));
-    this.subscriptions.add(
-      this.annotationService.actionMenuOnNextStampDocument.subscribe(() => {
-        this.revertChanges();
-        this.resetSelectedItemId();
-      }),
-    );
-    this.subscriptions.add(this.annotationService.actionMenuOnSave.subscribe(() => this.onSave()));
-    this.annotationService.actionMenuOnShowAnnotationMenu = () => this.appService.setCurrentActionMenuContent(ActionCardEnum.ANNOTATION);
-    this.annotationService.actionMenuOnDelete = () => this.deleteSelected();
-    this.annotationService.actionMenuOnCopy = () => this.copySelected();
-    const beforeUnload = (event: BeforeUnloadEvent) => {
-      if (!this.annotationQuery.getHasUnsavedAnnotationChanges()) return;
-      event.preventDefault();
-      event.returnValue = '';
-    };
-    window.addEventListener('beforeunload', beforeUnload);
-    this.subscriptions.add(() => window.removeEventListener('beforeunload', beforeUnload));
-  }
-
-  /** Another document or page: no answer for the one before may write, and its edits are gone. */
-  private leaveShownPage(): void {
-    this.shown.cancel();
-    this.runningLoad = undefined;
-    this.sentTemporaryIds.clear();
-    this.pageSetState.set('loading');
-    this.isSaving.set(false);
-    this.documentService.resetAnnotations();
-    this.resetSelectedItemId();
-    this.revertChanges();
-  }
-
-  private mode() {
-    return this.documentQuery.getValue().documentViewMode;
-  }
-
-  private onSave(): void {
-    const mode = this.mode();
-    if (mode === 'Annotations') {
-      void this.saveAnnotations();
-      return;
-    }
-    if (mode === 'Drawing' && this.documentQuery.getValue().drawAnnotationType !== 'signature') {
-      const newest = [...this.byId.values()]
-        .filter((entry) => isTemporaryAnnotationId(entry.element.id) && entry.element.zOrder > 0 && entry.type !== 'stamps')
-        .sort((a, b) => b.element.zOrder - a.element.zOrder)[0];
-      if (newest) this.setSelectedItemId(newest.element.id);
-    }
-    // Nothing was saved: a waiting save-and-next must not stay armed for a later save.
-    this.annotationService.actionMenuOnSaveDone.next(false);
-  }
-
-  private async onClose(): Promise<void> {
-    const mode = this.mode();
-    if (mode === 'Drawing') {
-      if (this.hasChanges()) this.documentService.setDocumentViewMode('Annotations');
-      return;
-    }
-    if (mode !== 'Annotations') return;
-    if (this.annotationQuery.getCurrentStampId()) {
-      if (!(await this.dialog.showCancelStampingDialog())) return;
-    } else if (this.hasChanges() && !(await this.dialog.showDiscardUnsavedChangesDialog())) {
-      return;
-    }
-    this.revertChanges();
-    this.resetSelectedItemId();
-    this.annotationService.setCurrentStampId(undefined);
-    this.appService.removeAllCurrentActionMenus();
-    this.appService.setShowingSmallMenuContent(false);
-    this.documentService.setDocumentViewMode('Viewing');
-  }
-
-  private deleteSelected(): void {
-    const selected = this.selectedAnnotation;
-    if (!selected) return;
-    if (selected.type === 'stamps') {
-      // The stamp was never sent; it leaves the page with its placing.
-      this.annotationService.setCurrentStampId(undefined);
-      this.removeElements([selected.element.id]);
-      this.resetSelectedItemId();
-      this.appService.setShowingSmallMenuContent(false);
-      this.appService.setCurrentActionMenuContent(ActionCardEnum.STAMPS);
-      this.documentService.setDocumentViewMode('Viewing');
-      return;
-    }
-    const next = this.getNextItemIdById(selected.element.id);
-    this.removeElements([selected.element.id]);
-    if (next && next !== selected.element.id && this.byId.has(next)) this.setSelectedItemId(next);
-    else this.resetSelectedItemId();
-  }
-
-  private copySelected(): void {
-    const selected = this.selectedAnnotation;
-    if (!selected || selected.type === 'stamps') return;
-    const copy = addPaddingToElement(selected.type, structuredClone(selected.element), selected, randomOffset(this.canvasResolution));
-    const record = this.addTemporaryAnnotationToPage(selected.type, copy);
-    if (record) this.setSelectedItemId(record.id);
+  saveAnnotations(): Promise<void> {
+    return this.sync.saveAnnotations();
   }
 }

@@ -1,75 +1,30 @@
 import { AsyncPipe } from '@angular/common';
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  DOCUMENT,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  Injector,
-  computed,
-  effect,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, OnDestroy, OnInit, computed, effect, inject, input, signal, viewChild } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import {
-  BehaviorSubject,
-  Subscription,
-  combineLatest,
-  debounceTime,
-  distinctUntilChanged,
-  filter,
-  firstValueFrom,
-  fromEvent,
-  map,
-  skip,
-  take,
-} from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BaseSubscriptionComponent } from '../../../core/components/base/base-subscription.component';
 import { IconComponent } from '../../../core/components/icon/icon.component';
-import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
-import { CacheService } from '../../../core/images/cache.service';
-import { PermissionQuery } from '../../../core/permissions/permission.query';
-import { PermissionService } from '../../../session/permissions/permission.service';
-import { DialogService } from '../../../core/services/dialog.service';
-import { LatestRequest } from '../../../core/utils/latest-request';
-import { Document, DocumentState, DocumentViewMode, documentStateKey } from '../../../documents/models/document.model';
+import { AppService } from '../../../core/services/app.service';
+import { FindSpotItem } from '../../../documents/models/found-spots.model';
 import { DocumentService } from '../../../documents/services/document.service';
 import { DocumentQuery } from '../../../documents/state/document.query';
-import { ListService } from '../../../lists/services/list.service';
 import { PaginatedList } from '../../../lists/services/paginated-list';
-import { FindSpotItem } from '../../../documents/models/found-spots.model';
 import { DocumentsTextItemsService } from '../../../search/services/documents-text-items.service';
-import { SearchDocumentQuery } from '../../../search/state/search-document.query';
-import { SearchQuery } from '../../../search/state/search.query';
-import { ActionCardEnum } from '../../../shell/actions/models/action-card.enum';
-import { HapticsService } from '../../../shell/actions/services/haptics.service';
-import { AppService } from '../../../core/services/app.service';
-import { DocumentViewService } from '../../../shell/services/document-view.service';
-import { HistoryService } from '../../../shell/services/history.service';
-import { NavigationService } from '../../../shell/services/navigation.service';
-import { AppQuery } from '../../../core/state/app.query';
-import { VaultQuery } from '../../../core/state/vault.query';
-import { AnnotationService } from '../../services/annotation.service';
-import { AnnotationQuery } from '../../state/annotation.query';
-import { DrawAnnotationType } from '../../../documents/models/annotation.model';
-import { DocumentPage, fitImageSize, nextPageNumber, normalisePageNumber, previousPageNumber } from '../../models/document-page';
-import { Point } from '../../models/page-transform';
-import { DocumentPages } from '../../services/document-pages';
+import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
+import { DocumentNeighbours } from '../../services/document-neighbours';
+import { DocumentNotices } from '../../services/document-notices';
+import { DocumentOpening } from '../../services/document-opening';
+import { DocumentPaging } from '../../services/document-paging';
 import { DocumentViewEvents } from '../../services/document-view-events';
-import { FirstPageRequests } from '../../services/first-page-requests';
+import { DocumentPreviewRecord, DocumentViewState } from '../../services/document-view-state';
+import { LayerGeometry } from '../../services/layer-geometry';
+import { PageLoading } from '../../services/page-loading';
 import { runningNavigationEnded } from '../../services/running-navigation';
-import { PageChangeGate } from '../../services/page-change-gate';
-import { ZoomBack } from '../../services/zoom-back';
-import { SearchDocumentFindSpotsService } from '../../services/search-document-find-spots.service';
+import { ViewModes } from '../../services/view-modes';
+import { ViewerFoundSpots } from '../../services/viewer-found-spots';
+import { ViewerGestures } from '../../services/viewer-gestures';
 import { ContentCardButtonsDirective, ContentCardComponent } from '../content-card/content-card.component';
 import { DocumentViewAnnotationsComponent } from '../document-view-annotations/document-view-annotations.component';
 import { DocumentViewDrawableComponent } from '../document-view-drawable/document-view-drawable.component';
@@ -77,14 +32,9 @@ import { DocumentViewTextItemsComponent } from '../document-view-text-items/docu
 import { RangeSliderComponent } from '../range-slider/range-slider.component';
 
 const ROUTER_WAIT_MS = 1000;
-const LAYER_RESIZE_DELAY_MS = 200;
-const RESIZE_DEBOUNCE_MS = 100;
-const BOX_MARGIN_PX = 32;
 /** Hides overlays that would cover the page on portrait tablets. */
 const TABLET_PORTRAIT_RULE =
   '@media (min-width: 600px) and (max-width: 1025px) and (orientation: portrait) { app-history-overlay, app-search-overview { display: none !important; } }';
-
-type AnyList = PaginatedList<object>;
 
 /** One page of the selected document at a time, with the text, annotation and drawing layers over it. */
 @Component({
@@ -109,6 +59,7 @@ type AnyList = PaginatedList<object>;
     '[class.is-calculating-size]': 'isCalculatingSize()',
     'data-qa': 'document-view',
   },
+  providers: [DocumentViewState, LayerGeometry, PageLoading, DocumentPaging, DocumentNeighbours, ViewModes, ViewerGestures, ViewerFoundSpots, DocumentNotices, DocumentOpening],
   templateUrl: './document-view.component.html',
   styleUrl: './document-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -118,28 +69,20 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private readonly page = inject(DOCUMENT);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
   private readonly documentQuery = inject(DocumentQuery);
   private readonly documentService = inject(DocumentService);
-  private readonly listService = inject(ListService);
   private readonly appService = inject(AppService);
-  private readonly appQuery = inject(AppQuery);
-  private readonly dialog = inject(DialogService);
-  private readonly permissionService = inject(PermissionService);
-  private readonly permissionQuery = inject(PermissionQuery);
-  private readonly historyService = inject(HistoryService);
-  private readonly navigation = inject(NavigationService);
-  private readonly documentViewService = inject(DocumentViewService);
-  private readonly haptics = inject(HapticsService);
-  private readonly searchQuery = inject(SearchQuery);
-  private readonly searchDocumentQuery = inject(SearchDocumentQuery);
   private readonly textItemsService = inject(DocumentsTextItemsService);
-  private readonly findSpots = inject(SearchDocumentFindSpotsService);
-  private readonly annotationService = inject(AnnotationService);
-  private readonly annotationQuery = inject(AnnotationQuery);
-  private readonly cache = inject(CacheService);
-  private readonly vaults = inject(VaultQuery);
-  private readonly injector = inject(Injector);
+  private readonly state = inject(DocumentViewState);
+  private readonly geometry = inject(LayerGeometry);
+  private readonly pageLoading = inject(PageLoading);
+  private readonly paging = inject(DocumentPaging);
+  private readonly neighbours = inject(DocumentNeighbours);
+  private readonly modes = inject(ViewModes);
+  private readonly gestures = inject(ViewerGestures);
+  private readonly foundSpots = inject(ViewerFoundSpots);
+  private readonly notices = inject(DocumentNotices);
+  private readonly opening = inject(DocumentOpening);
   readonly events = inject(DocumentViewEvents);
 
   readonly showCheckedOutToast = input(false);
@@ -153,160 +96,98 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
   private readonly annotationLayer = viewChild(DocumentViewAnnotationsComponent);
   private readonly drawable = viewChild(DocumentViewDrawableComponent);
 
-  /** Page 1 of the document the address names, asked for before the document is selected. */
-  private readonly firstPage = new FirstPageRequests({
-    record: (id) => this.documentService.getDocument(id),
-    fetchImage: (id, page, fileVersion) => this.documentService.getDocumentPreviewImageBlobForPreview(id, page, fileVersion),
-    fetchTextItems: (document, page) => this.textItemsService.fetchTextItems(document, page),
-  });
-  readonly pages = new DocumentPages({
-    fetchImage: (id, page, fileVersion) => this.firstPage.fetchImage(id, page, fileVersion),
-    fetchTextItems: (document, page) => this.firstPage.fetchTextItems(document, page),
-    decode: (url) => decodeImage(url),
-    createObjectUrl: (blob) => this.cache.createObjectUrl(blob),
-    releaseObjectUrl: (url) => this.cache.releaseObjectUrl(url),
-    onImageError: (error) => {
-      console.error('error loading page image: ', error);
-      this.dialog.showError('ERROR_PREVIEW_FILE', error);
-    },
-  });
+  readonly pages = this.pageLoading.pages;
   readonly pages$ = this.pages.pages$;
-  private readonly currentPreviewPage = signal(1);
-  private readonly pagesSignal = signal<DocumentPage[]>([]);
-  readonly pageCount = signal(0);
-  readonly currentPage = computed(() => Math.min(this.currentPreviewPage(), Math.max(1, this.pageCount())));
-  readonly pageRecord = computed(() => this.pagesSignal()[this.currentPage()]);
-  readonly sliderPageNumber = signal(1);
-  /** The page card's number field; it follows the slider and the page shown, and a typed number moves the slider. */
-  readonly pageNumberControl = new FormControl<number | null>(1);
-  readonly showPageSelectCard = signal(false);
-  readonly documentViewMode = signal<DocumentViewMode>('Viewing');
-  readonly drawAnnotationType = signal<DrawAnnotationType | undefined>(undefined);
-  readonly imageSize = signal({ x: 0, y: 0 });
-  rawImageSize = { x: 0, y: 0 };
-  foundTexts: FindSpotItem[][] = [];
-  drawnElementIds: string[] = [];
-  readonly isLoading$ = new BehaviorSubject<boolean>(false);
+  readonly pageRecord = this.pageLoading.pageRecord;
+  readonly pageCount = this.state.pageCount;
+  readonly currentPage = this.state.currentPage;
+  readonly sliderPageNumber = this.state.sliderPageNumber;
+  readonly pageNumberControl = this.paging.pageNumberControl;
+  readonly showPageSelectCard = this.paging.showPageSelectCard;
+  readonly documentViewMode = this.state.documentViewMode;
+  readonly drawAnnotationType = this.state.drawAnnotationType;
+  readonly imageSize = this.geometry.imageSize;
+  readonly isCalculatingSize = this.geometry.isCalculatingSize;
+  readonly isLoading$ = this.state.loading.isLoading$;
   readonly isShowingLoadingSpinner = signal(false);
-  readonly beforeBack = signal(false);
-  readonly isCalculatingSize = signal(false);
+  readonly beforeBack = this.gestures.beforeBack;
+  readonly document = this.state.document;
+  readonly documentIconUrl = this.opening.documentIconUrl;
+  readonly annotationViewDocument = this.opening.annotationViewDocument;
+  readonly isUsingPen$ = this.modes.isUsingPen$;
+  readonly scale = signal(1);
   private readonly loadingErrorId = signal<string | undefined>(undefined);
-  private readonly routeDocumentIdSignal = signal<string | undefined>(undefined);
   readonly hasDocumentLoadingError = computed(() => {
     const failed = this.loadingErrorId();
-    return !!failed && failed === (this.document()?.id ?? this.routeDocumentIdSignal());
-  });
-  readonly document = signal<Document | undefined>(undefined);
-  currentDocumentId: string | undefined;
-  readonly documentIconUrl = signal<string | undefined>(undefined);
-  /** The document the annotation layer edits; it follows only the newest showing of a document. */
-  readonly annotationViewDocument = signal<Document | undefined>(undefined);
-  documentPreview: { item?: { documentPageCount?: number; documentHasMorePages?: boolean } } | undefined;
-  readonly isUsingPen$ = new BehaviorSubject<boolean>(false);
-  list$: AnyList | undefined;
-  readonly scale = signal(1);
-
-  private routeDocumentId: string | undefined;
-  private loadingCount = 0;
-  private layerTimer?: ReturnType<typeof setTimeout>;
-  private listReload?: Subscription;
-  private topToast?: { dismiss(): void };
-  private destroyed = false;
-  /** Only the newest showing of a document goes on after its awaits. */
-  private readonly showing = new LatestRequest();
-  /** Only the answer for the document the address names now writes its backend-for-app record. */
-  private readonly previewRecord = new LatestRequest();
-  /** Page changes load pages only once the viewer is set up. */
-  private followingPages = false;
-  /** A page the viewer chose itself while starting a document: nothing of the page before is kept then. */
-  private pageChosenOnShow?: number;
-  /** The store's page becomes the one shown only when no unsaved annotation edits would go unasked. */
-  private readonly pageGate = new PageChangeGate({
-    shown: () => this.currentPreviewPage(),
-    show: (page) => {
-      this.currentPreviewPage.set(page);
-      if (this.followingPages) void this.pageChanged();
-    },
-    hasUnsavedEdits: () => this.followingPages && this.annotationQuery.getHasUnsavedAnnotationChanges(),
-    askToDiscard: () => this.dialog.showDiscardUnsavedChangesDialog(),
-    keep: (shown) => {
-      if (this.destroyed) return;
-      this.sliderPageNumber.set(this.currentPage());
-      if (this.documentQuery.getCurrentPreviewPage() !== shown) this.documentService.setCurrentPreviewPage(shown);
-    },
-  });
-  private readonly zoomBack = new ZoomBack({
-    setPending: (pending) => {
-      this.beforeBack.set(pending);
-      this.setLoading(pending);
-    },
-    goBack: () => {
-      this.events.reset();
-      void this.navigation.goBackInHistory();
-    },
+    return !!failed && failed === (this.document()?.id ?? this.state.routeDocumentId());
   });
 
   constructor() {
     super();
+    this.state.connect(
+      {
+        showCheckedOutToast: this.showCheckedOutToast,
+        url: this.url,
+        listName: this.listName,
+        closeActionMenuContent: this.closeActionMenuContent,
+        alternativeList: this.alternativeList,
+      },
+      { pageBox: this.pageBox, text: this.textLayer, annotations: this.annotationLayer, drawable: this.drawable },
+    );
     this.appService.setSelectedAvailableColor('blue');
-    this.subscriptions.add(this.pages$.subscribe((pages) => this.pagesSignal.set(pages)));
     this.subscriptions.add(this.events.documentPosition$.subscribe((transform) => this.scale.set(transform.scale)));
-    // A cleared field gives null; the range check on change and Enter turns it into a page again.
-    this.subscriptions.add(this.pageNumberControl.valueChanges.subscribe((value) => this.sliderPageNumber.set(value as number)));
-    // Only a different number is written back, so the text being typed stays as it is.
-    effect(() => {
-      const page = this.sliderPageNumber();
-      if (this.pageNumberControl.value !== page) this.pageNumberControl.setValue(page, { emitEvent: false });
-    });
+    this.subscriptions.add(this.paging.followPageField());
+    effect(() => this.paging.showSliderPageInField());
   }
 
   get documentHasMorePages(): boolean {
-    return this.documentPreview?.item?.documentHasMorePages ?? false;
+    return this.state.documentHasMorePages;
   }
 
+  get documentPreview(): DocumentPreviewRecord | undefined {
+    return this.state.documentPreview;
+  }
+
+  get currentDocumentId(): string | undefined {
+    return this.state.currentDocumentId;
+  }
+
+  get list$(): PaginatedList<object> | undefined {
+    return this.neighbours.list$;
+  }
+
+  get rawImageSize(): { x: number; y: number } {
+    return this.geometry.rawImageSize;
+  }
+
+  get foundTexts(): FindSpotItem[][] {
+    return this.state.foundTexts;
+  }
+
+  get drawnElementIds(): string[] {
+    return this.modes.drawnElementIds;
+  }
+
+  /** The order matters: the address is read only once a running navigation ended, and page changes load pages only once the document load is followed. */
   async ngOnInit(): Promise<void> {
     // A stale error of another document goes; the address's own failure, if it came first, must stay visible.
     const failed = this.documentQuery.getValue().loadingErrorSelectedDocumentId;
     if (failed && failed !== this.route.snapshot.paramMap.get('documentId')) this.documentService.setLoadingErrorSelectedDocumentId(undefined);
-    this.subscribeToStores();
+    this.subscriptions.add(this.modes.followStore());
+    this.subscriptions.add(this.isLoading$.subscribe((loading) => this.isShowingLoadingSpinner.set(loading)));
+    this.subscriptions.add(this.documentQuery.loadingErrorSelectedDocumentId$.subscribe((id) => this.loadingErrorId.set(id ?? undefined)));
+    this.subscriptions.add(this.paging.followStorePage());
     // The address is settled once a navigation under way has ended; with none running it is settled now.
     if (this.router.currentNavigation()) {
       await runningNavigationEnded(this.router, ROUTER_WAIT_MS);
-      if (this.destroyed) return;
+      if (this.state.destroyed) return;
     }
-    this.subscriptions.add(
-      this.route.paramMap.pipe(map((params) => params.get('documentId') ?? undefined), distinctUntilChanged()).subscribe((id) => {
-        this.routeDocumentId = id;
-        this.routeDocumentIdSignal.set(id);
-        if (id) this.firstPage.open(id);
-        else this.firstPage.cancel();
-        void this.loadDocumentPreview(id);
-      }),
-    );
-    this.subscribeToDocumentLoad();
-    this.followingPages = true;
-    this.subscriptions.add(
-      fromEvent(window, 'resize')
-        .pipe(
-          map(() => this.isCalculatingSize.set(true)),
-          debounceTime(RESIZE_DEBOUNCE_MS),
-        )
-        .subscribe(() => this.calcImageSize()),
-    );
-    this.subscriptions.add(
-      this.annotationService.actionMenuOnNext.subscribe(() => {
-        if (this.canMoveOnFromAnnotation()) void this.navigateToNextDocument();
-      }),
-    );
-    this.subscriptions.add(
-      this.annotationService.actionMenuOnNextStampDocument.subscribe(async () => {
-        if (!this.canMoveOnFromAnnotation()) return;
-        await this.navigateToNextDocument(true);
-        this.appService.setShowingSmallMenuContent(false);
-        this.appService.setShowingSmallMenuSidebar(false);
-        this.appService.setCurrentActionMenuContent(ActionCardEnum.STAMPS);
-      }),
-    );
+    this.subscriptions.add(this.opening.followAddress());
+    this.subscriptions.add(this.opening.followDocumentLoad());
+    this.paging.followingPages = true;
+    this.subscriptions.add(this.geometry.followWindowResize());
+    this.subscriptions.add(this.neighbours.followAnnotationMenu());
+    // The first refresh completes the document load's combination, so the selected document is shown.
     this.documentService.refreshCurrentViewEvent.emit();
   }
 
@@ -317,598 +198,113 @@ export class DocumentViewComponent extends BaseSubscriptionComponent implements 
     this.page.head.appendChild(style);
     const box = this.pageBox()?.nativeElement;
     if (box) void this.events.init(this.host.nativeElement, box);
-    this.installCallbacks();
-    const pointerDown = (event: PointerEvent) => {
-      if (this.documentViewMode() === 'Viewing' && event.pointerType === 'pen') {
-        this.isUsingPen$.next(true);
-        this.setDrawingMode(true);
-        this.documentService.setDrawAnnotationType('ink');
-      } else if (event.pointerType !== 'pen') {
-        this.isUsingPen$.next(false);
-      }
-    };
-    this.host.nativeElement.addEventListener('pointerdown', pointerDown);
-    this.subscriptions.add(() => this.host.nativeElement.removeEventListener('pointerdown', pointerDown));
+    this.subscriptions.add(this.gestures.installCallbacks());
+    this.subscriptions.add(this.modes.followPen(this.host.nativeElement));
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    this.zoomBack.cancel();
-    clearTimeout(this.layerTimer);
-    this.listReload?.unsubscribe();
+    this.state.destroyed = true;
+    this.gestures.cancelZoomBack();
+    this.geometry.dispose();
+    this.neighbours.dispose();
     this.events.detach();
-    this.firstPage.cancel();
-    this.previewRecord.cancel();
-    this.pages.reset();
+    this.pageLoading.dispose();
+    this.opening.dispose();
     this.textItemsService.setSelectedTextItems([]);
     this.appService.setShowingSmallMenuContent(false);
     this.appService.removeCurrentActionMenuContent();
     this.documentService.unsetSelectedDocuments();
     this.documentService.resetDocumentAssignments();
     this.documentService.setDocumentViewMode('Viewing');
-    this.findSpots.unsetFoundSpots();
+    this.foundSpots.dispose();
     this.annotationLayer()?.clearSelection();
-    this.topToast?.dismiss();
+    this.notices.dismissToast();
     for (const rule of Array.from(this.page.head.querySelectorAll('style[custom="true"]'))) rule.remove();
   }
 
-  // --- set-up
-
-  private subscribeToStores(): void {
-    this.subscriptions.add(
-      this.appQuery.selectedAnnotationType$.pipe(filter((type): type is string => !!type)).subscribe((type) => {
-        this.appService.setAnnotationType(null);
-        if (type !== 'sticky' && type !== 'text') {
-          this.setDrawingMode(true);
-          this.documentService.setDrawAnnotationType(type as DrawAnnotationType);
-        }
-      }),
-    );
-    this.subscriptions.add(
-      this.documentQuery.documentViewMode$.pipe(debounceTime(100)).subscribe((mode) => {
-        const viewMode = mode ?? 'Viewing';
-        this.documentViewMode.set(viewMode);
-        this.events.documentViewMode = viewMode;
-        if (viewMode !== 'Annotations') this.annotationLayer()?.clearSelection();
-        if (viewMode !== 'Viewing') this.appService.setShowingSmallMenuContent(true);
-      }),
-    );
-    this.subscriptions.add(this.documentQuery.drawAnnotationType$.subscribe((type) => this.drawAnnotationType.set(type ?? undefined)));
-    this.subscriptions.add(
-      this.appQuery.isShowingShortMenuContent$.pipe(skip(1), filter((showing) => !showing)).subscribe(() => {
-        if (this.documentViewMode() === 'TextItems') {
-          this.setTextItemMode(false);
-          this.textItemsService.setSelectedTextItems([]);
-          this.textLayer()?.reset();
-        } else if (this.documentViewMode() === 'Drawing') {
-          this.setDrawingMode(false);
-        }
-      }),
-    );
-    this.subscriptions.add(this.isLoading$.subscribe((loading) => this.isShowingLoadingSpinner.set(loading)));
-    this.subscriptions.add(this.documentQuery.loadingErrorSelectedDocumentId$.subscribe((id) => this.loadingErrorId.set(id ?? undefined)));
-    this.subscriptions.add(
-      this.documentQuery.currentPreviewPage$.subscribe((page) => {
-        const chosenOnShow = page === this.pageChosenOnShow;
-        this.pageChosenOnShow = undefined;
-        void this.pageGate.request(page ?? 1, !chosenOnShow);
-      }),
-    );
-  }
-
-  /** The backend-for-app record tells whether the server shows fewer pages than the document has. */
-  private async loadDocumentPreview(documentId: string | undefined): Promise<void> {
-    const isCurrent = this.previewRecord.begin(() => !this.destroyed);
-    if (!documentId) {
-      this.documentPreview = undefined;
-      return;
-    }
-    const preview = (await this.documentService.fetchAndGetDocumentPreview(documentId)) as typeof this.documentPreview;
-    // A late answer for a document no longer shown writes nothing.
-    if (!isCurrent()) return;
-    this.documentPreview = preview;
-    if (this.documentHasMorePages) {
-      this.pageCount.set(preview?.item?.documentPageCount ?? this.pageCount());
-      this.dialog.showInfo('DOC_HAS_MORE_PAGES', { pages: this.pageCount() });
-    }
-  }
-
-  private subscribeToDocumentLoad(): void {
-    const selected$ = this.documentQuery.selectedDocument$.pipe(
-      distinctUntilChanged((a, b) => (a && b ? a.id === b.id : a === b)),
-      map((document) => {
-        this.document.set(document);
-        this.currentDocumentId = document?.id;
-        this.documentIconUrl.set(document?.iconId ? `/icons/${document.iconId}?size=Large` : undefined);
-        if (document) this.documentService.setLoadingErrorSelectedDocumentId(undefined);
-        this.updateSiblingsFromAlternativeList();
-        return document;
-      }),
-    );
-    const searchId$ = this.route.paramMap.pipe(map((params) => params.get('searchId') ?? undefined), distinctUntilChanged());
-    let refreshes = 0;
-    const refresh$ = this.documentService.refreshCurrentViewEvent.pipe(
-      map(() => {
-        if (refreshes++ > 0) this.reloadCurrentPageImage();
-      }),
-    );
-    this.subscriptions.add(combineLatest([selected$, searchId$, refresh$]).subscribe(([document]) => void this.showDocument(document)));
-    this.subscriptions.add(toObservable(this.alternativeList, { injector: this.injector }).subscribe(() => this.updateSiblingsFromAlternativeList()));
-  }
-
-  /** After every await it goes on only while this is still the newest showing and the viewer lives. */
-  private async showDocument(document: Document | undefined): Promise<void> {
-    const isCurrent = this.showing.begin(() => !this.destroyed);
-    if (this.closeActionMenuContent()) this.appService.removeCurrentActionMenuContent();
-    this.reset();
-    const wasEditing = (this.documentQuery.getValue().documentViewMode ?? 'Viewing') !== 'Viewing';
-    this.setViewMode();
-    // Another document ends an edit of the one before as closing it would: its buttons go too.
-    if (wasEditing) this.appService.setShowingSmallMenuContent(false);
-    this.events.disableEvents();
-    if (document) {
-      this.pageCount.set(this.documentHasMorePages ? (this.documentPreview?.item?.documentPageCount ?? 0) : Math.max(0, document.pageCount ?? 0));
-      this.events.setHasMultiplePages(this.pageCount() > 1);
-      const chosePage = await this.showFoundSpots(true);
-      if (!isCurrent()) return;
-      if (!chosePage) {
-        this.setCurrentPage(1, false);
-        const stamps = await this.canShowStampsDialog();
-        if (!isCurrent()) return;
-        if (stamps) this.appService.setCurrentActionMenuContent(ActionCardEnum.STAMPS);
-      }
-      this.showToast(document);
-    }
-    this.setAnnotationViewDocument(document);
-    this.setHistoryItem();
-    await this.setDocumentList();
-    if (!isCurrent()) return;
-    this.events.enableEvents();
-  }
-
   reset(): void {
-    // The page goes back to its full size, so a return armed by zooming out is called off.
-    this.zoomBack.cancel();
-    this.textItemsService.setSelectedTextItems([]);
-    this.pages.reset();
-    this.foundTexts = [];
-    this.showPageSelectCard.set(false);
-    this.events.reset();
+    this.opening.reset();
   }
 
   // --- paging
 
-  /** `byUser` false: the viewer starts a document on this page, with nothing of the page before to keep. */
-  setCurrentPage(page: number, byUser = true): void {
-    const count = this.pageCount();
-    let n = normalisePageNumber(page, count);
-    if (this.documentHasMorePages && this.currentPage() === count && n === 1) {
-      this.dialog.showInfo('DOC_HAS_MORE_PAGES', { pages: count });
-    }
-    n = normalisePageNumber(n, count);
-    this.sliderPageNumber.set(n);
-    if (n === this.documentQuery.getCurrentPreviewPage()) {
-      void this.pageChanged();
-      return;
-    }
-    if (!byUser) this.pageChosenOnShow = n;
-    this.documentService.setCurrentPreviewPage(n);
+  setCurrentPage(page: number): void {
+    this.paging.setCurrentPage(page);
   }
 
   toNextPage(): void {
-    this.setCurrentPage(nextPageNumber(this.currentPage(), this.pageCount()));
+    this.paging.toNextPage();
   }
 
   toPrevPage(): void {
-    this.setCurrentPage(previousPageNumber(this.currentPage(), this.pageCount()));
+    this.paging.toPrevPage();
   }
 
   togglePageSelectCard(show: boolean): void {
-    if (this.pageCount() <= 1) return;
-    this.appService.removeAllCurrentActionMenus();
-    this.sliderPageNumber.set(this.currentPage());
-    this.showPageSelectCard.set(show);
+    this.paging.togglePageSelectCard(show);
   }
 
   checkPageRange(): void {
-    this.sliderPageNumber.set(normalisePageNumber(this.sliderPageNumber(), this.pageCount()));
+    this.paging.checkPageRange();
   }
 
-  /** Enter may come before the field committed its text: normalise it the same way first. */
   onPageFieldEnter(): void {
-    this.checkPageRange();
-    this.setCurrentPage(this.sliderPageNumber());
-  }
-
-  async pageChanged(): Promise<void> {
-    const page = this.currentPage();
-    const document = this.document();
-    if (page <= 0 || !document) return;
-    this.sliderPageNumber.set(page);
-    await Promise.all([this.getTextItemsForPage(page), this.loadAndSetPageImage(page)]);
-    void this.preLoadPages(page);
-  }
-
-  async loadAndSetPageImage(page: number): Promise<void> {
-    const document = this.document();
-    if (!document) return;
-    this.setLoading(true);
-    try {
-      await this.pages.loadImage(document, page);
-      const record = this.pages.pages[page];
-      if (record?.imageSize && document.id === this.currentDocumentId) {
-        this.rawImageSize = record.imageSize;
-        this.calcImageSize();
-      }
-    } catch (error) {
-      console.error('error showing page: ', error);
-    } finally {
-      this.setLoading(false);
-    }
-  }
-
-  async preLoadPages(page: number): Promise<void> {
-    const document = this.document();
-    const count = this.pageCount();
-    if (!document || count <= 1) return;
-    await this.pages.loadImage(document, nextPageNumber(page, count));
-    if (count > 2) await this.pages.loadImage(document, previousPageNumber(page, count));
-  }
-
-  async getTextItemsForPage(page: number, showLoading = true): Promise<void> {
-    const document = this.document();
-    if (!document) return;
-    if (showLoading) this.setLoading(true);
-    try {
-      await this.pages.loadTextItems(document, page, this.foundTexts[page]);
-    } finally {
-      if (showLoading) this.setLoading(false);
-    }
-  }
-
-  private reloadCurrentPageImage(): void {
-    const record = this.pages.pages[this.currentPage()];
-    if (record?.image) {
-      this.cache.releaseObjectUrl(record.image);
-      record.image = undefined;
-    }
+    this.paging.onPageFieldEnter();
   }
 
   calcImageSize(): void {
-    const box = this.pageBox()?.nativeElement;
-    const parent = box?.parentElement;
-    if (box && parent && this.rawImageSize.x && this.rawImageSize.y) {
-      // A resize while the previous one waits takes over its spinner; counting it twice would never end it.
-      if (!this.layerSpinnerPending) this.setLoading(true);
-      this.layerSpinnerPending = true;
-      const style = getComputedStyle(parent);
-      const available = {
-        width: parent.clientWidth - BOX_MARGIN_PX,
-        height: parent.clientHeight - BOX_MARGIN_PX - (parseFloat(style.paddingBottom) || 0),
-      };
-      const size = fitImageSize(this.rawImageSize, available);
-      this.imageSize.set(size);
-      this.documentService.setImageSize(size);
-      clearTimeout(this.layerTimer);
-      this.layerTimer = setTimeout(() => this.resizeLayers(true), LAYER_RESIZE_DELAY_MS);
-      return;
-    }
-    clearTimeout(this.layerTimer);
-    this.layerTimer = setTimeout(() => this.resizeLayers(this.layerSpinnerPending), LAYER_RESIZE_DELAY_MS);
+    this.geometry.calcImageSize();
   }
 
-  private resizeLayers(spinnerShown: boolean): void {
-    const size = this.imageSize();
-    this.annotationLayer()?.setCanvasSize(size, this.rawImageSize, this.isCalculatingSize());
-    this.drawable()?.resize(size.x, size.y);
-    this.textLayer()?.onResize(size.x, size.y);
-    this.isCalculatingSize.set(false);
-    if (spinnerShown) {
-      this.layerSpinnerPending = false;
-      this.setLoading(false);
-    }
-  }
-
-  // --- find spots
-
-  async showFoundSpots(choosePage = false): Promise<boolean> {
-    const document = this.document();
-    if (!document) return false;
-    const params = this.route.snapshot.paramMap;
-    let searchId = this.searchQuery.getSearchQueryId() ?? params.get('searchId') ?? undefined;
-    if (params.get('storedQueryId')) searchId = this.searchDocumentQuery.getSearchInformation()?.searchId ?? searchId;
-    this.foundTexts = [];
-    if (!searchId) return false;
-    await this.findSpots.fetch(searchId, document.id);
-    if (document.id !== this.currentDocumentId) return false;
-    const matches = await firstValueFrom(this.searchQuery.foundSpotsMatches$);
-    if (!(await firstValueFrom(this.searchQuery.hasAnyFindings$))) return false;
-    this.appService.setShowingSmallMenuContent(false);
-    this.appService.setCurrentActionMenuContent(ActionCardEnum.FINDINGS);
-    if (!matches?.length) return false;
-    for (const page of matches) if (Number.isInteger(page.pageNo)) this.foundTexts[page.pageNo] = page.findSpotItems;
-    if (!choosePage) return false;
-    const first = normalisePageNumber(matches[0].pageNo, this.pageCount());
-    this.setCurrentPage(first, false);
-    return true;
+  showFoundSpots(choosePage = false): Promise<boolean> {
+    return this.foundSpots.showFoundSpots(choosePage);
   }
 
   // --- document switching
 
-  async getNextDocumentId(skipCheckedOut = false): Promise<string | undefined> {
-    return this.neighbourId(1, skipCheckedOut);
+  getNextDocumentId(skipCheckedOut = false): Promise<string | undefined> {
+    return this.neighbours.getNextDocumentId(skipCheckedOut);
   }
 
-  async getPreviousDocumentId(skipCheckedOut = false): Promise<string | undefined> {
-    return this.neighbourId(-1, skipCheckedOut);
+  getPreviousDocumentId(skipCheckedOut = false): Promise<string | undefined> {
+    return this.neighbours.getPreviousDocumentId(skipCheckedOut);
   }
 
-  async navigateToNextDocument(skipCheckedOut = false): Promise<void> {
-    const id = await this.getNextDocumentId(skipCheckedOut);
-    if (id) await this.navigateToDocument(id);
+  navigateToNextDocument(skipCheckedOut = false): Promise<void> {
+    return this.neighbours.navigateToNextDocument(skipCheckedOut);
   }
 
-  async navigateToPreviousDocument(skipCheckedOut = false): Promise<void> {
-    const id = await this.getPreviousDocumentId(skipCheckedOut);
-    if (id) await this.navigateToDocument(id);
+  navigateToPreviousDocument(skipCheckedOut = false): Promise<void> {
+    return this.neighbours.navigateToPreviousDocument(skipCheckedOut);
   }
 
-  private async neighbourId(direction: 1 | -1, skipCheckedOut: boolean): Promise<string | undefined> {
-    const current = this.currentDocumentId ?? this.routeDocumentId;
-    if (!current) return undefined;
-    const alternative = this.alternativeList();
-    if (alternative) {
-      const index = alternative.indexOf(current);
-      if (index < 0 || !alternative.length) return undefined;
-      return alternative[(index + direction + alternative.length) % alternative.length];
-    }
-    const list = this.list$;
-    if (!list) return undefined;
-    if (!list.hasLoadedData()) await list.fetchPage(1);
-    return direction === 1 ? list.getNextId(current, skipCheckedOut) : list.getPreviousId(current, skipCheckedOut);
-  }
-
-  private async navigateToDocument(id: string): Promise<void> {
-    const base = this.url();
-    const target = base ? [...base, 'document', id] : [...this.currentSegments().slice(0, -1), id];
-    await this.navigation.navigate(target, { replaceUrl: true });
-  }
-
-  private currentSegments(): string[] {
-    const path = this.router.url.split(/[?#]/)[0];
-    return path.split('/').filter((segment) => segment !== '').map(decodeURIComponent);
-  }
-
-  async setDocumentList(): Promise<void> {
-    if (this.alternativeList()) {
-      this.documentViewService.isDocumentViewInBfaContext.set(true);
-      return;
-    }
-    this.documentViewService.isDocumentViewInBfaContext.set(false);
-    const name = this.listName();
-    let list = (name ? this.listService.getList(name) : undefined) as AnyList | undefined;
-    if (!list) {
-      if (!name) console.warn('Add the listName attribute to document-view html element!');
-      list = (await this.listService.getLatestList()) as AnyList | undefined;
-    }
-    if (!list || this.destroyed) return;
-    if (!list.isInitialized$.value) await list.startList();
-    if (this.list$ !== list) {
-      this.list$ = list;
-      this.subscriptions.add(list.numberData$.subscribe((count) => this.events.setHasListSiblings(count > 0)));
-    }
-    this.listReload?.unsubscribe();
-    this.listReload = list.listReloadEvent.subscribe(() => {
-      const id = this.currentDocumentId;
-      if (id && list.hasLoadedData()) void this.documentService.fetchAndGetDocument(id);
-    });
-  }
-
-  private updateSiblingsFromAlternativeList(): void {
-    const alternative = this.alternativeList();
-    if (!alternative) return;
-    const current = this.currentDocumentId ?? this.routeDocumentId;
-    this.events.setHasListSiblings(alternative.length > 1 && !!current && alternative.includes(current));
-  }
-
-  private canMoveOnFromAnnotation(): boolean {
-    return !this.annotationLayer()?.hasSelectedAnnotation() || !!this.annotationQuery.getCurrentStampId();
-  }
-
-  // --- modes
+  // --- modes and drawing results
 
   setDrawingMode(on: boolean): void {
-    if (on) {
-      this.drawnElementIds = [];
-      this.documentService.setDocumentViewMode('Drawing');
-    } else {
-      this.documentService.setDocumentViewMode('Viewing');
-      this.documentService.setDrawAnnotationType(undefined);
-    }
+    this.modes.setDrawingMode(on);
   }
 
   setTextItemMode(on: boolean): void {
-    this.documentService.setDocumentViewMode(on ? 'TextItems' : 'Viewing');
-    if (on) this.documentService.setDrawAnnotationType(undefined);
+    this.modes.setTextItemMode(on);
   }
 
   setAnnotationMode(on: boolean): void {
-    this.documentService.setDocumentViewMode(on ? 'Annotations' : 'Viewing');
-    if (on) this.documentService.setDrawAnnotationType(undefined);
+    this.modes.setAnnotationMode(on);
   }
 
   setViewMode(): void {
-    this.documentService.setDocumentViewMode('Viewing');
-    this.documentService.setDrawAnnotationType(undefined);
+    this.modes.setViewMode();
   }
 
-  // --- drawing results
-
   layerDrawingDone(): void {
-    const drawable = this.drawable();
-    const layer = this.annotationLayer();
-    if (!drawable || !layer) return;
-    const type = this.drawAnnotationType();
-    const added =
-      type === 'ink'
-        ? layer.addTemporaryAnnotationToPage('inks', drawable.getImage())
-        : type === 'line'
-          ? layer.addTemporaryAnnotationToPage('markLines', drawable.getLineData())
-          : type === 'highlight'
-            ? layer.addTemporaryAnnotationToPage('highlights', drawable.getHighlightData())
-            : undefined;
-    if (added) this.drawnElementIds.push(added.id);
-    drawable.clear();
+    this.modes.layerDrawingDone();
   }
 
   drawingDone(): void {
-    const drawable = this.drawable();
-    const layer = this.annotationLayer();
-    if (this.drawAnnotationType() === 'signature' && drawable && layer) {
-      const added = layer.addTemporaryAnnotationToPage('signatures', drawable.getImage());
-      if (added) {
-        this.drawnElementIds.push(added.id);
-        layer.setSelectedAnnotation({ type: 'signatures', id: added.id });
-      }
-    }
-    this.setAnnotationMode(true);
-    drawable?.clear();
+    this.modes.drawingDone();
   }
 
   cancelDrawing(): void {
-    this.setAnnotationMode(true);
-    this.annotationLayer()?.removeAnnotations(this.drawnElementIds);
-    this.drawable()?.clear();
-    this.appService.removeAllCurrentActionMenus();
-    this.appService.setShowingSmallMenuContent(false);
+    this.modes.cancelDrawing();
   }
-
-  // --- gestures
-
-  private installCallbacks(): void {
-    this.subscriptions.add(this.events.swipeLeftEvent.subscribe(() => void this.navigateToNextDocument()));
-    this.subscriptions.add(this.events.swipeRightEvent.subscribe(() => void this.navigateToPreviousDocument()));
-    this.subscriptions.add(this.events.swipeUpEvent.subscribe(() => this.toNextPage()));
-    this.subscriptions.add(this.events.swipeDownEvent.subscribe(() => this.toPrevPage()));
-    this.events.setOnClicked((position) => this.onTap(position));
-    this.events.setOnPressStart((position) => this.onPressStart(position));
-    this.events.setOnPressing((start, current) => this.onPressing(start, current));
-    this.events.setOnPressStartEnd((start, end) => this.onPressing(start, end));
-    this.events.setOnRevert(() => this.drawable()?.revert());
-    this.events.setOnZoom((scale, minimum) => this.onZoom(scale, minimum));
-  }
-
-  private onTap(position: Point): void {
-    if (this.documentViewMode() !== 'Annotations') return;
-    const layer = this.annotationLayer();
-    const hit = layer?.getItemIdOnPosition(position);
-    if (hit) {
-      layer?.setSelectedAnnotation(hit);
-      this.setAnnotationMode(true);
-      this.appService.removeCurrentActionMenuContent();
-      this.appService.setShowingSmallMenuContent(true);
-    } else {
-      layer?.clearSelection();
-    }
-  }
-
-  private onPressStart(position: Point): void {
-    if (this.documentViewMode() === 'Drawing' || this.document()?.visibilityScope === 'Trashed') return;
-    const layer = this.annotationLayer();
-    const hit = layer?.getItemIdOnPosition(position);
-    if (hit) {
-      layer?.setSelectedAnnotation(hit);
-      this.setAnnotationMode(true);
-      this.appService.removeCurrentActionMenuContent();
-      this.appService.setShowingSmallMenuContent(true);
-      this.textLayer()?.reset();
-      void this.haptics.hapticsMedium();
-      return;
-    }
-    layer?.clearSelection();
-    if (this.documentViewMode() === 'Annotations') return;
-    this.appService.removeCurrentActionMenuContent();
-    this.appService.setShowingSmallMenuContent(false);
-    const words = this.textLayer()?.setSelectionToolPositionByTextItem(position) ?? [];
-    if (words.length) {
-      this.setTextItemMode(true);
-      // The mode reaches the input service only after its debounce; a drag that follows at once must already span.
-      this.events.documentViewMode = 'TextItems';
-      this.documentViewMode.set('TextItems');
-      void this.haptics.hapticsMedium();
-    }
-  }
-
-  private onPressing(start: Point, current: Point): void {
-    if (this.documentViewMode() !== 'TextItems') return;
-    this.textLayer()?.setSelectionToolPositionByTextItem(start, current);
-  }
-
-  private onZoom(scale: number, minimum: number): void {
-    this.zoomBack.zoomed(scale, minimum);
-  }
-
-  // --- annotation layer, history, toasts, stamps
-
-  private setAnnotationViewDocument(document: Document | undefined): void {
-    if (JSON.stringify(document) !== JSON.stringify(this.annotationViewDocument())) this.annotationViewDocument.set(document);
-  }
-
-  private setHistoryItem(): void {
-    if (this.appQuery.getIsShowingTaskSearch()) return;
-    const document = this.document();
-    const segments = this.currentSegments();
-    this.historyService.addNavigationHistory(
-      {
-        title: document?.name || this.translate.instant('HISTORY.DOCUMENTS_INACCESSIBLE_HISTORY_ITEM_NAME'),
-        subTitle: document ? (this.vaultName(document.vaultId) ?? '') : '',
-        icon: document?.iconId ? `/icons/${document.iconId}?size=Medium` : undefined,
-        svg: document?.iconId ? undefined : this.ICONS.DOCUMENT,
-      },
-      segments,
-    );
-  }
-
-  private vaultName(vaultId: string): string | undefined {
-    return this.vaults.getVaultNameById(vaultId);
-  }
-
-  private showToast(document: Document): void {
-    this.topToast?.dismiss();
-    this.topToast = undefined;
-    if (document.visibilityScope === 'Trashed') {
-      this.topToast = this.dialog.showTopToast('DOC_STATES.IS_DELETED', undefined, 'red');
-    } else if (document.state && document.state !== DocumentState.READY && document.state !== DocumentState.WAIT_FOR_CLASSIFICATION) {
-      this.topToast = this.dialog.showTopToast(documentStateKey(document.state));
-    }
-    if (document.checkedOut && this.showCheckedOutToast()) {
-      this.dialog.showInfo((document.version ?? 0) === 0 ? 'PREVIEW_AFTER_RELEASE' : 'DOC_IS_PREVIEW');
-    }
-  }
-
-  private async canShowStampsDialog(): Promise<boolean> {
-    const document = this.document();
-    if (!document || !this.route.snapshot.url.some((segment) => segment.path.includes('task'))) return false;
-    await this.permissionService.fetchDocumentPermission(document.id, true);
-    const showStamps = await firstValueFrom(this.annotationQuery.showStamps$.pipe(take(1)));
-    return (
-      showStamps &&
-      document.state === DocumentState.READY &&
-      this.permissionQuery.hasDocumentPermission(document.id, 'DocumentsGetAccessibleStamps')
-    );
-  }
-
-  private layerSpinnerPending = false;
-
-  private setLoading(on: boolean): void {
-    this.loadingCount = Math.max(0, this.loadingCount + (on ? 1 : -1));
-    const loading = this.loadingCount > 0;
-    if (loading !== this.isLoading$.value) this.isLoading$.next(loading);
-  }
-}
-
-function decodeImage(url: string): Promise<{ x: number; y: number }> {
-  const image = new Image();
-  image.src = url;
-  return image.decode().then(() => ({ x: image.naturalWidth, y: image.naturalHeight }));
 }

@@ -1,6 +1,6 @@
-import { HighlightAnnotation, ImageAnnotation, MarkLineAnnotation, NoteAnnotation } from '../../../documents/models/annotation.model';
-import { AnnotationEntry, Size, boxOf, wrapNoteText } from '../../models/annotation-geometry';
-import { ANNOTATION_FONT_FAMILY, ANNOTATION_FONT_SIZE_FACTOR, NOTE_TEXT_PADDING_FACTOR } from '../../../shell/cards/models/card-constants';
+import { HighlightAnnotation, ImageAnnotation, MarkLineAnnotation, NoteAnnotation } from '../../documents/models/annotation.model';
+import { AnnotationEntry, Size, boxOf, wrapNoteText } from '../models/annotation-geometry';
+import { ANNOTATION_FONT_FAMILY, ANNOTATION_FONT_SIZE_FACTOR, NOTE_TEXT_PADDING_FACTOR } from '../../shell/cards/models/card-constants';
 
 export { ANNOTATION_FONT_FAMILY };
 
