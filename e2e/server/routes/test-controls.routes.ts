@@ -1,4 +1,4 @@
-import type { RouteContext, RouteDef } from '../types';
+import type { RouteDef } from '../types';
 import { reply } from '../types';
 import { receivedRequests, resetOperationControls, setOperationControl, type OperationControl } from '../support/operation-controls';
 import { informationOverrides, scopedInformationOverrides, SERVER_INFORMATION, type InformationFields } from './server-information.routes';
