@@ -1,0 +1,73 @@
+import type { PathName } from './paths';
+import type { Layout, Mode } from './walk';
+
+export type Area = 'start' | 'vault' | 'document' | 'search' | 'people' | 'check-out' | 'import' | 'chat';
+
+/** One server operation of an everyday path, by the test server's name for it. */
+export interface SweptOperation {
+  operation: string;
+  area: Area;
+  /** The screen the answer serves. */
+  screen: string;
+  /** The user step that asks for it. */
+  step: string;
+  /** The path of `PATHS` that takes the step. */
+  path: PathName;
+  /** The route parameter that names the path's object: a refusal or delay reaches that object only. */
+  param?: string;
+  /** Where the screen does not exist in a layout, the walk leaves it out there. */
+  layouts?: readonly Layout[];
+  modes?: readonly Mode[];
+  /** Requests of the operation the path itself sends in the counted window, the user's own steps included (5 unless said). */
+  most?: number;
+}
+
+export const SWEPT_OPERATIONS: readonly SweptOperation[] = [
+  // Signing in and the start.
+  { operation: 'serverInformationGetServerInformation', area: 'start', screen: 'login page', step: 'press "Sign In"', path: 'signIn' },
+  { operation: 'TokenCreate', area: 'start', screen: 'login page', step: 'press "Sign In"', path: 'signIn' },
+  { operation: 'UsersGet', area: 'start', screen: 'me page (user name and icon)', step: 'start signed in', path: 'start', param: 'userId' },
+  { operation: 'MeGetPreferences', area: 'start', screen: 'me page (beginners\' help)', step: 'start signed in', path: 'start' },
+  { operation: 'UserTasksGetAll', area: 'start', screen: 'fast-access bar (task badge)', step: 'start signed in', path: 'start' },
+  { operation: 'vaultGetList', area: 'start', screen: 'me page, vault list', step: 'start signed in', path: 'start' },
+  { operation: 'VaultsGetVaults', area: 'start', screen: 'vault store behind every vault screen', step: 'start signed in', path: 'start' },
+  { operation: 'favoriteGetList', area: 'start', screen: 'me page, favourites', step: 'start signed in', path: 'start' },
+  { operation: 'fastAccessViewGetOrganisationFastAccessView', area: 'start', screen: 'fast-access bar (tasks, chat)', step: 'start signed in', path: 'start' },
+
+  // A vault.
+  { operation: 'VaultsGetVault', area: 'vault', screen: 'vault overview', step: 'open a vault by its address', path: 'vaultByAddress', param: 'vaultId' },
+  { operation: 'VaultsWithLinksGet', area: 'vault', screen: 'vault overview (actions by right)', step: 'tap a vault in the vault list', path: 'vault', param: 'id' },
+  { operation: 'fastAccessViewGetVaultFastAccessView', area: 'vault', screen: 'fast-access bar of the vault', step: 'tap a vault in the vault list', path: 'vault', param: 'vaultId', most: 8 },
+  { operation: 'VaultsCreateClickFinderNodes', area: 'vault', screen: 'vault dashboard, click-finder roots', step: 'tap a vault in the vault list', path: 'vaultClickFinder', param: 'vaultId' },
+  {
+    operation: 'vaultGetDocumentList',
+    area: 'vault',
+    screen: 'vault overview, top-level documents',
+    step: 'tap a vault in the vault list',
+    path: 'vaultTopLevel',
+    param: 'vaultId',
+    layouts: ['tablet'],
+  },
+  { operation: 'VaultsGetCheckedOutDocuments', area: 'vault', screen: 'in-progress list', step: 'tap "In progress" on the dashboard', path: 'inProgress', param: 'vaultId' },
+  { operation: 'vaultGetInProgressDocumentList', area: 'vault', screen: 'in-progress list', step: 'tap "In progress" on the dashboard', path: 'inProgress', param: 'vaultId' },
+  {
+    operation: 'vaultGetInRecycleBinDocumentList',
+    area: 'vault',
+    screen: 'recycle bin',
+    step: 'tap "Recycle bin" on the dashboard',
+    path: 'recycleBin',
+    param: 'vaultId',
+  },
+  { operation: 'vaultGetMagnetList', area: 'vault', screen: 'explorer, top-level magnets', step: 'tap "Documents" on the dashboard', path: 'explorer', param: 'vaultId' },
+  { operation: 'magnetGetMagnet', area: 'vault', screen: 'explorer, a magnet', step: 'tap a magnet in the explorer', path: 'magnet', param: 'magnetId' },
+
+  // A document.
+  { operation: 'DocumentsGet', area: 'document', screen: 'viewer', step: 'tap a document in a magnet\'s list', path: 'document', param: 'documentId' },
+  { operation: 'DocumentsWithLinksGet', area: 'document', screen: 'viewer (actions by right)', step: 'tap a document in a magnet\'s list', path: 'document', param: 'id' },
+  { operation: 'documentGetDocument', area: 'document', screen: 'viewer (check-out state, chat right)', step: 'tap a document in a magnet\'s list', path: 'document', param: 'documentId' },
+  { operation: 'DocumentsGetAccessibleStamps', area: 'document', screen: 'viewer, stamp offer', step: 'tap a document in a magnet\'s list', path: 'document', param: 'documentId' },
+  { operation: 'DocumentsGetAssigns', area: 'document', screen: 'viewer, assignment marks', step: 'tap a document in a magnet\'s list', path: 'document', param: 'documentId' },
+  { operation: 'DocumentsGetTextItems', area: 'document', screen: 'viewer, text layer', step: 'tap a document in a magnet\'s list', path: 'document', param: 'documentId' },
+  { operation: 'DocumentsGetPreviewImage', area: 'document', screen: 'viewer, page image', step: 'tap a document in a magnet\'s list', path: 'document', param: 'documentId' },
+  { operation: 'DocumentsGetAnnotations', area: 'document', screen: 'viewer, annotations', step: 'tap a document in a magnet\'s list', path: 'document', param: 'documentId' },
+];

@@ -1,0 +1,408 @@
+import type { Locator, Page } from 'playwright-core';
+import { sampleId } from '../../server/data/sample-ids';
+import { addServer, closeDialog, qa, submitCredentials } from '../../support/session';
+import { pause, type Layout, type Walk } from './walk';
+
+/** One object a path leads to: a vault, a magnet, a document. */
+export interface SweptObject {
+  id: string;
+  name: string;
+  /** The vault it lies in, for the objects inside one. */
+  vaultId?: string;
+}
+
+/**
+ * One everyday path of the user: where it starts, the step toward an object, the way on to the next
+ * object a user takes without waiting, and what the screen shows of an object once its answers came.
+ */
+export interface SweepPath {
+  /** The first object is the one the switch narrows to; the late mode moves on to the second. */
+  objects: readonly [SweptObject, SweptObject];
+  /** Signs in (or not) and brings the page to where the step starts, before any switch is set. */
+  arrive(walk: Walk): Promise<void>;
+  /** The user step that asks the server for the object. */
+  take(walk: Walk, object: SweptObject): Promise<void>;
+  /** From the object just asked for on to another one, without waiting for the first. */
+  moveOn(walk: Walk, to: SweptObject): Promise<void>;
+  /** Back to where the step starts, within the app, once the switch is cleared. */
+  again(walk: Walk): Promise<void>;
+  /** The screen stands on the object: its address, title and selection, nothing of the other object. */
+  standsOn(walk: Walk, object: SweptObject, left?: SweptObject): Promise<void>;
+  /** What the path shows of the object once the server answers. */
+  content(walk: Walk, object: SweptObject): Promise<void>;
+}
+
+const FINANCE: SweptObject = { id: 'vault-finance', name: 'Finanzen' };
+const PROJECTS: SweptObject = { id: 'vault-projects', name: 'Projekte 2026' };
+const INVOICES: SweptObject = { id: 'magnet-invoices', name: 'Rechnungen', vaultId: FINANCE.id };
+const CONTRACTS: SweptObject = { id: 'magnet-contracts', name: 'Verträge', vaultId: FINANCE.id };
+const INVOICE_1001: SweptObject = { id: sampleId('doc-invoice-1001'), name: 'Rechnung 1001 Bürobedarf.pdf', vaultId: FINANCE.id };
+const INVOICE_1002: SweptObject = { id: sampleId('doc-invoice-1002'), name: 'Rechnung 1002 Strom.pdf', vaultId: FINANCE.id };
+/** The signed-in start itself, for the paths that begin at the me page. */
+const ME: SweptObject = { id: 'me', name: 'Anna Berger' };
+
+const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
+const visible = (locator: Locator) => locator.locator('visible=true');
+
+/** Every title a toolbar of the page shows. */
+export async function titles(page: Page): Promise<string[]> {
+  const texts = await visible(page.locator('[data-qa="toolbar-title-text"], [data-qa="toolbar-tablet-title"]')).allTextContents();
+  return texts.map((text) => text.trim()).filter(Boolean);
+}
+
+/** What one persisted store holds. */
+export function store<T = Record<string, unknown>>(page: Page, name: string): Promise<T | undefined> {
+  return page.evaluate((key) => {
+    const text = localStorage.getItem(key);
+    return text === null ? undefined : (JSON.parse(text) as T);
+  }, `pelora-store:${name}`);
+}
+
+const activeVaults = async (page: Page) => (await store<{ active?: string[] }>(page, 'vault'))?.active ?? [];
+const selectedDocument = async (page: Page) => (await store<{ selected?: string }>(page, 'document'))?.selected ?? '';
+
+/** A session as an earlier run left it behind: signed in on the walk's scope, the layout's viewport flag set. */
+export async function seedWalk(walk: Walk): Promise<void> {
+  const response = await fetch(`${walk.server}/internal/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ authenticationType: 'Username', userName: 'anna@pelora.test', password: 'pelora' }),
+  });
+  const token = (await response.json()) as string;
+  const servers = [{ url: walk.server, displayUrl: new URL(walk.server).host, name: 'Local', selected: true, successfulLoggedIn: true, loginCount: 1 }];
+  const auth = {
+    token,
+    tokenExpiresTs: Date.now() + 3_600_000,
+    isLoggedIn: true,
+    userId: 'u-anna',
+    organisationId: 'org-main',
+    rememberUser: false,
+    fullName: 'Anna Berger',
+    languageCultureName: 'de-DE',
+  };
+  const extra = walk.layout === 'phone' ? { browser: { hasSmallViewport: true } } : {};
+  await walk.page.addInitScript(
+    ([serverList, session, more]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('pelora', JSON.stringify({ servers: serverList }));
+      localStorage.setItem('pelora-stores', JSON.stringify({ auth: session, ...more }));
+    },
+    [servers, auth, extra] as const,
+  );
+}
+
+/** Moves within the app, as its own links do, so what it holds in memory stays. */
+export async function goInApp(walk: Walk, path: string): Promise<void> {
+  await walk.page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, `${walk.layout === 'phone' ? '/s' : ''}${path}`);
+}
+
+async function openSeeded(walk: Walk, path: string): Promise<void> {
+  await seedWalk(walk);
+  await walk.page.goto(walk.at(path));
+  await qa(walk.page, 'splash-screen').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/** A row that is tapped while its list is still drawn anew can be lost: tapped again until the address moves. */
+async function tapUntil(walk: Walk, row: Locator, arrived: (path: string) => boolean): Promise<void> {
+  await walk.expect
+    .poll(
+      async () => {
+        if (arrived(pathOf(walk.page))) return true;
+        await row.click({ timeout: 5_000 }).catch(() => undefined);
+        await pause(300);
+        return arrived(pathOf(walk.page));
+      },
+      { timeout: 20_000, message: `the tap never left ${pathOf(walk.page)}` },
+    )
+    .toBe(true);
+}
+
+const vaultRow = (page: Page, vault: SweptObject) => page.locator(`app-list-item[data-qa="vaults-list-item-${vault.name}"]`);
+const inVault = (vault: SweptObject) => (path: string) => path.includes(`/vaults/detail/${vault.id}`);
+
+async function toMe(walk: Walk): Promise<void> {
+  await visible(qa(walk.page, 'f-a-m-me')).first().click();
+  await walk.page.waitForURL((url) => url.pathname.endsWith('/me/vaults'), { timeout: 15_000 });
+}
+
+/** From the me page into a vault's overview, by its row in the vault list. */
+async function openVaultFromMe(walk: Walk, vault: SweptObject): Promise<void> {
+  await tapUntil(walk, vaultRow(walk.page, vault), inVault(vault));
+}
+
+/** The screen stands on the vault: its address, its title, it is the active vault, and nothing names the other. */
+async function standsOnVault(walk: Walk, vault: SweptObject, left?: SweptObject, where: (path: string) => boolean = inVault(vault)): Promise<void> {
+  await walk.expect.poll(() => where(pathOf(walk.page)), { message: `the address ${pathOf(walk.page)} left ${vault.name}` }).toBe(true);
+  await walk.expect.poll(() => titles(walk.page), { timeout: 15_000 }).toContain(vault.name);
+  await walk.expect.poll(() => activeVaults(walk.page)).toEqual([vault.id]);
+  if (left) walk.expect(await titles(walk.page)).not.toContain(left.name);
+}
+
+const vaultOverview: Omit<SweepPath, 'take' | 'content'> = {
+  objects: [FINANCE, PROJECTS],
+  arrive: (walk) => openSeeded(walk, '/me/vaults').then(() => vaultRow(walk.page, FINANCE).waitFor({ timeout: 15_000 })),
+  moveOn: async (walk, to) => {
+    await toMe(walk);
+    await openVaultFromMe(walk, to);
+  },
+  again: (walk) => toMe(walk),
+  standsOn: (walk, vault, left) => standsOnVault(walk, vault, left),
+};
+
+/** The vault's own overview, from the me page's vault list. */
+const vault: SweepPath = {
+  ...vaultOverview,
+  take: (walk, vault) => openVaultFromMe(walk, vault),
+  content: async (walk, vault) => {
+    await standsOnVault(walk, vault);
+    await visible(qa(walk.page, 'documents-link')).first().waitFor({ timeout: 15_000 });
+  },
+};
+
+/** The vault's dashboard with its click-finder roots. */
+const vaultClickFinder: SweepPath = {
+  ...vault,
+  content: async (walk, vault) => {
+    await vault_content(walk, vault);
+    await visible(qa(walk.page, 'click-finder-RootDocumentTypeNode-root-types')).first().waitFor({ timeout: 15_000 });
+  },
+};
+const vault_content = vault.content;
+
+/** The vault's top-level documents beside its dashboard (tablet). */
+const vaultTopLevel: SweepPath = {
+  ...vault,
+  content: async (walk, vault) => {
+    await vault_content(walk, vault);
+    const name = vault.id === FINANCE.id ? 'Budget 2026.docx' : undefined;
+    const rows = walk.page.locator('app-list-item[data-qa^="top-level-vault-document-list-item-"]');
+    if (name) await walk.page.locator(`app-list-item[data-qa="top-level-vault-document-list-item-${name}"]`).waitFor({ timeout: 15_000 });
+    else await walk.expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  },
+};
+
+/** A vault opened by its address, before the app holds its record: a link from elsewhere, or a reload. */
+const vaultByAddress: SweepPath = {
+  ...vaultOverview,
+  arrive: (walk) => seedWalk(walk),
+  take: async (walk, vault) => {
+    await walk.page.goto(walk.at(`/vaults/detail/${vault.id}/documents`));
+  },
+  moveOn: async (walk, to) => {
+    await visible(qa(walk.page, 'f-a-m-me')).first().waitFor({ timeout: 15_000 });
+    await toMe(walk);
+    await openVaultFromMe(walk, to);
+  },
+  again: async (walk) => {
+    await walk.page.goto(walk.at('/me/vaults'));
+  },
+  content: vault.content,
+};
+
+/** The vault's in-progress list, from its dashboard. */
+const inProgress: SweepPath = {
+  ...vaultOverview,
+  take: async (walk, vault) => {
+    await openVaultFromMe(walk, vault);
+    await tapUntil(walk, visible(qa(walk.page, 'in-progress-link')).first(), (path) => path.includes(`/vaults/detail/${vault.id}/in-progress`));
+  },
+  standsOn: (walk, vault, left) => standsOnVault(walk, vault, left, (path) => path.includes(`/vaults/detail/${vault.id}`)),
+  content: async (walk, vault) => {
+    await standsOnVault(walk, vault, undefined, (path) => path.includes(`/vaults/detail/${vault.id}/in-progress`));
+    await visible(qa(walk.page, 'in-progress-list')).first().waitFor({ timeout: 15_000 });
+  },
+};
+
+/** The vault's recycle bin, from its dashboard; only Finanzen holds a trashed document. */
+const recycleBin: SweepPath = {
+  ...vaultOverview,
+  take: async (walk, vault) => {
+    await openVaultFromMe(walk, vault);
+    await tapUntil(walk, visible(qa(walk.page, 'recycle-bin')).first(), (path) => path.includes(`/trash/vault/${vault.id}`));
+  },
+  content: async (walk, vault) => {
+    await walk.expect.poll(() => pathOf(walk.page)).toContain(`/trash/vault/${vault.id}`);
+    await walk.page.locator('app-list-item[data-qa="in-recycle-bin-document-list-item-Altes Angebot.pdf"]').waitFor({ timeout: 15_000 });
+  },
+};
+
+const FIRST_MAGNET: Record<string, string> = { [FINANCE.id]: 'Rechnungen', [PROJECTS.id]: 'Projekt Alpha' };
+const inExplorer = (vault: SweptObject) => (path: string) => path.includes(`/magnets/vault/${vault.id}`);
+
+/** The vault's explorer with its top-level magnets, from the dashboard's "Documents". */
+const explorer: SweepPath = {
+  ...vaultOverview,
+  take: async (walk, vault) => {
+    await openVaultFromMe(walk, vault);
+    await tapUntil(walk, visible(qa(walk.page, 'documents-link')).first(), inExplorer(vault));
+  },
+  standsOn: (walk, vault, left) => standsOnVault(walk, vault, left, (path) => inVault(vault)(path) || inExplorer(vault)(path)),
+  content: async (walk, vault) => {
+    await walk.expect.poll(() => inExplorer(vault)(pathOf(walk.page))).toBe(true);
+    if (walk.layout === 'phone') await tapUntilShown(walk, qa(walk.page, 'tab-folder'), qa(walk.page, 'magnet-list'));
+    await walk.page.locator(`app-list-item[data-qa="magnet-list-item-${FIRST_MAGNET[vault.id]}"]`).first().waitFor({ timeout: 15_000 });
+  },
+};
+
+async function tapUntilShown(walk: Walk, target: Locator, shown: Locator): Promise<void> {
+  await walk.expect
+    .poll(
+      async () => {
+        if (await visible(shown).count()) return true;
+        await visible(target).first().click({ timeout: 5_000 }).catch(() => undefined);
+        await pause(300);
+        return (await visible(shown).count()) > 0;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+const explorerOf = (vault: string) => `/magnets/vault/${vault}`;
+const magnetAddress = (layout: Layout, magnet: SweptObject) => `/magnets/vault/${magnet.vaultId}/magnet/${magnet.id}${layout === 'phone' ? '/folder' : ''}`;
+const inMagnet = (magnet: SweptObject) => (path: string) => path.includes(`/magnet/${magnet.id}`);
+
+/** A magnet of the explorer, opened by its row. */
+const magnet: SweepPath = {
+  objects: [INVOICES, CONTRACTS],
+  arrive: async (walk) => {
+    await openSeeded(walk, explorerOf(FINANCE.id));
+    if (walk.layout === 'phone') await tapUntilShown(walk, qa(walk.page, 'tab-folder'), qa(walk.page, 'magnet-list'));
+    await walk.page.locator(`app-list-item[data-qa="magnet-list-item-${INVOICES.name}"]`).first().waitFor({ timeout: 15_000 });
+  },
+  take: (walk, magnet) => tapUntil(walk, walk.page.locator(`app-list-item[data-qa="magnet-list-item-${magnet.name}"]`).first(), inMagnet(magnet)),
+  moveOn: async (walk, to) => {
+    await goInApp(walk, explorerOf(FINANCE.id));
+    if (walk.layout === 'phone') await tapUntilShown(walk, qa(walk.page, 'tab-folder'), qa(walk.page, 'magnet-list'));
+    await tapUntil(walk, walk.page.locator(`app-list-item[data-qa="magnet-list-item-${to.name}"]`).first(), inMagnet(to));
+  },
+  again: async (walk) => {
+    await goInApp(walk, explorerOf(FINANCE.id));
+    if (walk.layout === 'phone') await tapUntilShown(walk, qa(walk.page, 'tab-folder'), qa(walk.page, 'magnet-list'));
+  },
+  standsOn: async (walk, magnet, left) => {
+    await walk.expect.poll(() => inMagnet(magnet)(pathOf(walk.page))).toBe(true);
+    await walk.expect.poll(() => titles(walk.page), { timeout: 15_000 }).toContain(magnet.name);
+    if (left) walk.expect(await titles(walk.page)).not.toContain(left.name);
+  },
+  content: async (walk, magnet) => {
+    await walk.expect.poll(() => titles(walk.page), { timeout: 15_000 }).toContain(magnet.name);
+  },
+};
+
+const invoiceList = (layout: Layout) => `/magnets/vault/${FINANCE.id}/magnet/${INVOICES.id}/documents`;
+const documentRow = (walk: Walk, document: SweptObject) =>
+  visible(walk.page.locator(`app-document-list-item[data-qa="document-${document.name}"], app-list-item[data-qa$="-item-${document.name}"]`)).first();
+const onDocument = (document: SweptObject) => (path: string) => path.endsWith(`/document/${document.id}`);
+
+async function toInvoiceList(walk: Walk): Promise<void> {
+  if (walk.layout === 'phone') await visible(qa(walk.page, 'history-back-button')).first().click();
+  else await goInApp(walk, invoiceList(walk.layout));
+  await documentRow(walk, INVOICE_1001).waitFor({ timeout: 15_000 });
+}
+
+/** The document the viewer shows, by the title of its toolbar and the viewer's own record. */
+async function standsOnDocument(walk: Walk, document: SweptObject, left?: SweptObject): Promise<void> {
+  await walk.expect.poll(() => onDocument(document)(pathOf(walk.page)), { message: `the address ${pathOf(walk.page)} left ${document.name}` }).toBe(true);
+  await walk.expect.poll(() => titles(walk.page), { timeout: 15_000 }).toContain(document.name);
+  await walk.expect.poll(() => selectedDocument(walk.page)).toBe(document.id);
+  const shown = await visible(qa(walk.page, 'document-view-box')).first().getAttribute('data-document-id').catch(() => null);
+  if (shown !== null) walk.expect(shown).toBe(document.id);
+  if (left) walk.expect(await titles(walk.page)).not.toContain(left.name);
+}
+
+/** A document of a magnet's list, opened by its row into the viewer. */
+const document: SweepPath = {
+  objects: [INVOICE_1001, INVOICE_1002],
+  arrive: async (walk) => {
+    await openSeeded(walk, invoiceList(walk.layout));
+    await documentRow(walk, INVOICE_1001).waitFor({ timeout: 15_000 });
+  },
+  take: (walk, document) => tapUntil(walk, documentRow(walk, document), onDocument(document)),
+  moveOn: async (walk, to) => {
+    if (walk.layout === 'phone') await toInvoiceList(walk);
+    await tapUntil(walk, documentRow(walk, to), onDocument(to));
+  },
+  again: (walk) => toInvoiceList(walk),
+  standsOn: standsOnDocument,
+  content: async (walk, document) => {
+    await standsOnDocument(walk, document);
+    await visible(qa(walk.page, 'page-image-page-1')).first().waitFor({ timeout: 15_000 });
+  },
+};
+
+/** Signing in through the login page, with the local server added by its address. */
+const signIn: SweepPath = {
+  objects: [ME, FINANCE],
+  arrive: async (walk) => {
+    await walk.page.goto(`${walk.appUrl}/auth/login`);
+    await closeDialog(walk.page, 'connection-could-not-be-established');
+    await qa(walk.page, 'login-form').waitFor();
+    await addServer(walk.page, walk.server);
+  },
+  take: async (walk) => {
+    await submitCredentials(walk.page);
+  },
+  moveOn: async () => undefined,
+  again: async (walk) => {
+    if (!pathOf(walk.page).includes('/auth/login')) return;
+    await qa(walk.page, 'login-form').waitFor();
+  },
+  standsOn: async (walk) => {
+    await walk.expect.poll(() => pathOf(walk.page), { timeout: 15_000 }).toMatch(/\/me\/vaults$/);
+  },
+  content: async (walk) => {
+    if (pathOf(walk.page).includes('/auth/login')) await submitCredentials(walk.page);
+    await walk.page.waitForURL(/\/me\/vaults/, { timeout: 15_000 });
+    await vaultRow(walk.page, FINANCE).waitFor({ timeout: 15_000 });
+  },
+};
+
+/** The start after sign-in: the me page with the vault list, favourites, tasks and the fast-access bar; the user goes on to Finanzen. */
+const start: SweepPath = {
+  objects: [ME, FINANCE],
+  arrive: (walk) => seedWalk(walk),
+  take: async (walk) => {
+    await walk.page.goto(walk.at('/me/vaults'));
+  },
+  moveOn: async (walk, to) => {
+    // By the vault list, or by the favourites beside it while the list is the late one.
+    const favourite = walk.page.locator(`[data-qa="favorite-list-item-${to.name}"], app-list-item[data-qa$="-item-${to.name}"]`);
+    await walk.expect.poll(async () => (await vaultRow(walk.page, to).count()) + (await favourite.count()), { timeout: 15_000 }).toBeGreaterThan(0);
+    await tapUntil(walk, (await vaultRow(walk.page, to).count()) ? vaultRow(walk.page, to) : favourite.first(), inVault(to));
+  },
+  again: async (walk) => {
+    await walk.page.goto(walk.at('/me/vaults'));
+  },
+  standsOn: async (walk, object, left) => {
+    if (object.id === ME.id) {
+      await walk.expect.poll(() => pathOf(walk.page)).toMatch(/\/me\/vaults$/);
+      return;
+    }
+    await standsOnVault(walk, object, left);
+  },
+  content: async (walk) => {
+    await qa(walk.page, 'splash-screen').waitFor({ state: 'detached', timeout: 20_000 });
+    await vaultRow(walk.page, FINANCE).waitFor({ timeout: 15_000 });
+  },
+};
+
+export const PATHS = {
+  signIn,
+  start,
+  vault,
+  vaultClickFinder,
+  vaultTopLevel,
+  vaultByAddress,
+  inProgress,
+  recycleBin,
+  explorer,
+  magnet,
+  document,
+} satisfies Record<string, SweepPath>;
+
+export type PathName = keyof typeof PATHS;

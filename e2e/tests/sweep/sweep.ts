@@ -1,0 +1,126 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
+import { apiUrl, appUrl, launchChromium } from '../../support/browser';
+import { SWEPT_OPERATIONS, type Area, type SweptOperation } from './operations';
+import { PATHS } from './paths';
+import {
+  COUNT_WINDOW_MS,
+  expectNoConnectionLost,
+  expectSignedIn,
+  LATE_BY_MS,
+  LAYOUTS,
+  messagesSince,
+  MODES,
+  openWalk,
+  pause,
+  receivedSince,
+  setSwitch,
+  SETTLE_WINDOW_MS,
+  turningSpinners,
+  type Layout,
+  type Mode,
+  type Switch,
+  type Walk,
+} from './walk';
+
+/** A handful: what one step may ask of one operation, retries of the user's own steps included. */
+const HANDFUL = 5;
+
+/** Messages a walk expects besides the failure's own: the warning of the first sign-in over plain http. */
+const EXPECTED_MESSAGES = /warning-unencrypted-communication/;
+
+function switchFor(row: SweptOperation, mode: Mode, objectId: string): Switch {
+  const params = row.param ? { [row.param]: objectId } : undefined;
+  // The backend-for-app names its refusals by text, the internal interface by number (1001: the right is missing).
+  const refusalCode = /^[a-z]/.test(row.operation) ? 'NoPermission' : 1001;
+  switch (mode) {
+    case 'fails-once':
+      return { operation: row.operation, params, times: 1, failure: { status: 500 } };
+    case 'refused-until-cleared':
+      return { operation: row.operation, params, failure: { status: 403, code: refusalCode } };
+    case 'late':
+      return { operation: row.operation, params, times: 1, delayMs: LATE_BY_MS };
+  }
+}
+
+const scopeOf = (row: SweptOperation, layout: Layout, mode: Mode) => `sweep-${row.operation}-${layout}-${mode}`.toLowerCase();
+
+async function untilTime(at: number): Promise<void> {
+  const rest = at - Date.now();
+  if (rest > 0) await pause(rest);
+}
+
+/**
+ * One operation, one layout, one bad answer: the user takes the path with the switch set (and in the
+ * late mode moves on at once), and the promises every screen keeps are checked; then the switch is
+ * cleared and the path taken again shows its content.
+ */
+async function walkOperation(browser: Browser, expect: ExpectStatic, row: SweptOperation, layout: Layout, mode: Mode): Promise<void> {
+  const path = PATHS[row.path];
+  const [first, second] = path.objects;
+  const scope = scopeOf(row, layout, mode);
+  const server = apiUrl();
+  await setSwitch(server, scope, { reset: true });
+  const { walk, context } = await openWalk(browser, expect, layout, scope, server, appUrl());
+  try {
+    await path.arrive(walk);
+    const control = switchFor(row, mode, first.id);
+    await setSwitch(server, scope, control);
+    const since = Date.now();
+    await path.take(walk, first);
+    if (mode === 'late') await path.moveOn(walk, second);
+
+    // The row must reach the operation for its object at all, or it proves nothing.
+    const asked = async () =>
+      (await receivedSince(server, scope, row.operation, since)).filter((request) => !row.param || request.params[row.param] === first.id).length;
+    await expect.poll(asked, { timeout: COUNT_WINDOW_MS, message: `the path never asked ${row.operation} for ${first.name}` }).toBeGreaterThan(0);
+
+    await untilTime(since + COUNT_WINDOW_MS);
+    const requests = await receivedSince(server, scope, row.operation, since);
+    expect(requests.length, `${requests.length} requests of ${row.operation} in ${COUNT_WINDOW_MS / 1000} s`).toBeLessThanOrEqual(row.most ?? HANDFUL);
+
+    await untilTime(since + SETTLE_WINDOW_MS);
+    const messages = (await messagesSince(walk.page, since)).filter((tag) => !EXPECTED_MESSAGES.test(tag));
+    await expectSignedInUnlessSigningIn(walk, row);
+    await expectNoConnectionLost(walk, messages);
+    expect(await turningSpinners(walk.page), `still loading ${SETTLE_WINDOW_MS / 1000} s after the step`).toEqual([]);
+    if (mode === 'late') {
+      expect(messages.filter((tag) => tag.startsWith('error-toast-') || tag.startsWith('dialog:')), 'a late answer showed a message').toEqual([]);
+      await path.standsOn(walk, second, first);
+    } else {
+      expect(messages.length, `messages for one failure: ${messages.join(', ')}`).toBeLessThanOrEqual(1);
+    }
+
+    await setSwitch(server, scope, { reset: true });
+    await path.again(walk);
+    await path.take(walk, first);
+    await path.content(walk, first);
+    if (mode !== 'late') await path.standsOn(walk, first);
+  } finally {
+    await setSwitch(server, scope, { reset: true }).catch(() => undefined);
+    await context.close();
+  }
+}
+
+async function expectSignedInUnlessSigningIn(walk: Walk, row: SweptOperation): Promise<void> {
+  // A failed sign-in leaves the user on the login page, as it should.
+  if (row.path !== 'signIn') await expectSignedIn(walk);
+}
+
+/** The sweep of some areas of the table: each operation in both layouts and in every mode, side by side. */
+export function sweep(areas: readonly Area[]): void {
+  const rows = SWEPT_OPERATIONS.filter((row) => areas.includes(row.area));
+  describe.concurrent(`every failed or late answer settles: ${areas.join(', ')}`, () => {
+    let browser: Browser;
+    beforeAll(async () => (browser = await launchChromium()));
+    afterAll(() => browser?.close());
+
+    for (const row of rows) {
+      for (const layout of LAYOUTS.filter((one) => !row.layouts || row.layouts.includes(one))) {
+        for (const mode of MODES.filter((one) => !row.modes || row.modes.includes(one))) {
+          it(`${row.operation} (${row.screen}) on the ${layout}: ${mode}`, { timeout: 90_000 }, ({ expect }) => walkOperation(browser, expect, row, layout, mode));
+        }
+      }
+    }
+  });
+}

@@ -1,0 +1,138 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { ExpectStatic } from 'vitest';
+import { VIEWPORTS } from '../../support/browser';
+import { qa } from '../../support/session';
+
+export type Layout = keyof typeof VIEWPORTS;
+export const LAYOUTS: readonly Layout[] = ['tablet', 'phone'];
+export const PREFIX: Record<Layout, string> = { tablet: '', phone: '/s' };
+
+/** The three bad answers every operation meets. */
+export type Mode = 'fails-once' | 'refused-until-cleared' | 'late';
+export const MODES: readonly Mode[] = ['fails-once', 'refused-until-cleared', 'late'];
+
+/** How long the sweep watches after a step: requests are counted over the first part, spinners looked at after all of it. */
+export const COUNT_WINDOW_MS = 8_000;
+export const SETTLE_WINDOW_MS = 10_000;
+export const LATE_BY_MS = 3_000;
+
+/** The page of one walk, on a scope of its own so its switches and requests are its own. */
+export interface Walk {
+  page: Page;
+  /** The running test's own expect: walks run side by side. */
+  expect: ExpectStatic;
+  layout: Layout;
+  scope: string;
+  /** The test server's address for this walk's scope. */
+  server: string;
+  appUrl: string;
+  /** An address in the layout's tree: "/me/vaults" is "/s/me/vaults" on a phone. */
+  at(path: string): string;
+}
+
+/** What the operation switch of a walk does. */
+export interface Switch {
+  operation: string;
+  delayMs?: number;
+  failure?: { status: number; code?: number | string };
+  times?: number;
+  params?: Record<string, string>;
+}
+
+export async function setSwitch(apiUrl: string, scope: string, control: Switch | { reset: true }): Promise<void> {
+  const answer = await fetch(`${apiUrl}/__test/operations`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ scope, ...control }),
+  });
+  if (!answer.ok) throw new Error(`the operation switch answered ${answer.status}`);
+}
+
+export interface Received {
+  operation: string;
+  params: Record<string, string>;
+  at: number;
+  status?: number;
+}
+
+export async function receivedSince(apiUrl: string, scope: string, operation: string, since: number): Promise<Received[]> {
+  const query = new URLSearchParams({ scope, operation, since: String(since) });
+  const answer = await fetch(`${apiUrl}/__test/operations/requests?${query}`);
+  return ((await answer.json()) as { requests: Received[] }).requests;
+}
+
+/** Every toast and dialog the page opens, noted as it appears, so a message that came and went is counted too. */
+const NOTE_MESSAGES = () => {
+  const seen = new WeakSet<Element>();
+  const notes: { tag: string; at: number }[] = [];
+  (window as unknown as { __sweepMessages: typeof notes }).__sweepMessages = notes;
+  const toast = /^(error|info|success|permanent|top)-toast-/;
+  const look = (root: ParentNode) => {
+    for (const element of root.querySelectorAll('[data-qa], mat-dialog-container')) {
+      if (seen.has(element)) continue;
+      const tag = element.getAttribute('data-qa') ?? '';
+      if (toast.test(tag)) {
+        seen.add(element);
+        notes.push({ tag, at: Date.now() });
+      } else if (element.tagName.toLowerCase() === 'mat-dialog-container') {
+        seen.add(element);
+        const inner = element.querySelector('[data-qa]')?.getAttribute('data-qa') ?? element.id;
+        notes.push({ tag: `dialog:${inner}`, at: Date.now() });
+      }
+    }
+  };
+  new MutationObserver(() => look(document)).observe(document, { childList: true, subtree: true });
+};
+
+export async function openWalk(
+  browser: Browser,
+  expect: ExpectStatic,
+  layout: Layout,
+  scope: string,
+  apiUrl: string,
+  appUrl: string,
+): Promise<{ walk: Walk; context: BrowserContext }> {
+  const context = await browser.newContext({ viewport: VIEWPORTS[layout], locale: 'de-DE' });
+  const page = await context.newPage();
+  await page.addInitScript(NOTE_MESSAGES);
+  // The built-in hosted servers are unreachable here: refused at once instead of waiting for DNS.
+  await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
+  const walk: Walk = { page, expect, layout, scope, server: `${apiUrl}/__scoped/${scope}`, appUrl, at: (path) => `${appUrl}${PREFIX[layout]}${path}` };
+  return { walk, context };
+}
+
+export async function messagesSince(page: Page, since: number): Promise<string[]> {
+  const notes = await page.evaluate(() => (window as unknown as { __sweepMessages?: { tag: string; at: number }[] }).__sweepMessages ?? []);
+  return notes.filter((note) => note.at >= since).map((note) => note.tag);
+}
+
+/** Loading indicators a user sees turning. */
+const SPINNERS = 'app-loading-spinner, mat-progress-spinner, mat-spinner, mat-progress-bar, [data-qa="filtered-list-reloading"], [data-qa="splash-screen"]';
+
+export async function turningSpinners(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
+      const style = getComputedStyle(element);
+      return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0;
+    };
+    return [...document.querySelectorAll(selector)]
+      .filter(shown)
+      .map((element) => element.getAttribute('data-qa') ?? element.parentElement?.closest('[data-qa]')?.getAttribute('data-qa') ?? element.tagName.toLowerCase());
+  }, SPINNERS);
+}
+
+/** The signed-in user is still there: no login page, no sign-out. */
+export async function expectSignedIn(walk: Walk): Promise<void> {
+  const path = new URL(walk.page.url()).pathname;
+  walk.expect(path, 'the user was signed out').not.toMatch(/^\/auth\//);
+}
+
+/** No "connection interrupted" dialog while the server answers. */
+export async function expectNoConnectionLost(walk: Walk, messages: string[]): Promise<void> {
+  walk.expect(messages.filter((tag) => tag.includes('connection-lost')), 'a connection-lost dialog showed while the server answered').toEqual([]);
+  walk.expect(await qa(walk.page, 'simple-message-connection-lost-ok-button').count()).toBe(0);
+}
+
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
