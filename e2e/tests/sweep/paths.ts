@@ -106,15 +106,21 @@ async function openSeeded(walk: Walk, path: string): Promise<void> {
   await qa(walk.page, 'splash-screen').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
-/** A row that is tapped while its list is still drawn anew can be lost: tapped again until the address moves. */
+/**
+ * A row that is tapped while its list is still drawn anew can be lost: tapped again until the address
+ * moves, or until the tap reached the swept operation (a screen that waits for its answer before it
+ * moves must not be tapped again because the answer failed).
+ */
 async function tapUntil(walk: Walk, row: Locator, arrived: (path: string) => boolean): Promise<void> {
+  const before = await walk.sweptRequests();
+  const reached = async () => arrived(pathOf(walk.page)) || (await walk.sweptRequests()) > before;
   await walk.expect
     .poll(
       async () => {
-        if (arrived(pathOf(walk.page))) return true;
+        if (await reached()) return true;
         await row.click({ timeout: 5_000 }).catch(() => undefined);
-        await pause(300);
-        return arrived(pathOf(walk.page));
+        await pause(600);
+        return reached();
       },
       { timeout: 20_000, message: `the tap never left ${pathOf(walk.page)}` },
     )
@@ -134,10 +140,13 @@ async function openVaultFromMe(walk: Walk, vault: SweptObject): Promise<void> {
   await tapUntil(walk, vaultRow(walk.page, vault), inVault(vault));
 }
 
-/** The screen stands on the vault: its address, its title, it is the active vault, and nothing names the other. */
+/**
+ * The screen stands on the vault: its address, it is the active vault, and nothing names the other; a
+ * page titled by the vault (its overview) shows its name.
+ */
 async function standsOnVault(walk: Walk, vault: SweptObject, left?: SweptObject, where: (path: string) => boolean = inVault(vault)): Promise<void> {
   await walk.expect.poll(() => where(pathOf(walk.page)), { message: `the address ${pathOf(walk.page)} left ${vault.name}` }).toBe(true);
-  await walk.expect.poll(() => titles(walk.page), { timeout: 15_000 }).toContain(vault.name);
+  if (/\/vaults\/detail\/[^/]+\/documents$/.test(pathOf(walk.page))) await walk.expect.poll(() => titles(walk.page), { timeout: 15_000 }).toContain(vault.name);
   await walk.expect.poll(() => activeVaults(walk.page)).toEqual([vault.id]);
   if (left) walk.expect(await titles(walk.page)).not.toContain(left.name);
 }
@@ -217,13 +226,16 @@ const inProgress: SweepPath = {
   },
 };
 
+const inTrash = (vault: SweptObject) => (path: string) => path.includes(`/trash/vault/${vault.id}`);
+
 /** The vault's recycle bin, from its dashboard; only Finanzen holds a trashed document. */
 const recycleBin: SweepPath = {
   ...vaultOverview,
   take: async (walk, vault) => {
     await openVaultFromMe(walk, vault);
-    await tapUntil(walk, visible(qa(walk.page, 'recycle-bin')).first(), (path) => path.includes(`/trash/vault/${vault.id}`));
+    await tapUntil(walk, visible(qa(walk.page, 'recycle-bin')).first(), inTrash(vault));
   },
+  standsOn: (walk, vault, left) => standsOnVault(walk, vault, left, (path) => inVault(vault)(path) || inTrash(vault)(path)),
   content: async (walk, vault) => {
     await walk.expect.poll(() => pathOf(walk.page)).toContain(`/trash/vault/${vault.id}`);
     await walk.page.locator('app-list-item[data-qa="in-recycle-bin-document-list-item-Altes Angebot.pdf"]').waitFor({ timeout: 15_000 });
@@ -294,14 +306,15 @@ const magnet: SweepPath = {
   },
 };
 
-const invoiceList = (layout: Layout) => `/magnets/vault/${FINANCE.id}/magnet/${INVOICES.id}/documents`;
+/** The magnet's documents: beside its sub-magnets on a tablet, on a tab of their own on a phone. */
+const invoiceList = (layout: Layout) => `/magnets/vault/${FINANCE.id}/magnet/${INVOICES.id}${layout === 'phone' ? '/documents' : ''}`;
 const documentRow = (walk: Walk, document: SweptObject) =>
   visible(walk.page.locator(`app-document-list-item[data-qa="document-${document.name}"], app-list-item[data-qa$="-item-${document.name}"]`)).first();
 const onDocument = (document: SweptObject) => (path: string) => path.endsWith(`/document/${document.id}`);
 
+/** Back to the list: the phone's back gesture from its full-screen viewer; the tablet keeps the list beside the viewer. */
 async function toInvoiceList(walk: Walk): Promise<void> {
-  if (walk.layout === 'phone') await visible(qa(walk.page, 'history-back-button')).first().click();
-  else await goInApp(walk, invoiceList(walk.layout));
+  if (walk.layout === 'phone') await walk.page.goBack();
   await documentRow(walk, INVOICE_1001).waitFor({ timeout: 15_000 });
 }
 
@@ -327,7 +340,10 @@ const document: SweepPath = {
     if (walk.layout === 'phone') await toInvoiceList(walk);
     await tapUntil(walk, documentRow(walk, to), onDocument(to));
   },
-  again: (walk) => toInvoiceList(walk),
+  again: async (walk) => {
+    await goInApp(walk, invoiceList(walk.layout));
+    await documentRow(walk, INVOICE_1001).waitFor({ timeout: 15_000 });
+  },
   standsOn: standsOnDocument,
   content: async (walk, document) => {
     await standsOnDocument(walk, document);

@@ -61,23 +61,23 @@ async function walkOperation(browser: Browser, expect: ExpectStatic, row: SweptO
   const scope = scopeOf(row, layout, mode);
   const server = apiUrl();
   await setSwitch(server, scope, { reset: true });
-  const { walk, context } = await openWalk(browser, expect, layout, scope, server, appUrl());
+  const { walk, context } = await openWalk(browser, expect, row.operation, layout, scope, server, appUrl());
   try {
     await path.arrive(walk);
     const control = switchFor(row, mode, first.id);
     await setSwitch(server, scope, control);
     const since = Date.now();
+    // Requests for the object the switch narrows to; a storm of them is what a loop looks like.
+    const ofFirst = async () =>
+      (await receivedSince(server, scope, row.operation, since)).filter((request) => !row.param || request.params[row.param] === first.id);
     await path.take(walk, first);
+    // The row must reach the operation for its object at all, or it proves nothing; the late mode moves on while it is pending.
+    await expect.poll(async () => (await ofFirst()).length, { timeout: COUNT_WINDOW_MS, message: `the path never asked ${row.operation} for ${first.name}` }).toBeGreaterThan(0);
     if (mode === 'late') await path.moveOn(walk, second);
 
-    // The row must reach the operation for its object at all, or it proves nothing.
-    const asked = async () =>
-      (await receivedSince(server, scope, row.operation, since)).filter((request) => !row.param || request.params[row.param] === first.id).length;
-    await expect.poll(asked, { timeout: COUNT_WINDOW_MS, message: `the path never asked ${row.operation} for ${first.name}` }).toBeGreaterThan(0);
-
     await untilTime(since + COUNT_WINDOW_MS);
-    const requests = await receivedSince(server, scope, row.operation, since);
-    expect(requests.length, `${requests.length} requests of ${row.operation} in ${COUNT_WINDOW_MS / 1000} s`).toBeLessThanOrEqual(row.most ?? HANDFUL);
+    const requests = await ofFirst();
+    expect(requests.length, `${requests.length} requests of ${row.operation} for ${first.name} in ${COUNT_WINDOW_MS / 1000} s`).toBeLessThanOrEqual(row.most ?? HANDFUL);
 
     await untilTime(since + SETTLE_WINDOW_MS);
     const messages = (await messagesSince(walk.page, since)).filter((tag) => !EXPECTED_MESSAGES.test(tag));

@@ -21,6 +21,8 @@ export interface Walk {
   page: Page;
   /** The running test's own expect: walks run side by side. */
   expect: ExpectStatic;
+  /** How many requests of the swept operation the server received in this walk so far. */
+  sweptRequests(): Promise<number>;
   layout: Layout;
   scope: string;
   /** The test server's address for this walk's scope. */
@@ -87,6 +89,7 @@ const NOTE_MESSAGES = () => {
 export async function openWalk(
   browser: Browser,
   expect: ExpectStatic,
+  operation: string,
   layout: Layout,
   scope: string,
   apiUrl: string,
@@ -97,7 +100,17 @@ export async function openWalk(
   await page.addInitScript(NOTE_MESSAGES);
   // The built-in hosted servers are unreachable here: refused at once instead of waiting for DNS.
   await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
-  const walk: Walk = { page, expect, layout, scope, server: `${apiUrl}/__scoped/${scope}`, appUrl, at: (path) => `${appUrl}${PREFIX[layout]}${path}` };
+  const opened = Date.now();
+  const walk: Walk = {
+    page,
+    expect,
+    layout,
+    scope,
+    server: `${apiUrl}/__scoped/${scope}`,
+    appUrl,
+    at: (path) => `${appUrl}${PREFIX[layout]}${path}`,
+    sweptRequests: async () => (await receivedSince(apiUrl, scope, operation, opened)).length,
+  };
   return { walk, context };
 }
 
