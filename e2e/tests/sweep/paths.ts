@@ -39,7 +39,7 @@ const CONTRACTS: SweptObject = { id: 'magnet-contracts', name: 'Verträge', vaul
 const INVOICE_1001: SweptObject = { id: sampleId('doc-invoice-1001'), name: 'Rechnung 1001 Bürobedarf.pdf', vaultId: FINANCE.id };
 const INVOICE_1002: SweptObject = { id: sampleId('doc-invoice-1002'), name: 'Rechnung 1002 Strom.pdf', vaultId: FINANCE.id };
 /** The signed-in start itself, for the paths that begin at the me page. */
-const ME: SweptObject = { id: 'me', name: 'Anna Berger' };
+const ME: SweptObject = { id: 'u-anna', name: 'Anna Berger' };
 
 const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 const visible = (locator: Locator) => locator.locator('visible=true');
@@ -361,18 +361,26 @@ const signIn: SweepPath = {
     await addServer(walk.page, walk.server);
   },
   take: async (walk) => {
-    await submitCredentials(walk.page);
+    if (pathOf(walk.page).includes('/auth/login')) await submitCredentials(walk.page);
   },
   moveOn: async () => undefined,
   again: async (walk) => {
     if (!pathOf(walk.page).includes('/auth/login')) return;
+    // The failure's message is read and closed, as a user does before trying again.
+    const ok = walk.page.locator('mat-dialog-container [data-qa$="-ok-button"], mat-dialog-container [data-qa$="-button"]');
+    if (await ok.count()) await ok.first().click();
+    // A server that did not answer opens the server selection; the user keeps the server and closes it.
+    if (await qa(walk.page, 'server-selection').count()) {
+      await qa(walk.page, 'save-server-selection-button').click();
+      await qa(walk.page, 'server-selection').waitFor({ state: 'detached' });
+      await qa(walk.page, 'checking-connection').waitFor({ state: 'detached' });
+    }
     await qa(walk.page, 'login-form').waitFor();
   },
   standsOn: async (walk) => {
     await walk.expect.poll(() => pathOf(walk.page), { timeout: 15_000 }).toMatch(/\/me\/vaults$/);
   },
   content: async (walk) => {
-    if (pathOf(walk.page).includes('/auth/login')) await submitCredentials(walk.page);
     await walk.page.waitForURL(/\/me\/vaults/, { timeout: 15_000 });
     await vaultRow(walk.page, FINANCE).waitFor({ timeout: 15_000 });
   },

@@ -1,6 +1,8 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
-import { apiUrl, appUrl, launchChromium } from '../../support/browser';
+import { apiUrl, appUrl, ARTIFACTS, launchChromium } from '../../support/browser';
 import { SWEPT_OPERATIONS, type Area, type SweptOperation } from './operations';
 import { PATHS } from './paths';
 import {
@@ -96,6 +98,10 @@ async function walkOperation(browser: Browser, expect: ExpectStatic, row: SweptO
     await path.take(walk, first);
     await path.content(walk, first);
     if (mode !== 'late') await path.standsOn(walk, first);
+  } catch (error) {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await walk.page.screenshot({ path: resolve(ARTIFACTS, `${scope}.png`) }).catch(() => undefined);
+    throw error;
   } finally {
     await setSwitch(server, scope, { reset: true }).catch(() => undefined);
     await context.close();

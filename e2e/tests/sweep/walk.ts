@@ -63,27 +63,30 @@ export async function receivedSince(apiUrl: string, scope: string, operation: st
   return ((await answer.json()) as { requests: Received[] }).requests;
 }
 
-/** Every toast and dialog the page opens, noted as it appears, so a message that came and went is counted too. */
+/**
+ * Every toast and dialog the page opens, noted as it appears, so a message that came and went is
+ * counted too; a dialog's tag is read when asked, since its bindings fill it after it is attached.
+ */
 const NOTE_MESSAGES = () => {
   const seen = new WeakSet<Element>();
-  const notes: { tag: string; at: number }[] = [];
-  (window as unknown as { __sweepMessages: typeof notes }).__sweepMessages = notes;
+  const notes: { element: Element; at: number }[] = [];
   const toast = /^(error|info|success|permanent|top)-toast-/;
-  const look = (root: ParentNode) => {
-    for (const element of root.querySelectorAll('[data-qa], mat-dialog-container')) {
+  const look = () => {
+    for (const element of document.querySelectorAll('[data-qa], mat-dialog-container')) {
       if (seen.has(element)) continue;
-      const tag = element.getAttribute('data-qa') ?? '';
-      if (toast.test(tag)) {
+      if (toast.test(element.getAttribute('data-qa') ?? '') || element.tagName.toLowerCase() === 'mat-dialog-container') {
         seen.add(element);
-        notes.push({ tag, at: Date.now() });
-      } else if (element.tagName.toLowerCase() === 'mat-dialog-container') {
-        seen.add(element);
-        const inner = element.querySelector('[data-qa]')?.getAttribute('data-qa') ?? element.id;
-        notes.push({ tag: `dialog:${inner}`, at: Date.now() });
+        notes.push({ element, at: Date.now() });
       }
     }
   };
-  new MutationObserver(() => look(document)).observe(document, { childList: true, subtree: true });
+  const tagOf = (element: Element) =>
+    element.tagName.toLowerCase() === 'mat-dialog-container'
+      ? `dialog:${[...element.querySelectorAll('[data-qa]')].map((inner) => inner.getAttribute('data-qa')).join(' ') || element.id}`
+      : (element.getAttribute('data-qa') ?? '');
+  (window as unknown as { __sweepMessages: () => { tag: string; at: number }[] }).__sweepMessages = () =>
+    notes.map(({ element, at }) => ({ tag: tagOf(element), at }));
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
 };
 
 export async function openWalk(
@@ -115,7 +118,7 @@ export async function openWalk(
 }
 
 export async function messagesSince(page: Page, since: number): Promise<string[]> {
-  const notes = await page.evaluate(() => (window as unknown as { __sweepMessages?: { tag: string; at: number }[] }).__sweepMessages ?? []);
+  const notes = await page.evaluate(() => (window as unknown as { __sweepMessages?: () => { tag: string; at: number }[] }).__sweepMessages?.() ?? []);
   return notes.filter((note) => note.at >= since).map((note) => note.tag);
 }
 
