@@ -275,7 +275,6 @@ async function tapUntilShown(walk: Walk, target: Locator, shown: Locator): Promi
 }
 
 const explorerOf = (vault: string) => `/magnets/vault/${vault}`;
-const magnetAddress = (layout: Layout, magnet: SweptObject) => `/magnets/vault/${magnet.vaultId}/magnet/${magnet.id}${layout === 'phone' ? '/folder' : ''}`;
 const inMagnet = (magnet: SweptObject) => (path: string) => path.includes(`/magnet/${magnet.id}`);
 
 /** A magnet of the explorer, opened by its row. */

@@ -13,6 +13,7 @@ import { DialogService } from '../../core/services/dialog.service';
 import { UserService } from '../../session/services/user.service';
 import { UserStore } from '../../core/state/user.store';
 import { LatestRequest } from '../../core/utils/latest-request';
+import { PreventConcurrentCalls } from '../../core/utils/prevent-concurrent-calls';
 import { normaliseDocumentId } from '../../desktop/links/models/pelora-link';
 import { AuthQuery } from '../../session/state/auth.query';
 import { AuthService } from '../../session/services/auth.service';
@@ -99,6 +100,8 @@ export class DocumentService {
   /** Per page only the latest fetch writes, so an answer from before a save never replaces the saved page. */
   private readonly annotationPages = new Map<number, LatestRequest>();
 
+  /** The page and the address observer ask for a document opened together: they share one request, and its failure one message. */
+  @PreventConcurrentCalls(true, false)
   async fetchAndGetDocument(documentId: string, store = true): Promise<Document | undefined> {
     this.store.update({ loadingErrorSelectedDocumentId: undefined });
     this.store.setLoading(true);
