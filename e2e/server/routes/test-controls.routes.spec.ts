@@ -120,3 +120,29 @@ describe('test server operation switches and the requests it received', () => {
   const control = (body: Record<string, unknown>) => post('/__test/server-information', body);
   const information = (prefix = '') => fetch(`${server.url}${prefix}/backend-for-app/server-information?locale=de`).then((res) => res.json());
 });
+
+describe('test server switches narrowed to an object a request names in its body', () => {
+  let server: TestServerHandle;
+  beforeAll(async () => (server = await startTestServer({ log: false })));
+  afterAll(() => server.close());
+
+  it('refuses the search of one vault only, and counts the requests that name it', async () => {
+    const answer = await fetch(`${server.url}/internal/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ authenticationType: 'Username', userName: 'anna@pelora.test', password: 'pelora' }),
+    });
+    const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${JSON.parse(await answer.text())}` };
+    await fetch(`${server.url}/__test/operations`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ scope: 'b', operation: 'DocumentsInitSearch', params: { vaultIds: 'vault-finance' }, failure: { status: 403 } }),
+    });
+    const search = (vaultId: string) =>
+      fetch(`${server.url}/__scoped/b/internal/documents/search`, { method: 'POST', headers, body: JSON.stringify({ searchText: 'Rechnung', vaultIds: [vaultId] }) }).then((res) => res.status);
+    expect(await search('vault-finance')).toBe(403);
+    expect(await search('vault-staff')).not.toBe(403);
+    const counted = await fetch(`${server.url}/__test/operations/requests?scope=b&operation=DocumentsInitSearch&params=${encodeURIComponent(JSON.stringify({ vaultIds: 'vault-finance' }))}`);
+    expect(((await counted.json()) as { count: number }).count).toBe(1);
+  });
+});

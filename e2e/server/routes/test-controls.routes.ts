@@ -33,13 +33,20 @@ export const routes: RouteDef[] = [
     },
   },
   {
-    // The requests the scope's clients sent: "?scope=s&operation=DocumentsGet&since=<ms>", each part optional;
-    // an operation is named by its operation name or by "METHOD /path/:template".
+    // The requests the scope's clients sent: "?scope=s&operation=DocumentsGet&since=<ms>&params={json}", each part
+    // optional; an operation is named by its operation name or by "METHOD /path/:template", params as for a switch.
     method: 'GET',
     path: '/__test/operations/requests',
     handle: (ctx) => {
       const since = Number(ctx.query.get('since') ?? 0);
-      const requests = receivedRequests(ctx, ctx.query.get('scope') ?? ctx.scope, ctx.query.get('operation') ?? undefined, Number.isFinite(since) ? since : 0);
+      let params: Record<string, string> | undefined;
+      try {
+        params = ctx.query.has('params') ? (JSON.parse(ctx.query.get('params')!) as Record<string, string>) : undefined;
+      } catch {
+        return reply({ status: 400, body: { message: 'params must be a JSON object' } });
+      }
+      const scope = ctx.query.get('scope') ?? ctx.scope;
+      const requests = receivedRequests(ctx, scope, ctx.query.get('operation') ?? undefined, Number.isFinite(since) ? since : 0, params);
       return { count: requests.length, requests };
     },
   },

@@ -6,7 +6,10 @@ export interface OperationControl {
   failure?: { status: number; code?: number | string; message?: string; body?: unknown };
   /** How many requests the control affects; without it, every request until it is reset (a right withdrawn until given back). */
   times?: number;
-  /** Only requests whose route parameters have these values, e.g. {"documentId": "d1"}: one document of many. */
+  /**
+   * Only requests for one object of many, e.g. {"documentId": "d1"}: a route parameter, a query parameter,
+   * or a top-level field of a JSON body (or a member of a list there, as in {"vaultIds": "v1"}) of that value.
+   */
   params?: Record<string, string>;
 }
 
@@ -16,6 +19,9 @@ export interface ReceivedRequest {
   /** The route's other name, "METHOD /path/:template", when it has an operation name. */
   route: string;
   params: Record<string, string>;
+  /** What the request names besides its route parameters, by which `params` narrow it. */
+  query: Record<string, string>;
+  body?: unknown;
   /** Milliseconds since the epoch, on the server's clock (the same machine as the tests'). */
   at: number;
   /** The answer's status, once sent. */
@@ -38,6 +44,22 @@ export function routeName(def: Pick<RouteDef, 'method' | 'path'>): string {
 }
 
 const key = (scope: string | undefined, operation: string) => `${scope ?? ''}\u0000${operation}`;
+
+type Named = Pick<ReceivedRequest, 'params' | 'query' | 'body'>;
+
+/** Whether a request names the object: each of `params` as a route parameter, a query parameter or a field of its body. */
+export function namesObject(request: Named, params: Record<string, string> | undefined): boolean {
+  if (!params) return true;
+  const body = typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
+  return Object.entries(params).every(([name, value]) => {
+    if (request.params[name] !== undefined) return request.params[name] === value;
+    if (request.query[name] !== undefined) return request.query[name] === value;
+    const field = body[name];
+    return Array.isArray(field) ? field.includes(value) : field === value;
+  });
+}
+
+const namedBy = (ctx: RouteContext): Named => ({ params: ctx.params, query: Object.fromEntries(ctx.query), body: ctx.body });
 
 function controls(ctx: RouteContext): Controls {
   return ctx.state('operationControls', () => new Map<string, OperationControl>());
@@ -69,16 +91,29 @@ export function noteRequest(ctx: RouteContext, def: Pick<RouteDef, 'method' | 'p
   const scope = ctx.scope ?? '';
   const list = all.get(scope) ?? [];
   all.set(scope, list);
-  const entry: ReceivedRequest = { operation: operationName(def), route: routeName(def), params: { ...ctx.params }, at: Date.now() };
+  const entry: ReceivedRequest = {
+    operation: operationName(def),
+    route: routeName(def),
+    params: { ...ctx.params },
+    query: Object.fromEntries(ctx.query),
+    body: ctx.body,
+    at: Date.now(),
+  };
   list.push(entry);
   if (list.length > MAX_RECEIVED_PER_SCOPE) list.splice(0, list.length - MAX_RECEIVED_PER_SCOPE);
   return entry;
 }
 
-/** The requests of a scope, optionally of one operation (by either of its names) and since a time. */
-export function receivedRequests(ctx: RouteContext, scope: string | undefined, operation?: string, since = 0): ReceivedRequest[] {
+/** The requests of a scope, optionally of one operation (by either of its names), since a time, for one object. */
+export function receivedRequests(
+  ctx: RouteContext,
+  scope: string | undefined,
+  operation?: string,
+  since = 0,
+  params?: Record<string, string>,
+): ReceivedRequest[] {
   return (received(ctx).get(scope ?? '') ?? []).filter(
-    (entry) => entry.at >= since && (!operation || entry.operation === operation || entry.route === operation),
+    (entry) => entry.at >= since && (!operation || entry.operation === operation || entry.route === operation) && namesObject(entry, params),
   );
 }
 
@@ -93,7 +128,7 @@ export async function controlledReply(ctx: RouteContext, route: string | Pick<Ro
   const name = names.find((candidate) => all.has(candidate));
   const control = name === undefined ? undefined : all.get(name);
   if (!name || !control) return undefined;
-  if (control.params && Object.entries(control.params).some(([param, value]) => ctx.params[param] !== value)) return undefined;
+  if (!namesObject(namedBy(ctx), control.params)) return undefined;
   if (control.times !== undefined) {
     control.times -= 1;
     if (control.times <= 0) all.delete(name);

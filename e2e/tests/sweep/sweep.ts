@@ -70,8 +70,7 @@ async function walkOperation(browser: Browser, expect: ExpectStatic, row: SweptO
     await setSwitch(server, scope, control);
     const since = Date.now();
     // Requests for the object the switch narrows to; a storm of them is what a loop looks like.
-    const ofFirst = async () =>
-      (await receivedSince(server, scope, row.operation, since)).filter((request) => !row.param || request.params[row.param] === first.id);
+    const ofFirst = () => receivedSince(server, scope, row.operation, since, control.params);
     await path.take(walk, first);
     // The row must reach the operation for its object at all, or it proves nothing; the late mode moves on while it is pending.
     await expect.poll(async () => (await ofFirst()).length, { timeout: COUNT_WINDOW_MS, message: `the path never asked ${row.operation} for ${first.name}` }).toBeGreaterThan(0);

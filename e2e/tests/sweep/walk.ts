@@ -57,8 +57,9 @@ export interface Received {
   status?: number;
 }
 
-export async function receivedSince(apiUrl: string, scope: string, operation: string, since: number): Promise<Received[]> {
-  const query = new URLSearchParams({ scope, operation, since: String(since) });
+/** The requests of the operation the walk's client sent since a time, those naming one object when `params` are given. */
+export async function receivedSince(apiUrl: string, scope: string, operation: string, since: number, params?: Record<string, string>): Promise<Received[]> {
+  const query = new URLSearchParams({ scope, operation, since: String(since), ...(params ? { params: JSON.stringify(params) } : {}) });
   const answer = await fetch(`${apiUrl}/__test/operations/requests?${query}`);
   return ((await answer.json()) as { requests: Received[] }).requests;
 }
