@@ -70,4 +70,20 @@ export const SWEPT_OPERATIONS: readonly SweptOperation[] = [
   { operation: 'DocumentsGetTextItems', area: 'document', screen: 'viewer, text layer', step: 'tap a document in a magnet\'s list', path: 'document', param: 'documentId' },
   { operation: 'DocumentsGetPreviewImage', area: 'document', screen: 'viewer, page image', step: 'tap a document in a magnet\'s list', path: 'document', param: 'documentId' },
   { operation: 'DocumentsGetAnnotations', area: 'document', screen: 'viewer, annotations', step: 'tap a document in a magnet\'s list', path: 'document', param: 'documentId' },
+  { operation: 'documentGetTagList', area: 'document', screen: 'tag card', step: 'open "Tags" in the viewer\'s action menu', path: 'documentTags', param: 'documentId' },
+  { operation: 'DocumentsGetWeblinks', area: 'document', screen: 'share card, weblinks', step: 'open "Share" in the viewer\'s action menu', path: 'documentShare', param: 'documentId' },
+
+  // Search.
+  { operation: 'DocumentsInitGlobalSearch', area: 'search', screen: 'search results, vault list', step: 'search every vault from the search entry', path: 'globalSearch' },
+  { operation: 'DocumentsInitSearch', area: 'search', screen: 'search results of a vault', step: 'tap a vault of the search results', path: 'vaultSearch', param: 'vaultIds' },
+  { operation: 'DocumentsGetSearchResults', area: 'search', screen: 'search results of a vault, hits', step: 'tap a vault of the search results', path: 'vaultSearch', most: 8 },
+  { operation: 'VaultsGetVaultSearchQueries', area: 'search', screen: 'search entry, stored searches', step: 'open the search entry in a vault', path: 'storedSearches', param: 'vaultId' },
+  { operation: 'SearchQueriesSearch', area: 'search', screen: 'stored search results', step: 'tap a stored search', path: 'storedSearch', param: 'searchQueryId' },
+
+  // People.
+  { operation: 'VaultsGetMembers', area: 'people', screen: 'vault administration, members', step: 'open a vault\'s user administration', path: 'administration', param: 'vaultId' },
+  { operation: 'VaultsGetUserGroups', area: 'people', screen: 'vault administration, groups', step: 'open a vault\'s user administration', path: 'administration', param: 'vaultId' },
+  { operation: 'UserGroupsGetMembers', area: 'people', screen: 'user group, members', step: 'tap a user group', path: 'userGroup', param: 'userGroupId' },
+  { operation: 'contactGetList', area: 'people', screen: 'me page, contacts', step: 'tap "Contacts" on the me page', path: 'contacts' },
+  { operation: 'contactGetContact', area: 'people', screen: 'contact, joint vaults', step: 'tap a contact', path: 'contact', param: 'userId' },
 ];

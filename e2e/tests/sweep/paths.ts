@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { BIG_VAULT_ID } from '../../server/data/big-vault';
 import { sampleId } from '../../server/data/sample-ids';
 import { addServer, closeDialog, qa, submitCredentials } from '../../support/session';
 import { pause, type Layout, type Walk } from './walk';
@@ -414,6 +415,318 @@ const start: SweepPath = {
   },
 };
 
+/** Presses an entry of the viewer's action menu; the card it opens may wait for its answer. */
+async function openDocumentCard(walk: Walk, entry: string): Promise<void> {
+  const fab = visible(walk.page.locator('app-action-menu-document-preview [data-qa="content-fab"]')).first();
+  await fab.waitFor({ timeout: 15_000 });
+  await tapUntilShown(walk, fab, qa(walk.page, `content-fab-item-${entry}`));
+  await visible(qa(walk.page, `content-fab-item-${entry}`)).first().click();
+}
+
+/** A card of a document in the viewer: the document opened from its magnet's list, then the card from the action menu. */
+function documentCard(entry: string, card: string, shows: (walk: Walk, document: SweptObject) => Promise<void>): SweepPath {
+  return {
+    ...document,
+    take: async (walk, shown) => {
+      await document.take(walk, shown);
+      await openDocumentCard(walk, entry);
+    },
+    moveOn: async (walk, to) => {
+      await document.moveOn(walk, to);
+      await openDocumentCard(walk, entry);
+    },
+    standsOn: async (walk, shown, left) => {
+      await standsOnDocument(walk, shown, left);
+      if (left && (await visible(qa(walk.page, card)).count())) await shows(walk, shown);
+    },
+    content: async (walk, shown) => {
+      await standsOnDocument(walk, shown);
+      await visible(qa(walk.page, card)).first().waitFor({ timeout: 15_000 });
+      await shows(walk, shown);
+    },
+  };
+}
+
+/** The tag card names the document's own file. */
+const documentTags = documentCard('tags', 'tags-card', async (walk, shown) => {
+  const fileName = () => visible(qa(walk.page, 'tag-element-value-Dateiname')).first().textContent({ timeout: 1_000 }).catch(() => '');
+  await walk.expect.poll(fileName, { timeout: 15_000 }).toContain(shown.name);
+});
+
+/** The share card lists the document's weblinks (each invoice holds one, made on arrival). */
+const documentShare: SweepPath = {
+  ...documentCard('share', 'share-card', async (walk) => {
+    await visible(qa(walk.page, 'share-weblink')).first().waitFor({ timeout: 15_000 });
+  }),
+  arrive: async (walk) => {
+    for (const invoice of [INVOICE_1001, INVOICE_1002]) await ensureWeblink(walk, invoice.id);
+    await document.arrive(walk);
+  },
+};
+
+async function ensureWeblink(walk: Walk, documentId: string): Promise<void> {
+  const address = `${walk.server}/internal/documents/${documentId}/weblinks`;
+  const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer sweep' };
+  const held = (await (await fetch(address, { headers })).json().catch(() => [])) as unknown[];
+  if (Array.isArray(held) && held.length) return;
+  await fetch(address, { method: 'POST', headers, body: JSON.stringify({ fileType: 'Original', validity: 'Permanent', viewType: 'Download' }) });
+}
+
+/** The search entry: the overlay beside the page on a tablet, the search page on a phone. */
+async function openSearch(walk: Walk): Promise<void> {
+  const input = visible(qa(walk.page, 'search-input'));
+  if (await input.count()) return;
+  const entry = walk.layout === 'tablet' ? walk.page.locator('[data-qa="sidebar"] [data-qa="f-a-m-search"]').first() : qa(walk.page, 'f-a-m-search').last();
+  await tapUntilShown(walk, entry, qa(walk.page, 'search-input'));
+}
+
+async function searchFor(walk: Walk, text: string): Promise<void> {
+  await openSearch(walk);
+  const input = visible(qa(walk.page, 'search-input')).first();
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+const RECHNUNG: SweptObject = { id: 'Rechnung', name: 'Rechnung' };
+const PROTOKOLL: SweptObject = { id: 'Protokoll', name: 'Protokoll' };
+const ARCHIVE: SweptObject = { id: BIG_VAULT_ID, name: 'Archiv 10000' };
+/** A vault the hits of the text lie in, and one they do not. */
+const SEARCHED: Record<string, { in: SweptObject; notIn: SweptObject }> = { Rechnung: { in: FINANCE, notIn: PROJECTS }, Protokoll: { in: ARCHIVE, notIn: FINANCE } };
+const resultVaultRow = (walk: Walk, vault: SweptObject) => visible(walk.page.locator(`app-document-list-icon-counter-item[data-qa="vault-result-${vault.name}"]`)).first();
+
+/** A search over every vault, typed into the search entry; the user goes on with another text. */
+const globalSearch: SweepPath = {
+  objects: [RECHNUNG, PROTOKOLL],
+  arrive: async (walk) => {
+    await openSeeded(walk, '/me/vaults');
+    await vaultRow(walk.page, FINANCE).waitFor({ timeout: 15_000 });
+    await openSearch(walk);
+  },
+  take: (walk, text) => searchFor(walk, text.name),
+  moveOn: (walk, text) => searchFor(walk, text.name),
+  again: (walk) => openSearch(walk),
+  standsOn: async (walk, text, left) => {
+    await walk.expect.poll(() => pathOf(walk.page), { timeout: 15_000 }).toMatch(/\/search\/result/);
+    await resultVaultRow(walk, SEARCHED[text.id].in).waitFor({ timeout: 15_000 });
+    if (left) walk.expect(await resultVaultRow(walk, SEARCHED[text.id].notIn).count(), `the vaults of "${left.name}" show for "${text.name}"`).toBe(0);
+  },
+  content: async (walk, text) => {
+    await resultVaultRow(walk, SEARCHED[text.id].in).waitFor({ timeout: 15_000 });
+  },
+};
+
+const STAFF: SweptObject = { id: 'vault-staff', name: 'Personal' };
+const inSearchVault = (vault: SweptObject) => (path: string) => path.endsWith(`/search/result/vault/${vault.id}`);
+const HITS: Record<string, string> = { [FINANCE.id]: 'Rechnung 1002 Strom.pdf', [STAFF.id]: 'Lohnabrechnung Januar.pdf' };
+const hit = (walk: Walk, vault: SweptObject) => visible(walk.page.locator(`app-document-list-item[data-qa="document-${HITS[vault.id]}"]`)).first();
+
+/** The hits of one vault of a search over every vault: Finanzen first (a tablet opens it itself), then another vault of the list. */
+const vaultSearch: SweepPath = {
+  objects: [FINANCE, STAFF],
+  arrive: globalSearch.arrive,
+  take: async (walk, vault) => {
+    // A tablet opens the first vault of a new search itself, beside the list of vaults.
+    if (await resultVaultRow(walk, vault).count()) await tapUntil(walk, resultVaultRow(walk, vault), inSearchVault(vault));
+    else await searchFor(walk, 'Rechnung');
+    if (walk.layout === 'phone') await tapUntil(walk, resultVaultRow(walk, vault), inSearchVault(vault));
+  },
+  moveOn: async (walk, vault) => {
+    // The phone shows a vault's hits on a page of their own: back to the list of vaults first.
+    if (walk.layout === 'phone') await walk.page.goBack();
+    await tapUntil(walk, resultVaultRow(walk, vault), inSearchVault(vault));
+  },
+  again: async (walk) => {
+    await openSearch(walk);
+  },
+  standsOn: async (walk, vault, left) => {
+    await walk.expect.poll(() => inSearchVault(vault)(pathOf(walk.page)), { timeout: 15_000, message: `the address ${pathOf(walk.page)} left the hits of ${vault.name}` }).toBe(true);
+    if (left) {
+      await hit(walk, vault).waitFor({ timeout: 15_000 });
+      walk.expect(await hit(walk, left).count(), `a hit of ${left.name} shows in ${vault.name}`).toBe(0);
+    }
+  },
+  content: async (walk, vault) => {
+    await walk.expect.poll(() => inSearchVault(vault)(pathOf(walk.page)), { timeout: 15_000 }).toBe(true);
+    await hit(walk, vault).waitFor({ timeout: 15_000 });
+  },
+};
+
+const ALL_INVOICES: SweptObject = { id: 'sq-finance-invoices', name: 'Alle Rechnungen', vaultId: FINANCE.id };
+const LEASE: SweptObject = { id: 'sq-finance-lease', name: 'Mietvertrag', vaultId: FINANCE.id };
+const storedEntry = (walk: Walk, search: SweptObject) => visible(qa(walk.page, `stored-search-entry-${search.name}`)).first();
+const inStored = (search: SweptObject) => (path: string) => path.includes(`/search/stored/${search.id}`);
+
+/** The stored searches of the vault, in the search entry opened on its dashboard. */
+const storedSearches: SweepPath = {
+  objects: [FINANCE, PROJECTS],
+  arrive: (walk) => openSeeded(walk, `/vaults/detail/${FINANCE.id}/documents`).then(() => visible(qa(walk.page, 'documents-link')).first().waitFor({ timeout: 15_000 })),
+  take: (walk) => openSearch(walk),
+  moveOn: async (walk, vault) => {
+    await walk.page.goto(walk.at(`/vaults/detail/${vault.id}/documents`));
+    await visible(qa(walk.page, 'documents-link')).first().waitFor({ timeout: 15_000 });
+  },
+  again: async (walk) => {
+    await walk.page.goto(walk.at(`/vaults/detail/${FINANCE.id}/documents`));
+    await visible(qa(walk.page, 'documents-link')).first().waitFor({ timeout: 15_000 });
+  },
+  standsOn: (walk, vault, left) => standsOnVault(walk, vault, left, (path) => inVault(vault)(path) || path.endsWith('/s/search')),
+  content: async (walk) => {
+    await storedEntry(walk, ALL_INVOICES).waitFor({ timeout: 15_000 });
+  },
+};
+
+/** A stored search run from the search entry; the user goes on to another one. */
+const storedSearch: SweepPath = {
+  objects: [ALL_INVOICES, LEASE],
+  arrive: storedSearches.arrive,
+  take: async (walk, search) => {
+    await openSearch(walk);
+    await tapUntil(walk, storedEntry(walk, search), inStored(search));
+  },
+  moveOn: async (walk, search) => {
+    await goInApp(walk, `/vaults/detail/${FINANCE.id}/documents`);
+    await visible(qa(walk.page, 'documents-link')).first().waitFor({ timeout: 15_000 });
+    await openSearch(walk);
+    await tapUntil(walk, storedEntry(walk, search), inStored(search));
+  },
+  again: async (walk) => {
+    await goInApp(walk, `/vaults/detail/${FINANCE.id}/documents`);
+    await visible(qa(walk.page, 'documents-link')).first().waitFor({ timeout: 15_000 });
+  },
+  standsOn: async (walk, search, left) => {
+    await walk.expect.poll(() => inStored(search)(pathOf(walk.page)), { timeout: 15_000, message: `the address ${pathOf(walk.page)} left ${search.name}` }).toBe(true);
+    await walk.expect.poll(async () => (await titles(walk.page)).join(' | '), { timeout: 15_000 }).toContain(search.name);
+    if (left) walk.expect(await titles(walk.page)).not.toContain(left.name);
+  },
+  content: async (walk, search) => {
+    await walk.expect.poll(() => inStored(search)(pathOf(walk.page)), { timeout: 15_000 }).toBe(true);
+    await walk.expect.poll(() => visible(walk.page.locator('app-document-list-item')).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  },
+};
+
+const groupsAddress = (layout: Layout, vault: SweptObject) => `/vaults/admin/${vault.id}/${layout === 'tablet' ? 'usergroups' : 'users'}`;
+const inAdministration = (vault: SweptObject) => (path: string) => path.includes(`/vaults/admin/${vault.id}/`);
+const MEMBER: Record<string, string> = { [FINANCE.id]: 'Ben Carter', [PROJECTS.id]: 'Sam Short' };
+const GROUP: Record<string, string> = { [FINANCE.id]: 'Buchhaltung', [PROJECTS.id]: 'Projektleitung' };
+
+/** A vault's members and groups, by its administration tab; the user goes on to another vault's. */
+const administration: SweepPath = {
+  ...vaultOverview,
+  take: async (walk, vault) => {
+    await openVaultFromMe(walk, vault);
+    await tapUntilShown(walk, qa(walk.page, 'tab-administration'), qa(walk.page, 'user-group-admin'));
+    await tapUntil(walk, visible(qa(walk.page, 'vault-admin-list-scroll-viewport').locator('[data-qa="user-group-admin"]')).first(), inAdministration(vault));
+    // The phone lists the members on a tab of their own.
+    if (walk.layout === 'phone') await tapUntilShown(walk, qa(walk.page, 'tab-vault-admin-users'), walk.page.locator('[data-qa^="member-"]'));
+  },
+  moveOn: async (walk, vault) => {
+    await toMe(walk);
+    await administration.take(walk, vault);
+  },
+  standsOn: async (walk, vault, left) => {
+    await walk.expect.poll(() => inAdministration(vault)(pathOf(walk.page)), { timeout: 15_000, message: `the address ${pathOf(walk.page)} left ${vault.name}` }).toBe(true);
+    await walk.expect.poll(() => activeVaults(walk.page)).toEqual([vault.id]);
+    if (left) {
+      await visible(walk.page.locator(`[data-qa="member-${MEMBER[vault.id]}"]`)).first().waitFor({ timeout: 15_000 });
+      walk.expect(await visible(walk.page.locator(`[data-qa="member-${MEMBER[left.id]}"]`)).count(), `a member of ${left.name} shows in ${vault.name}`).toBe(0);
+      walk.expect(await visible(walk.page.locator(`[data-qa="group-${GROUP[left.id]}"]`)).count(), `a group of ${left.name} shows in ${vault.name}`).toBe(0);
+    }
+  },
+  content: async (walk, vault) => {
+    await walk.expect.poll(() => inAdministration(vault)(pathOf(walk.page)), { timeout: 15_000 }).toBe(true);
+    await visible(walk.page.locator(`[data-qa="member-${MEMBER[vault.id]}"]`)).first().waitFor({ timeout: 15_000 });
+    if (walk.layout === 'tablet') await visible(walk.page.locator(`[data-qa="group-${GROUP[vault.id]}"]`)).first().waitFor({ timeout: 15_000 });
+  },
+};
+
+const ACCOUNTING: SweptObject = { id: 'group-finance-accounting', name: 'Buchhaltung', vaultId: FINANCE.id };
+const CONTROLLING: SweptObject = { id: 'group-finance-controlling', name: 'Controlling', vaultId: FINANCE.id };
+const groupRow = (walk: Walk, group: SweptObject) => visible(walk.page.locator(`app-document-list-icon-item[data-qa="group-${group.name}"]`)).first();
+const inGroup = (group: SweptObject) => (path: string) => path.endsWith(`/group/${group.id}`);
+
+/** A user group of the vault, opened from its group list; the user goes on to another group. */
+const userGroup: SweepPath = {
+  objects: [ACCOUNTING, CONTROLLING],
+  arrive: async (walk) => {
+    await openSeeded(walk, groupsAddress(walk.layout, FINANCE));
+    if (walk.layout === 'phone') await tapUntilShown(walk, qa(walk.page, 'tab-vault-admin-groups'), walk.page.locator('[data-qa^="group-"]'));
+    await groupRow(walk, ACCOUNTING).waitFor({ timeout: 15_000 });
+  },
+  take: (walk, group) => tapUntil(walk, groupRow(walk, group), inGroup(group)),
+  moveOn: async (walk, group) => {
+    await userGroup.again(walk);
+    await tapUntil(walk, groupRow(walk, group), inGroup(group));
+  },
+  again: async (walk) => {
+    await goInApp(walk, groupsAddress(walk.layout, FINANCE));
+    if (walk.layout === 'phone') await tapUntilShown(walk, qa(walk.page, 'tab-vault-admin-groups'), walk.page.locator('[data-qa^="group-"]'));
+    await groupRow(walk, ACCOUNTING).waitFor({ timeout: 15_000 });
+  },
+  standsOn: async (walk, group, left) => {
+    await walk.expect.poll(() => inGroup(group)(pathOf(walk.page)), { timeout: 15_000, message: `the address ${pathOf(walk.page)} left ${group.name}` }).toBe(true);
+    await walk.expect.poll(() => titles(walk.page), { timeout: 15_000 }).toContain(group.name);
+    if (left) walk.expect(await titles(walk.page)).not.toContain(left.name);
+  },
+  content: async (walk, group) => {
+    await walk.expect.poll(() => inGroup(group)(pathOf(walk.page)), { timeout: 15_000 }).toBe(true);
+    await walk.expect.poll(() => visible(walk.page.locator('[data-qa^="member-"]')).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+  },
+};
+
+const BEN: SweptObject = { id: 'u-ben', name: 'Ben Carter' };
+const EMMA: SweptObject = { id: 'u-emma', name: 'Emma Hughes' };
+const contactRow = (walk: Walk, contact: SweptObject) => visible(walk.page.locator(`app-list-item[data-qa="contact-list-item-${contact.name}"]`)).first();
+const onContact = (contact: SweptObject) => (path: string) => path.endsWith(`/me/contacts/${contact.id}`);
+
+async function toContacts(walk: Walk): Promise<void> {
+  await tapUntilShown(walk, qa(walk.page, 'me-tab-contacts'), walk.page.locator('app-list-item[data-qa^="contact-list-item-"]'));
+}
+
+/** The me page's contacts, and one contact with the vaults shared with them; the user goes on to another contact. */
+const contacts: SweepPath = {
+  objects: [BEN, EMMA],
+  arrive: async (walk) => {
+    await openSeeded(walk, '/me/vaults');
+    await vaultRow(walk.page, FINANCE).waitFor({ timeout: 15_000 });
+  },
+  take: async (walk) => {
+    await toContacts(walk);
+  },
+  moveOn: async (walk, contact) => {
+    await tapUntil(walk, contactRow(walk, contact), onContact(contact));
+  },
+  again: async (walk) => {
+    await goInApp(walk, '/me/vaults');
+    await vaultRow(walk.page, FINANCE).waitFor({ timeout: 15_000 });
+  },
+  standsOn: async (walk, contact, left) => {
+    await walk.expect.poll(() => onContact(contact)(pathOf(walk.page)), { timeout: 15_000 }).toBe(true);
+    await walk.expect.poll(() => titles(walk.page), { timeout: 15_000 }).toContain(contact.name);
+    if (left) walk.expect(await titles(walk.page)).not.toContain(left.name);
+  },
+  content: async (walk, contact) => {
+    await contactRow(walk, contact).waitFor({ timeout: 15_000 });
+  },
+};
+
+/** One contact opened from the list. */
+const contact: SweepPath = {
+  ...contacts,
+  take: async (walk, shown) => {
+    await toContacts(walk);
+    await tapUntil(walk, contactRow(walk, shown), onContact(shown));
+  },
+  moveOn: async (walk, shown) => {
+    if (walk.layout === 'phone') await walk.page.goBack();
+    await toContacts(walk);
+    await tapUntil(walk, contactRow(walk, shown), onContact(shown));
+  },
+  content: async (walk, shown) => {
+    await walk.expect.poll(() => onContact(shown)(pathOf(walk.page)), { timeout: 15_000 }).toBe(true);
+    await visible(walk.page.locator('[data-qa^="contact-joint-vault-"]')).first().waitFor({ timeout: 15_000 });
+  },
+};
+
 export const PATHS = {
   signIn,
   start,
@@ -426,6 +739,16 @@ export const PATHS = {
   explorer,
   magnet,
   document,
+  documentTags,
+  documentShare,
+  globalSearch,
+  vaultSearch,
+  storedSearches,
+  storedSearch,
+  administration,
+  userGroup,
+  contacts,
+  contact,
 } satisfies Record<string, SweepPath>;
 
 export type PathName = keyof typeof PATHS;
