@@ -679,7 +679,7 @@ const contactRow = (walk: Walk, contact: SweptObject) => visible(walk.page.locat
 const onContact = (contact: SweptObject) => (path: string) => path.endsWith(`/me/contacts/${contact.id}`);
 
 async function toContacts(walk: Walk): Promise<void> {
-  await tapUntilShown(walk, qa(walk.page, 'me-tab-contacts'), walk.page.locator('app-list-item[data-qa^="contact-list-item-"]'));
+  await tapUntil(walk, visible(qa(walk.page, 'me-tab-contacts')).first(), (path) => /\/me\/contacts/.test(path));
 }
 
 /** The me page's contacts, and one contact with the vaults shared with them; the user goes on to another contact. */
@@ -714,11 +714,12 @@ const contact: SweepPath = {
   ...contacts,
   take: async (walk, shown) => {
     await toContacts(walk);
+    await contactRow(walk, shown).waitFor({ timeout: 15_000 });
     await tapUntil(walk, contactRow(walk, shown), onContact(shown));
   },
   moveOn: async (walk, shown) => {
     if (walk.layout === 'phone') await walk.page.goBack();
-    await toContacts(walk);
+    await contactRow(walk, shown).waitFor({ timeout: 15_000 });
     await tapUntil(walk, contactRow(walk, shown), onContact(shown));
   },
   content: async (walk, shown) => {
