@@ -86,4 +86,31 @@ export const SWEPT_OPERATIONS: readonly SweptOperation[] = [
   { operation: 'UserGroupsGetMembers', area: 'people', screen: 'user group, members', step: 'tap a user group', path: 'userGroup', param: 'userGroupId' },
   { operation: 'contactGetList', area: 'people', screen: 'me page, contacts', step: 'tap "Contacts" on the me page', path: 'contacts' },
   { operation: 'contactGetContact', area: 'people', screen: 'contact, joint vaults', step: 'tap a contact', path: 'contact', param: 'userId' },
+
+  // Check-out and check-in.
+  { operation: 'DocumentsCheckOut', area: 'check-out', screen: 'viewer, then the in-progress preview', step: '"Edit" in the viewer\'s action menu', path: 'checkOut', param: 'documentId' },
+  {
+    operation: 'CheckedOutDocumentsCheckIn',
+    area: 'check-out',
+    screen: 'in-progress preview',
+    step: '"Finish editing" in the in-progress preview\'s action menu',
+    path: 'checkIn',
+    param: 'documentId',
+  },
+
+  // Import: the dialog of an upload holds the user until it ends, so the late answer is waited for.
+  { operation: 'VaultsPostDocument', area: 'import', screen: 'import dialog', step: 'drop a file on "Documents" and upload it', path: 'importDrop', param: 'vaultId' },
+  { operation: 'DocumentsPutStream', area: 'import', screen: 'import dialog', step: 'drop a file on "Documents" and upload it', path: 'importDrop' },
+
+  // The AI chat.
+  {
+    operation: 'ConversationStartConversationWithVaults',
+    area: 'chat',
+    screen: 'AI chat of a vault',
+    step: 'tap "Chat" in a vault\'s fast-access bar',
+    path: 'vaultChat',
+    param: 'vaultIds',
+  },
+  { operation: 'ConversationGetPromptSuggestionList', area: 'chat', screen: 'AI chat, suggested prompts', step: 'tap "Chat" in a vault\'s fast-access bar', path: 'vaultChat' },
+  { operation: 'AiHostChat', area: 'chat', screen: 'AI chat, the answer', step: 'ask a question in a vault\'s chat', path: 'chatQuestion' },
 ];

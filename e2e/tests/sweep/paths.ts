@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { BIG_VAULT_ID } from '../../server/data/big-vault';
+import { EDITING_VAULT_ID } from '../../server/data/editing-vault';
 import { sampleId } from '../../server/data/sample-ids';
+import { filesOnDisk, dropFilesOn } from '../../support/drag';
 import { addServer, closeDialog, qa, submitCredentials } from '../../support/session';
 import { pause, type Layout, type Walk } from './walk';
 
@@ -31,6 +33,8 @@ export interface SweepPath {
   standsOn(walk: Walk, object: SweptObject, left?: SweptObject): Promise<void>;
   /** What the path shows of the object once the server answers. */
   content(walk: Walk, object: SweptObject): Promise<void>;
+  /** The path changes what the server stores: each walk gets a test server of its own. */
+  ownServer?: boolean;
 }
 
 const FINANCE: SweptObject = { id: 'vault-finance', name: 'Finanzen' };
@@ -62,14 +66,19 @@ export function store<T = Record<string, unknown>>(page: Page, name: string): Pr
 const activeVaults = async (page: Page) => (await store<{ active?: string[] }>(page, 'vault'))?.active ?? [];
 const selectedDocument = async (page: Page) => (await store<{ selected?: string }>(page, 'document'))?.selected ?? '';
 
-/** A session as an earlier run left it behind: signed in on the walk's scope, the layout's viewport flag set. */
-export async function seedWalk(walk: Walk): Promise<void> {
+/** A token of the signed-in user on the walk's server, for the page's session and the sweep's own server steps. */
+async function tokenOf(walk: Walk): Promise<string> {
   const response = await fetch(`${walk.server}/internal/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ authenticationType: 'Username', userName: 'anna@pelora.test', password: 'pelora' }),
   });
-  const token = (await response.json()) as string;
+  return (await response.json()) as string;
+}
+
+/** A session as an earlier run left it behind: signed in on the walk's scope, the layout's viewport flag set. */
+export async function seedWalk(walk: Walk): Promise<void> {
+  const token = await tokenOf(walk);
   const servers = [{ url: walk.server, displayUrl: new URL(walk.server).host, name: 'Local', selected: true, successfulLoggedIn: true, loginCount: 1 }];
   const auth = {
     token,
@@ -466,7 +475,7 @@ const documentShare: SweepPath = {
 
 async function ensureWeblink(walk: Walk, documentId: string): Promise<void> {
   const address = `${walk.server}/internal/documents/${documentId}/weblinks`;
-  const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer sweep' };
+  const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${await tokenOf(walk)}` };
   const held = (await (await fetch(address, { headers })).json().catch(() => [])) as unknown[];
   if (Array.isArray(held) && held.length) return;
   await fetch(address, { method: 'POST', headers, body: JSON.stringify({ fileType: 'Original', validity: 'Permanent', viewType: 'Download' }) });
@@ -536,7 +545,8 @@ const vaultSearch: SweepPath = {
     await tapUntil(walk, resultVaultRow(walk, vault), inSearchVault(vault));
   },
   again: async (walk) => {
-    await openSearch(walk);
+    // Back to the list of vaults the search found: beside the hits on a tablet, a step back on a phone.
+    if (walk.layout === 'phone' && /\/search\/result\/vault\//.test(pathOf(walk.page))) await walk.page.goBack();
   },
   standsOn: async (walk, vault, left) => {
     await walk.expect.poll(() => inSearchVault(vault)(pathOf(walk.page)), { timeout: 15_000, message: `the address ${pathOf(walk.page)} left the hits of ${vault.name}` }).toBe(true);
@@ -617,7 +627,7 @@ const administration: SweepPath = {
     await tapUntilShown(walk, qa(walk.page, 'tab-administration'), qa(walk.page, 'user-group-admin'));
     await tapUntil(walk, visible(qa(walk.page, 'vault-admin-list-scroll-viewport').locator('[data-qa="user-group-admin"]')).first(), inAdministration(vault));
     // The phone lists the members on a tab of their own.
-    if (walk.layout === 'phone') await tapUntilShown(walk, qa(walk.page, 'tab-vault-admin-users'), walk.page.locator('[data-qa^="member-"]'));
+    if (walk.layout === 'phone') await tapUntil(walk, visible(qa(walk.page, 'tab-vault-admin-users')).first(), (path) => path.endsWith(`/vaults/admin/${vault.id}/users`));
   },
   moveOn: async (walk, vault) => {
     await toMe(walk);
@@ -627,8 +637,8 @@ const administration: SweepPath = {
     await walk.expect.poll(() => inAdministration(vault)(pathOf(walk.page)), { timeout: 15_000, message: `the address ${pathOf(walk.page)} left ${vault.name}` }).toBe(true);
     await walk.expect.poll(() => activeVaults(walk.page)).toEqual([vault.id]);
     if (left) {
+      // Finanzen's members are all members of Projekte too: its groups tell the vaults apart.
       await visible(walk.page.locator(`[data-qa="member-${MEMBER[vault.id]}"]`)).first().waitFor({ timeout: 15_000 });
-      walk.expect(await visible(walk.page.locator(`[data-qa="member-${MEMBER[left.id]}"]`)).count(), `a member of ${left.name} shows in ${vault.name}`).toBe(0);
       walk.expect(await visible(walk.page.locator(`[data-qa="group-${GROUP[left.id]}"]`)).count(), `a group of ${left.name} shows in ${vault.name}`).toBe(0);
     }
   },
@@ -728,6 +738,180 @@ const contact: SweepPath = {
   },
 };
 
+const chatTitle = async (walk: Walk) => (await titles(walk.page)).join(' | ');
+
+/** Opens the chat of the vault the page stands on, from the fast-access bar. */
+async function openChat(walk: Walk): Promise<void> {
+  await tapUntilShown(walk, visible(qa(walk.page, 'f-a-m-chat')).first(), qa(walk.page, 'ai-chat'));
+}
+
+/** The AI chat of a vault, from its fast-access bar; the user goes on to another vault's chat. */
+const vaultChat: SweepPath = {
+  ...vaultOverview,
+  take: async (walk, vault) => {
+    await openVaultFromMe(walk, vault);
+    await visible(qa(walk.page, 'documents-link')).first().waitFor({ timeout: 15_000 });
+    await openChat(walk);
+  },
+  moveOn: async (walk, vault) => {
+    await toMe(walk);
+    await vaultChat.take(walk, vault);
+  },
+  standsOn: async (walk, vault, left) => {
+    await standsOnVault(walk, vault, left, (path) => inVault(vault)(path));
+    if (left && (await visible(qa(walk.page, 'ai-chat')).count())) {
+      await walk.expect.poll(() => chatTitle(walk), { timeout: 15_000 }).toContain(vault.name);
+      walk.expect(await chatTitle(walk), `the chat of ${left.name} shows in ${vault.name}`).not.toContain(left.name);
+    }
+  },
+  content: async (walk, vault) => {
+    await visible(qa(walk.page, 'ai-chat')).first().waitFor({ timeout: 15_000 });
+    await walk.expect.poll(() => chatTitle(walk), { timeout: 15_000 }).toContain(vault.name);
+    await visible(qa(walk.page, 'ai-chat-ai-message')).first().waitFor({ timeout: 15_000 });
+  },
+};
+
+async function askChat(walk: Walk, prompt: string): Promise<void> {
+  const box = visible(qa(walk.page, 'ai-chat-prompt')).first();
+  await walk.expect.poll(() => box.isEnabled(), { timeout: 15_000 }).toBe(true);
+  await box.fill(prompt);
+  await box.press('Enter');
+}
+
+/** A question in the vault's chat, answered by the AI host; the user goes on to another vault's chat. */
+const chatQuestion: SweepPath = {
+  ...vaultChat,
+  take: async (walk, vault) => {
+    await vaultChat.take(walk, vault);
+    await visible(qa(walk.page, 'ai-chat-ai-message')).first().waitFor({ timeout: 15_000 });
+    await askChat(walk, 'Was steht in den Unterlagen?');
+  },
+  content: async (walk, vault) => {
+    await vaultChat.content(walk, vault);
+    await visible(qa(walk.page, 'ai-chat-user-message')).first().waitFor({ timeout: 15_000 });
+    await walk.expect.poll(() => visible(qa(walk.page, 'ai-chat-ai-message')).count(), { timeout: 15_000 }).toBeGreaterThan(1);
+  },
+};
+
+const EDITING: SweptObject = { id: EDITING_VAULT_ID, name: 'Bearbeitung' };
+const MINUTES: SweptObject = { id: sampleId('doc-edit-minutes'), name: 'Protokoll Teamsitzung.docx', vaultId: EDITING.id };
+const OFFER: SweptObject = { id: sampleId('doc-edit-offer'), name: 'Angebot Nordhafen.pdf', vaultId: EDITING.id };
+const MEMO: SweptObject = { id: sampleId('doc-edit-memo'), name: 'Aktennotiz Lieferung.pdf', vaultId: EDITING.id };
+const CHECKLIST: SweptObject = { id: sampleId('doc-edit-checklist'), name: 'Checkliste Umzug.docx', vaultId: EDITING.id };
+
+const editingRow = (walk: Walk, list: string, document: SweptObject) => visible(walk.page.locator(`app-list-item[data-qa="${list}-item-${document.name}"]`)).first();
+const inProgressPreview = (document: SweptObject) => (path: string) => path.endsWith(`/vaults/detail/${EDITING.id}/in-progress/document/${document.id}`);
+
+/** Picks an entry of the shown document's action menu. */
+async function act(walk: Walk, entry: string): Promise<void> {
+  await tapUntilShown(walk, visible(qa(walk.page, 'content-fab')).last(), qa(walk.page, `content-fab-item-${entry}`));
+  await visible(qa(walk.page, `content-fab-item-${entry}`)).first().click();
+}
+
+/** What the server holds checked out in the editing vault; the sweep puts a document back where its path starts. */
+async function checkedOutIds(walk: Walk): Promise<string[]> {
+  const answer = await fetch(`${walk.server}/internal/vaults/${EDITING.id}/checked-out-documents`, { headers: { Authorization: `Bearer ${await tokenOf(walk)}` } });
+  return ((await answer.json()) as { id: string }[]).map((record) => record.id);
+}
+
+async function serverStep(walk: Walk, address: string): Promise<void> {
+  const answer = await fetch(`${walk.server}/internal${address}`, { method: 'POST', headers: { Authorization: `Bearer ${await tokenOf(walk)}` } });
+  if (!answer.ok) throw new Error(`the test server answered ${answer.status} to ${address}`);
+}
+
+/** Checking out a published document from its vault's list, in the viewer's action menu; the user goes on to another document. */
+const checkOut: SweepPath = {
+  objects: [MINUTES, OFFER],
+  ownServer: true,
+  arrive: async (walk) => {
+    await openSeeded(walk, `/magnets/vault/${EDITING.id}`);
+    await editingRow(walk, 'top-level-vault-document-list', MINUTES).waitFor({ timeout: 15_000 });
+  },
+  take: async (walk, document) => {
+    await tapUntil(walk, editingRow(walk, 'top-level-vault-document-list', document), onDocument(document));
+    await act(walk, 'document-edit');
+  },
+  moveOn: async (walk, to) => {
+    if (walk.layout === 'phone') await walk.page.goBack();
+    await tapUntil(walk, editingRow(walk, 'top-level-vault-document-list', to), onDocument(to));
+  },
+  again: async (walk) => {
+    // A check-out the late answer finished is ended on the server, so the path starts from a published document again.
+    if ((await checkedOutIds(walk)).includes(MINUTES.id)) await serverStep(walk, `/checked-out-documents/${MINUTES.id}/check-in`);
+    await walk.page.goto(walk.at(`/magnets/vault/${EDITING.id}`));
+    await editingRow(walk, 'top-level-vault-document-list', MINUTES).waitFor({ timeout: 15_000 });
+  },
+  standsOn: standsOnDocument,
+  content: async (walk, document) => {
+    await walk.expect.poll(() => inProgressPreview(document)(pathOf(walk.page)), { timeout: 15_000 }).toBe(true);
+    walk.expect(await checkedOutIds(walk)).toContain(document.id);
+  },
+};
+
+/** Checking in a checked-out document from the in-progress list; the user goes on to another one. */
+const checkIn: SweepPath = {
+  objects: [MEMO, CHECKLIST],
+  ownServer: true,
+  arrive: async (walk) => {
+    await openSeeded(walk, `/vaults/detail/${EDITING.id}/in-progress`);
+    await editingRow(walk, 'in-progress-list', MEMO).waitFor({ timeout: 15_000 });
+  },
+  take: async (walk, document) => {
+    await tapUntil(walk, editingRow(walk, 'in-progress-list', document), inProgressPreview(document));
+    await act(walk, 'document-check-in');
+  },
+  moveOn: async (walk, to) => {
+    if (walk.layout === 'phone') await walk.page.goBack();
+    await tapUntil(walk, editingRow(walk, 'in-progress-list', to), inProgressPreview(to));
+  },
+  again: async (walk) => {
+    // A check-in the late answer finished is undone on the server, so the path starts from a checked-out document again.
+    if (!(await checkedOutIds(walk)).includes(MEMO.id)) await serverStep(walk, `/documents/${MEMO.id}/check-out`);
+    await walk.page.goto(walk.at(`/vaults/detail/${EDITING.id}/in-progress`));
+    await editingRow(walk, 'in-progress-list', MEMO).waitFor({ timeout: 15_000 });
+  },
+  standsOn: async (walk, document, left) => {
+    await walk.expect.poll(() => inProgressPreview(document)(pathOf(walk.page)), { timeout: 15_000, message: `the address ${pathOf(walk.page)} left ${document.name}` }).toBe(true);
+    await walk.expect.poll(() => titles(walk.page), { timeout: 15_000 }).toContain(document.name);
+    if (left) walk.expect(await titles(walk.page)).not.toContain(left.name);
+  },
+  content: async (walk, document) => {
+    await walk.expect.poll(async () => (await checkedOutIds(walk)).includes(document.id), { timeout: 15_000 }).toBe(false);
+    await walk.expect.poll(() => inProgressPreview(document)(pathOf(walk.page))).toBe(false);
+  },
+};
+
+/** Files dropped from the desktop onto "Documents" of a vault's dashboard, uploaded through the import dialog. */
+const importDrop: SweepPath = {
+  objects: [FINANCE, PROJECTS],
+  ownServer: true,
+  arrive: async (walk) => {
+    await openSeeded(walk, `/vaults/detail/${FINANCE.id}/documents`);
+    await visible(qa(walk.page, 'documents-link')).first().waitFor({ timeout: 15_000 });
+  },
+  take: async (walk) => {
+    const [file] = filesOnDisk([{ name: `Sweep ${walk.scope} ${Date.now()}.txt`, content: 'swept upload' }]);
+    await dropFilesOn(walk.page, visible(qa(walk.page, 'documents-link')).first(), [file]);
+    await visible(qa(walk.page, 'start-upload-button')).first().click({ timeout: 15_000 });
+  },
+  moveOn: async () => undefined,
+  again: async (walk) => {
+    await visible(qa(walk.page, 'import-job-finished')).first().waitFor({ timeout: 15_000 });
+    await visible(qa(walk.page, 'close-import-dialog-button')).first().click();
+    await qa(walk.page, 'close-import-dialog-button').waitFor({ state: 'detached' });
+    // Whatever the closing offers next (the uploaded documents' place) is declined.
+    const cancel = walk.page.locator('mat-dialog-container [data-qa$="-cancel-button"]');
+    if (await cancel.count()) await cancel.first().click();
+  },
+  standsOn: async (walk, vault) => {
+    await walk.expect.poll(() => inVault(vault)(pathOf(walk.page)) || inExplorer(vault)(pathOf(walk.page)), { timeout: 15_000 }).toBe(true);
+  },
+  content: async (walk) => {
+    await visible(qa(walk.page, 'import-job-finished')).first().waitFor({ timeout: 15_000 });
+    await visible(walk.page.locator('[data-qa="upload-status-icon-done"]')).first().waitFor({ timeout: 15_000 });
+  },
+};
+
 export const PATHS = {
   signIn,
   start,
@@ -750,6 +934,11 @@ export const PATHS = {
   userGroup,
   contacts,
   contact,
+  vaultChat,
+  chatQuestion,
+  checkOut,
+  checkIn,
+  importDrop,
 } satisfies Record<string, SweepPath>;
 
 export type PathName = keyof typeof PATHS;

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, it, type ExpectStatic } from 'vitest';
+import { startTestServer } from '../../server/server';
 import { apiUrl, appUrl, ARTIFACTS, launchChromium } from '../../support/browser';
 import { SWEPT_OPERATIONS, type Area, type SweptOperation } from './operations';
 import { PATHS } from './paths';
@@ -61,7 +62,8 @@ async function walkOperation(browser: Browser, expect: ExpectStatic, row: SweptO
   const path = PATHS[row.path];
   const [first, second] = path.objects;
   const scope = scopeOf(row, layout, mode);
-  const server = apiUrl();
+  const own = path.ownServer ? await startTestServer({ log: false }) : undefined;
+  const server = own?.url ?? apiUrl();
   await setSwitch(server, scope, { reset: true });
   const { walk, context } = await openWalk(browser, expect, row.operation, layout, scope, server, appUrl());
   try {
@@ -104,6 +106,7 @@ async function walkOperation(browser: Browser, expect: ExpectStatic, row: SweptO
   } finally {
     await setSwitch(server, scope, { reset: true }).catch(() => undefined);
     await context.close();
+    await own?.close();
   }
 }
 
