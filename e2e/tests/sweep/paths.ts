@@ -4,7 +4,7 @@ import { EDITING_VAULT_ID } from '../../server/data/editing-vault';
 import { sampleId } from '../../server/data/sample-ids';
 import { filesOnDisk, dropFilesOn } from '../../support/drag';
 import { addServer, closeDialog, qa, submitCredentials } from '../../support/session';
-import { pause, type Layout, type Walk } from './walk';
+import { ARRIVAL_MS, pause, type Layout, type Walk } from './walk';
 
 /** One object a path leads to: a vault, a magnet, a document. */
 export interface SweptObject {
@@ -113,7 +113,7 @@ export async function goInApp(walk: Walk, path: string): Promise<void> {
 async function openSeeded(walk: Walk, path: string): Promise<void> {
   await seedWalk(walk);
   await walk.page.goto(walk.at(path));
-  await qa(walk.page, 'splash-screen').waitFor({ state: 'detached', timeout: 20_000 });
+  await qa(walk.page, 'splash-screen').waitFor({ state: 'detached', timeout: ARRIVAL_MS });
 }
 
 /**
@@ -123,7 +123,8 @@ async function openSeeded(walk: Walk, path: string): Promise<void> {
  */
 async function tapUntil(walk: Walk, row: Locator, arrived: (path: string) => boolean): Promise<void> {
   const before = await walk.sweptRequests();
-  const reached = async () => arrived(pathOf(walk.page)) || (await walk.sweptRequests()) > before;
+  // Moving on, the user arrives: the swept operation is asked there for the other object too.
+  const reached = async () => arrived(pathOf(walk.page)) || (walk.phase === 'take' && (await walk.sweptRequests()) > before);
   await walk.expect
     .poll(
       async () => {
@@ -163,7 +164,7 @@ async function standsOnVault(walk: Walk, vault: SweptObject, left?: SweptObject,
 
 const vaultOverview: Omit<SweepPath, 'take' | 'content'> = {
   objects: [FINANCE, PROJECTS],
-  arrive: (walk) => openSeeded(walk, '/me/vaults').then(() => vaultRow(walk.page, FINANCE).waitFor({ timeout: 15_000 })),
+  arrive: (walk) => openSeeded(walk, '/me/vaults').then(() => vaultRow(walk.page, FINANCE).waitFor({ timeout: ARRIVAL_MS })),
   moveOn: async (walk, to) => {
     await toMe(walk);
     await openVaultFromMe(walk, to);
@@ -293,7 +294,7 @@ const magnet: SweepPath = {
   arrive: async (walk) => {
     await openSeeded(walk, explorerOf(FINANCE.id));
     if (walk.layout === 'phone') await tapUntilShown(walk, qa(walk.page, 'tab-folder'), qa(walk.page, 'magnet-list'));
-    await walk.page.locator(`app-list-item[data-qa="magnet-list-item-${INVOICES.name}"]`).first().waitFor({ timeout: 15_000 });
+    await walk.page.locator(`app-list-item[data-qa="magnet-list-item-${INVOICES.name}"]`).first().waitFor({ timeout: ARRIVAL_MS });
   },
   take: (walk, magnet) => tapUntil(walk, walk.page.locator(`app-list-item[data-qa="magnet-list-item-${magnet.name}"]`).first(), inMagnet(magnet)),
   moveOn: async (walk, to) => {
@@ -342,7 +343,7 @@ const document: SweepPath = {
   objects: [INVOICE_1001, INVOICE_1002],
   arrive: async (walk) => {
     await openSeeded(walk, invoiceList(walk.layout));
-    await documentRow(walk, INVOICE_1001).waitFor({ timeout: 15_000 });
+    await documentRow(walk, INVOICE_1001).waitFor({ timeout: ARRIVAL_MS });
   },
   take: (walk, document) => tapUntil(walk, documentRow(walk, document), onDocument(document)),
   moveOn: async (walk, to) => {
@@ -508,7 +509,7 @@ const globalSearch: SweepPath = {
   objects: [RECHNUNG, PROTOKOLL],
   arrive: async (walk) => {
     await openSeeded(walk, '/me/vaults');
-    await vaultRow(walk.page, FINANCE).waitFor({ timeout: 15_000 });
+    await vaultRow(walk.page, FINANCE).waitFor({ timeout: ARRIVAL_MS });
     await openSearch(walk);
   },
   take: (walk, text) => searchFor(walk, text.name),
@@ -564,12 +565,15 @@ const vaultSearch: SweepPath = {
 const ALL_INVOICES: SweptObject = { id: 'sq-finance-invoices', name: 'Alle Rechnungen', vaultId: FINANCE.id };
 const LEASE: SweptObject = { id: 'sq-finance-lease', name: 'Mietvertrag', vaultId: FINANCE.id };
 const storedEntry = (walk: Walk, search: SweptObject) => visible(qa(walk.page, `stored-search-entry-${search.name}`)).first();
-const inStored = (search: SweptObject) => (path: string) => path.includes(`/search/stored/${search.id}`);
+/** A stored search's hits; a phone shows a search of one hit as that hit in the vault's search results. */
+const STORED_HIT: Record<string, string> = { 'sq-finance-lease': sampleId('doc-contract-lease') };
+const inStored = (search: SweptObject) => (path: string) =>
+  path.includes(`/search/stored/${search.id}`) || (!!STORED_HIT[search.id] && /\/s\/search\/result\//.test(path) && path.endsWith(`/document/${STORED_HIT[search.id]}`));
 
 /** The stored searches of the vault, in the search entry opened on its dashboard. */
 const storedSearches: SweepPath = {
   objects: [FINANCE, PROJECTS],
-  arrive: (walk) => openSeeded(walk, `/vaults/detail/${FINANCE.id}/documents`).then(() => visible(qa(walk.page, 'documents-link')).first().waitFor({ timeout: 15_000 })),
+  arrive: (walk) => openSeeded(walk, `/vaults/detail/${FINANCE.id}/documents`).then(() => visible(qa(walk.page, 'documents-link')).first().waitFor({ timeout: ARRIVAL_MS })),
   take: (walk) => openSearch(walk),
   moveOn: async (walk, vault) => {
     await walk.page.goto(walk.at(`/vaults/detail/${vault.id}/documents`));
@@ -660,7 +664,7 @@ const userGroup: SweepPath = {
   arrive: async (walk) => {
     await openSeeded(walk, groupsAddress(walk.layout, FINANCE));
     if (walk.layout === 'phone') await tapUntilShown(walk, qa(walk.page, 'tab-vault-admin-groups'), walk.page.locator('[data-qa^="group-"]'));
-    await groupRow(walk, ACCOUNTING).waitFor({ timeout: 15_000 });
+    await groupRow(walk, ACCOUNTING).waitFor({ timeout: ARRIVAL_MS });
   },
   take: (walk, group) => tapUntil(walk, groupRow(walk, group), inGroup(group)),
   moveOn: async (walk, group) => {
@@ -697,7 +701,7 @@ const contacts: SweepPath = {
   objects: [BEN, EMMA],
   arrive: async (walk) => {
     await openSeeded(walk, '/me/vaults');
-    await vaultRow(walk.page, FINANCE).waitFor({ timeout: 15_000 });
+    await vaultRow(walk.page, FINANCE).waitFor({ timeout: ARRIVAL_MS });
   },
   take: async (walk) => {
     await toContacts(walk);
@@ -710,9 +714,14 @@ const contacts: SweepPath = {
     await vaultRow(walk.page, FINANCE).waitFor({ timeout: 15_000 });
   },
   standsOn: async (walk, contact, left) => {
+    // The list itself, after a failure; the contact the user went on to, after a late answer.
+    if (!left) {
+      await walk.expect.poll(() => pathOf(walk.page), { timeout: 15_000 }).toMatch(/\/me\/contacts$/);
+      return;
+    }
     await walk.expect.poll(() => onContact(contact)(pathOf(walk.page)), { timeout: 15_000 }).toBe(true);
     await walk.expect.poll(() => titles(walk.page), { timeout: 15_000 }).toContain(contact.name);
-    if (left) walk.expect(await titles(walk.page)).not.toContain(left.name);
+    walk.expect(await titles(walk.page)).not.toContain(left.name);
   },
   content: async (walk, contact) => {
     await contactRow(walk, contact).waitFor({ timeout: 15_000 });
@@ -825,7 +834,7 @@ const checkOut: SweepPath = {
   ownServer: true,
   arrive: async (walk) => {
     await openSeeded(walk, `/magnets/vault/${EDITING.id}`);
-    await editingRow(walk, 'top-level-vault-document-list', MINUTES).waitFor({ timeout: 15_000 });
+    await editingRow(walk, 'top-level-vault-document-list', MINUTES).waitFor({ timeout: ARRIVAL_MS });
   },
   take: async (walk, document) => {
     await tapUntil(walk, editingRow(walk, 'top-level-vault-document-list', document), onDocument(document));
@@ -854,7 +863,7 @@ const checkIn: SweepPath = {
   ownServer: true,
   arrive: async (walk) => {
     await openSeeded(walk, `/vaults/detail/${EDITING.id}/in-progress`);
-    await editingRow(walk, 'in-progress-list', MEMO).waitFor({ timeout: 15_000 });
+    await editingRow(walk, 'in-progress-list', MEMO).waitFor({ timeout: ARRIVAL_MS });
   },
   take: async (walk, document) => {
     await tapUntil(walk, editingRow(walk, 'in-progress-list', document), inProgressPreview(document));
@@ -887,7 +896,7 @@ const importDrop: SweepPath = {
   ownServer: true,
   arrive: async (walk) => {
     await openSeeded(walk, `/vaults/detail/${FINANCE.id}/documents`);
-    await visible(qa(walk.page, 'documents-link')).first().waitFor({ timeout: 15_000 });
+    await visible(qa(walk.page, 'documents-link')).first().waitFor({ timeout: ARRIVAL_MS });
   },
   take: async (walk) => {
     const [file] = filesOnDisk([{ name: `Sweep ${walk.scope} ${Date.now()}.txt`, content: 'swept upload' }]);

@@ -7,6 +7,7 @@ import { apiUrl, appUrl, ARTIFACTS, launchChromium } from '../../support/browser
 import { SWEPT_OPERATIONS, type Area, type SweptOperation } from './operations';
 import { PATHS } from './paths';
 import {
+  ARRIVAL_MS,
   COUNT_WINDOW_MS,
   expectNoConnectionLost,
   expectSignedIn,
@@ -73,28 +74,35 @@ async function walkOperation(browser: Browser, expect: ExpectStatic, row: SweptO
     const since = Date.now();
     // Requests for the object the switch narrows to; a storm of them is what a loop looks like.
     const ofFirst = () => receivedSince(server, scope, row.operation, since, control.params);
+    walk.phase = 'take';
     await path.take(walk, first);
     // The row must reach the operation for its object at all, or it proves nothing; the late mode moves on while it is pending.
-    await expect.poll(async () => (await ofFirst()).length, { timeout: COUNT_WINDOW_MS, message: `the path never asked ${row.operation} for ${first.name}` }).toBeGreaterThan(0);
+    // The windows count from the first request, so a page slow to stand up on a busy machine shortens none of them.
+    await expect.poll(async () => (await ofFirst()).length, { timeout: ARRIVAL_MS, message: `the path never asked ${row.operation} for ${first.name}` }).toBeGreaterThan(0);
+    const asked = (await ofFirst())[0].at;
+    walk.phase = 'move on';
     if (mode === 'late') await path.moveOn(walk, second);
 
-    await untilTime(since + COUNT_WINDOW_MS);
-    const requests = await ofFirst();
+    await untilTime(asked + COUNT_WINDOW_MS);
+    const requests = (await ofFirst()).filter((request) => request.at <= asked + COUNT_WINDOW_MS);
     expect(requests.length, `${requests.length} requests of ${row.operation} for ${first.name} in ${COUNT_WINDOW_MS / 1000} s`).toBeLessThanOrEqual(row.most ?? HANDFUL);
 
-    await untilTime(since + SETTLE_WINDOW_MS);
+    await untilTime(asked + SETTLE_WINDOW_MS);
     const messages = (await messagesSince(walk.page, since)).filter((tag) => !EXPECTED_MESSAGES.test(tag));
+    // What speaks of a failure: error toasts and dialogs; a note on what the screen is (an info toast) is none.
+    const failureMessages = messages.filter((tag) => tag.startsWith('error-toast-') || tag.startsWith('dialog:') || tag.startsWith('permanent-toast-'));
     await expectSignedInUnlessSigningIn(walk, row);
     await expectNoConnectionLost(walk, messages);
-    expect(await turningSpinners(walk.page), `still loading ${SETTLE_WINDOW_MS / 1000} s after the step`).toEqual([]);
+    expect(await turningSpinners(walk.page), `still loading ${SETTLE_WINDOW_MS / 1000} s after the first request`).toEqual([]);
     if (mode === 'late') {
-      expect(messages.filter((tag) => tag.startsWith('error-toast-') || tag.startsWith('dialog:')), 'a late answer showed a message').toEqual([]);
+      expect(failureMessages, 'a late answer showed a message').toEqual([]);
       await path.standsOn(walk, second, first);
     } else {
-      expect(messages.length, `messages for one failure: ${messages.join(', ')}`).toBeLessThanOrEqual(1);
+      expect(failureMessages.length, `messages for one failure: ${failureMessages.join(', ')}`).toBeLessThanOrEqual(1);
     }
 
     await setSwitch(server, scope, { reset: true });
+    walk.phase = 'again';
     await path.again(walk);
     await path.take(walk, first);
     await path.content(walk, first);
@@ -115,9 +123,36 @@ async function expectSignedInUnlessSigningIn(walk: Walk, row: SweptOperation): P
   if (row.path !== 'signIn') await expectSignedIn(walk);
 }
 
+/**
+ * Walks side by side in one file: most of a walk is waiting for its windows, but a page standing up is
+ * work, and the browser tests of the other files share the machine.
+ */
+const WALKS_AT_ONCE = Number(process.env['SWEEP_WALKS_AT_ONCE'] ?? 3);
+
+/** A plain counting gate: at most `size` holders at once, the others wait in order. */
+function gate(size: number): <T>(work: () => Promise<T>) => Promise<T> {
+  let free = size;
+  const waiting: (() => void)[] = [];
+  return async (work) => {
+    if (free > 0) free--;
+    else await new Promise<void>((resolve) => waiting.push(resolve));
+    try {
+      return await work();
+    } finally {
+      const next = waiting.shift();
+      if (next) next();
+      else free++;
+    }
+  };
+}
+
 /** The sweep of some areas of the table: each operation in both layouts and in every mode, side by side. */
 export function sweep(areas: readonly Area[]): void {
   const rows = SWEPT_OPERATIONS.filter((row) => areas.includes(row.area));
+  const walks = rows.reduce((sum, row) => sum + (row.layouts?.length ?? LAYOUTS.length) * (row.modes?.length ?? MODES.length), 0);
+  const inTurn = gate(WALKS_AT_ONCE);
+  // Every walk waits for its turn inside its own time: the file's walks run in groups, one group after the other.
+  const timeout = 120_000 * Math.ceil(walks / WALKS_AT_ONCE);
   describe.concurrent(`every failed or late answer settles: ${areas.join(', ')}`, () => {
     let browser: Browser;
     beforeAll(async () => (browser = await launchChromium()));
@@ -126,7 +161,9 @@ export function sweep(areas: readonly Area[]): void {
     for (const row of rows) {
       for (const layout of LAYOUTS.filter((one) => !row.layouts || row.layouts.includes(one))) {
         for (const mode of MODES.filter((one) => !row.modes || row.modes.includes(one))) {
-          it(`${row.operation} (${row.screen}) on the ${layout}: ${mode}`, { timeout: 90_000 }, ({ expect }) => walkOperation(browser, expect, row, layout, mode));
+          it(`${row.operation} (${row.screen}) on the ${layout}: ${mode}`, { timeout }, ({ expect }) =>
+            inTurn(() => walkOperation(browser, expect, row, layout, mode)),
+          );
         }
       }
     }

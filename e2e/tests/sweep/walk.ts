@@ -15,6 +15,8 @@ export const MODES: readonly Mode[] = ['fails-once', 'refused-until-cleared', 'l
 export const COUNT_WINDOW_MS = 8_000;
 export const SETTLE_WINDOW_MS = 10_000;
 export const LATE_BY_MS = 3_000;
+/** How long a page may take to stand up, or a step to reach the server, on a machine busy with the whole suite. */
+export const ARRIVAL_MS = 30_000;
 
 /** The page of one walk, on a scope of its own so its switches and requests are its own. */
 export interface Walk {
@@ -23,6 +25,8 @@ export interface Walk {
   expect: ExpectStatic;
   /** How many requests of the swept operation the server received in this walk so far. */
   sweptRequests(): Promise<number>;
+  /** Where the walk is: the step with the switch set, the way on to the other object, or the step again. */
+  phase: 'arrive' | 'take' | 'move on' | 'again';
   layout: Layout;
   scope: string;
   /** The test server's address for this walk's scope. */
@@ -75,7 +79,9 @@ const NOTE_MESSAGES = () => {
   const look = () => {
     for (const element of document.querySelectorAll('[data-qa], mat-dialog-container')) {
       if (seen.has(element)) continue;
-      if (toast.test(element.getAttribute('data-qa') ?? '') || element.tagName.toLowerCase() === 'mat-dialog-container') {
+      // The import and status dialogs are screens the user opened, not messages.
+      const screen = ['import-dialog', 'status-dialog'].includes(element.id);
+      if (toast.test(element.getAttribute('data-qa') ?? '') || (element.tagName.toLowerCase() === 'mat-dialog-container' && !screen)) {
         seen.add(element);
         notes.push({ element, at: Date.now() });
       }
@@ -114,6 +120,7 @@ export async function openWalk(
     appUrl,
     at: (path) => `${appUrl}${PREFIX[layout]}${path}`,
     sweptRequests: async () => (await receivedSince(apiUrl, scope, operation, opened)).length,
+    phase: 'arrive',
   };
   return { walk, context };
 }
