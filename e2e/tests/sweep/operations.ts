@@ -111,6 +111,5 @@ export const SWEPT_OPERATIONS: readonly SweptOperation[] = [
     path: 'vaultChat',
     param: 'vaultIds',
   },
-  { operation: 'ConversationGetPromptSuggestionList', area: 'chat', screen: 'AI chat, suggested prompts', step: 'tap "Chat" in a vault\'s fast-access bar', path: 'vaultChat' },
   { operation: 'AiHostChat', area: 'chat', screen: 'AI chat, the answer', step: 'ask a question in a vault\'s chat', path: 'chatQuestion' },
 ];

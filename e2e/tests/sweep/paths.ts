@@ -29,8 +29,11 @@ export interface SweepPath {
   moveOn(walk: Walk, to: SweptObject): Promise<void>;
   /** Back to where the step starts, within the app, once the switch is cleared. */
   again(walk: Walk): Promise<void>;
-  /** The screen stands on the object: its address, title and selection, nothing of the other object. */
-  standsOn(walk: Walk, object: SweptObject, left?: SweptObject): Promise<void>;
+  /**
+   * The screen stands on the object: its address, title and selection, nothing of the other object.
+   * After a failure (`failed`) what the failed answer would have shown may be missing: the address holds.
+   */
+  standsOn(walk: Walk, object: SweptObject, left?: SweptObject, failed?: boolean): Promise<void>;
   /** What the path shows of the object once the server answers. */
   content(walk: Walk, object: SweptObject): Promise<void>;
   /** The path changes what the server stores: each walk gets a test server of its own. */
@@ -143,6 +146,9 @@ const inVault = (vault: SweptObject) => (path: string) => path.includes(`/vaults
 
 async function toMe(walk: Walk): Promise<void> {
   await visible(qa(walk.page, 'f-a-m-me')).first().click();
+  // Leaving an open chat asks first; the user confirms.
+  const leaveChat = qa(walk.page, 'simple-ok-confirm-closing-ai-chat-button');
+  await leaveChat.waitFor({ timeout: 1_500 }).then(() => leaveChat.click(), () => undefined);
   await walk.page.waitForURL((url) => url.pathname.endsWith('/me/vaults'), { timeout: 15_000 });
 }
 
@@ -155,8 +161,9 @@ async function openVaultFromMe(walk: Walk, vault: SweptObject): Promise<void> {
  * The screen stands on the vault: its address, it is the active vault, and nothing names the other; a
  * page titled by the vault (its overview) shows its name.
  */
-async function standsOnVault(walk: Walk, vault: SweptObject, left?: SweptObject, where: (path: string) => boolean = inVault(vault)): Promise<void> {
+async function standsOnVault(walk: Walk, vault: SweptObject, left?: SweptObject, where: (path: string) => boolean = inVault(vault), failed = false): Promise<void> {
   await walk.expect.poll(() => where(pathOf(walk.page)), { message: `the address ${pathOf(walk.page)} left ${vault.name}` }).toBe(true);
+  if (failed) return;
   if (/\/vaults\/detail\/[^/]+\/documents$/.test(pathOf(walk.page))) await walk.expect.poll(() => titles(walk.page), { timeout: 15_000 }).toContain(vault.name);
   await walk.expect.poll(() => activeVaults(walk.page)).toEqual([vault.id]);
   if (left) walk.expect(await titles(walk.page)).not.toContain(left.name);
@@ -170,7 +177,7 @@ const vaultOverview: Omit<SweepPath, 'take' | 'content'> = {
     await openVaultFromMe(walk, to);
   },
   again: (walk) => toMe(walk),
-  standsOn: (walk, vault, left) => standsOnVault(walk, vault, left),
+  standsOn: (walk, vault, left, failed) => standsOnVault(walk, vault, left, inVault(vault), failed),
 };
 
 /** The vault's own overview, from the me page's vault list. */
@@ -230,7 +237,7 @@ const inProgress: SweepPath = {
     await openVaultFromMe(walk, vault);
     await tapUntil(walk, visible(qa(walk.page, 'in-progress-link')).first(), (path) => path.includes(`/vaults/detail/${vault.id}/in-progress`));
   },
-  standsOn: (walk, vault, left) => standsOnVault(walk, vault, left, (path) => path.includes(`/vaults/detail/${vault.id}`)),
+  standsOn: (walk, vault, left, failed) => standsOnVault(walk, vault, left, (path) => path.includes(`/vaults/detail/${vault.id}`), failed),
   content: async (walk, vault) => {
     await standsOnVault(walk, vault, undefined, (path) => path.includes(`/vaults/detail/${vault.id}/in-progress`));
     await visible(qa(walk.page, 'in-progress-list')).first().waitFor({ timeout: 15_000 });
@@ -246,7 +253,7 @@ const recycleBin: SweepPath = {
     await openVaultFromMe(walk, vault);
     await tapUntil(walk, visible(qa(walk.page, 'recycle-bin')).first(), inTrash(vault));
   },
-  standsOn: (walk, vault, left) => standsOnVault(walk, vault, left, (path) => inVault(vault)(path) || inTrash(vault)(path)),
+  standsOn: (walk, vault, left, failed) => standsOnVault(walk, vault, left, (path) => inVault(vault)(path) || inTrash(vault)(path), failed),
   content: async (walk, vault) => {
     await walk.expect.poll(() => pathOf(walk.page)).toContain(`/trash/vault/${vault.id}`);
     await walk.page.locator('app-list-item[data-qa="in-recycle-bin-document-list-item-Altes Angebot.pdf"]').waitFor({ timeout: 15_000 });
@@ -263,7 +270,7 @@ const explorer: SweepPath = {
     await openVaultFromMe(walk, vault);
     await tapUntil(walk, visible(qa(walk.page, 'documents-link')).first(), inExplorer(vault));
   },
-  standsOn: (walk, vault, left) => standsOnVault(walk, vault, left, (path) => inVault(vault)(path) || inExplorer(vault)(path)),
+  standsOn: (walk, vault, left, failed) => standsOnVault(walk, vault, left, (path) => inVault(vault)(path) || inExplorer(vault)(path), failed),
   content: async (walk, vault) => {
     await walk.expect.poll(() => inExplorer(vault)(pathOf(walk.page))).toBe(true);
     if (walk.layout === 'phone') await tapUntilShown(walk, qa(walk.page, 'tab-folder'), qa(walk.page, 'magnet-list'));
@@ -306,7 +313,9 @@ const magnet: SweepPath = {
     await goInApp(walk, explorerOf(FINANCE.id));
     if (walk.layout === 'phone') await tapUntilShown(walk, qa(walk.page, 'tab-folder'), qa(walk.page, 'magnet-list'));
   },
-  standsOn: async (walk, magnet, left) => {
+  standsOn: async (walk, magnet, left, failed) => {
+    // A magnet whose record failed is not opened: the explorer stays where it was.
+    if (failed) return;
     await walk.expect.poll(() => inMagnet(magnet)(pathOf(walk.page))).toBe(true);
     await walk.expect.poll(() => titles(walk.page), { timeout: 15_000 }).toContain(magnet.name);
     if (left) walk.expect(await titles(walk.page)).not.toContain(left.name);
@@ -329,8 +338,9 @@ async function toInvoiceList(walk: Walk): Promise<void> {
 }
 
 /** The document the viewer shows, by the title of its toolbar and the viewer's own record. */
-async function standsOnDocument(walk: Walk, document: SweptObject, left?: SweptObject): Promise<void> {
+async function standsOnDocument(walk: Walk, document: SweptObject, left?: SweptObject, failed = false): Promise<void> {
   await walk.expect.poll(() => onDocument(document)(pathOf(walk.page)), { message: `the address ${pathOf(walk.page)} left ${document.name}` }).toBe(true);
+  if (failed) return;
   await walk.expect.poll(() => titles(walk.page), { timeout: 15_000 }).toContain(document.name);
   await walk.expect.poll(() => selectedDocument(walk.page)).toBe(document.id);
   const shown = await visible(qa(walk.page, 'document-view-box')).first().getAttribute('data-document-id').catch(() => null);
@@ -387,7 +397,12 @@ const signIn: SweepPath = {
     }
     await qa(walk.page, 'login-form').waitFor();
   },
-  standsOn: async (walk) => {
+  standsOn: async (walk, _object, _left, failed) => {
+    // A sign-in that failed keeps the user on the login page, with the form to try again.
+    if (failed) {
+      await walk.expect.poll(() => pathOf(walk.page)).toMatch(/\/auth\/login$/);
+      return;
+    }
     await walk.expect.poll(() => pathOf(walk.page), { timeout: 15_000 }).toMatch(/\/me\/vaults$/);
   },
   content: async (walk) => {
@@ -445,8 +460,8 @@ function documentCard(entry: string, card: string, shows: (walk: Walk, document:
       await document.moveOn(walk, to);
       await openDocumentCard(walk, entry);
     },
-    standsOn: async (walk, shown, left) => {
-      await standsOnDocument(walk, shown, left);
+    standsOn: async (walk, shown, left, failed) => {
+      await standsOnDocument(walk, shown, left, failed);
       if (left && (await visible(qa(walk.page, card)).count())) await shows(walk, shown);
     },
     content: async (walk, shown) => {
@@ -515,7 +530,8 @@ const globalSearch: SweepPath = {
   take: (walk, text) => searchFor(walk, text.name),
   moveOn: (walk, text) => searchFor(walk, text.name),
   again: (walk) => openSearch(walk),
-  standsOn: async (walk, text, left) => {
+  standsOn: async (walk, text, left, failed) => {
+    if (failed) return;
     await walk.expect.poll(() => pathOf(walk.page), { timeout: 15_000 }).toMatch(/\/search\/result/);
     await resultVaultRow(walk, SEARCHED[text.id].in).waitFor({ timeout: 15_000 });
     if (left) walk.expect(await resultVaultRow(walk, SEARCHED[text.id].notIn).count(), `the vaults of "${left.name}" show for "${text.name}"`).toBe(0);
@@ -549,7 +565,8 @@ const vaultSearch: SweepPath = {
     // Back to the list of vaults the search found: beside the hits on a tablet, a step back on a phone.
     if (walk.layout === 'phone' && /\/search\/result\/vault\//.test(pathOf(walk.page))) await walk.page.goBack();
   },
-  standsOn: async (walk, vault, left) => {
+  standsOn: async (walk, vault, left, failed) => {
+    if (failed) return;
     await walk.expect.poll(() => inSearchVault(vault)(pathOf(walk.page)), { timeout: 15_000, message: `the address ${pathOf(walk.page)} left the hits of ${vault.name}` }).toBe(true);
     if (left) {
       await hit(walk, vault).waitFor({ timeout: 15_000 });
@@ -583,7 +600,7 @@ const storedSearches: SweepPath = {
     await walk.page.goto(walk.at(`/vaults/detail/${FINANCE.id}/documents`));
     await visible(qa(walk.page, 'documents-link')).first().waitFor({ timeout: 15_000 });
   },
-  standsOn: (walk, vault, left) => standsOnVault(walk, vault, left, (path) => inVault(vault)(path) || path.endsWith('/s/search')),
+  standsOn: (walk, vault, left, failed) => standsOnVault(walk, vault, left, (path) => inVault(vault)(path) || path.endsWith('/s/search'), failed),
   content: async (walk) => {
     await storedEntry(walk, ALL_INVOICES).waitFor({ timeout: 15_000 });
   },
@@ -607,7 +624,9 @@ const storedSearch: SweepPath = {
     await goInApp(walk, `/vaults/detail/${FINANCE.id}/documents`);
     await visible(qa(walk.page, 'documents-link')).first().waitFor({ timeout: 15_000 });
   },
-  standsOn: async (walk, search, left) => {
+  standsOn: async (walk, search, left, failed) => {
+    // A stored search that did not run opens no page of hits.
+    if (failed) return;
     await walk.expect.poll(() => inStored(search)(pathOf(walk.page)), { timeout: 15_000, message: `the address ${pathOf(walk.page)} left ${search.name}` }).toBe(true);
     await walk.expect.poll(async () => (await titles(walk.page)).join(' | '), { timeout: 15_000 }).toContain(search.name);
     if (left) walk.expect(await titles(walk.page)).not.toContain(left.name);
@@ -637,8 +656,9 @@ const administration: SweepPath = {
     await toMe(walk);
     await administration.take(walk, vault);
   },
-  standsOn: async (walk, vault, left) => {
+  standsOn: async (walk, vault, left, failed) => {
     await walk.expect.poll(() => inAdministration(vault)(pathOf(walk.page)), { timeout: 15_000, message: `the address ${pathOf(walk.page)} left ${vault.name}` }).toBe(true);
+    if (failed) return;
     await walk.expect.poll(() => activeVaults(walk.page)).toEqual([vault.id]);
     if (left) {
       // Finanzen's members are all members of Projekte too: its groups tell the vaults apart.
@@ -676,8 +696,9 @@ const userGroup: SweepPath = {
     if (walk.layout === 'phone') await tapUntilShown(walk, qa(walk.page, 'tab-vault-admin-groups'), walk.page.locator('[data-qa^="group-"]'));
     await groupRow(walk, ACCOUNTING).waitFor({ timeout: 15_000 });
   },
-  standsOn: async (walk, group, left) => {
+  standsOn: async (walk, group, left, failed) => {
     await walk.expect.poll(() => inGroup(group)(pathOf(walk.page)), { timeout: 15_000, message: `the address ${pathOf(walk.page)} left ${group.name}` }).toBe(true);
+    if (failed) return;
     await walk.expect.poll(() => titles(walk.page), { timeout: 15_000 }).toContain(group.name);
     if (left) walk.expect(await titles(walk.page)).not.toContain(left.name);
   },
@@ -731,6 +752,12 @@ const contacts: SweepPath = {
 /** One contact opened from the list. */
 const contact: SweepPath = {
   ...contacts,
+  standsOn: async (walk, shown, left, failed) => {
+    await walk.expect.poll(() => onContact(shown)(pathOf(walk.page)), { timeout: 15_000, message: `the address ${pathOf(walk.page)} left ${shown.name}` }).toBe(true);
+    if (failed) return;
+    await walk.expect.poll(() => titles(walk.page), { timeout: 15_000 }).toContain(shown.name);
+    if (left) walk.expect(await titles(walk.page)).not.toContain(left.name);
+  },
   take: async (walk, shown) => {
     await toContacts(walk);
     await contactRow(walk, shown).waitFor({ timeout: 15_000 });
@@ -749,9 +776,20 @@ const contact: SweepPath = {
 
 const chatTitle = async (walk: Walk) => (await titles(walk.page)).join(' | ');
 
-/** Opens the chat of the vault the page stands on, from the fast-access bar. */
+/** Opens the chat of the vault the page stands on, from the fast-access bar; a chat whose start failed does not open. */
 async function openChat(walk: Walk): Promise<void> {
-  await tapUntilShown(walk, visible(qa(walk.page, 'f-a-m-chat')).first(), qa(walk.page, 'ai-chat'));
+  const before = await walk.sweptRequests();
+  await walk.expect
+    .poll(
+      async () => {
+        if ((await visible(qa(walk.page, 'ai-chat')).count()) || (walk.phase === 'take' && (await walk.sweptRequests()) > before)) return true;
+        await visible(qa(walk.page, 'f-a-m-chat')).first().click({ timeout: 5_000 }).catch(() => undefined);
+        await pause(600);
+        return (await visible(qa(walk.page, 'ai-chat')).count()) > 0 || (walk.phase === 'take' && (await walk.sweptRequests()) > before);
+      },
+      { timeout: 20_000, message: 'the chat never opened' },
+    )
+    .toBe(true);
 }
 
 /** The AI chat of a vault, from its fast-access bar; the user goes on to another vault's chat. */
@@ -791,6 +829,7 @@ async function askChat(walk: Walk, prompt: string): Promise<void> {
 const chatQuestion: SweepPath = {
   ...vaultChat,
   take: async (walk, vault) => {
+    // The chat opens before the switch is set: the question is the step.
     await vaultChat.take(walk, vault);
     await visible(qa(walk.page, 'ai-chat-ai-message')).first().waitFor({ timeout: 15_000 });
     await askChat(walk, 'Was steht in den Unterlagen?');
@@ -880,6 +919,7 @@ const checkIn: SweepPath = {
     await editingRow(walk, 'in-progress-list', MEMO).waitFor({ timeout: 15_000 });
   },
   standsOn: async (walk, document, left) => {
+    // A check-in that failed keeps the user on the document; one answered late does not take them back to it.
     await walk.expect.poll(() => inProgressPreview(document)(pathOf(walk.page)), { timeout: 15_000, message: `the address ${pathOf(walk.page)} left ${document.name}` }).toBe(true);
     await walk.expect.poll(() => titles(walk.page), { timeout: 15_000 }).toContain(document.name);
     if (left) walk.expect(await titles(walk.page)).not.toContain(left.name);

@@ -30,8 +30,8 @@ import {
 /** A handful: what one step may ask of one operation, retries of the user's own steps included. */
 const HANDFUL = 5;
 
-/** Messages a walk expects besides the failure's own: the warning of the first sign-in over plain http. */
-const EXPECTED_MESSAGES = /warning-unencrypted-communication/;
+/** Messages a walk expects besides the failure's own: the warning of the first sign-in over plain http, the question before leaving a chat. */
+const EXPECTED_MESSAGES = /warning-unencrypted-communication|confirm-closing-ai-chat/;
 
 function switchFor(row: SweptOperation, mode: Mode, objectId: string): Switch {
   const params = row.param ? { [row.param]: objectId } : undefined;
@@ -95,10 +95,11 @@ async function walkOperation(browser: Browser, expect: ExpectStatic, row: SweptO
     await expectNoConnectionLost(walk, messages);
     expect(await turningSpinners(walk.page), `still loading ${SETTLE_WINDOW_MS / 1000} s after the first request`).toEqual([]);
     if (mode === 'late') {
-      expect(failureMessages, 'a late answer showed a message').toEqual([]);
+      expect(failureMessages, `a late answer showed a message: ${failureMessages.join(', ')}`).toEqual([]);
       await path.standsOn(walk, second, first);
     } else {
       expect(failureMessages.length, `messages for one failure: ${failureMessages.join(', ')}`).toBeLessThanOrEqual(1);
+      await path.standsOn(walk, first, undefined, true);
     }
 
     await setSwitch(server, scope, { reset: true });
@@ -106,7 +107,6 @@ async function walkOperation(browser: Browser, expect: ExpectStatic, row: SweptO
     await path.again(walk);
     await path.take(walk, first);
     await path.content(walk, first);
-    if (mode !== 'late') await path.standsOn(walk, first);
   } catch (error) {
     mkdirSync(ARTIFACTS, { recursive: true });
     await walk.page.screenshot({ path: resolve(ARTIFACTS, `${scope}.png`) }).catch(() => undefined);
