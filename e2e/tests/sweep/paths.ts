@@ -505,11 +505,23 @@ async function openSearch(walk: Walk): Promise<void> {
   await tapUntilShown(walk, entry, qa(walk.page, 'search-input'));
 }
 
+/** Types the text and sends it; an Enter the page took before it listened is pressed again. */
 async function searchFor(walk: Walk, text: string): Promise<void> {
   await openSearch(walk);
   const input = visible(qa(walk.page, 'search-input')).first();
   await input.fill(text);
-  await input.press('Enter');
+  const before = pathOf(walk.page);
+  await walk.expect
+    .poll(
+      async () => {
+        if (pathOf(walk.page) !== before || !(await input.count())) return true;
+        await input.press('Enter').catch(() => undefined);
+        await pause(1_000);
+        return pathOf(walk.page) !== before || !(await input.count());
+      },
+      { timeout: 20_000, message: `the search for "${text}" never started` },
+    )
+    .toBe(true);
 }
 
 const RECHNUNG: SweptObject = { id: 'Rechnung', name: 'Rechnung' };
