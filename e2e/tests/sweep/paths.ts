@@ -510,14 +510,15 @@ async function searchFor(walk: Walk, text: string): Promise<void> {
   await openSearch(walk);
   const input = visible(qa(walk.page, 'search-input')).first();
   await input.fill(text);
-  const before = pathOf(walk.page);
+  const before = await walk.requestsOf('DocumentsInitGlobalSearch');
+  const sent = async () => (await walk.requestsOf('DocumentsInitGlobalSearch')) > before;
   await walk.expect
     .poll(
       async () => {
-        if (pathOf(walk.page) !== before || !(await input.count())) return true;
+        if (await sent()) return true;
         await input.press('Enter').catch(() => undefined);
         await pause(1_000);
-        return pathOf(walk.page) !== before || !(await input.count());
+        return sent();
       },
       { timeout: 20_000, message: `the search for "${text}" never started` },
     )

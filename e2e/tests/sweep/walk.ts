@@ -25,6 +25,8 @@ export interface Walk {
   expect: ExpectStatic;
   /** How many requests of the swept operation the server received in this walk so far. */
   sweptRequests(): Promise<number>;
+  /** How many requests of any operation the server received in this walk so far. */
+  requestsOf(operation: string): Promise<number>;
   /** Where the walk is: the step with the switch set, the way on to the other object, or the step again. */
   phase: 'arrive' | 'take' | 'move on' | 'again';
   layout: Layout;
@@ -120,6 +122,7 @@ export async function openWalk(
     appUrl,
     at: (path) => `${appUrl}${PREFIX[layout]}${path}`,
     sweptRequests: async () => (await receivedSince(apiUrl, scope, operation, opened)).length,
+    requestsOf: async (other) => (await receivedSince(apiUrl, scope, other, opened)).length,
     phase: 'arrive',
   };
   return { walk, context };
