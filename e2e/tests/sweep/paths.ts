@@ -227,6 +227,9 @@ const vaultByAddress: SweepPath = {
   again: async (walk) => {
     await walk.page.goto(walk.at('/me/vaults'));
   },
+  // A vault whose record cannot be read is left for the vault list, with the failure's message.
+  standsOn: (walk, vault, left, failed) =>
+    standsOnVault(walk, vault, left, (path) => inVault(vault)(path) || (!!failed && path.endsWith('/me/vaults')), failed),
   content: vault.content,
 };
 
@@ -555,7 +558,9 @@ const globalSearch: SweepPath = {
 };
 
 const STAFF: SweptObject = { id: 'vault-staff', name: 'Personal' };
-const inSearchVault = (vault: SweptObject) => (path: string) => path.endsWith(`/search/result/vault/${vault.id}`);
+/** A vault's hits; a phone shows a vault of one hit as that hit. */
+const inSearchVault = (vault: SweptObject) => (path: string) =>
+  path.endsWith(`/search/result/vault/${vault.id}`) || new RegExp(`/s/search/result/[^/]+/vault/${vault.id}/document/`).test(path);
 const HITS: Record<string, string> = { [FINANCE.id]: 'Rechnung 1002 Strom.pdf', [STAFF.id]: 'Lohnabrechnung Januar.pdf' };
 const hit = (walk: Walk, vault: SweptObject) => visible(walk.page.locator(`app-document-list-item[data-qa="document-${HITS[vault.id]}"]`)).first();
 
@@ -817,12 +822,13 @@ const vaultChat: SweepPath = {
     await toMe(walk);
     await vaultChat.take(walk, vault);
   },
-  standsOn: async (walk, vault, left) => {
-    await standsOnVault(walk, vault, left, (path) => inVault(vault)(path));
-    if (left && (await visible(qa(walk.page, 'ai-chat')).count())) {
-      await walk.expect.poll(() => chatTitle(walk), { timeout: 15_000 }).toContain(vault.name);
-      walk.expect(await chatTitle(walk), `the chat of ${left.name} shows in ${vault.name}`).not.toContain(left.name);
-    }
+  standsOn: async (walk, vault, left, failed) => {
+    // The chat covers the vault's page: its title names the vault.
+    if (!(await visible(qa(walk.page, 'ai-chat')).count())) return standsOnVault(walk, vault, left, inVault(vault), failed);
+    await walk.expect.poll(() => inVault(vault)(pathOf(walk.page)), { message: `the address ${pathOf(walk.page)} left ${vault.name}` }).toBe(true);
+    await walk.expect.poll(() => activeVaults(walk.page)).toEqual([vault.id]);
+    await walk.expect.poll(() => chatTitle(walk), { timeout: 15_000 }).toContain(vault.name);
+    if (left) walk.expect(await chatTitle(walk), `the chat of ${left.name} shows in ${vault.name}`).not.toContain(left.name);
   },
   content: async (walk, vault) => {
     await visible(qa(walk.page, 'ai-chat')).first().waitFor({ timeout: 15_000 });

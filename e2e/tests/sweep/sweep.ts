@@ -89,8 +89,8 @@ async function walkOperation(browser: Browser, expect: ExpectStatic, row: SweptO
 
     await untilTime(asked + SETTLE_WINDOW_MS);
     const messages = (await messagesSince(walk.page, since)).filter((tag) => !EXPECTED_MESSAGES.test(tag));
-    // What speaks of a failure: error toasts and dialogs; a note on what the screen is (an info toast) is none.
-    const failureMessages = messages.filter((tag) => tag.startsWith('error-toast-') || tag.startsWith('dialog:') || tag.startsWith('permanent-toast-'));
+    // What speaks of a failure: error toasts and dialogs; a note on what the screen is or does (an info or progress toast) is none.
+    const failureMessages = messages.filter((tag) => tag.startsWith('error-toast-') || tag.startsWith('dialog:'));
     await expectSignedInUnlessSigningIn(walk, row);
     await expectNoConnectionLost(walk, messages);
     expect(await turningSpinners(walk.page), `still loading ${SETTLE_WINDOW_MS / 1000} s after the first request`).toEqual([]);

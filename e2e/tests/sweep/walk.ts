@@ -75,27 +75,32 @@ export async function receivedSince(apiUrl: string, scope: string, operation: st
  * counted too; a dialog's tag is read when asked, since its bindings fill it after it is attached.
  */
 const NOTE_MESSAGES = () => {
-  const seen = new WeakSet<Element>();
-  const notes: { element: Element; at: number }[] = [];
+  const notes: { element: Element; tag: string; at: number }[] = [];
+  const noted = new WeakMap<Element, { tag: string }>();
   const toast = /^(error|info|success|permanent|top)-toast-/;
-  const look = () => {
-    for (const element of document.querySelectorAll('[data-qa], mat-dialog-container')) {
-      if (seen.has(element)) continue;
-      // The import and status dialogs are screens the user opened, not messages.
-      const screen = ['import-dialog', 'status-dialog'].includes(element.id);
-      if (toast.test(element.getAttribute('data-qa') ?? '') || (element.tagName.toLowerCase() === 'mat-dialog-container' && !screen)) {
-        seen.add(element);
-        notes.push({ element, at: Date.now() });
-      }
-    }
-  };
   const tagOf = (element: Element) =>
     element.tagName.toLowerCase() === 'mat-dialog-container'
       ? `dialog:${[...element.querySelectorAll('[data-qa]')].map((inner) => inner.getAttribute('data-qa')).join(' ') || element.id}`
       : (element.getAttribute('data-qa') ?? '');
-  (window as unknown as { __sweepMessages: () => { tag: string; at: number }[] }).__sweepMessages = () =>
-    notes.map(({ element, at }) => ({ tag: tagOf(element), at }));
-  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  const look = () => {
+    for (const element of document.querySelectorAll('[data-qa], mat-dialog-container')) {
+      const held = noted.get(element);
+      // A dialog's tags come with its bindings, after it is attached: read again while it stands.
+      if (held) {
+        if (element.isConnected && held.tag.startsWith('dialog:')) held.tag = tagOf(element);
+        continue;
+      }
+      const isDialog = element.tagName.toLowerCase() === 'mat-dialog-container';
+      // The import and status dialogs are screens the user opened, not messages.
+      if (isDialog && element.closest('.is-import-dialog, .is-status-dialog')) continue;
+      if (!isDialog && !toast.test(element.getAttribute('data-qa') ?? '')) continue;
+      const note = { element, tag: tagOf(element), at: Date.now() };
+      noted.set(element, note);
+      notes.push(note);
+    }
+  };
+  (window as unknown as { __sweepMessages: () => { tag: string; at: number }[] }).__sweepMessages = () => notes.map(({ tag, at }) => ({ tag, at }));
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-qa'] });
 };
 
 export async function openWalk(
