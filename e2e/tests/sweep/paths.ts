@@ -563,6 +563,11 @@ const inSearchVault = (vault: SweptObject) => (path: string) =>
   path.endsWith(`/search/result/vault/${vault.id}`) || new RegExp(`/s/search/result/[^/]+/vault/${vault.id}/document/`).test(path);
 const HITS: Record<string, string> = { [FINANCE.id]: 'Rechnung 1002 Strom.pdf', [STAFF.id]: 'Lohnabrechnung Januar.pdf' };
 const hit = (walk: Walk, vault: SweptObject) => visible(walk.page.locator(`app-document-list-item[data-qa="document-${HITS[vault.id]}"]`)).first();
+/** The vault's hit shows: in its list of hits, or opened on its own. */
+async function showsHit(walk: Walk, vault: SweptObject): Promise<void> {
+  if (/\/document\//.test(pathOf(walk.page))) await walk.expect.poll(() => titles(walk.page), { timeout: 15_000 }).toContain(HITS[vault.id]);
+  else await hit(walk, vault).waitFor({ timeout: 15_000 });
+}
 
 /** The hits of one vault of a search over every vault: Finanzen first (a tablet opens it itself), then another vault of the list. */
 const vaultSearch: SweepPath = {
@@ -587,13 +592,14 @@ const vaultSearch: SweepPath = {
     if (failed) return;
     await walk.expect.poll(() => inSearchVault(vault)(pathOf(walk.page)), { timeout: 15_000, message: `the address ${pathOf(walk.page)} left the hits of ${vault.name}` }).toBe(true);
     if (left) {
-      await hit(walk, vault).waitFor({ timeout: 15_000 });
+      await showsHit(walk, vault);
       walk.expect(await hit(walk, left).count(), `a hit of ${left.name} shows in ${vault.name}`).toBe(0);
+      walk.expect(await titles(walk.page), `a hit of ${left.name} shows in ${vault.name}`).not.toContain(HITS[left.id]);
     }
   },
   content: async (walk, vault) => {
     await walk.expect.poll(() => inSearchVault(vault)(pathOf(walk.page)), { timeout: 15_000 }).toBe(true);
-    await hit(walk, vault).waitFor({ timeout: 15_000 });
+    await showsHit(walk, vault);
   },
 };
 
