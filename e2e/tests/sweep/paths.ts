@@ -586,7 +586,7 @@ const vaultSearch: SweepPath = {
   },
   again: async (walk) => {
     // Back to the list of vaults the search found: beside the hits on a tablet, a step back on a phone.
-    if (walk.layout === 'phone' && /\/search\/result\/vault\//.test(pathOf(walk.page))) await walk.page.goBack();
+    if (walk.layout === 'phone' && /\/search\/result\/.*vault\//.test(pathOf(walk.page))) await walk.page.goBack();
   },
   standsOn: async (walk, vault, left, failed) => {
     if (failed) return;
@@ -957,7 +957,8 @@ const checkIn: SweepPath = {
 
 /** Files dropped from the desktop onto "Documents" of a vault's dashboard, uploaded through the import dialog. */
 const importDrop: SweepPath = {
-  objects: [FINANCE, PROJECTS],
+  // The dialog of an upload holds the user on the vault: a late answer is waited for there.
+  objects: [FINANCE, FINANCE],
   ownServer: true,
   arrive: async (walk) => {
     await openSeeded(walk, `/vaults/detail/${FINANCE.id}/documents`);
