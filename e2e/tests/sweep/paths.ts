@@ -585,8 +585,12 @@ const vaultSearch: SweepPath = {
     await tapUntil(walk, resultVaultRow(walk, vault), inSearchVault(vault));
   },
   again: async (walk) => {
-    // Back to the list of vaults the search found: beside the hits on a tablet, a step back on a phone.
-    if (walk.layout === 'phone' && /\/search\/result\/.*vault\//.test(pathOf(walk.page))) await walk.page.goBack();
+    // A tablet keeps the list of vaults the search found beside the hits; a phone searches again from the me
+    // page, since a search from within a vault searches that vault only.
+    if (walk.layout === 'phone') {
+      await toMe(walk);
+      await openSearch(walk);
+    }
   },
   standsOn: async (walk, vault, left, failed) => {
     if (failed) return;
