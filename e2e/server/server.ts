@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { controlledReply, operationName } from './support/operation-controls';
+import { controlledReply, noteRequest, type ReceivedRequest } from './support/operation-controls';
 import { isReply, type HttpMethod, type RouteContext, type RouteDef, type RouteReply, type SampleOptions } from './types';
 
 const ROUTES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'routes');
@@ -170,6 +170,7 @@ async function startInstance(
     const method = (req.method ?? 'GET').toUpperCase();
     const line = (status: number, note = '') =>
       log && console.log(`${label} ${method} ${url.pathname}${url.search} -> ${status} ${Date.now() - started}ms${note}`);
+    let noted: ReceivedRequest | undefined;
     try {
       if (method === 'OPTIONS') {
         send(res, 204, undefined);
@@ -213,20 +214,26 @@ async function startInstance(
           return collections.get(name) as T;
         },
       };
-      const controlled = await controlledReply(ctx, operationName(match.r));
+      // The test controls' own routes are not what a client asked for.
+      noted = match.r.path.startsWith('/__test/') ? undefined : noteRequest(ctx, match.r);
+      const controlled = await controlledReply(ctx, match.r);
       const result = controlled ?? (await match.r.handle(ctx));
       if (isReply(result) && result.stream) {
+        if (noted) noted.status = result.status ?? 200;
         await sendStream(res, result);
         return line(result.status ?? 200, ' (streamed)');
       }
+      const status = isReply(result) ? (result.status ?? 200) : result === undefined ? 204 : 200;
+      if (noted) noted.status = status;
       if (isReply(result)) {
-        send(res, result.status ?? 200, result.body, result.headers);
-        return line(result.status ?? 200);
+        send(res, status, result.body, result.headers);
+        return line(status);
       }
-      send(res, result === undefined ? 204 : 200, result);
-      line(result === undefined ? 204 : 200);
+      send(res, status, result);
+      line(status);
     } catch (err) {
       console.error('[test-server] handler failed', err);
+      if (noted) noted.status = 500;
       if (!res.headersSent) send(res, 500, { message: String(err) });
       line(500);
     }

@@ -27,6 +27,15 @@ function chromiumPath(): string {
 export const appUrl = () => inject('appUrl');
 export const apiUrl = () => inject('apiUrl');
 
+/** A headless Debian Chromium as every browser test drives it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
 /**
  * One headless Chromium per test file, one fresh context per page.
  * Failing tests leave a screenshot in e2e/artifacts/.
@@ -36,11 +45,7 @@ export function useBrowser() {
   const open: { context: BrowserContext; page: Page }[] = [];
 
   beforeAll(async () => {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await launchChromium();
   });
 
   afterEach(async (ctx: TestContext) => {

@@ -9,6 +9,7 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/internal/documents/:documentId/annotation-layer',
+    operation: 'DocumentsGetAnnotationLayer',
     handle: (ctx) => {
       if (!authenticate(ctx)) return UNAUTHORIZED;
       const document = documents(ctx).get(ctx.params['documentId']);

@@ -33,7 +33,9 @@ function start(kind: Conversation['kind']) {
     const all = conversations(ctx);
     const id = `conv-${all.size + 1}-${Date.now().toString(36)}`;
     all.set(id, { id, kind, documentIds: list(body.documentIds), vaultIds: list(body.vaultIds) });
-    return { conversationId: id, aiApiHostUrl: ctx.aiHostUrl };
+    // A scoped start names the AI host under the same scope, so a test's switches reach the chat too.
+    const aiApiHostUrl = ctx.scope === undefined ? ctx.aiHostUrl : `${ctx.aiHostUrl}/__scoped/${encodeURIComponent(ctx.scope)}`;
+    return { conversationId: id, aiApiHostUrl };
   };
 }
 

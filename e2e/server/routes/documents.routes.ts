@@ -102,6 +102,7 @@ export const routes: RouteDef[] = [
     {
       method: 'GET',
       path: '/internal/vaults/:vaultId/documents',
+      operation: 'VaultsGetDocuments',
       action: 'list',
       ...SAMPLE.documents,
       match: { vaultId: 'vaultId' },
@@ -112,6 +113,7 @@ export const routes: RouteDef[] = [
     {
       method: 'GET',
       path: '/internal/vaults/:vaultId/trashed-documents',
+      operation: 'VaultsGetTrashedDocuments',
       action: 'list',
       ...SAMPLE.documents,
       match: { vaultId: 'vaultId' },
@@ -122,6 +124,7 @@ export const routes: RouteDef[] = [
     {
       method: 'GET',
       path: '/internal/magnets/:magnetId/documents',
+      operation: 'MagnetsGetMagnetDocuments',
       action: 'list',
       ...SAMPLE.documents,
       filter: inMagnet,
@@ -131,12 +134,14 @@ export const routes: RouteDef[] = [
     {
       method: 'DELETE',
       path: '/internal/trashed-documents/:documentId',
+      operation: 'TrashedDocumentsDelete',
       action: 'delete',
       ...SAMPLE.documents,
     },
     {
       method: 'GET',
       path: '/backend-for-app/document/:documentId',
+      operation: 'documentGetDocument',
       action: 'get',
       ...SAMPLE.documents,
       view: (d, ctx) => ({
@@ -147,6 +152,7 @@ export const routes: RouteDef[] = [
     {
       method: 'GET',
       path: '/backend-for-app/magnet/:magnetId/document/list',
+      operation: 'magnetGetDocumentList',
       action: 'list',
       ...SAMPLE.documents,
       filter: inMagnet,
@@ -167,16 +173,19 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/backend-for-app/vault/:vaultId/document/list',
+    operation: 'vaultGetDocumentList',
     handle: firstPage('vault', 'vaultId', true),
   },
   {
     method: 'GET',
     path: '/backend-for-app/vault/:vaultId/in-recycle-bin-document/list',
+    operation: 'vaultGetInRecycleBinDocumentList',
     handle: firstPage('trash', 'vaultId', false),
   },
   {
     method: 'GET',
     path: '/backend-for-app/document-search/:searchId/list',
+    operation: 'documentSearchGetList',
     handle: (ctx) => {
       const [kind, id] = ctx.params['searchId'].split('~');
       const search = SEARCHES[kind];
@@ -184,15 +193,17 @@ export const routes: RouteDef[] = [
       return { items: page(search(ctx, id), ctx.query).map(documentListItem(ctx)) };
     },
   },
-  { method: 'GET', path: '/internal/documents/:documentId/preview-image', handle: previewImage },
+  { method: 'GET', path: '/internal/documents/:documentId/preview-image', operation: 'DocumentsGetPreviewImage', handle: previewImage },
   {
     method: 'GET',
     path: '/backend-for-app/document/:documentId/preview-image',
+    operation: 'documentGetPreviewImage',
     handle: previewImage,
   },
   {
     method: 'POST',
     path: '/internal/vaults/:vaultId/documents',
+    operation: 'VaultsPostDocument',
     handle: createDocument(
       (ctx) => ctx.params['vaultId'],
       () => [],
@@ -201,6 +212,7 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/internal/magnets/:magnetId/documents',
+    operation: 'MagnetsCreateDocument',
     handle: createDocument(
       (ctx) => magnets(ctx).get(ctx.params['magnetId'])?.vaultId,
       (ctx) => [ctx.params['magnetId']],
@@ -209,6 +221,7 @@ export const routes: RouteDef[] = [
   {
     method: 'PUT',
     path: '/internal/documents/:documentId/file',
+    operation: 'DocumentsPutStream',
     handle: (ctx) => {
       const all = documents(ctx);
       const document = all.get(ctx.params['documentId']);
@@ -227,10 +240,11 @@ export const routes: RouteDef[] = [
       return documentRecord(updated!);
     },
   },
-  { method: 'POST', path: '/internal/documents/:documentId/trash', handle: setInRecycleBin(true) },
+  { method: 'POST', path: '/internal/documents/:documentId/trash', operation: 'DocumentsTrash', handle: setInRecycleBin(true) },
   {
     method: 'POST',
     path: '/internal/trashed-documents/:documentId/restore',
+    operation: 'TrashedDocumentsRestore',
     handle: setInRecycleBin(false),
   },
 ];

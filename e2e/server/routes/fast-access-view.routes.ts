@@ -28,11 +28,13 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/backend-for-app/fast-access-view/organisation',
+    operation: 'fastAccessViewGetOrganisationFastAccessView',
     handle: (ctx) => (authenticate(ctx) ? view(ctx) : UNAUTHORIZED),
   },
   {
     method: 'GET',
     path: '/backend-for-app/fast-access-view/vault/:vaultId',
+    operation: 'fastAccessViewGetVaultFastAccessView',
     handle: (ctx) => (authenticate(ctx) ? { ...view(ctx, ctx.params['vaultId']), vaultId: ctx.params['vaultId'] } : UNAUTHORIZED),
   },
   {

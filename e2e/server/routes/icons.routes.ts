@@ -7,6 +7,6 @@ const icon = (ctx: RouteContext) =>
   png(iconImage(Math.round(widthOfSize(ctx.query.get('size')) / 5), hueOf(ctx.params['iconId'])));
 
 export const routes: RouteDef[] = [
-  { method: 'GET', path: '/backend-for-app/icon/:iconId', handle: icon },
-  { method: 'GET', path: '/internal/icons/:iconId', handle: icon },
+  { method: 'GET', path: '/backend-for-app/icon/:iconId', operation: 'iconGetIcon', handle: icon },
+  { method: 'GET', path: '/internal/icons/:iconId', operation: 'IconsGetIcon', handle: icon },
 ];

@@ -45,6 +45,7 @@ export const routes: RouteDef[] = [
     {
       method: 'GET',
       path: '/internal/vaults/:vaultId/magnets',
+      operation: 'VaultsGetMagnets',
       action: 'list',
       ...SAMPLE.magnets,
       match: { vaultId: 'vaultId' },
@@ -53,6 +54,7 @@ export const routes: RouteDef[] = [
     {
       method: 'GET',
       path: '/internal/vaults/:vaultId/top-level-magnets',
+      operation: 'VaultsGetTopLevelMagnets',
       action: 'list',
       ...SAMPLE.magnets,
       match: { vaultId: 'vaultId' },
@@ -62,6 +64,7 @@ export const routes: RouteDef[] = [
     {
       method: 'POST',
       path: '/internal/vaults/:vaultId/magnets',
+      operation: 'VaultsCreateMagnet',
       action: 'create',
       ...SAMPLE.magnets,
       defaults: newMagnet,
@@ -72,6 +75,7 @@ export const routes: RouteDef[] = [
     {
       method: 'GET',
       path: '/internal/magnets/:magnetId',
+      operation: 'MagnetsGetMagnet',
       action: 'get',
       ...SAMPLE.magnets,
       view: magnetRecord,
@@ -79,6 +83,7 @@ export const routes: RouteDef[] = [
     {
       method: 'GET',
       path: '/internal/magnets/:magnetId/magnets',
+      operation: 'MagnetsGetSubMagnets',
       action: 'list',
       ...SAMPLE.magnets,
       match: { parentMagnetId: 'magnetId' },
@@ -87,6 +92,7 @@ export const routes: RouteDef[] = [
     {
       method: 'POST',
       path: '/internal/magnets/:magnetId/magnets',
+      operation: 'MagnetsCreateMagnet',
       action: 'create',
       ...SAMPLE.magnets,
       defaults: newMagnet,
@@ -97,6 +103,7 @@ export const routes: RouteDef[] = [
     {
       method: 'GET',
       path: '/backend-for-app/vault/:vaultId/magnet/list',
+      operation: 'vaultGetMagnetList',
       action: 'list',
       ...SAMPLE.magnets,
       match: { vaultId: 'vaultId' },
@@ -108,6 +115,7 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/backend-for-app/magnet/:magnetId',
+    operation: 'magnetGetMagnet',
     handle: async (ctx) => {
       const magnet = magnets(ctx).get(ctx.params['magnetId']);
       // The backend-for-app names this refusal by a text code.
@@ -120,6 +128,7 @@ export const routes: RouteDef[] = [
     // Sub-magnets go with their magnet, so no list shows an orphan.
     method: 'DELETE',
     path: '/internal/magnets/:magnetId',
+    operation: 'MagnetsDelete',
     handle: (ctx) => {
       const all = magnets(ctx);
       const magnet = all.get(ctx.params['magnetId']);

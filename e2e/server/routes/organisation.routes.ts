@@ -22,6 +22,7 @@ export const routes: RouteDef[] = [
     // Also answers the server token without organisation that a refused sign-in leaves.
     method: 'GET',
     path: '/backend-for-app/organisation/list',
+    operation: 'organisationGetOrganisationList',
     handle: (ctx) => {
       const claims = authenticate(ctx);
       if (!claims) return UNAUTHORIZED;

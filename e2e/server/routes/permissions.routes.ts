@@ -43,6 +43,16 @@ export const DEFAULT_RELATIONS: Record<string, string[]> = {
   'document-type-categories-with-links': ['DocumentTypeCategoriesCreateDocumentType'],
 };
 
+/** The server's operation that reads each resource, as tests name it: "documents-with-links" is "DocumentsWithLinksGet". */
+export function withLinksOperation(resource: string): string {
+  const kind = resource
+    .replace(/-with-links$/, '')
+    .split('-')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join('');
+  return `${kind}WithLinksGet`;
+}
+
 /** The defaults of one object; one annotated document of the big vault keeps its annotation layer to itself. */
 function defaultRelations(resource: string, id: string): string[] {
   const all = DEFAULT_RELATIONS[resource] ?? [];
@@ -66,6 +76,7 @@ export const routes: RouteDef[] = [
     (resource): RouteDef => ({
       method: 'GET',
       path: `/internal/${resource}/:id`,
+      operation: withLinksOperation(resource),
       handle: (ctx) => {
         if (!authenticate(ctx)) return UNAUTHORIZED;
         const id = ctx.params['id'];

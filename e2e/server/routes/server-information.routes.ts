@@ -1,4 +1,4 @@
-import type { RouteDef } from '../types';
+import type { RouteContext, RouteDef } from '../types';
 
 /** Server information the login page and the server list probe (GET backend-for-app/server-information). */
 export const SERVER_INFORMATION = {
@@ -9,10 +9,26 @@ export const SERVER_INFORMATION = {
   systemMessage: '',
 };
 
+export type InformationFields = Partial<typeof SERVER_INFORMATION> & Record<string, unknown>;
+
+/** What tests set for requests outside any scope. */
+export function informationOverrides(ctx: RouteContext): InformationFields {
+  return ctx.state<InformationFields>('serverInformation', () => ({}));
+}
+
+/** What tests set per scope; a scope is served under "/__scoped/<scope>", so parallel tests don't see each other's switches. */
+export function scopedInformationOverrides(ctx: RouteContext): Map<string, InformationFields> {
+  return ctx.state('scopedServerInformation', () => new Map<string, InformationFields>());
+}
+
 export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/backend-for-app/server-information',
-    handle: (ctx) => ({ ...SERVER_INFORMATION, ...ctx.state('serverInformation', () => ({})) }),
+    operation: 'serverInformationGetServerInformation',
+    handle: (ctx) => ({
+      ...SERVER_INFORMATION,
+      ...(ctx.scope === undefined ? informationOverrides(ctx) : (scopedInformationOverrides(ctx).get(ctx.scope) ?? {})),
+    }),
   },
 ];

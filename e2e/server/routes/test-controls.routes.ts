@@ -1,30 +1,21 @@
-import type { RouteContext, RouteDef } from '../types';
+import type { RouteDef } from '../types';
 import { reply } from '../types';
-import { resetOperationControls, setOperationControl, type OperationControl } from '../support/operation-controls';
-import { SERVER_INFORMATION } from './server-information.routes';
+import { receivedRequests, resetOperationControls, setOperationControl, type OperationControl } from '../support/operation-controls';
+import { informationOverrides, scopedInformationOverrides, SERVER_INFORMATION, type InformationFields } from './server-information.routes';
 import { uploadFailures } from './upload.routes';
-
-type InformationFields = Partial<typeof SERVER_INFORMATION> & Record<string, unknown>;
-
-/** Overrides per scope; a scope is served under "/__scoped/<scope>" so parallel tests don't see each other's switches. */
-function scopes(ctx: RouteContext): Map<string, InformationFields> {
-  return ctx.state('scopedServerInformation', () => new Map<string, InformationFields>());
-}
-
-function globalOverrides(ctx: RouteContext): InformationFields {
-  return ctx.state<InformationFields>('serverInformation', () => ({}));
-}
 
 type OperationControlBody = OperationControl & { scope?: string; operation?: string; reset?: boolean };
 
 export const routes: RouteDef[] = [
   {
     // Body: {"operation": "DocumentsGetSearchResults", "scope"?, "delayMs"?, "failure"?: {status, code?}, "times"?, "params"?: {name: value}};
-    // "reset": true clears the operation's control, or every control of the scope without an operation.
+    // without "times" the control holds until it is reset. "reset": true clears the operation's control, or every
+    // control of the scope without an operation. Sent below "/__scoped/<scope>", the scope is that one.
     method: 'POST',
     path: '/__test/operations',
     handle: (ctx) => {
-      const { scope, operation, reset, ...control } = (ctx.body ?? {}) as OperationControlBody;
+      const { scope: named, operation, reset, ...control } = (ctx.body ?? {}) as OperationControlBody;
+      const scope = named ?? ctx.scope;
       if (reset) {
         resetOperationControls(ctx, scope, operation);
         return reply({ status: 204 });
@@ -42,17 +33,35 @@ export const routes: RouteDef[] = [
     },
   },
   {
+    // The requests the scope's clients sent: "?scope=s&operation=DocumentsGet&since=<ms>&params={json}", each part
+    // optional; an operation is named by its operation name or by "METHOD /path/:template", params as for a switch.
+    method: 'GET',
+    path: '/__test/operations/requests',
+    handle: (ctx) => {
+      const since = Number(ctx.query.get('since') ?? 0);
+      let params: Record<string, string> | undefined;
+      try {
+        params = ctx.query.has('params') ? (JSON.parse(ctx.query.get('params')!) as Record<string, string>) : undefined;
+      } catch {
+        return reply({ status: 400, body: { message: 'params must be a JSON object' } });
+      }
+      const scope = ctx.query.get('scope') ?? ctx.scope;
+      const requests = receivedRequests(ctx, scope, ctx.query.get('operation') ?? undefined, Number.isFinite(since) ? since : 0, params);
+      return { count: requests.length, requests };
+    },
+  },
+  {
     // Body: the server-information fields to set, optionally with "scope"; "reset": true clears first.
     method: 'POST',
     path: '/__test/server-information',
     handle: (ctx) => {
       const { scope, reset, ...fields } = (ctx.body ?? {}) as InformationFields & { scope?: string; reset?: boolean };
       if (scope) {
-        const current = reset ? {} : (scopes(ctx).get(scope) ?? {});
-        scopes(ctx).set(scope, { ...current, ...fields });
-        return { scope, ...SERVER_INFORMATION, ...scopes(ctx).get(scope) };
+        const current = reset ? {} : (scopedInformationOverrides(ctx).get(scope) ?? {});
+        scopedInformationOverrides(ctx).set(scope, { ...current, ...fields });
+        return { scope, ...SERVER_INFORMATION, ...scopedInformationOverrides(ctx).get(scope) };
       }
-      const target = globalOverrides(ctx);
+      const target = informationOverrides(ctx);
       if (reset) for (const key of Object.keys(target)) delete target[key];
       Object.assign(target, fields);
       return { ...SERVER_INFORMATION, ...target };
@@ -67,10 +76,5 @@ export const routes: RouteDef[] = [
       uploadFailures(ctx).remaining = Number.isInteger(count) && count > 0 ? count : 0;
       return { remaining: uploadFailures(ctx).remaining };
     },
-  },
-  {
-    method: 'GET',
-    path: '/__scoped/:scope/backend-for-app/server-information',
-    handle: (ctx) => ({ ...SERVER_INFORMATION, ...(scopes(ctx).get(ctx.params['scope'] ?? '') ?? {}) }),
   },
 ];

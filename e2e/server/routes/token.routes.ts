@@ -56,6 +56,7 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/internal/token',
+    operation: 'TokenCreate',
     handle: (ctx) => {
       const body = (ctx.body ?? {}) as {
         authenticationType?: string;

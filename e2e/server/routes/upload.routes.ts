@@ -86,6 +86,7 @@ export const routes: RouteDef[] = [
   {
     method: 'PUT',
     path: '/internal/checked-out-documents/:documentId/file',
+    operation: 'CheckedOutDocumentsPutStream',
     handle: (ctx) => {
       const document = documents(ctx).get(ctx.params['documentId']);
       if (!document || !document.isCheckedOut) return notFound('checked-out document');
@@ -108,6 +109,7 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/internal/default-icon-ids/file-extensions',
+    operation: 'DefaultIconIdsGetFileExtensions',
     handle: () => ({
       defaultIconId: 'icon-file',
       fileExtensionIconIds: [

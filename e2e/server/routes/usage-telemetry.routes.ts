@@ -11,6 +11,7 @@ export const routes: RouteDef[] = [
   {
     method: 'POST',
     path: '/backend-for-app/usage-telemetry',
+    operation: 'usageTelemetryAddUsageTelemetry',
     handle: (ctx) => {
       const claims = authenticate(ctx);
       if (!claims) return UNAUTHORIZED;

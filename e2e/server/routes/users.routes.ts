@@ -98,11 +98,13 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/internal/users',
+    operation: 'UsersGetAll',
     handle: (ctx) => (authenticate(ctx) ? SAMPLE_USERS : UNAUTHORIZED),
   },
   {
     method: 'GET',
     path: '/internal/users/:userId',
+    operation: 'UsersGet',
     handle: (ctx) => {
       if (!authenticate(ctx)) return UNAUTHORIZED;
       return SAMPLE_USERS.find((u) => u.id === ctx.params['userId']) ?? reply({ status: 404, body: { code: 4000, message: 'User not found' } });
@@ -111,6 +113,7 @@ export const routes: RouteDef[] = [
   {
     method: 'GET',
     path: '/internal/users/:userId/icon',
+    operation: 'UsersGetUserIcon',
     handle: (ctx) => {
       if (!authenticate(ctx)) return UNAUTHORIZED;
       const found = SAMPLE_USERS.find((u) => u.id === ctx.params['userId']);

@@ -2,7 +2,7 @@ import { HttpErrorResponse, HttpEventType, provideHttpClient } from '@angular/co
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, of, Subject, throwError } from 'rxjs';
 import { BFA_TOKEN_CONTEXT } from '../../api/bfa/bfa-token-context';
 import { BfaConversationService } from '../../api/bfa/services/conversation.api';
 import { PhoneShare } from '../../core/platform/capacitor-files';
@@ -170,6 +170,34 @@ describe('AiChatService', () => {
     await flush();
     expect(s.state().chatDocuments).toEqual([{ documentId: 'D7', documentName: 'Invoice 7.pdf' }]);
     expect(s.last().formattedHtmlMessage).toBe('<p><a href="pelora://D7">Invoice 7.pdf</a> is open</p>\n');
+  });
+
+  it('a start of another vault\'s chat while the first is answered opens that chat; the first, answered late, writes nothing', async () => {
+    const s = setup();
+    const late = new Subject<unknown>();
+    s.api.conversationStartConversationWithVaults.mockImplementationOnce(() => late);
+    const first = s.service.setupAiChatWithVault({ id: 'V1', name: 'Finance' });
+    const again = s.service.setupAiChatWithVault({ id: 'V1', name: 'Finance' });
+    await flush();
+    expect(s.api.conversationStartConversationWithVaults).toHaveBeenCalledTimes(1);
+    const second = s.service.setupAiChatWithVault({ id: 'V2', name: 'Projects' });
+    await second;
+    expect(s.state()).toMatchObject({ conversationName: 'Chat with Projects', conversationId: 'conv-1' });
+    late.next({ conversationId: 'conv-late', aiApiHostUrl: HOST });
+    late.complete();
+    await Promise.all([first, again]);
+    expect(s.state()).toMatchObject({ conversationName: 'Chat with Projects', conversationId: 'conv-1' });
+  });
+
+  it('a start the user left behind that fails reports nothing', async () => {
+    const s = setup();
+    const late = new Subject<unknown>();
+    s.api.conversationStartConversationWithVaults.mockImplementationOnce(() => late);
+    const first = s.service.setupAiChatWithVault({ id: 'V1', name: 'Finance' });
+    await s.service.setupAiChatWithVault({ id: 'V2', name: 'Projects' });
+    late.error(new HttpErrorResponse({ status: 500 }));
+    await expect(first).resolves.toBeUndefined();
+    expect(s.state()).toMatchObject({ conversationName: 'Chat with Projects' });
   });
 
   it('keeps the documents known before when the AI host cannot list them, and reports that', async () => {

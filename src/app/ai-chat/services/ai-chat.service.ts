@@ -55,7 +55,8 @@ export class AiChatService {
   private currentChatVault: AiChatVault | undefined;
   /** Clearing or hiding ends the conversation: a late answer or start reply of an earlier one changes nothing shared. */
   private readonly conversation = new LatestRequest();
-  private pendingStart: Promise<void> | undefined;
+  /** The start the server is answering, by the chat it opens. */
+  private pendingStart: { chat: string; done: Promise<void> } | undefined;
   private pendingSuggestions: Promise<PromptSuggestion[]> | undefined;
 
   constructor() {
@@ -75,6 +76,7 @@ export class AiChatService {
   setupAiChatWithDocuments(documents: AiChatDocument[]): Promise<void> {
     const given = documents.map((d) => ({ documentId: d.documentId, documentName: d.documentName }));
     return this.start(
+      `documents:${given.map((d) => d.documentId).join(',')}`,
       AiChatContextEnum.documents,
       this.translate.instant('AI_CHAT.DOCUMENT.TITLE', { documentNames: given.map((d) => d.documentName).join(',') }) as string,
       (conversationName, context) =>
@@ -90,6 +92,7 @@ export class AiChatService {
   setupAiChatWithVault(vault: AiChatVault): Promise<void> {
     const chosen = { id: vault.id, name: vault.name };
     return this.start(
+      `vault:${chosen.id}`,
       AiChatContextEnum.vaults,
       this.translate.instant('AI_CHAT.VAULT.TITLE', { vaultName: chosen.name }) as string,
       (conversationName, context) =>
@@ -101,6 +104,7 @@ export class AiChatService {
 
   setupAiChatWithOrganisation(): Promise<void> {
     return this.start(
+      'organisation',
       AiChatContextEnum.organisation,
       this.translate.instant('AI_CHAT.ORGANISATION.TITLE') as string,
       (conversationName, context) => this.conversationApi.conversationStartConversationWithOrganisation({ body: { conversationName } }, context),
@@ -109,18 +113,26 @@ export class AiChatService {
     );
   }
 
-  /** One start at a time: a second click while the server answers joins the first. */
+  /**
+   * One start at a time: a second click for the same chat while the server answers joins the first; a
+   * start of another chat (the user went on to another vault) is the newer choice, and the earlier one,
+   * answered late, opens nothing and reports nothing.
+   */
   private start(
+    chat: string,
     context: AiChatContextEnum,
     conversationName: string,
     call: (conversationName: string, httpContext: HttpContext) => Observable<BfaConversationStart>,
     applyContext: () => void,
     firstMessage: () => string,
   ): Promise<void> {
-    this.pendingStart ??= this.runStart(context, conversationName, call, applyContext, firstMessage).finally(() => {
-      this.pendingStart = undefined;
+    if (this.pendingStart?.chat === chat) return this.pendingStart.done;
+    if (this.pendingStart) this.conversation.cancel();
+    const done: Promise<void> = this.runStart(context, conversationName, call, applyContext, firstMessage).finally(() => {
+      if (this.pendingStart?.done === done) this.pendingStart = undefined;
     });
-    return this.pendingStart;
+    this.pendingStart = { chat, done };
+    return done;
   }
 
   private async runStart(
@@ -132,7 +144,15 @@ export class AiChatService {
   ): Promise<void> {
     const isCurrent = this.conversation.current();
     const token = await this.authService.getToken();
-    const reply = await firstValueFrom(call(conversationName, new HttpContext().set(BFA_TOKEN_CONTEXT, token)));
+    let reply: BfaConversationStart;
+    try {
+      reply = await firstValueFrom(call(conversationName, new HttpContext().set(BFA_TOKEN_CONTEXT, token)));
+    } catch (error) {
+      // A start the user has left behind fails as quietly as it would have succeeded.
+      if (!isCurrent()) return;
+      throw error;
+    }
+    if (!isCurrent()) return;
     const conversationId = typeof reply?.conversationId === 'string' ? reply.conversationId : '';
     if (!conversationId) throw new MissingConversationError();
     // The bearer goes to this address, so it must be one the user's own server connection vouches for.

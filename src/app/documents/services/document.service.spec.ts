@@ -49,6 +49,16 @@ describe('DocumentService', () => {
       expect(query.getSelectedDocument()).toBeUndefined();
     });
 
+    it('callers asking for one document together share one request, and its failure shows one message', async () => {
+      const first = service.fetchAndGetDocument('gone');
+      const second = service.fetchAndGetDocument('gone');
+      (await nextRequest(t.http, `${INTERNAL}/documents/gone`)).flush({ code: 1001 }, { status: 403, statusText: 'Forbidden' });
+      expect(await first).toBeUndefined();
+      expect(await second).toBeUndefined();
+      t.http.expectNone(`${INTERNAL}/documents/gone`);
+      expect(t.dialog.showError).toHaveBeenCalledTimes(1);
+    });
+
     it('getDocument answers a stored document without a request', async () => {
       store.upsert('d1', aDocument('d1'));
       expect((await service.getDocument('d1'))?.id).toBe('d1');

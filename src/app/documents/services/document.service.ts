@@ -7,6 +7,7 @@ import { DialogService } from '../../core/services/dialog.service';
 import { UserStore } from '../../core/state/user.store';
 import { DATE_TIME_PATTERN, formatDatePattern } from '../../core/utils/date-format';
 import { LatestRequest } from '../../core/utils/latest-request';
+import { PreventConcurrentCalls } from '../../core/utils/prevent-concurrent-calls';
 import { PermissionService } from '../../session/permissions/permission.service';
 import { AuthService } from '../../session/services/auth.service';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
@@ -71,6 +72,8 @@ export class DocumentService {
   /** Stored record fetches under way by document id: a caller that only needs the record joins one. */
   private readonly recordFetches = new Map<string, Promise<Document | undefined>>();
 
+  /** The page and the address observer ask for a document opened together: they share one request, and its failure one message. */
+  @PreventConcurrentCalls(true, false)
   fetchAndGetDocument(documentId: string, store = true): Promise<Document | undefined> {
     const fetch = this.requestDocument(documentId, store);
     if (store) {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subscription, of } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { BehaviorSubject, Subscription, of, throwError } from 'rxjs';
 import { ListService } from '../../lists/services/list.service';
 import { UNASSIGNED_USER_GROUP_ID, UserGroupStore } from '../state/user-group.store';
 import { providePeopleApis } from './people-testing';
@@ -25,6 +26,26 @@ describe('UserListService', () => {
     expect(loading.value).toBe(true);
     expect((await list.fetchingData(0, 40)).map((g) => g.name)).toEqual(['A', 'b']);
     expect(loading.value).toBe(false);
+  });
+
+  it('a vault whose groups did not load keeps its list unstarted, so the next visit asks again and shows them', async () => {
+    let refused = true;
+    const { service, calls } = setup({
+      VaultsGetUserGroups: () => (refused ? throwError(() => new HttpErrorResponse({ status: 403 })) : of([group('g1', 'A')])),
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const loading = new BehaviorSubject(false);
+    const list = service.getVaultUserGroupList('V3', undefined, loading);
+    await expect(list.startList()).rejects.toThrow();
+    expect(loading.value).toBe(false);
+    expect(list.isInitialized$.value).toBe(false);
+
+    refused = false;
+    const again = service.getVaultUserGroupList('V3', undefined, loading);
+    expect(again).toBe(list);
+    await again.startList();
+    expect(again.amountOfData).toBe(1);
+    expect(calls.filter((c) => c.startsWith('VaultsGetUserGroups'))).toHaveLength(2);
   });
 
   it('switches the flag off at once for an empty list', async () => {

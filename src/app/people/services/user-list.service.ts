@@ -30,12 +30,18 @@ export class UserListService {
   private readonly memberService = inject(MemberService);
   private readonly memberQuery = inject(MemberQuery);
 
-  /** Cached across runs: once started, the list keeps its first functions. */
+  /**
+   * Cached across runs: once started, the list keeps its first functions. A count whose groups did not
+   * load fails, so the list stays unstarted and the next visit asks again instead of showing none for good.
+   */
   getVaultUserGroupList(vaultId: string, subscriptions?: Subscription, loading?: LoadingFlag): PaginatedList<UserGroup> {
     const list = this.listService.getOrCreateList<UserGroup>(vaultUserGroupListKey(vaultId), 'UserGroup', PAGE_SIZE, true, 'id');
     list.setInitFunction(async () => {
       loading?.next(true);
-      await this.userGroupService.fetchUserGroups(vaultId);
+      if (!(await this.userGroupService.fetchUserGroups(vaultId))) {
+        loading?.next(false);
+        throw new Error(`the user groups of ${vaultId} did not load`);
+      }
       return this.counted(this.userGroupQuery.getCount(), loading);
     });
     list.setFetchFunction(async (offset, count) => {

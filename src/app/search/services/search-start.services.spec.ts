@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { ApiDocumentsService } from '../../api/internal/services/documents.api';
 import { CacheQuery } from '../../core/images/cache.query';
 import { CacheService } from '../../core/images/cache.service';
@@ -53,6 +53,29 @@ describe('search starts', () => {
       expect(await service.fetch('tax', ['B', 'A'], true)).toMatchObject({ searchId: 'S2' });
       expect(await service.fetch('tax', ['A', 'B'], false)).toMatchObject({ searchId: 'S3' });
       expect(TestBed.inject(SearchDocumentQuery).getSearchInformation()).toMatchObject({ searchId: 'S3' });
+    });
+
+    it('two starts of one search at once send one request, and its failure shows one message', async () => {
+      const service = TestBed.inject(SearchInformationService);
+      api.DocumentsInitSearch.mockReturnValue(throwError(() => new Error('refused')));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const [first, second] = await Promise.all([service.fetch('tax', ['A'], true), service.fetch('tax', ['A'], false)]);
+      expect([first, second]).toEqual([undefined, undefined]);
+      expect(api.DocumentsInitSearch).toHaveBeenCalledTimes(1);
+      expect(dialog.showError).toHaveBeenCalledTimes(1);
+    });
+
+    it('a start answered after a newer one leaves the newer one\'s search information in the store', async () => {
+      const service = TestBed.inject(SearchInformationService);
+      const late = new Subject<unknown>();
+      api.DocumentsInitSearch.mockReturnValueOnce(late).mockReturnValueOnce(of({ searchId: 'new', totalCount: 1 }));
+      const first = service.fetch('tax', ['A']);
+      await vi.waitFor(() => expect(api.DocumentsInitSearch).toHaveBeenCalledTimes(1));
+      expect(await service.fetch('tax', ['B'])).toMatchObject({ searchId: 'new' });
+      late.next({ searchId: 'late', totalCount: 4 });
+      late.complete();
+      expect(await first).toMatchObject({ searchId: 'late' });
+      expect(TestBed.inject(SearchDocumentQuery).getSearchInformation()).toMatchObject({ searchId: 'new' });
     });
 
     it('a start without vault ids never reads the cache but is written under the keyword alone', async () => {

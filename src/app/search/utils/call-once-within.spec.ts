@@ -11,6 +11,17 @@ class Opener {
   }
 }
 
+class KeyedOpener {
+  readonly opened: string[] = [];
+
+  @CallOnceWithin(300, (name: string) => name)
+  async open(name: string): Promise<string> {
+    this.opened.push(name);
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    return name;
+  }
+}
+
 describe('CallOnceWithin', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -42,5 +53,20 @@ describe('CallOnceWithin', () => {
     const next = opener.open('after');
     await vi.advanceTimersByTimeAsync(300);
     await expect(next).resolves.toBe('after');
+  });
+
+  it('with a key of its arguments, a call for another object after the window runs while the first is pending; a repeat shares', async () => {
+    const opener = new KeyedOpener();
+    const first = opener.open('one');
+    const withinWindow = opener.open('two');
+    await vi.advanceTimersByTimeAsync(500);
+    const repeat = opener.open('one');
+    const other = opener.open('two');
+    await vi.advanceTimersByTimeAsync(2_000);
+    await expect(Promise.all([first, withinWindow, repeat, other])).resolves.toEqual(['one', 'one', 'one', 'two']);
+    expect(opener.opened).toEqual(['one', 'two']);
+    const after = opener.open('three');
+    await vi.advanceTimersByTimeAsync(1_500);
+    await expect(after).resolves.toBe('three');
   });
 });

@@ -42,7 +42,7 @@ function setup(withVault = true) {
     vaults.update({ hasDataLoaded: true } as never);
   }
   const service = TestBed.inject(ClickFinderService);
-  vi.spyOn(service, 'fetchVaultRootNodesIfNotExists').mockImplementation(async () => void calls.push('roots'));
+  vi.spyOn(service, 'fetchVaultRootNodesIfNotExists').mockImplementation(async () => calls.push('roots') > 0);
   const fetchNodes = vi.spyOn(service, 'fetchNodes').mockImplementation(async () => {
     calls.push('nodes');
     TestBed.inject(ClickFinderStore).update({ nodes: [CAT, { ...CAT, nodeId: 'c2' }] });

@@ -254,6 +254,34 @@ describe('ClickFinderService: server operations', () => {
     expect((await tagOnly)?.nodeId).toBe('root-t');
   });
 
+  it('a failed root fetch holds no entry for the vault, shows one message, and the next visit asks again', async () => {
+    const s = setup();
+    s.store.update({ vaultRootNodes: { v1: [{ ...TAG_ROOT, icon: 'properties' }], other: [] } });
+    const forced = s.service.fetchVaultRootNodesIfNotExists('v1', true);
+    (await s.request('POST', '/vaults/v1/click-finder-nodes')).flush(null, { status: 403, statusText: 'x' });
+    expect(await forced).toBe(false);
+    expect(Object.keys(s.store.getValue().vaultRootNodes)).toEqual(['other']);
+    const fresh = s.service.fetchVaultRootNodesIfNotExists('v2');
+    (await s.request('POST', '/vaults/v2/click-finder-nodes')).flush(null, { status: 500, statusText: 'x' });
+    expect(await fresh).toBe(false);
+    expect(Object.keys(s.store.getValue().vaultRootNodes)).toEqual(['other']);
+    expect(s.dialog.showError).toHaveBeenCalledTimes(2);
+
+    const again = s.service.fetchVaultRootNodesIfNotExists('v2');
+    (await s.request('POST', '/vaults/v2/click-finder-nodes')).flush([DOC_ROOT]);
+    expect(await again).toBe(true);
+    expect(s.store.getValue().vaultRootNodes['v2']?.map((root) => root.nodeId)).toEqual(['root-d']);
+  });
+
+  it('a failed root fetch for the click finder gives no root without asking a second time', async () => {
+    const s = setup();
+    const chosen = s.service.getRootNodeByVaultId('v1', true);
+    (await s.request('POST', '/vaults/v1/click-finder-nodes')).flush(null, { status: 500, statusText: 'x' });
+    expect(await chosen).toBeUndefined();
+    s.http.expectNone(ROOT + '/vaults/v1/click-finder-nodes');
+    expect(s.dialog.showError).toHaveBeenCalledTimes(1);
+  });
+
   it('an empty root list is asked for twice, then gives no root', async () => {
     const s = setup();
     const chosen = s.service.getRootNodeByVaultId('v1', false);

@@ -49,14 +49,32 @@ export class ClickFinderService {
   /** Only the latest child-node request writes `nodes`. */
   private readonly nodeRequests = new LatestRequest();
 
-  async fetchVaultRootNodesIfNotExists(vaultId: string, force = false): Promise<void> {
-    if (!force && Object.prototype.hasOwnProperty.call(this.store.getValue().vaultRootNodes, vaultId)) return;
-    const rootNodes = await this.getNodes(vaultId, [], true);
+  /**
+   * The vault's root nodes, unless held or forced. A failure settles for the vault: its entry goes (an
+   * empty list held for it would hide the roots until a restart), one message shows, and the next visit
+   * asks again. False when the server did not answer.
+   */
+  async fetchVaultRootNodesIfNotExists(vaultId: string, force = false): Promise<boolean> {
+    if (!force && Object.prototype.hasOwnProperty.call(this.store.getValue().vaultRootNodes, vaultId)) return true;
+    let rootNodes: ClickFinderNode[];
+    try {
+      rootNodes = await this.requestNodes(vaultId, [], true);
+    } catch (error) {
+      console.error(error);
+      this.dialog.showError(NODE_LOADING_ERROR, error);
+      const held = this.store.getValue().vaultRootNodes;
+      if (Object.prototype.hasOwnProperty.call(held, vaultId)) {
+        const { [vaultId]: _failed, ...rest } = held;
+        this.store.update({ vaultRootNodes: rest });
+      }
+      return false;
+    }
     this.store.update((state) => ({ vaultRootNodes: { ...state.vaultRootNodes, [vaultId]: rootNodes } }));
+    return true;
   }
 
   async getRootNodeByVaultId(vaultId: string, preferDocumentTypes: boolean): Promise<ClickFinderNode | undefined> {
-    await this.fetchVaultRootNodesIfNotExists(vaultId, true);
+    if (!(await this.fetchVaultRootNodesIfNotExists(vaultId, true))) return undefined;
     let roots = this.store.getValue().vaultRootNodes[vaultId] ?? [];
     if (!roots.length) {
       await this.fetchVaultRootNodesIfNotExists(vaultId, true);
@@ -69,23 +87,28 @@ export class ClickFinderService {
   /** The children of the path; changes no state. A failure or a malformed answer gives an empty list. */
   async getNodes(vaultId: string, path: readonly ClickFinderNode[], smartFilter: boolean): Promise<ClickFinderNode[]> {
     try {
-      const api = await this.vaultsApi();
-      const answer: unknown = await firstValueFrom(
-        api.VaultsCreateClickFinderNodes({
-          vaultId,
-          data: { parentNodes: this.removeIconsFromNodes(path), smartFilter },
-          Authorization: await this.auth.getBearer(),
-        }),
-      );
-      if (!Array.isArray(answer)) throw invalidAnswer(answer);
-      const nodes = answer.map(toClickFinderNode).filter((node): node is ClickFinderNode => node !== undefined);
-      if (nodes.length < answer.length) console.error('click finder nodes without id or caption were left out', answer);
-      return this.addIconsToNodes(nodes);
+      return await this.requestNodes(vaultId, path, smartFilter);
     } catch (error) {
       console.error(error);
       this.dialog.showError(NODE_LOADING_ERROR, error);
       return [];
     }
+  }
+
+  /** The children of the path as the server gives them; fails with the server's failure or a malformed answer. */
+  private async requestNodes(vaultId: string, path: readonly ClickFinderNode[], smartFilter: boolean): Promise<ClickFinderNode[]> {
+    const api = await this.vaultsApi();
+    const answer: unknown = await firstValueFrom(
+      api.VaultsCreateClickFinderNodes({
+        vaultId,
+        data: { parentNodes: this.removeIconsFromNodes(path), smartFilter },
+        Authorization: await this.auth.getBearer(),
+      }),
+    );
+    if (!Array.isArray(answer)) throw invalidAnswer(answer);
+    const nodes = answer.map(toClickFinderNode).filter((node): node is ClickFinderNode => node !== undefined);
+    if (nodes.length < answer.length) console.error('click finder nodes without id or caption were left out', answer);
+    return this.addIconsToNodes(nodes);
   }
 
   /**

@@ -134,7 +134,8 @@ export class VaultUserGroupListComponent extends BaseComponent {
     }
     const list = this.userListService.getVaultUserGroupList(vaultId, this.listSubscriptions, this.ownLoading);
     this.list.set(list);
-    void list.startList();
+    // A list whose groups did not load stays unstarted and shows none; the next visit counts again.
+    list.startList().catch(() => undefined);
   }
 
   protected onTap(event: MouseEvent, group?: UserGroup): void {

@@ -64,7 +64,9 @@ export class StoredSearchesComponent extends BaseSubscriptionComponent {
     this.openStoredSearch(search).catch((error: unknown) => console.error('error opening stored search: ', error));
   }
 
-  @CallOnceWithin(300)
+  // A second tap on the same search is the same request; a tap on another one is the user's newer choice,
+  // and only the latest run of a stored search is handed back to its caller.
+  @CallOnceWithin(300, (search: StoredSearchQuery) => search.id)
   async openStoredSearch(search: StoredSearchQuery): Promise<void> {
     // A user who moved on while the stored search ran is not taken to its hits.
     const stillShown = this.navigation.watchAddress();

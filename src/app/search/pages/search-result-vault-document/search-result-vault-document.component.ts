@@ -70,10 +70,19 @@ export class SearchResultVaultDocumentComponent extends VaultHitsPageBase {
   async setupList(vaultId: string): Promise<void> {
     const setup = this.newSetup(vaultId);
     // Reuses the result view's start of this keyword in this vault, so the page has a search id at once.
-    await setup.count(true);
+    let counted: number | undefined = await setup.count(true);
     if (!setup.isCurrent()) return;
     this.vaultId.set(vaultId);
-    this.useSetup(setup);
+    // The list's first count is the one just made: a start that failed has shown its message and is not
+    // asked again until the user reloads the list.
+    this.useSetup({
+      ...setup,
+      count: async (useCache) => {
+        const first = counted;
+        counted = undefined;
+        return first ?? setup.count(useCache);
+      },
+    });
   }
 
   onListCreated(list: PaginatedList<Document>): void {

@@ -120,4 +120,20 @@ describe('search result pages', () => {
     await flush();
     expect(page.searchId()).toBe('S-latest');
   });
+
+  it('vault-document page: the list\'s first count is the start just made, a failed one too; a reload asks again', async () => {
+    const t = setup();
+    const page = TestBed.runInInjectionContext(() => new SearchResultVaultDocumentComponent());
+    await tick();
+    t.starts['V1'][0].resolve(undefined);
+    await flush();
+    const count = page.initFunction()!;
+    expect(await count()).toBe(0);
+    expect(t.searchInformation.fetch).toHaveBeenCalledTimes(1);
+    const reload = count(false);
+    await flush();
+    t.starts['V1'][1].resolve({ searchId: 'S1', totalCount: 4 });
+    expect(await reload).toBe(4);
+    expect(t.searchInformation.fetch).toHaveBeenCalledTimes(2);
+  });
 });

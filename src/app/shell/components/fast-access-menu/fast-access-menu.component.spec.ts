@@ -4,7 +4,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { stubServerImages } from '../image-stubs.testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { BehaviorSubject, of, Subject, throwError } from 'rxjs';
 import { BfaFastAccessViewService } from '../../../api/bfa/services/fast-access-view.api';
 import { DialogService } from '../../../core/services/dialog.service';
 import { BrowserQuery } from '../../../core/state/browser.query';
@@ -114,10 +114,40 @@ describe('FastAccessMenuComponent', () => {
     expect(shown()).toContain('f-a-m-chat');
     api.fastAccessViewGetOrganisationFastAccessView.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 500 })));
     global$.next(false);
+    await settle();
     global$.next(true);
     await settle();
     expect(shown()).toEqual(['f-a-m-me', 'f-a-m-search']);
     expect(dialog.showError).toHaveBeenCalledWith('ERROR.FETCHING_FAST_ACCESS_MENU', expect.anything());
+  });
+
+  it('asks once per scope and vault: the same vault again, renamed, asks nothing, and a failure speaks once', async () => {
+    const { api, global$, vault$, settle, dialog, el } = setup({ global: false, vault: VAULT });
+    api.fastAccessViewGetVaultFastAccessView.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 403 })));
+    await settle();
+    vault$.next({ ...VAULT, name: 'Alpha (renamed)' });
+    await settle();
+    global$.next(false);
+    await settle();
+    expect(api.fastAccessViewGetVaultFastAccessView).toHaveBeenCalledTimes(1);
+    expect(dialog.showError).toHaveBeenCalledTimes(1);
+    expect(el.querySelector('[data-qa="f-a-m-home"]')).not.toBeNull();
+    vault$.next({ id: 'V2', name: 'Beta' });
+    await settle();
+    expect(api.fastAccessViewGetVaultFastAccessView).toHaveBeenCalledTimes(2);
+  });
+
+  it('a view answered after the user moved to another vault writes nothing', async () => {
+    const late = new Subject<{ userHasTasks: boolean; canUseAiChat: boolean }>();
+    const { api, vault$, settle, shown } = setup({ global: false, vault: VAULT });
+    api.fastAccessViewGetVaultFastAccessView.mockReturnValueOnce(late).mockReturnValueOnce(of({ userHasTasks: false, canUseAiChat: false }));
+    await settle();
+    vault$.next({ id: 'V2', name: 'Beta' });
+    await settle();
+    late.next({ userHasTasks: true, canUseAiChat: true });
+    late.complete();
+    await settle();
+    expect(shown()).not.toContain('f-a-m-chat');
   });
 
   it('closes the search overlay on Me even when the user keeps the chat, and does not navigate', async () => {

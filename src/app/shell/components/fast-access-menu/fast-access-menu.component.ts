@@ -5,10 +5,11 @@ import { MatIconModule } from '@angular/material/icon';
 import { AuthImagePipe } from '../../../session/images/auth-image.pipe';
 import { CustomIconComponent } from '../../../core/images/custom-icon/custom-icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, debounceTime, firstValueFrom } from 'rxjs';
+import { combineLatest, debounceTime, distinctUntilChanged, firstValueFrom, map, tap } from 'rxjs';
 import { BFA_TOKEN_CONTEXT } from '../../../api/bfa/bfa-token-context';
 import { BfaFastAccessViewService } from '../../../api/bfa/services/fast-access-view.api';
 import { ICONS } from '../../../core/icons/icons';
+import { LatestRequest } from '../../../core/utils/latest-request';
 import { DialogService } from '../../../core/services/dialog.service';
 import { UserService } from '../../../session/services/user.service';
 import { BrowserQuery } from '../../../core/state/browser.query';
@@ -24,6 +25,9 @@ import { FAST_ACCESS_BUTTONS, FastAccessButton, FastAccessOperation } from './fa
 
 /** A scope or vault change settles for this long before the view is fetched once. */
 export const FAST_ACCESS_SETTLE_MS = 100;
+
+/** The key of the organisation's view beside the vaults' ids. */
+const ORGANISATION_VIEW = '\u0000organisation';
 
 @Component({
   selector: 'app-fast-access-menu',
@@ -46,6 +50,7 @@ export class FastAccessMenuComponent implements OnInit {
   private readonly overlay = inject(PageOverlay);
   private readonly fastAccessApi = inject(BfaFastAccessViewService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly viewRequests = new LatestRequest();
 
   readonly userHasTasks = signal(false);
   readonly canUseAiChat = signal(false);
@@ -72,13 +77,20 @@ export class FastAccessMenuComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    // The view is asked for once per scope and vault: the same vault emitted again (its record loaded
+    // later) shows its new name but asks nothing, so a failed view settles until the user moves on.
     combineLatest([this.appQuery.isSearchTaskGlobalScope$, this.areas.activeVault$])
-      .pipe(debounceTime(FAST_ACCESS_SETTLE_MS), takeUntilDestroyed(this.destroyRef))
-      .subscribe(([isGlobal, vault]) => {
-        this.isGlobalScope.set(isGlobal);
-        this.activeVault.set(vault);
-        void this.fetchFastAccessMenu();
-      });
+      .pipe(
+        debounceTime(FAST_ACCESS_SETTLE_MS),
+        tap(([isGlobal, vault]) => {
+          this.isGlobalScope.set(isGlobal);
+          this.activeVault.set(vault);
+        }),
+        map(([isGlobal, vault]) => (isGlobal ? ORGANISATION_VIEW : vault?.id)),
+        distinctUntilChanged(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.fetchFastAccessMenu());
   }
 
   protected onButton(button: FastAccessButton): void {
@@ -104,6 +116,8 @@ export class FastAccessMenuComponent implements OnInit {
   async fetchFastAccessMenu(): Promise<void> {
     const global = this.isGlobalScope();
     const vault = this.activeVault();
+    // Only the view of the scope and vault shown last writes the buttons or speaks of its failure.
+    const isCurrent = this.viewRequests.begin();
     if (!global && !vault) return;
     try {
       const token = await this.authService.getToken();
@@ -113,9 +127,11 @@ export class FastAccessMenuComponent implements OnInit {
           ? this.fastAccessApi.fastAccessViewGetOrganisationFastAccessView(undefined, context)
           : this.fastAccessApi.fastAccessViewGetVaultFastAccessView({ vaultId: vault!.id }, context),
       );
+      if (!isCurrent()) return;
       this.userHasTasks.set(!!view?.userHasTasks);
       this.canUseAiChat.set(!!view?.canUseAiChat);
     } catch (error) {
+      if (!isCurrent()) return;
       this.userHasTasks.set(false);
       this.canUseAiChat.set(false);
       this.dialogService.showError('ERROR.FETCHING_FAST_ACCESS_MENU', error);
