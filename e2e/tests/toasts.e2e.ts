@@ -47,7 +47,7 @@ describe('toasts a user meets', () => {
     await fetch(`${server.url}/__test/operations`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ operation: 'GET /__scoped/:scope/backend-for-app/server-information', params: { scope }, delayMs: 8000 }),
+      body: JSON.stringify({ operation: 'serverInformationGetServerInformation', scope, delayMs: 8000 }),
     });
     const page = await browser.newPage(VIEWPORTS[layout], locale);
     await openLogin(page);
