@@ -22,7 +22,7 @@ const STEPS = [
   // Every part of the bench, small: a part that no longer runs fails here, not when someone next measures.
   { name: 'bench (quick)', cmd: 'npm run bench -- --quick', minutes: 5 },
   { name: 'desktop build', cmd: 'npx tsc -p desktop/tsconfig.json' },
-  { name: 'browser tests', cmd: `npx vitest run --config e2e/vitest.config.ts --reporter=default --reporter=json --outputFile.json=${json('e2e')}`, report: 'e2e' },
+  { name: 'browser tests', cmd: `npx vitest run --config e2e/vitest.config.ts --reporter=default --reporter=json --outputFile.json=${json('e2e')}`, report: 'e2e', minutes: 20 },
 ];
 
 /** Runs one step in its own process group, so a time-out ends everything it started. */

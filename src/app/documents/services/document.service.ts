@@ -1,13 +1,14 @@
+import { NavigationStart, Router } from '@angular/router';
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { EventEmitter, Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { BFA_TOKEN_CONTEXT } from '../../api/bfa/bfa-token-context';
 import { PermissionQuery } from '../../core/permissions/permission.query';
 import { DialogService } from '../../core/services/dialog.service';
 import { UserStore } from '../../core/state/user.store';
 import { DATE_TIME_PATTERN, formatDatePattern } from '../../core/utils/date-format';
 import { LatestRequest } from '../../core/utils/latest-request';
-import { PreventConcurrentCalls } from '../../core/utils/prevent-concurrent-calls';
+import { SettledFailures } from '../../core/utils/settled-failures';
 import { PermissionService } from '../../session/permissions/permission.service';
 import { AuthService } from '../../session/services/auth.service';
 import { ServerSelectionService } from '../../session/services/server-selection.service';
@@ -58,6 +59,12 @@ export class DocumentService {
   private readonly http = inject(HttpClient);
   private readonly clients = inject(DocumentClients);
   private readonly changes = inject(DocumentChanges);
+  /** The page and the address observer may ask for one record together: a failure speaks once until the user's next step. */
+  private readonly recordFailures = new SettledFailures<string>();
+
+  constructor() {
+    this.recordFailures.forgetOn(inject(Router).events.pipe(filter((event) => event instanceof NavigationStart)));
+  }
   private readonly lists = new DocumentLists(this.store);
   private readonly removal = new DocumentRemoval(this.store);
   private readonly annotationPages = new DocumentAnnotationPages(this.store);
@@ -72,8 +79,6 @@ export class DocumentService {
   /** Stored record fetches under way by document id: a caller that only needs the record joins one. */
   private readonly recordFetches = new Map<string, Promise<Document | undefined>>();
 
-  /** The page and the address observer ask for a document opened together: they share one request, and its failure one message. */
-  @PreventConcurrentCalls(true, false)
   fetchAndGetDocument(documentId: string, store = true): Promise<Document | undefined> {
     const fetch = this.requestDocument(documentId, store);
     if (store) {
@@ -94,10 +99,11 @@ export class DocumentService {
       const document = answer as unknown as Document;
       if (!document || typeof document.id !== 'string') throw new Error('The server answered without a document');
       if (store) this.store.upsert(document.id, document);
+      this.recordFailures.forget(documentId);
       return document;
     } catch (error) {
       console.error('error loading document: ', error);
-      this.dialog.showError('DOCUMENTS_LOADING_ERROR_MSG', error);
+      if (this.recordFailures.settle(documentId)) this.dialog.showError('DOCUMENTS_LOADING_ERROR_MSG', error);
       this.store.update({ loadingErrorSelectedDocumentId: documentId });
       return undefined;
     } finally {

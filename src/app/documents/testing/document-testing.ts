@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { EnvironmentProviders, importProvidersFrom, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NEVER, Observable } from 'rxjs';
 import { BfaApiModule } from '../../api/bfa/bfa-api.module';
 import { InternalApiModule } from '../../api/internal/internal-api.module';
 import { PermissionQuery } from '../../core/permissions/permission.query';
@@ -36,7 +37,7 @@ export interface DocumentTestDoubles {
   permissions: Record<string, ReturnType<typeof vi.fn>>;
   permissionQuery: { hasDocumentPermission: ReturnType<typeof vi.fn> };
   navigation: { navigate: ReturnType<typeof vi.fn>; watchAddress: ReturnType<typeof vi.fn> };
-  router: { url: string };
+  router: { url: string; events: Observable<unknown> };
   list: { current: NavigableList | undefined };
   vault: { activeId: string | undefined };
   /** What the areas above heard, in order. */
@@ -63,7 +64,7 @@ export function setUpDocumentDomain(extra: (Provider | EnvironmentProviders)[] =
     },
     permissionQuery: { hasDocumentPermission: vi.fn(() => true) },
     navigation: { navigate: vi.fn(async () => true), watchAddress: vi.fn(() => () => true) },
-    router: { url: '/' },
+    router: { url: '/', events: NEVER },
     list: { current: undefined },
     vault: { activeId: 'V1' },
     changes: [],
