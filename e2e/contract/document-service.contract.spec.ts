@@ -6,6 +6,7 @@ import { importProvidersFrom } from '@angular/core';
 import { TestBed, getTestBed } from '@angular/core/testing';
 import { BrowserTestingModule, platformBrowserTesting } from '@angular/platform-browser/testing';
 import { Router } from '@angular/router';
+import { NEVER } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BfaApiModule } from '../../src/app/api/bfa/bfa-api.module';
 import { InternalApiModule } from '../../src/app/api/internal/internal-api.module';
@@ -63,7 +64,7 @@ describe('document domain against the test server', () => {
         },
         { provide: PermissionQuery, useValue: { hasDocumentPermission: () => true } },
         { provide: NavigationService, useValue: { navigate } },
-        { provide: Router, useValue: { url: '/' } },
+        { provide: Router, useValue: { url: '/', events: NEVER } },
         { provide: LatestListAccess, useValue: { getLatestList: async () => undefined } },
         { provide: VaultQuery, useValue: { getFirstActiveVaultId: () => 'vault-finance' } },
         { provide: UserService, useValue: { fetchUser: async () => undefined } },
