@@ -343,9 +343,9 @@ describe('folder mirror against the desktop handlers', () => {
     expect(await mirror.syncLocalDocument(document.id, true)).toBe(true);
     expect(await readFile(copy, 'utf8')).toBe('the colleague\'s version');
     await until(() => seen.slice(eventsBefore).some((event) => event.endsWith(`${VAULT_FOLDER}/desktop/${name}`)), 'the rewritten copy');
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The watcher reports the rewritten copy a while after it settled; a loaded machine takes longer.
+    await expect.poll(() => mirror.confirmWorkingCopy(document.id, false), { timeout: 10_000 }).toBe('confirmed');
     expect(await workingContent()).toBe('the colleague\'s version');
-    expect(await mirror.confirmWorkingCopy(document.id, false)).toBe('confirmed');
     expect(dialogs.length).toBe(dialogsBefore);
     await checkIn();
     await rm(copy);
