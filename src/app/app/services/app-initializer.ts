@@ -15,17 +15,9 @@ import { API_CONFIG } from '../../api/config/api.config';
 import { isSignInStart } from '../bootstrap/sign-in-start';
 import { VersionCheck } from './version-check';
 import { AuthService } from '../../session/services/auth.service';
+import { addressSegments } from '../../core/utils/address-segments';
 
 const LOGIN_SEGMENTS = ['auth', 'login'] as const;
-
-/** The router encodes segments itself; an already encoded one would be encoded twice. */
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
 
 /**
  * Runs before the root component exists: partner id, the version check, language, and the start
@@ -70,10 +62,7 @@ export async function appInitializer(): Promise<void> {
   });
   const segments = signedOutForUpdate
     ? [...LOGIN_SEGMENTS]
-    : start.pathname
-        .split('/')
-        .filter((segment) => segment.length > 0)
-        .map(decodeSegment);
+    : addressSegments(start.pathname);
 
   try {
     const culture = await languageService.setCurrentLanguage();

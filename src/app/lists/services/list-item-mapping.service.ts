@@ -10,6 +10,7 @@ import { VaultQuery } from '../../core/state/vault.query';
 import { AuthQuery } from '../../session/state/auth.query';
 import { getLayoutUrl } from '../../shell/services/layout-url';
 import { ListItem, ListItemMetaType, ListItemNavigationHistoryItem } from '../models/list-item';
+import { addressSegments } from '../../core/utils/address-segments';
 import { CONTACT_HISTORY_SUBTITLE, LIST_ENTRY_KIND, VAULT_HISTORY_TITLE } from '../models/list-item-routes';
 import { toListItemDate } from './list-item-formatting';
 
@@ -236,10 +237,7 @@ export class ListItemMappingService {
 
   /** The route holds its ids encoded; the history keeps segments as the router takes them. */
   getListItemHistoryPathByLink(route: string): string[] {
-    return route
-      .split('/')
-      .filter((segment) => segment !== '')
-      .map(decodeURIComponent);
+    return addressSegments(route);
   }
 
   getTitleAndExtensionByDocumentName(name: string | undefined): { titleWithoutExtension?: string; titleExtension?: string } {

@@ -7,32 +7,14 @@ import { NavigationHistoryInput, HistoryService } from './history.service';
 import { getLayoutUrl, getLayoutUrlSegments } from './layout-url';
 import { NavigationError } from './navigation-error';
 import { NavigationTakeover } from './navigation-takeover';
+import { addressSegments } from '../../core/utils/address-segments';
 
 const SEPARATOR = '/';
 
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
-/**
- * A path text is in address form (a list item's link, the router's address): its segments are decoded,
- * so that the router, which encodes every segment it is given, encodes an id once.
- */
-function toSegments(path: string): string[] {
-  return path
-    .split(SEPARATOR)
-    .filter((segment) => segment.length > 0)
-    .map(decodeSegment);
-}
-
-/** A text target is a path text; a list holds segments as they are, an id with "/" included, unless it starts with "/". */
+/** A text target is a path text in address form (a list item's link, the router's address); a list holds segments as they are, an id with "/" included, unless it starts with "/". */
 function targetSegments(target: string | readonly string[]): string[] {
-  if (typeof target === 'string') return toSegments(target);
-  return target.flatMap((command) => (command.startsWith(SEPARATOR) ? toSegments(command) : [command]));
+  if (typeof target === 'string') return addressSegments(target);
+  return target.flatMap((command) => (command.startsWith(SEPARATOR) ? addressSegments(command) : [command]));
 }
 
 /** Navigation that puts callers' paths into the route tree of the current layout and keeps the app's history. */
@@ -66,7 +48,7 @@ export class NavigationService implements SessionNavigation {
     // Replacing the address is kept only between pages under the same parent address.
     if (options.replaceUrl && !skipReplaceCheck) {
       const parentOf = (path: string[]) => path.slice(0, -1).join(SEPARATOR);
-      const current = toSegments(this.currentPath());
+      const current = addressSegments(this.currentPath());
       if (parentOf(current) !== parentOf(segments)) delete options.replaceUrl;
     }
 
@@ -81,7 +63,7 @@ export class NavigationService implements SessionNavigation {
     if (!entry) return;
     const callback = entry.onAfterBackNavigation;
 
-    const current = SEPARATOR + getLayoutUrl(toSegments(this.currentPath()), false);
+    const current = SEPARATOR + getLayoutUrl(addressSegments(this.currentPath()), false);
     const entryAddress = (SEPARATOR + entry.path.join(SEPARATOR)).replace(/\/{2,}/g, SEPARATOR);
     if (entryAddress === current) {
       this.historyService.removeLatestHistoryItem();
@@ -107,7 +89,7 @@ export class NavigationService implements SessionNavigation {
   }
 
   navigateToListItem(id: string): Promise<boolean> {
-    const segments = toSegments(this.currentPath());
+    const segments = addressSegments(this.currentPath());
     segments.splice(Math.max(segments.length - 1, 0), 1, id);
     return this.navigate(segments, { replaceUrl: true }, true);
   }

@@ -13,13 +13,13 @@ import { AnnotationService } from './annotation.service';
 import { AnnotationQuery } from '../state/annotation.query';
 import { DocumentViewState } from './document-view-state';
 import { DocumentViewEvents } from './document-view-events';
+import { addressSegments } from '../../core/utils/address-segments';
 
 type AnyList = PaginatedList<object>;
 
 /** The address's path segments, without the empty one before the first slash. */
 export function pathSegments(url: string): string[] {
-  const path = url.split(/[?#]/)[0];
-  return path.split('/').filter((segment) => segment !== '').map(decodeURIComponent);
+  return addressSegments(url.split(/[?#]/)[0]);
 }
 
 /** The documents beside the shown one: the list the page shows, or a fixed list of ids, and moving to them. */
