@@ -82,8 +82,7 @@ export const SWEPT_OPERATIONS: readonly SweptOperation[] = [
 
   // People.
   { operation: 'VaultsGetMembers', area: 'people', screen: 'vault administration, members', step: 'open a vault\'s user administration', path: 'administration', param: 'vaultId' },
-  // Not late yet: after a late answer for a vault left, that vault's groups do not show on the next visit (open fault).
-  { operation: 'VaultsGetUserGroups', area: 'people', screen: 'vault administration, groups', step: 'open a vault\'s user administration', path: 'administration', param: 'vaultId', modes: ['fails-once', 'refused-until-cleared'] },
+  { operation: 'VaultsGetUserGroups', area: 'people', screen: 'vault administration, groups', step: 'open a vault\'s user administration', path: 'administration', param: 'vaultId' },
   { operation: 'UserGroupsGetMembers', area: 'people', screen: 'user group, members', step: 'tap a user group', path: 'userGroup', param: 'userGroupId' },
   { operation: 'contactGetList', area: 'people', screen: 'me page, contacts', step: 'tap "Contacts" on the me page', path: 'contacts' },
   { operation: 'contactGetContact', area: 'people', screen: 'contact, joint vaults', step: 'tap a contact', path: 'contact', param: 'userId' },

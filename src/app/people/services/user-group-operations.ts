@@ -40,6 +40,7 @@ export async function fetchUserGroups(injector: Injector, vaultId: string): Prom
       const reply = await firstValueFrom(injector.get(ApiVaultsService).VaultsGetUserGroups({ vaultId, Authorization: await bearer(injector) }));
       if (!isCurrent()) return;
       store.set(toUserGroups(reply).filter((group) => group.active));
+      store.update({ vaultId });
       loaded = true;
     } catch (error) {
       if (isCurrent()) console.error('Loading the user groups failed', error);

@@ -48,6 +48,17 @@ describe('UserListService', () => {
     expect(calls.filter((c) => c.startsWith('VaultsGetUserGroups'))).toHaveLength(2);
   });
 
+  it("a vault's page shows its own groups after another vault's were loaded meanwhile", async () => {
+    const { service } = setup({
+      VaultsGetUserGroups: (params) =>
+        of(params['vaultId'] === 'V1' ? [group('g1', 'Finance')] : [{ ...group('g9', 'Projects'), vaultId: 'V9' }]),
+    });
+    const first = service.getVaultUserGroupList('V1');
+    await first.startList();
+    await service.getVaultUserGroupList('V9').startList();
+    expect((await first.fetchingData(0, 40)).map((g) => g.name)).toEqual(['Finance']);
+  });
+
   it('switches the flag off at once for an empty list', async () => {
     const { service } = setup({ VaultsGetUserGroups: () => of([]) });
     const loading = new BehaviorSubject(false);

@@ -45,7 +45,9 @@ export class UserListService {
       return this.counted(this.userGroupQuery.getCount(), loading);
     });
     list.setFetchFunction(async (offset, count) => {
-      const groups = await this.userGroupQuery.getPaginatedGroups(offset, count);
+      // Another vault's list may have loaded its groups meanwhile (a late answer of a vault left, say).
+      if (this.userGroupQuery.getValue().vaultId !== vaultId) await this.userGroupService.fetchUserGroups(vaultId);
+      const groups = this.userGroupQuery.getValue().vaultId === vaultId ? await this.userGroupQuery.getPaginatedGroups(offset, count) : [];
       loading?.next(false);
       return groups;
     });

@@ -10,6 +10,8 @@ export const USER_GROUP_STORE_NAME = 'userGroup';
 export interface UserGroupState extends EntityState<UserGroup> {
   /** The member list being shown: one group's members, or the vault members in no group. */
   member: ShownMember[];
+  /** The vault whose groups are held: each vault's list reads them, and the store holds one vault's at a time. */
+  vaultId?: string;
 }
 
 export function createInitialUserGroupState(): UserGroupState {
