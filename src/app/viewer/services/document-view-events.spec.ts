@@ -79,6 +79,33 @@ describe('DocumentViewEvents', () => {
     expect(events.transform.translate).toEqual({ x: -200, y: 0 });
   });
 
+  it('a drag begun while the viewer sets up is not followed, and the next drag swipes', async () => {
+    events.setHasListSiblings(true);
+    const left = vi.fn();
+    events.swipeLeftEvent.subscribe(left);
+    const drag = () => {
+      events.handlePan(pan('panstart', -20, 0, page));
+      events.enableEvents();
+      events.handlePan(pan('panmove', -200, 0, page));
+      const followed = events.transform.translate.x;
+      events.handlePanEnd(pan('panend', -200, 0, page));
+      return followed;
+    };
+    expect(drag()).toBe(-200);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(left).toHaveBeenCalledTimes(1);
+
+    // The next document sets up while the finger is already down: the page does not follow a drag
+    // it would not take as a swipe.
+    events.disableEvents();
+    expect(drag()).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(left).toHaveBeenCalledTimes(1);
+    drag();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(left).toHaveBeenCalledTimes(2);
+  });
+
   it('a swipe in text or annotation mode pans the page instead', async () => {
     events.setHasListSiblings(true);
     const left = vi.fn();

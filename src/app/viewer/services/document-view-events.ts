@@ -62,6 +62,7 @@ export class DocumentViewEvents {
   private selectionDrag = false;
   private panStartTarget?: EventTarget | null;
   private swiped = false;
+  private panIgnored = false;
   private clickCount = 0;
   private tapTimer?: ReturnType<typeof setTimeout>;
   private pinchBase = 1;
@@ -106,6 +107,7 @@ export class DocumentViewEvents {
     this.isEnabled = false;
     this.wrapper = this.element = undefined;
     this.pressStart = undefined;
+    this.panIgnored = false;
     this.selectionDrag = false;
     clearTimeout(this.tapTimer);
     this.tapTimer = undefined;
@@ -195,7 +197,10 @@ export class DocumentViewEvents {
   // --- gestures
 
   handlePan(input: GestureInput): void {
-    if (this.ignoresPointer()) return;
+    // A drag begun while the viewer set up stays ignored to its end: followed, it would look like a
+    // swipe that is then dropped.
+    if (input.type === 'panstart') this.panIgnored = this.ignoresPointer();
+    if (this.panIgnored || this.ignoresPointer()) return;
     if (input.type === 'panstart') {
       this.panStartTarget = input.target;
       this.swiped = false;
@@ -217,7 +222,9 @@ export class DocumentViewEvents {
 
   handlePanEnd(input: GestureInput): void {
     this.panStartTarget = undefined;
-    if (this.documentViewMode === 'Drawing' || !this.isEnabled || this.selectionDrag || this.pressStart) {
+    const ignored = this.panIgnored;
+    this.panIgnored = false;
+    if (ignored || this.documentViewMode === 'Drawing' || !this.isEnabled || this.selectionDrag || this.pressStart) {
       this.selectionDrag = false;
       if (this.pressStart) {
         const start = this.pressStart;
