@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { RESERVED_CHARACTER_DOCUMENT, RESERVED_CHARACTER_VAULT_ID } from '../server/data/reserved-character-vault';
+import { RESERVED_CHARACTER_DOCUMENT, RESERVED_CHARACTER_TRASHED_DOCUMENT, RESERVED_CHARACTER_VAULT_ID } from '../server/data/reserved-character-vault';
 import { startTestServer, type TestServerHandle } from '../server/server';
 import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
 import { speaks } from '../support/culture';
@@ -67,6 +67,16 @@ describe('addresses a user opens', () => {
       }
     },
   );
+
+  it('tablet: the recycle bin of a vault whose id holds reserved characters shows its own list and title', async () => {
+    // By its address: the sample's task records, which give the dashboard its recycle-bin entry, know only the everyday vaults.
+    const page = await open('tablet', `/trash/vault/${encodeURIComponent(RESERVED_CHARACTER_VAULT_ID)}`);
+    await page.waitForURL((url) => url.pathname.includes('/trash/vault/'));
+    expect(decodedSegments(page).slice(0, 3)).toEqual(['trash', 'vault', RESERVED_CHARACTER_VAULT_ID]);
+    await page.locator(`app-list-item[data-qa="in-recycle-bin-document-list-item-${RESERVED_CHARACTER_TRASHED_DOCUMENT.name}"]`).waitFor();
+    await page.getByText('Papierkorb', { exact: true }).first().waitFor();
+    expect(await page.locator(`app-list-item[data-qa$="-item-${RESERVED_CHARACTER_DOCUMENT.name}"]`).count()).toBe(0);
+  });
 
   it.each(['/s/trash', '/s/trash/xyz'])('phone: the recycle-bin address %s without a vault leads on to the vault list', async (address) => {
     const page = await open('phone', address.replace(/^\/s/, ''));

@@ -32,3 +32,11 @@ export const RESERVED_CHARACTER_DOCUMENT: SampleDocument = {
   checkedOutDate: null,
   isInRecycleBin: false,
 };
+
+/** Its recycle bin's one document, so the recycle bin of a reserved-character address has a list to show. */
+export const RESERVED_CHARACTER_TRASHED_DOCUMENT: SampleDocument = {
+  ...RESERVED_CHARACTER_DOCUMENT,
+  id: sampleId('doc-reserved-vault-trashed'),
+  name: 'Alter Beleg Sonderzeichen.pdf',
+  isInRecycleBin: true,
+};

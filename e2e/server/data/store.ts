@@ -7,7 +7,7 @@ import { MAGNETS, type SampleMagnet } from './magnets';
 import { VIEWER_DOCUMENTS } from './viewer-documents';
 import { OVERVIEW_VAULTS, topLevelDocuments } from './overview-vaults';
 import { PREVIEW_DOCUMENTS, PREVIEW_VAULT } from './preview-documents';
-import { RESERVED_CHARACTER_DOCUMENT, RESERVED_CHARACTER_VAULT } from './reserved-character-vault';
+import { RESERVED_CHARACTER_DOCUMENT, RESERVED_CHARACTER_TRASHED_DOCUMENT, RESERVED_CHARACTER_VAULT } from './reserved-character-vault';
 import { VAULTS, type SampleVault } from './vaults';
 
 const samplesOf = (ctx?: RouteContext): SampleOptions => ctx?.samples ?? {};
@@ -37,7 +37,7 @@ export const SAMPLE = {
       ...PREVIEW_DOCUMENTS,
       ...EDITING_DOCUMENTS,
       ...(samplesOf(ctx).bigTopLevelVault ? bigTopLevelVaultDocuments() : []),
-      ...(samplesOf(ctx).reservedCharacterVault ? [RESERVED_CHARACTER_DOCUMENT] : []),
+      ...(samplesOf(ctx).reservedCharacterVault ? [RESERVED_CHARACTER_DOCUMENT, RESERVED_CHARACTER_TRASHED_DOCUMENT] : []),
     ],
   },
 } as const;

@@ -8,8 +8,15 @@ import type { ToolbarTab } from '../models/toolbar-tab';
 import { TagGroupDefinition, Vault } from '../models/vault.model';
 import { vaultMediumIconPath } from '../models/vault-icon-path';
 import { VaultState, VaultStore } from './vault.store';
+import { addressSegments } from '../utils/address-segments';
 
 const ADMINISTRATION_RELATION = 'VaultsAdministration';
+
+/** The address holds `trash/vault/<id>` with the id as a whole segment, decoded, as the router writes it. */
+function isTrashAddressOf(url: string, vaultId: string): boolean {
+  const segments = addressSegments(url.split(/[?#]/)[0]);
+  return segments.some((segment, i) => segment === 'trash' && segments[i + 1] === 'vault' && segments[i + 2] === vaultId);
+}
 
 @Injectable({ providedIn: 'root' })
 export class VaultQuery extends EntityQuery<Vault, VaultState> {
@@ -47,7 +54,7 @@ export class VaultQuery extends EntityQuery<Vault, VaultState> {
 
   /** The address is read when the active vault emits; a later change of address alone says nothing. */
   readonly isTrashVaultActive$: Observable<boolean> = this.activeVault$.pipe(
-    map((vault) => !!vault?.id && this.router.url.includes(`/trash/vault/${vault.id}`)),
+    map((vault) => !!vault?.id && isTrashAddressOf(this.router.url, vault.id)),
   );
 
   getVaultNameById(vaultId: string | undefined): string | undefined {

@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -395,6 +396,18 @@ describe('VaultQuery', () => {
     expect(fresh).toEqual([true]);
     s.store.setActive(['v1']);
     expect(trash).toEqual([false, true]);
+  });
+
+  it.each([
+    ['Akten/2026 & mehr', '/trash/vault/Akten%2F2026%20%26%20mehr/documents', true],
+    ['v1', '/trash/vault/v10/documents', false],
+    ['v1', '/s/trash/vault/v1', true],
+  ])('vault %j is the trash vault at %s: %s', async (id, address, expected) => {
+    const s = setup();
+    s.store.set([ready(id, 'Vault')]);
+    await TestBed.inject(Router).navigateByUrl(address);
+    s.store.setActive([id]);
+    expect(await firstValueFrom(s.query.isTrashVaultActive$)).toBe(expected);
   });
 
   it('offers the administration tab only once the relation has arrived', () => {
