@@ -66,7 +66,8 @@ export const SWEPT_OPERATIONS: readonly SweptOperation[] = [
   { operation: 'DocumentsWithLinksGet', area: 'document', screen: 'viewer (actions by right)', step: 'tap a document in a magnet\'s list', path: 'document', param: 'id' },
   { operation: 'documentGetDocument', area: 'document', screen: 'viewer (check-out state, chat right)', step: 'tap a document in a magnet\'s list', path: 'document', param: 'documentId' },
   { operation: 'DocumentsGetAccessibleStamps', area: 'document', screen: 'viewer, stamp offer', step: 'tap a document in a magnet\'s list', path: 'document', param: 'documentId' },
-  { operation: 'DocumentsGetAssigns', area: 'document', screen: 'viewer, assignment marks', step: 'tap a document in a magnet\'s list', path: 'document', param: 'documentId' },
+  // Opened from its list the viewer finds the list's assignments held: only an address asks for them again.
+  { operation: 'DocumentsGetAssigns', area: 'document', screen: 'viewer, assignment marks', step: 'open a document by its address', path: 'documentByAddress', param: 'documentId' },
   { operation: 'DocumentsGetTextItems', area: 'document', screen: 'viewer, text layer', step: 'tap a document in a magnet\'s list', path: 'document', param: 'documentId' },
   { operation: 'DocumentsGetPreviewImage', area: 'document', screen: 'viewer, page image', step: 'tap a document in a magnet\'s list', path: 'document', param: 'documentId' },
   { operation: 'DocumentsGetAnnotations', area: 'document', screen: 'viewer, annotations', step: 'tap a document in a magnet\'s list', path: 'document', param: 'documentId' },

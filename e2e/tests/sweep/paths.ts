@@ -1,7 +1,7 @@
 // The everyday paths of the sweep, one file per area under paths/.
 import { chatQuestion, vaultChat } from './paths/chat';
 import type { SweepPath } from './paths/common';
-import { document, documentShare, documentTags } from './paths/document';
+import { document, documentByAddress, documentShare, documentTags } from './paths/document';
 import { administration, contact, contacts, userGroup } from './paths/people';
 import { globalSearch, storedSearch, storedSearches, vaultSearch } from './paths/search';
 import { signIn, start } from './paths/start';
@@ -20,6 +20,7 @@ export const PATHS = {
   explorer,
   magnet,
   document,
+  documentByAddress,
   documentTags,
   documentShare,
   globalSearch,

@@ -1,6 +1,6 @@
 import { qa } from '../../../support/session';
 import { ARRIVAL_MS, type Layout, type Walk } from '../walk';
-import { FINANCE, INVOICES, INVOICE_1001, INVOICE_1002, type SweepPath, type SweptObject, goInApp, openSeeded, pathOf, selectedDocument, tapUntil, titles, tokenOf, visible } from './common';
+import { FINANCE, INVOICES, INVOICE_1001, INVOICE_1002, type SweepPath, type SweptObject, goInApp, openSeeded, pathOf, selectedDocument, tapUntil, titles, tokenOf, vaultRow, visible } from './common';
 import { tapUntilShown } from './vault';
 
 /** The magnet's documents: beside its sub-magnets on a tablet, on a tab of their own on a phone. */
@@ -46,6 +46,24 @@ export const document: SweepPath = {
   content: async (walk, document) => {
     await standsOnDocument(walk, document);
     await visible(qa(walk.page, 'page-image-page-1')).first().waitFor({ timeout: 15_000 });
+  },
+};
+
+/**
+ * A document opened by its address within the app, from a page without its list: a magnet's list asks
+ * for its rows' assignments itself, so opened from there the viewer finds them held and asks nothing.
+ */
+export const documentByAddress: SweepPath = {
+  ...document,
+  arrive: async (walk) => {
+    await openSeeded(walk, '/me/vaults');
+    await vaultRow(walk.page, FINANCE).waitFor({ timeout: ARRIVAL_MS });
+  },
+  take: (walk, document) => goInApp(walk, `/magnets/vault/${FINANCE.id}/magnet/${INVOICES.id}/document/${document.id}`),
+  moveOn: (walk, to) => goInApp(walk, `/magnets/vault/${FINANCE.id}/magnet/${INVOICES.id}/document/${to.id}`),
+  again: async (walk) => {
+    await goInApp(walk, '/me/vaults');
+    await vaultRow(walk.page, FINANCE).waitFor({ timeout: 15_000 });
   },
 };
 
