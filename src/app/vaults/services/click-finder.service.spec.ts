@@ -1,3 +1,4 @@
+import { Router } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -254,7 +255,7 @@ describe('ClickFinderService: server operations', () => {
     expect((await tagOnly)?.nodeId).toBe('root-t');
   });
 
-  it('a failed root fetch holds no entry for the vault, shows one message, and the next visit asks again', async () => {
+  it('a failed root fetch holds no entry for the vault, shows one message, and the next visit asks again, not a listener before it', async () => {
     const s = setup();
     s.store.update({ vaultRootNodes: { v1: [{ ...TAG_ROOT, icon: 'properties' }], other: [] } });
     const forced = s.service.fetchVaultRootNodesIfNotExists('v1', true);
@@ -267,6 +268,12 @@ describe('ClickFinderService: server operations', () => {
     expect(Object.keys(s.store.getValue().vaultRootNodes)).toEqual(['other']);
     expect(s.dialog.showError).toHaveBeenCalledTimes(2);
 
+    // Asked again by a listener before the user's next step: nothing is sent and nothing more is said.
+    expect(await s.service.fetchVaultRootNodesIfNotExists('v2')).toBe(false);
+    s.http.expectNone(ROOT + '/vaults/v2/click-finder-nodes');
+    expect(s.dialog.showError).toHaveBeenCalledTimes(2);
+
+    await TestBed.inject(Router).navigateByUrl('/').catch(() => undefined);
     const again = s.service.fetchVaultRootNodesIfNotExists('v2');
     (await s.request('POST', '/vaults/v2/click-finder-nodes')).flush([DOC_ROOT]);
     expect(await again).toBe(true);

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { NavigationStart, Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 import { ServerErrorCode, serverErrorCodeOf, serverErrorMessageKey } from '../../api/errors/server-error-code';
 import { ApiRecord } from '../../api/models/common.model';
 import { ICONS } from '../../core/icons/icons';
@@ -23,6 +24,7 @@ import { ClickFinderStore } from '../state/click-finder.store';
 import { TagQuery } from '../../documents/state/tag.query';
 import { VaultQuery } from '../../core/state/vault.query';
 import { LatestRequest } from '../../core/utils/latest-request';
+import { SettledFailures } from '../../core/utils/settled-failures';
 
 const NODE_LOADING_ERROR = 'ERROR.CLICK_FINDER_NODE_LOADING';
 
@@ -49,19 +51,27 @@ export class ClickFinderService {
   /** Only the latest child-node request writes `nodes`. */
   private readonly nodeRequests = new LatestRequest();
 
+  /** A failed root fetch settles for its vault until the user's next step. */
+  private readonly rootFailures = new SettledFailures<string>();
+
+  constructor() {
+    this.rootFailures.forgetOn(inject(Router).events.pipe(filter((event) => event instanceof NavigationStart)));
+  }
+
   /**
    * The vault's root nodes, unless held or forced. A failure settles for the vault: its entry goes (an
-   * empty list held for it would hide the roots until a restart), one message shows, and the next visit
-   * asks again. False when the server did not answer.
+   * empty list held for it would hide the roots until a restart), one message shows, and only a forced
+   * ask or the user's next step asks again. False when the server did not answer.
    */
   async fetchVaultRootNodesIfNotExists(vaultId: string, force = false): Promise<boolean> {
     if (!force && Object.prototype.hasOwnProperty.call(this.store.getValue().vaultRootNodes, vaultId)) return true;
+    if (!this.rootFailures.mayFetch(vaultId, force)) return false;
     let rootNodes: ClickFinderNode[];
     try {
       rootNodes = await this.requestNodes(vaultId, [], true);
     } catch (error) {
       console.error(error);
-      this.dialog.showError(NODE_LOADING_ERROR, error);
+      if (this.rootFailures.settle(vaultId)) this.dialog.showError(NODE_LOADING_ERROR, error);
       const held = this.store.getValue().vaultRootNodes;
       if (Object.prototype.hasOwnProperty.call(held, vaultId)) {
         const { [vaultId]: _failed, ...rest } = held;
@@ -69,6 +79,7 @@ export class ClickFinderService {
       }
       return false;
     }
+    this.rootFailures.forget(vaultId);
     this.store.update((state) => ({ vaultRootNodes: { ...state.vaultRootNodes, [vaultId]: rootNodes } }));
     return true;
   }
