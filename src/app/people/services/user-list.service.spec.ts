@@ -59,6 +59,18 @@ describe('UserListService', () => {
     expect((await first.fetchingData(0, 40)).map((g) => g.name)).toEqual(['Finance']);
   });
 
+  it("a vault's member list pages its own members after another vault's were loaded meanwhile", async () => {
+    const member = (id: string, name: string) => ({ id, userId: `u-${id}`, userFullName: name });
+    const { service, calls } = setup({
+      VaultsGetMembers: (params) => of(params['vaultId'] === 'V1' ? [member('m1', 'Finance member')] : [member('m9', 'Projects member')]),
+    });
+    const shown = service.getVaultMemberList('V1');
+    await shown.startList();
+    await service.getVaultMemberList('V9').startList();
+    expect((await shown.fetchingData(0, 40)).map((m) => m.userFullName)).toEqual(['Finance member']);
+    expect(calls.filter((c) => c.startsWith('VaultsGetMembers'))).toHaveLength(3);
+  });
+
   it('switches the flag off at once for an empty list', async () => {
     const { service } = setup({ VaultsGetUserGroups: () => of([]) });
     const loading = new BehaviorSubject(false);

@@ -83,9 +83,17 @@ export class UserListService {
       await this.memberService.fetchMembers(vaultId);
       return this.memberQuery.getAll().length;
     }, true);
-    list.setFetchFunction((offset, count) => this.memberQuery.getPaginatedMembers(offset, count), true);
+    list.setFetchFunction(async (offset, count) => {
+      // The store holds the vault fetched last: a reload of another vault's list may have written it meanwhile.
+      if (!this.holdsMembersOf(vaultId)) await this.memberService.fetchMembers(vaultId);
+      return this.holdsMembersOf(vaultId) ? this.memberQuery.getPaginatedMembers(offset, count) : [];
+    }, true);
     this.recountOnReload(list, subscriptions);
     return list;
+  }
+
+  private holdsMembersOf(vaultId: string): boolean {
+    return this.memberQuery.getAll()[0]?.vaultId === vaultId;
   }
 
   /** No page follows a count of 0, so nothing else would switch the flag off. */
