@@ -65,6 +65,11 @@ describe('folder mirror against the desktop handlers', () => {
   const dialogs: { vaultId: string; target: string; names: string[] }[] = [];
   const toasts: string[] = [];
   const seen: string[] = [];
+  /** The mirror's handling of the events seen: it asks the server, so it ends a while after the event. */
+  const handling = new Set<Promise<void>>();
+  const eventsHandled = async () => {
+    while (handling.size) await Promise.all([...handling]);
+  };
   let openDialogs = 0;
 
   const api = (path: string) => `${server.url}/internal${path}`;
@@ -174,7 +179,9 @@ describe('folder mirror against the desktop handlers', () => {
     expect(await mirror.files.createVaultDirectories([VAULT])).toBe(true);
     connectFolderWatcher(bridge, (event) => {
       seen.push(`${event.type} ${event.relativePath}`);
-      void mirror.handleFsEvent(event);
+      const handled = mirror.handleFsEvent(event);
+      handling.add(handled);
+      void handled.finally(() => handling.delete(handled));
     });
     await until(() => watcher.ready, 'the watcher');
   }, 30_000);
@@ -332,6 +339,8 @@ describe('folder mirror against the desktop handlers', () => {
     await checkOut();
     expect(await mirror.syncLocalDocument(document.id, true)).toBe(true);
     await until(() => seen.includes(`add ${VAULT_FOLDER}/desktop/${name}`), 'the new copy');
+    // Handled while the document is checked out: handled after the check-in below, it would be a new file to import.
+    await eventsHandled();
     // Checked in while the copy stayed behind; a colleague publishes a newer version.
     await checkIn();
     await checkOut();
