@@ -9,7 +9,7 @@ async function openInProgressList(page: Page, small = false): Promise<void> {
   // The session is kept across the reload, as after any restart.
   await page.goto(`${appUrl()}${small ? '/s' : ''}/vaults/detail/${VAULT}/in-progress`);
   // Drops count once the server's answer has allowed imports into the list.
-  await page.locator('[appdropimport] [data-qa="in-progress-list"]').waitFor();
+  await page.locator('[appdropimport][droppable] [data-qa="in-progress-list"]').waitFor();
 }
 
 /** Drops files on an element the way the desktop's drag and drop hands them over. */

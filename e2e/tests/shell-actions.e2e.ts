@@ -53,7 +53,7 @@ describe('import through the action button', () => {
     await signIn(page);
     await page.goto(`${appUrl()}/vaults/detail/${VAULT}/in-progress`);
     // The list's own button sits beside it, once the server's answer has allowed imports.
-    await page.locator('[appdropimport] [data-qa="in-progress-list"]').waitFor();
+    await page.locator('[appdropimport][droppable] [data-qa="in-progress-list"]').waitFor();
     await qa(page, 'content-fab').click();
     await qa(page, 'content-fab-item-import').click();
 

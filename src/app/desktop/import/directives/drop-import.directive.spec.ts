@@ -10,13 +10,14 @@ import { DRAG_OVER_SETTLE_MS, DroppedFiles, DropImportDirective } from './drop-i
 @Component({
   imports: [DropImportDirective],
   template: `
-    <div class="row" [appDropImport]="target()" [dropImportVaultId]="vaultId()"><span class="child">a</span><span class="child">b</span></div>
+    <div class="row" [appDropImport]="target()" [dropImportVaultId]="vaultId()" [dropImportDisabled]="disabled()"><span class="child">a</span><span class="child">b</span></div>
     <div class="form-area" appDropImport="" [dropImportByHost]="true" (dropped)="taken.push($event)"></div>
   `,
 })
 class HostComponent {
   readonly target = signal<ImportTarget | ''>('InProgress');
   readonly vaultId = signal<string | undefined>('v7');
+  readonly disabled = signal(false);
   readonly taken: DroppedFiles[] = [];
 }
 
@@ -76,6 +77,28 @@ describe('DropImportDirective', () => {
     expect(showImportDialog).toHaveBeenCalledWith(files, 'v7', undefined, { id: 'InProgress', name: 'InProgress' });
     expect(checkIn).toHaveBeenCalledWith('d1');
     expect(row.getAttribute('droppable')).toBe('true');
+  });
+
+  it('while disabled is no drop target: a drop is left to the page, and enabling it takes the next', async () => {
+    const { fixture, row } = render();
+    fixture.componentInstance.disabled.set(true);
+    fixture.detectChanges();
+    expect(row.hasAttribute('droppable')).toBe(false);
+    const files = [importFile('a.pdf')];
+    const over = dragEvent('dragover', transfer({ files, items: fileItems(files) }));
+    const drop = dragEvent('drop', transfer({ files, items: fileItems(files) }));
+    row.dispatchEvent(over);
+    row.dispatchEvent(drop);
+    await settle();
+    expect([over.defaultPrevented, drop.defaultPrevented]).toEqual([false, false]);
+    expect(showImportDialog).not.toHaveBeenCalled();
+
+    fixture.componentInstance.disabled.set(false);
+    fixture.detectChanges();
+    expect(row.getAttribute('droppable')).toBe('true');
+    row.dispatchEvent(dragEvent('drop', transfer({ files, items: fileItems(files) })));
+    await settle();
+    expect(showImportDialog).toHaveBeenCalledTimes(1);
   });
 
   it('passes a magnet record on unchanged', async () => {

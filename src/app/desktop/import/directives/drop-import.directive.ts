@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, HostListener, inject, input, OnInit, output, Renderer2 } from '@angular/core';
+import { DestroyRef, Directive, effect, ElementRef, HostListener, inject, input, OnInit, output, Renderer2 } from '@angular/core';
 import { BehaviorSubject, debounceTime, distinctUntilChanged, skip } from 'rxjs';
 import { DialogService } from '../../../core/services/dialog.service';
 import { CheckedOutDocumentService } from '../../checkout/services/checked-out-document.service';
@@ -37,6 +37,8 @@ export class DropImportDirective implements OnInit {
   readonly dropImportVaultId = input<string | undefined>(undefined);
   /** Set by hosts that bind `dropped` and take the files themselves instead of the dialog. */
   readonly dropImportByHost = input(false);
+  /** Off while the user may not import here: the element then behaves as if it were no drop target. */
+  readonly dropImportDisabled = input(false);
   readonly dropped = output<DroppedFiles>();
 
   readonly dragOverClass$ = new BehaviorSubject<boolean>(false);
@@ -48,8 +50,16 @@ export class DropImportDirective implements OnInit {
   private readonly checkedOut = inject(CheckedOutDocumentService);
   private readonly dialog = inject(DialogService);
 
+  constructor() {
+    effect(() => {
+      if (this.dropImportDisabled()) {
+        this.renderer.removeAttribute(this.element, 'droppable');
+        this.dragOverClass$.next(false);
+      } else this.renderer.setAttribute(this.element, 'droppable', 'true');
+    });
+  }
+
   ngOnInit(): void {
-    this.renderer.setAttribute(this.element, 'droppable', 'true');
     const subscription = this.dragOverClass$
       .pipe(skip(1), debounceTime(DRAG_OVER_SETTLE_MS), distinctUntilChanged())
       .subscribe((over) => this.highlight(over));
@@ -63,6 +73,7 @@ export class DropImportDirective implements OnInit {
   @HostListener('dragenter', ['$event'])
   @HostListener('dragover', ['$event'])
   onFileDragOver(event: DragEvent): void {
+    if (this.dropImportDisabled()) return;
     event.preventDefault();
     event.stopPropagation();
     if (carriesFiles(event.dataTransfer)) {
@@ -76,6 +87,7 @@ export class DropImportDirective implements OnInit {
   /** Moving from the element onto one of its children is no leaving. */
   @HostListener('dragleave', ['$event'])
   onFileDragLeave(event?: DragEvent): void {
+    if (this.dropImportDisabled()) return;
     const next = event?.relatedTarget;
     if (next instanceof Node && this.element.contains(next)) return;
     this.dragOverClass$.next(false);
@@ -83,6 +95,7 @@ export class DropImportDirective implements OnInit {
 
   @HostListener('drop', ['$event'])
   async onFileDrop(event: DragEvent): Promise<void> {
+    if (this.dropImportDisabled()) return;
     this.dragOverClass$.next(false);
     this.renderer.removeClass(this.element, 'drag-over');
     this.renderer.removeClass(this.element, 'drag-over-denied');

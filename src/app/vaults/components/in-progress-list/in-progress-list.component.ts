@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ICONS } from '../../../core/icons/icons';
@@ -16,7 +15,6 @@ import { HeldDocumentListBase, HeldListSource } from '../held-document-list/held
 @Component({
   selector: 'app-in-progress-list',
   imports: [
-    NgTemplateOutlet,
     TranslatePipe,
     ListComponent,
     BeginnersHelpComponent,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ICONS } from '../../../core/icons/icons';
 import { DropImportDirective } from '../../../desktop/import/directives/drop-import.directive';
@@ -15,16 +14,10 @@ import { HeldDocumentListBase, HeldListSource } from '../held-document-list/held
 /** The documents at the top level of the vault of the route, page by page, with import when allowed. */
 @Component({
   selector: 'app-top-level-vault-documents',
-  imports: [NgTemplateOutlet, TranslatePipe, ListComponent, BeginnersHelpComponent, PageActionMenuComponent, DropImportDirective],
+  imports: [TranslatePipe, ListComponent, BeginnersHelpComponent, PageActionMenuComponent, DropImportDirective],
   template: `
-    @if (canImport()) {
-      <div class="list-area" appDropImport="Documents" [dropImportVaultId]="activeVaultId">
-        <ng-container *ngTemplateOutlet="list" />
-      </div>
-    } @else {
-      <div class="list-area"><ng-container *ngTemplateOutlet="list" /></div>
-    }
-    <ng-template #list>
+    <!-- One list whether or not the user may import: re-created when the right arrives, it lost the click on its row. -->
+    <div class="list-area" appDropImport="Documents" [dropImportVaultId]="activeVaultId" [dropImportDisabled]="!canImport()">
       <app-list
         data-qa="top-level-vault-document-list"
         listName="TOP_LEVEL_VAULT_DOCUMENTS"
@@ -39,7 +32,7 @@ import { HeldDocumentListBase, HeldListSource } from '../held-document-list/held
         (reload)="reload()"
         (fetchMoreItems)="fetchMoreDocuments($event)"
       />
-    </ng-template>
+    </div>
     <ng-template #beginnersHelp>
       <app-beginners-help
         data-qa="beginners-help-top-level-vault-document-list"
