@@ -77,7 +77,7 @@ export async function signInToVaults(page: Page, server: string, userName: strin
   await qa(page, 'splash-screen').waitFor({ state: 'detached' });
 }
 
-async function issueToken(server: string): Promise<string> {
+export async function issueToken(server: string): Promise<string> {
   const response = await fetch(`${server}/internal/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -1,7 +1,7 @@
 // The objects, types and steps the areas' paths share.
 import type { Locator, Page } from 'playwright-core';
 import { sampleId } from '../../../server/data/sample-ids';
-import { qa } from '../../../support/session';
+import { issueToken, qa, seedSession } from '../../../support/session';
 import { ARRIVAL_MS, pause, type Walk } from '../walk';
 
 /** One object a path leads to: a vault, a magnet, a document. */
@@ -67,41 +67,12 @@ function store<T = Record<string, unknown>>(page: Page, name: string): Promise<T
 export const activeVaults = async (page: Page) => (await store<{ active?: string[] }>(page, 'vault'))?.active ?? [];
 export const selectedDocument = async (page: Page) => (await store<{ selected?: string }>(page, 'document'))?.selected ?? '';
 
-/** A token of the signed-in user on the walk's server, for the page's session and the sweep's own server steps. */
-export async function tokenOf(walk: Walk): Promise<string> {
-  const response = await fetch(`${walk.server}/internal/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ authenticationType: 'Username', userName: 'anna@pelora.test', password: 'pelora' }),
-  });
-  return (await response.json()) as string;
-}
+/** A token of the signed-in user on the walk's server, for the sweep's own server steps. */
+export const tokenOf = (walk: Walk): Promise<string> => issueToken(walk.server);
 
 /** A session as an earlier run left it behind: signed in on the walk's scope, the layout's viewport flag set. */
-export async function seedWalk(walk: Walk): Promise<void> {
-  const token = await tokenOf(walk);
-  const servers = [{ url: walk.server, displayUrl: new URL(walk.server).host, name: 'Local', selected: true, successfulLoggedIn: true, loginCount: 1 }];
-  const auth = {
-    token,
-    tokenExpiresTs: Date.now() + 3_600_000,
-    isLoggedIn: true,
-    userId: 'u-anna',
-    organisationId: 'org-main',
-    rememberUser: false,
-    fullName: 'Anna Berger',
-    languageCultureName: 'de-DE',
-  };
-  const extra = walk.layout === 'phone' ? { browser: { hasSmallViewport: true } } : {};
-  await walk.page.addInitScript(
-    ([serverList, session, more]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('pelora', JSON.stringify({ servers: serverList }));
-      localStorage.setItem('pelora-stores', JSON.stringify({ auth: session, ...more }));
-    },
-    [servers, auth, extra] as const,
-  );
-}
+export const seedWalk = (walk: Walk): Promise<void> =>
+  seedSession(walk.page, walk.server, walk.layout === 'phone' ? { browser: { hasSmallViewport: true } } : {});
 
 /** Moves within the app, as its own links do, so what it holds in memory stays. */
 export async function goInApp(walk: Walk, path: string): Promise<void> {
