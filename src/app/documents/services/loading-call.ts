@@ -15,7 +15,7 @@ export async function callWhileLoading<T>(
   try {
     return await call();
   } catch (error) {
-    console.error(`${errorKey}: `, error);
+    // The error toast logs the failure with its message.
     dialog.showError(errorKey, error);
     return failed;
   } finally {

@@ -354,19 +354,18 @@ export class AuthService implements OnDestroy {
    * The callers get "" at once, and their calls fail without leaving (no token); the expiry message
    * comes after the sign-out and the login page, so it is the last word rather than their failures.
    */
-  private async endExpiredSession(): Promise<void> {
+  private endExpiredSession(): Promise<void> {
+    return this.endFailedSession('ERROR_AUTHENTICATION_EXPIRED', new Error('Token not found or not valid. Please create a new token.'));
+  }
+
+  private async endFailedSession(key: string, error?: Error): Promise<void> {
     try {
       await this.logout();
       await this.navigation.navigateToLogin();
     } finally {
-      this.dialog.showError('ERROR_AUTHENTICATION_EXPIRED', new Error('Token not found or not valid. Please create a new token.'));
+      if (error) this.dialog.showError(key, error);
+      else this.dialog.showError(key);
     }
-  }
-
-  private async endFailedSession(key: string): Promise<void> {
-    await this.logout();
-    await this.navigation.navigateToLogin();
-    this.dialog.showError(key);
   }
 
   /** Renews the Microsoft session without interaction; true when new credentials were stored. */
