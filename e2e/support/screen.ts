@@ -76,19 +76,6 @@ export async function inkOf(page: Page, locator: Locator): Promise<number> {
   }, png);
 }
 
-/** Sets the signed-in user's language before the app starts, and keeps the user record from setting it back. */
-export async function useCulture(page: Page, culture: 'de-DE' | 'en-EN'): Promise<void> {
-  await page.addInitScript((name) => {
-    const stores = JSON.parse(localStorage.getItem('pelora-stores') ?? '{}');
-    if (stores.auth) stores.auth.languageCultureName = name;
-    localStorage.setItem('pelora-stores', JSON.stringify(stores));
-  }, culture);
-  await page.route(/\/internal\/(me|users\/u-anna)(\?|$)/, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: { ...(await response.json()), languageCultureName: culture } });
-  });
-}
-
 /** Switches one operation of the test server for a scope: a delay, a failure, or both. */
 export async function controlOperation(body: { scope?: string; operation: string; delayMs?: number; times?: number; failure?: { status: number }; reset?: boolean }): Promise<void> {
   const answer = await fetch(`${apiUrl()}/__test/operations`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });

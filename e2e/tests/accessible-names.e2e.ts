@@ -3,7 +3,8 @@ import { sampleId } from '../server/data/sample-ids';
 import { describe, expect, it } from 'vitest';
 import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
 import { qa, seedSession } from '../support/session';
-import { goInApp, useCulture } from '../support/screen';
+import { speaks } from '../support/culture';
+import { goInApp } from '../support/screen';
 
 const LAYOUTS = { tablet: { width: 1280, height: 800 }, phone: VIEWPORTS.phone } as const;
 type Layout = keyof typeof LAYOUTS;
@@ -41,7 +42,7 @@ const CASES: [Layout, Culture][] = [
 
 async function open(page: Page, layout: Layout, culture: Culture, path: string): Promise<void> {
   await seedSession(page, undefined, layout === 'phone' ? { browser: { hasSmallViewport: true } } : {});
-  await useCulture(page, culture);
+  await speaks(page, culture);
   await page.goto(`${appUrl()}${PREFIX[layout]}${path}`);
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
 import { useOwnServer } from '../support/own-server';
 import { dropFilesOn, filesOnDisk } from '../support/drag';
-import { useCulture } from '../support/screen';
+import { speaks } from '../support/culture';
 import { qa, seedSession } from '../support/session';
 
 type Layout = keyof typeof VIEWPORTS;
@@ -160,7 +160,7 @@ describe('choosing the storage location and the same-name setting of an import',
     async (_name, c) => {
       const page = await browser.newPage(VIEWPORTS[c.layout], c.language === 'en' ? 'en-US' : 'de-DE', undefined, { hasTouch: c.input === 'touch' });
       await seedSession(page, server.url, c.layout === 'phone' ? { browser: { hasSmallViewport: true } } : {});
-      if (c.language === 'en') await useCulture(page, 'en-EN');
+      if (c.language === 'en') await speaks(page, 'en-EN');
       const creations: { url: string; body: Record<string, unknown> }[] = [];
       page.on('request', (request) => {
         if (request.method() === 'POST' && Object.values(CREATION_PATH).some((path) => new URL(request.url()).pathname === path)) {

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sampleId } from '../server/data/sample-ids';
 import { startTestServer, type TestServerHandle } from '../server/server';
 import { appUrl, useBrowser, VIEWPORTS } from '../support/browser';
-import { boxOf, useCulture } from '../support/screen';
+import { speaks } from '../support/culture';
+import { boxOf } from '../support/screen';
 import { qa, seedSession } from '../support/session';
 
 type Layout = keyof typeof VIEWPORTS;
@@ -42,7 +43,7 @@ describe('the stamp card\'s two views', () => {
   it.each(CASES.map((c) => [c.layout, c] as const))('%s: "Change view" switches to the simple menu and back; a stamp from it is stored', async (_layout, { layout, culture, changeView, stamp }) => {
     const page = await browser.newPage(VIEWPORTS[layout], culture === 'de-DE' ? 'de-DE' : 'en-US', undefined, { hasTouch: layout === 'phone' });
     await seedSession(page, server.url, layout === 'phone' ? { browser: { hasSmallViewport: true } } : {});
-    await useCulture(page, culture);
+    await speaks(page, culture);
     await page.goto(`${appUrl()}${viewerAddress(layout)}`);
     await qa(page, 'page-image-page-1').waitFor({ timeout: 15_000 });
     const press = (target: Locator) => (layout === 'phone' ? target.tap() : target.click());

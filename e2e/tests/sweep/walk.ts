@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ExpectStatic } from 'vitest';
 import { VIEWPORTS } from '../../support/browser';
-import { qa } from '../../support/session';
+import { qa, refuseHostedServers } from '../../support/session';
 
 export type Layout = keyof typeof VIEWPORTS;
 export const LAYOUTS: readonly Layout[] = ['tablet', 'phone'];
@@ -115,8 +115,7 @@ export async function openWalk(
   const context = await browser.newContext({ viewport: VIEWPORTS[layout], locale: 'de-DE' });
   const page = await context.newPage();
   await page.addInitScript(NOTE_MESSAGES);
-  // The built-in hosted servers are unreachable here: refused at once instead of waiting for DNS.
-  await page.route(/pelora\.example/, (route) => route.abort('addressunreachable'));
+  await refuseHostedServers(page);
   const opened = Date.now();
   const walk: Walk = {
     page,

@@ -34,7 +34,7 @@ function desktopInProgress(injector: Injector): DesktopInProgress {
       await inProgress.use((service) => service.fetchInProgressList(vaultId));
     },
     listedIds: (vaultId) =>
-      Promise.resolve(inProgress.use((service) => service.getInProgressList(vaultId)?.listItems.map((item) => item.id))).catch(() => undefined),
+      Promise.resolve(inProgress.use((service) => service.getInProgressListItemIds(vaultId)())).catch(() => undefined),
     removeListItem: (documentId) => Promise.resolve(inProgress.use((service) => service.removeListItem(documentId))).catch(() => undefined),
   };
 }

@@ -1,7 +1,8 @@
 // The objects, types and steps the areas' paths share.
 import type { Locator, Page } from 'playwright-core';
 import { sampleId } from '../../../server/data/sample-ids';
-import { issueToken, qa, seedSession } from '../../../support/session';
+import { goInApp as goInAppOn } from '../../../support/screen';
+import { issueToken, persistedStore, qa, seedSession } from '../../../support/session';
 import { ARRIVAL_MS, pause, type Walk } from '../walk';
 
 /** One object a path leads to: a vault, a magnet, a document. */
@@ -56,16 +57,8 @@ export async function titles(page: Page): Promise<string[]> {
   return texts.map((text) => text.trim()).filter(Boolean);
 }
 
-/** What one persisted store holds. */
-function store<T = Record<string, unknown>>(page: Page, name: string): Promise<T | undefined> {
-  return page.evaluate((key) => {
-    const text = localStorage.getItem(key);
-    return text === null ? undefined : (JSON.parse(text) as T);
-  }, `pelora-store:${name}`);
-}
-
-export const activeVaults = async (page: Page) => (await store<{ active?: string[] }>(page, 'vault'))?.active ?? [];
-export const selectedDocument = async (page: Page) => (await store<{ selected?: string }>(page, 'document'))?.selected ?? '';
+export const activeVaults = async (page: Page) => (await persistedStore<{ active?: string[] }>(page, 'vault'))?.active ?? [];
+export const selectedDocument = async (page: Page) => (await persistedStore<{ selected?: string }>(page, 'document'))?.selected ?? '';
 
 /** A token of the signed-in user on the walk's server, for the sweep's own server steps. */
 export const tokenOf = (walk: Walk): Promise<string> => issueToken(walk.server);
@@ -75,12 +68,7 @@ export const seedWalk = (walk: Walk): Promise<void> =>
   seedSession(walk.page, walk.server, walk.layout === 'phone' ? { browser: { hasSmallViewport: true } } : {});
 
 /** Moves within the app, as its own links do, so what it holds in memory stays. */
-export async function goInApp(walk: Walk, path: string): Promise<void> {
-  await walk.page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, `${walk.layout === 'phone' ? '/s' : ''}${path}`);
-}
+export const goInApp = (walk: Walk, path: string): Promise<void> => goInAppOn(walk.page, `${walk.layout === 'phone' ? '/s' : ''}${path}`);
 
 export async function openSeeded(walk: Walk, path: string): Promise<void> {
   await seedWalk(walk);

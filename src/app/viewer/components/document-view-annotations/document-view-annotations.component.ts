@@ -10,10 +10,8 @@ import { AnnotationCanvas } from '../../services/annotation-canvas';
 import { AnnotationEditor, AnnotationHit } from '../../services/annotation-editor';
 import { AnnotationLayerState } from '../../services/annotation-layer-state';
 import { AnnotationMenuActions } from '../../services/annotation-menu-actions';
-import { AnnotationPageSync, PageSetState } from '../../services/annotation-page-sync';
+import { AnnotationPageSync } from '../../services/annotation-page-sync';
 import { AnnotationToolDrag } from '../../services/annotation-tool-drag';
-
-export type { AnnotationHit, PageSetState };
 
 const WAIT_STEP_MS = 10;
 const LINE_TOOL_WIDTH = 24;
@@ -67,26 +65,6 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
     this.subscriptions.add(this.sync.followShownPage());
     this.subscriptions.add(this.editor.followEditableCopy());
     this.subscriptions.add(this.menuActions.follow());
-  }
-
-  get canvasSize(): Size {
-    return this.canvas.canvasSize;
-  }
-
-  get devicePixelRatio(): number {
-    return this.canvas.devicePixelRatio;
-  }
-
-  get canvasResolution(): Size {
-    return this.canvas.canvasResolution;
-  }
-
-  get fontSize(): number {
-    return this.canvas.fontSize;
-  }
-
-  get imageSize(): Size {
-    return this.canvas.imageSize;
   }
 
   /** The selected entry, read by the viewer. */
@@ -168,29 +146,13 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
     this.editor.resetSelectedItemId();
   }
 
-  getNextItemIdById(id: string): string | undefined {
-    return this.editor.getNextItemIdById(id);
-  }
-
   addTemporaryAnnotationToPage(type: AnnotationListName, data: unknown): AnnotationRecord | undefined {
     return this.editor.addTemporaryAnnotationToPage(type, data);
-  }
-
-  removeElements(ids: readonly string[]): void {
-    this.editor.removeElements(ids);
   }
 
   /** The viewer's name for removing the records it drew in one drawing session. */
   removeAnnotations(ids: readonly string[]): void {
     this.editor.removeElements(ids);
-  }
-
-  getChanges() {
-    return this.editor.getChanges();
-  }
-
-  hasChanges(): boolean {
-    return this.editor.hasChanges();
   }
 
   revertChanges(): void {
@@ -207,17 +169,7 @@ export class DocumentViewAnnotationsComponent implements AfterViewInit, OnDestro
     this.toolDrag.startLineDrag(event, handle);
   }
 
-  /** Applies a drag's total displacement (CSS pixels of the page) to the selected record. */
-  dragTo(dx: number, dy: number): void {
-    this.toolDrag.dragTo(dx, dy);
-  }
-
   // --- loading and saving
-
-  /** Loads the shown page's stored set; a second call while it loads joins the running load. */
-  getDocumentAnnotations(): Promise<void> {
-    return this.sync.getDocumentAnnotations();
-  }
 
   saveAnnotations(): Promise<void> {
     return this.sync.saveAnnotations();
